@@ -1,0 +1,29 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Gateway, union service, DES key and WeChat settings are read by src/app/config.ts from the
+// EXPO_PUBLIC_* variables at bundle time; this file holds what the native build itself needs.
+const universalLink =
+  process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK ?? 'https://app.chengwu-repair.example/wechat/';
+
+const config: ExpoConfig = {
+  name: '澄坞市房屋应急维修',
+  slug: 'chengwu-repair',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  scheme: 'chengwurepair',
+  ios: {
+    bundleIdentifier: 'cn.chengwu.repair',
+    buildNumber: '1',
+    associatedDomains: [`applinks:${new URL(universalLink).host}`],
+  },
+  android: {
+    package: 'cn.chengwu.repair',
+    versionCode: 1,
+    permissions: ['CAMERA', 'USE_BIOMETRIC', 'REQUEST_INSTALL_PACKAGES'],
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-image', 'expo-video', 'expo-sharing', 'expo-status-bar'],
+};
+
+export default config;
