@@ -16,6 +16,8 @@ const config: ExpoConfig = {
     bundleIdentifier: 'cn.chengwu.repair',
     buildNumber: '1',
     associatedDomains: [`applinks:${new URL(universalLink).host}`],
+    // Lets the WeChat installed check ask the system about the WeChat schemes.
+    infoPlist: { LSApplicationQueriesSchemes: ['weixin', 'weixinULAPI'] },
   },
   android: {
     package: 'cn.chengwu.repair',
@@ -23,7 +25,14 @@ const config: ExpoConfig = {
     permissions: ['CAMERA', 'USE_BIOMETRIC', 'REQUEST_INSTALL_PACKAGES'],
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-image', 'expo-video', 'expo-sharing', 'expo-status-bar'],
+  plugins: [
+    'expo-secure-store',
+    'expo-image',
+    'expo-video',
+    'expo-sharing',
+    'expo-status-bar',
+    ['expo-local-authentication', { faceIDPermission: '允许使用面容 ID 登录' }],
+  ],
 };
 
 export default config;

@@ -1,0 +1,177 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { badRequest, fail, ok, serverError, unauthorized } from './envelope';
+import { checkAlwaysHeaders, headerValue, TOKEN_HEADERS, displayName } from './headers';
+import { stringify } from './json';
+import type { GatewayState } from './state';
+import type { FaultRule, RecordedRequest } from './types';
+
+const TEST_PREFIX = '/__test__/';
+
+function isTestRoute(url: string): boolean {
+  return url.startsWith(TEST_PREFIX);
+}
+
+/** Keeps the last requests (not the test routes) for tests to read back. */
+export function installRequestLog(
+  app: FastifyInstance,
+  state: GatewayState,
+  server: RecordedRequest['server'],
+) {
+  app.decorateRequest('recorded', null);
+  app.addHook('onRequest', async (request) => {
+    if (isTestRoute(request.url)) return;
+    request.recorded = state.record({
+      server,
+      method: request.method,
+      url: request.url,
+      path: request.url.split('?')[0],
+      query: { ...(request.query as Record<string, unknown>) },
+      headers: { ...request.headers },
+      body: undefined,
+    });
+  });
+  app.addHook('preValidation', async (request) => {
+    if (request.recorded) request.recorded.body = request.body;
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.recorded) request.recorded.status = reply.statusCode;
+  });
+}
+
+const CUT_SAMPLE = stringify(
+  ok({ id: '12', files: [{ sysGuid: 'f7c1a2e0-0001' }], name: '锦绣花园3幢屋面渗漏维修工程' }),
+);
+
+/** Byte-wise half of the sample, cut inside a multi-byte character. */
+function halfSample(): Buffer {
+  const bytes = Buffer.from(CUT_SAMPLE, 'utf8');
+  let cut = Math.floor(bytes.length / 2);
+  while (cut < bytes.length && (bytes[cut] & 0xc0) !== 0x80) cut++;
+  return bytes.subarray(0, cut < bytes.length ? cut : Math.floor(bytes.length / 2));
+}
+
+function sleep(ms: number) {
+  return new Promise<void>((resolve) => setTimeout(resolve, ms));
+}
+
+async function applyFault(
+  rule: FaultRule,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  state: GatewayState,
+) {
+  switch (rule.kind) {
+    case 'timeout': {
+      reply.hijack();
+      const socket = request.raw.socket;
+      state.hanging.add(socket);
+      socket.once('close', () => state.hanging.delete(socket));
+      return;
+    }
+    case 'delay':
+      await sleep(rule.delayMs ?? 1000);
+      return;
+    case '500':
+      return serverError(reply, rule.code, rule.message);
+    case '401':
+      return unauthorized(reply, rule.message);
+    case 'error': {
+      const status = rule.status ?? 400;
+      return fail(reply, status, rule.code ?? `E${status}`, rule.message ?? '请求处理失败');
+    }
+    case 'business':
+      return reply.send({
+        code: rule.code ?? '1001',
+        message: rule.message ?? '业务处理失败',
+        data: null,
+      });
+    case 'text':
+      return reply
+        .code(200)
+        .header('content-type', 'text/plain; charset=utf-8')
+        .send(rule.text ?? '服务正常');
+    case 'badjson':
+      return reply
+        .code(200)
+        .header('content-type', 'application/json; charset=utf-8')
+        .send('{"code":"0000",message:成功,"data":[1,2,}');
+    case 'cut':
+      return reply
+        .code(200)
+        .header('content-type', 'application/json; charset=utf-8')
+        .send(halfSample());
+    case 'drop': {
+      // headers promise the whole body, then the connection goes away in the middle of it
+      reply.hijack();
+      const full = Buffer.from(CUT_SAMPLE, 'utf8');
+      reply.raw.writeHead(200, {
+        'content-type': 'application/json; charset=utf-8',
+        'content-length': String(full.length),
+      });
+      reply.raw.write(halfSample());
+      if (request.recorded) request.recorded.status = 200;
+      setTimeout(() => request.raw.socket.destroy(), 20);
+      return;
+    }
+  }
+}
+
+/** Answers with the fault set for the route, if any; runs before every other check. */
+export function installFaults(app: FastifyInstance, state: GatewayState) {
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.method === 'OPTIONS' || isTestRoute(request.url)) return;
+    const rule = state.takeFault(request.url, request.method);
+    if (rule) await applyFault(rule, request, reply, state);
+  });
+}
+
+function bearer(value: string | undefined): string | undefined {
+  const match = /^Bearer\s+(\S+)$/i.exec(value ?? '');
+  return match ? match[1] : undefined;
+}
+
+/** The header-set and token checks, by the route's `auth` setting. */
+export function installAuth(app: FastifyInstance, state: GatewayState) {
+  app.decorateRequest('caller', null);
+  app.addHook('preHandler', async (request, reply) => {
+    if (reply.sent) return;
+    const mode = request.routeOptions.config.auth;
+    if (!mode || mode === 'open' || request.method === 'OPTIONS') return;
+    const headers = request.headers;
+
+    if (mode === 'file') {
+      // pictures send one of three header sets; any of them carries the token in one of these
+      const token =
+        bearer(headerValue(headers, 'authorization')) ||
+        headerValue(headers, 'x-token') ||
+        headerValue(headers, 'token');
+      const entry = token ? state.verifyToken(token) : undefined;
+      const user = entry && state.userById(entry.userId);
+      if (!token || !entry || !user) return unauthorized(reply);
+      request.caller = { user, token, entry };
+      return;
+    }
+
+    const problem = checkAlwaysHeaders(headers);
+    if (problem) return badRequest(reply, problem);
+    if (mode === 'headers') return;
+
+    for (const name of TOKEN_HEADERS) {
+      if (headerValue(headers, name) === undefined) {
+        return badRequest(reply, `缺少请求头：${displayName(name)}`);
+      }
+    }
+    const token = headerValue(headers, 'x-token') ?? '';
+    if (token === '' || bearer(headerValue(headers, 'authorization')) !== token) {
+      return unauthorized(reply);
+    }
+    const entry = state.verifyToken(token);
+    const user = entry && state.userById(entry.userId);
+    if (!entry || !user) return unauthorized(reply);
+    if (headerValue(headers, 'userid') !== entry.userId) {
+      return fail(reply, 403, 'E4032', '用户与令牌不符');
+    }
+    request.caller = { user, token, entry };
+  });
+}

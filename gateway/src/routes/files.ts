@@ -1,0 +1,53 @@
+import type { FileRecord } from '../../fixtures/files';
+import { canSeeProject } from '../access';
+import { documents, pictures } from '../binary';
+import { callerOf, type RouteModule } from '../context';
+import { forbidden, notFound, ok } from '../envelope';
+
+const IMAGE_EXTENSIONS = new Set(['png', 'jpg', 'jpeg']);
+const FOLDERS = new Set(['thumb', 'normal', 'owner', '01']);
+
+/** The record as the app reads it, keys in their fixed order. */
+function fileInfo(file: FileRecord) {
+  const { projectId: _project, ...info } = file;
+  return info;
+}
+
+// A project's file list and the stored files by id.
+export const fileRoutes: RouteModule = (app, { state }) => {
+  app.get<{ Params: { id: string } }>(
+    '/send-service/api/file/listFile/:id',
+    { config: { auth: 'token' } },
+    async (request, reply) => {
+      const { user } = callerOf(request);
+      const project = state.data.projects.find((p) => p.id === request.params.id);
+      if (!project) return notFound(reply, '项目不存在');
+      if (!canSeeProject(user, project)) return forbidden(reply, '无权查看该项目的资料');
+      return ok(state.data.files.filter((f) => f.projectId === project.id).map(fileInfo));
+    },
+  );
+
+  app.get<{ Params: { folder: string; id: string } }>(
+    '/send-service/api/file/download/:folder/:id',
+    { config: { auth: 'file' } },
+    async (request, reply) => {
+      const { folder, id } = request.params;
+      if (!FOLDERS.has(folder)) return notFound(reply, '文件不存在');
+      const file = state.data.files.find((f) => f.sysGuid === id);
+      const project = file && state.data.projects.find((p) => p.id === file.projectId);
+      if (!file || !project) return notFound(reply, '文件不存在');
+      if (!canSeeProject(callerOf(request).user, project))
+        return forbidden(reply, '无权查看该文件');
+
+      const document = documents[file.extName];
+      const asPicture = folder === 'thumb' || IMAGE_EXTENSIONS.has(file.extName) || !document;
+      const name = asPicture && folder === 'thumb' ? `${file.sysGuid}.png` : file.originName;
+      reply
+        .header('content-type', asPicture ? 'image/png' : document.type)
+        .header('cache-control', 'private, max-age=300')
+        .header('content-disposition', `inline; filename*=UTF-8''${encodeURIComponent(name)}`);
+      if (!asPicture) return reply.send(document.bytes);
+      return reply.send(folder === 'thumb' ? pictures.thumb : pictures.normal);
+    },
+  );
+};

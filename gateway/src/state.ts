@@ -1,0 +1,174 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+
+import {
+  cityDictionaries,
+  platformDictionaries,
+  repairDictionaries,
+} from '../fixtures/dictionaries';
+import { files } from '../fixtures/files';
+import { houses } from '../fixtures/houses';
+import { projects } from '../fixtures/projects';
+import { realNames } from '../fixtures/realNames';
+import { userList } from '../fixtures/users';
+import type { FaultRule, FixtureUser, RecordedRequest, VersionSettings } from './types';
+
+export const DEFAULT_TOKEN_TTL_MS = 2 * 60 * 60 * 1000;
+const REQUEST_LOG_SIZE = 500;
+
+export const defaultVersion: VersionSettings = {
+  appTypeId: 'qz-918200',
+  lastVersion: '1.0.0',
+  forceUpdate: false,
+  packageBytes: 256 * 1024,
+};
+
+function seed() {
+  return structuredClone({
+    users: userList,
+    realNames,
+    houses,
+    projects,
+    files,
+    cityDictionaries,
+    repairDictionaries,
+    platformDictionaries,
+  });
+}
+
+export type SeedData = ReturnType<typeof seed>;
+
+export interface TokenEntry {
+  userId: string;
+  clientId: string;
+  expiresAt: number;
+}
+
+export interface StateOptions {
+  tokenTtlMs?: number;
+  /** the clock, replaceable in tests */
+  now?: () => number;
+}
+
+function sameSecret(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/** Gateway-relative form of a request path: no query, no leading "/", no "cvapp/" root. */
+export function relativePath(url: string): string {
+  const path = url.split('?')[0];
+  return path.replace(/^\/+/, '').replace(/^cvapp\//, '');
+}
+
+/** Everything the stand-in holds in memory; `reset` brings back the seed. */
+export class GatewayState {
+  data: SeedData = seed();
+  tokens = new Map<string, TokenEntry>();
+  faults: FaultRule[] = [];
+  requests: RecordedRequest[] = [];
+  version: VersionSettings = { ...defaultVersion };
+  tokenTtlMs: number;
+  readonly now: () => number;
+  private seq = 0;
+  /** sockets of requests held open by a "timeout" fault, ended on reset and close */
+  readonly hanging = new Set<{ destroy(): void }>();
+
+  constructor(options: StateOptions = {}) {
+    this.tokenTtlMs = options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS;
+    this.now = options.now ?? Date.now;
+  }
+
+  reset(): void {
+    this.data = seed();
+    this.tokens.clear();
+    this.faults = [];
+    this.requests = [];
+    this.version = { ...defaultVersion };
+    this.releaseHanging();
+  }
+
+  releaseHanging(): void {
+    for (const socket of this.hanging) socket.destroy();
+    this.hanging.clear();
+  }
+
+  // users and tokens
+
+  userById(userId: string): FixtureUser | undefined {
+    return this.data.users.find((u) => u.userId === userId);
+  }
+
+  /** The user whose client credentials these are, or none. */
+  authenticateClient(clientId: unknown, clientSecret: unknown): FixtureUser | undefined {
+    if (typeof clientId !== 'string' || typeof clientSecret !== 'string') return undefined;
+    const user = this.data.users.find((u) => u.clientId === clientId);
+    return user && sameSecret(user.clientSecret, clientSecret) ? user : undefined;
+  }
+
+  issueToken(user: FixtureUser): { token: string; expiresIn: number } {
+    const token = randomBytes(24).toString('base64url');
+    this.tokens.set(token, {
+      userId: user.userId,
+      clientId: user.clientId,
+      expiresAt: this.now() + this.tokenTtlMs,
+    });
+    return { token, expiresIn: Math.floor(this.tokenTtlMs / 1000) };
+  }
+
+  /** The live entry of a token, or none when unknown, revoked or expired. */
+  verifyToken(token: string): TokenEntry | undefined {
+    const entry = this.tokens.get(token);
+    if (!entry) return undefined;
+    if (entry.expiresAt <= this.now()) {
+      this.tokens.delete(token);
+      return undefined;
+    }
+    return entry;
+  }
+
+  revokeToken(token: string): void {
+    this.tokens.delete(token);
+  }
+
+  /** Every token issued so far stops working at once. */
+  expireTokens(): void {
+    this.tokens.clear();
+  }
+
+  // faults
+
+  addFault(rule: FaultRule): void {
+    this.faults.push(rule);
+  }
+
+  /** The first fault that matches the request, counted as used. */
+  takeFault(url: string, method: string): FaultRule | undefined {
+    const path = relativePath(url);
+    const index = this.faults.findIndex((f) => {
+      if (f.method && f.method.toUpperCase() !== method.toUpperCase()) return false;
+      const target = relativePath(f.path);
+      return target.endsWith('*') ? path.startsWith(target.slice(0, -1)) : path === target;
+    });
+    if (index < 0) return undefined;
+    const rule = this.faults[index];
+    if (rule.times > 0) {
+      rule.times -= 1;
+      if (rule.times === 0) this.faults.splice(index, 1);
+    }
+    return { ...rule };
+  }
+
+  // request log
+
+  record(entry: Omit<RecordedRequest, 'seq' | 'time'>): RecordedRequest {
+    const recorded: RecordedRequest = {
+      ...entry,
+      seq: ++this.seq,
+      time: new Date(this.now()).toISOString(),
+    };
+    this.requests.push(recorded);
+    if (this.requests.length > REQUEST_LOG_SIZE) this.requests.shift();
+    return recorded;
+  }
+}

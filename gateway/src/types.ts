@@ -1,0 +1,89 @@
+// Types shared by the stand-in, its fixtures and the jest helper in test/gateway.ts.
+
+/** How a route checks its caller. */
+export type AuthMode =
+  /** the fourteen always-sent headers; no token */
+  | 'headers'
+  /** the always-sent headers plus "X-Token", "Authorization" and "userId", with a valid token */
+  | 'token'
+  /** a valid token in "Authorization", "X-Token" or "token"; pictures send other header sets */
+  | 'file'
+  /** nothing is checked (plain downloads, test routes) */
+  | 'open';
+
+export type Role = 'owner' | 'company' | 'supervisor' | 'authority';
+
+export interface FixtureUser {
+  userId: string;
+  role: Role;
+  /** display name on the account (not the real-name record) */
+  userName: string;
+  mobile: string;
+  clientId: string;
+  clientSecret: string;
+  userType: number;
+  userTypes: number[];
+  roles: string[];
+  currentRole: string;
+  /** construction company number, for company users */
+  corpNo?: string;
+}
+
+export type FaultKind =
+  'timeout' | '500' | 'badjson' | 'cut' | 'drop' | '401' | 'error' | 'text' | 'business' | 'delay';
+
+export interface FaultOptions {
+  /** only requests of this method (default: any) */
+  method?: string;
+  /** "error": HTTP status (default 400); "500" uses 500 always */
+  status?: number;
+  /** "error" and "business": the body's code; "500": its resultCode */
+  code?: string;
+  /** "error" and "business": the body's message; "500": its resultMsg */
+  message?: string;
+  /** "text": the body sent */
+  text?: string;
+  /** "delay": how long to wait before the route answers normally (default 1000 ms) */
+  delayMs?: number;
+}
+
+export interface FaultRule extends FaultOptions {
+  /** gateway-relative path ("api/user/basic"); a trailing "*" matches by prefix */
+  path: string;
+  kind: FaultKind;
+  /** how many requests it hits; -1 for every request until cleared */
+  times: number;
+}
+
+export interface RecordedRequest {
+  seq: number;
+  server: 'gateway' | 'union';
+  method: string;
+  /** path and query as received */
+  url: string;
+  /** path without the query */
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  /** the status answered; absent while the request waits (or hangs) */
+  status?: number;
+  time: string;
+}
+
+export interface SessionInfo {
+  userId: string;
+  clientId: string;
+  clientSecret: string;
+  token: string;
+}
+
+export interface VersionSettings {
+  appTypeId: string;
+  lastVersion: string;
+  forceUpdate: boolean;
+  /** when absent, computed by comparing lastVersion with the version the app sends */
+  hasNewer?: boolean;
+  /** size of the served update package, in bytes */
+  packageBytes: number;
+}

@@ -1,0 +1,193 @@
+// Starts the stand-in gateway for a jest test file, as a child process on this worker's ports
+// (test/setupEnv.js), and talks to its /__test__/ switches with node's http module (fetch is a
+// stub under jest-expo).
+import { spawn, type ChildProcess } from 'child_process';
+import http from 'http';
+import path from 'path';
+
+import type {
+  FaultKind,
+  FaultOptions,
+  FaultRule,
+  RecordedRequest,
+  SessionInfo,
+  VersionSettings,
+} from '../gateway/src/types';
+
+export { users as gatewayUsers } from '../gateway/fixtures/users';
+export type { FaultKind, FaultOptions, RecordedRequest, SessionInfo, VersionSettings };
+
+export interface GatewayHandle {
+  /** "http://127.0.0.1:PORT/cvapp/", the business gateway root */
+  baseUrl: string;
+  /** "http://127.0.0.1:UPORT/", the union service root */
+  unionUrl: string;
+  port: number;
+  unionPort: number;
+  /** restores the seed: data, tokens, faults, request log, version settings */
+  reset(): Promise<void>;
+  /** a fresh token for a fixture user, with the user's client credentials */
+  session(userId: string): Promise<SessionInfo>;
+  /** every token issued so far is refused from now on */
+  expireTokens(): Promise<void>;
+  /** the next `times` requests (default 1; -1 for all) to `path` answer with the fault */
+  fault(path: string, kind: FaultKind, times?: number, options?: FaultOptions): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** requests received (oldest first), optionally only those to one gateway-relative path */
+  requests(filter?: {
+    path?: string;
+    server?: 'gateway' | 'union';
+    limit?: number;
+  }): Promise<RecordedRequest[]>;
+  clearRequests(): Promise<void>;
+  /** newest version and forced update of the version check (default: no newer version) */
+  setVersion(settings: Partial<VersionSettings> & { hasNewer?: boolean | null }): Promise<void>;
+  /** lifetime of tokens issued from now on */
+  setTokenTtl(ms: number): Promise<void>;
+  /** any other test switch: control('POST', '/__test__/…', body) */
+  control<T = unknown>(method: string, route: string, body?: unknown): Promise<T>;
+  stop(): Promise<void>;
+}
+
+const root = path.resolve(__dirname, '..');
+const START_TIMEOUT_MS = 30000;
+
+function portsOfWorker(): { port: number; unionPort: number } {
+  const port = Number(process.env.EXPO_PUBLIC_GATEWAY_PORT);
+  const unionPort = Number(new URL(process.env.EXPO_PUBLIC_UNION_ROOT ?? '').port);
+  if (!port || !unionPort) {
+    throw new Error(
+      'EXPO_PUBLIC_GATEWAY_PORT / EXPO_PUBLIC_UNION_ROOT are not set (test/setupEnv.js)',
+    );
+  }
+  return { port, unionPort };
+}
+
+function call<T>(port: number, method: string, route: string, body?: unknown): Promise<T> {
+  const payload = body === undefined ? undefined : Buffer.from(JSON.stringify(body));
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port,
+        method,
+        path: route,
+        headers: payload
+          ? { 'content-type': 'application/json', 'content-length': payload.length }
+          : {},
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          if ((res.statusCode ?? 500) >= 400) {
+            reject(new Error(`${method} ${route} → ${res.statusCode}: ${text}`));
+            return;
+          }
+          try {
+            resolve((text ? JSON.parse(text) : undefined) as T);
+          } catch (error) {
+            reject(error);
+          }
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+function waitForListening(child: ChildProcess): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let out = '';
+    let err = '';
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL');
+      reject(
+        new Error(`stand-in gateway did not start within ${START_TIMEOUT_MS} ms\n${out}${err}`),
+      );
+    }, START_TIMEOUT_MS);
+    child.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      if (out.includes('gateway listening on')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    child.stderr?.on('data', (chunk: Buffer) => {
+      err += chunk.toString();
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`stand-in gateway exited with ${code} before listening\n${out}${err}`));
+    });
+  });
+}
+
+/** Spawns `node --import tsx gateway/src/main.ts` on this worker's ports; call stop() in afterAll. */
+export async function startGateway(): Promise<GatewayHandle> {
+  const { port, unionPort } = portsOfWorker();
+  const child = spawn(process.execPath, ['--import', 'tsx', 'gateway/src/main.ts'], {
+    cwd: root,
+    env: { ...process.env, GATEWAY_PORT: String(port), UNION_PORT: String(unionPort) },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const killOnExit = () => child.kill('SIGKILL');
+  process.once('exit', killOnExit);
+  await waitForListening(child);
+
+  const control = <T = unknown>(method: string, route: string, body?: unknown) =>
+    call<T>(port, method, route, body);
+
+  return {
+    baseUrl: `http://127.0.0.1:${port}/cvapp/`,
+    unionUrl: `http://127.0.0.1:${unionPort}/`,
+    port,
+    unionPort,
+    control,
+    reset: async () => {
+      await control('POST', '/__test__/reset', {});
+    },
+    session: (userId) => control<SessionInfo>('POST', '/__test__/session', { userId }),
+    expireTokens: async () => {
+      await control('POST', '/__test__/expire-tokens', {});
+    },
+    fault: async (route, kind, times = 1, options = {}) => {
+      const rule: FaultRule = { ...options, path: route, kind, times };
+      await control('POST', '/__test__/fault', rule);
+    },
+    clearFaults: async () => {
+      await control('DELETE', '/__test__/faults');
+    },
+    requests: async (filter = {}) => {
+      const query = new URLSearchParams();
+      if (filter.path) query.set('path', filter.path);
+      if (filter.server) query.set('server', filter.server);
+      if (filter.limit) query.set('limit', String(filter.limit));
+      const q = query.toString();
+      const reply = await control<{ requests: RecordedRequest[] }>(
+        'GET',
+        `/__test__/requests${q ? `?${q}` : ''}`,
+      );
+      return reply.requests;
+    },
+    clearRequests: async () => {
+      await control('DELETE', '/__test__/requests');
+    },
+    setVersion: async (settings) => {
+      await control('POST', '/__test__/version', settings);
+    },
+    setTokenTtl: async (ms) => {
+      await control('POST', '/__test__/config', { tokenTtlMs: ms });
+    },
+    stop: async () => {
+      process.removeListener('exit', killOnExit);
+      if (child.exitCode !== null || child.signalCode !== null) return;
+      await new Promise<void>((resolve) => {
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      });
+    },
+  };
+}
