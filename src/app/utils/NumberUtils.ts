@@ -1,0 +1,36 @@
+import { Decimal } from 'decimal.js';
+
+// A plain decimal text: optional sign, digits with an optional point, optional exponent.
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+export const NumberUtils = {
+  /**
+   * An amount text: thousands separators and exactly `point` decimals, cut (never rounded).
+   * No value gives "0.00". A text that is not a number comes back unchanged. Texts are read as
+   * exact decimals, so long amounts keep every digit.
+   */
+  formatNum(value: string | number | null | undefined, point = 2): string {
+    if (value === null || value === undefined) return '0.00';
+    let exact: string;
+    if (typeof value === 'number') {
+      if (!Number.isFinite(value)) return String(value);
+      exact = new Decimal(value).toFixed();
+    } else {
+      const text = value.trim();
+      if (!DECIMAL_TEXT.test(text)) return value;
+      exact = new Decimal(text).toFixed();
+    }
+    const negative = exact.startsWith('-');
+    const [integer, decimals = ''] = (negative ? exact.slice(1) : exact).split('.');
+    const places = Math.max(0, Math.floor(point));
+    const head = `${negative ? '-' : ''}${groupThousands(integer)}`;
+    if (places === 0) return head;
+    return `${head}.${decimals.slice(0, places).padEnd(places, '0')}`;
+  },
+};
+
+export default NumberUtils;

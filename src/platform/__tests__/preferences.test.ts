@@ -1,0 +1,183 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { Spkey } from '@/net/Spkey';
+import {
+  createMemoryPreferences,
+  createPreferences,
+  getPreferences,
+  isCredentialKey,
+  preferences,
+  setPreferences,
+  type KeyValueBackend,
+} from '@/platform/preferences';
+import { createMemorySecureStore, getSecureStore, setSecureStore } from '@/platform/secureStore';
+
+/** A backend whose every call finishes after a delay chosen per key, to expose reordering. */
+function slowBackend(delayFor: (key: string) => number) {
+  const items = new Map<string, string>();
+  const log: string[] = [];
+  const later = (ms: number) => new Promise((r) => setTimeout(r, ms));
+  const backend: KeyValueBackend = {
+    async getItem(key) {
+      await later(delayFor(key));
+      log.push(`get ${key}`);
+      return items.get(key) ?? null;
+    },
+    async setItem(key, value) {
+      await later(delayFor(key));
+      log.push(`set ${key}=${value}`);
+      items.set(key, value);
+    },
+    async removeItem(key) {
+      await later(delayFor(key));
+      log.push(`remove ${key}`);
+      items.delete(key);
+    },
+  };
+  return { backend, log, items };
+}
+
+describe('preferences', () => {
+  it('runs operations in the order issued, however long each takes', async () => {
+    const { backend, log } = slowBackend((key) => (key === 'a' ? 30 : 1));
+    const prefs = createPreferences(backend, createMemorySecureStore());
+    const done = [prefs.setString('a', '1'), prefs.setString('b', '2'), prefs.remove('a')];
+    const read = prefs.getString('a');
+    await Promise.all(done);
+    expect(await read).toBeNull();
+    expect(log).toEqual(['set a=1', 'set b=2', 'remove a', 'get a']);
+  });
+
+  it('reads its own writes without awaiting them', async () => {
+    const { backend } = slowBackend(() => 5);
+    const prefs = createPreferences(backend, createMemorySecureStore());
+    void prefs.setString('k', 'first');
+    void prefs.setString('k', 'second');
+    expect(await prefs.getString('k')).toBe('second');
+  });
+
+  it('keeps going after a failed operation', async () => {
+    const { backend } = slowBackend(() => 1);
+    const failing: KeyValueBackend = {
+      ...backend,
+      setItem: (key, value) =>
+        key === 'bad' ? Promise.reject(new Error('disk')) : backend.setItem(key, value),
+    };
+    const prefs = createPreferences(failing, createMemorySecureStore());
+    const bad = prefs.setString('bad', 'x');
+    const good = prefs.setString('good', 'y');
+    await expect(bad).rejects.toThrow('disk');
+    await good;
+    expect(await prefs.getString('good')).toBe('y');
+    await expect(prefs.flush()).resolves.toBeUndefined();
+  });
+
+  it.each(Spkey.credentialKeys)('keeps %s in the secure store only', async (key) => {
+    const prefs = createMemoryPreferences();
+    await prefs.setString(key, 'top-secret');
+    expect(prefs.plainEntries()).toEqual({});
+    expect(prefs.secureEntries()).toEqual({ [key]: 'top-secret' });
+    expect(await prefs.getString(key)).toBe('top-secret');
+    await prefs.remove(key);
+    expect(prefs.secureEntries()).toEqual({});
+  });
+
+  it('treats the token, secret, client id and third-party token as credentials', () => {
+    expect(
+      [
+        Spkey.spKeyUserToken,
+        Spkey.spKeyUserClientSecret,
+        Spkey.spKeyUserClientId,
+        Spkey.spKeyThirdToken,
+      ].every(isCredentialKey),
+    ).toBe(true);
+    expect(isCredentialKey(Spkey.spKeyUserId)).toBe(false);
+    // the client id's text ends in "userId"; the user's own id is another key
+    expect(Spkey.spKeyUserClientId).not.toBe(Spkey.spKeyUserId);
+  });
+
+  it('the app store never puts a credential into AsyncStorage', async () => {
+    setPreferences(null);
+    setSecureStore(null);
+    await AsyncStorage.clear();
+    await preferences.setString(Spkey.spKeyUserToken, 'tok-1');
+    await preferences.setString(Spkey.spKeyUserClientSecret, 'sec-1');
+    await preferences.setString(Spkey.spKeyUserName, 'wang');
+    expect(await AsyncStorage.getAllKeys()).toEqual([Spkey.spKeyUserName]);
+    expect(await getSecureStore().getItem(Spkey.spKeyUserToken)).toBe('tok-1');
+    expect(await preferences.getString(Spkey.spKeyUserToken)).toBe('tok-1');
+  });
+
+  it('looks the secure store up per call, so swapping it is obeyed', async () => {
+    setPreferences(null);
+    const mine = createMemorySecureStore();
+    setSecureStore(mine);
+    await preferences.setString(Spkey.spKeyUserToken, 'tok-2');
+    expect(mine.entries()).toEqual({ [Spkey.spKeyUserToken]: 'tok-2' });
+    setSecureStore(null);
+  });
+
+  it('stores flags as booleans and reads other texts as no flag', async () => {
+    const prefs = createMemoryPreferences();
+    await prefs.setBool('f', true);
+    expect(await prefs.getBool('f')).toBe(true);
+    await prefs.setBool('f', false);
+    expect(await prefs.getBool('f')).toBe(false);
+    await prefs.setString('t', 'Y');
+    expect(await prefs.getBool('t')).toBeNull();
+    expect(await prefs.getBool('absent')).toBeNull();
+  });
+
+  it('removes a key for a null or undefined text and reads absent keys as null', async () => {
+    const prefs = createMemoryPreferences();
+    await prefs.setString('k', 'v');
+    await prefs.setString('k', null);
+    expect(await prefs.getString('k')).toBeNull();
+    await prefs.setString('k', 'v');
+    await prefs.setString('k', undefined);
+    expect(prefs.plainEntries()).toEqual({});
+    await prefs.setString('empty', '');
+    expect(await prefs.getString('empty')).toBe('');
+  });
+
+  it('removes a set of keys across both stores', async () => {
+    const prefs = createMemoryPreferences();
+    for (const key of Spkey.logoutKeys) await prefs.setString(key, 'v');
+    await prefs.setString(Spkey.spKeyUserPrivacy, 'Y');
+    await prefs.removeAll(Spkey.logoutKeys);
+    expect(prefs.plainEntries()).toEqual({ [Spkey.spKeyUserPrivacy]: 'Y' });
+    expect(prefs.secureEntries()).toEqual({});
+  });
+
+  it('hands out one store until it is replaced', () => {
+    setPreferences(null);
+    const first = getPreferences();
+    expect(getPreferences()).toBe(first);
+    const mine = createMemoryPreferences();
+    setPreferences(mine);
+    expect(getPreferences()).toBe(mine);
+    setPreferences(null);
+  });
+});
+
+describe('preference keys', () => {
+  it('all begin with the common prefix and are distinct', () => {
+    const keys = Object.entries(Spkey)
+      .filter(([, value]) => typeof value === 'string')
+      .map(([, value]) => value as string);
+    expect(keys).toHaveLength(21);
+    expect(new Set(keys).size).toBe(21);
+    for (const key of keys) expect(key.startsWith('larkspur_spkey_')).toBe(true);
+  });
+
+  it('forms the certification key from the user id', () => {
+    expect(Spkey.userCertFlagKey('u-9')).toBe('u-9larkspur_spkey_userCertFlag');
+  });
+
+  it('the forced logout keeps the phone number and gesture flag, the logout by request does not', () => {
+    expect(Spkey.logoutKeys).toHaveLength(10);
+    expect(Spkey.forcedLogoutKeys).toHaveLength(8);
+    const kept = Spkey.logoutKeys.filter((k) => !Spkey.forcedLogoutKeys.includes(k));
+    expect(kept).toEqual([Spkey.spKeyUserPhoneNo, Spkey.spKeyHasGesutresFlag]);
+  });
+});

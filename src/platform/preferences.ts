@@ -1,0 +1,134 @@
+// The key-value preference store. Two promises the rest of the app leans on:
+// - every operation runs in the order it was issued, so a read issued after a write sees that
+//   write even when the writer did not await it (sign-in stores the client id and secret without
+//   waiting, and the token request right after must read them);
+// - keys that hold credentials never reach plain storage: they go to the secure store.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { Spkey } from '@/net/Spkey';
+
+import { createMemorySecureStore, getSecureStore, type SecureStore } from './secureStore';
+
+export interface Preferences {
+  /** the stored text, or null when the key is absent */
+  getString(key: string): Promise<string | null>;
+  /** stores a text; null or undefined removes the key */
+  setString(key: string, value: string | null | undefined): Promise<void>;
+  /** the stored flag, or null when the key is absent or holds no flag */
+  getBool(key: string): Promise<boolean | null>;
+  setBool(key: string, value: boolean): Promise<void>;
+  remove(key: string): Promise<void>;
+  /** removes the keys one after the other, in the order given */
+  removeAll(keys: readonly string[]): Promise<void>;
+  /** resolves once every operation issued before it has finished (failed ones included) */
+  flush(): Promise<void>;
+}
+
+/** The plain storage underneath (AsyncStorage's shape). */
+export interface KeyValueBackend {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export function isCredentialKey(key: string): boolean {
+  return Spkey.credentialKeys.includes(key);
+}
+
+const TRUE = 'true';
+const FALSE = 'false';
+
+export function createPreferences(
+  plain: KeyValueBackend,
+  secure: SecureStore | (() => SecureStore),
+): Preferences {
+  const secureStore = typeof secure === 'function' ? secure : () => secure;
+  // One queue for reads and writes alike: simple to reason about, and cheap next to the storage.
+  let tail: Promise<unknown> = Promise.resolve();
+
+  function enqueue<T>(op: () => Promise<T>): Promise<T> {
+    const result = tail.then(op);
+    tail = result.catch(() => undefined);
+    return result;
+  }
+
+  const read = (key: string) =>
+    isCredentialKey(key) ? secureStore().getItem(key) : plain.getItem(key);
+  const write = (key: string, value: string) =>
+    isCredentialKey(key) ? secureStore().setItem(key, value) : plain.setItem(key, value);
+  const erase = (key: string) =>
+    isCredentialKey(key) ? secureStore().deleteItem(key) : plain.removeItem(key);
+
+  return {
+    getString: (key) => enqueue(async () => (await read(key)) ?? null),
+    setString: (key, value) =>
+      enqueue(() =>
+        value === null || value === undefined ? erase(key) : write(key, String(value)),
+      ),
+    getBool: (key) =>
+      enqueue(async () => {
+        const text = await read(key);
+        return text === TRUE ? true : text === FALSE ? false : null;
+      }),
+    setBool: (key, value) => enqueue(() => write(key, value ? TRUE : FALSE)),
+    remove: (key) => enqueue(() => erase(key)),
+    removeAll: (keys) =>
+      enqueue(async () => {
+        for (const key of keys) await erase(key);
+      }),
+    flush: () => enqueue(async () => undefined),
+  };
+}
+
+export interface MemoryPreferences extends Preferences {
+  /** what plain storage holds, for tests */
+  plainEntries(): Record<string, string>;
+  /** what the secure store holds, for tests */
+  secureEntries(): Record<string, string>;
+}
+
+/** Preferences kept in memory only: for tests and benchmarks. */
+export function createMemoryPreferences(): MemoryPreferences {
+  const items = new Map<string, string>();
+  const plain: KeyValueBackend = {
+    async getItem(key) {
+      return items.has(key) ? (items.get(key) as string) : null;
+    },
+    async setItem(key, value) {
+      items.set(key, value);
+    },
+    async removeItem(key) {
+      items.delete(key);
+    },
+  };
+  const secure = createMemorySecureStore();
+  return {
+    ...createPreferences(plain, secure),
+    plainEntries: () => Object.fromEntries(items),
+    secureEntries: () => secure.entries(),
+  };
+}
+
+let current: Preferences | null = null;
+
+export function getPreferences(): Preferences {
+  // The secure store is looked up per call, so a test that swaps it later is still obeyed.
+  if (current === null) current = createPreferences(AsyncStorage, () => getSecureStore());
+  return current;
+}
+
+/** Replaces the store (tests, benchmarks); `null` goes back to AsyncStorage on next use. */
+export function setPreferences(next: Preferences | null): void {
+  current = next;
+}
+
+/** The app's preference store; every call goes to whatever `getPreferences()` holds now. */
+export const preferences: Preferences = {
+  getString: (key) => getPreferences().getString(key),
+  setString: (key, value) => getPreferences().setString(key, value),
+  getBool: (key) => getPreferences().getBool(key),
+  setBool: (key, value) => getPreferences().setBool(key, value),
+  remove: (key) => getPreferences().remove(key),
+  removeAll: (keys) => getPreferences().removeAll(keys),
+  flush: () => getPreferences().flush(),
+};
