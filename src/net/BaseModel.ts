@@ -1,0 +1,194 @@
+// Base of every request model: one subclass per request kind, one instance per request. It wraps
+// the parameters, sends through a new HttpDao, decodes the data of a success and hands it to the
+// model's own `handleData`; whatever goes wrong there becomes "-1" with "数据解析错误" and a digit.
+import { Logger, logText } from '@/app/Logger';
+import { CheckUtils } from '@/app/utils/CheckUtils';
+import { preferences } from '@/platform/preferences';
+
+import { HttpDao, type CancelToken, type Params, type ProgressCallback } from './HttpDao';
+import { BaseUrl } from './BaseUrl';
+import { ResultBean, SUCCESS_CODE } from './ResultBean';
+import { Spkey } from './Spkey';
+import { parseJson } from './json';
+import { networkLost } from './reply';
+
+export interface ModelGetOptions {
+  isFile?: boolean;
+  isHaveToken?: boolean;
+  // accepted for the signature's sake; no caller passes them and they are not forwarded
+  baseUrl?: string;
+  busServer?: string;
+  defineHeaders?: Record<string, string>;
+  onReceiveProgress?: ProgressCallback;
+  onSendProgress?: ProgressCallback;
+}
+
+export interface ModelPostOptions {
+  defineHeaders?: Record<string, string> | null;
+  isHaveToken?: boolean;
+  // not forwarded
+  baseUrl?: string;
+  busServer?: string;
+  onReceiveProgress?: ProgressCallback;
+  onSendProgress?: ProgressCallback;
+}
+
+export interface ModelZuulOptions {
+  baseUrl?: string;
+  busServer?: string;
+  /** the request always goes without token, whatever is passed */
+  isHaveToken?: boolean;
+}
+
+/** The digit of "数据解析错误" names the operation whose data handling failed. */
+export const ParseErrorDigit = { post: 3, get: 4, delete: 5, getZuul: 7 } as const;
+
+export const PARSE_ERROR = '数据解析错误';
+
+function isFormData(value: unknown): value is FormData {
+  return typeof FormData !== 'undefined' && value instanceof FormData;
+}
+
+function wrap(params: Params): Params {
+  return isFormData(params) ? params : { data: params ?? null };
+}
+
+export class BaseModel {
+  /** the asking screen's view name, sent in the "viewName" header and the serial number */
+  viewName?: string | null;
+  /** the cancel token of the presenter that made the model */
+  cancelToken?: CancelToken | null;
+
+  constructor(viewName?: string | null, cancelToken?: CancelToken | null) {
+    this.viewName = viewName;
+    this.cancelToken = cancelToken;
+  }
+
+  get(url: string, params?: Params, options: ModelGetOptions = {}): Promise<ResultBean> {
+    return this.run(url, ParseErrorDigit.get, () =>
+      new HttpDao().get(url, wrap(params), {
+        isFile: options.isFile ?? false,
+        isHaveToken: options.isHaveToken ?? true,
+        viewName: this.viewName,
+        cancelToken: this.cancelToken,
+      }),
+    );
+  }
+
+  post(url: string, params?: Params, options: ModelPostOptions = {}): Promise<ResultBean> {
+    return this.run(url, ParseErrorDigit.post, () =>
+      new HttpDao().post(url, wrap(params), {
+        isHaveToken: options.isHaveToken ?? true,
+        defineHeaders: options.defineHeaders,
+        viewName: this.viewName,
+        cancelToken: this.cancelToken,
+      }),
+    );
+  }
+
+  delete(url: string, params?: Params): Promise<ResultBean> {
+    return this.run(url, ParseErrorDigit.delete, () =>
+      new HttpDao().delete(url, wrap(params), {
+        viewName: this.viewName,
+        cancelToken: this.cancelToken,
+      }),
+    );
+  }
+
+  /** The gateway road (the version check): parameters unwrapped, never with token. */
+  getZuul(url: string, params?: Params, options: ModelZuulOptions = {}): Promise<ResultBean> {
+    return this.run(url, ParseErrorDigit.getZuul, () =>
+      new HttpDao().get(url, params, {
+        baseUrl: options.baseUrl,
+        busServer: options.busServer,
+        isHaveToken: false,
+        viewName: this.viewName,
+        cancelToken: this.cancelToken,
+      }),
+    );
+  }
+
+  /** The common data handling of a success; ends with the model's own `handleData`. */
+  async handleDataSelf(result: ResultBean): Promise<ResultBean | void> {
+    if (typeof result.data === 'string' && !CheckUtils.isEmpty(result.data)) {
+      try {
+        result.data = parseJson(result.data);
+      } catch {
+        // text that is not JSON stays text
+      }
+    }
+    if (typeof result.data === 'number' && Number.isInteger(result.data)) {
+      result.data = String(result.data);
+    }
+    if (result.data === null || result.data === undefined || result.data === 'null') {
+      result.data = {};
+    }
+    await Promise.resolve();
+    return this.handleData(result);
+  }
+
+  /** The model's own reading of the data; the base keeps the result as it is. */
+  async handleData(result: ResultBean): Promise<ResultBean | void> {
+    return result;
+  }
+
+  private async run(
+    url: string,
+    digit: number,
+    send: () => Promise<ResultBean>,
+  ): Promise<ResultBean> {
+    let held: ResultBean;
+    try {
+      held = await send();
+    } catch (error) {
+      // HttpDao answers every failure with a result; this is only a last guard
+      Logger.log(`接口(${url})报错(-1)：${logText(error)}`);
+      return networkLost();
+    }
+    if (held.code !== SUCCESS_CODE) return held;
+    try {
+      // a model whose handleData returns nothing keeps the reply's result
+      const handled = await this.handleDataSelf(held);
+      if (handled instanceof ResultBean) held = handled;
+    } catch (error) {
+      held.code = '-1';
+      held.message = `${PARSE_ERROR}${digit}`;
+      Logger.log(`${url}解析错误：${logText(error)}`);
+    }
+    return held;
+  }
+}
+
+/** Asks the token service for an access token (see TokenModel.ts for the refresh). */
+export class TokenModel extends BaseModel {
+  /** Asks for a token; on success the result's data is the new token, already stored. */
+  async request(): Promise<ResultBean> {
+    const clientId = await preferences.getString(Spkey.spKeyUserClientId);
+    const clientSecret = await preferences.getString(Spkey.spKeyUserClientSecret);
+    const userId = await preferences.getString(Spkey.spKeyUserId);
+    const params = {
+      clientId,
+      clientSecret,
+      grantType: 'client_credentials',
+      scope: 'read',
+    };
+    return this.post(BaseUrl.urlToken, params, {
+      isHaveToken: false,
+      defineHeaders: { userId: userId ?? '' },
+    });
+  }
+
+  async handleData(result: ResultBean): Promise<ResultBean> {
+    const data = result.data;
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+      throw new TypeError('the token reply holds no object');
+    }
+    const token = (data as Record<string, unknown>).access_token;
+    if (typeof token !== 'string') throw new TypeError('access_token is not text');
+    result.data = token;
+    await preferences.setString(Spkey.spKeyUserToken, token);
+    return result;
+  }
+}
+
+export default BaseModel;

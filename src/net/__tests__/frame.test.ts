@@ -1,0 +1,393 @@
+// The request frame against the stand-in gateway: the header set, the serial number, the token
+// refresh, cancellation and what reaches the log.
+import { Logger } from '@/app/Logger';
+import { buildSettings } from '@/app/config';
+import { EncryptUtils } from '@/app/utils/EncryptUtils';
+import { createMemoryPreferences, preferences, setPreferences } from '@/platform/preferences';
+
+import {
+  gatewayUsers,
+  startGateway,
+  type GatewayHandle,
+  type RecordedRequest,
+} from '../../../test/gateway';
+import { BaseModel } from '../BaseModel';
+import { BasePresenter } from '../BasePresenter';
+import type { BaseView } from '../BaseView';
+import { BaseUrl } from '../BaseUrl';
+import { ResultBean } from '../ResultBean';
+import { Spkey } from '../Spkey';
+import { TokenModel } from '../TokenModel';
+import { BODY_OMITTED } from '../redact';
+
+let gw: GatewayHandle;
+const owner = gatewayUsers.owner;
+
+beforeAll(async () => {
+  gw = await startGateway();
+}, 30000);
+afterAll(() => gw.stop());
+beforeEach(async () => {
+  await gw.reset();
+  setPreferences(createMemoryPreferences());
+});
+
+/** Stores what a sign-in and its first token request leave behind. */
+async function signIn(userId = owner.userId) {
+  const session = await gw.session(userId);
+  await preferences.setString(Spkey.spKeyUserId, session.userId);
+  await preferences.setString(Spkey.spKeyUserClientId, session.clientId);
+  await preferences.setString(Spkey.spKeyUserClientSecret, session.clientSecret);
+  await preferences.setString(Spkey.spKeyUserToken, session.token);
+  return session;
+}
+
+const gatewayPath = (url: string) => `/cvapp/${url.replace(/^\//, '')}`;
+
+async function requestsTo(url: string): Promise<RecordedRequest[]> {
+  return (await gw.requests()).filter((r) => r.path === gatewayPath(url));
+}
+
+const ALWAYS = [
+  'citycode',
+  'x-app-id',
+  'systemtype',
+  'x-system-type',
+  'x-device-id',
+  'clientid',
+  'x-app-code',
+  'x-source',
+  'tradetime',
+  'serno',
+  'signature',
+  'viewname',
+  'versioncode',
+  'versionname',
+];
+const WITH_TOKEN = ['x-token', 'authorization', 'userid', ...ALWAYS];
+
+function standardNames(headers: RecordedRequest['headers']): string[] {
+  return Object.keys(headers).filter((name) => WITH_TOKEN.includes(name));
+}
+
+describe('header set', () => {
+  it('with token: seventeen entries in order and an eight-part serial number', async () => {
+    const session = await signIn();
+    const result = await new BaseModel('HeaderActivity', null).post(BaseUrl.urlUserInfo, {});
+    expect(result.code).toBe('0000');
+    const [sent] = await requestsTo(BaseUrl.urlUserInfo);
+    expect(standardNames(sent.headers)).toEqual(WITH_TOKEN);
+    expect(sent.headers).toMatchObject({
+      'x-token': session.token,
+      authorization: `Bearer ${session.token}`,
+      userid: owner.userId,
+      citycode: '918200',
+      'x-app-id': 'cn.chengwu.repair',
+      systemtype: 'iOS',
+      'x-system-type': 'ios',
+      'x-device-id': 'test-device-0001',
+      clientid: owner.clientId,
+      'x-app-code': 'send-service',
+      'x-source': 'app',
+      signature: '',
+      viewname: 'HeaderActivity',
+      versioncode: '1.0.0',
+      versionname: '1',
+    });
+    expect(sent.headers.tradetime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(sent.headers.serno).toMatch(
+      new RegExp(
+        `^/api/user/basic-HeaderActivity-${owner.userId}-1\\.0\\.0-iOS-TestPhone 1-\\d{13}-test-device-0001$`,
+      ),
+    );
+  });
+
+  it('without token: the fourteen others, a seven-part serial number, a caller userId kept', async () => {
+    await signIn();
+    await new BaseModel(null, null).post(BaseUrl.urlLogout, {}, { isHaveToken: false });
+    await new BaseModel('X', null).post(
+      BaseUrl.urlLogout,
+      {},
+      {
+        isHaveToken: false,
+        defineHeaders: { userId: 'caller-9' },
+      },
+    );
+    await new BaseModel('X', null).post(
+      BaseUrl.urlUserInfo,
+      {},
+      { defineHeaders: { userId: 'caller-9' } },
+    );
+    const [plain, withCallerId] = await requestsTo(BaseUrl.urlLogout);
+    expect(standardNames(plain.headers)).toEqual(ALWAYS);
+    expect(plain.headers.viewname).toBe('viewName');
+    expect(plain.headers.serno).toMatch(
+      /^api\/authority\/logout-viewName-1\.0\.0-iOS-TestPhone 1-\d{13}-test-device-0001$/,
+    );
+    expect(withCallerId.headers.userid).toBe('caller-9');
+    const [withToken] = await requestsTo(BaseUrl.urlUserInfo);
+    expect(withToken.headers.userid).toBe(owner.userId);
+  });
+
+  it('with no token stored sends both token headers empty', async () => {
+    await preferences.setString(Spkey.spKeyUserId, owner.userId);
+    await new BaseModel('X', null).post(BaseUrl.urlUserInfo, {});
+    const [sent] = await requestsTo(BaseUrl.urlUserInfo);
+    expect(sent.headers['x-token']).toBe('');
+    expect(sent.headers.authorization).toBe('');
+  });
+});
+
+describe('token refresh', () => {
+  it('fetches a token and replays the refused request once with it', async () => {
+    const session = await signIn();
+    await gw.expireTokens();
+    const result = await new BaseModel('MineFragment', null).post(BaseUrl.urlUserInfo, {});
+    expect(result.code).toBe('0000');
+
+    const stored = await preferences.getString(Spkey.spKeyUserToken);
+    expect(stored).not.toBe(session.token);
+    const [refused, replay] = await requestsTo(BaseUrl.urlUserInfo);
+    expect(refused.status).toBe(401);
+    expect(replay).toMatchObject({ method: 'POST', status: 200 });
+    expect(replay.headers).toMatchObject({ 'x-token': stored, viewname: '#token#' });
+    const [token] = await requestsTo(BaseUrl.urlToken);
+    expect(token.body).toEqual({
+      data: {
+        clientId: owner.clientId,
+        clientSecret: owner.clientSecret,
+        grantType: 'client_credentials',
+        scope: 'read',
+      },
+    });
+    expect(token.headers).toMatchObject({ userid: owner.userId, viewname: '#token#' });
+    expect(token.headers['x-token']).toBeUndefined();
+  });
+
+  it('a token request refused with 401 gives "-3"', async () => {
+    await signIn();
+    await preferences.setString(Spkey.spKeyUserClientSecret, 'wrong-secret');
+    await gw.expireTokens();
+    const result = await new BaseModel('X', null).post(BaseUrl.urlUserInfo, {});
+    expect({ statusCode: result.statusCode, code: result.code }).toEqual({
+      statusCode: -3,
+      code: '-3',
+    });
+    expect(await requestsTo(BaseUrl.urlUserInfo)).toHaveLength(1);
+  });
+
+  it('signed out, the token request goes with null credentials and its refusal is returned', async () => {
+    const result = await new BaseModel('X', null).post(BaseUrl.urlUserInfo, {});
+    expect(result.code).toBe('-3');
+    const [token] = await requestsTo(BaseUrl.urlToken);
+    expect((token.body as { data: unknown }).data).toMatchObject({
+      clientId: null,
+      clientSecret: null,
+    });
+  });
+
+  it('an error body without status 401 on the token request is returned as it is', async () => {
+    await signIn();
+    await gw.expireTokens();
+    await gw.fault(BaseUrl.urlToken, 'error', 1, {
+      status: 400,
+      code: 'E4003',
+      message: '不支持的授权方式',
+    });
+    const result = await new BaseModel('X', null).post(BaseUrl.urlUserInfo, {});
+    expect({ statusCode: result.statusCode, code: result.code, message: result.message }).toEqual({
+      statusCode: 400,
+      code: 'E4003',
+      message: '不支持的授权方式(E4003)',
+    });
+  });
+
+  it('a 401 on the replay is not refreshed again', async () => {
+    await signIn();
+    await gw.expireTokens();
+    await gw.fault(BaseUrl.urlUserInfo, '401', 2);
+    const result = await new BaseModel('X', null).post(BaseUrl.urlUserInfo, {});
+    expect(result.code).toBe('401');
+    expect(await requestsTo(BaseUrl.urlToken)).toHaveLength(1);
+    expect(await requestsTo(BaseUrl.urlUserInfo)).toHaveLength(2);
+  });
+
+  it('requests refused together share one token request and are each replayed once', async () => {
+    await signIn();
+    await gw.expireTokens();
+    // the token request stays open while every refusal arrives
+    await gw.fault(BaseUrl.urlToken, 'delay', 1, { delayMs: 400 });
+    const model = () => new BaseModel('X', null);
+    const results = await Promise.all([
+      model().post(BaseUrl.urlUserInfo, {}),
+      model().post(BaseUrl.urlHouseList, null),
+      model().post(BaseUrl.urlUserInfo, { n: 2 }),
+    ]);
+    expect(results.map((r) => r.code)).toEqual(['0000', '0000', '0000']);
+    expect(await requestsTo(BaseUrl.urlToken)).toHaveLength(1);
+    const info = await requestsTo(BaseUrl.urlUserInfo);
+    expect(info.map((r) => r.status)).toEqual([401, 401, 200, 200]);
+    expect(info.filter((r) => r.status === 200).map((r) => r.body)).toEqual(
+      expect.arrayContaining([{ data: {} }, { data: { n: 2 } }]),
+    );
+    expect((await requestsTo(BaseUrl.urlHouseList)).map((r) => r.status)).toEqual([401, 200]);
+    // each waiter got a result of its own
+    expect(new Set(results).size).toBe(3);
+  });
+
+  it('TokenModel at sign-in stores the first token', async () => {
+    const session = await gw.session(owner.userId);
+    await preferences.setString(Spkey.spKeyUserId, session.userId);
+    await preferences.setString(Spkey.spKeyUserClientId, session.clientId);
+    await preferences.setString(Spkey.spKeyUserClientSecret, session.clientSecret);
+    const result = await new TokenModel('LoginActivity', null).request();
+    expect(result.code).toBe('0000');
+    expect(typeof result.data).toBe('string');
+    expect(await preferences.getString(Spkey.spKeyUserToken)).toBe(result.data);
+  });
+});
+
+interface TestView extends BaseView {
+  onInfo: jest.Mock;
+}
+
+function makeView(): TestView {
+  return {
+    viewName: 'InfoActivity',
+    store: undefined as unknown as BaseView['store'],
+    hint: jest.fn(),
+    requestPermission: jest.fn(async () => true),
+    createEmptyList: jest.fn(() => null),
+    showProgress: jest.fn(),
+    logout: jest.fn(async () => true),
+    dismiss: jest.fn(),
+    showRefreshLoading: jest.fn(),
+    notifyDataSetChanged: jest.fn(),
+    onError: jest.fn(async () => undefined),
+    onInfo: jest.fn(),
+  };
+}
+
+class InfoPresenter extends BasePresenter<TestView> {
+  async load(): Promise<ResultBean> {
+    const result = await this.prepare(new BaseModel()).post(BaseUrl.urlUserInfo, {});
+    if (this.handleResult(result)) {
+      this.view?.showProgress(false);
+      this.view?.onInfo(result.data);
+    }
+    return result;
+  }
+}
+
+describe('presenter', () => {
+  it('passes a success to the view and a failure to onError', async () => {
+    await signIn();
+    const view = makeView();
+    const presenter = new InfoPresenter(view);
+    expect((await presenter.load()).code).toBe('0000');
+    expect(view.onInfo).toHaveBeenCalledTimes(1);
+    const [sent] = await requestsTo(BaseUrl.urlUserInfo);
+    expect(sent.headers.viewname).toBe('InfoActivity');
+
+    await gw.fault(BaseUrl.urlUserInfo, 'business', 1, {
+      code: '1001',
+      message: '数据查询错误...',
+    });
+    const failed = await presenter.load();
+    expect(view.onError).toHaveBeenCalledWith(failed);
+    expect(failed.code).toBe('-2');
+  });
+
+  it('after disposed() a late reply reaches no view and new requests end at once', async () => {
+    await signIn();
+    await gw.fault(BaseUrl.urlUserInfo, 'delay', 1, { delayMs: 300 });
+    const view = makeView();
+    const presenter = new InfoPresenter(view);
+    const pending = presenter.load();
+    setTimeout(() => presenter.disposed(), 50);
+    const result = await pending;
+    expect({ statusCode: result.statusCode, code: result.code }).toEqual({
+      statusCode: -1,
+      code: '-1',
+    });
+    expect(presenter.view).toBeNull();
+    expect(presenter.cancelToken.signal.aborted).toBe(true);
+    expect(view.onError).not.toHaveBeenCalled();
+    expect(view.onInfo).not.toHaveBeenCalled();
+
+    const before = (await gw.requests()).length;
+    expect((await presenter.load()).code).toBe('-1');
+    expect(await gw.requests()).toHaveLength(before);
+  });
+
+  it('a replay after a refresh is aborted with the presenter', async () => {
+    await signIn();
+    await gw.expireTokens();
+    await gw.fault(BaseUrl.urlToken, 'delay', 1, { delayMs: 300 });
+    const view = makeView();
+    const presenter = new InfoPresenter(view);
+    const pending = presenter.load();
+    setTimeout(() => presenter.disposed(), 100);
+    expect((await pending).code).toBe('-1');
+    expect(view.onError).not.toHaveBeenCalled();
+    // the token request itself was not aborted: the next request finds a fresh token
+    expect(await preferences.getString(Spkey.spKeyUserToken)).toBeTruthy();
+    expect((await requestsTo(BaseUrl.urlUserInfo)).map((r) => r.status)).toEqual([401]);
+  });
+});
+
+describe('log', () => {
+  let lines: string[];
+  let previous: ReturnType<typeof Logger.setSink>;
+  beforeEach(() => {
+    lines = [];
+    previous = Logger.setSink((line) => lines.push(line));
+  });
+  afterEach(() => {
+    Logger.setSink(previous);
+    buildSettings.logBodies = true;
+  });
+
+  it('never holds tokens, client credentials, passwords, codes or id-card numbers', async () => {
+    const session = await signIn();
+    await gw.expireTokens();
+    const password = 'Secret#2024';
+    const params = {
+      mobile: '13812340001',
+      password: EncryptUtils.md5Encrypt(password),
+      newPwd: EncryptUtils.md5Encrypt('Other#2025'),
+      smsCode: '802413',
+      certNo: '110101199003077777',
+      name: '林晓航',
+    };
+    const result = await new BaseModel('SafeActivity', null).post(BaseUrl.urlUserInfo, params);
+    expect(result.code).toBe('0000');
+    const newToken = (await preferences.getString(Spkey.spKeyUserToken)) as string;
+    const text = lines.join('\n');
+
+    expect(text).toContain('接口(');
+    expect(text).toContain('林晓航'); // bodies are logged in this build, only without secrets
+    for (const secret of [
+      session.token,
+      newToken,
+      session.clientSecret,
+      session.clientId,
+      password,
+      params.password,
+      params.newPwd,
+      params.smsCode,
+      params.certNo,
+    ]) {
+      expect(text).not.toContain(secret);
+    }
+  });
+
+  it('leaves bodies out of builds that do not log them', async () => {
+    await signIn();
+    buildSettings.logBodies = false;
+    await new BaseModel('X', null).post(BaseUrl.urlUserInfo, { name: '林晓航' });
+    const text = lines.join('\n');
+    expect(text).not.toContain('林晓航');
+    expect(text).toContain(`请求：${BODY_OMITTED}`);
+  });
+});

@@ -1,0 +1,185 @@
+// The frame's pure functions: exact large integers, address joining, query encoding, the error
+// rows no local server can produce, and the models' common data handling.
+import { BaseModel } from '../BaseModel';
+import { encodeQuery, joinUrl } from '../HttpDao';
+import { ResultBean } from '../ResultBean';
+import { parseJson, quoteUnsafeIntegers } from '../json';
+import { isSecretKey, redact } from '../redact';
+import { ReplyText, mapFailure, REFRESH, TOKEN_VIEW_NAME } from '../reply';
+
+describe('parseJson', () => {
+  it.each([
+    ['an 18-digit id', '{"id":123456789012345678}', { id: '123456789012345678' }],
+    ['a negative one', '[-123456789012345678]', ['-123456789012345678']],
+    [
+      'the largest safe integer as a number',
+      '[9007199254740991,-9007199254740991]',
+      [9007199254740991, -9007199254740991],
+    ],
+    ['one beyond it as text', '[9007199254740992]', ['9007199254740992']],
+    [
+      'fractions and exponents as numbers',
+      '[12345678901234567.5,1e400]',
+      [12345678901234568, Infinity],
+    ],
+    [
+      'digits inside strings untouched',
+      '{"a":"x\\"123456789012345678","b":"1234567890123456789"}',
+      { a: 'x"123456789012345678', b: '1234567890123456789' },
+    ],
+    [
+      'an id-card number sent as a number',
+      '{"certNo":110101199003077777}',
+      { certNo: '110101199003077777' },
+    ],
+  ])('keeps %s exact', (_name, text, expected) => {
+    expect(parseJson(text)).toEqual(expected);
+  });
+
+  it('leaves text without long digit runs as it is and bad JSON bad', () => {
+    const text = '{"a":[1,2,3],"b":"c"}';
+    expect(quoteUnsafeIntegers(text)).toBe(text);
+    expect(() => parseJson('{"id":123456789012345678,')).toThrow();
+  });
+});
+
+describe('addresses', () => {
+  it.each([
+    ['http://h:9001/cvapp/', '/api/user/basic', 'http://h:9001/cvapp/api/user/basic'],
+    ['http://h:9001/cvapp/', 'api//x//y', 'http://h:9001/cvapp/api/x/y'],
+    ['https://h/', 'http://other/x', 'http://other/x'],
+    ['http://h:9001/cvapp//', 'x', 'http://h:9001/cvapp/x'],
+  ])('%s + %s', (base, url, expected) => {
+    expect(joinUrl(base, url)).toBe(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a nested map', { data: { id: 7 } }, 'data%5Bid%5D=7'],
+    ['a list of values', { data: { ids: [1, 2] } }, 'data%5Bids%5D%5B%5D=1&data%5Bids%5D%5B%5D=2'],
+    [
+      'a list of maps',
+      { data: { rows: [{ a: 1 }, { a: 2 }] } },
+      'data%5Brows%5D%5B0%5D%5Ba%5D=1&data%5Brows%5D%5B1%5D%5Ba%5D=2',
+    ],
+    ['a list of lists', { l: [[1], [2]] }, 'l%5B0%5D%5B%5D=1&l%5B1%5D%5B%5D=2'],
+    ['a missing value', { data: null }, 'data'],
+    ['form components', { q: '花园 3/幢&x' }, 'q=%E8%8A%B1%E5%9B%AD+3%2F%E5%B9%A2%26x'],
+  ])('query of %s', (_name, params, expected) => {
+    expect(encodeQuery(params)).toBe(expected);
+  });
+});
+
+describe('error rows by kind', () => {
+  const reply = { status: 408, body: {} };
+  it.each([
+    [
+      'a time-out that carries a reply',
+      { kind: 'timeout' as const, message: 'timeout', reply },
+      -1,
+      '-1',
+      ReplyText.timeoutWithReply,
+    ],
+    [
+      'an error status whose message names 404',
+      {
+        kind: 'status' as const,
+        message: 'Request failed with status code 404',
+        reply: { status: 410, body: {} },
+      },
+      404,
+      '404',
+      ReplyText.badStatus,
+    ],
+    [
+      'any other kind with a reply',
+      { kind: 'other' as const, message: 'x', reply: { status: 200, body: {} } },
+      -1,
+      '-1',
+      ReplyText.networkLost,
+    ],
+    [
+      'a cancellation',
+      { kind: 'cancel' as const, message: 'canceled' },
+      -1,
+      '-1',
+      ReplyText.networkLost,
+    ],
+  ])('%s', (_name, failure, statusCode, code, message) => {
+    const result = mapFailure(failure, 'api/x', 'X') as ResultBean;
+    expect({ statusCode: result.statusCode, code: result.code, message: result.message }).toEqual({
+      statusCode,
+      code,
+      message,
+    });
+  });
+
+  it('hands a 401 to the refresh unless it is the token request or its replay', () => {
+    const failure = {
+      kind: 'status' as const,
+      message: '401',
+      reply: { status: 401, body: 'denied' },
+    };
+    expect(mapFailure(failure, 'api/x', 'X')).toBe(REFRESH);
+    const own = mapFailure(
+      { ...failure, reply: { status: 401, body: {} } },
+      'api/x',
+      TOKEN_VIEW_NAME,
+    ) as ResultBean;
+    expect({ statusCode: own.statusCode, code: own.code }).toEqual({
+      statusCode: 401,
+      code: '401',
+    });
+  });
+});
+
+describe('common data handling', () => {
+  class Recorder extends BaseModel {
+    seen: unknown = 'never';
+    async handleData(result: ResultBean): Promise<ResultBean> {
+      this.seen = result.data;
+      return result;
+    }
+  }
+
+  it.each([
+    ['JSON text of a list', '[1,2]', [1, 2]],
+    ['"[]"', '[]', []],
+    ['"{}"', '{}', {}],
+    ['text that is not JSON', 'abc', 'abc'],
+    ['the integer 7', 7, '7'],
+    ['JSON text of a number', '42', '42'],
+    ['JSON text of a large integer', '123456789012345678', '123456789012345678'],
+    ['none', null, {}],
+    ['the text "null"', 'null', {}],
+    ['the empty text', '', ''],
+  ])('%s reaches handleData as expected', async (_name, data, expected) => {
+    const model = new Recorder();
+    await model.handleDataSelf(ResultBean.of(200, '0000', 'm', data));
+    expect(model.seen).toEqual(expected);
+  });
+});
+
+describe('redaction', () => {
+  it.each([
+    'password',
+    'oldPwd',
+    'clientSecret',
+    'access_token',
+    'X-Token',
+    'smsCode',
+    'certNo',
+    'idCardNo',
+    'gesturePwd',
+  ])('%s is a secret', (key) => expect(isSecretKey(key)).toBe(true));
+
+  it.each(['code', 'message', 'mobile', 'houseGuid', 'userId', 'serno'])('%s is not', (key) =>
+    expect(isSecretKey(key)).toBe(false),
+  );
+
+  it('reads secrets inside nested values and JSON text', () => {
+    expect(redact({ data: [{ password: 'p', name: 'n' }] })).toEqual({
+      data: [{ password: '***', name: 'n' }],
+    });
+    expect(redact('{"data":{"access_token":"t"}}')).toEqual({ data: { access_token: '***' } });
+  });
+});

@@ -1,0 +1,104 @@
+// Secret-free text of what a request sends and a reply carries, for the log. Values are left out by
+// their key: passwords (also as MD5 digests), gestures, client credentials, verification codes,
+// tokens and id-card numbers. Requests themselves always carry the real values.
+import { logText } from '@/app/Logger';
+import { buildSettings } from '@/app/config';
+
+import { parseJson } from './json';
+
+export const HIDDEN = '***';
+
+/** Shown in place of a body in builds that do not log bodies. */
+export const BODY_OMITTED = '(内容不记录)';
+
+// Compared against the key in lower case with "_" and "-" removed.
+const SECRET_KEY_PARTS = [
+  'password',
+  'passwd',
+  'pwd',
+  'gesture',
+  'secret',
+  'clientid',
+  'token',
+  'authorization',
+  'smscode',
+  'verifycode',
+  'verificationcode',
+  'validatecode',
+  'checkcode',
+  'validcode',
+  'authcode',
+  'imgcode',
+  'captcha',
+  'certno',
+  'idcard',
+  'idno',
+  'cardno',
+];
+
+// Keys repeat on every request (the header names above all): each is judged once.
+const judged = new Map<string, boolean>();
+
+export function isSecretKey(key: string): boolean {
+  let secret = judged.get(key);
+  if (secret === undefined) {
+    const normal = key.toLowerCase().replace(/[-_]/g, '');
+    secret = SECRET_KEY_PARTS.some((part) => normal.includes(part));
+    if (judged.size < 2000) judged.set(key, secret);
+  }
+  return secret;
+}
+
+function isFormData(value: unknown): value is FormData {
+  return typeof FormData !== 'undefined' && value instanceof FormData;
+}
+
+function redactValue(value: unknown, depth: number): unknown {
+  if (depth > 32 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1));
+  if (isFormData(value)) {
+    // a form shows its part names only; files and the data part may hold anything
+    const names: string[] = [];
+    value.forEach((_item, name) => names.push(name));
+    return { multipart: names };
+  }
+  if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) return '[bytes]';
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
+    out[key] = isSecretKey(key) ? HIDDEN : redactValue(item, depth + 1);
+  }
+  return out;
+}
+
+/** A copy of the value with every secret left out (strings holding JSON are read as JSON). */
+export function redact(value: unknown): unknown {
+  if (typeof value === 'string') {
+    const trimmed = value.trimStart();
+    if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+      try {
+        return redactValue(parseJson(value), 0);
+      } catch {
+        // not JSON: a plain text body holds no keyed secrets
+      }
+    }
+    return value;
+  }
+  return redactValue(value, 0);
+}
+
+/** The log text of parameters or a body: secret-free, and only in builds that log bodies. */
+export function bodyText(value: unknown): string {
+  if (!buildSettings.logBodies) return BODY_OMITTED;
+  return logText(redact(value));
+}
+
+/** The header map's log text, without the values of the token headers. */
+export function headersText(headers: Record<string, string>): string {
+  // built by hand: it is written for every request, and header values are plain text
+  let text = '{';
+  for (const key of Object.keys(headers)) {
+    const value = isSecretKey(key) ? HIDDEN : headers[key];
+    text += `${text.length > 1 ? ', ' : ''}${key}: ${value}`;
+  }
+  return `${text}}`;
+}
