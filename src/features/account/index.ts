@@ -1,0 +1,1 @@
+export { City, LoginBean, RealNameBean } from './beans';

@@ -1,0 +1,2 @@
+export { CvHouseItemBean } from './beans';
+export { HouseListModel } from './HouseListModel';

@@ -1,0 +1,43 @@
+import { BaseModel } from '@/net/BaseModel';
+import { BaseUrl, withPathSegment } from '@/net/BaseUrl';
+import type { ResultBean } from '@/net/ResultBean';
+
+import { CvDicBean, RepairTargetBean } from './beans';
+
+/** A city dictionary by type, the type behind the path ("api/dictionaries/projectType"). */
+export class CvDicModel extends BaseModel {
+  request(type: string): Promise<ResultBean> {
+    return withPathSegment(type, (segment) =>
+      this.post(BaseUrl.urlKoLVAXPlateForm + segment, null),
+    );
+  }
+
+  override async handleData(result: ResultBean): Promise<ResultBean> {
+    result.data = CvDicBean.getCvDicBeanList(result.data);
+    return result;
+  }
+}
+
+/** The platform dictionary of the numbered service 5010; open to everybody, sent without token. */
+export class PlatformDicModel extends BaseModel {
+  request(type: string): Promise<ResultBean> {
+    return this.post(BaseUrl.urlPolicyPlatForm, { type }, { isHaveToken: false });
+  }
+
+  override async handleData(result: ResultBean): Promise<ResultBean> {
+    result.data = RepairTargetBean.getRepairTargetBeanList(result.data);
+    return result;
+  }
+}
+
+/** The repair system's dictionary, the type in the body. */
+export class KolvaxDicModel extends BaseModel {
+  request(type: string): Promise<ResultBean> {
+    return this.post(BaseUrl.urlKoLVAXPlateForm, { type });
+  }
+
+  override async handleData(result: ResultBean): Promise<ResultBean> {
+    result.data = RepairTargetBean.getRepairTargetBeanList(result.data);
+    return result;
+  }
+}

@@ -1,0 +1,17 @@
+import { BaseModel } from '@/net/BaseModel';
+import { BaseUrl, withPathSegment } from '@/net/BaseUrl';
+import type { ResultBean } from '@/net/ResultBean';
+
+import { FileInfoBean } from './beans';
+
+/** The stored files of one project. */
+export class CvFileInfoModel extends BaseModel {
+  request(id: string): Promise<ResultBean> {
+    return withPathSegment(id, (segment) => this.get(BaseUrl.urlFileInfo + segment, null));
+  }
+
+  override async handleData(result: ResultBean): Promise<ResultBean> {
+    result.data = FileInfoBean.getImagesList(result.data);
+    return result;
+  }
+}
