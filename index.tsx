@@ -1,8 +1,19 @@
-import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
+// The entry point: services first, then the root view, then what may run behind the first frame.
+//
+// Pictures: expo-image caches by bytes (memory and disk, sized by the platform's image library) and
+// has no cap on the number of entries, so the default byte-bounded cache stands in for the
+// entry-count limit; see docs/decisions/routing.md.
 
-function MyApp() {
-  return <Text>澄坞市房屋应急维修</Text>;
-}
+import { registerRootComponent } from 'expo';
+import { Platform } from 'react-native';
+
+import { MyApp } from '@/app/MyApp';
+import { setupLocator } from '@/app/service';
+import { registerWeChat } from '@/platform/wechat';
+
+setupLocator();
 
 registerRootComponent(MyApp);
+
+// Started after the UI and not awaited: WeChat's answer never holds up the first screen.
+void registerWeChat(Platform.OS);

@@ -1,0 +1,80 @@
+// The root view: the global store, the system bars, portrait only, and one navigator whose every
+// page is built by the route gate. Text never follows the phone's font-size setting: every text of
+// the app goes through src/widgets/Text, which turns font scaling off (docs/decisions/routing.md says why there is no global
+// switch).
+
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { NavigationBar } from 'expo-navigation-bar';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useEffect, useMemo } from 'react';
+import { Platform } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { Logger } from '@/app/Logger';
+import { AppNavigator } from '@/app/routes/AppNavigator';
+import { getAppStore, useAppSelector, type AppStore, type ThemeBean } from '@/app/store';
+import { Styles } from '@/app/Styles';
+import { colors } from '@/app/theme';
+
+export const APP_TITLE = '澄坞市房屋应急维修';
+
+/** The navigator's theme from the store's fixed theme. */
+export function navigationTheme(theme: ThemeBean): Theme {
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: theme.themeData.primaryColor,
+      background: theme.themeData.canvasColor,
+      card: colors.white,
+      text: colors.textPrimary,
+      border: theme.themeData.dividerColor,
+      notification: theme.color.primary,
+    },
+  };
+}
+
+function lockPortrait(): void {
+  // The web has no lock outside full screen; the browser decides there.
+  if (Platform.OS === 'web') return;
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
+    (error: unknown) => Logger.log(`锁定竖屏失败：${String(error)}`, 'MyApp'),
+  );
+}
+
+/** Rebuilt on every store change, so the theme is always the store's. */
+function AppShell() {
+  const theme = useAppSelector((state) => state.theme);
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  useEffect(lockPortrait, []);
+  return (
+    <>
+      {/* Both system bars start hidden; the main screen shows them again. */}
+      <StatusBar style="light" hidden />
+      <NavigationBar style="light" hidden />
+      <AppNavigator theme={navTheme} title={APP_TITLE} />
+    </>
+  );
+}
+
+export interface MyAppProps {
+  /** the store to provide; the app's one store unless a test hands its own */
+  store?: AppStore;
+}
+
+export function MyApp({ store }: MyAppProps) {
+  const appStore = useMemo(() => store ?? getAppStore(), [store]);
+  return (
+    <Provider store={appStore}>
+      {/* known insets on the first frame on the phones; measured on the web */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <AppShell />
+        <Styles.ToastHost />
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+export default MyApp;

@@ -1,0 +1,116 @@
+// The one screen component of the stack. When its page is built it asks the route gate which row
+// to show for the name and argument in its params, and keeps that answer for the page's life, as a
+// built page does not change screens when the session changes under it.
+
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Component, Suspense, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Logger } from '@/app/Logger';
+import { useAppStore } from '@/app/store';
+import { colors, typeSizes } from '@/app/theme';
+import { Text } from '@/widgets/Text';
+
+import { canPop, pop, readPageArgs, type PAGE_ROUTE, type RootStackParamList } from './navigation';
+import { PageContext, type PageInfo } from './PageContext';
+import { decideRoute, storeSession } from './RouteGate';
+import { lookupRoute, type RouteRow } from './routesApp';
+
+type Props = NativeStackScreenProps<RootStackParamList, typeof PAGE_ROUTE>;
+
+interface BuiltPage {
+  info: PageInfo;
+  row: RouteRow | null;
+  props: object;
+}
+
+export function RoutePage({ route }: Props) {
+  const store = useAppStore();
+  const [page] = useState<BuiltPage>(() => {
+    const name = route.params?.name ?? '';
+    const args = readPageArgs(route.params);
+    const decision = decideRoute(name, args, storeSession(store));
+    if (decision.kind === 'missing') {
+      Logger.log(`路由(${name})没有对应的页面`, 'RouteGate');
+      return { info: { key: route.key, name, args, row: null, rule: null }, row: null, props: {} };
+    }
+    const row = lookupRoute(decision.row) ?? null;
+    return {
+      info: { key: route.key, name, args, row: decision.row, rule: decision.rule },
+      row,
+      props: row?.form.build(decision.args, decision.row) ?? {},
+    };
+  });
+
+  let body: ReactNode;
+  if (page.row === null) {
+    body = <UnavailablePage text="页面不存在" detail={page.info.name} />;
+  } else {
+    const Screen = page.row.screen;
+    body = (
+      <LoadFailureBoundary name={page.info.row ?? page.info.name}>
+        <Suspense fallback={<View style={styles.blank} />}>
+          <Screen {...page.props} />
+        </Suspense>
+      </LoadFailureBoundary>
+    );
+  }
+  return <PageContext.Provider value={page.info}>{body}</PageContext.Provider>;
+}
+
+/** A bare page with a back action, for a page that cannot show its screen. */
+function UnavailablePage({ text, detail }: { text: string; detail: string }) {
+  return (
+    <View style={styles.unavailable} testID="route-unavailable">
+      <Text style={styles.title}>{text}</Text>
+      <Text style={styles.detail}>{detail}</Text>
+      {canPop() ? (
+        <Pressable accessibilityRole="button" onPress={() => pop()} style={styles.button}>
+          <Text style={styles.buttonText}>返回</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** A screen's chunk may fail to load (the web build offline); the page says so instead of crashing. */
+class LoadFailureBoundary extends Component<
+  { name: string; children: ReactNode },
+  { failed: boolean }
+> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    Logger.log(`页面(${this.props.name})加载失败：${String(error)}`, 'RouteGate');
+  }
+
+  render() {
+    if (this.state.failed) return <UnavailablePage text="页面加载失败" detail={this.props.name} />;
+    return this.props.children;
+  }
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: colors.canvas },
+  unavailable: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.canvas,
+    padding: 24,
+  },
+  title: { fontSize: typeSizes.heading, color: colors.textPrimary },
+  detail: { marginTop: 8, fontSize: typeSizes.body, color: colors.textHint },
+  button: {
+    marginTop: 24,
+    paddingHorizontal: 32,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: colors.primary,
+  },
+  buttonText: { fontSize: typeSizes.body, color: colors.textOnPrimary },
+});

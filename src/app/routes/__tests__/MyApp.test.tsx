@@ -1,0 +1,53 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { Text } from 'react-native';
+
+import { MyApp } from '@/app/MyApp';
+import { navigationRef, push, type PageParams } from '@/app/routes/navigation';
+import { RouterUrl } from '@/app/routes/RouterUrl';
+import { createAppStore, UserAction, UserBean } from '@/app/store';
+
+describe('MyApp', () => {
+  it('starts on "/", pushes through the gate onto the placeholder and comes back', async () => {
+    const lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue();
+    const store = createAppStore();
+    render(<MyApp store={store} />);
+    expect(await screen.findByTestId('placeholder-route')).toHaveTextContent('/');
+    expect(lock).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+
+    store.dispatch(UserAction({ ...UserBean.empty(), userId: 'u-1' }));
+    await act(async () => {
+      void push(RouterUrl.houseDetailPage, { houseGuid: 'h-1', address: '一号楼', extra: 'x' });
+    });
+    expect(screen.getByTestId('placeholder-route')).toHaveTextContent('house_detail_page');
+    expect(screen.getByTestId('placeholder-arg-houseGuid')).toHaveTextContent('houseGuid：h-1');
+    expect(screen.getByTestId('placeholder-arg-address')).toHaveTextContent('address：一号楼');
+    expect(screen.queryByTestId('placeholder-arg-extra')).toBeNull();
+
+    // no text of the app follows the phone's font size
+    const texts = screen.UNSAFE_getAllByType(Text);
+    expect(texts.length).toBeGreaterThan(3);
+    expect(texts.filter((t) => t.props.allowFontScaling !== false)).toEqual([]);
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('placeholder-back'));
+    });
+    expect((navigationRef.getCurrentRoute()?.params as PageParams).name).toBe('/');
+    expect(screen.queryByTestId('placeholder-back')).toBeNull();
+  });
+
+  it('masks credentials among the arguments it shows', async () => {
+    render(<MyApp store={createAppStore()} />);
+    await screen.findByTestId('placeholder-route');
+    await act(async () => {
+      void push(RouterUrl.wxSetPage, {
+        serNo: 's-1',
+        clientSecret: 'very-secret',
+        clientId: 'c-9',
+      });
+    });
+    expect(screen.getByTestId('placeholder-arg-serNo')).toHaveTextContent('serNo：s-1');
+    expect(screen.getByTestId('placeholder-arg-clientSecret')).not.toHaveTextContent(/very-secret/);
+    expect(screen.getByTestId('placeholder-arg-clientId')).not.toHaveTextContent(/c-9/);
+  });
+});
