@@ -1,7 +1,8 @@
 // The city store. This build serves one city: the current city is always the build-time one,
 // while a pick on the city-choice screen is only stored.
 import { Logger, logText } from '@/app/Logger';
-import { City } from '@/features/account';
+// The beans module, not the folder's index: the index also exports models built on the frame.
+import { City } from '@/features/account/beans';
 import { preferences, type Preferences } from '@/platform/preferences';
 
 import { BaseUrl } from './BaseUrl';

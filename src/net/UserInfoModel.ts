@@ -1,6 +1,6 @@
 import { getAppStore, type AppStore } from '@/app/store';
 import { CustomUtils } from '@/app/utils/CustomUtils';
-import { RealNameBean } from '@/features/account';
+import { RealNameBean } from '@/features/account/beans';
 
 import { BaseModel } from './BaseModel';
 import { BaseUrl } from './BaseUrl';

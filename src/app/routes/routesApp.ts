@@ -64,8 +64,8 @@ export type TableRouteName = Exclude<RouteName, typeof R.projectHouseSelfPage>;
 
 const table = {
   // shell, shared widgets, account, home and roles, public information, owner houses, projects, votes
-  [R.splashPage]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.mainPage]: row(() => import('@/screen/PlaceholderScreen'), none),
+  [R.splashPage]: row(() => import('@/app/start/SplashActivity'), none),
+  [R.mainPage]: row(() => import('@/app/main/MainActivity'), none),
   [R.cropImagePage]: row(() => import('@/screen/PlaceholderScreen'), imageGallery),
   [R.cvCropImagePage]: row(() => import('@/screen/PlaceholderScreen'), imageGallery),
   [R.cvRoundImagePage]: row(() => import('@/screen/PlaceholderScreen'), imageGallery),
@@ -73,7 +73,7 @@ const table = {
   [R.identifyCardPage]: row(() => import('@/screen/PlaceholderScreen'), map('type')),
   [R.videoPage]: row(() => import('@/screen/PlaceholderScreen'), map('url', 'title')),
   [R.filevideoPage]: row(() => import('@/screen/PlaceholderScreen'), map({ file: 'value' })),
-  [R.webViewPage]: row(() => import('@/screen/PlaceholderScreen'), map('url', 'title')),
+  [R.webViewPage]: row(() => import('@/widgets/web/WebViewActivity'), map('url', 'title')),
   [R.loginPage]: row(() => import('@/screen/PlaceholderScreen'), none),
   [R.registerPage]: row(() => import('@/screen/PlaceholderScreen'), none),
   [R.passwordResetPage]: row(() => import('@/screen/PlaceholderScreen'), none),

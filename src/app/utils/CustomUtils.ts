@@ -1,5 +1,5 @@
 // Random texts, the request nonce, and the signed-in user's save and checks.
-import type { LoginBean, RealNameBean } from '@/features/account';
+import type { LoginBean, RealNameBean } from '@/features/account/beans';
 import { Logger } from '@/app/Logger';
 import {
   getAppStore,

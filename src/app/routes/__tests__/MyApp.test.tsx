@@ -1,3 +1,4 @@
+import '../../../../test/placeholderScreens';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Text } from 'react-native';

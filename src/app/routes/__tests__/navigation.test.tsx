@@ -1,3 +1,4 @@
+import '../../../../test/placeholderScreens';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Logger } from '@/app/Logger';

@@ -1,0 +1,142 @@
+// One road through the app = one flow: a fresh stand-in gateway with its seed, a fresh browser
+// context (empty storage, cold cache) on the web build, and on failure a screenshot and the page's
+// log in e2e/artifacts/. The browser itself is shared by the flows of one file.
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, test } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startGateway, type GatewayHandle } from '../../test/gateway';
+import { findChromium } from './chromium';
+import { WAIT_MS } from './ui';
+import { ROOT } from './webBuild';
+
+export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+
+const FLOW_TIMEOUT_MS = 90_000;
+
+export interface Flow {
+  page: Page;
+  context: BrowserContext;
+  /** this flow's stand-in gateway, seeded and on the ports the build was made for */
+  gateway: GatewayHandle;
+  /** the web build's origin, "http://127.0.0.1:PORT" */
+  origin: string;
+  /** navigates to a path of the web build (default "/"), as a fresh start of the app */
+  open(pathname?: string): Promise<void>;
+}
+
+export interface FlowOptions {
+  timeoutMs?: number;
+}
+
+function webOrigin(): string {
+  const origin = process.env.E2E_WEB_ORIGIN;
+  if (!origin) {
+    throw new Error('E2E_WEB_ORIGIN is not set: run the browser tests with `npm run test:e2e`');
+  }
+  return origin;
+}
+
+let browser: Promise<Browser> | null = null;
+
+function sharedBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({ executablePath: findChromium(), headless: true });
+  return browser;
+}
+
+after(async () => {
+  if (browser !== null) await (await browser).close();
+});
+
+function slug(text: string): string {
+  return text
+    .replace(/[^\p{L}\p{N}]+/gu, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
+}
+
+function fileTag(): string {
+  const main = process.argv.find((arg) => arg.endsWith('.e2e.ts'));
+  return main ? path.basename(main, '.e2e.ts') : 'e2e';
+}
+
+async function keepEvidence(
+  name: string,
+  page: Page | null,
+  gateway: GatewayHandle | null,
+  log: string[],
+): Promise<string> {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  const base = path.join(ARTIFACTS, `${fileTag()}-${slug(name)}`);
+  const lines = [...log];
+  if (page !== null) {
+    await page.screenshot({ path: `${base}.png`, fullPage: true }).catch((error: unknown) => {
+      lines.push(`(no screenshot: ${String(error)})`);
+    });
+  }
+  if (gateway !== null) {
+    const requests = await gateway.requests().catch(() => []);
+    lines.push('', 'requests the stand-in gateway received:');
+    for (const r of requests) lines.push(`  ${r.server} ${r.method} ${r.url} → ${r.status ?? '…'}`);
+  }
+  fs.writeFileSync(`${base}.log`, `${lines.join('\n')}\n`);
+  return base;
+}
+
+/** Declares one road as a test of node's runner. */
+export function flow(name: string, run: (flow: Flow) => Promise<void>, options: FlowOptions = {}) {
+  test(name, { timeout: options.timeoutMs ?? FLOW_TIMEOUT_MS }, async (t) => {
+    const origin = webOrigin();
+    const log: string[] = [];
+    const pageErrors: string[] = [];
+    let gateway: GatewayHandle | null = null;
+    let context: BrowserContext | null = null;
+    let page: Page | null = null;
+    try {
+      gateway = await startGateway();
+      context = await (
+        await sharedBrowser()
+      ).newContext({
+        viewport: { width: 390, height: 844 },
+        locale: 'zh-CN',
+        timezoneId: 'Asia/Shanghai',
+      });
+      context.setDefaultTimeout(WAIT_MS);
+      page = await context.newPage();
+      page.on('console', (message) => {
+        const where = message.location().url;
+        log.push(`[console.${message.type()}] ${message.text()}${where ? ` (${where})` : ''}`);
+      });
+      page.on('pageerror', (error) => {
+        pageErrors.push(error.stack ?? error.message);
+        log.push(`[pageerror] ${error.stack ?? error.message}`);
+      });
+      page.on('requestfailed', (request) =>
+        log.push(
+          `[requestfailed] ${request.method()} ${request.url()} ${request.failure()?.errorText}`,
+        ),
+      );
+      const current = page;
+      await run({
+        page: current,
+        context,
+        gateway,
+        origin,
+        open: async (pathname = '/') => {
+          await current.goto(new URL(pathname, origin).href, { waitUntil: 'domcontentloaded' });
+        },
+      });
+      if (pageErrors.length > 0) {
+        throw new Error(`the page threw:\n${pageErrors.join('\n')}`);
+      }
+    } catch (error) {
+      const base = await keepEvidence(name, page, gateway, log);
+      t.diagnostic(`screenshot and log: ${path.relative(ROOT, base)}.png / .log`);
+      throw error;
+    } finally {
+      await context?.close().catch(() => undefined);
+      await gateway?.stop();
+    }
+  });
+}

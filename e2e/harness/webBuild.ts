@@ -1,0 +1,80 @@
+// The web export the browser tests and the bench open. The gateway's port and the union root are
+// inlined into the bundle when it is built, so a build belongs to one pair of ports; the pair is
+// written beside the build so that a kept build (E2E_WEB_DIR) is reused with the right ports.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..', '..');
+const BUILD_TIMEOUT_MS = 5 * 60_000;
+const MANIFEST = 'e2e-build.json';
+
+export interface WebBuild {
+  dir: string;
+  gatewayPort: number;
+  unionPort: number;
+}
+
+/** The build settings a bundle for these ports is made with (also the test processes' env). */
+export function buildEnv(gatewayPort: number, unionPort: number): Record<string, string> {
+  return {
+    EXPO_PUBLIC_GATEWAY_SCHEME: 'http',
+    EXPO_PUBLIC_GATEWAY_HOST: '127.0.0.1',
+    EXPO_PUBLIC_GATEWAY_PORT: String(gatewayPort),
+    EXPO_PUBLIC_UNION_ROOT: `http://127.0.0.1:${unionPort}/`,
+  };
+}
+
+/** A build made earlier into `dir`, when its manifest is there. */
+export function readWebBuild(dir: string): WebBuild | null {
+  try {
+    const manifest = JSON.parse(fs.readFileSync(path.join(dir, MANIFEST), 'utf8')) as WebBuild;
+    if (!fs.existsSync(path.join(dir, 'index.html'))) return null;
+    return { dir, gatewayPort: manifest.gatewayPort, unionPort: manifest.unionPort };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * `expo export --platform web` into `dir`. `--clear` is not optional: Metro's transform cache does
+ * not see a change of an EXPO_PUBLIC_* value, and a build would keep the ports of an earlier one.
+ */
+export async function exportWebBuild(
+  dir: string,
+  ports: { gatewayPort: number; unionPort: number },
+): Promise<WebBuild> {
+  const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+  const args = [cli, 'export', '--platform', 'web', '--output-dir', dir, '--clear'];
+  const child = spawn(process.execPath, args, {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      ...buildEnv(ports.gatewayPort, ports.unionPort),
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      NODE_ENV: 'production',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const code = await new Promise<number | null>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL');
+      reject(new Error(`expo export took longer than ${BUILD_TIMEOUT_MS} ms\n${output}`));
+    }, BUILD_TIMEOUT_MS);
+    child.once('error', reject);
+    child.once('exit', (exitCode) => {
+      clearTimeout(timer);
+      resolve(exitCode);
+    });
+  });
+  if (code !== 0 || !fs.existsSync(path.join(dir, 'index.html'))) {
+    throw new Error(`expo export failed (exit ${code})\n${output}`);
+  }
+  const build: WebBuild = { dir, ...ports };
+  fs.writeFileSync(path.join(dir, MANIFEST), JSON.stringify(build, null, 2));
+  return build;
+}

@@ -1,0 +1,107 @@
+// npm run test:e2e: builds the web export once for this run, serves it on a loopback port and runs
+// every e2e/*.e2e.ts with node's test runner, one file after the other (the build is made for one
+// pair of gateway ports, and each flow starts its own gateway on them).
+//
+//   npm run test:e2e                          all roads
+//   npm run test:e2e -- e2e/start.e2e.ts      some files; other arguments go to `node --test`
+//   E2E_WEB_DIR=/tmp/web npm run test:e2e     keep the build there and reuse it on the next run
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { findChromium } from './harness/chromium';
+import { freePorts } from './harness/ports';
+import { serveStatic } from './harness/staticServer';
+import { buildEnv, exportWebBuild, readWebBuild, ROOT, type WebBuild } from './harness/webBuild';
+
+const E2E_DIR = path.join(ROOT, 'e2e');
+
+function selection(args: string[]): { files: string[]; passThrough: string[] } {
+  const chosen = args.filter((arg) => arg.endsWith('.e2e.ts'));
+  const passThrough = args.filter((arg) => !arg.endsWith('.e2e.ts'));
+  const files =
+    chosen.length > 0
+      ? chosen.map((file) => path.resolve(file))
+      : fs
+          .readdirSync(E2E_DIR)
+          .filter((name) => name.endsWith('.e2e.ts'))
+          .sort()
+          .map((name) => path.join(E2E_DIR, name));
+  return { files, passThrough };
+}
+
+async function webBuild(): Promise<{ build: WebBuild; temporary: boolean }> {
+  const kept = process.env.E2E_WEB_DIR?.trim();
+  if (kept) {
+    const dir = path.resolve(kept);
+    const earlier = readWebBuild(dir);
+    if (earlier !== null && process.env.E2E_REBUILD !== '1') {
+      console.log(`e2e: reusing the web build in ${dir} (E2E_REBUILD=1 makes a new one)`);
+      return { build: earlier, temporary: false };
+    }
+    fs.rmSync(dir, { recursive: true, force: true });
+    const [gatewayPort, unionPort] = await freePorts(2);
+    return { build: await exportWebBuild(dir, { gatewayPort, unionPort }), temporary: false };
+  }
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-web-'));
+  const [gatewayPort, unionPort] = await freePorts(2);
+  return { build: await exportWebBuild(dir, { gatewayPort, unionPort }), temporary: true };
+}
+
+async function main(): Promise<number> {
+  const chromiumPath = findChromium();
+  const { files, passThrough } = selection(process.argv.slice(2));
+  if (files.length === 0) throw new Error('no e2e/*.e2e.ts files to run');
+
+  const started = Date.now();
+  const { build, temporary } = await webBuild();
+  console.log(
+    `e2e: web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s ` +
+      `(gateway port ${build.gatewayPort}, union port ${build.unionPort})`,
+  );
+  const server = await serveStatic(build.dir);
+  try {
+    const child = spawn(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        '--test',
+        '--test-concurrency=1',
+        '--test-reporter=spec',
+        ...passThrough,
+        ...files,
+      ],
+      {
+        cwd: ROOT,
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          ...buildEnv(build.gatewayPort, build.unionPort),
+          CHROMIUM_PATH: chromiumPath,
+          E2E_WEB_ORIGIN: server.origin,
+        },
+      },
+    );
+    const stop = () => child.kill('SIGTERM');
+    process.once('SIGINT', stop);
+    process.once('SIGTERM', stop);
+    return await new Promise<number>((resolve) =>
+      child.once('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0))),
+    );
+  } finally {
+    await server.close();
+    if (temporary) fs.rmSync(build.dir, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  (code) => {
+    process.exitCode = code;
+  },
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  },
+);

@@ -1,0 +1,47 @@
+import { setPreferences } from '@/platform/preferences';
+import { gatewayUsers, startGateway, type GatewayHandle } from '../../../../test/gateway';
+import { recordingView, signedInAs } from '../../../../test/recordingView';
+
+import { CvGetuiNumberPresenter, type CvGetuiNumberView } from '../CvGetuiNumberPresenter';
+
+let gateway: GatewayHandle;
+
+beforeAll(async () => {
+  gateway = await startGateway();
+});
+afterAll(async () => {
+  await gateway.stop();
+});
+beforeEach(async () => {
+  await gateway.reset();
+});
+afterEach(() => setPreferences(null));
+
+async function ask(userId: string) {
+  const { store } = await signedInAs(gateway, userId);
+  const view = recordingView(store, { getMessageNumber: (_n: string) => {} });
+  const presenter = new CvGetuiNumberPresenter(view as unknown as CvGetuiNumberView);
+  await presenter.request();
+  return { view, presenter };
+}
+
+describe('CvGetuiNumberPresenter', () => {
+  it.each([
+    ['an owner', gatewayUsers.owner.userId, '3'],
+    ['a company', gatewayUsers.company.userId, '0'],
+  ])('keeps the unread count of %s and hands it to the screen', async (_who, userId, number) => {
+    const { view, presenter } = await ask(userId);
+    expect(presenter.number).toBe(number);
+    expect(view.calls).toEqual(['showProgress(false)', 'getMessageNumber']);
+    expect(
+      (view as unknown as { getMessageNumber: jest.Mock }).getMessageNumber,
+    ).toHaveBeenCalledWith(number);
+  });
+
+  it('passes a failure to the screen', async () => {
+    await gateway.fault('api/getui/number', 'business', 1, { code: '1001', message: '查询失败' });
+    const { view, presenter } = await ask(gatewayUsers.owner.userId);
+    expect(presenter.number).toBe('');
+    expect(view.errors.map((e) => [e.code, e.message])).toEqual([['-2', '查询失败']]);
+  });
+});

@@ -1,0 +1,189 @@
+// The start screen of every start: consent on the first start, the stored user and service
+// settings back into the store, at least two seconds on screen, the version check with its
+// update, then the gesture check, the main screen or the sign-in screen.
+import { useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { push, pushReplacement } from '@/app/routes/navigation';
+import { RouterUrl } from '@/app/routes/RouterUrl';
+import { colors } from '@/app/theme';
+import { ServiceAction, UserAction, UserBean, type ServiceBean } from '@/app/store';
+import { CheckUtils } from '@/app/utils/CheckUtils';
+import { CustomUtils } from '@/app/utils/CustomUtils';
+import { DateUtils } from '@/app/utils/DateUtils';
+import { offerUpdate } from '@/app/update/appUpdate';
+import { CheckAppVerPresenter, type AppVersionView } from '@/app/update/CheckAppVerPresenter';
+import { extendView } from '@/app/update/extendView';
+import type { VersionBean } from '@/app/update/VersionBean';
+import { BaseUrl } from '@/net/BaseUrl';
+import { usePresenter } from '@/net/BasePresenter';
+import type { ResultBean } from '@/net/ResultBean';
+import { CityDao } from '@/net/CityDao';
+import { Spkey } from '@/net/Spkey';
+import { preferences } from '@/platform/preferences';
+import { useBaseState } from '@/screen/BaseState';
+import { PrivacyVote } from '@/widgets/dialogs/ConsentDialog';
+import { Text } from '@/widgets/Text';
+
+export const VIEW_NAME = 'SplashActivity';
+/** The start screen stays at least this long after the restore began. */
+export const MIN_SPLASH_MS = 2000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The stored user and service settings, read back into the store. */
+async function restoreStore(dispatch: (action: unknown) => void): Promise<void> {
+  const userId = await preferences.getString(Spkey.spKeyUserId);
+  await CityDao.instance.init();
+  const city = CityDao.instance.getCurrentCity();
+  const [userName, phoneNo, userNameWx] = await Promise.all([
+    preferences.getString(Spkey.spKeyUserName),
+    preferences.getString(Spkey.spKeyUserPhoneNo),
+    preferences.getString(Spkey.spKeyUserNameWx),
+  ]);
+  const certFlag = CheckUtils.isEmpty(userId)
+    ? null
+    : await preferences.getString(Spkey.userCertFlagKey(userId as string));
+  const user: UserBean = {
+    ...UserBean.empty(),
+    userId: userId ?? null,
+    cityCode: city.cityCode,
+    cityName: city.cityName,
+    userName: userName ?? null,
+    userNameWx: userNameWx ?? null,
+    certFlag: certFlag ?? null,
+    phoneNo: phoneNo ?? null,
+  };
+  const [baseUrl, isSupportVote, isSupportDeposit, encryptKey] = await Promise.all([
+    preferences.getString(Spkey.spKeyServiceUrl),
+    preferences.getString(Spkey.spKeyIsSupportVode),
+    preferences.getString(Spkey.spKeyIsSupportDeposit),
+    preferences.getString(Spkey.spKeyEncrypt),
+  ]);
+  const service: ServiceBean = {
+    baseUrl: baseUrl ?? null,
+    cityCode: city.cityCode,
+    cityName: city.cityName,
+    isSupportVote: isSupportVote ?? null,
+    isSupportDeposit: isSupportDeposit ?? null,
+    encryptKey: encryptKey ?? null,
+  };
+  dispatch(UserAction(user));
+  dispatch(ServiceAction(service));
+}
+
+interface SplashCallbacks {
+  onCheckVersionSuccess(bean: VersionBean): void;
+  onError(result: ResultBean): Promise<void>;
+}
+
+export function SplashActivity() {
+  const [consentWanted, setConsentWanted] = useState(false);
+  // the screen's own callbacks, refreshed after every render (they read the latest state)
+  const [own] = useState<SplashCallbacks>(() => ({
+    onCheckVersionSuccess: () => {},
+    onError: async () => {},
+  }));
+  const { base, host } = useBaseState(VIEW_NAME, { initData: () => void initData() });
+  const [view] = useState(() => extendView<AppVersionView, SplashCallbacks>(base, () => own));
+  const presenter = usePresenter(() => new CheckAppVerPresenter(view));
+
+  const cityCode = () => CityDao.instance.getCurrentCity().cityCode ?? BaseUrl.cityCode;
+
+  async function initData(): Promise<void> {
+    const consent = await preferences.getString(Spkey.spKeyUserPrivacy);
+    if (CheckUtils.isEmpty(consent)) {
+      setConsentWanted(true);
+      return;
+    }
+    await startUp();
+  }
+
+  async function startUp(): Promise<void> {
+    await CityDao.instance.init();
+    const t0 = DateUtils.currentTimeMillis();
+    await restoreStore(base.store.dispatch as (action: unknown) => void);
+    const wait = MIN_SPLASH_MS - (DateUtils.currentTimeMillis() - t0);
+    if (wait > 0) await delay(wait);
+    if (!base.isMounted()) return;
+    await CityDao.instance.init();
+    checkVersion();
+  }
+
+  function checkVersion(): void {
+    base.showProgress(true, { hintText: '检查更新中...' });
+    void presenter.checkAppvVer(cityCode());
+  }
+
+  /** Leaves the start screen for the screen the stored state asks for. */
+  async function goOn(): Promise<void> {
+    const gesture = await preferences.getString(Spkey.spKeyHasGesutresFlag);
+    if (gesture === 'Y') {
+      void pushReplacement(RouterUrl.gesturePasswordCheckPage);
+    } else if (CustomUtils.isLogin(base.store)) {
+      void pushReplacement(RouterUrl.mainPage);
+    } else {
+      void push(RouterUrl.loginPage);
+    }
+  }
+
+  const onCheckVersionSuccess = (bean: VersionBean) => {
+    base.showProgress(false);
+    if (bean.hasNewer === true) {
+      offerUpdate(bean, { view: base, presenter, cityCode: cityCode(), onGoOn: () => void goOn() });
+    } else {
+      void goOn();
+    }
+  };
+
+  // A failed check would leave the user on the start screen for good: it offers to try again or
+  // to go on without it. A refused token still signs out.
+  const onError = async (result: ResultBean) => {
+    if (result.code === '-3') return base.onError(result);
+    base.showProgress(false);
+    base.hint(result.message, {
+      title: '提示',
+      isCancelable: false,
+      leftBtn: '跳过',
+      onLeftTap: () => {
+        base.dismiss();
+        void goOn();
+      },
+      rightBtn: '重试',
+      onRightTap: () => {
+        base.dismiss();
+        checkVersion();
+      },
+    });
+  };
+
+  useLayoutEffect(() => {
+    Object.assign(own, { onCheckVersionSuccess, onError });
+  });
+
+  return (
+    <View style={styles.page} testID="splash-screen">
+      <View style={styles.welcome}>
+        <Text style={styles.title}>澄坞市房屋应急维修</Text>
+      </View>
+      {consentWanted ? (
+        <PrivacyVote
+          policyBaseUrl={BaseUrl.yszcUrl}
+          onClose={() => {
+            setConsentWanted(false);
+            void startUp();
+          }}
+        />
+      ) : null}
+      {host}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  welcome: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 24, fontWeight: '600', color: colors.primary, letterSpacing: 2 },
+});
+
+export default SplashActivity;

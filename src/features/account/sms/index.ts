@@ -1,0 +1,3 @@
+export { SMSCodeCheckModel, serialOf, type SMSCodeCheckOptions } from './SMSCodeCheckModel';
+export { SMSCodeSendModel, sequenceOf } from './SMSCodeSendModel';
+export { SmsType, sendsWithToken, type SmsTypeValue } from './SmsType';

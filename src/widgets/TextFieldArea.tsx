@@ -1,0 +1,87 @@
+// The bordered multi-line input of opinions, reasons and descriptions: up to five lines, grey
+// edge, primary edge while focused, and with `maxLength` a counter and a hard limit.
+import { useState } from 'react';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+
+import { useAppSelector } from '@/app/store';
+import { colors } from '@/app/theme';
+import { Text, TextInput } from '@/widgets/Text';
+
+export interface TextFieldAreaProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  hintText?: string;
+  keyboardType?: KeyboardTypeOptions;
+  /** characters (not UTF-16 units); no counter without it */
+  maxLength?: number;
+  maxLines?: number;
+  testID?: string;
+}
+
+const FONT_SIZE = 15;
+const LINE_HEIGHT = 20;
+const PADDING = 12;
+
+/** The first `max` characters, counting a character outside the BMP (an emoji) as one. */
+export function limitCharacters(text: string, max: number): string {
+  const chars = Array.from(text);
+  return chars.length <= max ? text : chars.slice(0, max).join('');
+}
+
+export function TextFieldArea({
+  value,
+  onChangeText,
+  hintText,
+  keyboardType = 'default',
+  maxLength,
+  maxLines = 5,
+  testID = 'text-field-area',
+}: TextFieldAreaProps) {
+  const primary = useAppSelector((state) => state.theme.themeData.primaryColor);
+  const [focused, setFocused] = useState(false);
+  const limited = maxLength !== undefined && maxLength > 0;
+  return (
+    <View>
+      <TextInput
+        value={value}
+        onChangeText={(text) => onChangeText(limited ? limitCharacters(text, maxLength) : text)}
+        placeholder={hintText}
+        placeholderTextColor={colors.textHint}
+        keyboardType={keyboardType}
+        multiline
+        numberOfLines={maxLines}
+        autoCorrect
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[
+          styles.input,
+          {
+            borderColor: focused ? primary : colors.divider,
+            maxHeight: maxLines * LINE_HEIGHT + 2 * PADDING,
+          },
+        ]}
+        testID={testID}
+      />
+      {limited ? (
+        <Text style={styles.counter} testID={`${testID}-counter`}>
+          {`${Array.from(value).length}/${maxLength}`}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export default TextFieldArea;
+
+const styles = StyleSheet.create({
+  input: {
+    padding: PADDING,
+    fontSize: FONT_SIZE,
+    lineHeight: LINE_HEIGHT,
+    color: colors.textPrimary,
+    borderWidth: 0.6,
+    borderRadius: 4,
+    textAlignVertical: 'top',
+  },
+  counter: { alignSelf: 'flex-end', marginTop: 4, fontSize: 12, color: colors.textHint },
+});

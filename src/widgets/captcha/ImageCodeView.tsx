@@ -1,0 +1,137 @@
+// The picture-captcha row of the owner forms: a field for the characters on the right-hand
+// picture, which a tap replaces by a new one. The screen owns the typed text and reads it when it
+// submits; the view sends nothing but the picture request.
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Logger, logText } from '@/app/Logger';
+import { useScreenScale } from '@/app/screen';
+import { colors, typeSizes } from '@/app/theme';
+import { CustomUtils } from '@/app/utils/CustomUtils';
+import { BaseUrl } from '@/net/BaseUrl';
+import { TextInput } from '@/widgets/Text';
+
+import { fileHeaderSet } from './fileHeaders';
+
+const placeholder = require('../../../assets/images/image_bill_state.png');
+
+export const CAPTCHA_MAX_LENGTH = 4;
+/** the first picture loads as late as a screen's first data */
+export const CAPTCHA_FIRST_LOAD_MS = 300;
+export const CAPTCHA_BASE = `${BaseUrl.baseUrl}${BaseUrl.urlImage}?type=03&imageid=`;
+
+const NOT_ALLOWED = /[^a-zA-Z0-9,]/g;
+
+/** Letters, digits and commas, at most four. */
+export function filterCaptchaInput(text: string): string {
+  return text.replace(NOT_ALLOWED, '').slice(0, CAPTCHA_MAX_LENGTH);
+}
+
+/** A new picture address: the image id stays empty and a random tail follows a second "&". */
+export function nextCaptchaAddress(): string {
+  return `${CAPTCHA_BASE}&${CustomUtils.randomX()}`;
+}
+
+interface Picture {
+  uri: string;
+  headers: Record<string, string>;
+}
+
+export interface ImageCodeViewProps {
+  /** the typed code, held by the screen */
+  value: string;
+  onChangeText: (code: string) => void;
+  testID?: string;
+}
+
+export function ImageCodeView({ value, onChangeText, testID = 'image-code' }: ImageCodeViewProps) {
+  const { sp } = useScreenScale();
+  const [picture, setPicture] = useState<Picture | null>(null);
+  const mounted = useRef(true);
+  const headers = useRef<Record<string, string>>({});
+
+  const load = useCallback(async (uri: string) => {
+    try {
+      const set = await fileHeaderSet({ viewName: 'ImageCodeView', sernoTag: '-ImageCodeView-' });
+      headers.current = { ...headers.current, ...set };
+    } catch (error) {
+      // the picture shown stays; a tap tries again
+      Logger.log(`图片验证码请求头获取失败：${logText(error)}`, 'ImageCodeView');
+      return;
+    }
+    if (mounted.current) setPicture({ uri, headers: { ...headers.current } });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const first = nextCaptchaAddress();
+    const timer = setTimeout(() => void load(first), CAPTCHA_FIRST_LOAD_MS);
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer);
+    };
+  }, [load]);
+
+  return (
+    <View style={styles.row} testID={testID}>
+      <TextInput
+        value={value}
+        onChangeText={(text) => onChangeText(filterCaptchaInput(text))}
+        maxLength={CAPTCHA_MAX_LENGTH}
+        placeholder="请输入图片验证码"
+        placeholderTextColor={colors.textHint}
+        underlineColorAndroid="transparent"
+        autoCapitalize="none"
+        autoCorrect={false}
+        multiline={false}
+        style={[styles.field, { fontSize: sp(typeSizes.subtitle) }]}
+        testID={`${testID}-input`}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="换一张"
+        onPress={() => void load(nextCaptchaAddress())}
+        testID={`${testID}-picture`}
+      >
+        {picture ? (
+          <Image
+            source={picture}
+            style={styles.picture}
+            contentFit="fill"
+            // a captcha is good for one look: never kept on the disk
+            cachePolicy="none"
+            testID={`${testID}-network`}
+          />
+        ) : (
+          <Image
+            source={placeholder}
+            style={styles.picture}
+            contentFit="fill"
+            testID={`${testID}-placeholder`}
+          />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderTopWidth: 0.5,
+    borderBottomWidth: 0.5,
+    borderColor: colors.divider,
+    paddingVertical: 1,
+  },
+  field: {
+    flex: 1,
+    paddingHorizontal: 15,
+    color: colors.textPrimary,
+  },
+  picture: { width: 90, height: 42 },
+});
+
+export default ImageCodeView;

@@ -1,0 +1,250 @@
+// The one list frame of the app: pull-to-refresh, the next page when the list is scrolled to its
+// end, the paging footer as the last row, and the screen's empty view while there are no rows.
+// One flag of the controller guards refresh and load-more together, so at most one page request
+// is in flight; a refresh or load-more asked for while it is set is dropped, not queued.
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { Logger, logText } from '@/app/Logger';
+import { colors } from '@/app/theme';
+
+import { LoadMoreFooter } from './LoadMoreFooter';
+import { LoadMoreStatus, type RefreshController } from './RefreshController';
+import { attachRefreshHandle, type RefreshKey } from './RefreshKey';
+
+const TAG = 'RefreshLoadMoreView';
+
+/** How far below the top edge the refresh indicator settles. */
+const DISPLACEMENT = 10;
+
+type PageCallback = () => unknown;
+
+export interface RefreshLoadMoreViewProps<T> extends Omit<
+  FlashListProps<T>,
+  | 'data'
+  | 'refreshControl'
+  | 'refreshing'
+  | 'onRefresh'
+  | 'ListEmptyComponent'
+  | 'ListFooterComponent'
+> {
+  controller: RefreshController<T>;
+  /** reloads the first page; without it the list never refreshes */
+  onRefresh?: PageCallback | null;
+  /** loads the next page; without it the list never loads more */
+  onLoadMore?: PageCallback | null;
+  /** the screen's refresh key, through which it starts a refresh from code */
+  refreshKey?: RefreshKey | null;
+  /** shown in place of every row while the list has none (the base state's empty-list view) */
+  emptyView?: ReactNode;
+  /** the paging footer as the last row (default true) */
+  showFooter?: boolean;
+}
+
+export function RefreshLoadMoreView<T>({
+  controller,
+  onRefresh,
+  onLoadMore,
+  refreshKey,
+  emptyView,
+  showFooter = true,
+  onScroll,
+  onLayout,
+  onContentSizeChange,
+  horizontal,
+  testID = 'refresh-load-more',
+  ...listProps
+}: RefreshLoadMoreViewProps<T>) {
+  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+  const [refreshing, setRefreshing] = useState(false);
+  const listRef = useRef<FlashListRef<T>>(null);
+  const mounted = useRef(false);
+
+  // the callbacks of the latest render, for the scroll listener and the refresh key
+  const callbacks = useRef({ onRefresh, onLoadMore });
+  useLayoutEffect(() => {
+    callbacks.current = { onRefresh, onLoadMore };
+  });
+
+  const run = useCallback(
+    async (callback: PageCallback | null | undefined): Promise<void> => {
+      try {
+        await controller.runGuarded(callback);
+      } catch (error) {
+        Logger.log(`列表加载失败：${logText(error)}`, TAG);
+      }
+    },
+    [controller],
+  );
+
+  const handleRefresh = useCallback(() => run(callbacks.current.onRefresh), [run]);
+  const handleLoadMore = useCallback(() => run(callbacks.current.onLoadMore), [run]);
+
+  // a pull, or the screen through its refresh key: the indicator shows until the refresh is done
+  const showRefresh = useCallback(async (): Promise<void> => {
+    setRefreshing(true);
+    try {
+      await handleRefresh();
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [handleRefresh]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!refreshKey) return undefined;
+    return attachRefreshHandle(refreshKey, { show: showRefresh });
+  }, [refreshKey, showRefresh]);
+
+  useEffect(() => {
+    const scroll = controller.scrollController;
+    const listener = () => {
+      if (!scroll.atEnd) return;
+      if (!callbacks.current.onLoadMore) return;
+      if (controller.loadMoreStatus === LoadMoreStatus.noMore) return;
+      void handleLoadMore();
+    };
+    scroll.addListener(listener);
+    scroll.attach(listRef.current);
+    return () => {
+      scroll.removeListener(listener);
+      scroll.attach(null);
+    };
+  }, [controller, handleLoadMore]);
+
+  // the view ends the controller it was given: rows emptied, scroll controller let go
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      if (horizontal) {
+        controller.scrollController.update(
+          contentOffset.x,
+          contentSize.width,
+          layoutMeasurement.width,
+        );
+      } else {
+        controller.scrollController.update(
+          contentOffset.y,
+          contentSize.height,
+          layoutMeasurement.height,
+        );
+      }
+      onScroll?.(event);
+    },
+    [controller, horizontal, onScroll],
+  );
+
+  // A list whose rows all fit in its window cannot be scrolled to its end, so it would never ask
+  // for the next page while the footer says more are coming: it asks once its size is known.
+  const fillWindow = useCallback(() => {
+    if (!controller.scrollController.contentFits) return;
+    if (!callbacks.current.onLoadMore) return;
+    if (controller.loadMoreStatus !== LoadMoreStatus.more) return;
+    if (controller.dataList.length === 0) return;
+    void handleLoadMore();
+  }, [controller, handleLoadMore]);
+
+  const handleLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      controller.scrollController.resize({ viewport: horizontal ? width : height });
+      fillWindow();
+      onLayout?.(event);
+    },
+    [controller, fillWindow, horizontal, onLayout],
+  );
+
+  const handleContentSizeChange = useCallback(
+    (width: number, height: number) => {
+      controller.scrollController.resize({ content: horizontal ? width : height });
+      fillWindow();
+      onContentSizeChange?.(width, height);
+    },
+    [controller, fillWindow, horizontal, onContentSizeChange],
+  );
+
+  const data = controller.dataList;
+  const empty = data.length === 0;
+  const footer =
+    showFooter && !empty ? (
+      <LoadMoreFooter state={controller.loadMoreStatus} onNetRetryPressed={handleLoadMore} />
+    ) : null;
+
+  return (
+    <View style={styles.frame}>
+      <FlashList<T>
+        {...listProps}
+        ref={listRef}
+        testID={testID}
+        horizontal={horizontal}
+        data={data}
+        extraData={controller.loadMoreStatus}
+        // the pull works on a short list too
+        alwaysBounceVertical={!horizontal}
+        overScrollMode="always"
+        scrollEventThrottle={16}
+        onScroll={handleScroll}
+        onLayout={handleLayout}
+        onContentSizeChange={handleContentSizeChange}
+        ListEmptyComponent={empty ? <>{emptyView}</> : null}
+        ListFooterComponent={footer}
+        refreshControl={
+          onRefresh ? (
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void showRefresh()}
+              progressViewOffset={DISPLACEMENT}
+              colors={[colors.primary]}
+              tintColor={colors.primary}
+            />
+          ) : undefined
+        }
+      />
+      {/* the web has no pull-to-refresh indicator of its own */}
+      {Platform.OS === 'web' && refreshing ? (
+        <View style={styles.webIndicator} pointerEvents="none" testID={`${testID}-refreshing`}>
+          <ActivityIndicator color={colors.primary} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  webIndicator: {
+    position: 'absolute',
+    top: DISPLACEMENT,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+});
+
+export default RefreshLoadMoreView;

@@ -1,0 +1,11 @@
+export { LoadMoreFooter, type LoadMoreFooterProps } from './LoadMoreFooter';
+export { PAGE_SIZE, Paging } from './Paging';
+export { LoadMoreStatus, RefreshController, ScrollController } from './RefreshController';
+export {
+  attachRefreshHandle,
+  createRefreshKey,
+  type RefreshHandle,
+  type RefreshKey,
+} from './RefreshKey';
+export { RefreshLoadMoreView, type RefreshLoadMoreViewProps } from './RefreshLoadMoreView';
+export { WaveSpinner, type WaveSpinnerProps } from './WaveSpinner';

@@ -1,0 +1,10 @@
+export {
+  Picker,
+  PickerAdapter,
+  PickerDataAdapter,
+  PickerItem,
+  PickerLocalizations,
+  type PickerDataAdapterOptions,
+  type PickerOptions,
+} from './Picker';
+export { SlidePicker, type SlidePickerProps } from './SlidePicker';

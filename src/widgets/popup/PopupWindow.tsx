@@ -1,0 +1,190 @@
+// The pop-up choice lists: a single choice that slides up from the bottom, one design in three
+// variants that differ in item type and title row. The last choice stays ticked while the list is
+// mounted; it is compared by identity, so new item objects clear it in effect.
+//   <PopupWindow title="选择小区" items={areas} visible={open} onSelect={pick} onClose={hide} />
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { colors } from '@/app/theme';
+import { CheckUtils } from '@/app/utils/CheckUtils';
+import type { CvDicBean, DicBean } from '@/net/dictionaries/beans';
+import { ModalBottomSheet, SHEET_MAX_HEIGHT_RATIO } from '@/widgets/BottomSheet';
+import { Text } from '@/widgets/Text';
+
+export const TITLE_ROW_HEIGHT = 40;
+export const ITEM_ROW_HEIGHT = 38;
+const LIST_END_SPACE = 10;
+
+/** The sheet's estimated height: the title row, the rows and a little space. */
+export function estimatedHeight(itemCount: number): number {
+  return TITLE_ROW_HEIGHT + ITEM_ROW_HEIGHT * itemCount + LIST_END_SPACE;
+}
+
+interface ChoiceSheetProps<T> {
+  visible: boolean;
+  title: string | null;
+  items: readonly T[];
+  label: (item: T) => string | null;
+  /** Called with the chosen item after the sheet has closed. */
+  onSelect?: ((item: T) => void) | null;
+  /** A choice, a tap outside or the back key. */
+  onClose: () => void;
+  titleColor: string;
+  /** Whether an empty list hides the title row too. */
+  hideTitleWithoutItems: boolean;
+  testID: string;
+}
+
+function CheckMark() {
+  return (
+    <Svg width={18} height={18} viewBox="0 0 24 24">
+      <Path d="M4 12.5 L9.5 18 L20 6.5" stroke={colors.primary} strokeWidth={2.4} fill="none" />
+    </Svg>
+  );
+}
+
+function ChoiceSheet<T>({
+  visible,
+  title,
+  items,
+  label,
+  onSelect,
+  onClose,
+  titleColor,
+  hideTitleWithoutItems,
+  testID,
+}: ChoiceSheetProps<T>) {
+  const { height } = useWindowDimensions();
+  const [selected, setSelected] = useState<T | null>(null);
+  const showTitle = !CheckUtils.isEmpty(title) && !(hideTitleWithoutItems && items.length === 0);
+  // A long list fills the sheet and scrolls inside it; a short one takes only its own height.
+  const tall = estimatedHeight(items.length) > height / 2;
+  const listHeight = height * SHEET_MAX_HEIGHT_RATIO - (showTitle ? TITLE_ROW_HEIGHT : 0);
+
+  const choose = (item: T) => {
+    setSelected(item);
+    onClose();
+    onSelect?.(item);
+  };
+
+  return (
+    <ModalBottomSheet visible={visible} onDismiss={onClose} testID={testID}>
+      {showTitle ? (
+        <View style={styles.titleRow}>
+          <Text style={[styles.title, { color: titleColor }]} numberOfLines={1}>
+            {title}
+          </Text>
+        </View>
+      ) : null}
+      <FlatList
+        data={items}
+        style={tall ? { height: listHeight } : undefined}
+        contentContainerStyle={styles.listEnd}
+        bounces
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item, index }) => (
+          <Pressable
+            testID={`${testID}-row-${index}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: item === selected }}
+            style={[styles.row, index < items.length - 1 ? styles.rowLine : null]}
+            onPress={() => choose(item)}
+          >
+            <Text style={styles.rowText} numberOfLines={1}>
+              {label(item) ?? ''}
+            </Text>
+            {item === selected ? <CheckMark /> : null}
+          </Pressable>
+        )}
+      />
+    </ModalBottomSheet>
+  );
+}
+
+export interface PopupWindowProps<T> {
+  title: string | null;
+  items: readonly T[];
+  visible: boolean;
+  onSelect?: ((item: T) => void) | null;
+  onClose: () => void;
+  testID?: string;
+}
+
+/** Dictionary entries by name; the title row shows only over a non-empty list. */
+export function PopupWindow({ testID = 'popup', ...props }: PopupWindowProps<DicBean>) {
+  return (
+    <ChoiceSheet
+      {...props}
+      label={(item) => item.name}
+      titleColor={colors.primary}
+      hideTitleWithoutItems
+      testID={testID}
+    />
+  );
+}
+
+/** The city edition's dictionary entries ("选择维修分类"); the same look as `PopupWindow`. */
+export function CvPopupWindow({ testID = 'popup', ...props }: PopupWindowProps<CvDicBean>) {
+  return (
+    <ChoiceSheet
+      {...props}
+      label={(item) => item.name}
+      titleColor={colors.primary}
+      hideTitleWithoutItems
+      testID={testID}
+    />
+  );
+}
+
+/** An item of the work-item list: what the custom pop-up shows of it. */
+export interface ProjectNameItem {
+  itemName: string | null;
+}
+
+export interface CvPopupWindowCustomProps<T extends ProjectNameItem> extends PopupWindowProps<T> {
+  /**
+   * The add-new action of the title row. The action is never shown, so this is never called; it is
+   * kept so that callers written for it still compile.
+   */
+  onAddNew?: (() => void) | null;
+}
+
+/** Work items by `itemName` ("工程选择"): a dark grey title that shows even over an empty list. */
+export function CvPopupWindowCustom<T extends ProjectNameItem>({
+  testID = 'popup',
+  onAddNew: _onAddNew,
+  ...props
+}: CvPopupWindowCustomProps<T>) {
+  return (
+    <ChoiceSheet
+      {...props}
+      label={(item) => item.itemName}
+      titleColor={colors.textPrimary}
+      hideTitleWithoutItems={false}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: {
+    height: TITLE_ROW_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  title: { fontSize: 16 },
+  row: {
+    height: ITEM_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: colors.white,
+  },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  listEnd: { paddingBottom: LIST_END_SPACE },
+  rowText: { flex: 1, fontSize: 14, color: colors.textPrimary },
+});

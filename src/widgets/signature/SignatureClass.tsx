@@ -1,0 +1,133 @@
+// The hand-signature dialog. Its value is the signature as Base64 PNG text; it has none when it
+// is closed by its cross, the back key or a tap beside it. Shown as a layer of the screen's
+// dialog host (`showSignatureClass`).
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { colors } from '@/app/theme';
+import type { BaseState } from '@/screen/BaseState';
+import type { DialogHandle } from '@/screen/DialogHost';
+import { useDialogFrame } from '@/widgets/dialogs/dialogFrame';
+import { Text } from '@/widgets/Text';
+
+import { CrossIcon } from './CrossIcon';
+import { SignatureController } from './SignatureController';
+import { SignaturePad } from './SignaturePad';
+
+/** The light-blue press highlight of the dialogs' flat buttons (0xFF03A9F4). */
+export const PRESS_HIGHLIGHT = 'rgba(3, 169, 244, 0.12)';
+
+export interface SignatureClassProps {
+  /** closes the dialog: with the Base64 PNG after "确定", without a value otherwise */
+  close: (value?: string) => void;
+}
+
+export function SignatureClass({ close }: SignatureClassProps) {
+  const { scale } = useDialogFrame();
+  const { h, sp } = scale;
+  // One pad per showing: the strokes last as long as the dialog, whatever redraws it.
+  const [controller] = useState(
+    () => new SignatureController({ penColor: colors.black, penStrokeWidth: 3 }),
+  );
+  const exporting = useRef(false);
+
+  const confirm = async () => {
+    if (controller.isEmpty || exporting.current) return;
+    exporting.current = true;
+    try {
+      // let the press highlight show before the picture is built
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const base64 = controller.toBase64Png();
+      if (base64 === null) return;
+      controller.clear();
+      close(base64);
+    } finally {
+      exporting.current = false;
+    }
+  };
+
+  return (
+    <View style={[styles.surface, { width: scale.width }]} pointerEvents="box-none">
+      <View style={styles.card} testID="signature-dialog">
+        <View style={[styles.header, { paddingVertical: h(12) }]}>
+          <Text style={[styles.heading, { fontSize: sp(19) }]}>签名验证</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            hitSlop={8}
+            onPress={() => close()}
+            style={styles.cross}
+            testID="signature-close"
+          >
+            <CrossIcon size={sp(22)} color={colors.divider} />
+          </Pressable>
+        </View>
+        <GestureHandlerRootView style={{ height: h(300) }}>
+          <SignaturePad controller={controller} style={{ height: h(300) }} />
+        </GestureHandlerRootView>
+        <View style={styles.footer}>
+          <FlatButton
+            label="重签"
+            onPress={() => controller.clear()}
+            testID="signature-clear"
+            height={h(45)}
+          />
+          <View style={[styles.rule, { height: h(45) }]} />
+          <FlatButton label="确定" onPress={confirm} testID="signature-confirm" height={h(45)} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function FlatButton(props: { label: string; onPress: () => void; testID: string; height: number }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={props.onPress}
+      style={({ pressed }) => [
+        styles.flat,
+        { height: props.height },
+        pressed && { backgroundColor: PRESS_HIGHLIGHT },
+      ]}
+      testID={props.testID}
+    >
+      <Text style={styles.flatLabel}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+/** Opens the signature dialog above the screen; the handle's result is the Base64 PNG or nothing. */
+export function showSignatureClass(opener: Pick<BaseState, 'showDialog'>): DialogHandle<string> {
+  return opener.showDialog<string>((close) => <SignatureClass close={close} />);
+}
+
+const styles = StyleSheet.create({
+  surface: { padding: 10, justifyContent: 'center' },
+  card: { backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
+  header: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.divider,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heading: { color: colors.textPrimary, textAlign: 'center' },
+  cross: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.divider,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+  },
+  rule: { width: 1, backgroundColor: colors.divider },
+  flat: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  flatLabel: { color: colors.black, fontSize: 14 },
+});

@@ -1,0 +1,86 @@
+// The web page screen on the phones: one http(s) page under the app's title bar. Scripts run, but
+// the page gets no bridge to the app (no message handler, nothing injected), no file access, and
+// links that leave http(s) go nowhere, neither in the view nor to another app.
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+
+import { Logger } from '@/app/Logger';
+import { colors, typeSizes } from '@/app/theme';
+import { Text } from '@/widgets/Text';
+
+import { TAG, WebPageFrame, type WebViewActivityProps } from './WebPageFrame';
+import { isWebAddress } from './webAddress';
+
+export type { WebViewActivityProps } from './WebPageFrame';
+
+// every address reaches the filter below; the web view's own list would hand the rest to the OS
+const ALL_ORIGINS = ['*'];
+
+/** Links followed inside the page: http(s) pages, and the blank frames pages build themselves. */
+export function allowPageLoad(request: { url: string }): boolean {
+  const allowed = isWebAddress(request.url) || /^about:(blank|srcdoc)$/i.test(request.url);
+  if (!allowed) Logger.log('页面内链接不是 http/https 地址，未打开', TAG);
+  return allowed;
+}
+
+function LoadError() {
+  return (
+    <View style={styles.error} testID="web-view-error">
+      <Text style={styles.errorText}>页面加载失败，请检查网络后重试</Text>
+    </View>
+  );
+}
+
+function NativePage({ url }: { url: string }) {
+  const logged = useRef(false);
+  const logState = (state: WebViewNavigation) => {
+    if (logged.current) return;
+    logged.current = true;
+    Logger.log(`canGoBack: ${state.canGoBack}`, TAG);
+    Logger.log(`loading: ${state.url}`, TAG);
+    Logger.log(`canGoForward: ${state.canGoForward}`, TAG);
+  };
+  return (
+    <WebView
+      testID="web-view"
+      style={styles.page}
+      source={{ uri: url }}
+      originWhitelist={ALL_ORIGINS}
+      onShouldStartLoadWithRequest={allowPageLoad}
+      javaScriptEnabled
+      javaScriptCanOpenWindowsAutomatically={false}
+      // links that open a new window open here
+      setSupportMultipleWindows={false}
+      mediaPlaybackRequiresUserAction
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      allowsBackForwardNavigationGestures={false}
+      webviewDebuggingEnabled={false}
+      geolocationEnabled={false}
+      mixedContentMode="never"
+      onLoadStart={(event) => logState(event.nativeEvent)}
+      renderError={() => <LoadError />}
+    />
+  );
+}
+
+export function WebViewActivity({ url, title }: WebViewActivityProps) {
+  return (
+    <WebPageFrame url={url} title={title} renderPage={(address) => <NativePage url={address} />} />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  error: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  errorText: { fontSize: typeSizes.body, color: colors.textSecondary },
+});
+
+export default WebViewActivity;

@@ -1,0 +1,39 @@
+// The web page screen in the browser build: react-native-webview has no web view there, so the
+// page opens in an iframe. The sandbox lets the page run its scripts and forms but never move
+// the app's own window; only http(s) addresses get this far.
+import { colors } from '@/app/theme';
+
+import { WebPageFrame, type WebViewActivityProps } from './WebPageFrame';
+
+export type { WebViewActivityProps } from './WebPageFrame';
+
+export const IFRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+
+export function WebViewActivity({ url, title }: WebViewActivityProps) {
+  return (
+    <WebPageFrame
+      url={url}
+      title={title}
+      renderPage={(address) => (
+        <iframe
+          data-testid="web-view"
+          src={address}
+          title={title ?? ''}
+          sandbox={IFRAME_SANDBOX}
+          // no autoplay: media waits for the user
+          allow=""
+          referrerPolicy="strict-origin-when-cross-origin"
+          style={{
+            flex: 1,
+            width: '100%',
+            height: '100%',
+            border: 0,
+            backgroundColor: colors.white,
+          }}
+        />
+      )}
+    />
+  );
+}
+
+export default WebViewActivity;
