@@ -5,6 +5,9 @@ import type { ExpoConfig } from 'expo/config';
 const universalLink =
   process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK ?? 'https://app.chengwu-repair.example/wechat/';
 
+const packageName = 'cn.chengwu.repair';
+const buildNumber = '1';
+
 const config: ExpoConfig = {
   name: '澄坞市房屋应急维修',
   slug: 'chengwu-repair',
@@ -13,18 +16,20 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   scheme: 'chengwurepair',
   ios: {
-    bundleIdentifier: 'cn.chengwu.repair',
-    buildNumber: '1',
+    bundleIdentifier: packageName,
+    buildNumber,
     associatedDomains: [`applinks:${new URL(universalLink).host}`],
     // Lets the WeChat installed check ask the system about the WeChat schemes.
     infoPlist: { LSApplicationQueriesSchemes: ['weixin', 'weixinULAPI'] },
   },
   android: {
-    package: 'cn.chengwu.repair',
-    versionCode: 1,
+    package: packageName,
+    versionCode: Number(buildNumber),
     permissions: ['CAMERA', 'USE_BIOMETRIC', 'REQUEST_INSTALL_PACKAGES'],
   },
   web: { bundler: 'metro', output: 'single' },
+  // The web build has no native package data; the request headers read these instead.
+  extra: { packageName, buildNumber },
   plugins: [
     'expo-secure-store',
     'expo-image',

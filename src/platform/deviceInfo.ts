@@ -104,11 +104,16 @@ export function createExpoDeviceInfo(): DeviceInfo {
     os,
     packageName: () =>
       Application.applicationId ??
-      expoConfigValue((c) => (os === 'ios' ? c.ios?.bundleIdentifier : c.android?.package)),
+      expoConfigValue(
+        (c) =>
+          (os === 'ios' ? c.ios?.bundleIdentifier : c.android?.package) ?? c.extra?.packageName,
+      ),
     versionName: () => Application.nativeApplicationVersion ?? expoConfigValue((c) => c.version),
     buildNumber: () =>
       Application.nativeBuildVersion ??
-      expoConfigValue((c) => (os === 'ios' ? c.ios?.buildNumber : c.android?.versionCode)),
+      expoConfigValue(
+        (c) => (os === 'ios' ? c.ios?.buildNumber : c.android?.versionCode) ?? c.extra?.buildNumber,
+      ),
     deviceModel: async () => Device.modelName ?? Device.osName ?? os,
     deviceId: async () => {
       if (os === 'android') return Application.getAndroidId();
