@@ -5,6 +5,8 @@ import { spawn, type ChildProcess } from 'child_process';
 import http from 'http';
 import path from 'path';
 
+import { setPreferences } from '@/platform/preferences';
+
 import type {
   FaultKind,
   FaultOptions,
@@ -190,4 +192,30 @@ export async function startGateway(): Promise<GatewayHandle> {
       });
     },
   };
+}
+
+/**
+ * The usual lifetime in a jest file: one stand-in gateway for the file, its seed restored before
+ * every test, and the preferences put back to the default afterwards. The handle is usable from
+ * the first test on.
+ */
+export function withStandInGateway(): GatewayHandle {
+  let handle: GatewayHandle | undefined;
+  beforeAll(async () => {
+    handle = await startGateway();
+  }, 40000);
+  afterAll(async () => {
+    await handle?.stop();
+    setPreferences(null);
+  });
+  beforeEach(async () => {
+    await handle?.reset();
+  });
+  return new Proxy({} as GatewayHandle, {
+    get(_target, key) {
+      if (!handle) throw new Error('the stand-in gateway is used before it has started');
+      const value = (handle as unknown as Record<PropertyKey, unknown>)[key];
+      return typeof value === 'function' ? value.bind(handle) : value;
+    },
+  });
 }

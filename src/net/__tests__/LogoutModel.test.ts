@@ -1,26 +1,12 @@
-import { gatewayUsers, startGateway, type GatewayHandle } from '../../../test/gateway';
+import { gatewayUsers, withStandInGateway } from '../../../test/gateway';
 import { signedInAs } from '../../../test/recordingView';
 
 import { ServiceAction, ServiceBean, UserBean } from '@/app/store';
 import { LogoutModel } from '@/net/LogoutModel';
 import { Spkey } from '@/net/Spkey';
 import { UserInfoModel } from '@/net/UserInfoModel';
-import { setPreferences } from '@/platform/preferences';
 
-let gateway: GatewayHandle;
-
-beforeAll(async () => {
-  gateway = await startGateway();
-}, 40000);
-
-afterAll(async () => {
-  await gateway?.stop();
-  setPreferences(null);
-});
-
-beforeEach(async () => {
-  await gateway.reset();
-});
+const gateway = withStandInGateway();
 
 const { owner } = gatewayUsers;
 

@@ -1,4 +1,4 @@
-import { gatewayUsers, startGateway, type GatewayHandle } from '../../../test/gateway';
+import { gatewayUsers, withStandInGateway } from '../../../test/gateway';
 import { recordingView, signedInAs } from '../../../test/recordingView';
 
 import { createAppStore, UserAction, UserBean } from '@/app/store';
@@ -12,20 +12,7 @@ import { Spkey } from '@/net/Spkey';
 import { UserInfoModel, UserInfoPresenter } from '@/net/UserInfoPresenter';
 import { createMemoryPreferences, setPreferences } from '@/platform/preferences';
 
-let gateway: GatewayHandle;
-
-beforeAll(async () => {
-  gateway = await startGateway();
-}, 40000);
-
-afterAll(async () => {
-  await gateway?.stop();
-  setPreferences(null);
-});
-
-beforeEach(async () => {
-  await gateway.reset();
-});
+const gateway = withStandInGateway();
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,20 +1,10 @@
 import { setPreferences } from '@/platform/preferences';
-import { gatewayUsers, startGateway, type GatewayHandle } from '../../../../test/gateway';
+import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
 import { recordingView, signedInAs } from '../../../../test/recordingView';
 
 import { CvGetuiNumberPresenter, type CvGetuiNumberView } from '../CvGetuiNumberPresenter';
 
-let gateway: GatewayHandle;
-
-beforeAll(async () => {
-  gateway = await startGateway();
-});
-afterAll(async () => {
-  await gateway.stop();
-});
-beforeEach(async () => {
-  await gateway.reset();
-});
+const gateway = withStandInGateway();
 afterEach(() => setPreferences(null));
 
 async function ask(userId: string) {

@@ -9,22 +9,12 @@ import { createAppStore, UserAction, UserBean, type AppStore } from '@/app/store
 import { Styles } from '@/app/Styles';
 import { UiUtils } from '@/app/utils/UiUtils';
 import { createMemoryPreferences, setPreferences } from '@/platform/preferences';
-import { gatewayUsers, startGateway, type GatewayHandle } from '../../../../test/gateway';
+import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
 import { signedInAs } from '../../../../test/recordingView';
 
 import { createBackPressRule, EXIT_HINT } from '../MainActivity';
 
-let gateway: GatewayHandle;
-
-beforeAll(async () => {
-  gateway = await startGateway();
-});
-afterAll(async () => {
-  await gateway.stop();
-});
-beforeEach(async () => {
-  await gateway.reset();
-});
+const gateway = withStandInGateway();
 afterEach(() => {
   setPreferences(null);
   jest.restoreAllMocks();

@@ -7,19 +7,9 @@ import { createAppStore } from '@/app/store';
 import { CheckAppVerPresenter } from '@/app/update/CheckAppVerPresenter';
 import { Spkey } from '@/net/Spkey';
 import { createMemoryPreferences, setPreferences } from '@/platform/preferences';
-import { gatewayUsers, startGateway, type GatewayHandle } from '../../../../test/gateway';
+import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
 
-let gateway: GatewayHandle;
-
-beforeAll(async () => {
-  gateway = await startGateway();
-});
-afterAll(async () => {
-  await gateway.stop();
-});
-beforeEach(async () => {
-  await gateway.reset();
-});
+const gateway = withStandInGateway();
 afterEach(() => {
   setPreferences(null);
   jest.useRealTimers();

@@ -6,24 +6,17 @@ import type { HintOptions } from '@/net/BaseView';
 import { createFakeDeviceInfo, setDeviceInfo } from '@/platform/deviceInfo';
 import { createFakeInstaller, type FakeInstaller } from '@/platform/install.fake';
 import { setInstaller } from '@/platform/install';
-import { startGateway, type GatewayHandle } from '../../../../test/gateway';
+import { withStandInGateway } from '../../../../test/gateway';
 import { recordingView, type RecordingView } from '../../../../test/recordingView';
 
 import { offerUpdate, progressText, WEB_CANNOT_INSTALL } from '../appUpdate';
 import { CheckAppVerPresenter, type AppVersionView } from '../CheckAppVerPresenter';
 import { VersionBean } from '../VersionBean';
 
-let gateway: GatewayHandle;
+const gateway = withStandInGateway();
 let installer: FakeInstaller;
 
-beforeAll(async () => {
-  gateway = await startGateway();
-});
-afterAll(async () => {
-  await gateway.stop();
-});
 beforeEach(async () => {
-  await gateway.reset();
   installer = createFakeInstaller();
   setInstaller(installer);
   setDeviceInfo(createFakeDeviceInfo({ versionName: '1.0.0' }));

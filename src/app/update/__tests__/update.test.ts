@@ -2,7 +2,7 @@ import { createAppStore } from '@/app/store';
 import { setDeviceInfo, createFakeDeviceInfo } from '@/platform/deviceInfo';
 import { createFakeInstaller, type FakeInstaller } from '@/platform/install.fake';
 import { APK_CONTENT_TYPE, setInstaller } from '@/platform/install';
-import { startGateway, type GatewayHandle } from '../../../../test/gateway';
+import { withStandInGateway } from '../../../../test/gateway';
 import { recordingView } from '../../../../test/recordingView';
 
 import {
@@ -14,17 +14,10 @@ import {
 import { DownLoadManage, refusalOf } from '../DownLoadManage';
 import { VersionBean } from '../VersionBean';
 
-let gateway: GatewayHandle;
+const gateway = withStandInGateway();
 let installer: FakeInstaller;
 
-beforeAll(async () => {
-  gateway = await startGateway();
-});
-afterAll(async () => {
-  await gateway.stop();
-});
 beforeEach(async () => {
-  await gateway.reset();
   installer = createFakeInstaller();
   setInstaller(installer);
   setDeviceInfo(createFakeDeviceInfo({ versionName: '1.2.0' }));

@@ -1,25 +1,11 @@
-import { gatewayUsers, startGateway, type GatewayHandle } from '../../../../test/gateway';
+import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
 import { signedInAs } from '../../../../test/recordingView';
 
 import { CvHouseItemBean, HouseListModel } from '@/features/owner-house';
 import { HttpDao } from '@/net/HttpDao';
 import { ResultBean } from '@/net/ResultBean';
-import { setPreferences } from '@/platform/preferences';
 
-let gateway: GatewayHandle;
-
-beforeAll(async () => {
-  gateway = await startGateway();
-}, 40000);
-
-afterAll(async () => {
-  await gateway?.stop();
-  setPreferences(null);
-});
-
-beforeEach(async () => {
-  await gateway.reset();
-});
+const gateway = withStandInGateway();
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,4 +1,4 @@
-import { gatewayUsers, startGateway, type GatewayHandle } from '../../../../test/gateway';
+import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
 import { recordingView, signedInAs } from '../../../../test/recordingView';
 
 import { HttpDao } from '@/net/HttpDao';
@@ -10,22 +10,8 @@ import {
   CvProjectTypeListPresenter,
   CvRepairStateListPresenter,
 } from '@/net/dictionaries/presenters';
-import { setPreferences } from '@/platform/preferences';
 
-let gateway: GatewayHandle;
-
-beforeAll(async () => {
-  gateway = await startGateway();
-}, 40000);
-
-afterAll(async () => {
-  await gateway?.stop();
-  setPreferences(null);
-});
-
-beforeEach(async () => {
-  await gateway.reset();
-});
+const gateway = withStandInGateway();
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,7 +1,6 @@
-import { gatewayUsers, startGateway, type GatewayHandle } from '../../../../test/gateway';
+import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
 import { recordingView, signedInAs, type RecordingView } from '../../../../test/recordingView';
 
-import { setPreferences } from '@/platform/preferences';
 import { HttpDao } from '@/net/HttpDao';
 import { ResultBean } from '@/net/ResultBean';
 import { FileInfoBean, FileListBean } from '@/net/files/beans';
@@ -10,20 +9,7 @@ import { CvImagesPresenter, type CvImagesView } from '@/net/files/CvImagesPresen
 
 type View = RecordingView<Pick<CvImagesView, 'getFileInfoSuccess'>>;
 
-let gateway: GatewayHandle;
-
-beforeAll(async () => {
-  gateway = await startGateway();
-}, 40000);
-
-afterAll(async () => {
-  await gateway?.stop();
-  setPreferences(null);
-});
-
-beforeEach(async () => {
-  await gateway.reset();
-});
+const gateway = withStandInGateway();
 
 afterEach(() => jest.restoreAllMocks());
 

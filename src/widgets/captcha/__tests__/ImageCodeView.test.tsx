@@ -2,28 +2,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import axios from 'axios';
 import { useState } from 'react';
 
-import { gatewayUsers, startGateway, type GatewayHandle } from '../../../../test/gateway';
+import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
 import { signedInAs } from '../../../../test/recordingView';
-
-import { setPreferences } from '@/platform/preferences';
 
 import { CAPTCHA_BASE, filterCaptchaInput, ImageCodeView } from '../ImageCodeView';
 
 const OWNER = gatewayUsers.owner;
-let gateway: GatewayHandle;
+const gateway = withStandInGateway();
 let token: string;
 
-beforeAll(async () => {
-  gateway = await startGateway();
-}, 40000);
-
-afterAll(async () => {
-  await gateway?.stop();
-  setPreferences(null);
-});
-
 beforeEach(async () => {
-  await gateway.reset();
   ({ token } = await signedInAs(gateway, OWNER.userId));
 });
 

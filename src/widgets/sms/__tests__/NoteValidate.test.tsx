@@ -1,31 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { gatewayUsers, startGateway, type GatewayHandle } from '../../../../test/gateway';
+import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
 import { signedInAs } from '../../../../test/recordingView';
 
 import { Styles } from '@/app/Styles';
 import { UserAction, UserBean, type AppStore } from '@/app/store';
-import { setPreferences } from '@/platform/preferences';
 import { DialogController, DialogHost } from '@/screen/DialogHost';
 import { showCheckDialog } from '@/widgets/dialogs/CheckDialog';
 
 const OWNER = gatewayUsers.owner;
 const VERIFY = 'api/sms/verify';
-let gateway: GatewayHandle;
+const gateway = withStandInGateway();
 let store: AppStore;
 
-beforeAll(async () => {
-  gateway = await startGateway();
-}, 40000);
-
-afterAll(async () => {
-  await gateway?.stop();
-  setPreferences(null);
-});
-
 beforeEach(async () => {
-  await gateway.reset();
   ({ store } = await signedInAs(gateway, OWNER.userId));
   store.dispatch(UserAction(UserBean.copyWith(store.getState().user, { phoneNo: OWNER.mobile })));
 });

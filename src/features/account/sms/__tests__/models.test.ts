@@ -1,10 +1,9 @@
-import { gatewayUsers, startGateway, type GatewayHandle } from '../../../../../test/gateway';
+import { gatewayUsers, withStandInGateway } from '../../../../../test/gateway';
 import { signedInAs } from '../../../../../test/recordingView';
 
 import { RouterUrl } from '@/app/routes/RouterUrl';
 import { HttpDao } from '@/net/HttpDao';
 import { ResultBean } from '@/net/ResultBean';
-import { setPreferences } from '@/platform/preferences';
 
 import { SMSCodeCheckModel, serialOf } from '../SMSCodeCheckModel';
 import { SMSCodeSendModel, sequenceOf } from '../SMSCodeSendModel';
@@ -12,19 +11,9 @@ import { SmsType } from '../SmsType';
 
 const OWNER = gatewayUsers.owner;
 const CODE = '123456';
-let gateway: GatewayHandle;
-
-beforeAll(async () => {
-  gateway = await startGateway();
-}, 40000);
-
-afterAll(async () => {
-  await gateway?.stop();
-  setPreferences(null);
-});
+const gateway = withStandInGateway();
 
 beforeEach(async () => {
-  await gateway.reset();
   await signedInAs(gateway, OWNER.userId);
 });
 
