@@ -1,6 +1,7 @@
 // The choice between the two proofs of a vote: a hand signature or an SMS code. Each tile opens
 // its proof dialog above this one and hands a value to the caller only when that dialog closes
 // with one; this dialog stays open, closing it is the caller's business.
+import { useRef } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme';
@@ -43,8 +44,13 @@ export function CheckDialog({ onSignCheck, onMessageCheck, close, opener }: Chec
   const { scale } = useDialogFrame();
   const { w, h, sp } = scale;
 
+  // A quick second tap lands before the proof dialog covers the tiles: it must not stack another.
+  const openProof = useRef<DialogHandle<string> | null>(null);
   const proof = (open: () => DialogHandle<string>, take: (value: string) => void) => () => {
-    void open().result.then((value) => {
+    if (openProof.current?.isOpen()) return;
+    const handle = open();
+    openProof.current = handle;
+    void handle.result.then((value) => {
       if (typeof value === 'string' && value.length > 0) take(value);
     });
   };

@@ -84,6 +84,15 @@ describe('CheckDialog', () => {
     expect(handle.isOpen()).toBe(true);
   });
 
+  it('opens one proof dialog for a quick double tap on a tile', () => {
+    openCheckDialog();
+    act(() => {
+      fireEvent.press(screen.getByTestId('check-dialog-sms'));
+      fireEvent.press(screen.getByTestId('check-dialog-sms'));
+    });
+    expect(screen.getAllByTestId('note-validate-close')).toHaveLength(1);
+  });
+
   it('closes without a value by its cross', async () => {
     const { handle } = openCheckDialog();
     await press('check-dialog-close');
