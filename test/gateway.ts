@@ -5,8 +5,6 @@ import { spawn, type ChildProcess } from 'child_process';
 import http from 'http';
 import path from 'path';
 
-import { setPreferences } from '@/platform/preferences';
-
 import type {
   FaultKind,
   FaultOptions,
@@ -195,9 +193,9 @@ export async function startGateway(): Promise<GatewayHandle> {
 }
 
 /**
- * The usual lifetime in a jest file: one stand-in gateway for the file, its seed restored before
- * every test, and the preferences put back to the default afterwards. The handle is usable from
- * the first test on.
+ * The usual lifetime in a jest file: one stand-in gateway for the file and its seed restored
+ * before every test (test/setupAfterEnv.ts puts the preferences back after each file). The handle
+ * is usable from the first test on.
  */
 export function withStandInGateway(): GatewayHandle {
   let handle: GatewayHandle | undefined;
@@ -206,7 +204,6 @@ export function withStandInGateway(): GatewayHandle {
   }, 40000);
   afterAll(async () => {
     await handle?.stop();
-    setPreferences(null);
   });
   beforeEach(async () => {
     await handle?.reset();

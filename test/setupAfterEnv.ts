@@ -7,3 +7,11 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// Files that swap the preferences for a memory store get the default back before the next file.
+afterAll(() => {
+  // required lazily: the module graph of a file may replace the preferences module with a mock
+  (require('@/platform/preferences') as typeof import('@/platform/preferences')).setPreferences(
+    null,
+  );
+});
