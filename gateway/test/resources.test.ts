@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { alwaysHeaders, json, setup, users } from './helpers';
+import { fileSet, gatewaySet, ownerSet } from './pictureSets';
 
 type Body = { code: string; message: string; data: unknown };
 
@@ -167,16 +168,17 @@ describe('project files', () => {
     }
   });
 
-  it('serves pictures by id with the token in any header set, and refuses without one', async () => {
+  it('serves pictures by id with any whole picture header set, and refuses without a token', async () => {
     const token = gw.session(users.owner);
+    const userId = users.owner.userId;
     const get = (url: string, headers: Record<string, string>) =>
       gw.gateway.inject({ method: 'GET', url, headers });
     const base = '/cvapp/send-service/api/file/download/';
 
     const headerSets: Record<string, string>[] = [
-      { Authorization: `Bearer ${token}` },
-      { 'X-Token': token },
-      { token },
+      gatewaySet(token, userId),
+      fileSet(token, userId),
+      { ...ownerSet(), 'X-Token': token, Authorization: `Bearer ${token}` },
     ];
     for (const headers of headerSets) {
       const thumb = await get(`${base}thumb/f7c1a2e0-0001`, headers);
@@ -184,20 +186,22 @@ describe('project files', () => {
       assert.equal(thumb.headers['content-type'], 'image/png');
       assert.equal(thumb.rawPayload.subarray(1, 4).toString(), 'PNG');
     }
-    const normal = await get(`${base}normal/f7c1a2e0-0001`, { token });
+    const file = fileSet(token, userId);
+    const normal = await get(`${base}normal/f7c1a2e0-0001`, file);
     assert.ok(normal.rawPayload.length > 0);
     assert.equal(normal.rawPayload.readUInt32BE(16), 64, 'normal picture is 64 pixels wide');
+    // documents need only the token
     const pdf = await get(`${base}normal/f7c1a2e0-0005`, { token });
     assert.equal(pdf.headers['content-type'], 'application/pdf');
-    const pdfThumb = await get(`${base}thumb/f7c1a2e0-0005`, { token });
+    const pdfThumb = await get(`${base}thumb/f7c1a2e0-0005`, file);
     assert.equal(pdfThumb.headers['content-type'], 'image/png');
 
     const cases: [string, Record<string, string>, number][] = [
       [`${base}thumb/f7c1a2e0-0001`, {}, 401],
-      [`${base}thumb/f7c1a2e0-0001`, { token: 'stale' }, 401],
-      [`${base}thumb/f7c1a2e0-0301`, { token }, 403],
-      [`${base}thumb/no-such-file`, { token }, 404],
-      [`${base}other/f7c1a2e0-0001`, { token }, 404],
+      [`${base}thumb/f7c1a2e0-0001`, { ...file, token: 'stale' }, 401],
+      [`${base}thumb/f7c1a2e0-0301`, file, 403],
+      [`${base}thumb/no-such-file`, file, 404],
+      [`${base}other/f7c1a2e0-0001`, file, 404],
     ];
     for (const [url, headers, status] of cases) {
       assert.equal(

@@ -1,3 +1,4 @@
+import { runSignOutListeners } from '@/app/signOut';
 import {
   getAppStore,
   ServiceAction,
@@ -41,6 +42,7 @@ export class LogoutModel extends BaseModel {
       // the server has ended the session: the store is emptied even if a removal failed
       this.store.dispatch(ServiceAction(ServiceBean.empty()));
       this.store.dispatch(UserAction(UserBean.empty()));
+      await runSignOutListeners();
     }
   }
 }

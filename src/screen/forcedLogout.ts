@@ -4,6 +4,7 @@
 import { Logger } from '@/app/Logger';
 import { push } from '@/app/routes/navigation';
 import { RouterUrl } from '@/app/routes/RouterUrl';
+import { runSignOutListeners } from '@/app/signOut';
 import { UserAction, UserBean, type AppStore } from '@/app/store';
 import { Styles } from '@/app/Styles';
 import { Spkey } from '@/net/Spkey';
@@ -35,6 +36,7 @@ export function forcedLogout(store: AppStore): ForcedLogout {
       Logger.log(`清除登录信息失败：${String(error)}`, 'logout');
     }
     store.dispatch(UserAction(UserBean.empty()));
+    await runSignOutListeners();
     push<unknown>(RouterUrl.loginPage).then(settle, () => settle(undefined));
   })().catch((error: unknown) => {
     Logger.log(`退出登录失败：${String(error)}`, 'logout');

@@ -2,7 +2,8 @@ import type { FileRecord } from '../../fixtures/files';
 import { canSeeProject } from '../access';
 import { documents, pictures } from '../binary';
 import { callerOf, type RouteModule } from '../context';
-import { forbidden, notFound, ok } from '../envelope';
+import { badRequest, forbidden, notFound, ok } from '../envelope';
+import { MISSING_PICTURE_HEADERS, PICTURE_ADDRESS_SETS, pictureHeaderSet } from '../pictureHeaders';
 
 const IMAGE_EXTENSIONS = new Set(['png', 'jpg', 'jpeg']);
 const FOLDERS = new Set(['thumb', 'normal', 'owner', '01']);
@@ -41,6 +42,9 @@ export const fileRoutes: RouteModule = (app, { state }) => {
 
       const document = documents[file.extName];
       const asPicture = folder === 'thumb' || IMAGE_EXTENSIONS.has(file.extName) || !document;
+      // a picture needs one whole header set of its views; documents and videos only the token
+      if (asPicture && !pictureHeaderSet(request.headers, PICTURE_ADDRESS_SETS.storedFile))
+        return badRequest(reply, MISSING_PICTURE_HEADERS);
       const name = asPicture && folder === 'thumb' ? `${file.sysGuid}.png` : file.originName;
       reply
         .header('content-type', asPicture ? 'image/png' : document.type)

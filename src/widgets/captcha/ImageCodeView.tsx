@@ -12,7 +12,7 @@ import { CustomUtils } from '@/app/utils/CustomUtils';
 import { BaseUrl } from '@/net/BaseUrl';
 import { TextInput } from '@/widgets/Text';
 
-import { fileHeaderSet } from './fileHeaders';
+import { fileHeaderSet } from '@/widgets/image/headers';
 
 const placeholder = require('../../../assets/images/image_bill_state.png');
 

@@ -7,4 +7,4 @@ export {
   nextCaptchaAddress,
   type ImageCodeViewProps,
 } from './ImageCodeView';
-export { fileHeaderSet, type FileHeaderOptions } from './fileHeaders';
+export { fileHeaderSet, type FileHeaderOptions } from '@/widgets/image/headers';

@@ -142,7 +142,7 @@ describe('WebViewActivity', () => {
 describe('the web page route', () => {
   const Stack = createNativeStackNavigator<RootStackParamList>();
 
-  // a signed-out start on the sign-in placeholder, with the app's own page and gate
+  // a signed-out start on an open route that has no screen yet, with the app's own page and gate
   function startSignedOut() {
     render(
       <Provider store={createAppStore()}>
@@ -150,7 +150,7 @@ describe('the web page route', () => {
           <NavigationContainer
             ref={navigationRef}
             initialState={{
-              routes: [{ name: PAGE_ROUTE, params: { name: RouterUrl.loginPage } }],
+              routes: [{ name: PAGE_ROUTE, params: { name: RouterUrl.questionListPage } }],
             }}
             onStateChange={handleStateChange}
           >
@@ -185,7 +185,7 @@ describe('the web page route', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('header-back'));
     });
-    expect(stack()).toEqual([RouterUrl.loginPage]);
+    expect(stack()).toEqual([RouterUrl.questionListPage]);
     expect(screen.queryByTestId('web-view')).toBeNull();
   });
 });

@@ -1,0 +1,27 @@
+export {
+  fileHeaderSet,
+  gatewayHeaderSet,
+  headersFor,
+  isGatewayAddress,
+  ownerHeaderSet,
+  viewerHeaderSet,
+  type FileHeaderOptions,
+  type HeaderMap,
+} from './headers';
+export {
+  cvRoundImageAddress,
+  looksLikeFileId,
+  projectThumbAddress,
+  publicPictureAddress,
+  storedFileAddress,
+} from './addresses';
+export { DeFadeInImage, type DeFadeInImageProps } from './DeFadeInImage';
+export { RoundImage, type RoundImageProps } from './RoundImage';
+export { KXRoundImage, type KXRoundImageProps } from './KXRoundImage';
+export { CvRoundImage, type CvRoundImageProps } from './CvRoundImage';
+export { ProjectRoundImage, type ProjectRoundImageProps } from './ProjectRoundImage';
+export { clearPictureCaches, installPictureCacheClearing } from './imageCache';
+export { CropImageActivity } from './viewers/CropImageActivity';
+export { CvCropImageActivity } from './viewers/CvCropImageActivity';
+export { CvRoundImageActivity } from './viewers/CvRoundImageActivity';
+export type { ImageViewerProps } from './viewers/ImageViewer';

@@ -1,0 +1,214 @@
+// The viewers open over the app's real stack; its start and main screens stand aside.
+jest.mock('@/app/start/SplashActivity', () => jest.requireActual('@/screen/PlaceholderScreen'));
+jest.mock('@/app/main/MainActivity', () => jest.requireActual('@/screen/PlaceholderScreen'));
+import 'react-native-gesture-handler/jestSetup';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import Toast from 'react-native-toast-message';
+
+import { gatewayUsers, withStandInGateway } from '../../../../../test/gateway';
+import { signedInAs } from '../../../../../test/recordingView';
+
+import { MyApp } from '@/app/MyApp';
+import { navigationRef, push, type PageParams } from '@/app/routes/navigation';
+import { RouterUrl } from '@/app/routes/RouterUrl';
+import { BaseUrl } from '@/net/BaseUrl';
+import { createFakeMediaLibrary, type FakeMediaLibrary } from '@/platform/mediaLibrary.fake';
+import { setMediaLibrary } from '@/platform/mediaLibrary';
+import { createFakePermissions, type FakePermissions } from '@/platform/permissions.fake';
+import { setPermissions } from '@/platform/permissions';
+
+const OWNER = gatewayUsers.owner;
+const gateway = withStandInGateway();
+const NORMAL = `${BaseUrl.baseUrl}send-service/api/file/download/normal/`;
+
+let album: FakeMediaLibrary;
+let permissions: FakePermissions;
+
+type Source = { uri: string; headers: Record<string, string> };
+function sourceOf(testID: string): Source {
+  const source = screen.getByTestId(testID).props.source as Source | Source[];
+  return Array.isArray(source) ? source[0] : source;
+}
+
+const currentRoute = () =>
+  (navigationRef.getCurrentRoute()?.params as PageParams | undefined)?.name;
+
+async function open(route: string, args: Record<string, unknown>) {
+  const { store } = await signedInAs(gateway, OWNER.userId);
+  render(<MyApp store={store} />);
+  await screen.findByTestId('placeholder-route');
+  await act(async () => {
+    void push(route as never, args);
+  });
+}
+
+beforeEach(() => {
+  album = createFakeMediaLibrary();
+  setMediaLibrary(album);
+  permissions = createFakePermissions();
+  setPermissions(permissions);
+  jest.spyOn(Toast, 'show');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  setMediaLibrary(null);
+  setPermissions(null);
+});
+
+describe('image viewers', () => {
+  it('opens the gallery on the page of index (from 0) with the viewer headers; a tap closes it', async () => {
+    await open(RouterUrl.cvCropImagePage, {
+      cropType: '02',
+      imageList: ['f7c1a2e0-0001', 'f7c1a2e0-0002', 'f7c1a2e0-0003'],
+      index: 1,
+      type: '02',
+    });
+    await waitFor(() => expect(screen.getByTestId('viewer-picture-1-network')).toBeTruthy(), {
+      timeout: 3000,
+    });
+    const source = sourceOf('viewer-picture-1-network');
+    expect(source.uri).toBe(`${NORMAL}f7c1a2e0-0002`);
+    expect(source.headers).toMatchObject({ viewName: 'CropImage', userId: OWNER.userId });
+    expect(source.headers.serno).toMatch(/-XCImageCodeView-/);
+    expect(screen.getByTestId('viewer-pages').props.initialScrollIndex).toBe(1);
+    // the stand-in serves the picture to exactly these headers
+    const reply = await axios.get(source.uri, {
+      headers: source.headers,
+      validateStatus: () => true,
+    });
+    expect(reply.status).toBe(200);
+
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('viewer-photo-1-tap'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]);
+    });
+    await waitFor(() => expect(currentRoute()).not.toBe(RouterUrl.cvCropImagePage));
+  });
+
+  it('zooms a page with a pinch, from 1 up to 5 times', async () => {
+    await open(RouterUrl.cropImagePage, { cropType: '02', imageList: ['f7c1a2e0-0001'], index: 0 });
+    await waitFor(() => expect(screen.getByTestId('viewer-zoomable-0')).toBeTruthy(), {
+      timeout: 3000,
+    });
+    expect(sourceOf('viewer-picture-0').headers).toMatchObject({ viewName: 'ImageCodeView' });
+    fireEvent(screen.getByTestId('viewer-photo-0'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+    });
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('viewer-photo-0-pinch'), [
+        { state: State.BEGAN, focalX: 200, focalY: 400, scale: 1 },
+        { state: State.ACTIVE, focalX: 200, focalY: 400, scale: 2 },
+        { state: State.ACTIVE, focalX: 200, focalY: 400, scale: 8 },
+        { state: State.END, focalX: 200, focalY: 400, scale: 8 },
+      ]);
+    });
+    const style = screen.getByTestId('viewer-photo-0-content').props.style;
+    const transform = Object.assign(
+      {},
+      ...([style].flat(3).find((s) => s?.transform)?.transform ?? []),
+    );
+    expect(transform.scale).toBe(5);
+  });
+
+  it.each([
+    ['stored', 'stored', '已保存到手机相册'],
+    ['nothing', 'nothing', '保存失败！'],
+  ] as const)(
+    'long press, "保存", permission granted, album %s: toast',
+    async (_n, outcome, toast) => {
+      album.outcome = outcome;
+      await open(RouterUrl.cvCropImagePage, {
+        cropType: '02',
+        imageList: ['f7c1a2e0-0001'],
+        index: 0,
+      });
+      await waitFor(() => expect(screen.getByTestId('viewer-picture-0-network')).toBeTruthy(), {
+        timeout: 3000,
+      });
+      await act(async () => {
+        fireGestureHandler(getByGestureTestId('viewer-photo-0-long-press'), [
+          { state: State.BEGAN },
+          { state: State.ACTIVE },
+          { state: State.END },
+        ]);
+      });
+      await act(async () => {
+        fireEvent.press(await screen.findByText('保存'));
+      });
+      await waitFor(() =>
+        expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: toast })),
+      );
+      expect(permissions.asked).toEqual(['photos']);
+      expect(album.saved).toHaveLength(1);
+      expect(album.saved[0].url).toBe(`${NORMAL}f7c1a2e0-0001`);
+      expect(album.saved[0].headers).toMatchObject({ viewName: 'CropImage' });
+    },
+  );
+
+  it('a refused media-library permission saves nothing and says so', async () => {
+    permissions.answers.photos = { granted: false, canAskAgain: true };
+    await open(RouterUrl.cvCropImagePage, {
+      cropType: '02',
+      imageList: ['f7c1a2e0-0001'],
+      index: 0,
+    });
+    await waitFor(() => expect(screen.getByTestId('viewer-picture-0-network')).toBeTruthy(), {
+      timeout: 3000,
+    });
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('viewer-photo-0-long-press'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]);
+    });
+    await act(async () => {
+      fireEvent.press(await screen.findByText('保存'));
+    });
+    expect(await screen.findByText('读写权限未打开')).toBeTruthy();
+    expect(album.saved).toHaveLength(0);
+  });
+
+  it('local files count from 1 and the public viewer reads its own folder', async () => {
+    await open(RouterUrl.cvRoundImagePage, {
+      cropType: '01',
+      imageList: ['file:///one.jpg', 'file:///two.jpg'],
+      index: 2,
+    });
+    const single = await screen.findByTestId('viewer-single', {}, { timeout: 3000 });
+    expect(single.props.source).toEqual(
+      expect.arrayContaining([expect.objectContaining({ uri: 'file:///two.jpg' })]),
+    );
+  });
+
+  it('an entry that is not an id shows the placeholder page', async () => {
+    await open(RouterUrl.cvRoundImagePage, {
+      cropType: '02',
+      imageList: ['../secret', 'house.png'],
+      index: 0,
+    });
+    expect(await screen.findByTestId('viewer-placeholder-0', {}, { timeout: 3000 })).toBeTruthy();
+  });
+});
+
+describe('an empty server list', () => {
+  it('has no pages, and a tap on the black page still closes the viewer', async () => {
+    await open(RouterUrl.cvCropImagePage, { cropType: '02', imageList: [], index: 0 });
+    await waitFor(() => expect(currentRoute()).toBe(RouterUrl.cvCropImagePage));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    });
+    expect(screen.queryByTestId('viewer-page-0')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('viewer-close'));
+    });
+    await waitFor(() => expect(currentRoute()).not.toBe(RouterUrl.cvCropImagePage));
+  });
+});
