@@ -27,6 +27,11 @@ export interface FixtureUser {
   currentRole: string;
   /** construction company number, for company users */
   corpNo?: string;
+  /**
+   * The login password as the app sends it: the lower-case hex MD5 of the typed text, never the
+   * text itself. Absent for an account that has no password (yet).
+   */
+  password?: string;
 }
 
 export type FaultKind =

@@ -9,3 +9,40 @@ export {
   type SMSCodeCheckOptions,
   type SmsTypeValue,
 } from './sms';
+export {
+  MIN_NEW_PASSWORD,
+  PasswordChangeModel,
+  PasswordCheckModel,
+  PasswordResetModel,
+  PasswordResetPresenter,
+  RealNameModel,
+  type PasswordResetOptions,
+  type PasswordResetView,
+  type RealNameRequest,
+  type ResetOptions,
+} from './password';
+export { CITY_LIST_URL, CityListModel, CityListPresenter, type CityListView } from './city';
+export {
+  dropLoginSession,
+  LOGIN_SESSION_KEYS,
+  LoginModel,
+  LoginPresenter,
+  LoginToast,
+  OWNER_LOGIN_ROLE,
+  type LoginOptions,
+  type LoginView,
+} from './login';
+export { RegisterModel, RegisterPresenter, type RegisterView } from './register';
+export {
+  WxBindBean,
+  WxBindModel,
+  WxBindPresenter,
+  WxSetHandOff,
+  WxSetModel,
+  WxSetPresenter,
+  WX_SET_STALE,
+  type WxBindView,
+  type WxSetCredentials,
+  type WxSetRequest,
+  type WxSetView,
+} from './wechat';

@@ -1,0 +1,137 @@
+// The choice of the city where the user's house lies: a start page without a title bar. A city
+// with cities below it opens this page again for them; any other is stored and the main screen
+// opens. The app's current city stays the build's city: the pick is only kept.
+import { NavigationBar } from 'expo-navigation-bar';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { push } from '@/app/routes/navigation';
+import { RouterUrl } from '@/app/routes/RouterUrl';
+import { useScreenScale } from '@/app/screen';
+import { colors, radii, typeSizes } from '@/app/theme';
+import { extendView } from '@/app/update/extendView';
+import { usePresenter } from '@/net/BasePresenter';
+import { CityDao } from '@/net/CityDao';
+import { useBaseState, type BaseState } from '@/screen/BaseState';
+import { Text } from '@/widgets/Text';
+
+import type { City } from '../beans';
+import { CityListPresenter, type CityListView } from './CityListPresenter';
+
+export const VIEW_NAME = 'CityCodeActivity';
+
+export interface CityCodeActivityProps {
+  /** the code of the city whose cities the page lists; none on the first level */
+  code?: string | null;
+}
+
+const startPicture = require('../../../../assets/images/image_start_page1.png');
+const upPicture = require('../../../../assets/images/image_start_page_up.png');
+const downPicture = require('../../../../assets/images/image_start_page_down.png');
+
+/** What a tap on a city does. */
+export async function chooseCity(base: BaseState, city: City): Promise<void> {
+  if (city.hasChild === 'Y') {
+    void push(RouterUrl.cityCodePage, city.cityCode);
+    return;
+  }
+  const dao = CityDao.instance;
+  await dao.init();
+  await dao.saveCity(city.cityName ?? '', city.cityCode ?? '');
+  if (base.isMounted()) void push(RouterUrl.mainPage);
+}
+
+export function CityCodeActivity({ code = null }: CityCodeActivityProps) {
+  const { w, h, sp } = useScreenScale();
+  const [cities, setCities] = useState<City[]>([]);
+  const { base, host } = useBaseState(VIEW_NAME, {
+    initData: () => {
+      void CityDao.instance.init().then(() => presenter.requestCityList(code));
+    },
+  });
+  const [view] = useState(() =>
+    extendView<CityListView, Pick<CityListView, 'showCityList'>>(base, () => ({
+      showCityList: (list) => setCities(list),
+    })),
+  );
+  const presenter = usePresenter(() => new CityListPresenter(view));
+
+  return (
+    <View style={styles.page} testID="city-code-page">
+      <StatusBar hidden={false} style="dark" />
+      <NavigationBar hidden={false} style="dark" />
+      <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.content}>
+        <View style={styles.top}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void push(RouterUrl.mainPage)}
+            style={[
+              styles.skip,
+              { marginTop: 24, marginRight: 24, paddingHorizontal: w(12), paddingVertical: h(4) },
+            ]}
+            testID="city-skip"
+          >
+            <Text style={[styles.skipText, { fontSize: sp(typeSizes.body) }]}>跳过</Text>
+          </Pressable>
+          <Image
+            source={startPicture}
+            style={[styles.centred, { width: w(300), height: w(300) }]}
+            resizeMode="contain"
+          />
+        </View>
+        <Text
+          style={[
+            styles.caption,
+            { fontSize: sp(typeSizes.title), marginTop: 30, marginBottom: 20 },
+          ]}
+        >
+          房屋所在地
+        </Text>
+        <View style={styles.centred}>
+          <Image source={upPicture} style={{ width: w(30), height: w(8) }} resizeMode="contain" />
+          <ScrollView
+            style={{ width: w(200), maxHeight: h(160) }}
+            contentContainerStyle={styles.grid}
+            nestedScrollEnabled
+            testID="city-grid"
+          >
+            {cities.map((city, index) => (
+              <Pressable
+                key={`${city.cityCode ?? ''}-${index}`}
+                accessibilityRole="button"
+                onPress={() => void base.runExclusive(() => chooseCity(base, city))}
+                style={[styles.cell, { width: w(200) / 3, paddingVertical: h(8) }]}
+                testID={`city-cell-${city.cityCode ?? index}`}
+              >
+                <Text
+                  style={[styles.cellText, { fontSize: sp(typeSizes.title) }]}
+                  numberOfLines={1}
+                >
+                  {city.cityName ?? ''}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+          <Image source={downPicture} style={{ width: w(30), height: w(8) }} resizeMode="contain" />
+        </View>
+      </ScrollView>
+      {host}
+    </View>
+  );
+}
+
+export default CityCodeActivity;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 30 },
+  top: { alignItems: 'flex-end' },
+  skip: { backgroundColor: '#F2F2F2', borderRadius: radii.pill },
+  skipText: { color: colors.textHint },
+  centred: { alignSelf: 'center', alignItems: 'center' },
+  caption: { color: colors.textPrimary, textAlign: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { alignItems: 'center', justifyContent: 'center' },
+  cellText: { color: colors.textPrimary },
+});

@@ -1,0 +1,106 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { withStandInGateway } from '../../../../../test/gateway';
+
+import { RouterUrl } from '@/app/routes/RouterUrl';
+import { createAppStore } from '@/app/store';
+import { CityDao } from '@/net/CityDao';
+import { HttpDao } from '@/net/HttpDao';
+import { ResultBean } from '@/net/ResultBean';
+import { Spkey } from '@/net/Spkey';
+import {
+  createMemoryPreferences,
+  setPreferences,
+  type MemoryPreferences,
+} from '@/platform/preferences';
+
+import { open, renderRouteStack, stack, stackArgs } from '../../password/testing/routeStack';
+
+const LONG = { timeout: 5000 };
+// the first screen of the file waits for its module to be transformed
+jest.setTimeout(20000);
+
+const gateway = withStandInGateway();
+afterEach(() => jest.restoreAllMocks());
+
+let prefs: MemoryPreferences;
+async function openCities(args?: unknown) {
+  prefs = createMemoryPreferences();
+  setPreferences(prefs);
+  renderRouteStack(createAppStore(), RouterUrl.loginPage);
+  await open(RouterUrl.cityCodePage, args);
+  await screen.findByTestId('city-code-page', {}, LONG);
+}
+
+const tap = (testID: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+
+const asked = async () =>
+  (await gateway.requests({ path: 'send-service/api/cities' })).map(
+    (r) => (r.body as { data: { parentCityCode: unknown } }).data.parentCityCode,
+  );
+
+describe('CityCodeActivity', () => {
+  it('lists the first level without an argument, signed out, without the token', async () => {
+    await openCities();
+    expect(await screen.findByTestId('city-cell-918200', {}, LONG)).toHaveTextContent('澄坞');
+    expect(screen.getByTestId('city-cell-918300')).toHaveTextContent('临川');
+    expect(screen.getByText('房屋所在地')).toBeTruthy();
+    expect(await asked()).toEqual([null]);
+    const [sent] = await gateway.requests({ path: 'send-service/api/cities' });
+    expect(sent.headers['x-token']).toBeUndefined();
+  });
+
+  it('opens the same route for a city with cities below, then stores a pick and opens the main screen', async () => {
+    await openCities();
+    await tap((await screen.findByTestId('city-cell-918200', {}, LONG)).props.testID);
+    expect(stack()).toEqual([RouterUrl.loginPage, RouterUrl.cityCodePage, RouterUrl.cityCodePage]);
+    expect(stackArgs()[2]).toBe('918200');
+    expect(await screen.findByTestId('city-cell-918204', {}, LONG)).toHaveTextContent('北岭县');
+    expect(await asked()).toEqual([null, '918200']);
+
+    await tap('city-cell-918201');
+    await waitFor(() => expect(stack()).toHaveLength(4), LONG);
+    expect(stack()[3]).toBe(RouterUrl.mainPage);
+    expect(await prefs.getBool(Spkey.spKeyIsSelectCity)).toBe(true);
+    expect(await prefs.getString(Spkey.spKeyCityCode)).toBe('918201');
+    expect(await prefs.getString(Spkey.spKeyCityName)).toBe('东湖区');
+    // the app's city stays the build's
+    expect(CityDao.instance.getCurrentCity()).toMatchObject({
+      cityName: '澄坞',
+      cityCode: '918200',
+    });
+  });
+
+  it('"跳过" opens the main screen above the city page and stores nothing', async () => {
+    await openCities();
+    await tap('city-skip');
+    expect(stack()).toEqual([RouterUrl.loginPage, RouterUrl.cityCodePage, RouterUrl.mainPage]);
+    expect(await prefs.getString(Spkey.spKeyCityCode)).toBeNull();
+  });
+
+  it('shows a failed list in the hint dialog', async () => {
+    await gateway.fault('send-service/api/cities', '500', 1, { message: '城市服务维护中' });
+    await openCities('918200');
+    expect(await screen.findByTestId('select-dialog-message', {}, LONG)).toHaveTextContent(
+      '城市服务维护中',
+    );
+    expect(screen.queryByTestId('city-cell-918201')).toBeNull();
+  });
+
+  it.each([
+    ['not a list', { cityName: '澄坞' }],
+    ['an entry of the wrong shape', [{ cityName: 7, cityCode: '1', hasChild: 'N' }]],
+  ])('turns a reply that is %s into the parse failure, without a crash', async (_name, data) => {
+    jest
+      .spyOn(HttpDao.prototype, 'post')
+      .mockResolvedValue(ResultBean.of(200, '0000', '成功', data));
+    await openCities();
+    expect(await screen.findByTestId('select-dialog-message', {}, LONG)).toHaveTextContent(
+      '数据解析错误3',
+    );
+    expect(screen.queryByTestId('loading-progress')).toBeNull();
+  });
+});

@@ -1,0 +1,2 @@
+export { CITY_LIST_URL, CityListModel } from './CityListModel';
+export { CityListPresenter, type CityListView } from './CityListPresenter';

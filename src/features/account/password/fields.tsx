@@ -1,0 +1,161 @@
+// The input rows of the password forms: an icon, a one-line field with its character rule and
+// limit, and on some rows a show-password eye or a trailing control (the SMS-code button).
+import type { ReactNode } from 'react';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { useScreenScale } from '@/app/screen';
+import { colors, typeSizes } from '@/app/theme';
+import { Text, TextInput } from '@/widgets/Text';
+
+import { EyeIcon } from './icons';
+
+/** Password fields keep letters and digits only, at most 18 of them. */
+export const PASSWORD_MAX = 18;
+export const PHONE_MAX = 11;
+export const SMS_CODE_MAX = 6;
+
+/** Drops what the rule does not allow (typed or pasted) and cuts the text at the limit. */
+export function keepOnly(text: string, allowed: RegExp, max: number): string {
+  return Array.from(text)
+    .filter((ch) => allowed.test(ch))
+    .join('')
+    .slice(0, max);
+}
+
+export const PASSWORD_CHARS = /^[a-zA-Z0-9]$/;
+export const DIGITS = /^[0-9]$/;
+
+export const passwordInput = (text: string) => keepOnly(text, PASSWORD_CHARS, PASSWORD_MAX);
+export const digitsInput = (max: number) => (text: string) => keepOnly(text, DIGITS, max);
+
+export interface InputRowProps {
+  icon: ReactNode;
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** the field's rule: the text it keeps of what was typed */
+  filter: (text: string) => string;
+  maxLength: number;
+  keyboardType?: KeyboardTypeOptions;
+  /** hides the text */
+  secure?: boolean;
+  /** with a value, the row has the eye toggle; its tap calls `onToggleShown` */
+  shown?: boolean;
+  onToggleShown?: () => void;
+  trailing?: ReactNode;
+  testID: string;
+}
+
+export function InputRow({
+  icon,
+  hint,
+  value,
+  onChangeText,
+  filter,
+  maxLength,
+  keyboardType = 'default',
+  secure = false,
+  shown,
+  onToggleShown,
+  trailing,
+  testID,
+}: InputRowProps) {
+  const { w, h, sp } = useScreenScale();
+  const hasEye = shown !== undefined;
+  return (
+    <View
+      style={[styles.row, { marginHorizontal: w(15), minHeight: h(50), paddingHorizontal: w(10) }]}
+      testID={`${testID}-row`}
+    >
+      {icon}
+      <TextInput
+        style={[styles.input, { fontSize: sp(typeSizes.subtitle), marginLeft: w(10) }]}
+        placeholder={hint}
+        placeholderTextColor={colors.textHint}
+        value={value}
+        onChangeText={(text) => onChangeText(filter(text))}
+        maxLength={maxLength}
+        keyboardType={keyboardType}
+        secureTextEntry={hasEye ? !shown : secure}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="off"
+        spellCheck={false}
+        underlineColorAndroid="transparent"
+        numberOfLines={1}
+        testID={testID}
+      />
+      {hasEye ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={shown ? '隐藏密码' : '显示密码'}
+          hitSlop={10}
+          onPress={onToggleShown}
+          testID={`${testID}-eye`}
+        >
+          <EyeIcon open={shown} />
+        </Pressable>
+      ) : null}
+      {trailing}
+    </View>
+  );
+}
+
+/** The caption above an input row. */
+export function Caption({ text }: { text: string }) {
+  const { w, h, sp } = useScreenScale();
+  return (
+    <Text
+      style={[
+        styles.caption,
+        {
+          fontSize: sp(typeSizes.body),
+          marginHorizontal: w(15),
+          marginTop: h(15),
+          marginBottom: h(8),
+        },
+      ]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  input: {
+    flex: 1,
+    color: colors.textPrimary,
+    paddingVertical: 8,
+    // the web draws a focus ring otherwise
+    outlineWidth: 0,
+  },
+  caption: { color: colors.textSecondary },
+  fill: { flexGrow: 1 },
+});
+
+/**
+ * The form's body: a tap beside the fields closes the keyboard. The web has no on-screen keyboard
+ * to close, and there a tap that focuses a field would reach this area too and blur it at once.
+ */
+export function KeyboardDismissArea({ children }: { children: ReactNode }) {
+  if (Platform.OS === 'web') return <View style={styles.fill}>{children}</View>;
+  return (
+    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
+      {children}
+    </Pressable>
+  );
+}

@@ -1,0 +1,65 @@
+// The password requests. A password leaves the phone only as the lower-case MD5 of its text.
+import { EncryptUtils } from '@/app/utils/EncryptUtils';
+import { BaseModel } from '@/net/BaseModel';
+import { BaseUrl } from '@/net/BaseUrl';
+import type { ResultBean } from '@/net/ResultBean';
+
+/** The change by the old password; with the token. */
+export class PasswordChangeModel extends BaseModel {
+  request(password: string, newPassword: string): Promise<ResultBean> {
+    return this.post(BaseUrl.urlChangePassword, {
+      password: EncryptUtils.md5Encrypt(password),
+      newPassword: EncryptUtils.md5Encrypt(newPassword),
+    });
+  }
+}
+
+export interface PasswordResetOptions {
+  certNo?: string | null;
+  /** default true */
+  isHaveToken?: boolean;
+  phoneNo?: string | null;
+  /** sent as the "userId" header when given */
+  userId?: string | null;
+}
+
+/**
+ * Sets a new password with the serial of a passed check. The body always holds its five keys; a
+ * value the caller does not give goes as null.
+ */
+export class PasswordResetModel extends BaseModel {
+  request(
+    serno: string | null,
+    password: string,
+    type: string,
+    { certNo = null, isHaveToken = true, phoneNo = null, userId = null }: PasswordResetOptions = {},
+  ): Promise<ResultBean> {
+    return this.post(
+      BaseUrl.urlResetPassword,
+      {
+        serial: serno,
+        password: EncryptUtils.md5Encrypt(password),
+        type,
+        mobile: phoneNo,
+        certNo,
+      },
+      {
+        isHaveToken,
+        defineHeaders: userId === null || userId === undefined ? null : { userId },
+      },
+    );
+  }
+}
+
+/**
+ * Checks the signed-in user's login password before a sensitive action of `type`; the data of a
+ * success is the serial that the action then presents.
+ */
+export class PasswordCheckModel extends BaseModel {
+  request(password: string, type: string): Promise<ResultBean> {
+    return this.post(BaseUrl.urlPasswordCheck, {
+      password: EncryptUtils.md5Encrypt(password),
+      type,
+    });
+  }
+}

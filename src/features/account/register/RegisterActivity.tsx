@@ -1,0 +1,214 @@
+// A new account from a real name, an id-card number, a phone confirmed by an SMS code and a
+// password; then the sign-in with that phone and password, and the main screen.
+import { useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { noPage, pushAndRemoveUntil } from '@/app/routes/navigation';
+import { RouteCodes, RouterUrl } from '@/app/routes/RouterUrl';
+import { useScreenScale } from '@/app/screen';
+import { Styles } from '@/app/Styles';
+import { colors } from '@/app/theme';
+import { extendView } from '@/app/update/extendView';
+import { CityDao } from '@/net/CityDao';
+import { usePresenter } from '@/net/BasePresenter';
+import type { ResultBean } from '@/net/ResultBean';
+import { UserInfoPresenter } from '@/net/UserInfoPresenter';
+import { useBaseState } from '@/screen/BaseState';
+import { BigButton } from '@/widgets/BigButton';
+import { HeaderBar } from '@/widgets/HeaderBar';
+import { SMSCodeButton } from '@/widgets/sms';
+
+import { LoginPresenter, OWNER_LOGIN_ROLE, type LoginView } from '../login';
+import { SmsType } from '../sms';
+import {
+  CERT_NO_MAX,
+  CityChip,
+  DIGITS,
+  EyeToggle,
+  FieldRow,
+  FormFrame,
+  ID_CHARS,
+  PASSWORD_CHARS,
+  PASSWORD_MAX,
+  PHONE_MAX,
+  SMS_CODE_MAX,
+  useCurrentCity,
+} from './formParts';
+import { RegisterPresenter, type RegisterView } from './RegisterPresenter';
+
+export const VIEW_NAME = 'RegisterActivity';
+export const REGISTER_SUCCESS_TOAST = '注册成功';
+
+/** What the screen says when the account exists but its sign-in did not go through. */
+export function signInFailedText(result: ResultBean): string {
+  const reason = result.message === '' ? '网络开小差啦~' : result.message;
+  return `账号已注册，但自动登录失败：${reason}`;
+}
+
+type Callbacks = Pick<RegisterView, 'onRegisterSuccess'>;
+// the sign-in's failures are this screen's to tell: the account exists, there is no session
+type LoginCallbacks = Pick<LoginView, 'login' | 'onError'> & {
+  signInFailed(result: ResultBean): void;
+};
+
+function RegisterStateActivity() {
+  const { w, h } = useScreenScale();
+  const [name, setName] = useState('');
+  const [certNo, setCertNo] = useState('');
+  const [phone, setPhone] = useState('');
+  const [smsCode, setSmsCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [sequence, setSequence] = useState('');
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const { base, host } = useBaseState(VIEW_NAME);
+  const city = useCurrentCity();
+
+  // what the sign-in reads: the texts as they were when "注册" was tapped
+  const typed = useRef({ phone: '', password: '' });
+  // the sign-in presenter's onError belongs to the sign-in while it runs
+  const signingIn = useRef(false);
+
+  const userInfo = usePresenter(() => new UserInfoPresenter(base));
+  const [loginOwn] = useState<LoginCallbacks>(() => {
+    const signInFailed = (result: ResultBean) => {
+      base.showProgress(false);
+      base.hint(signInFailedText(result));
+    };
+    return {
+      signInFailed,
+      async onError(result: ResultBean) {
+        if (signingIn.current) signInFailed(result);
+        else await base.onError(result);
+      },
+      async login() {
+        await userInfo.requestUserInfo();
+        base.showProgress(false);
+        void Styles.toast(REGISTER_SUCCESS_TOAST);
+        Keyboard.dismiss();
+        void pushAndRemoveUntil(RouterUrl.mainPage, noPage);
+      },
+    };
+  });
+  const [loginView] = useState(() => extendView<LoginView, LoginCallbacks>(base, () => loginOwn));
+  const login = usePresenter(() => new LoginPresenter(loginView));
+  const [own] = useState<Callbacks>(() => ({
+    async onRegisterSuccess() {
+      signingIn.current = true;
+      try {
+        await login.login(
+          RouteCodes.authType01,
+          typed.current.phone,
+          typed.current.password,
+          null,
+          OWNER_LOGIN_ROLE,
+          { error: loginOwn.signInFailed },
+        );
+      } finally {
+        signingIn.current = false;
+      }
+    },
+  }));
+  const [view] = useState(() => extendView<RegisterView, Callbacks>(base, () => own));
+  const presenter = usePresenter(() => new RegisterPresenter(view));
+
+  const onSmsResult = (code: string, message: string, next: string) => {
+    void Styles.toast(message);
+    presenter.handleSMSCodeSendResult(code, message);
+    setSequence(next);
+  };
+
+  const register = () =>
+    void base.runExclusive(async () => {
+      await CityDao.instance.init();
+      typed.current = { phone, password };
+      await presenter.request(name, certNo, phone, smsCode, password, sequence);
+    });
+
+  return (
+    <FormFrame testID="register-page">
+      <CityChip city={city} />
+      <FieldRow
+        icon="person"
+        value={name}
+        onChangeText={setName}
+        placeholder="请输入您的真实姓名"
+        testID="register-name"
+      />
+      <FieldRow
+        icon="idCard"
+        value={certNo}
+        onChangeText={setCertNo}
+        placeholder="请输入您的身份证号"
+        allowed={ID_CHARS}
+        maxLength={CERT_NO_MAX}
+        keyboardType="decimal-pad"
+        testID="register-cert-no"
+      />
+      <FieldRow
+        icon="phone"
+        value={phone}
+        onChangeText={setPhone}
+        placeholder="请输入您的手机号"
+        allowed={DIGITS}
+        maxLength={PHONE_MAX}
+        keyboardType="phone-pad"
+        testID="register-phone"
+      />
+      <FieldRow
+        icon="lock"
+        value={smsCode}
+        onChangeText={setSmsCode}
+        placeholder="请输入手机验证码"
+        allowed={DIGITS}
+        maxLength={SMS_CODE_MAX}
+        keyboardType="number-pad"
+        trailing={
+          <SMSCodeButton
+            phoneNo={phone}
+            smsType={SmsType.register}
+            countdown={60}
+            onResult={onSmsResult}
+            viewKey="login"
+            testID="register-sms"
+          />
+        }
+        testID="register-sms-code"
+      />
+      <FieldRow
+        icon="lock"
+        value={password}
+        onChangeText={setPassword}
+        placeholder="请设置您的登录密码"
+        allowed={PASSWORD_CHARS}
+        maxLength={PASSWORD_MAX}
+        secureTextEntry={!passwordVisible}
+        trailing={
+          <EyeToggle
+            visible={passwordVisible}
+            onToggle={() => setPasswordVisible((v) => !v)}
+            testID="register-eye"
+          />
+        }
+        testID="register-password"
+      />
+      <BigButton
+        text="注册"
+        onPress={register}
+        radius={50}
+        margin={{ marginHorizontal: w(15), marginTop: h(30), marginBottom: h(30) }}
+        testID="register-submit"
+      />
+      {host}
+    </FormFrame>
+  );
+}
+
+export function RegisterActivity() {
+  return (
+    <HeaderBar title="注册" backgroundColor={colors.white} testID="register-header">
+      <RegisterStateActivity />
+    </HeaderBar>
+  );
+}
+
+export default RegisterActivity;

@@ -1,0 +1,29 @@
+import { EncryptUtils } from '@/app/utils/EncryptUtils';
+import { BaseModel } from '@/net/BaseModel';
+import { BaseUrl } from '@/net/BaseUrl';
+import type { ResultBean } from '@/net/ResultBean';
+
+/** Creates an account; sent before anybody is signed in, so without the token headers. */
+export class RegisterModel extends BaseModel {
+  request(
+    name: string,
+    certNo: string,
+    mobile: string,
+    smsCode: string,
+    password: string,
+    sequence: string,
+  ): Promise<ResultBean> {
+    return this.post(
+      BaseUrl.urlRegister,
+      {
+        name,
+        certNo,
+        mobile,
+        smsCode,
+        password: EncryptUtils.md5Encrypt(password),
+        sequence,
+      },
+      { isHaveToken: false },
+    );
+  }
+}

@@ -1,0 +1,245 @@
+// The rows the registration, WeChat binding and set-up forms are made of: the city chip, an input
+// row with its icon and thin rule, the eye that shows or hides a password, and the frame that
+// closes the keyboard on a tap beside the fields.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+
+import { useScreenScale } from '@/app/screen';
+import { useAppSelector } from '@/app/store';
+import { colors, typeSizes } from '@/app/theme';
+import { City } from '@/features/account/beans';
+import { CityDao } from '@/net/CityDao';
+import { useEventSubscription, AppEvents } from '@/app/EventBus';
+import { Text, TextInput } from '@/widgets/Text';
+
+const ICON = 20;
+const ICON_COLOUR = colors.textHint;
+
+export type FieldIcon = 'person' | 'idCard' | 'phone' | 'lock';
+
+function Icon({ kind }: { kind: FieldIcon }) {
+  const stroke = { stroke: ICON_COLOUR, strokeWidth: 1.8, fill: 'none' } as const;
+  return (
+    <Svg width={ICON} height={ICON} viewBox="0 0 24 24">
+      {kind === 'person' && (
+        <>
+          <Circle cx={12} cy={8} r={4} {...stroke} />
+          <Path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7" {...stroke} strokeLinecap="round" />
+        </>
+      )}
+      {kind === 'idCard' && (
+        <>
+          <Rect x={2.5} y={5} width={19} height={14} rx={2} {...stroke} />
+          <Circle cx={8.5} cy={11} r={2.2} {...stroke} />
+          <Line x1={13} y1={10} x2={18.5} y2={10} {...stroke} strokeLinecap="round" />
+          <Line x1={13} y1={14} x2={17} y2={14} {...stroke} strokeLinecap="round" />
+        </>
+      )}
+      {kind === 'phone' && (
+        <>
+          <Rect x={6} y={2.5} width={12} height={19} rx={2} {...stroke} />
+          <Line x1={10.5} y1={18.5} x2={13.5} y2={18.5} {...stroke} strokeLinecap="round" />
+        </>
+      )}
+      {kind === 'lock' && (
+        <>
+          <Rect x={4.5} y={10.5} width={15} height={10.5} rx={2} {...stroke} />
+          <Path d="M8 10.5V7.5a4 4 0 0 1 8 0v3" {...stroke} />
+        </>
+      )}
+    </Svg>
+  );
+}
+
+/** An open eye while the password shows, a struck-out one while it is hidden; a tap flips it. */
+export function EyeToggle({
+  visible,
+  onToggle,
+  testID,
+}: {
+  visible: boolean;
+  onToggle: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={visible ? '隐藏密码' : '显示密码'}
+      accessibilityState={{ checked: visible }}
+      hitSlop={10}
+      onPress={onToggle}
+      testID={testID}
+    >
+      <Svg width={ICON} height={ICON} viewBox="0 0 24 24">
+        <Path
+          d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z"
+          stroke={ICON_COLOUR}
+          strokeWidth={1.8}
+          fill="none"
+        />
+        <Circle cx={12} cy={12} r={3} stroke={ICON_COLOUR} strokeWidth={1.8} fill="none" />
+        {!visible && <Line x1={4} y1={20} x2={20} y2={4} stroke={ICON_COLOUR} strokeWidth={1.8} />}
+      </Svg>
+    </Pressable>
+  );
+}
+
+/** Keeps the characters that `allowed` accepts, at most `maxLength` of them. */
+export function filterInput(text: string, allowed: RegExp | null, maxLength?: number): string {
+  let chars = [...text];
+  if (allowed !== null) chars = chars.filter((c) => allowed.test(c));
+  if (maxLength !== undefined) chars = chars.slice(0, maxLength);
+  return chars.join('');
+}
+
+export const ID_CHARS = /^[0-9xX]$/;
+export const DIGITS = /^[0-9]$/;
+export const PASSWORD_CHARS = /^[a-zA-Z0-9]$/;
+export const PASSWORD_MAX = 18;
+export const CERT_NO_MAX = 18;
+export const PHONE_MAX = 11;
+export const SMS_CODE_MAX = 6;
+
+export interface FieldRowProps {
+  icon: FieldIcon;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  /** the characters the field takes; null for any */
+  allowed?: RegExp | null;
+  maxLength?: number;
+  keyboardType?: KeyboardTypeOptions;
+  secureTextEntry?: boolean;
+  /** what stands after the field: the eye, the SMS-code button */
+  trailing?: ReactNode;
+  testID: string;
+}
+
+export function FieldRow({
+  icon,
+  value,
+  onChangeText,
+  placeholder,
+  allowed = null,
+  maxLength,
+  keyboardType = 'default',
+  secureTextEntry = false,
+  trailing,
+  testID,
+}: FieldRowProps) {
+  const { w, h, sp } = useScreenScale();
+  return (
+    <View
+      style={[styles.row, { marginHorizontal: w(20), minHeight: h(50), paddingVertical: h(4) }]}
+    >
+      <Icon kind={icon} />
+      <TextInput
+        style={[styles.input, { fontSize: sp(typeSizes.subtitle), marginHorizontal: w(10) }]}
+        value={value}
+        onChangeText={(text) => onChangeText(filterInput(text, allowed, maxLength))}
+        placeholder={placeholder}
+        placeholderTextColor={colors.textHint}
+        keyboardType={keyboardType}
+        secureTextEntry={secureTextEntry}
+        autoCapitalize="none"
+        autoCorrect={false}
+        underlineColorAndroid="transparent"
+        testID={testID}
+      />
+      {trailing}
+    </View>
+  );
+}
+
+/** The current city in a chip of the theme colour; a tap does nothing. */
+export function CityChip({ city }: { city: City | null }) {
+  const { w, h, sp } = useScreenScale();
+  const primary = useAppSelector((state) => state.theme.themeData.primaryColor);
+  return (
+    <View style={[styles.chipRow, { marginTop: h(20), marginBottom: h(10), marginLeft: w(20) }]}>
+      <View
+        style={[
+          styles.chip,
+          { backgroundColor: primary, paddingHorizontal: w(12), paddingVertical: h(4) },
+        ]}
+        testID="city-chip"
+      >
+        <Text style={{ color: colors.white, fontSize: sp(typeSizes.body) }}>
+          {city?.cityName ?? '请选择城市'}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The build's city, read once the city store is open, and again on "citySelectedEvent". */
+export function useCurrentCity(): City | null {
+  const [city, setCity] = useState<City | null>(null);
+  const mounted = useRef(true);
+  const update = useCallback(() => {
+    const dao = CityDao.instance;
+    void dao.init().then(() => {
+      if (mounted.current) setCity(dao.getCurrentCity());
+    });
+  }, []);
+  useEffect(() => {
+    mounted.current = true;
+    update();
+    return () => {
+      mounted.current = false;
+    };
+  }, [update]);
+  useEventSubscription(AppEvents.citySelectedEvent, update);
+  return city;
+}
+
+/** A white scrolling form; a tap beside its fields closes the keyboard. */
+export function FormFrame({ children, testID }: { children: ReactNode; testID: string }) {
+  return (
+    <ScrollView
+      style={styles.frame}
+      contentContainerStyle={styles.frameContent}
+      keyboardShouldPersistTaps="handled"
+      testID={testID}
+    >
+      <Pressable style={styles.frameContent} onPress={Keyboard.dismiss} accessible={false}>
+        {children}
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  input: {
+    flex: 1,
+    color: colors.textPrimary,
+    paddingVertical: 8,
+  },
+  chipRow: {
+    flexDirection: 'row',
+  },
+  chip: {
+    borderRadius: 999,
+  },
+  frame: {
+    flex: 1,
+    backgroundColor: colors.white,
+  },
+  frameContent: {
+    flexGrow: 1,
+  },
+});

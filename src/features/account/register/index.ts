@@ -1,0 +1,2 @@
+export { RegisterModel } from './RegisterModel';
+export { RegisterPresenter, type RegisterView } from './RegisterPresenter';

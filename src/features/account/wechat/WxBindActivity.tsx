@@ -1,0 +1,194 @@
+// Ties a WeChat identity (openId, with the serial of the WeChat sign-in) to an account of the app.
+import { useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { AppEvents, EventBus } from '@/app/EventBus';
+import { noPage, push, pushAndRemoveUntil } from '@/app/routes/navigation';
+import { RouterUrl } from '@/app/routes/RouterUrl';
+import { useScreenScale } from '@/app/screen';
+import { Styles } from '@/app/Styles';
+import { colors } from '@/app/theme';
+import { extendView } from '@/app/update/extendView';
+import { CityDao } from '@/net/CityDao';
+import { usePresenter } from '@/net/BasePresenter';
+import { UserInfoPresenter } from '@/net/UserInfoPresenter';
+import { useBaseState } from '@/screen/BaseState';
+import { BigButton } from '@/widgets/BigButton';
+import { HeaderBar } from '@/widgets/HeaderBar';
+import { SMSCodeButton } from '@/widgets/sms';
+
+import { SmsType } from '../sms';
+import {
+  CERT_NO_MAX,
+  CityChip,
+  DIGITS,
+  EyeToggle,
+  FieldRow,
+  FormFrame,
+  ID_CHARS,
+  PASSWORD_CHARS,
+  PASSWORD_MAX,
+  PHONE_MAX,
+  SMS_CODE_MAX,
+  useCurrentCity,
+} from '../register/formParts';
+import { WxSetHandOff } from './handOff';
+import { WxBindPresenter, type WxBindView } from './WxBindPresenter';
+
+export const VIEW_NAME = 'WxBindActivity';
+export const BIND_SUCCESS_TOAST = '绑定成功';
+
+export interface WxBindActivityProps {
+  openId: string | null;
+  serNo: string | null;
+}
+
+type Callbacks = Pick<WxBindView, 'toSetWxActivity' | 'onWxBindSuccess'>;
+
+function WxBindStateActivity({ openId, serNo }: WxBindActivityProps) {
+  const { w, h } = useScreenScale();
+  const [name, setName] = useState('');
+  const [certNo, setCertNo] = useState('');
+  const [password, setPassword] = useState('');
+  const [phone, setPhone] = useState('');
+  const [smsCode, setSmsCode] = useState('');
+  const [sequence, setSequence] = useState('');
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const { base, host } = useBaseState(VIEW_NAME);
+  const city = useCurrentCity();
+
+  const userInfo = usePresenter(() => new UserInfoPresenter(base));
+  const [own] = useState<Callbacks>(() => ({
+    toSetWxActivity(serial, open, phoneNo, hasGestures, clientSecret, clientId, userId) {
+      Keyboard.dismiss();
+      const ticket = WxSetHandOff.offer({
+        serNo: serial,
+        userId,
+        clientId,
+        clientSecret,
+        hasGestures,
+      });
+      void push(RouterUrl.wxSetPage, { ticket, openId: open, phoneNo }).then(() => {
+        WxSetHandOff.release(ticket);
+        // back from the set-up: the binding is spent, so this screen goes too
+        if (!base.isMounted()) return;
+        base.showProgress(false);
+        base.closeScreen();
+      });
+    },
+    async onWxBindSuccess() {
+      Keyboard.dismiss();
+      await userInfo.requestUserInfo();
+      void Styles.toast(BIND_SUCCESS_TOAST);
+      void pushAndRemoveUntil(RouterUrl.mainPage, noPage);
+      new EventBus().emitEvent(AppEvents.loginSuccess);
+    },
+  }));
+  const [view] = useState(() => extendView<WxBindView, Callbacks>(base, () => own));
+  const presenter = usePresenter(() => new WxBindPresenter(view));
+
+  const onSmsResult = (code: string, message: string, next: string) => {
+    void Styles.toast(message);
+    presenter.handleSMSCodeSendResult(code, message);
+    setSequence(next);
+  };
+
+  const bind = () =>
+    void base.runExclusive(async () => {
+      await CityDao.instance.init();
+      await presenter.request(name, certNo, password, phone, smsCode, serNo, openId, sequence);
+    });
+
+  return (
+    <FormFrame testID="wx-bind-page">
+      <CityChip city={city} />
+      <FieldRow
+        icon="person"
+        value={name}
+        onChangeText={setName}
+        placeholder="请输入您的真实姓名"
+        testID="wx-bind-name"
+      />
+      <FieldRow
+        icon="idCard"
+        value={certNo}
+        onChangeText={setCertNo}
+        placeholder="请输入您的身份证号"
+        allowed={ID_CHARS}
+        maxLength={CERT_NO_MAX}
+        keyboardType="decimal-pad"
+        testID="wx-bind-cert-no"
+      />
+      <FieldRow
+        icon="lock"
+        value={password}
+        onChangeText={setPassword}
+        placeholder="请设置您的登录密码"
+        allowed={PASSWORD_CHARS}
+        maxLength={PASSWORD_MAX}
+        secureTextEntry={!passwordVisible}
+        trailing={
+          <EyeToggle
+            visible={passwordVisible}
+            onToggle={() => setPasswordVisible((v) => !v)}
+            testID="wx-bind-eye"
+          />
+        }
+        testID="wx-bind-password"
+      />
+      <FieldRow
+        icon="phone"
+        value={phone}
+        onChangeText={setPhone}
+        placeholder="请输入您的手机号"
+        allowed={DIGITS}
+        maxLength={PHONE_MAX}
+        keyboardType="phone-pad"
+        testID="wx-bind-phone"
+      />
+      <FieldRow
+        icon="lock"
+        value={smsCode}
+        onChangeText={setSmsCode}
+        placeholder="请输入手机验证码"
+        allowed={DIGITS}
+        maxLength={SMS_CODE_MAX}
+        keyboardType="number-pad"
+        trailing={
+          <SMSCodeButton
+            phoneNo={phone}
+            smsType={SmsType.bind}
+            countdown={60}
+            onResult={onSmsResult}
+            // waits for the city store, never holds the sending back
+            beforeSend={async () => {
+              await CityDao.instance.init();
+              return false;
+            }}
+            viewKey="bind"
+            testID="wx-bind-sms"
+          />
+        }
+        testID="wx-bind-sms-code"
+      />
+      <BigButton
+        text="绑定"
+        onPress={bind}
+        radius={50}
+        margin={{ marginHorizontal: w(15), marginTop: h(30), marginBottom: h(30) }}
+        testID="wx-bind-submit"
+      />
+      {host}
+    </FormFrame>
+  );
+}
+
+export function WxBindActivity(props: WxBindActivityProps) {
+  return (
+    <HeaderBar title="账号绑定" backgroundColor={colors.white} testID="wx-bind-header">
+      <WxBindStateActivity {...props} />
+    </HeaderBar>
+  );
+}
+
+export default WxBindActivity;

@@ -1,0 +1,140 @@
+// The first password of an account that a WeChat binding found without one. The binding reply's
+// credentials come from the binding screen through WxSetHandOff; the route carries the ticket.
+import { useEffect, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { AppEvents, EventBus } from '@/app/EventBus';
+import { noPage, pushAndRemoveUntil } from '@/app/routes/navigation';
+import { RouterUrl } from '@/app/routes/RouterUrl';
+import { useScreenScale } from '@/app/screen';
+import { Styles } from '@/app/Styles';
+import { colors } from '@/app/theme';
+import { extendView } from '@/app/update/extendView';
+import { usePresenter } from '@/net/BasePresenter';
+import { UserInfoPresenter } from '@/net/UserInfoPresenter';
+import { useBaseState } from '@/screen/BaseState';
+import { BigButton } from '@/widgets/BigButton';
+import { HeaderBar } from '@/widgets/HeaderBar';
+
+import {
+  CERT_NO_MAX,
+  EyeToggle,
+  FieldRow,
+  FormFrame,
+  PASSWORD_CHARS,
+  PASSWORD_MAX,
+} from '../register/formParts';
+import { WxSetHandOff } from './handOff';
+import { WxSetPresenter, type WxSetView } from './WxSetPresenter';
+
+export const VIEW_NAME = 'WxSetActivity';
+export const SET_SUCCESS_TOAST = '设置成功';
+/** the "type" of a password set-up after a WeChat binding */
+export const WX_SET_TYPE = '03';
+
+export interface WxSetActivityProps {
+  /** the hand-off ticket of the binding screen */
+  ticket: string | null;
+  openId: string | null;
+  phoneNo: string | null;
+}
+
+type Callbacks = Pick<WxSetView, 'onWxSetSuccess'>;
+
+function WxSetStateActivity({ ticket, openId, phoneNo }: WxSetActivityProps) {
+  const { w, h } = useScreenScale();
+  const [certName, setCertName] = useState('');
+  const [certNo, setCertNo] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  // taken once: the hand-off is released when this screen closes
+  const [credentials] = useState(() => WxSetHandOff.peek(ticket));
+  useEffect(() => () => WxSetHandOff.release(ticket), [ticket]);
+  const { base, host } = useBaseState(VIEW_NAME);
+
+  const userInfo = usePresenter(() => new UserInfoPresenter(base));
+  const [own] = useState<Callbacks>(() => ({
+    async onWxSetSuccess() {
+      Keyboard.dismiss();
+      await userInfo.requestUserInfo();
+      base.showProgress(false);
+      void Styles.toast(SET_SUCCESS_TOAST);
+      void pushAndRemoveUntil(RouterUrl.mainPage, noPage);
+      new EventBus().emitEvent(AppEvents.loginSuccess);
+    },
+  }));
+  const [view] = useState(() => extendView<WxSetView, Callbacks>(base, () => own));
+  const presenter = usePresenter(() => new WxSetPresenter(view));
+
+  const submit = () =>
+    void base.runExclusive(() =>
+      presenter.request({
+        certName,
+        certNo,
+        password,
+        type: WX_SET_TYPE,
+        serno: credentials?.serNo ?? null,
+        userId: credentials?.userId ?? null,
+        clientId: credentials?.clientId ?? null,
+        clientSecret: credentials?.clientSecret ?? null,
+        hasGestures: credentials?.hasGestures ?? null,
+        openId,
+        phoneNo,
+      }),
+    );
+
+  return (
+    <FormFrame testID="wx-set-page">
+      <FieldRow
+        icon="person"
+        value={certName}
+        onChangeText={setCertName}
+        placeholder="请输入您的真实姓名"
+        testID="wx-set-name"
+      />
+      <FieldRow
+        icon="idCard"
+        value={certNo}
+        onChangeText={setCertNo}
+        placeholder="请输入您的身份证号"
+        maxLength={CERT_NO_MAX}
+        testID="wx-set-cert-no"
+      />
+      <FieldRow
+        icon="lock"
+        value={password}
+        onChangeText={setPassword}
+        placeholder="请设置您的登录密码"
+        allowed={PASSWORD_CHARS}
+        maxLength={PASSWORD_MAX}
+        secureTextEntry={!passwordVisible}
+        trailing={
+          <EyeToggle
+            visible={passwordVisible}
+            onToggle={() => setPasswordVisible((v) => !v)}
+            testID="wx-set-eye"
+          />
+        }
+        testID="wx-set-password"
+      />
+      <BigButton
+        text="提交"
+        onPress={submit}
+        radius={50}
+        margin={{ marginHorizontal: w(15), marginTop: h(30), marginBottom: h(30) }}
+        testID="wx-set-submit"
+      />
+      {host}
+    </FormFrame>
+  );
+}
+
+export function WxSetActivity(props: WxSetActivityProps) {
+  return (
+    <HeaderBar title="设置密码" backgroundColor={colors.white} testID="wx-set-header">
+      <WxSetStateActivity {...props} />
+    </HeaderBar>
+  );
+}
+
+export default WxSetActivity;

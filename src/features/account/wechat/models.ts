@@ -1,0 +1,65 @@
+import { EncryptUtils } from '@/app/utils/EncryptUtils';
+import { BaseModel } from '@/net/BaseModel';
+import { BaseUrl } from '@/net/BaseUrl';
+import type { ResultBean } from '@/net/ResultBean';
+
+import { WxBindBean } from './WxBindBean';
+
+/** Ties a WeChat identity to an account; sent before anybody is signed in. */
+export class WxBindModel extends BaseModel {
+  request(
+    name: string,
+    certNo: string,
+    password: string,
+    mobile: string,
+    smsCode: string,
+    serno: string | null,
+    openId: string | null,
+    sequence: string,
+  ): Promise<ResultBean> {
+    return this.post(
+      BaseUrl.urlWxBind,
+      {
+        name,
+        certNo,
+        password: EncryptUtils.md5Encrypt(password),
+        mobile,
+        smsCode,
+        serno,
+        openId,
+        sequence,
+      },
+      { isHaveToken: false },
+    );
+  }
+
+  async handleData(result: ResultBean): Promise<ResultBean> {
+    result.data = WxBindBean.fromJson(result.data);
+    return result;
+  }
+}
+
+/** Sets the first password of an account bound through WeChat ("type" "03"). */
+export class WxSetModel extends BaseModel {
+  request(
+    name: string,
+    certNo: string,
+    password: string,
+    type: string,
+    serial: string | null,
+    openId: string | null,
+    id: string | null,
+    mobile: string | null,
+  ): Promise<ResultBean> {
+    return this.post(BaseUrl.urlWxSet, {
+      name,
+      certNo,
+      password: EncryptUtils.md5Encrypt(password),
+      type,
+      serial,
+      openId,
+      id,
+      mobile,
+    });
+  }
+}
