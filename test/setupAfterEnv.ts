@@ -1,5 +1,7 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { setPreferences } from '@/platform/preferences';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // SafeAreaProvider renders nothing until it has measured the window, which never happens in jest.
@@ -10,8 +12,5 @@ jest.mock(
 
 // Files that swap the preferences for a memory store get the default back before the next file.
 afterAll(() => {
-  // required lazily: the module graph of a file may replace the preferences module with a mock
-  (require('@/platform/preferences') as typeof import('@/platform/preferences')).setPreferences(
-    null,
-  );
+  setPreferences(null);
 });

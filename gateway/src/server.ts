@@ -9,7 +9,7 @@ import { fail, serverError } from './envelope';
 import { CORS_ALLOWED_HEADERS } from './headers';
 import { installAuth, installFaults, installRequestLog } from './hooks';
 import { stringify } from './json';
-import { businessRoutes, testControlRoutes, unionRoutes } from './routes';
+import { businessRoutes, rootRoutes, testControlRoutes, unionRoutes } from './routes';
 import { GatewayState, type StateOptions } from './state';
 
 export interface GatewayOptions extends StateOptions {
@@ -103,6 +103,7 @@ export function buildGateway(options: GatewayOptions = {}): Gateway {
     },
     { prefix: '/cvapp' },
   );
+  for (const routes of rootRoutes) routes(gateway, ctx);
   if (options.testRoutes ?? true) testControlRoutes(gateway, ctx);
 
   const union = baseServer(options);

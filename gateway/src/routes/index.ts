@@ -1,31 +1,50 @@
 import type { RouteModule } from '../context';
 import { authorityRoutes } from './authority';
 import { captchaRoutes, captchaTestRoutes } from './captcha';
+import { cityRoutes } from './cities';
 import { dictionaryRoutes } from './dictionaries';
 import { fileRoutes } from './files';
 import { getuiRoutes } from './getui';
 import { houseRoutes } from './houses';
+import { loginRoutes } from './login';
+import { passwordRoutes } from './passwords';
+import { carouselRoutes, publicFolderRoutes } from './pictures';
+import { registerRoutes } from './register';
 import { smsRoutes, smsTestRoutes } from './sms';
 import { testControlRoutes as baseTestControlRoutes } from './testControl';
 import { userRoutes } from './user';
+import { videoRoutes } from './videos';
+import { weChatRoutes, weChatTestRoutes } from './wechat';
 
 export { unionRoutes } from './union';
 
 /** The business gateway's resource areas, mounted under "/cvapp". Add new areas here. */
 export const businessRoutes: RouteModule[] = [
   authorityRoutes,
+  loginRoutes,
   userRoutes,
   houseRoutes,
   dictionaryRoutes,
+  // before the file downloads: it answers their video records without a token
+  videoRoutes,
   fileRoutes,
   getuiRoutes,
   smsRoutes,
   captchaRoutes,
+  carouselRoutes,
+  registerRoutes,
+  weChatRoutes,
+  passwordRoutes,
+  cityRoutes,
 ];
+
+/** Routes below the host root, beside "/cvapp": the site's public folder. */
+export const rootRoutes: RouteModule[] = [publicFolderRoutes];
 
 /** The /__test__/ switches, outside "/cvapp": the common ones and those of single areas. */
 export const testControlRoutes: RouteModule = (app, ctx) => {
   baseTestControlRoutes(app, ctx);
   smsTestRoutes(app, ctx);
   captchaTestRoutes(app, ctx);
+  weChatTestRoutes(app, ctx);
 };

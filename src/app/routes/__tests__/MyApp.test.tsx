@@ -37,18 +37,17 @@ describe('MyApp', () => {
     expect(screen.queryByTestId('placeholder-back')).toBeNull();
   });
 
-  it('masks credentials among the arguments it shows', async () => {
+  it('never shows credentials among the arguments', async () => {
     render(<MyApp store={createAppStore()} />);
     await screen.findByTestId('placeholder-route');
     await act(async () => {
       void push(RouterUrl.wxSetPage, {
-        serNo: 's-1',
+        ticket: 't-1',
         clientSecret: 'very-secret',
         clientId: 'c-9',
       });
     });
-    expect(screen.getByTestId('placeholder-arg-serNo')).toHaveTextContent('serNo：s-1');
-    expect(screen.getByTestId('placeholder-arg-clientSecret')).not.toHaveTextContent(/very-secret/);
-    expect(screen.getByTestId('placeholder-arg-clientId')).not.toHaveTextContent(/c-9/);
+    expect(screen.getByTestId('placeholder-arg-ticket')).toHaveTextContent('ticket：t-1');
+    expect(screen.queryByText(/very-secret|c-9/)).toBeNull();
   });
 });
