@@ -58,7 +58,7 @@ flow(
       `user info answered ${info.map((r) => r.status)}`,
     );
     assert.equal(info[0].headers.userid, session.userId);
-    assert.equal(await page.getByTestId('placeholder-screen').count(), 0, 'no sign-in');
+    assert.equal(await page.getByTestId('login-screen').count(), 0, 'no sign-in');
   },
 );
 
@@ -89,7 +89,7 @@ flow(
     const stored = await readPreference(page, Spkey.spKeyUserToken);
     assert.ok(stored && stored !== session.token, 'the new token is stored');
     assert.equal(await page.getByTestId('select-dialog').count(), 0, 'no hint dialog');
-    assert.equal(await page.getByTestId('placeholder-screen').count(), 0, 'no sign-in');
+    assert.equal(await page.getByTestId('login-screen').count(), 0, 'no sign-in');
     await waitInViewport(page.getByTestId('main-home-tab'));
   },
 );

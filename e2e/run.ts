@@ -17,6 +17,17 @@ import { buildEnv, exportWebBuild, readWebBuild, ROOT, type WebBuild } from './h
 
 const E2E_DIR = path.join(ROOT, 'e2e');
 
+/**
+ * The browser tests' build also holds the widget gallery (`/?gallery=1`), which shows the widgets
+ * no screen shows yet; a normal build never has it (docs/decisions/widget-gallery.md).
+ */
+const E2E_SETTINGS: Record<string, string> = { EXPO_PUBLIC_WIDGET_GALLERY: '1' };
+
+function sameSettings(build: WebBuild): boolean {
+  const keys = new Set([...Object.keys(build.settings), ...Object.keys(E2E_SETTINGS)]);
+  return [...keys].every((key) => build.settings[key] === E2E_SETTINGS[key]);
+}
+
 function selection(args: string[]): { files: string[]; passThrough: string[] } {
   const chosen = args.filter((arg) => arg.endsWith('.e2e.ts'));
   const passThrough = args.filter((arg) => !arg.endsWith('.e2e.ts'));
@@ -36,17 +47,23 @@ async function webBuild(): Promise<{ build: WebBuild; temporary: boolean }> {
   if (kept) {
     const dir = path.resolve(kept);
     const earlier = readWebBuild(dir);
-    if (earlier !== null && process.env.E2E_REBUILD !== '1') {
+    if (earlier !== null && sameSettings(earlier) && process.env.E2E_REBUILD !== '1') {
       console.log(`e2e: reusing the web build in ${dir} (E2E_REBUILD=1 makes a new one)`);
       return { build: earlier, temporary: false };
     }
     fs.rmSync(dir, { recursive: true, force: true });
     const [gatewayPort, unionPort] = await freePorts(2);
-    return { build: await exportWebBuild(dir, { gatewayPort, unionPort }), temporary: false };
+    return {
+      build: await exportWebBuild(dir, { gatewayPort, unionPort }, E2E_SETTINGS),
+      temporary: false,
+    };
   }
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-web-'));
   const [gatewayPort, unionPort] = await freePorts(2);
-  return { build: await exportWebBuild(dir, { gatewayPort, unionPort }), temporary: true };
+  return {
+    build: await exportWebBuild(dir, { gatewayPort, unionPort }, E2E_SETTINGS),
+    temporary: true,
+  };
 }
 
 async function main(): Promise<number> {

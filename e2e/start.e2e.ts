@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { Spkey } from '../src/net/Spkey';
 import { flow } from './harness/flow';
 import { consentGiven, readPreference, seedStorage } from './harness/storage';
-import { placeholderRoute, settle, waitForText } from './harness/ui';
+import { settle, signInScreen, waitForText } from './harness/ui';
 
 /** The app's request time-out is 15 s; the hint must come some time after it. */
 const TIMEOUT_HINT_WAIT_MS = 30_000;
@@ -29,13 +29,13 @@ flow(
     await page.getByTestId('privacy-vote-agree').click();
     await consent.waitFor({ state: 'detached' });
     assert.equal(await readPreference(page, Spkey.spKeyUserPrivacy), 'Y');
-    assert.equal(await placeholderRoute(page), 'login_page');
+    await signInScreen(page);
 
     // A second start: the consent dialog would hold the start for good, so reaching the sign-in
     // route again shows it was not asked.
     await page.reload({ waitUntil: 'domcontentloaded' });
     await page.getByTestId('splash-screen').waitFor();
-    assert.equal(await placeholderRoute(page), 'login_page');
+    await signInScreen(page);
     assert.equal(await consent.count(), 0);
   },
 );
@@ -45,7 +45,7 @@ flow(
   async ({ page, context, gateway, open }) => {
     await seedStorage(context, consentGiven());
     await open('/');
-    assert.equal(await placeholderRoute(page), 'login_page');
+    await signInScreen(page);
 
     const checks = await gateway.requests({ path: '/app/version/check', server: 'union' });
     const asked = checks.filter((r) => r.method === 'GET');
@@ -79,7 +79,7 @@ flow('a forced update cannot be declined', async ({ page, context, gateway, open
   await offer.getByTestId('select-dialog-right').click();
   await waitForText(offer.getByTestId('select-dialog-message'), '最新版本为：9.9.9');
   assert.equal(await offer.getByTestId('select-dialog-left').count(), 0);
-  assert.equal(await page.getByTestId('placeholder-screen').count(), 0, 'the start went nowhere');
+  assert.equal(await page.getByTestId('login-screen').count(), 0, 'the start went nowhere');
 });
 
 flow(
@@ -101,7 +101,7 @@ flow(
 
     // not a dead end: the retry goes through now that the gateway answers again
     await hint.getByTestId('select-dialog-right').click();
-    assert.equal(await placeholderRoute(page), 'login_page');
+    await signInScreen(page);
   },
   { timeoutMs: 90_000 },
 );

@@ -42,11 +42,9 @@ export async function waitForText(locator: Locator, text: string, timeout = WAIT
   await locator.filter({ hasText: text }).first().waitFor({ timeout });
 }
 
-/** The route the sign-in placeholder shows, once it is on screen. */
-export async function placeholderRoute(page: Page, timeout = WAIT_MS): Promise<string> {
-  const route = page.getByTestId('placeholder-route');
-  await route.waitFor({ timeout });
-  return (await route.textContent()) ?? '';
+/** Waits for the sign-in screen. */
+export async function signInScreen(page: Page, timeout = WAIT_MS): Promise<void> {
+  await page.getByTestId('login-screen').waitFor({ timeout });
 }
 
 /**

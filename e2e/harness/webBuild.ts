@@ -13,6 +13,8 @@ export interface WebBuild {
   dir: string;
   gatewayPort: number;
   unionPort: number;
+  /** further EXPO_PUBLIC_* settings the bundle was made with (the e2e build's widget gallery) */
+  settings: Record<string, string>;
 }
 
 /** The build settings a bundle for these ports is made with (also the test processes' env). */
@@ -30,7 +32,12 @@ export function readWebBuild(dir: string): WebBuild | null {
   try {
     const manifest = JSON.parse(fs.readFileSync(path.join(dir, MANIFEST), 'utf8')) as WebBuild;
     if (!fs.existsSync(path.join(dir, 'index.html'))) return null;
-    return { dir, gatewayPort: manifest.gatewayPort, unionPort: manifest.unionPort };
+    return {
+      dir,
+      gatewayPort: manifest.gatewayPort,
+      unionPort: manifest.unionPort,
+      settings: manifest.settings ?? {},
+    };
   } catch {
     return null;
   }
@@ -43,6 +50,7 @@ export function readWebBuild(dir: string): WebBuild | null {
 export async function exportWebBuild(
   dir: string,
   ports: { gatewayPort: number; unionPort: number },
+  settings: Record<string, string> = {},
 ): Promise<WebBuild> {
   const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
   const args = [cli, 'export', '--platform', 'web', '--output-dir', dir, '--clear'];
@@ -51,6 +59,7 @@ export async function exportWebBuild(
     env: {
       ...process.env,
       ...buildEnv(ports.gatewayPort, ports.unionPort),
+      ...settings,
       CI: '1',
       EXPO_OFFLINE: '1',
       NODE_ENV: 'production',
@@ -74,7 +83,7 @@ export async function exportWebBuild(
   if (code !== 0 || !fs.existsSync(path.join(dir, 'index.html'))) {
     throw new Error(`expo export failed (exit ${code})\n${output}`);
   }
-  const build: WebBuild = { dir, ...ports };
+  const build: WebBuild = { dir, ...ports, settings };
   fs.writeFileSync(path.join(dir, MANIFEST), JSON.stringify(build, null, 2));
   return build;
 }

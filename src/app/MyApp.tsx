@@ -8,7 +8,8 @@ import { StatusBar } from 'expo-status-bar';
 import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useMemo } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -67,14 +68,19 @@ export interface MyAppProps {
 export function MyApp({ store }: MyAppProps) {
   const appStore = useMemo(() => store ?? getAppStore(), [store]);
   return (
-    <Provider store={appStore}>
-      {/* known insets on the first frame on the phones; measured on the web */}
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <AppShell />
-        <Styles.ToastHost />
-      </SafeAreaProvider>
-    </Provider>
+    // the gesture pads and the signature pad need the gesture system's root
+    <GestureHandlerRootView style={styles.root}>
+      <Provider store={appStore}>
+        {/* known insets on the first frame on the phones; measured on the web */}
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <AppShell />
+          <Styles.ToastHost />
+        </SafeAreaProvider>
+      </Provider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
 
 export default MyApp;

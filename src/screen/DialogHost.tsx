@@ -6,6 +6,7 @@
 
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Logger } from '@/app/Logger';
 import { navigationRef } from '@/app/routes/navigation';
@@ -270,19 +271,22 @@ export function DialogHost({ controller }: { controller: DialogController }) {
       supportedOrientations={['portrait']}
       testID="dialog-host"
     >
-      {snapshot.layers.map((layer) => (
-        <View key={layer.key} style={StyleSheet.absoluteFill}>
-          <Pressable
-            accessible={false}
-            style={[StyleSheet.absoluteFill, styles.barrier]}
-            onPress={() => controller.barrierTap(layer.key)}
-            testID={`dialog-barrier-${layer.kind}`}
-          />
-          <View style={[StyleSheet.absoluteFill, styles.centre]}>
-            {renderLayer(layer, snapshot, controller)}
+      {/* a Modal is a root of its own (on Android a window): the dialogs' pads need this one */}
+      <GestureHandlerRootView style={styles.root}>
+        {snapshot.layers.map((layer) => (
+          <View key={layer.key} style={StyleSheet.absoluteFill}>
+            <Pressable
+              accessible={false}
+              style={[StyleSheet.absoluteFill, styles.barrier]}
+              onPress={() => controller.barrierTap(layer.key)}
+              testID={`dialog-barrier-${layer.kind}`}
+            />
+            <View style={[StyleSheet.absoluteFill, styles.centre]}>
+              {renderLayer(layer, snapshot, controller)}
+            </View>
           </View>
-        </View>
-      ))}
+        ))}
+      </GestureHandlerRootView>
     </Modal>
   );
 }
@@ -320,6 +324,7 @@ function renderLayer(layer: Layer, snapshot: DialogSnapshot, controller: DialogC
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   barrier: { backgroundColor: colors.barrier },
   centre: { alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
 });

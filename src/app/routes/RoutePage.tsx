@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Logger } from '@/app/Logger';
 import { useAppStore } from '@/app/store';
 import { colors, typeSizes } from '@/app/theme';
+import { galleryInsteadOfStart } from '@/dev/galleryStart';
 import { Text } from '@/widgets/Text';
 
 import { canPop, pop, readPageArgs, type PAGE_ROUTE, type RootStackParamList } from './navigation';
@@ -55,7 +56,9 @@ export function RoutePage({ route }: Props) {
       </LoadFailureBoundary>
     );
   }
-  return <PageContext.Provider value={page.info}>{body}</PageContext.Provider>;
+  // the browser tests' widget gallery, only in a build made for it (docs/decisions/widget-gallery.md)
+  const [gallery] = useState(() => galleryInsteadOfStart(route.params));
+  return <PageContext.Provider value={page.info}>{gallery ?? body}</PageContext.Provider>;
 }
 
 /** A bare page with a back action, for a page that cannot show its screen. */

@@ -42,33 +42,19 @@ export interface CheckDialogProps extends CheckDialogOptions {
 
 export function CheckDialog({ onSignCheck, onMessageCheck, close, opener }: CheckDialogProps) {
   const { scale } = useDialogFrame();
-  const { w, h, sp } = scale;
+  const { sp } = scale;
 
   // A quick second tap lands before the proof dialog covers the tiles: it must not stack another.
   const openProof = useRef<DialogHandle<string> | null>(null);
-  const proof = (open: () => DialogHandle<string>, take: (value: string) => void) => () => {
+  const proof = (kind: 'sign' | 'sms') => {
     if (openProof.current?.isOpen()) return;
-    const handle = open();
+    const handle = kind === 'sign' ? showSignatureClass(opener) : showNoteValidate(opener);
+    const take = kind === 'sign' ? onSignCheck : onMessageCheck;
     openProof.current = handle;
     void handle.result.then((value) => {
       if (typeof value === 'string' && value.length > 0) take(value);
     });
   };
-
-  const tile = (caption: string, icon: number, onPress: () => void, testID: string) => (
-    <Pressable accessibilityRole="button" onPress={onPress} testID={testID}>
-      <ImageBackground
-        source={tileBackground}
-        resizeMode="stretch"
-        style={{ width: w(80), height: h(90) }}
-      >
-        <View style={[styles.tileColumn, { left: w(15), top: h(15) }]}>
-          <Image source={icon} style={{ width: w(40), height: h(40) }} />
-          <Text style={styles.caption}>{caption}</Text>
-        </View>
-      </ImageBackground>
-    </Pressable>
-  );
 
   return (
     <View style={[styles.surface, { width: scale.width }]} pointerEvents="box-none">
@@ -88,21 +74,39 @@ export function CheckDialog({ onSignCheck, onMessageCheck, close, opener }: Chec
         </View>
         <View style={styles.rule} />
         <View style={styles.tiles}>
-          {tile(
-            '签名验证',
-            signIcon,
-            proof(() => showSignatureClass(opener), onSignCheck),
-            'check-dialog-sign',
-          )}
-          {tile(
-            '短信验证',
-            messageIcon,
-            proof(() => showNoteValidate(opener), onMessageCheck),
-            'check-dialog-sms',
-          )}
+          <ProofTile
+            caption="签名验证"
+            icon={signIcon}
+            onPress={() => proof('sign')}
+            testID="check-dialog-sign"
+          />
+          <ProofTile
+            caption="短信验证"
+            icon={messageIcon}
+            onPress={() => proof('sms')}
+            testID="check-dialog-sms"
+          />
         </View>
       </View>
     </View>
+  );
+}
+
+function ProofTile(props: { caption: string; icon: number; onPress: () => void; testID: string }) {
+  const { w, h } = useDialogFrame().scale;
+  return (
+    <Pressable accessibilityRole="button" onPress={props.onPress} testID={props.testID}>
+      <ImageBackground
+        source={tileBackground}
+        resizeMode="stretch"
+        style={{ width: w(80), height: h(90) }}
+      >
+        <View style={[styles.tileColumn, { left: w(15), top: h(15) }]}>
+          <Image source={props.icon} style={{ width: w(40), height: h(40) }} />
+          <Text style={styles.caption}>{props.caption}</Text>
+        </View>
+      </ImageBackground>
+    </Pressable>
   );
 }
 

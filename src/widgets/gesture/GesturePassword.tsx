@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { CircleItemPainter } from './CircleItemPainter';
 import type { GesturePassController } from './GesturePassController';
@@ -65,19 +65,17 @@ export function GesturePassword({
   );
 
   return (
-    <GestureHandlerRootView style={{ width, height }}>
-      <GestureDetector gesture={gesture}>
-        <View testID={testID} style={{ width, height }} collapsable={false}>
-          <CircleItemPainter
-            width={width}
-            height={height}
-            attribute={attribute}
-            circles={controller.circles}
-            path={controller.selectedPath}
-            touchPoint={controller.touchPoint}
-          />
-        </View>
-      </GestureDetector>
-    </GestureHandlerRootView>
+    <GestureDetector gesture={gesture}>
+      <View testID={testID} style={{ width, height }} collapsable={false}>
+        <CircleItemPainter
+          width={width}
+          height={height}
+          attribute={attribute}
+          circles={controller.circles}
+          path={controller.selectedPath}
+          touchPoint={controller.touchPoint}
+        />
+      </View>
+    </GestureDetector>
   );
 }

@@ -3,7 +3,6 @@
 // dialog host (`showSignatureClass`).
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { colors } from '@/app/theme';
 import type { BaseState } from '@/screen/BaseState';
@@ -63,9 +62,7 @@ export function SignatureClass({ close }: SignatureClassProps) {
             <CrossIcon size={sp(22)} color={colors.divider} />
           </Pressable>
         </View>
-        <GestureHandlerRootView style={{ height: h(300) }}>
-          <SignaturePad controller={controller} style={{ height: h(300) }} />
-        </GestureHandlerRootView>
+        <SignaturePad controller={controller} style={{ height: h(300) }} />
         <View style={styles.footer}>
           <FlatButton
             label="重签"

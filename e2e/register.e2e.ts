@@ -1,0 +1,79 @@
+// A new owner registers with an SMS code and lands signed in on the main screen.
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import type { Page } from 'playwright-core';
+
+import { Spkey } from '../src/net/Spkey';
+import { flow } from './harness/flow';
+import { consentGiven, readPreference, seedStorage } from './harness/storage';
+import { until, waitForText } from './harness/ui';
+
+const PHONE = '13700007777';
+const PASSWORD = 'Newbie01';
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+/**
+ * Opens a route above the sign-in screen through the navigator of its page. No screen of the app
+ * links to the registration (it is reached by its route name only), so the road asks the page's
+ * own navigation object, the way the app's push does.
+ */
+async function openRoute(page: Page, name: string): Promise<void> {
+  await page.getByTestId('login-screen').evaluate((element, routeName) => {
+    type Fiber = {
+      memoizedProps?: { navigation?: { push?: (route: string, params: object) => void } };
+      return: Fiber | null;
+    };
+    const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber !== null) {
+      const push = fiber.memoizedProps?.navigation?.push;
+      if (typeof push === 'function') {
+        push('page', { name: routeName });
+        return;
+      }
+      fiber = fiber.return;
+    }
+    throw new Error('no navigator above the sign-in screen');
+  }, name);
+}
+
+flow(
+  'a new owner registers with an SMS code and lands signed in',
+  async ({ page, context, gateway, open }) => {
+    await seedStorage(context, consentGiven());
+    await open('/');
+    await page.getByTestId('login-screen').waitFor();
+    await openRoute(page, 'register_page');
+    await page.getByTestId('register-page').waitFor();
+
+    await page.getByTestId('register-name').fill('许明远');
+    await page.getByTestId('register-cert-no').fill('33010419900307201X');
+    await page.getByTestId('register-phone').fill(PHONE);
+    await page.getByTestId('register-password').fill(PASSWORD);
+    await page.getByTestId('register-sms').click();
+    const code = await until('the code sent to the new number', async () => {
+      const sent = await gateway.control<{ sent: { code: string }[] }>(
+        'GET',
+        `/__test__/sms?mobile=${PHONE}`,
+      );
+      return sent.sent.at(-1)?.code;
+    });
+    await waitForText(page.getByTestId('register-sms'), 's后重发');
+    await page.getByTestId('register-sms-code').fill(code);
+    await page.getByTestId('register-submit').click();
+
+    await page.getByTestId('main-screen').waitFor();
+    const userId = await until('the stored session of the new owner', async () => {
+      const stored = await readPreference(page, Spkey.spKeyUserId);
+      const token = await readPreference(page, Spkey.spKeyUserToken);
+      return stored !== null && token !== null && stored;
+    });
+    assert.match(userId, /^2\d{17}$/);
+    const [register] = await gateway.requests({ path: 'api/authority/register' });
+    assert.equal(register.status, 200);
+    assert.equal((register.body as { data: { password: string } }).data.password, md5(PASSWORD));
+    const [signIn] = await gateway.requests({ path: 'api/authority/login' });
+    assert.equal(signIn.status, 200);
+    assert.equal(await page.getByTestId('register-page').count(), 0, 'the form left the stack');
+  },
+);

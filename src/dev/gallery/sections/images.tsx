@@ -1,0 +1,108 @@
+// Server pictures with their header sets, and the viewers. The pictures need a session: without
+// one the cells keep their logo; the stored-file viewers need a signed-in user in the store (the
+// route gate), the public viewer opens without.
+import { push } from '@/app/routes/navigation';
+import { RouterUrl } from '@/app/routes/RouterUrl';
+import { CvRoundImage, KXRoundImage, ProjectRoundImage, RoundImage } from '@/widgets/image';
+import { Text } from '@/widgets/Text';
+
+import { Card, DemoButton, Row } from '../parts';
+import { defineSection } from '../section';
+
+/** stored pictures of the seeded owner's project */
+export const GALLERY_PICTURES = ['f7c1a2e0-0001', 'f7c1a2e0-0002', 'f7c1a2e0-0003'];
+
+function ImagesSection() {
+  return (
+    <>
+      <Card title="服务器图片（RoundImage / ProjectRoundImage / KXRoundImage / CvRoundImage）">
+        <Row>
+          <RoundImage
+            width={72}
+            height={72}
+            id={GALLERY_PICTURES[0]}
+            margin={{ margin: 4 }}
+            testID="gallery-round-image"
+          />
+          <ProjectRoundImage
+            width={72}
+            height={72}
+            id={GALLERY_PICTURES[1]}
+            testID="gallery-project-image"
+          />
+          <KXRoundImage
+            width={72}
+            height={72}
+            id="house.png"
+            margin={{ margin: 4 }}
+            testID="gallery-kx-image"
+          />
+          <CvRoundImage
+            width={72}
+            height={72}
+            id="7"
+            folder="owner"
+            kind="carl"
+            margin={{ margin: 4 }}
+            testID="gallery-cv-image"
+          />
+          <RoundImage
+            width={72}
+            height={72}
+            id=""
+            icon={<Text>＋</Text>}
+            margin={{ margin: 4 }}
+            testID="gallery-empty-image"
+          />
+        </Row>
+      </Card>
+      <Card title="图片查看（CropImageActivity / CvCropImageActivity / CvRoundImageActivity）">
+        <Row>
+          <DemoButton
+            label="公共图片（无需登录）"
+            testID="gallery-open-public-viewer"
+            onPress={() =>
+              void push(RouterUrl.cvRoundImagePage, {
+                cropType: '02',
+                imageList: ['house.png', 'icon_houseinfo.png'],
+                index: 0,
+                type: '02',
+              })
+            }
+          />
+          <DemoButton
+            label="查看（可缩放）"
+            testID="gallery-open-crop-viewer"
+            onPress={() =>
+              void push(RouterUrl.cropImagePage, {
+                cropType: '02',
+                imageList: GALLERY_PICTURES,
+                index: 0,
+                type: '02',
+              })
+            }
+          />
+          <DemoButton
+            label="查看（长按保存）"
+            testID="gallery-open-cv-viewer"
+            onPress={() =>
+              void push(RouterUrl.cvCropImagePage, {
+                cropType: '02',
+                imageList: GALLERY_PICTURES,
+                index: 1,
+                type: '02',
+              })
+            }
+          />
+        </Row>
+      </Card>
+    </>
+  );
+}
+
+export default defineSection({
+  id: 'images',
+  title: '服务器图片与查看',
+  order: 130,
+  Section: ImagesSection,
+});

@@ -1,0 +1,39 @@
+// The widget gallery of the browser tests takes the place of the start page, but only in a web
+// build made with EXPO_PUBLIC_WIDGET_GALLERY=1 and only when the address asks for it (?gallery=1).
+// The variable is read literally, so a normal build inlines it, drops the branch and never
+// bundles the gallery; in a gallery build the gallery is a chunk of its own, loaded on first use.
+// See docs/decisions/widget-gallery.md.
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { Platform } from 'react-native';
+
+let Gallery: ComponentType | null = null;
+if (process.env.EXPO_PUBLIC_WIDGET_GALLERY === '1') {
+  Gallery = lazy(() => import('./gallery'));
+}
+
+function addressQuery(): string {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return '';
+  return window.location?.search ?? '';
+}
+
+/** Whether an address query asks for the gallery. */
+export function asksForGallery(search: string): boolean {
+  return new URLSearchParams(search).get('gallery') === '1';
+}
+
+/**
+ * The gallery, when it should replace the page with these params: the first page of the stack
+ * (the start page, the only one pushed without a page id) of a gallery build opened with
+ * ?gallery=1. Null otherwise, and always in a normal build.
+ */
+export function galleryInsteadOfStart(
+  params: { pageId?: string } | undefined,
+  search: string = addressQuery(),
+): ReactElement | null {
+  if (Gallery === null || params?.pageId !== undefined || !asksForGallery(search)) return null;
+  return (
+    <Suspense fallback={null}>
+      <Gallery />
+    </Suspense>
+  );
+}
