@@ -8,37 +8,11 @@ import { users } from '../gateway/fixtures/users';
 import { Spkey } from '../src/net/Spkey';
 import { flow } from './harness/flow';
 import { readPreference, seedStorage, signedIn } from './harness/storage';
-import { until, waitForText } from './harness/ui';
+import { openRoute, until, waitForText } from './harness/ui';
 
 const OLD_PASSWORD = 'Owner0001';
 const NEW_PASSWORD = 'Next2026';
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
-
-/**
- * Opens a route above the main screen through the navigator of its page. No screen of the web build
- * links to the password change yet (the safety settings come with the personal centre), so the road
- * asks the page's own navigation object, the way the app's push does; replace this with the taps
- * once the safety settings exist.
- */
-async function openRoute(page: Page, name: string): Promise<void> {
-  await page.getByTestId('main-screen').evaluate((element, routeName) => {
-    type Fiber = {
-      memoizedProps?: { navigation?: { push?: (route: string, params: object) => void } };
-      return: Fiber | null;
-    };
-    const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber !== null) {
-      const push = fiber.memoizedProps?.navigation?.push;
-      if (typeof push === 'function') {
-        push('page', { name: routeName });
-        return;
-      }
-      fiber = fiber.return;
-    }
-    throw new Error('no navigator above the main screen');
-  }, name);
-}
 
 async function signIn(page: Page, password: string): Promise<void> {
   await page.getByTestId('login-password').fill(password);

@@ -1,41 +1,15 @@
 // A new owner registers with an SMS code and lands signed in on the main screen.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import type { Page } from 'playwright-core';
 
 import { Spkey } from '../src/net/Spkey';
 import { flow } from './harness/flow';
 import { consentGiven, readPreference, seedStorage } from './harness/storage';
-import { until, waitForText } from './harness/ui';
+import { openRoute, until, waitForText } from './harness/ui';
 
 const PHONE = '13700007777';
 const PASSWORD = 'Newbie01';
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
-
-/**
- * Opens a route above the sign-in screen through the navigator of its page. No screen of the app
- * links to the registration (it is reached by its route name only), so the road asks the page's
- * own navigation object, the way the app's push does.
- */
-async function openRoute(page: Page, name: string): Promise<void> {
-  await page.getByTestId('login-screen').evaluate((element, routeName) => {
-    type Fiber = {
-      memoizedProps?: { navigation?: { push?: (route: string, params: object) => void } };
-      return: Fiber | null;
-    };
-    const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber !== null) {
-      const push = fiber.memoizedProps?.navigation?.push;
-      if (typeof push === 'function') {
-        push('page', { name: routeName });
-        return;
-      }
-      fiber = fiber.return;
-    }
-    throw new Error('no navigator above the sign-in screen');
-  }, name);
-}
 
 flow(
   'a new owner registers with an SMS code and lands signed in',

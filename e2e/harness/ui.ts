@@ -64,3 +64,20 @@ export async function until<T>(
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/**
+ * Opens a route that no screen links to yet through the app's own push, and so through the route
+ * gate (a gallery build installs it; see src/dev/galleryStart.tsx). Replace with taps once a
+ * screen links to the route.
+ */
+export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([routeName, routeArgs]) => {
+      const push = (window as unknown as { __testPush?: (n: string, a?: unknown) => unknown })
+        .__testPush;
+      if (typeof push !== 'function') throw new Error('not a gallery build: no test navigation');
+      void push(routeName as string, routeArgs);
+    },
+    [name, args] as const,
+  );
+}

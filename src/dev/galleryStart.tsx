@@ -37,3 +37,13 @@ export function galleryInsteadOfStart(
     </Suspense>
   );
 }
+
+/**
+ * Browser tests of a gallery build open routes that no screen links to yet through the app's own
+ * push (and so through the route gate). Installed only in a gallery build.
+ */
+export function exposeTestNavigation(push: (name: never, args?: unknown) => unknown): void {
+  if (process.env.EXPO_PUBLIC_WIDGET_GALLERY !== '1') return;
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  (window as unknown as { __testPush?: typeof push }).__testPush = push;
+}

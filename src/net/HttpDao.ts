@@ -330,7 +330,9 @@ export class HttpDao {
     if (!multipart) headers['Content-Type'] = JSON_CONTENT_TYPE;
 
     const logBase = road === 'zuul' ? `${BaseUrl.baseUrl} ` : BaseUrl.baseUrl;
-    Logger.log(`接口(${sendsBody ? logBase + url : url})请求：${bodyText(params)}`);
+    Logger.log(
+      `接口(${sendsBody ? logBase + url : url})请求：${bodyText(params, { request: true })}`,
+    );
 
     const address = sendsBody
       ? joinUrl(base, url)

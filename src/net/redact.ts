@@ -36,6 +36,10 @@ const SECRET_KEY_PARTS = [
   'cardno',
 ];
 
+// A request never sends a result code; the one request that sends "code" (the real-name check)
+// carries its SMS code under it. Replies keep their "code", the result code.
+const REQUEST_SECRET_KEYS = new Set(['code']);
+
 // Keys repeat on every request (the header names above all): each is judged once.
 const judged = new Map<string, boolean>();
 
@@ -53,9 +57,9 @@ function isFormData(value: unknown): value is FormData {
   return typeof FormData !== 'undefined' && value instanceof FormData;
 }
 
-function redactValue(value: unknown, depth: number): unknown {
+function redactValue(value: unknown, depth: number, request: boolean): unknown {
   if (depth > 32 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1));
+  if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1, request));
   if (isFormData(value)) {
     // a form shows its part names only; files and the data part may hold anything
     const names: string[] = [];
@@ -65,31 +69,35 @@ function redactValue(value: unknown, depth: number): unknown {
   if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) return '[bytes]';
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = isSecretKey(key) ? HIDDEN : redactValue(item, depth + 1);
+    const secret = isSecretKey(key) || (request && REQUEST_SECRET_KEYS.has(key));
+    out[key] = secret ? HIDDEN : redactValue(item, depth + 1, request);
   }
   return out;
 }
 
-/** A copy of the value with every secret left out (strings holding JSON are read as JSON). */
-export function redact(value: unknown): unknown {
+/**
+ * A copy of the value with every secret left out (strings holding JSON are read as JSON);
+ * `request` marks what the app sends, where "code" is a verification code too.
+ */
+export function redact(value: unknown, { request = false }: { request?: boolean } = {}): unknown {
   if (typeof value === 'string') {
     const trimmed = value.trimStart();
     if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
       try {
-        return redactValue(parseJson(value), 0);
+        return redactValue(parseJson(value), 0, request);
       } catch {
         // not JSON: a plain text body holds no keyed secrets
       }
     }
     return value;
   }
-  return redactValue(value, 0);
+  return redactValue(value, 0, request);
 }
 
 /** The log text of parameters or a body: secret-free, and only in builds that log bodies. */
-export function bodyText(value: unknown): string {
+export function bodyText(value: unknown, options?: { request?: boolean }): string {
   if (!buildSettings.logBodies) return BODY_OMITTED;
-  return logText(redact(value));
+  return logText(redact(value, options));
 }
 
 /** The header map's log text, without the values of the token headers. */

@@ -182,4 +182,12 @@ describe('redaction', () => {
     });
     expect(redact('{"data":{"access_token":"t"}}')).toEqual({ data: { access_token: '***' } });
   });
+
+  it('hides "code" in what the app sends, where it is the SMS code, and keeps a reply\'s code', () => {
+    const body = { data: { certNo: '330102198001011234', code: '123456', phoneNo: '13812340001' } };
+    expect(redact(body, { request: true })).toEqual({
+      data: { certNo: '***', code: '***', phoneNo: '13812340001' },
+    });
+    expect(redact({ code: '0000', message: 'ok' })).toEqual({ code: '0000', message: 'ok' });
+  });
 });
