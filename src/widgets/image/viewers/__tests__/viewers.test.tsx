@@ -1,6 +1,3 @@
-// The viewers open over the app's real stack; its start and main screens stand aside.
-jest.mock('@/app/start/SplashActivity', () => jest.requireActual('@/screen/PlaceholderScreen'));
-jest.mock('@/app/main/MainActivity', () => jest.requireActual('@/screen/PlaceholderScreen'));
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
@@ -19,6 +16,10 @@ import { createFakeMediaLibrary, type FakeMediaLibrary } from '@/platform/mediaL
 import { setMediaLibrary } from '@/platform/mediaLibrary';
 import { createFakePermissions, type FakePermissions } from '@/platform/permissions.fake';
 import { setPermissions } from '@/platform/permissions';
+
+// The viewers open over the app's real stack; its start and main screens stand aside.
+jest.mock('@/app/start/SplashActivity', () => jest.requireActual('@/screen/PlaceholderScreen'));
+jest.mock('@/app/main/MainActivity', () => jest.requireActual('@/screen/PlaceholderScreen'));
 
 const OWNER = gatewayUsers.owner;
 const gateway = withStandInGateway();
