@@ -96,12 +96,12 @@ function readMap(
  * where a row names another kind.
  */
 export function map<K extends string>(...keys: K[]): ArgForm<{ [k in K]: string | null }>;
-export function map<S extends Record<string, ArgKind>>(spec: S): ArgForm<MapProps<S>>;
-export function map(...spec: unknown[]): ArgForm<Record<string, unknown>> {
+export function map<S extends Record<string, ArgKind>>(shape: S): ArgForm<MapProps<S>>;
+export function map(...shape: unknown[]): ArgForm<Record<string, unknown>> {
   const keys =
-    typeof spec[0] === 'object' && spec[0] !== null
-      ? Object.keys(spec[0] as Record<string, ArgKind>)
-      : (spec as string[]);
+    typeof shape[0] === 'object' && shape[0] !== null
+      ? Object.keys(shape[0] as Record<string, ArgKind>)
+      : (shape as string[]);
   return {
     kind: 'map',
     keys: Object.freeze([...keys]),
