@@ -131,7 +131,8 @@ export function LoginActivity() {
         preferences.getString(Spkey.spKeyUserPrivacy),
       ]);
       if (!base.isMounted()) return;
-      setAgreement(agreed ?? 'N');
+      // a tap on the radio before the stored flag arrives must not be undone by it
+      setAgreement((current) => (current === AGREED ? current : (agreed ?? 'N')));
       if (CheckUtils.isEmpty(privacy)) setConsentWanted(true);
     } catch (error) {
       Logger.log(`读取同意状态失败：${logText(error)}`, TAG);

@@ -56,7 +56,7 @@ function stack(): string[] {
 /** The app with the sign-in screen open, above the main screen when `overMain`. */
 async function openLogin(
   stored: Record<string, string> = { [Spkey.spKeyUserPrivacy]: 'Y' },
-  { overMain = false } = {},
+  { overMain = false, beforeInit }: { overMain?: boolean; beforeInit?: () => void } = {},
 ): Promise<{ store: AppStore; prefs: MemoryPreferences }> {
   const prefs = createMemoryPreferences();
   setPreferences(prefs);
@@ -74,6 +74,7 @@ async function openLogin(
     });
   }
   await screen.findByTestId('login-screen', {}, LONG);
+  beforeInit?.();
   // past initData, which reads the stored agreement
   await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
   return { store, prefs };
@@ -118,6 +119,13 @@ describe('LoginActivity', () => {
     await tapLogin();
     expect(toasts).toEqual([LoginToast.noAgreement, LoginToast.noAccount, LoginToast.noPassword]);
     expect(await gateway.requests({ path: PROPERTY_LOGIN })).toEqual([]);
+  });
+
+  it('keeps a tap on the agreement made before the stored flag was read', async () => {
+    await openLogin(undefined, {
+      beforeInit: () => fireEvent.press(screen.getByTestId('login-agree')),
+    });
+    expect(screen.getByTestId('login-agree')).toHaveProp('accessibilityState', { checked: true });
   });
 
   it('shows the consent only without a stored consent, and a stored agreement ticks the radio', async () => {
