@@ -1,7 +1,7 @@
 // The reset of the login password by an SMS code sent to the login phone, for somebody who cannot
 // sign in: no request of this screen carries the token.
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { RouterUrl } from '@/app/routes/RouterUrl';
 import { useScreenScale } from '@/app/screen';
@@ -12,22 +12,21 @@ import { extendView } from '@/app/update/extendView';
 import { usePresenter } from '@/net/BasePresenter';
 import { CityDao } from '@/net/CityDao';
 import { useBaseState } from '@/screen/BaseState';
-import { BigButton } from '@/widgets/BigButton';
-import { HeaderBar } from '@/widgets/HeaderBar';
 import { SMSCodeButton } from '@/widgets/sms';
 import { Text } from '@/widgets/Text';
 
 import type { City } from '../beans';
+import { SubmitButton } from '../form/fields';
 import {
+  Caption,
   digitsInput,
   InputRow,
-  KeyboardDismissArea,
-  PASSWORD_MAX,
+  NewPasswordInput,
+  PasswordFormPage,
   PHONE_MAX,
-  passwordInput,
   SMS_CODE_MAX,
-} from './fields';
-import { LockIcon, PhoneIcon } from './icons';
+} from '../form/inputRow';
+import { LockIcon, PhoneIcon } from '../form/icons';
 import { PasswordResetPresenter, type PasswordResetView } from './PasswordResetPresenter';
 
 export const VIEW_NAME = 'PasswordResetActivity';
@@ -43,7 +42,6 @@ export function PasswordResetActivity() {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
-  const [shown, setShown] = useState(false);
   const [city, setCity] = useState<City | null>(null);
   // the sequence of the last sending, read when the form is sent
   const sequence = useRef('');
@@ -78,107 +76,72 @@ export function PasswordResetActivity() {
     );
 
   return (
-    <HeaderBar title="重置密码" testID="password-reset-page">
-      <ScrollView
-        style={styles.list}
-        keyboardShouldPersistTaps="handled"
-        bounces
-        alwaysBounceVertical
-      >
-        <KeyboardDismissArea>
-          <View style={[styles.chipRow, { marginHorizontal: w(15), marginTop: h(15) }]}>
-            <View
-              style={[
-                styles.chip,
-                { backgroundColor: primary, paddingHorizontal: w(12), paddingVertical: h(4) },
-              ]}
-              testID="password-reset-city"
-            >
-              <Text style={[styles.chipText, { fontSize: sp(typeSizes.body) }]}>
-                {city?.cityName ?? NO_CITY}
-              </Text>
-            </View>
-          </View>
-          <Text
-            style={[
-              styles.caption,
-              {
-                fontSize: sp(typeSizes.body),
-                marginHorizontal: w(15),
-                marginTop: h(15),
-                marginBottom: h(8),
-              },
-            ]}
-          >
-            通过验证短信验证码的方式重置密码：
+    <PasswordFormPage title="重置密码" testID="password-reset-page" host={host}>
+      <View style={[styles.chipRow, { marginHorizontal: w(15), marginTop: h(15) }]}>
+        <View
+          style={[
+            styles.chip,
+            { backgroundColor: primary, paddingHorizontal: w(12), paddingVertical: h(4) },
+          ]}
+          testID="password-reset-city"
+        >
+          <Text style={[styles.chipText, { fontSize: sp(typeSizes.body) }]}>
+            {city?.cityName ?? NO_CITY}
           </Text>
-          <InputRow
-            icon={<PhoneIcon />}
-            hint="请输入您的登录手机号"
-            value={phone}
-            onChangeText={changePhone}
-            filter={phoneInput}
-            maxLength={PHONE_MAX}
-            keyboardType="phone-pad"
-            testID="password-reset-phone"
+        </View>
+      </View>
+      <Caption text="通过验证短信验证码的方式重置密码：" />
+      <InputRow
+        icon={<PhoneIcon />}
+        hint="请输入您的登录手机号"
+        value={phone}
+        onChangeText={changePhone}
+        filter={phoneInput}
+        maxLength={PHONE_MAX}
+        keyboardType="phone-pad"
+        testID="password-reset-phone"
+      />
+      <InputRow
+        icon={<LockIcon />}
+        hint="请输入短信验证码"
+        value={code}
+        onChangeText={setCode}
+        filter={codeInput}
+        maxLength={SMS_CODE_MAX}
+        keyboardType="phone-pad"
+        trailing={
+          <SMSCodeButton
+            phoneNo={() => phoneNow.current}
+            smsType={RouterUrl.smsType04}
+            countdown={60}
+            beforeSend={async () => {
+              await CityDao.instance.init();
+              return false;
+            }}
+            onResult={(_code, message, next) => {
+              void Styles.toast(message);
+              sequence.current = next;
+            }}
+            testID="password-reset-sms"
           />
-          <InputRow
-            icon={<LockIcon />}
-            hint="请输入短信验证码"
-            value={code}
-            onChangeText={setCode}
-            filter={codeInput}
-            maxLength={SMS_CODE_MAX}
-            keyboardType="phone-pad"
-            trailing={
-              <SMSCodeButton
-                phoneNo={() => phoneNow.current}
-                smsType={RouterUrl.smsType04}
-                countdown={60}
-                beforeSend={async () => {
-                  await CityDao.instance.init();
-                  return false;
-                }}
-                onResult={(_code, message, next) => {
-                  void Styles.toast(message);
-                  sequence.current = next;
-                }}
-                testID="password-reset-sms"
-              />
-            }
-            testID="password-reset-code"
-          />
-          <InputRow
-            icon={<LockIcon />}
-            hint="请设置新密码"
-            value={password}
-            onChangeText={setPassword}
-            filter={passwordInput}
-            maxLength={PASSWORD_MAX}
-            shown={shown}
-            onToggleShown={() => setShown((s) => !s)}
-            testID="password-reset-password"
-          />
-          <BigButton
-            text="重置密码"
-            onPress={submit}
-            radius={50}
-            margin={{ marginHorizontal: w(15), marginTop: h(30), marginBottom: h(30) }}
-            testID="password-reset-submit"
-          />
-        </KeyboardDismissArea>
-      </ScrollView>
-      {host}
-    </HeaderBar>
+        }
+        testID="password-reset-code"
+      />
+      <NewPasswordInput
+        hint="请设置新密码"
+        value={password}
+        onChangeText={setPassword}
+        testID="password-reset-password"
+      />
+      <SubmitButton text="重置密码" onPress={submit} testID="password-reset-submit" />
+    </PasswordFormPage>
   );
 }
 
 export default PasswordResetActivity;
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: colors.canvas },
   chipRow: { flexDirection: 'row' },
   chip: { borderRadius: radii.pill },
   chipText: { color: colors.white },
-  caption: { color: colors.textSecondary },
 });

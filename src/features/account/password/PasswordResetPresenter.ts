@@ -10,6 +10,7 @@ import type { BaseView } from '@/net/BaseView';
 import { ResultBean } from '@/net/ResultBean';
 
 import { RealNameBean } from '../beans';
+import { firstFailure } from '../register/formChecks';
 import { SMSCodeCheckModel, serialOf } from '../sms';
 import { PasswordChangeModel, PasswordResetModel } from './models';
 import { RealNameModel } from './RealNameModel';
@@ -60,20 +61,13 @@ export class PasswordResetPresenter extends BasePresenter<PasswordResetView> {
     { isHaveToken = true }: ResetOptions = {},
   ): Promise<void> {
     if (this.view === null) return;
-    const problem = CheckUtils.isEmpty(phoneNo)
-      ? '请输入登录手机号'
-      : !CheckUtils.isPhoneNoLegal(phoneNo)
-        ? '请输入正确的登录手机号'
-        : CheckUtils.isEmpty(phoneCode)
-          ? '请输入短信验证码'
-          : CheckUtils.isEmpty(password)
-            ? '请设置新的登录密码'
-            : null;
-    if (problem !== null) {
-      void Styles.toast(problem);
-      return;
-    }
-    this.view.showProgress(true);
+    const problem = firstFailure([
+      [CheckUtils.isEmpty(phoneNo), '请输入登录手机号'],
+      [!CheckUtils.isPhoneNoLegal(phoneNo), '请输入正确的登录手机号'],
+      [CheckUtils.isEmpty(phoneCode), '请输入短信验证码'],
+      [CheckUtils.isEmpty(password), '请设置新的登录密码'],
+    ]);
+    if (!this.start(problem)) return;
     const check = await this.prepare(new SMSCodeCheckModel()).check(
       phoneNo,
       phoneCode,
@@ -111,24 +105,15 @@ export class PasswordResetPresenter extends BasePresenter<PasswordResetView> {
     { isHaveToken = true }: ResetOptions = {},
   ): Promise<void> {
     if (this.view === null) return;
-    const problem = CheckUtils.isEmpty(certName)
-      ? '请输入姓名'
-      : CheckUtils.isEmpty(certNo)
-        ? '请输入身份证号'
-        : CheckUtils.isEmpty(realNamePhoneNo)
-          ? '请输入实名手机号'
-          : !CheckUtils.isPhoneNoLegal(realNamePhoneNo)
-            ? '请输入正确的实名手机号'
-            : CheckUtils.isEmpty(phoneCode)
-              ? '请输入短信验证码'
-              : CheckUtils.isEmpty(password)
-                ? '请设置新的登录密码'
-                : null;
-    if (problem !== null) {
-      void Styles.toast(problem);
-      return;
-    }
-    this.view.showProgress(true);
+    const problem = firstFailure([
+      [CheckUtils.isEmpty(certName), '请输入姓名'],
+      [CheckUtils.isEmpty(certNo), '请输入身份证号'],
+      [CheckUtils.isEmpty(realNamePhoneNo), '请输入实名手机号'],
+      [!CheckUtils.isPhoneNoLegal(realNamePhoneNo), '请输入正确的实名手机号'],
+      [CheckUtils.isEmpty(phoneCode), '请输入短信验证码'],
+      [CheckUtils.isEmpty(password), '请设置新的登录密码'],
+    ]);
+    if (!this.start(problem)) return;
     // the reset mode keeps nothing: the model gets no store
     const check = await this.prepare(new RealNameModel()).request({
       certNo,
@@ -157,6 +142,16 @@ export class PasswordResetPresenter extends BasePresenter<PasswordResetView> {
       },
     );
     if (this.handleResult(reset)) this.succeed();
+  }
+
+  /** Toasts the form's first problem; without one the requests start, under the progress. */
+  private start(problem: string | null): boolean {
+    if (problem !== null) {
+      void Styles.toast(problem);
+      return false;
+    }
+    this.view?.showProgress(true);
+    return true;
   }
 
   private succeed(): void {

@@ -5,7 +5,6 @@ import { Keyboard } from 'react-native';
 
 import { noPage, pushAndRemoveUntil } from '@/app/routes/navigation';
 import { RouteCodes, RouterUrl } from '@/app/routes/RouterUrl';
-import { useScreenScale } from '@/app/screen';
 import { Styles } from '@/app/Styles';
 import { colors } from '@/app/theme';
 import { extendView } from '@/app/update/extendView';
@@ -14,26 +13,22 @@ import { usePresenter } from '@/net/BasePresenter';
 import type { ResultBean } from '@/net/ResultBean';
 import { UserInfoPresenter } from '@/net/UserInfoPresenter';
 import { useBaseState } from '@/screen/BaseState';
-import { BigButton } from '@/widgets/BigButton';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { SMSCodeButton } from '@/widgets/sms';
 
 import { LoginPresenter, OWNER_LOGIN_ROLE, type LoginView } from '../login';
 import { SmsType } from '../sms';
 import {
-  CERT_NO_MAX,
+  CertNoRow,
   CityChip,
-  DIGITS,
-  EyeToggle,
-  FieldRow,
   FormFrame,
-  ID_CHARS,
-  PASSWORD_CHARS,
-  PASSWORD_MAX,
-  PHONE_MAX,
-  SMS_CODE_MAX,
+  NameRow,
+  NewPasswordRow,
+  PhoneRow,
+  SmsCodeRow,
+  SubmitButton,
   useCurrentCity,
-} from './formParts';
+} from '../form/fields';
 import { RegisterPresenter, type RegisterView } from './RegisterPresenter';
 
 export const VIEW_NAME = 'RegisterActivity';
@@ -52,14 +47,12 @@ type LoginCallbacks = Pick<LoginView, 'login' | 'onError'> & {
 };
 
 function RegisterStateActivity() {
-  const { w, h } = useScreenScale();
   const [name, setName] = useState('');
   const [certNo, setCertNo] = useState('');
   const [phone, setPhone] = useState('');
   const [smsCode, setSmsCode] = useState('');
   const [password, setPassword] = useState('');
   const [sequence, setSequence] = useState('');
-  const [passwordVisible, setPasswordVisible] = useState(false);
   const { base, host } = useBaseState(VIEW_NAME);
   const city = useCurrentCity();
 
@@ -127,42 +120,13 @@ function RegisterStateActivity() {
   return (
     <FormFrame testID="register-page">
       <CityChip city={city} />
-      <FieldRow
-        icon="person"
-        value={name}
-        onChangeText={setName}
-        placeholder="请输入您的真实姓名"
-        testID="register-name"
-      />
-      <FieldRow
-        icon="idCard"
-        value={certNo}
-        onChangeText={setCertNo}
-        placeholder="请输入您的身份证号"
-        allowed={ID_CHARS}
-        maxLength={CERT_NO_MAX}
-        keyboardType="decimal-pad"
-        testID="register-cert-no"
-      />
-      <FieldRow
-        icon="phone"
-        value={phone}
-        onChangeText={setPhone}
-        placeholder="请输入您的手机号"
-        allowed={DIGITS}
-        maxLength={PHONE_MAX}
-        keyboardType="phone-pad"
-        testID="register-phone"
-      />
-      <FieldRow
-        icon="lock"
+      <NameRow value={name} onChangeText={setName} testID="register-name" />
+      <CertNoRow value={certNo} onChangeText={setCertNo} testID="register-cert-no" />
+      <PhoneRow value={phone} onChangeText={setPhone} testID="register-phone" />
+      <SmsCodeRow
         value={smsCode}
         onChangeText={setSmsCode}
-        placeholder="请输入手机验证码"
-        allowed={DIGITS}
-        maxLength={SMS_CODE_MAX}
-        keyboardType="number-pad"
-        trailing={
+        button={
           <SMSCodeButton
             phoneNo={phone}
             smsType={SmsType.register}
@@ -174,30 +138,13 @@ function RegisterStateActivity() {
         }
         testID="register-sms-code"
       />
-      <FieldRow
-        icon="lock"
+      <NewPasswordRow
         value={password}
         onChangeText={setPassword}
-        placeholder="请设置您的登录密码"
-        allowed={PASSWORD_CHARS}
-        maxLength={PASSWORD_MAX}
-        secureTextEntry={!passwordVisible}
-        trailing={
-          <EyeToggle
-            visible={passwordVisible}
-            onToggle={() => setPasswordVisible((v) => !v)}
-            testID="register-eye"
-          />
-        }
+        eyeTestID="register-eye"
         testID="register-password"
       />
-      <BigButton
-        text="注册"
-        onPress={register}
-        radius={50}
-        margin={{ marginHorizontal: w(15), marginTop: h(30), marginBottom: h(30) }}
-        testID="register-submit"
-      />
+      <SubmitButton text="注册" onPress={register} testID="register-submit" />
       {host}
     </FormFrame>
   );

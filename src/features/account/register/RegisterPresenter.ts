@@ -1,11 +1,17 @@
 // The registration: the form's checks in their fixed order, then the request. The sign-in that
 // follows belongs to the screen (with the sign-in presenter).
 import { Styles } from '@/app/Styles';
-import { CheckUtils } from '@/app/utils/CheckUtils';
 import { BasePresenter } from '@/net/BasePresenter';
 import type { BaseView } from '@/net/BaseView';
 
-import { firstFailure, isEmpty, shorterThan } from './formChecks';
+import {
+  certNoChecks,
+  firstFailure,
+  isEmpty,
+  nameChecks,
+  newPasswordChecks,
+  phoneChecks,
+} from './formChecks';
 import { RegisterModel } from './RegisterModel';
 
 export interface RegisterView extends BaseView {
@@ -28,14 +34,11 @@ export class RegisterPresenter extends BasePresenter<RegisterView> {
     sequence: string,
   ): Promise<void> {
     const failure = firstFailure([
-      [isEmpty(name), '请输入您的真实姓名'],
-      [isEmpty(certNo), '请正确输入您的身份证号'],
-      [shorterThan(certNo, 18), '请正确输入您的身份证号'],
-      [isEmpty(mobile), '请输入手机号'],
-      [!CheckUtils.isPhoneNoLegal(mobile), '请输入正确的手机号'],
+      ...nameChecks(name),
+      ...certNoChecks(certNo),
+      ...phoneChecks(mobile),
       [isEmpty(smsCode), '请输入短信验证码'],
-      [isEmpty(password), '请设置您的登录密码'],
-      [shorterThan(password, 6), '请设置至少6位的密码'],
+      ...newPasswordChecks(password),
       [isEmpty(sequence), '请先发送短信验证码'],
     ]);
     if (failure !== null) {

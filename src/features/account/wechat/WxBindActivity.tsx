@@ -5,7 +5,6 @@ import { Keyboard } from 'react-native';
 import { AppEvents, EventBus } from '@/app/EventBus';
 import { noPage, push, pushAndRemoveUntil } from '@/app/routes/navigation';
 import { RouterUrl } from '@/app/routes/RouterUrl';
-import { useScreenScale } from '@/app/screen';
 import { Styles } from '@/app/Styles';
 import { colors } from '@/app/theme';
 import { extendView } from '@/app/update/extendView';
@@ -13,25 +12,21 @@ import { CityDao } from '@/net/CityDao';
 import { usePresenter } from '@/net/BasePresenter';
 import { UserInfoPresenter } from '@/net/UserInfoPresenter';
 import { useBaseState } from '@/screen/BaseState';
-import { BigButton } from '@/widgets/BigButton';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { SMSCodeButton } from '@/widgets/sms';
 
 import { SmsType } from '../sms';
 import {
-  CERT_NO_MAX,
+  CertNoRow,
   CityChip,
-  DIGITS,
-  EyeToggle,
-  FieldRow,
   FormFrame,
-  ID_CHARS,
-  PASSWORD_CHARS,
-  PASSWORD_MAX,
-  PHONE_MAX,
-  SMS_CODE_MAX,
+  NameRow,
+  NewPasswordRow,
+  PhoneRow,
+  SmsCodeRow,
+  SubmitButton,
   useCurrentCity,
-} from '../register/formParts';
+} from '../form/fields';
 import { WxSetHandOff } from './handOff';
 import { WxBindPresenter, type WxBindView } from './WxBindPresenter';
 
@@ -46,14 +41,12 @@ export interface WxBindActivityProps {
 type Callbacks = Pick<WxBindView, 'toSetWxActivity' | 'onWxBindSuccess'>;
 
 function WxBindStateActivity({ openId, serNo }: WxBindActivityProps) {
-  const { w, h } = useScreenScale();
   const [name, setName] = useState('');
   const [certNo, setCertNo] = useState('');
   const [password, setPassword] = useState('');
   const [phone, setPhone] = useState('');
   const [smsCode, setSmsCode] = useState('');
   const [sequence, setSequence] = useState('');
-  const [passwordVisible, setPasswordVisible] = useState(false);
   const { base, host } = useBaseState(VIEW_NAME);
   const city = useCurrentCity();
 
@@ -102,59 +95,19 @@ function WxBindStateActivity({ openId, serNo }: WxBindActivityProps) {
   return (
     <FormFrame testID="wx-bind-page">
       <CityChip city={city} />
-      <FieldRow
-        icon="person"
-        value={name}
-        onChangeText={setName}
-        placeholder="请输入您的真实姓名"
-        testID="wx-bind-name"
-      />
-      <FieldRow
-        icon="idCard"
-        value={certNo}
-        onChangeText={setCertNo}
-        placeholder="请输入您的身份证号"
-        allowed={ID_CHARS}
-        maxLength={CERT_NO_MAX}
-        keyboardType="decimal-pad"
-        testID="wx-bind-cert-no"
-      />
-      <FieldRow
-        icon="lock"
+      <NameRow value={name} onChangeText={setName} testID="wx-bind-name" />
+      <CertNoRow value={certNo} onChangeText={setCertNo} testID="wx-bind-cert-no" />
+      <NewPasswordRow
         value={password}
         onChangeText={setPassword}
-        placeholder="请设置您的登录密码"
-        allowed={PASSWORD_CHARS}
-        maxLength={PASSWORD_MAX}
-        secureTextEntry={!passwordVisible}
-        trailing={
-          <EyeToggle
-            visible={passwordVisible}
-            onToggle={() => setPasswordVisible((v) => !v)}
-            testID="wx-bind-eye"
-          />
-        }
+        eyeTestID="wx-bind-eye"
         testID="wx-bind-password"
       />
-      <FieldRow
-        icon="phone"
-        value={phone}
-        onChangeText={setPhone}
-        placeholder="请输入您的手机号"
-        allowed={DIGITS}
-        maxLength={PHONE_MAX}
-        keyboardType="phone-pad"
-        testID="wx-bind-phone"
-      />
-      <FieldRow
-        icon="lock"
+      <PhoneRow value={phone} onChangeText={setPhone} testID="wx-bind-phone" />
+      <SmsCodeRow
         value={smsCode}
         onChangeText={setSmsCode}
-        placeholder="请输入手机验证码"
-        allowed={DIGITS}
-        maxLength={SMS_CODE_MAX}
-        keyboardType="number-pad"
-        trailing={
+        button={
           <SMSCodeButton
             phoneNo={phone}
             smsType={SmsType.bind}
@@ -171,13 +124,7 @@ function WxBindStateActivity({ openId, serNo }: WxBindActivityProps) {
         }
         testID="wx-bind-sms-code"
       />
-      <BigButton
-        text="绑定"
-        onPress={bind}
-        radius={50}
-        margin={{ marginHorizontal: w(15), marginTop: h(30), marginBottom: h(30) }}
-        testID="wx-bind-submit"
-      />
+      <SubmitButton text="绑定" onPress={bind} testID="wx-bind-submit" />
       {host}
     </FormFrame>
   );

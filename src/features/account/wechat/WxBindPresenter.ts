@@ -1,15 +1,20 @@
 // The WeChat binding: checks the form, sends it, and goes on by the reply's isInitPwd: an account
 // with a password ("Y") is signed in at once, one without ("N") goes to the password set-up.
 import { Styles } from '@/app/Styles';
-import { CheckUtils } from '@/app/utils/CheckUtils';
 import { BasePresenter } from '@/net/BasePresenter';
 import { SUCCESS_CODE } from '@/net/ResultBean';
-import { TokenModel } from '@/net/TokenModel';
 import type { UserInfoView } from '@/net/UserInfoPresenter';
 
-import { firstFailure, isEmpty, shorterThan } from '../register/formChecks';
+import {
+  certNoChecks,
+  firstFailure,
+  isEmpty,
+  nameChecks,
+  newPasswordChecks,
+  phoneChecks,
+} from '../register/formChecks';
 import { WxBindModel } from './models';
-import { dropWxSession, storeWxSession } from './session';
+import { openWxSession } from './session';
 import type { WxBindBean } from './WxBindBean';
 
 export interface WxBindView extends UserInfoView {
@@ -38,13 +43,10 @@ export class WxBindPresenter extends BasePresenter<WxBindView> {
     sequence: string,
   ): Promise<void> {
     const failure = firstFailure([
-      [isEmpty(name), '请输入您的真实姓名'],
-      [isEmpty(certNo), '请正确输入您的身份证号'],
-      [shorterThan(certNo, 18), '请正确输入您的身份证号'],
-      [isEmpty(password), '请设置您的登录密码'],
-      [shorterThan(password, 6), '请设置至少6位的密码'],
-      [isEmpty(mobile), '请输入手机号'],
-      [!CheckUtils.isPhoneNoLegal(mobile), '请输入正确的手机号'],
+      ...nameChecks(name),
+      ...certNoChecks(certNo),
+      ...newPasswordChecks(password),
+      ...phoneChecks(mobile),
       [isEmpty(smsCode), '请输入短信验证码'],
       [isEmpty(sequence), '请先发送短信验证码'],
     ]);
@@ -94,21 +96,18 @@ export class WxBindPresenter extends BasePresenter<WxBindView> {
   private async signIn(bean: WxBindBean): Promise<void> {
     const view = this.view;
     if (view === null) return;
-    await storeWxSession(view.store, {
+    const token = await openWxSession(this, view.store, {
       userId: bean.userId,
       clientId: bean.clientId,
       clientSecret: bean.clientSecret,
       hasGestures: bean.isGesture,
     });
-    const token = await this.prepare(new TokenModel()).request();
     if (token.code === SUCCESS_CODE) {
       if (this.view === null) return;
       await this.view.onWxBindSuccess(token.data);
       this.view?.showProgress(false);
       return;
     }
-    // no token, no session: the app must not look signed in with keys it cannot use
-    await dropWxSession(view.store);
     if (this.view === null) return;
     this.view.showProgress(false);
     this.view.hint(`账号已绑定，但登录失败：${token.message}`);

@@ -6,24 +6,15 @@ import { Keyboard } from 'react-native';
 import { AppEvents, EventBus } from '@/app/EventBus';
 import { noPage, pushAndRemoveUntil } from '@/app/routes/navigation';
 import { RouterUrl } from '@/app/routes/RouterUrl';
-import { useScreenScale } from '@/app/screen';
 import { Styles } from '@/app/Styles';
 import { colors } from '@/app/theme';
 import { extendView } from '@/app/update/extendView';
 import { usePresenter } from '@/net/BasePresenter';
 import { UserInfoPresenter } from '@/net/UserInfoPresenter';
 import { useBaseState } from '@/screen/BaseState';
-import { BigButton } from '@/widgets/BigButton';
 import { HeaderBar } from '@/widgets/HeaderBar';
 
-import {
-  CERT_NO_MAX,
-  EyeToggle,
-  FieldRow,
-  FormFrame,
-  PASSWORD_CHARS,
-  PASSWORD_MAX,
-} from '../register/formParts';
+import { CertNoRow, FormFrame, NameRow, NewPasswordRow, SubmitButton } from '../form/fields';
 import { WxSetHandOff } from './handOff';
 import { WxSetPresenter, type WxSetView } from './WxSetPresenter';
 
@@ -42,11 +33,9 @@ export interface WxSetActivityProps {
 type Callbacks = Pick<WxSetView, 'onWxSetSuccess'>;
 
 function WxSetStateActivity({ ticket, openId, phoneNo }: WxSetActivityProps) {
-  const { w, h } = useScreenScale();
   const [certName, setCertName] = useState('');
   const [certNo, setCertNo] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordVisible, setPasswordVisible] = useState(false);
   // taken once: the hand-off is released when this screen closes
   const [credentials] = useState(() => WxSetHandOff.peek(ticket));
   useEffect(() => () => WxSetHandOff.release(ticket), [ticket]);
@@ -85,45 +74,15 @@ function WxSetStateActivity({ ticket, openId, phoneNo }: WxSetActivityProps) {
 
   return (
     <FormFrame testID="wx-set-page">
-      <FieldRow
-        icon="person"
-        value={certName}
-        onChangeText={setCertName}
-        placeholder="请输入您的真实姓名"
-        testID="wx-set-name"
-      />
-      <FieldRow
-        icon="idCard"
-        value={certNo}
-        onChangeText={setCertNo}
-        placeholder="请输入您的身份证号"
-        maxLength={CERT_NO_MAX}
-        testID="wx-set-cert-no"
-      />
-      <FieldRow
-        icon="lock"
+      <NameRow value={certName} onChangeText={setCertName} testID="wx-set-name" />
+      <CertNoRow loose value={certNo} onChangeText={setCertNo} testID="wx-set-cert-no" />
+      <NewPasswordRow
         value={password}
         onChangeText={setPassword}
-        placeholder="请设置您的登录密码"
-        allowed={PASSWORD_CHARS}
-        maxLength={PASSWORD_MAX}
-        secureTextEntry={!passwordVisible}
-        trailing={
-          <EyeToggle
-            visible={passwordVisible}
-            onToggle={() => setPasswordVisible((v) => !v)}
-            testID="wx-set-eye"
-          />
-        }
+        eyeTestID="wx-set-eye"
         testID="wx-set-password"
       />
-      <BigButton
-        text="提交"
-        onPress={submit}
-        radius={50}
-        margin={{ marginHorizontal: w(15), marginTop: h(30), marginBottom: h(30) }}
-        testID="wx-set-submit"
-      />
+      <SubmitButton text="提交" onPress={submit} testID="wx-set-submit" />
       {host}
     </FormFrame>
   );

@@ -3,12 +3,11 @@
 import { Styles } from '@/app/Styles';
 import { BasePresenter } from '@/net/BasePresenter';
 import { SUCCESS_CODE } from '@/net/ResultBean';
-import { TokenModel } from '@/net/TokenModel';
 import type { UserInfoView } from '@/net/UserInfoPresenter';
 
-import { firstFailure, isEmpty, shorterThan } from '../register/formChecks';
+import { firstFailure, isEmpty, newPasswordChecks } from '../register/formChecks';
 import { WxSetModel } from './models';
-import { dropWxSession, storeWxSession } from './session';
+import { openWxSession } from './session';
 
 export interface WxSetView extends UserInfoView {
   /** the password is set and the user signed in; `data` is the new token, not read */
@@ -36,8 +35,7 @@ export class WxSetPresenter extends BasePresenter<WxSetView> {
     const failure = firstFailure([
       [isEmpty(args.certName), '请输入您的真实姓名'],
       [isEmpty(args.certNo), '请输入您的身份证号'],
-      [isEmpty(args.password), '请设置您的登录密码'],
-      [shorterThan(args.password, 6), '请设置至少6位的密码'],
+      ...newPasswordChecks(args.password),
       // the binding's data reaches this screen only from the binding screen, in memory
       [isEmpty(args.serno) || isEmpty(args.userId), WX_SET_STALE],
     ]);
@@ -59,18 +57,16 @@ export class WxSetPresenter extends BasePresenter<WxSetView> {
       args.phoneNo,
     );
     if (!this.handleResult(result)) return;
-    await storeWxSession(view.store, {
+    const token = await openWxSession(this, view.store, {
       userId: args.userId,
       clientId: args.clientId,
       clientSecret: args.clientSecret,
       hasGestures: args.hasGestures,
     });
-    const token = await this.prepare(new TokenModel()).request();
     if (token.code === SUCCESS_CODE) {
       await this.view?.onWxSetSuccess(token.data);
       return;
     }
-    await dropWxSession(view.store);
     if (this.view === null) return;
     this.view.showProgress(false);
     this.view.hint(`密码已设置，但登录失败：${token.message}`);

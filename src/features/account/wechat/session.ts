@@ -1,10 +1,16 @@
 // The session of a WeChat binding or password set-up: the keys of a sign-in, written from the
 // binding reply before the first token is asked for.
 import { UserAction, UserBean, type AppStore } from '@/app/store';
+import type { BasePresenter } from '@/net/BasePresenter';
+import type { BaseView } from '@/net/BaseView';
+import { SUCCESS_CODE, type ResultBean } from '@/net/ResultBean';
 import { Spkey } from '@/net/Spkey';
+import { TokenModel } from '@/net/TokenModel';
 import { preferences } from '@/platform/preferences';
 
-export { dropLoginSession as dropWxSession } from '../login';
+import { dropLoginSession as dropWxSession } from '../login';
+
+export { dropWxSession };
 
 export interface WxSession {
   userId: string | null;
@@ -22,4 +28,19 @@ export async function storeWxSession(store: AppStore, session: WxSession): Promi
     preferences.setString(Spkey.spKeyHasGesutresFlag, session.hasGestures),
   ]);
   store.dispatch(UserAction(UserBean.copyWith(store.getState().user, { userId: session.userId })));
+}
+
+/**
+ * Stores the session and asks for its first token. Without a token the session is dropped again:
+ * the app must not look signed in with keys it cannot use.
+ */
+export async function openWxSession(
+  presenter: BasePresenter<BaseView>,
+  store: AppStore,
+  session: WxSession,
+): Promise<ResultBean> {
+  await storeWxSession(store, session);
+  const token = await presenter.prepare(new TokenModel()).request();
+  if (token.code !== SUCCESS_CODE) await dropWxSession(store);
+  return token;
 }

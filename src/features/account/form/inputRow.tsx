@@ -1,10 +1,11 @@
-// The input rows of the password forms: an icon, a one-line field with its character rule and
-// limit, and on some rows a show-password eye or a trailing control (the SMS-code button).
-import type { ReactNode } from 'react';
+// The input rows of the password forms, white on the grey page: an icon, a one-line field with its
+// character rule and limit, and on some rows a show-password eye or a trailing control.
+import { useState, type ReactNode } from 'react';
 import {
   Keyboard,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   type KeyboardTypeOptions,
@@ -12,14 +13,13 @@ import {
 
 import { useScreenScale } from '@/app/screen';
 import { colors, typeSizes } from '@/app/theme';
+import { HeaderBar } from '@/widgets/HeaderBar';
 import { Text, TextInput } from '@/widgets/Text';
 
-import { EyeIcon } from './icons';
+import { DIGITS, PASSWORD_CHARS, PASSWORD_MAX } from './fields';
+import { EyeIcon, LockIcon } from './icons';
 
-/** Password fields keep letters and digits only, at most 18 of them. */
-export const PASSWORD_MAX = 18;
-export const PHONE_MAX = 11;
-export const SMS_CODE_MAX = 6;
+export { DIGITS, PASSWORD_CHARS, PASSWORD_MAX, PHONE_MAX, SMS_CODE_MAX } from './fields';
 
 /** Drops what the rule does not allow (typed or pasted) and cuts the text at the limit. */
 export function keepOnly(text: string, allowed: RegExp, max: number): string {
@@ -28,9 +28,6 @@ export function keepOnly(text: string, allowed: RegExp, max: number): string {
     .join('')
     .slice(0, max);
 }
-
-export const PASSWORD_CHARS = /^[a-zA-Z0-9]$/;
-export const DIGITS = /^[0-9]$/;
 
 export const passwordInput = (text: string) => keepOnly(text, PASSWORD_CHARS, PASSWORD_MAX);
 export const digitsInput = (max: number) => (text: string) => keepOnly(text, DIGITS, max);
@@ -144,6 +141,7 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   caption: { color: colors.textSecondary },
+  page: { flex: 1, backgroundColor: colors.canvas },
   fill: { flexGrow: 1 },
 });
 
@@ -157,5 +155,52 @@ export function KeyboardDismissArea({ children }: { children: ReactNode }) {
     <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
       {children}
     </Pressable>
+  );
+}
+
+/** A new password: letters and digits, hidden until its eye is tapped. */
+export function NewPasswordInput(props: {
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+}) {
+  const [shown, setShown] = useState(false);
+  return (
+    <InputRow
+      icon={<LockIcon />}
+      filter={passwordInput}
+      maxLength={PASSWORD_MAX}
+      shown={shown}
+      onToggleShown={() => setShown((s) => !s)}
+      {...props}
+    />
+  );
+}
+
+/** The page of a password form: the header, then the grey scrolling body; `host` holds its dialogs. */
+export function PasswordFormPage({
+  title,
+  testID,
+  host,
+  children,
+}: {
+  title: string;
+  testID: string;
+  host: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <HeaderBar title={title} testID={testID}>
+      <ScrollView
+        style={styles.page}
+        keyboardShouldPersistTaps="handled"
+        bounces
+        alwaysBounceVertical
+      >
+        <KeyboardDismissArea>{children}</KeyboardDismissArea>
+      </ScrollView>
+      {host}
+    </HeaderBar>
   );
 }

@@ -1,6 +1,7 @@
-// The rows the registration, WeChat binding and set-up forms are made of: the city chip, an input
-// row with its icon and thin rule, the eye that shows or hides a password, and the frame that
-// closes the keyboard on a tap beside the fields.
+// The rows the account forms are made of: the city chip, an input row with its icon and thin rule,
+// the eye that shows or hides a password, the ready-made rows for a name, an id-card number, a phone,
+// an SMS code and a new password, the submit button, and the frame that closes the keyboard on a tap
+// beside the fields.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Keyboard,
@@ -18,6 +19,7 @@ import { colors, typeSizes } from '@/app/theme';
 import { City } from '@/features/account/beans';
 import { CityDao } from '@/net/CityDao';
 import { useEventSubscription, AppEvents } from '@/app/EventBus';
+import { BigButton } from '@/widgets/BigButton';
 import { Text, TextInput } from '@/widgets/Text';
 
 const ICON = 20;
@@ -214,6 +216,100 @@ export function FormFrame({ children, testID }: { children: ReactNode; testID: s
         {children}
       </Pressable>
     </ScrollView>
+  );
+}
+
+interface TextRowProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+}
+
+export function NameRow(props: TextRowProps) {
+  return <FieldRow icon="person" placeholder="请输入您的真实姓名" {...props} />;
+}
+
+/** `loose` takes any text, as the WeChat set-up form always has. */
+export function CertNoRow({ loose = false, ...props }: TextRowProps & { loose?: boolean }) {
+  return loose ? (
+    <FieldRow icon="idCard" placeholder="请输入您的身份证号" maxLength={CERT_NO_MAX} {...props} />
+  ) : (
+    <FieldRow
+      icon="idCard"
+      placeholder="请输入您的身份证号"
+      allowed={ID_CHARS}
+      maxLength={CERT_NO_MAX}
+      keyboardType="decimal-pad"
+      {...props}
+    />
+  );
+}
+
+export function PhoneRow(props: TextRowProps) {
+  return (
+    <FieldRow
+      icon="phone"
+      placeholder="请输入您的手机号"
+      allowed={DIGITS}
+      maxLength={PHONE_MAX}
+      keyboardType="phone-pad"
+      {...props}
+    />
+  );
+}
+
+/** The SMS code input; `button` is the screen's own send button. */
+export function SmsCodeRow({ button, ...props }: TextRowProps & { button: ReactNode }) {
+  return (
+    <FieldRow
+      icon="lock"
+      placeholder="请输入手机验证码"
+      allowed={DIGITS}
+      maxLength={SMS_CODE_MAX}
+      keyboardType="number-pad"
+      trailing={button}
+      {...props}
+    />
+  );
+}
+
+/** The password to set, hidden until its eye is tapped. */
+export function NewPasswordRow({ eyeTestID, ...props }: TextRowProps & { eyeTestID: string }) {
+  const [visible, setVisible] = useState(false);
+  return (
+    <FieldRow
+      icon="lock"
+      placeholder="请设置您的登录密码"
+      allowed={PASSWORD_CHARS}
+      maxLength={PASSWORD_MAX}
+      secureTextEntry={!visible}
+      trailing={
+        <EyeToggle visible={visible} onToggle={() => setVisible((v) => !v)} testID={eyeTestID} />
+      }
+      {...props}
+    />
+  );
+}
+
+/** The round button that ends every account form. */
+export function SubmitButton({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { w, h } = useScreenScale();
+  return (
+    <BigButton
+      text={text}
+      onPress={onPress}
+      radius={50}
+      margin={{ marginHorizontal: w(15), marginTop: h(30), marginBottom: h(30) }}
+      testID={testID}
+    />
   );
 }
 
