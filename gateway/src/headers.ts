@@ -1,5 +1,15 @@
 // The header set of the app's requests, in lower case as Node hands them over.
 
+/** The request's stamp, which the business set and two of the picture sets end with. */
+export const STAMP_HEADERS = [
+  'tradetime',
+  'serno',
+  'signature',
+  'viewname',
+  'versioncode',
+  'versionname',
+] as const;
+
 /** Sent on every request of the business road and of the version check. */
 export const ALWAYS_HEADERS = [
   'citycode',
@@ -10,12 +20,7 @@ export const ALWAYS_HEADERS = [
   'clientid',
   'x-app-code',
   'x-source',
-  'tradetime',
-  'serno',
-  'signature',
-  'viewname',
-  'versioncode',
-  'versionname',
+  ...STAMP_HEADERS,
 ] as const;
 
 /** Added on requests sent with the token. */
@@ -81,20 +86,7 @@ export const CORS_ALLOWED_HEADERS = [
   'Authorization',
   'X-Token',
   'userId',
-  'cityCode',
-  'x-app-id',
-  'systemType',
-  'x-system-type',
-  'x-device-id',
-  'clientId',
-  'x-app-code',
-  'X-Source',
-  'tradeTime',
-  'serno',
-  'signature',
-  'viewName',
-  'versionCode',
-  'versionName',
+  ...ALWAYS_HEADERS.map(displayName),
   // picture header sets
   'appId',
   'token',

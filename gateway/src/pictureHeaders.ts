@@ -1,6 +1,6 @@
 // The three header sets that pictures are loaded with (the app's picture views send them
 // themselves, outside the business header set), and which sets each picture address takes.
-import { headerValue } from './headers';
+import { STAMP_HEADERS, headerValue } from './headers';
 
 type Headers = Record<string, string | string[] | undefined>;
 
@@ -27,12 +27,7 @@ export const PICTURE_HEADER_SETS: Record<PictureHeaderSetName, SetRule> = {
       'x-device-id',
       'x-app-code',
       'x-source',
-      'tradetime',
-      'serno',
-      'signature',
-      'viewname',
-      'versioncode',
-      'versionname',
+      ...STAMP_HEADERS,
     ],
     fixed: {
       citycode: ['918200'],
@@ -51,12 +46,7 @@ export const PICTURE_HEADER_SETS: Record<PictureHeaderSetName, SetRule> = {
       'systemtype',
       'channelno',
       'deviceid',
-      'tradetime',
-      'serno',
-      'signature',
-      'viewname',
-      'versioncode',
-      'versionname',
+      ...STAMP_HEADERS,
     ],
     fixed: { citycode: ['918200'], viewname: ['ImageCodeView', 'CropImage'] },
   },

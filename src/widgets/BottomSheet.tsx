@@ -13,6 +13,8 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { colors } from '@/app/theme';
@@ -29,14 +31,38 @@ interface ModalFrameProps {
   testID?: string;
 }
 
-function Barrier({ onDismiss, testID }: { onDismiss: () => void; testID?: string }) {
+/** The fading modal layer with its dimming barrier; the content lies above the barrier. */
+function SheetModal({
+  visible,
+  onDismiss,
+  style,
+  testID,
+  children,
+}: {
+  visible: boolean;
+  onDismiss: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}) {
   return (
-    <Pressable
-      accessibilityLabel="关闭"
-      testID={testID ? `${testID}-barrier` : undefined}
-      style={[StyleSheet.absoluteFill, styles.barrier]}
-      onPress={onDismiss}
-    />
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onDismiss}
+    >
+      <View style={[styles.fill, style]}>
+        <Pressable
+          accessibilityLabel="关闭"
+          testID={testID ? `${testID}-barrier` : undefined}
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={onDismiss}
+        />
+        {children}
+      </View>
+    </Modal>
   );
 }
 
@@ -62,26 +88,17 @@ export function ModalBottomSheet({ visible, onDismiss, children, testID }: Modal
   }, [visible]);
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onDismiss}
-    >
-      <View style={styles.fill}>
-        <Barrier onDismiss={onDismiss} testID={testID} />
-        <Animated.View
-          testID={testID}
-          style={[
-            styles.sheet,
-            { maxHeight: height * SHEET_MAX_HEIGHT_RATIO, transform: [{ translateY: offset }] },
-          ]}
-        >
-          {children}
-        </Animated.View>
-      </View>
-    </Modal>
+    <SheetModal visible={visible} onDismiss={onDismiss} testID={testID}>
+      <Animated.View
+        testID={testID}
+        style={[
+          styles.sheet,
+          { maxHeight: height * SHEET_MAX_HEIGHT_RATIO, transform: [{ translateY: offset }] },
+        ]}
+      >
+        {children}
+      </Animated.View>
+    </SheetModal>
   );
 }
 
@@ -143,52 +160,48 @@ export function CvBottomSheet({ visible, items, onTap, onClose }: CvBottomSheetP
   const positions = actionPositions(items.length);
 
   return (
-    <Modal
+    <SheetModal
       visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onClose}
+      onDismiss={onClose}
+      style={styles.actionHolder}
+      testID="action-sheet"
     >
-      <View style={[styles.fill, styles.actionHolder]}>
-        <Barrier onDismiss={onClose} testID="action-sheet" />
-        <View
-          testID="action-sheet"
-          style={{ width: boxWidth, height: actionSheetHeight(items.length) }}
-        >
-          <FlatList
-            data={positions}
-            keyExtractor={(_, position) => String(position)}
-            renderItem={({ item: position }) => {
-              if (position.kind === 'separator') return <View style={styles.actionDivider} />;
-              if (position.kind === 'cancel') {
-                return (
-                  <Pressable
-                    accessibilityRole="button"
-                    style={[styles.actionRow, styles.cancelRow]}
-                    onPress={onClose}
-                  >
-                    <Text style={styles.actionText}>取消</Text>
-                  </Pressable>
-                );
-              }
+      <View
+        testID="action-sheet"
+        style={{ width: boxWidth, height: actionSheetHeight(items.length) }}
+      >
+        <FlatList
+          data={positions}
+          keyExtractor={(_, position) => String(position)}
+          renderItem={({ item: position }) => {
+            if (position.kind === 'separator') return <View style={styles.actionDivider} />;
+            if (position.kind === 'cancel') {
               return (
                 <Pressable
                   accessibilityRole="button"
-                  testID={`action-sheet-item-${position.index}`}
-                  style={[styles.actionRow, itemCorners(position.index, items.length)]}
-                  onPress={() => onTap?.(position.index)}
+                  style={[styles.actionRow, styles.cancelRow]}
+                  onPress={onClose}
                 >
-                  <Text style={styles.actionText} numberOfLines={1}>
-                    {items[position.index]}
-                  </Text>
+                  <Text style={styles.actionText}>取消</Text>
                 </Pressable>
               );
-            }}
-          />
-        </View>
+            }
+            return (
+              <Pressable
+                accessibilityRole="button"
+                testID={`action-sheet-item-${position.index}`}
+                style={[styles.actionRow, itemCorners(position.index, items.length)]}
+                onPress={() => onTap?.(position.index)}
+              >
+                <Text style={styles.actionText} numberOfLines={1}>
+                  {items[position.index]}
+                </Text>
+              </Pressable>
+            );
+          }}
+        />
       </View>
-    </Modal>
+    </SheetModal>
   );
 }
 

@@ -83,19 +83,25 @@ function SearchIcon() {
   );
 }
 
+function BarTitle({ title, scale }: { title: string; scale: ScreenScale }) {
+  return (
+    <Text
+      style={[styles.title, { fontSize: scale.sp(18) }]}
+      numberOfLines={1}
+      testID="header-title"
+    >
+      {title}
+    </Text>
+  );
+}
+
 function NormalBar({ title, scale }: { title: string; scale: ScreenScale }) {
   return (
     <View style={styles.toolbar}>
       <View style={styles.leading}>
         <BackArrow size={25} testID="header-back" />
       </View>
-      <Text
-        style={[styles.title, { fontSize: scale.sp(18) }]}
-        numberOfLines={1}
-        testID="header-title"
-      >
-        {title}
-      </Text>
+      <BarTitle title={title} scale={scale} />
       {/* balances the back arrow so the title stays centred */}
       <View style={styles.leading} />
     </View>
@@ -159,13 +165,7 @@ function RightBar({
   return (
     <View style={styles.toolbar}>
       <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
-        <Text
-          style={[styles.title, { fontSize: scale.sp(18) }]}
-          numberOfLines={1}
-          testID="header-title"
-        >
-          {title}
-        </Text>
+        <BarTitle title={title} scale={scale} />
       </View>
       <View style={styles.rightRow}>
         <BackArrow size={24} testID="header-back" />

@@ -31,6 +31,14 @@ export function text(value: unknown): string {
   return '';
 }
 
+/** The named fields of a request's data, each read with `text`. */
+export function textsOf<K extends string>(
+  params: Record<string, unknown>,
+  keys: readonly K[],
+): Record<K, string> {
+  return Object.fromEntries(keys.map((key) => [key, text(params[key])])) as Record<K, string>;
+}
+
 export function userByMobile(state: GatewayState, mobile: string): FixtureUser | undefined {
   return state.data.users.find((u) => u.mobile === mobile);
 }

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
-import { crc32, deflateSync } from 'node:zlib';
 
+import { rgbPng } from '../binary';
 import { callerOf, type RouteModule } from '../context';
 import { badRequest } from '../envelope';
 import type { GatewayState, SeedData } from '../state';
@@ -51,15 +51,6 @@ export function checkCaptcha(state: GatewayState, userId: string, typed: unknown
   return code !== undefined && typeof typed === 'string' && typed.trim() === code;
 }
 
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /** An RGB PNG of the digits, dark on a light ground with a little noise. */
 export function captchaPng(code: string): Buffer {
   const width = CAPTCHA_WIDTH;
@@ -86,21 +77,7 @@ export function captchaPng(code: string): Buffer {
       });
     });
   });
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 2;
-  const raw = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    pixels.copy(raw, y * (width * 3 + 1) + 1, y * width * 3, (y + 1) * width * 3);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return rgbPng(width, height, pixels);
 }
 
 export const captchaRoutes: RouteModule = (app, { state }) => {

@@ -14,6 +14,7 @@ import {
   sameCertNo,
   setPassword,
   text,
+  textsOf,
   userByMobile,
   passwordOf,
 } from './accounts';
@@ -102,13 +103,15 @@ function bindReply(user: FixtureUser, isInitPwd: 'Y' | 'N', serial: string) {
 export const weChatRoutes: RouteModule = (app, { state }) => {
   app.post('/api/authority/weixin/wxBind', { config: { auth: 'headers' } }, async (request) => {
     const params = dataOf(request.body);
-    const name = text(params.name);
-    const certNo = text(params.certNo);
-    const password = text(params.password);
-    const mobile = text(params.mobile);
-    const serNo = text(params.serno);
-    const openId = text(params.openId);
-    const sequence = text(params.sequence);
+    const {
+      name,
+      certNo,
+      password,
+      mobile,
+      serno: serNo,
+      openId,
+      sequence,
+    } = textsOf(params, ['name', 'certNo', 'password', 'mobile', 'serno', 'openId', 'sequence']);
     if (name === '') return refuse('E3001', '请输入真实姓名');
     if (!CERT_NO.test(certNo)) return refuse('E3001', '身份证号格式不正确');
     if (!MD5_HEX.test(password)) return refuse('E3001', '密码格式不正确');
@@ -162,13 +165,15 @@ export const weChatRoutes: RouteModule = (app, { state }) => {
   // the serial of the binding is what names and authorises the account.
   app.post('/api/authority/wx/password/init', { config: { auth: 'headers' } }, async (request) => {
     const params = dataOf(request.body);
-    const name = text(params.name);
-    const certNo = text(params.certNo);
-    const password = text(params.password);
-    const serial = text(params.serial);
-    const openId = text(params.openId);
-    const userId = text(params.id);
-    const mobile = text(params.mobile);
+    const {
+      name,
+      certNo,
+      password,
+      serial,
+      openId,
+      id: userId,
+      mobile,
+    } = textsOf(params, ['name', 'certNo', 'password', 'serial', 'openId', 'id', 'mobile']);
     if (text(params.type) !== WX_SET_TYPE) return refuse('E3001', '设置类型不正确');
     if (name === '' || certNo === '') return refuse('E3001', '请输入真实姓名和身份证号');
     if (!MD5_HEX.test(password)) return refuse('E3001', '密码格式不正确');

@@ -40,24 +40,12 @@ export class LocalAuthenticationService {
 
   /** Whether the phone can check biometrics; null when the platform refused to say. */
   async checkBiometrics(): Promise<boolean | null> {
-    try {
-      return await this.authentication.canCheckBiometrics();
-    } catch (error) {
-      if (!(error instanceof BiometricPlatformError)) throw error;
-      Logger.log(error, LOG_TAG);
-      return null;
-    }
+    return orNullOnRefusal(() => this.authentication.canCheckBiometrics());
   }
 
   /** The enrolled kinds; null when the platform refused to say. */
   async getAvailableBiometrics(): Promise<BiometricKind[] | null> {
-    try {
-      return await this.authentication.getAvailableBiometrics();
-    } catch (error) {
-      if (!(error instanceof BiometricPlatformError)) throw error;
-      Logger.log(error, LOG_TAG);
-      return null;
-    }
+    return orNullOnRefusal(() => this.authentication.getAvailableBiometrics());
   }
 
   /** "success", "fail", or the platform's code when it could not run the check. */
@@ -74,5 +62,16 @@ export class LocalAuthenticationService {
       if (!(error instanceof BiometricPlatformError)) throw error;
       return error.code;
     }
+  }
+}
+
+/** The platform's answer, or null (logged) when it refused to give one. */
+async function orNullOnRefusal<T>(ask: () => Promise<T>): Promise<T | null> {
+  try {
+    return await ask();
+  } catch (error) {
+    if (!(error instanceof BiometricPlatformError)) throw error;
+    Logger.log(error, LOG_TAG);
+    return null;
   }
 }

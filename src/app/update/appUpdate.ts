@@ -36,11 +36,17 @@ export function updateMessage(bean: VersionBean): string {
   return `APP版本有更新,\n最新版本为：${bean.lastVersion ?? ''}`;
 }
 
-/** Offers the update of `bean`: "去下载", and "取消" unless it is forced. */
-export function offerUpdate(bean: VersionBean, options: AppUpdateOptions): void {
+/** A step's question: its own right button, and "取消" (go on without the update) unless forced. */
+function askStep(
+  bean: VersionBean,
+  options: AppUpdateOptions,
+  message: string,
+  rightBtn: string,
+  onRightTap: () => void,
+): void {
   const { view, onGoOn } = options;
   const forced = bean.forceUpdate === true;
-  view.hint(updateMessage(bean), {
+  view.hint(message, {
     title: '提示',
     isCancelable: false,
     leftBtn: forced ? null : '取消',
@@ -50,9 +56,14 @@ export function offerUpdate(bean: VersionBean, options: AppUpdateOptions): void 
           view.dismiss();
           onGoOn();
         },
-    rightBtn: '去下载',
-    onRightTap: () => startUpdate(bean, options),
+    rightBtn,
+    onRightTap,
   });
+}
+
+/** Offers the update of `bean`: "去下载", and "取消" unless it is forced. */
+export function offerUpdate(bean: VersionBean, options: AppUpdateOptions): void {
+  askStep(bean, options, updateMessage(bean), '去下载', () => startUpdate(bean, options));
 }
 
 function startUpdate(bean: VersionBean, options: AppUpdateOptions): void {
@@ -116,23 +127,9 @@ function download(bean: VersionBean, options: AppUpdateOptions): void {
 }
 
 function downloadFailed(bean: VersionBean, options: AppUpdateOptions, message: string): void {
-  const { view, onGoOn } = options;
-  const forced = bean.forceUpdate === true;
-  view.hint(message, {
-    title: '提示',
-    isCancelable: false,
-    leftBtn: forced ? null : '取消',
-    onLeftTap: forced
-      ? null
-      : () => {
-          view.dismiss();
-          onGoOn();
-        },
-    rightBtn: '重试',
-    onRightTap: () => {
-      view.dismiss();
-      download(bean, options);
-    },
+  askStep(bean, options, message, '重试', () => {
+    options.view.dismiss();
+    download(bean, options);
   });
 }
 
@@ -153,20 +150,7 @@ function install(bean: VersionBean, options: AppUpdateOptions): void {
       },
       (error: unknown) => {
         Logger.log(`install apk error: ${logText(error)}`);
-        const forced = bean.forceUpdate === true;
-        view.hint('安装程序未能打开，请重试', {
-          title: '提示',
-          isCancelable: false,
-          leftBtn: forced ? null : '取消',
-          onLeftTap: forced
-            ? null
-            : () => {
-                view.dismiss();
-                options.onGoOn();
-              },
-          rightBtn: '去安装',
-          onRightTap: () => install(bean, options),
-        });
+        askStep(bean, options, '安装程序未能打开，请重试', '去安装', () => install(bean, options));
       },
     );
 }

@@ -1,11 +1,10 @@
 // The home tab's carousel banners (kind "carl") and the evaluation photos, with the owner-service
 // header set. The box stays empty until the picture fades in.
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import { cvRoundImageAddress } from './addresses';
-import { DeFadeInImage } from './DeFadeInImage';
 import { ownerFileLogin, ownerHeaderSet, type HeaderMap } from './headers';
-import { RoundFrame, type Insets } from './RoundImage';
+import { PictureFrame, type Insets } from './RoundImage';
 import { useServerPicture } from './useServerPicture';
 
 export interface CvRoundImageProps {
@@ -50,19 +49,15 @@ export function CvRoundImage({
     'CvRoundImage',
   );
   return (
-    <RoundFrame width={width} height={height} margin={margin} clipRadius={0} testID={testID}>
-      {picture ? (
-        <DeFadeInImage
-          uri={picture.uri}
-          headers={picture.headers}
-          width={width}
-          height={height}
-          fit="fill"
-          style={StyleSheet.absoluteFill}
-          testID={`${testID}-picture`}
-        />
-      ) : null}
-    </RoundFrame>
+    <PictureFrame
+      width={width}
+      height={height}
+      margin={margin}
+      clipRadius={0}
+      picture={picture}
+      fit="fill"
+      testID={testID}
+    />
   );
 }
 

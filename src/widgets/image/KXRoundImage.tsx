@@ -1,10 +1,9 @@
 // A picture of the site's public folder (the house sample on the repair report forms).
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import { publicPictureAddress } from './addresses';
-import { DeFadeInImage } from './DeFadeInImage';
 import { gatewayHeaderSet } from './headers';
-import { LOGO, Logo, ROUND_IMAGE_DELAY_MS, RoundFrame, type Insets } from './RoundImage';
+import { LOGO, Logo, PictureFrame, ROUND_IMAGE_DELAY_MS, type Insets } from './RoundImage';
 import { useServerPicture } from './useServerPicture';
 
 export interface KXRoundImageProps {
@@ -36,20 +35,15 @@ export function KXRoundImage({
     'KXRoundImage',
   );
   return (
-    <RoundFrame width={width} height={height} margin={margin} clipRadius={4} testID={testID}>
-      <Logo source={placeholder} testID={`${testID}-placeholder`} />
-      {picture ? (
-        <DeFadeInImage
-          uri={picture.uri}
-          headers={picture.headers}
-          width={width}
-          height={height}
-          fit="cover"
-          style={StyleSheet.absoluteFill}
-          testID={`${testID}-picture`}
-        />
-      ) : null}
-    </RoundFrame>
+    <PictureFrame
+      width={width}
+      height={height}
+      margin={margin}
+      clipRadius={4}
+      picture={picture}
+      backdrop={<Logo source={placeholder} testID={`${testID}-placeholder`} />}
+      testID={testID}
+    />
   );
 }
 

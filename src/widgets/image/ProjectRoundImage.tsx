@@ -1,11 +1,10 @@
 // The thumbnails of a project's images tab. They go with the file header set: the file-download
 // path shows a stored file only to a signed-in user who may see its project.
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import { projectThumbAddress } from './addresses';
-import { DeFadeInImage } from './DeFadeInImage';
 import { fileHeaderSet } from './headers';
-import { LOGO, Logo, ROUND_IMAGE_DELAY_MS, RoundFrame, type Insets } from './RoundImage';
+import { LOGO, Logo, PictureFrame, ROUND_IMAGE_DELAY_MS, type Insets } from './RoundImage';
 import { useServerPicture } from './useServerPicture';
 
 export interface ProjectRoundImageProps {
@@ -36,22 +35,15 @@ export function ProjectRoundImage({
     'ProjectRoundImage',
   );
   return (
-    <RoundFrame width={width} height={height} clipRadius={4} testID={testID}>
-      {picture ? (
-        <DeFadeInImage
-          placeholder={placeholder}
-          uri={picture.uri}
-          headers={picture.headers}
-          width={width}
-          height={height}
-          fit="cover"
-          style={StyleSheet.absoluteFill}
-          testID={`${testID}-picture`}
-        />
-      ) : (
-        <Logo source={placeholder} testID={`${testID}-placeholder`} />
-      )}
-    </RoundFrame>
+    <PictureFrame
+      width={width}
+      height={height}
+      clipRadius={4}
+      picture={picture}
+      empty={<Logo source={placeholder} testID={`${testID}-placeholder`} />}
+      fadeFrom={placeholder}
+      testID={testID}
+    />
   );
 }
 

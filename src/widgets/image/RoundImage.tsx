@@ -1,6 +1,7 @@
 // The framed photo cells: a light grey rounded box with the app logo (or the caller's icon) at the
 // bottom and the server picture (or the caller's overlay) above it.
 import type { ReactNode } from 'react';
+import type { ImageContentFit } from 'expo-image';
 import { StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 
@@ -9,7 +10,7 @@ import { CheckUtils } from '@/app/utils/CheckUtils';
 import { storedFileAddress } from './addresses';
 import { DeFadeInImage } from './DeFadeInImage';
 import { gatewayHeaderSet } from './headers';
-import { useServerPicture } from './useServerPicture';
+import { useServerPicture, type ServerPicture } from './useServerPicture';
 
 export const LOGO = require('../../../assets/images/logo_app.png');
 /** the cells load as late as a screen's first data */
@@ -72,6 +73,63 @@ export function RoundFrame({
   );
 }
 
+export interface PictureFrameProps {
+  width: number;
+  height: number;
+  margin?: Insets;
+  clipRadius: number;
+  /** the server picture once its address and headers are known */
+  picture: ServerPicture | null;
+  fit?: ImageContentFit;
+  /** drawn under the picture the whole time */
+  backdrop?: ReactNode;
+  /** shown in the picture's place while there is none */
+  empty?: ReactNode;
+  /** the asset the picture fades in from */
+  fadeFrom?: ImageSourcePropType;
+  testID: string;
+}
+
+/** The rounded box with the server picture fading in above its backdrop. */
+export function PictureFrame({
+  width,
+  height,
+  margin,
+  clipRadius,
+  picture,
+  fit = 'cover',
+  backdrop,
+  empty = null,
+  fadeFrom,
+  testID,
+}: PictureFrameProps) {
+  return (
+    <RoundFrame
+      width={width}
+      height={height}
+      margin={margin}
+      clipRadius={clipRadius}
+      testID={testID}
+    >
+      {backdrop}
+      {picture ? (
+        <DeFadeInImage
+          placeholder={fadeFrom}
+          uri={picture.uri}
+          headers={picture.headers}
+          width={width}
+          height={height}
+          fit={fit}
+          style={StyleSheet.absoluteFill}
+          testID={`${testID}-picture`}
+        />
+      ) : (
+        empty
+      )}
+    </RoundFrame>
+  );
+}
+
 export function Logo({ source = LOGO, testID }: { source?: ImageSourcePropType; testID?: string }) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
@@ -99,26 +157,22 @@ export function RoundImage({
     'RoundImage',
   );
   return (
-    <RoundFrame width={width} height={height} margin={margin} clipRadius={6} testID={testID}>
-      {icon ? (
-        <View style={[StyleSheet.absoluteFill, styles.center]}>{icon}</View>
-      ) : (
-        <Logo source={placeholder} testID={`${testID}-placeholder`} />
-      )}
-      {overlay ? (
-        <View style={StyleSheet.absoluteFill}>{overlay}</View>
-      ) : picture ? (
-        <DeFadeInImage
-          uri={picture.uri}
-          headers={picture.headers}
-          width={width}
-          height={height}
-          fit="cover"
-          style={StyleSheet.absoluteFill}
-          testID={`${testID}-picture`}
-        />
-      ) : null}
-    </RoundFrame>
+    <PictureFrame
+      width={width}
+      height={height}
+      margin={margin}
+      clipRadius={6}
+      picture={overlay ? null : picture}
+      backdrop={
+        icon ? (
+          <View style={[StyleSheet.absoluteFill, styles.center]}>{icon}</View>
+        ) : (
+          <Logo source={placeholder} testID={`${testID}-placeholder`} />
+        )
+      }
+      empty={overlay ? <View style={StyleSheet.absoluteFill}>{overlay}</View> : null}
+      testID={testID}
+    />
   );
 }
 

@@ -111,8 +111,11 @@ export interface PopupWindowProps<T> {
   testID?: string;
 }
 
-/** Dictionary entries by name; the title row shows only over a non-empty list. */
-export function PopupWindow({ testID = 'popup', ...props }: PopupWindowProps<DicBean>) {
+/** Entries by name; the title row shows only over a non-empty list. */
+function NamedChoiceSheet<T extends DicBean | CvDicBean>({
+  testID = 'popup',
+  ...props
+}: PopupWindowProps<T>) {
   return (
     <ChoiceSheet
       {...props}
@@ -124,17 +127,14 @@ export function PopupWindow({ testID = 'popup', ...props }: PopupWindowProps<Dic
   );
 }
 
+/** Dictionary entries by name; the title row shows only over a non-empty list. */
+export function PopupWindow(props: PopupWindowProps<DicBean>) {
+  return <NamedChoiceSheet {...props} />;
+}
+
 /** The city edition's dictionary entries ("选择维修分类"); the same look as `PopupWindow`. */
-export function CvPopupWindow({ testID = 'popup', ...props }: PopupWindowProps<CvDicBean>) {
-  return (
-    <ChoiceSheet
-      {...props}
-      label={(item) => item.name}
-      titleColor={colors.primary}
-      hideTitleWithoutItems
-      testID={testID}
-    />
-  );
+export function CvPopupWindow(props: PopupWindowProps<CvDicBean>) {
+  return <NamedChoiceSheet {...props} />;
 }
 
 /** An item of the work-item list: what the custom pop-up shows of it. */

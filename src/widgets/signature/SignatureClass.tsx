@@ -7,10 +7,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/app/theme';
 import type { BaseState } from '@/screen/BaseState';
 import type { DialogHandle } from '@/screen/DialogHost';
+import { DialogTitleBar } from '@/widgets/dialogs/DialogTitleBar';
 import { useDialogFrame } from '@/widgets/dialogs/dialogFrame';
 import { Text } from '@/widgets/Text';
 
-import { CrossIcon } from './CrossIcon';
 import { SignatureController } from './SignatureController';
 import { SignaturePad } from './SignaturePad';
 
@@ -24,7 +24,7 @@ export interface SignatureClassProps {
 
 export function SignatureClass({ close }: SignatureClassProps) {
   const { scale } = useDialogFrame();
-  const { h, sp } = scale;
+  const { h } = scale;
   // One pad per showing: the strokes last as long as the dialog, whatever redraws it.
   const [controller] = useState(
     () => new SignatureController({ penColor: colors.black, penStrokeWidth: 3 }),
@@ -49,19 +49,13 @@ export function SignatureClass({ close }: SignatureClassProps) {
   return (
     <View style={[styles.surface, { width: scale.width }]} pointerEvents="box-none">
       <View style={styles.card} testID="signature-dialog">
-        <View style={[styles.header, { paddingVertical: h(12) }]}>
-          <Text style={[styles.heading, { fontSize: sp(19) }]}>签名验证</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            hitSlop={8}
-            onPress={() => close()}
-            style={styles.cross}
-            testID="signature-close"
-          >
-            <CrossIcon size={sp(22)} color={colors.divider} />
-          </Pressable>
-        </View>
+        <DialogTitleBar
+          title="签名验证"
+          onClose={() => close()}
+          scale={scale}
+          style={styles.header}
+          closeTestID="signature-close"
+        />
         <SignaturePad controller={controller} style={{ height: h(300) }} />
         <View style={styles.footer}>
           <FlatButton
@@ -109,11 +103,7 @@ const styles = StyleSheet.create({
     borderColor: colors.divider,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  heading: { color: colors.textPrimary, textAlign: 'center' },
-  cross: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -12,9 +12,9 @@ import { SMSCodeCheckModel, SmsType, serialOf } from '@/features/account';
 import type { ResultBean } from '@/net/ResultBean';
 import type { BaseState } from '@/screen/BaseState';
 import type { DialogHandle } from '@/screen/DialogHost';
-import { CrossIcon } from '@/widgets/signature/CrossIcon';
 import { PRESS_HIGHLIGHT } from '@/widgets/signature/SignatureClass';
 import { TextInput, Text } from '@/widgets/Text';
+import { DialogTitleBar } from '@/widgets/dialogs/DialogTitleBar';
 import { useDialogFrame } from '@/widgets/dialogs/dialogFrame';
 
 import { smsColors } from './colors';
@@ -90,19 +90,12 @@ export function NoteValidate({ close }: NoteValidateProps) {
         style={styles.card}
         testID="note-validate-dialog"
       >
-        <View style={[styles.header, { paddingVertical: h(12) }]}>
-          <Text style={[styles.heading, { fontSize: sp(19) }]}>短信验证码验证</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            hitSlop={8}
-            onPress={() => close()}
-            style={styles.cross}
-            testID="note-validate-close"
-          >
-            <CrossIcon size={sp(22)} color={colors.divider} />
-          </Pressable>
-        </View>
+        <DialogTitleBar
+          title="短信验证码验证"
+          onClose={() => close()}
+          scale={scale}
+          closeTestID="note-validate-close"
+        />
         {line}
         <View style={{ marginHorizontal: w(10), marginBottom: h(25) }}>
           <View
@@ -168,9 +161,6 @@ export const noteValidate = showNoteValidate;
 const styles = StyleSheet.create({
   surface: { padding: 10, justifyContent: 'center' },
   card: { backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
-  header: { alignItems: 'center', justifyContent: 'center' },
-  heading: { color: colors.textPrimary, textAlign: 'center' },
-  cross: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
   wire: { height: 1, maxWidth: '100%', backgroundColor: colors.divider },
   row: { flexDirection: 'row', alignItems: 'center' },
   evenly: { justifyContent: 'space-evenly' },

@@ -12,6 +12,30 @@ import { defineSection } from '../section';
 /** stored pictures of the seeded owner's project */
 export const GALLERY_PICTURES = ['f7c1a2e0-0001', 'f7c1a2e0-0002', 'f7c1a2e0-0003'];
 
+const VIEWER_DEMOS = [
+  {
+    label: '公共图片（无需登录）',
+    testID: 'gallery-open-public-viewer',
+    url: RouterUrl.cvRoundImagePage,
+    imageList: ['house.png', 'icon_houseinfo.png'],
+    index: 0,
+  },
+  {
+    label: '查看（可缩放）',
+    testID: 'gallery-open-crop-viewer',
+    url: RouterUrl.cropImagePage,
+    imageList: GALLERY_PICTURES,
+    index: 0,
+  },
+  {
+    label: '查看（长按保存）',
+    testID: 'gallery-open-cv-viewer',
+    url: RouterUrl.cvCropImagePage,
+    imageList: GALLERY_PICTURES,
+    index: 1,
+  },
+];
+
 function ImagesSection() {
   return (
     <>
@@ -58,42 +82,14 @@ function ImagesSection() {
       </Card>
       <Card title="图片查看（CropImageActivity / CvCropImageActivity / CvRoundImageActivity）">
         <Row>
-          <DemoButton
-            label="公共图片（无需登录）"
-            testID="gallery-open-public-viewer"
-            onPress={() =>
-              void push(RouterUrl.cvRoundImagePage, {
-                cropType: '02',
-                imageList: ['house.png', 'icon_houseinfo.png'],
-                index: 0,
-                type: '02',
-              })
-            }
-          />
-          <DemoButton
-            label="查看（可缩放）"
-            testID="gallery-open-crop-viewer"
-            onPress={() =>
-              void push(RouterUrl.cropImagePage, {
-                cropType: '02',
-                imageList: GALLERY_PICTURES,
-                index: 0,
-                type: '02',
-              })
-            }
-          />
-          <DemoButton
-            label="查看（长按保存）"
-            testID="gallery-open-cv-viewer"
-            onPress={() =>
-              void push(RouterUrl.cvCropImagePage, {
-                cropType: '02',
-                imageList: GALLERY_PICTURES,
-                index: 1,
-                type: '02',
-              })
-            }
-          />
+          {VIEWER_DEMOS.map(({ label, testID, url, imageList, index }) => (
+            <DemoButton
+              key={testID}
+              label={label}
+              testID={testID}
+              onPress={() => void push(url, { cropType: '02', imageList, index, type: '02' })}
+            />
+          ))}
         </Row>
       </Card>
     </>
