@@ -6,7 +6,7 @@
 
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from '@/widgets/GestureRoot';
 
 import { Logger } from '@/app/Logger';
 import { navigationRef } from '@/app/routes/navigation';
