@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Gateway, union service, DES key and WeChat settings are read by src/app/config.ts from the
+// Gateway, union service, DES key and WeChat settings are read by src/core/config.ts from the
 // EXPO_PUBLIC_* variables at bundle time; this file holds what the native build itself needs.
 const universalLink =
   process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK ?? 'https://app.chengwu-repair.example/wechat/';

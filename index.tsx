@@ -8,8 +8,8 @@ import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 
 import { MyApp } from '@/app/MyApp';
-import { push } from '@/app/routes/navigation';
-import { setupLocator } from '@/app/service';
+import { push } from '@/core/routes/navigation';
+import { setupLocator } from '@/platform/service';
 import { exposeTestNavigation } from '@/dev/galleryStart';
 import { registerWeChat } from '@/platform/wechat';
 // Registers the clearing of the picture caches on sign-out before any picture is shown.

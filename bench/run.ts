@@ -104,16 +104,17 @@ async function main(): Promise<void> {
   const gateway = await startGateway(port, unionPort);
   try {
     const { default: axios } = await import('axios');
-    const { Logger } = await import('../src/app/Logger');
-    const { buildSettings } = await import('../src/app/config');
-    const { createFakeDeviceInfo, setDeviceInfo } = await import('../src/platform/deviceInfo');
+    const { Logger } = await import('../src/core/Logger');
+    const { buildSettings } = await import('../src/core/config');
+    const { setDeviceInfo } = await import('../src/platform/deviceInfo');
+    const { createFakeDeviceInfo } = await import('../src/platform/deviceInfo.fake');
     const { createMemoryPreferences, preferences, setPreferences } =
       await import('../src/platform/preferences');
     const { BaseModel } = await import('../src/net/BaseModel');
     const { BasePresenter } = await import('../src/net/BasePresenter');
     const { BaseUrl } = await import('../src/net/BaseUrl');
     const { buildHeaders } = await import('../src/net/HttpDao');
-    const { Spkey } = await import('../src/net/Spkey');
+    const { Spkey } = await import('../src/core/Spkey');
     type View = import('../src/net/BaseView').BaseView & { onInfo(data: unknown): void };
 
     Logger.setSink(() => {});

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 
 import { users } from '../gateway/fixtures/users';
-import { Spkey } from '../src/net/Spkey';
+import { Spkey } from '../src/core/Spkey';
 import { flow } from './harness/flow';
 import { readPreference, seedStorage, signedIn } from './harness/storage';
 import { until, waitForText, waitInViewport } from './harness/ui';

@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 
 import { users } from '../gateway/fixtures/users';
-import { Spkey } from '../src/net/Spkey';
+import { Spkey } from '../src/core/Spkey';
 import { flow } from './harness/flow';
 import { readPreference, seedStorage, signedIn } from './harness/storage';
 import { openRoute, until, waitForText } from './harness/ui';

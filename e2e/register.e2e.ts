@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 
-import { Spkey } from '../src/net/Spkey';
+import { Spkey } from '../src/core/Spkey';
 import { flow } from './harness/flow';
 import { consentGiven, readPreference, seedStorage } from './harness/storage';
 import { openRoute, until, waitForText } from './harness/ui';

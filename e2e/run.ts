@@ -11,6 +11,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { findChromium } from './harness/chromium';
+import { startDevServer, type DevServer } from './harness/devServer';
 import { freePorts } from './harness/ports';
 import { serveStatic } from './harness/staticServer';
 import { buildEnv, exportWebBuild, readWebBuild, ROOT, type WebBuild } from './harness/webBuild';
@@ -78,7 +79,18 @@ async function main(): Promise<number> {
       `(gateway port ${build.gatewayPort}, union port ${build.unionPort})`,
   );
   const server = await serveStatic(build.dir);
+  // Roads of a *.dev.e2e.ts file open the development server of `npm start` instead.
+  let dev: DevServer | null = null;
   try {
+    if (files.some((file) => file.endsWith('.dev.e2e.ts'))) {
+      const [devPort] = await freePorts(1);
+      dev = await startDevServer(
+        devPort,
+        { gatewayPort: build.gatewayPort, unionPort: build.unionPort },
+        E2E_SETTINGS,
+      );
+      console.log(`e2e: development server on ${dev.origin}`);
+    }
     const child = spawn(
       process.execPath,
       [
@@ -98,6 +110,7 @@ async function main(): Promise<number> {
           ...buildEnv(build.gatewayPort, build.unionPort),
           CHROMIUM_PATH: chromiumPath,
           E2E_WEB_ORIGIN: server.origin,
+          ...(dev !== null ? { E2E_DEV_ORIGIN: dev.origin } : {}),
         },
       },
     );
@@ -108,6 +121,7 @@ async function main(): Promise<number> {
       child.once('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0))),
     );
   } finally {
+    await dev?.stop();
     await server.close();
     if (temporary) fs.rmSync(build.dir, { recursive: true, force: true });
   }

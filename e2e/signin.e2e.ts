@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { users } from '../gateway/fixtures/users';
-import { Spkey } from '../src/net/Spkey';
+import { Spkey } from '../src/core/Spkey';
 import { flow } from './harness/flow';
 import { consentGiven, readPreference, seedStorage, signedIn } from './harness/storage';
 import { until, waitForText } from './harness/ui';

@@ -1,7 +1,7 @@
 // The start of the app: consent on the first start, the version check, and where it leads.
 import assert from 'node:assert/strict';
 
-import { Spkey } from '../src/net/Spkey';
+import { Spkey } from '../src/core/Spkey';
 import { flow } from './harness/flow';
 import { consentGiven, readPreference, seedStorage } from './harness/storage';
 import { settle, signInScreen, waitForText } from './harness/ui';

@@ -1,9 +1,9 @@
 // A screen stand-in for presenter tests: every BaseView call is a jest mock, and `calls` lists
 // them in order, so a test can check what a presenter asked of its screen and when.
-import { createAppStore, UserAction, UserBean, type AppStore } from '@/app/store';
+import { createAppStore, UserAction, UserBean, type AppStore } from '@/net/store';
 import type { BaseView } from '@/net/BaseView';
 import type { ResultBean } from '@/net/ResultBean';
-import { Spkey } from '@/net/Spkey';
+import { Spkey } from '@/core/Spkey';
 import {
   createMemoryPreferences,
   setPreferences,

@@ -1,8 +1,12 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 import { setPreferences } from '@/platform/preferences';
+import { installFakes } from '@/platform/testing/installFakes';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// Native modules are stubs under jest: every facade starts with its in-memory fake.
+installFakes();
 
 // SafeAreaProvider renders nothing until it has measured the window, which never happens in jest.
 jest.mock(

@@ -24,16 +24,21 @@ export interface Flow {
   origin: string;
   /** navigates to a path of the web build (default "/"), as a fresh start of the app */
   open(pathname?: string): Promise<void>;
+  /** what the page wrote to its console so far */
+  consoleMessages: { type: string; text: string }[];
 }
 
 export interface FlowOptions {
   timeoutMs?: number;
+  /** open the development server of `npm start` instead of the export */
+  server?: 'export' | 'dev';
 }
 
-function webOrigin(): string {
-  const origin = process.env.E2E_WEB_ORIGIN;
+function webOrigin(server: FlowOptions['server']): string {
+  const name = server === 'dev' ? 'E2E_DEV_ORIGIN' : 'E2E_WEB_ORIGIN';
+  const origin = server === 'dev' ? process.env.E2E_DEV_ORIGIN : process.env.E2E_WEB_ORIGIN;
   if (!origin) {
-    throw new Error('E2E_WEB_ORIGIN is not set: run the browser tests with `npm run test:e2e`');
+    throw new Error(`${name} is not set: run the browser tests with \`npm run test:e2e\``);
   }
   return origin;
 }
@@ -87,7 +92,8 @@ async function keepEvidence(
 /** Declares one road as a test of node's runner. */
 export function flow(name: string, run: (flow: Flow) => Promise<void>, options: FlowOptions = {}) {
   test(name, { timeout: options.timeoutMs ?? FLOW_TIMEOUT_MS }, async (t) => {
-    const origin = webOrigin();
+    const origin = webOrigin(options.server);
+    const consoleMessages: { type: string; text: string }[] = [];
     const log: string[] = [];
     const pageErrors: string[] = [];
     let gateway: GatewayHandle | null = null;
@@ -105,6 +111,7 @@ export function flow(name: string, run: (flow: Flow) => Promise<void>, options: 
       context.setDefaultTimeout(WAIT_MS);
       page = await context.newPage();
       page.on('console', (message) => {
+        consoleMessages.push({ type: message.type(), text: message.text() });
         const where = message.location().url;
         log.push(`[console.${message.type()}] ${message.text()}${where ? ` (${where})` : ''}`);
       });
@@ -123,6 +130,7 @@ export function flow(name: string, run: (flow: Flow) => Promise<void>, options: 
         context,
         gateway,
         origin,
+        consoleMessages,
         open: async (pathname = '/') => {
           await current.goto(new URL(pathname, origin).href, { waitUntil: 'domcontentloaded' });
         },

@@ -3,7 +3,7 @@
 // sessionStorage (the web secure store). Which key is a credential comes from the app's own table.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { Spkey } from '../../src/net/Spkey';
+import { Spkey } from '../../src/core/Spkey';
 import type { SessionInfo } from '../../test/gateway';
 
 export interface StorageSeed {

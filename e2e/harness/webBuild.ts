@@ -3,6 +3,7 @@
 // written beside the build so that a kept build (E2E_WEB_DIR) is reused with the right ports.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
@@ -46,16 +47,24 @@ export function readWebBuild(dir: string): WebBuild | null {
 /**
  * `expo export --platform web` into `dir`. `--clear` is not optional: Metro's transform cache does
  * not see a change of an EXPO_PUBLIC_* value, and a build would keep the ports of an earlier one.
+ * Each export gets a cache folder of its own (Metro keeps its caches under the temp folder): two
+ * exports at the same time would otherwise clear and fill one cache, and one could ship the
+ * other's modules.
+ *
+ * `projectRoot` exports another Expo project that uses this one's packages (the bench's minimal
+ * entry); by default the app.
  */
 export async function exportWebBuild(
   dir: string,
   ports: { gatewayPort: number; unionPort: number },
   settings: Record<string, string> = {},
+  projectRoot: string = ROOT,
 ): Promise<WebBuild> {
   const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
-  const args = [cli, 'export', '--platform', 'web', '--output-dir', dir, '--clear'];
+  const args = [cli, 'export', '--platform', 'web', '--output-dir', path.resolve(dir), '--clear'];
+  const cache = fs.mkdtempSync(path.join(os.tmpdir(), 'metro-export-'));
   const child = spawn(process.execPath, args, {
-    cwd: ROOT,
+    cwd: projectRoot,
     env: {
       ...process.env,
       ...buildEnv(ports.gatewayPort, ports.unionPort),
@@ -63,6 +72,7 @@ export async function exportWebBuild(
       CI: '1',
       EXPO_OFFLINE: '1',
       NODE_ENV: 'production',
+      TMPDIR: cache,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -79,7 +89,7 @@ export async function exportWebBuild(
       clearTimeout(timer);
       resolve(exitCode);
     });
-  });
+  }).finally(() => fs.rmSync(cache, { recursive: true, force: true }));
   if (code !== 0 || !fs.existsSync(path.join(dir, 'index.html'))) {
     throw new Error(`expo export failed (exit ${code})\n${output}`);
   }

@@ -13,11 +13,11 @@ import { GestureHandlerRootView } from '@/widgets/GestureRoot';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { Logger } from '@/app/Logger';
+import { Logger } from '@/core/Logger';
 import { AppNavigator } from '@/app/routes/AppNavigator';
-import { getAppStore, useAppSelector, type AppStore, type ThemeBean } from '@/app/store';
-import { Styles } from '@/app/Styles';
-import { colors } from '@/app/theme';
+import { getAppStore, useAppSelector, type AppStore, type ThemeBean } from '@/net/store';
+import { colors } from '@/core/theme';
+import { ToastHost } from '@/widgets/ToastHost';
 
 export const APP_TITLE = '澄坞市房屋应急维修';
 
@@ -74,7 +74,7 @@ export function MyApp({ store }: MyAppProps) {
         {/* known insets on the first frame on the phones; measured on the web */}
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <AppShell />
-          <Styles.ToastHost />
+          <ToastHost />
         </SafeAreaProvider>
       </Provider>
     </GestureHandlerRootView>

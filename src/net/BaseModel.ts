@@ -1,16 +1,17 @@
 // Base of every request model: one subclass per request kind, one instance per request. It wraps
 // the parameters, sends through a new HttpDao, decodes the data of a success and hands it to the
 // model's own `handleData`; whatever goes wrong there becomes "-1" with "数据解析错误" and a digit.
-import { Logger, logText } from '@/app/Logger';
-import { CheckUtils } from '@/app/utils/CheckUtils';
+import { Logger, logText } from '@/core/Logger';
+import { CheckUtils } from '@/core/utils/CheckUtils';
 import { preferences } from '@/platform/preferences';
 
 import { HttpDao, type CancelToken, type Params, type ProgressCallback } from './HttpDao';
 import { BaseUrl } from './BaseUrl';
 import { ResultBean, SUCCESS_CODE } from './ResultBean';
-import { Spkey } from './Spkey';
+import { Spkey } from '@/core/Spkey';
 import { parseJson } from './json';
-import { networkLost } from './reply';
+import { networkLost, TOKEN_VIEW_NAME } from './reply';
+import { installTokenRefresh } from './tokenRefresh';
 
 export interface ModelGetOptions {
   isFile?: boolean;
@@ -159,7 +160,7 @@ export class BaseModel {
   }
 }
 
-/** Asks the token service for an access token (see TokenModel.ts for the refresh). */
+/** Asks the token service for an access token (tokenRefresh.ts answers a 401 with it). */
 export class TokenModel extends BaseModel {
   /** Asks for a token; on success the result's data is the new token, already stored. */
   async request(): Promise<ResultBean> {
@@ -190,5 +191,8 @@ export class TokenModel extends BaseModel {
     return result;
   }
 }
+
+// Every request model extends BaseModel, so the refresh is in place before any request is sent.
+installTokenRefresh(() => new TokenModel(TOKEN_VIEW_NAME, null).request());
 
 export default BaseModel;

@@ -2,7 +2,7 @@
 // requests. `disposed()` drops the view first, then aborts, so a late reply reaches no screen.
 import { useEffect, useState } from 'react';
 
-import { Logger, logText } from '@/app/Logger';
+import { Logger, logText } from '@/core/Logger';
 
 import type { BaseModel } from './BaseModel';
 import type { BaseView } from './BaseView';

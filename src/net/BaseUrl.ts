@@ -1,5 +1,5 @@
-import { Logger } from '@/app/Logger';
-import { buildSettings } from '@/app/config';
+import { Logger } from '@/core/Logger';
+import { buildSettings } from '@/core/config';
 
 import { ResultBean } from './ResultBean';
 

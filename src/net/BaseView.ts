@@ -2,7 +2,7 @@
 // add the view interfaces of their own presenters.
 import type { ReactNode } from 'react';
 
-import type { AppStore } from '@/app/store';
+import type { AppStore } from '@/net/store';
 
 import type { ResultBean } from './ResultBean';
 

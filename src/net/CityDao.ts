@@ -1,12 +1,12 @@
 // The city store. This build serves one city: the current city is always the build-time one,
 // while a pick on the city-choice screen is only stored.
-import { Logger, logText } from '@/app/Logger';
+import { Logger, logText } from '@/core/Logger';
 // The beans module, not the folder's index: the index also exports models built on the frame.
-import { City } from '@/features/account/beans';
+import { City } from '@/net/beans/account';
 import { preferences, type Preferences } from '@/platform/preferences';
 
 import { BaseUrl } from './BaseUrl';
-import { Spkey } from './Spkey';
+import { Spkey } from '@/core/Spkey';
 
 export class CityDao {
   private static shared: CityDao | null = null;

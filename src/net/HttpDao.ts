@@ -11,23 +11,23 @@ import axios, {
 } from 'axios';
 import qs from 'qs';
 
-import { Logger, logText } from '@/app/Logger';
-import { CheckUtils } from '@/app/utils/CheckUtils';
-import { DateUtils } from '@/app/utils/DateUtils';
+import { Logger, logText } from '@/core/Logger';
+import { CheckUtils } from '@/core/utils/CheckUtils';
+import { DateUtils } from '@/core/utils/DateUtils';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { preferences } from '@/platform/preferences';
 
 import { BaseUrl } from './BaseUrl';
 import { CityDao } from './CityDao';
 import { ResultBean } from './ResultBean';
-import { Spkey } from './Spkey';
-import { TokenPresenter } from './TokenModel';
+import { Spkey } from '@/core/Spkey';
 import { MicroSer } from './UnionUrl';
 import { isJsonContentType, parseJson } from './json';
 import { bodyText, headersText } from './redact';
 import {
   REFRESH,
   ReplyShapeError,
+  TOKEN_VIEW_NAME,
   businessReply,
   mapFailure,
   networkLost,
@@ -272,9 +272,19 @@ function baseOf(baseUrl: string | null | undefined): string {
   return CheckUtils.isEmpty(baseUrl) ? BaseUrl.baseUrl : (baseUrl as string);
 }
 
+/** Answers a request refused with 401: fetches a token and sends the request again. */
+export type TokenRefresher = (plan: RequestPlan) => Promise<ResultBean>;
+
+let tokenRefresher: TokenRefresher | null = null;
+
 export class HttpDao {
   /** connect and receive time-out of every request; tests shorten it */
   static timeoutMs = TIMEOUT_MS;
+
+  /** Handed in by the models' floor (tokenRefresh.ts), which builds on this class. */
+  static setTokenRefresher(refresher: TokenRefresher | null): void {
+    tokenRefresher = refresher;
+  }
 
   get(url: string, params?: Params, options: RequestOptions = {}): Promise<ResultBean> {
     return this.send({ method: 'GET', road: roadOf(options.busServer), url, params, options });
@@ -386,7 +396,12 @@ export class HttpDao {
   ): Promise<ResultBean> {
     const mapped = mapFailure(failure, plan.url, viewName);
     if (mapped !== REFRESH) return mapped;
-    return TokenPresenter.refreshToken(plan);
+    if (tokenRefresher === null) {
+      // nothing can fetch a token: the 401 ends as the mapping's own result
+      const settled = mapFailure(failure, plan.url, TOKEN_VIEW_NAME);
+      return settled === REFRESH ? networkLost() : settled;
+    }
+    return tokenRefresher(plan);
   }
 }
 

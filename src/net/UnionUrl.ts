@@ -1,4 +1,4 @@
-import { buildSettings } from '@/app/config';
+import { buildSettings } from '@/core/config';
 
 // The union service (version check and update download) lives on its own root, a build setting.
 export const UnionUrl = Object.freeze({

@@ -1,8 +1,8 @@
 // Secret-free text of what a request sends and a reply carries, for the log. Values are left out by
 // their key: passwords (also as MD5 digests), gestures, client credentials, verification codes,
 // tokens and id-card numbers. Requests themselves always carry the real values.
-import { logText } from '@/app/Logger';
-import { buildSettings } from '@/app/config';
+import { logText } from '@/core/Logger';
+import { buildSettings } from '@/core/config';
 
 import { parseJson } from './json';
 

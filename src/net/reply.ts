@@ -1,8 +1,8 @@
 // How a reply becomes a ResultBean, and how each failure of the HTTP client maps to a code and a
 // message. Pure functions over the decoded reply, so the mapping can be fed arbitrary statuses and
 // bodies without a server; HttpDao supplies the replies and runs the token refresh.
-import { Logger, logText } from '@/app/Logger';
-import { CheckUtils } from '@/app/utils/CheckUtils';
+import { Logger, logText } from '@/core/Logger';
+import { CheckUtils } from '@/core/utils/CheckUtils';
 
 import { ResultBean, SUCCESS_CODE } from './ResultBean';
 import { parseJson } from './json';

@@ -1,9 +1,8 @@
-// Biometric (fingerprint) checks through expo-local-authentication. Under jest the native module is
-// a stub, so the holder hands out the in-memory fake instead.
+// Biometric (fingerprint) checks through expo-local-authentication.
 import * as LocalAuthentication from 'expo-local-authentication';
 import { Alert, Linking, Platform } from 'react-native';
 
-import { createFakeBiometrics } from './biometrics.fake';
+import { holder } from './holder';
 
 export type BiometricKind = 'fingerprint' | 'face' | 'iris';
 
@@ -138,19 +137,13 @@ export function createExpoBiometrics(): Biometrics {
   };
 }
 
-function runsUnderJest(): boolean {
-  return typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined;
-}
+const biometricsHolder = holder<Biometrics>('biometrics', () => createExpoBiometrics());
 
-let current: Biometrics | null = null;
-
-/** The app's biometrics; made on first use. */
 export function getBiometrics(): Biometrics {
-  if (current === null) current = runsUnderJest() ? createFakeBiometrics() : createExpoBiometrics();
-  return current;
+  return biometricsHolder.get();
 }
 
-/** Replaces the biometrics (tests); `null` goes back to the platform's own on next use. */
+/** Replaces the implementation (tests); `null` goes back to the default on next use. */
 export function setBiometrics(next: Biometrics | null): void {
-  current = next;
+  biometricsHolder.set(next);
 }

@@ -1,6 +1,6 @@
 // The screen brightness of this app's window (0 to 1), through expo-brightness. It never touches
 // the system-wide setting, so nothing needs restoring when the app leaves.
-import { runsUnderJest } from './runsUnderJest';
+import { holder } from './holder';
 
 export interface ScreenBrightness {
   get(): Promise<number>;
@@ -14,23 +14,13 @@ function createExpoBrightness(): ScreenBrightness {
   };
 }
 
-/** the fake, loaded only under jest */
-function fakeUnderJest(): ScreenBrightness {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const fake = require('./brightness.fake') as typeof import('./brightness.fake');
-  return fake.createFakeBrightness();
-}
-
-let current: ScreenBrightness | null = null;
+const screenBrightnessHolder = holder<ScreenBrightness>('brightness', () => createExpoBrightness());
 
 export function getScreenBrightness(): ScreenBrightness {
-  if (current === null) {
-    current = runsUnderJest() ? fakeUnderJest() : createExpoBrightness();
-  }
-  return current;
+  return screenBrightnessHolder.get();
 }
 
-/** Replaces the brightness (tests); `null` goes back to the default on next use. */
+/** Replaces the implementation (tests); `null` goes back to the default on next use. */
 export function setScreenBrightness(next: ScreenBrightness | null): void {
-  current = next;
+  screenBrightnessHolder.set(next);
 }

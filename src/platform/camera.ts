@@ -4,9 +4,9 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { createFakeCamera } from './camera.fake';
 import { createPlatformCamera } from './cameraPlatform';
-import { runsUnderJest } from './runsUnderJest';
+
+import { holder } from './holder';
 
 export type LensDirection = 'back' | 'front';
 
@@ -53,14 +53,13 @@ export function chooseCamera(
   return cameras.find((camera) => camera.lensDirection === direction) ?? cameras[0] ?? null;
 }
 
-let current: CameraService | null = null;
+const cameraHolder = holder<CameraService>('camera', () => createPlatformCamera());
 
 export function getCamera(): CameraService {
-  if (current === null) current = runsUnderJest() ? createFakeCamera() : createPlatformCamera();
-  return current;
+  return cameraHolder.get();
 }
 
-/** Replaces the camera (tests); `null` goes back to the platform's own on next use. */
+/** Replaces the implementation (tests); `null` goes back to the default on next use. */
 export function setCamera(next: CameraService | null): void {
-  current = next;
+  cameraHolder.set(next);
 }

@@ -4,7 +4,7 @@
 import { CameraView } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 
-import { Logger } from '@/app/Logger';
+import { Logger } from '@/core/Logger';
 
 import type {
   CameraController,

@@ -2,9 +2,9 @@
 // serves the phones and the web (a canvas there); jest gets the fake, whose compressions finish
 // when and how a test says.
 import type { LocalFile } from './files';
-import { createFakeCompression } from './compression.fake';
 import { createPlatformCompression } from './compressionPlatform';
-import { runsUnderJest } from './runsUnderJest';
+
+import { holder } from './holder';
 
 export interface CompressOptions {
   /** the folder the copy goes to */
@@ -23,16 +23,13 @@ export interface Compression {
   compress(uri: string, options: CompressOptions): Promise<LocalFile>;
 }
 
-let current: Compression | null = null;
+const compressionHolder = holder<Compression>('compression', () => createPlatformCompression());
 
 export function getCompression(): Compression {
-  if (current === null) {
-    current = runsUnderJest() ? createFakeCompression() : createPlatformCompression();
-  }
-  return current;
+  return compressionHolder.get();
 }
 
-/** Replaces the compressor (tests); `null` goes back to the platform's own on next use. */
+/** Replaces the implementation (tests); `null` goes back to the default on next use. */
 export function setCompression(next: Compression | null): void {
-  current = next;
+  compressionHolder.set(next);
 }

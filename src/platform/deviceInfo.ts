@@ -4,6 +4,7 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
+import { holder } from './holder';
 import { preferences } from './preferences';
 
 export interface DeviceInfo {
@@ -27,27 +28,6 @@ export interface DeviceInfoValues {
   buildNumber: string;
   deviceModel: string;
   deviceId: string;
-}
-
-/** Fixed values, so that tests and benchmarks see the same headers on every run. */
-export function createFakeDeviceInfo(overrides: Partial<DeviceInfoValues> = {}): DeviceInfo {
-  const values: DeviceInfoValues = {
-    os: Platform.OS,
-    packageName: 'cn.chengwu.repair',
-    versionName: '1.0.0',
-    buildNumber: '1',
-    deviceModel: 'TestPhone 1',
-    deviceId: 'test-device-0001',
-    ...overrides,
-  };
-  return {
-    os: values.os,
-    packageName: () => values.packageName,
-    versionName: () => values.versionName,
-    buildNumber: () => values.buildNumber,
-    deviceModel: async () => values.deviceModel,
-    deviceId: async () => values.deviceId,
-  };
 }
 
 /** Where a device has no identifier of its own (the web, an iOS vendor id not yet available). */
@@ -123,20 +103,15 @@ export function createExpoDeviceInfo(): DeviceInfo {
   };
 }
 
-function runsUnderJest(): boolean {
-  return typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined;
-}
-
-let current: DeviceInfo | null = null;
+const deviceInfoHolder = holder<DeviceInfo>('deviceInfo', () => createExpoDeviceInfo());
 
 export function getDeviceInfo(): DeviceInfo {
-  if (current === null) current = runsUnderJest() ? createFakeDeviceInfo() : createExpoDeviceInfo();
-  return current;
+  return deviceInfoHolder.get();
 }
 
-/** Replaces the source (tests); `null` goes back to the platform's own on next use. */
+/** Replaces the implementation (tests); `null` goes back to the default on next use. */
 export function setDeviceInfo(next: DeviceInfo | null): void {
-  current = next;
+  deviceInfoHolder.set(next);
 }
 
 /** The app's device data; every call goes to whatever `getDeviceInfo()` holds now. */

@@ -2,9 +2,9 @@
 // copies that never overwrite (a copy or move takes a name that is free in its folder). Phones use
 // expo-file-system; the web build has no file system and keeps picked data as blob addresses;
 // jest gets the in-memory fake. See docs/decisions/capture-and-picking.md.
-import { createFakeFiles } from './files.fake';
 import { createPlatformFiles } from './filesPlatform';
-import { runsUnderJest } from './runsUnderJest';
+
+import { holder } from './holder';
 
 /** A file the app holds: what a form shows and later uploads. */
 export interface LocalFile {
@@ -45,14 +45,13 @@ export function megabytes(bytes: number): number {
   return bytes / 1024 / 1024;
 }
 
-let current: Files | null = null;
+const filesHolder = holder<Files>('files', () => createPlatformFiles());
 
 export function getFiles(): Files {
-  if (current === null) current = runsUnderJest() ? createFakeFiles() : createPlatformFiles();
-  return current;
+  return filesHolder.get();
 }
 
-/** Replaces the file layer (tests); `null` goes back to the platform's own on next use. */
+/** Replaces the implementation (tests); `null` goes back to the default on next use. */
 export function setFiles(next: Files | null): void {
-  current = next;
+  filesHolder.set(next);
 }

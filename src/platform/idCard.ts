@@ -5,8 +5,7 @@
 // call fails, which the capture screen turns into a failed result. jest gets the fake.
 import { requireOptionalNativeModule } from 'expo';
 
-import { createFakeIdCard } from './idCard.fake';
-import { runsUnderJest } from './runsUnderJest';
+import { holder } from './holder';
 
 /** the name the native side answers on */
 export const ID_CARD_CHANNEL = 'com.quillmar.method.channel/idCard';
@@ -42,16 +41,15 @@ export function createNativeIdCard(): IdCardCapture {
   };
 }
 
-let current: IdCardCapture | null = null;
+const idCardHolder = holder<IdCardCapture>('idCard', () => createNativeIdCard());
 
 export function getIdCard(): IdCardCapture {
-  if (current === null) current = runsUnderJest() ? createFakeIdCard() : createNativeIdCard();
-  return current;
+  return idCardHolder.get();
 }
 
-/** Replaces the reader (tests, the widget gallery); `null` goes back to the native one. */
+/** Replaces the implementation (tests); `null` goes back to the default on next use. */
 export function setIdCard(next: IdCardCapture | null): void {
-  current = next;
+  idCardHolder.set(next);
 }
 
 /** The two calls the capture screen makes. */

@@ -3,7 +3,7 @@
 // page; the web installs nothing. Tests swap in the fake of install.fake.ts.
 import { Linking, Platform } from 'react-native';
 
-export const APK_CONTENT_TYPE = 'application/vnd.android.package-archive';
+export { APK_CONTENT_TYPE, bareContentType } from './packageType';
 
 /** What a finished download brought: the reply's status and type and the bytes on disk. */
 export interface DownloadReport {
@@ -35,13 +35,6 @@ export interface PackageInstaller {
   /** opens the platform's installer on the file; resolves with the installer's answer */
   installPackage(path: string): Promise<string>;
   openStorePage(url: string): Promise<void>;
-}
-
-/** "application/vnd.android.package-archive; charset=x" → "application/vnd.android.package-archive" */
-export function bareContentType(value: string | null | undefined): string | null {
-  if (typeof value !== 'string') return null;
-  const bare = value.split(';')[0].trim().toLowerCase();
-  return bare === '' ? null : bare;
 }
 
 const webInstaller: PackageInstaller = {

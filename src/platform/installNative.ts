@@ -4,13 +4,8 @@ import * as FileSystem from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
 import { Linking, Platform } from 'react-native';
 
-import {
-  APK_CONTENT_TYPE,
-  bareContentType,
-  type DownloadReport,
-  type DownloadRequest,
-  type PackageInstaller,
-} from './install';
+import type { DownloadReport, DownloadRequest, PackageInstaller } from './install';
+import { APK_CONTENT_TYPE, bareContentType } from './packageType';
 
 // Intent.FLAG_GRANT_READ_URI_PERMISSION: the installer may read our private file.
 const FLAG_GRANT_READ_URI_PERMISSION = 1;

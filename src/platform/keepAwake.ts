@@ -1,5 +1,5 @@
 // Keeping the screen on, by tag, through expo-keep-awake.
-import { runsUnderJest } from './runsUnderJest';
+import { holder } from './holder';
 
 export interface KeepAwake {
   activate(tag: string): void;
@@ -19,22 +19,13 @@ function createExpoKeepAwake(): KeepAwake {
   };
 }
 
-/** the fake, loaded only under jest */
-function fakeUnderJest(): KeepAwake {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const fake = require('./keepAwake.fake') as typeof import('./keepAwake.fake');
-  return fake.createFakeKeepAwake();
-}
-
-let current: KeepAwake | null = null;
+const keepAwakeHolder = holder<KeepAwake>('keepAwake', () => createExpoKeepAwake());
 
 export function getKeepAwake(): KeepAwake {
-  if (current === null) {
-    current = runsUnderJest() ? fakeUnderJest() : createExpoKeepAwake();
-  }
-  return current;
+  return keepAwakeHolder.get();
 }
 
+/** Replaces the implementation (tests); `null` goes back to the default on next use. */
 export function setKeepAwake(next: KeepAwake | null): void {
-  current = next;
+  keepAwakeHolder.set(next);
 }

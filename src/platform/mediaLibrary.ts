@@ -3,7 +3,7 @@
 // the browser downloads the file instead.
 import { Platform } from 'react-native';
 
-import { createFakeMediaLibrary } from './mediaLibrary.fake';
+import { holder } from './holder';
 
 export interface MediaLibrary {
   /**
@@ -63,24 +63,15 @@ export function createWebMediaLibrary(): MediaLibrary {
   };
 }
 
-function runsUnderJest(): boolean {
-  return typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined;
-}
-
-let current: MediaLibrary | null = null;
+const mediaLibraryHolder = holder<MediaLibrary>('mediaLibrary', () =>
+  Platform.OS === 'web' ? createWebMediaLibrary() : createExpoMediaLibrary(),
+);
 
 export function getMediaLibrary(): MediaLibrary {
-  if (current === null) {
-    if (runsUnderJest()) {
-      current = createFakeMediaLibrary();
-    } else {
-      current = Platform.OS === 'web' ? createWebMediaLibrary() : createExpoMediaLibrary();
-    }
-  }
-  return current;
+  return mediaLibraryHolder.get();
 }
 
-/** Replaces the album (tests); `null` goes back to the platform's own on next use. */
+/** Replaces the implementation (tests); `null` goes back to the default on next use. */
 export function setMediaLibrary(next: MediaLibrary | null): void {
-  current = next;
+  mediaLibraryHolder.set(next);
 }

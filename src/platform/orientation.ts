@@ -3,7 +3,7 @@
 // live here too: leaving the video's full screen shows them again.
 import { Platform } from 'react-native';
 
-import { runsUnderJest } from './runsUnderJest';
+import { holder } from './holder';
 
 export interface OrientationLock {
   allowAll(): Promise<void>;
@@ -34,22 +34,13 @@ function createExpoOrientation(): OrientationLock {
   };
 }
 
-/** the fake, loaded only under jest */
-function fakeUnderJest(): OrientationLock {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const fake = require('./orientation.fake') as typeof import('./orientation.fake');
-  return fake.createFakeOrientation();
-}
-
-let current: OrientationLock | null = null;
+const orientationLockHolder = holder<OrientationLock>('orientation', () => createExpoOrientation());
 
 export function getOrientationLock(): OrientationLock {
-  if (current === null) {
-    current = runsUnderJest() ? fakeUnderJest() : createExpoOrientation();
-  }
-  return current;
+  return orientationLockHolder.get();
 }
 
+/** Replaces the implementation (tests); `null` goes back to the default on next use. */
 export function setOrientationLock(next: OrientationLock | null): void {
-  current = next;
+  orientationLockHolder.set(next);
 }

@@ -7,9 +7,9 @@
 // The native modules are loaded on first use, so start-up loads none of them.
 import { Linking, Platform } from 'react-native';
 
-import { Logger } from '@/app/Logger';
+import { Logger } from '@/core/Logger';
 
-import { createFakePermissions } from './permissions.fake';
+import { holder } from './holder';
 
 export type AppPermission = 'storage' | 'photos' | 'camera' | 'microphone';
 
@@ -80,21 +80,13 @@ export function createExpoPermissions(): Permissions {
   };
 }
 
-function runsUnderJest(): boolean {
-  return typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined;
-}
+const permissionsHolder = holder<Permissions>('permissions', () => createExpoPermissions());
 
-let current: Permissions | null = null;
-
-/** The app's permission service; made on first use. */
 export function getPermissions(): Permissions {
-  if (current === null) {
-    current = runsUnderJest() ? createFakePermissions() : createExpoPermissions();
-  }
-  return current;
+  return permissionsHolder.get();
 }
 
-/** Replaces the permission service (tests); `null` goes back to the platform's own on next use. */
+/** Replaces the implementation (tests); `null` goes back to the default on next use. */
 export function setPermissions(next: Permissions | null): void {
-  current = next;
+  permissionsHolder.set(next);
 }

@@ -2,9 +2,9 @@
 // pictures, or several videos from the library. expo-image-picker serves the phones and the web
 // (an <input type=file> there); jest gets the in-memory fake. The pickers ask for their own
 // access; a refusal or a cancel gives nothing, never an error.
-import { createFakePickers } from './pickers.fake';
 import { createPlatformPickers } from './pickersPlatform';
-import { runsUnderJest } from './runsUnderJest';
+
+import { holder } from './holder';
 
 export interface PickedAsset {
   /** where the picked data lies ("file://" on the phones, "blob:" on the web) */
@@ -30,14 +30,13 @@ export interface Pickers {
   pickVideos(limit: number): Promise<PickedAsset[]>;
 }
 
-let current: Pickers | null = null;
+const pickersHolder = holder<Pickers>('pickers', () => createPlatformPickers());
 
 export function getPickers(): Pickers {
-  if (current === null) current = runsUnderJest() ? createFakePickers() : createPlatformPickers();
-  return current;
+  return pickersHolder.get();
 }
 
-/** Replaces the pickers (tests); `null` goes back to the platform's own on next use. */
+/** Replaces the implementation (tests); `null` goes back to the default on next use. */
 export function setPickers(next: Pickers | null): void {
-  current = next;
+  pickersHolder.set(next);
 }

@@ -2,7 +2,7 @@
 import { SaveFormat, ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { Logger } from '@/app/Logger';
+import { Logger } from '@/core/Logger';
 
 import type { PickedAsset, Pickers } from './pickers';
 

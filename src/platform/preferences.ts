@@ -5,7 +5,7 @@
 // - keys that hold credentials never reach plain storage: they go to the secure store.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Spkey } from '@/net/Spkey';
+import { Spkey } from '@/core/Spkey';
 
 import { createMemorySecureStore, getSecureStore, type SecureStore } from './secureStore';
 

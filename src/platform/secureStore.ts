@@ -1,8 +1,8 @@
 // Credentials on Android and iOS: the Keychain / Keystore through expo-secure-store.
-// Under jest the native module is only a stub, so the holder hands out the in-memory store.
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import { secureStoreHolder, type SecureStore } from './secureStoreCore';
+import { holder } from './holder';
+import type { SecureStore } from './secureStoreCore';
 
 export {
   createMemorySecureStore,
@@ -22,13 +22,13 @@ function createExpoSecureStore(): SecureStore {
   };
 }
 
-const holder = secureStoreHolder(createExpoSecureStore);
+const secureStoreHolder = holder<SecureStore>('secureStore', createExpoSecureStore);
 
 export function getSecureStore(): SecureStore {
-  return holder.get();
+  return secureStoreHolder.get();
 }
 
 /** Replaces the store (tests); `null` goes back to the platform's own on next use. */
 export function setSecureStore(store: SecureStore | null): void {
-  holder.set(store);
+  secureStoreHolder.set(store);
 }

@@ -1,7 +1,8 @@
 // Credentials in the browser: session storage, so a token dies with the tab and is never written
 // to the disk-backed local storage. Where session storage is missing (or refuses writes, as some
 // private modes do) the values stay in memory for this page's life.
-import { createMemorySecureStore, secureStoreHolder, type SecureStore } from './secureStoreCore';
+import { holder } from './holder';
+import { createMemorySecureStore, type SecureStore } from './secureStoreCore';
 
 export {
   createMemorySecureStore,
@@ -50,13 +51,13 @@ export function createSessionSecureStore(
   };
 }
 
-const holder = secureStoreHolder(() => createSessionSecureStore());
+const secureStoreHolder = holder<SecureStore>('secureStore', () => createSessionSecureStore());
 
 export function getSecureStore(): SecureStore {
-  return holder.get();
+  return secureStoreHolder.get();
 }
 
 /** Replaces the store (tests); `null` goes back to session storage on next use. */
 export function setSecureStore(store: SecureStore | null): void {
-  holder.set(store);
+  secureStoreHolder.set(store);
 }

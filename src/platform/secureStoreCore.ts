@@ -1,5 +1,5 @@
 // What both secure-store builds share: the facade's interface, the in-memory stand-in and the
-// replaceable singleton. The platform files only say how the real store is made.
+// platform files only say how the real store is made.
 
 export interface SecureStore {
   getItem(key: string): Promise<string | null>;
@@ -30,24 +30,6 @@ export function createMemorySecureStore(): MemorySecureStore {
     },
     clear() {
       items.clear();
-    },
-  };
-}
-
-export function runsUnderJest(): boolean {
-  return typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined;
-}
-
-/** A lazy singleton whose default is made on first use; tests swap it with `set`. */
-export function secureStoreHolder(makeDefault: () => SecureStore) {
-  let current: SecureStore | null = null;
-  return {
-    get(): SecureStore {
-      if (current === null) current = runsUnderJest() ? createMemorySecureStore() : makeDefault();
-      return current;
-    },
-    set(store: SecureStore | null): void {
-      current = store;
     },
   };
 }

@@ -2,7 +2,7 @@
 // on first use (its module cannot even be evaluated under jest); jest gets the in-memory fake.
 import type { ComponentType } from 'react';
 
-import { runsUnderJest } from './runsUnderJest';
+import { holder } from './holder';
 
 /** A playback source: a server address, a local file (path or file: URI) or a bundled asset. */
 export type VideoSource =
@@ -50,30 +50,20 @@ export interface VideoPlatform {
   Surface: ComponentType<VideoSurfaceProps>;
 }
 
-// Required lazily: expo-video cannot be evaluated under jest, and the fake has no place in the app.
-function loadFake(): VideoPlatform {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const fake = require('./video.fake') as typeof import('./video.fake');
-  return fake.createFakeVideoPlatform();
-}
-
+// Required lazily: expo-video cannot be evaluated under jest.
 function loadExpo(): VideoPlatform {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const expo = require('./videoExpo') as typeof import('./videoExpo');
   return expo.createExpoVideoPlatform();
 }
 
-let current: VideoPlatform | null = null;
+const videoPlatformHolder = holder<VideoPlatform>('video', () => loadExpo());
 
-/** The app's video platform; made on first use. */
 export function getVideoPlatform(): VideoPlatform {
-  if (current === null) {
-    current = runsUnderJest() ? loadFake() : loadExpo();
-  }
-  return current;
+  return videoPlatformHolder.get();
 }
 
-/** Replaces the platform (tests); `null` goes back to the default on next use. */
+/** Replaces the implementation (tests); `null` goes back to the default on next use. */
 export function setVideoPlatform(next: VideoPlatform | null): void {
-  current = next;
+  videoPlatformHolder.set(next);
 }

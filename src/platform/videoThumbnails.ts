@@ -1,7 +1,7 @@
 // Still pictures of videos (expo-video-thumbnails) and the pixel size of a picture file.
 import { Image } from 'react-native';
 
-import { runsUnderJest } from './runsUnderJest';
+import { holder } from './holder';
 
 export interface ThumbnailOptions {
   /** the frame's time in milliseconds */
@@ -32,22 +32,15 @@ function createExpoThumbnails(): VideoThumbnails {
   };
 }
 
-/** the fake, loaded only under jest */
-function fakeUnderJest(): VideoThumbnails {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const fake = require('./videoThumbnails.fake') as typeof import('./videoThumbnails.fake');
-  return fake.createFakeThumbnails();
-}
-
-let current: VideoThumbnails | null = null;
+const videoThumbnailsHolder = holder<VideoThumbnails>('videoThumbnails', () =>
+  createExpoThumbnails(),
+);
 
 export function getVideoThumbnails(): VideoThumbnails {
-  if (current === null) {
-    current = runsUnderJest() ? fakeUnderJest() : createExpoThumbnails();
-  }
-  return current;
+  return videoThumbnailsHolder.get();
 }
 
+/** Replaces the implementation (tests); `null` goes back to the default on next use. */
 export function setVideoThumbnails(next: VideoThumbnails | null): void {
-  current = next;
+  videoThumbnailsHolder.set(next);
 }

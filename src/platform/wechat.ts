@@ -1,13 +1,13 @@
 // WeChat: the app's registration and the check that WeChat is installed. The WeChat SDK is not
 // part of this build (docs/decisions/wechat.md): without it the registration is only kept, and the
 // installed check asks the system whether anything opens "weixin://". On the web, WeChat is never
-// installed. Under jest the holder hands out the in-memory fake.
+// installed.
 import { Linking, Platform } from 'react-native';
 
-import { buildSettings, type BuildSettings } from '@/app/config';
-import { Logger } from '@/app/Logger';
+import { buildSettings, type BuildSettings } from '@/core/config';
+import { Logger } from '@/core/Logger';
 
-import { createFakeWeChat } from './wechat.fake';
+import { holder } from './holder';
 
 export interface WeChatRegistration {
   appId: string;
@@ -45,23 +45,17 @@ export function createWebWeChat(): WeChat {
   };
 }
 
-function runsUnderJest(): boolean {
-  return typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined;
-}
-
-let current: WeChat | null = null;
+const weChatHolder = holder<WeChat>('wechat', () =>
+  Platform.OS === 'web' ? createWebWeChat() : createLinkingWeChat(),
+);
 
 export function getWeChat(): WeChat {
-  if (current === null) {
-    if (runsUnderJest()) current = createFakeWeChat();
-    else current = Platform.OS === 'web' ? createWebWeChat() : createLinkingWeChat();
-  }
-  return current;
+  return weChatHolder.get();
 }
 
-/** Replaces the WeChat layer (tests, or a build that links the SDK); `null` restores the default. */
+/** Replaces the implementation (tests); `null` goes back to the default on next use. */
 export function setWeChat(next: WeChat | null): void {
-  current = next;
+  weChatHolder.set(next);
 }
 
 /** What the app registers: iOS with the universal link, Android with the id alone, else nothing. */

@@ -19,11 +19,11 @@ import {
 } from 'react';
 import { ReactReduxContext } from 'react-redux';
 
-import { Logger } from '@/app/Logger';
-import { navigationRef, pop } from '@/app/routes/navigation';
-import { usePage, type PageInfo } from '@/app/routes/PageContext';
-import { getAppStore, type AppStore } from '@/app/store';
-import { Styles } from '@/app/Styles';
+import { Logger } from '@/core/Logger';
+import { navigationRef, pop } from '@/core/routes/navigation';
+import { usePage, type PageInfo } from '@/core/routes/PageContext';
+import { getAppStore, type AppStore } from '@/net/store';
+import { Styles } from '@/core/Styles';
 import type { BaseView, HintOptions, Permission } from '@/net/BaseView';
 import type { ResultBean } from '@/net/ResultBean';
 import { createRefreshKey, type RefreshKey } from '@/widgets/list/RefreshKey';

@@ -8,10 +8,10 @@ import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from '@/widgets/GestureRoot';
 
-import { Logger } from '@/app/Logger';
-import { navigationRef } from '@/app/routes/navigation';
-import { usePage } from '@/app/routes/PageContext';
-import { colors } from '@/app/theme';
+import { Logger } from '@/core/Logger';
+import { navigationRef } from '@/core/routes/navigation';
+import { usePage } from '@/core/routes/PageContext';
+import { colors } from '@/core/theme';
 import type { HintOptions } from '@/net/BaseView';
 import { LoadingProgress } from '@/widgets/dialogs/LoadingProgress';
 import { SelectDialog } from '@/widgets/dialogs/SelectDialog';

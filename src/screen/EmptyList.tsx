@@ -2,7 +2,7 @@
 // the screen less 100, a band of a quarter of it, the empty-box picture and "暂无数据~".
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/core/theme';
 import { Text } from '@/widgets/Text';
 
 export const EMPTY_LIST_TEXT = '暂无数据~';

@@ -5,10 +5,10 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logText } from '@/app/Logger';
-import { canPop, pop } from '@/app/routes/navigation';
-import { usePage } from '@/app/routes/PageContext';
-import { colors, typeSizes } from '@/app/theme';
+import { logText } from '@/core/Logger';
+import { canPop, pop } from '@/core/routes/navigation';
+import { usePage } from '@/core/routes/PageContext';
+import { colors, typeSizes } from '@/core/theme';
 import { redact } from '@/net/redact';
 import { Text } from '@/widgets/Text';
 

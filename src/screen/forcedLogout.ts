@@ -1,13 +1,13 @@
 // The forced sign-out of the base states: the session's keys go, the store's user is emptied and
 // the sign-in screen opens above the current one. Several requests of one screen can fail with an
 // expired session at once; they share one sign-in screen instead of stacking one each.
-import { Logger } from '@/app/Logger';
-import { push } from '@/app/routes/navigation';
-import { RouterUrl } from '@/app/routes/RouterUrl';
-import { runSignOutListeners } from '@/app/signOut';
-import { UserAction, UserBean, type AppStore } from '@/app/store';
-import { Styles } from '@/app/Styles';
-import { Spkey } from '@/net/Spkey';
+import { Logger } from '@/core/Logger';
+import { push } from '@/core/routes/navigation';
+import { RouterUrl } from '@/core/routes/RouterUrl';
+import { runSignOutListeners } from '@/session/signOut';
+import { UserAction, UserBean, type AppStore } from '@/net/store';
+import { Styles } from '@/core/Styles';
+import { Spkey } from '@/core/Spkey';
 import { preferences } from '@/platform/preferences';
 
 export const LOGOUT_TOAST = '身份认证失败，请重新登录';

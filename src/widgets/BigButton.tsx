@@ -2,8 +2,8 @@
 // edged in the primary colour. Without a press callback it shows the disabled look.
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppSelector } from '@/app/store';
-import { primarySwatch } from '@/app/theme';
+import { useAppSelector } from '@/net/store';
+import { primarySwatch } from '@/core/theme';
 import { Text } from '@/widgets/Text';
 
 export interface BigButtonProps {

@@ -8,9 +8,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-import { pop } from '@/app/routes/navigation';
-import { Application, useScreenScale, type ScreenScale } from '@/app/screen';
-import { colors } from '@/app/theme';
+import { pop } from '@/core/routes/navigation';
+import { Application, useScreenScale, type ScreenScale } from '@/core/screen';
+import { colors } from '@/core/theme';
 import { Text, TextInput } from '@/widgets/Text';
 
 /** The height of the bar below the status bar, as on the toolkit's app bars. */

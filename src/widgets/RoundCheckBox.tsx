@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors, primarySwatch } from '@/app/theme';
+import { colors, primarySwatch } from '@/core/theme';
 
 const EDGE = 20;
 const STROKE_WIDTH = 2;

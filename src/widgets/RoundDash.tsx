@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/core/theme';
 
 export function dotCount(width: number): number {
   return Math.max(0, Math.floor(width / 3));

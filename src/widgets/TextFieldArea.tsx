@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { useAppSelector } from '@/app/store';
-import { colors } from '@/app/theme';
+import { useAppSelector } from '@/net/store';
+import { colors } from '@/core/theme';
 import { Text, TextInput } from '@/widgets/Text';
 
 export interface TextFieldAreaProps {

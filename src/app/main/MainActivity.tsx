@@ -9,14 +9,14 @@ import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { useAppSelector } from '@/app/store';
-import { h, useScreenScale, Application } from '@/app/screen';
-import { Styles } from '@/app/Styles';
-import { extendView } from '@/app/update/extendView';
-import { CustomUtils } from '@/app/utils/CustomUtils';
-import { UiUtils } from '@/app/utils/UiUtils';
+import { useAppSelector } from '@/net/store';
+import { h, useScreenScale, Application } from '@/core/screen';
+import { Styles } from '@/core/Styles';
+import { extendView } from '@/screen/extendView';
+import { CustomUtils } from '@/session/CustomUtils';
+import { UiUtils } from '@/core/utils/UiUtils';
 import { usePresenter } from '@/net/BasePresenter';
-import { UserInfoPresenter } from '@/net/UserInfoPresenter';
+import { UserInfoPresenter } from '@/session/UserInfoPresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { Text } from '@/widgets/Text';
 

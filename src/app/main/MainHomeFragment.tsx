@@ -1,7 +1,7 @@
 // The home tab. Its menu and lists come with the home area; until then it says so honestly.
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/core/theme';
 import { useBaseFragmentState } from '@/screen/BaseFragmentState';
 import { Text } from '@/widgets/Text';
 

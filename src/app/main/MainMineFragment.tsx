@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { AppEvents, useEventSubscription } from '@/app/EventBus';
-import { CustomUtils } from '@/app/utils/CustomUtils';
+import { AppEvents, useEventSubscription } from '@/core/EventBus';
+import { CustomUtils } from '@/session/CustomUtils';
 import { useBaseFragmentState } from '@/screen/BaseFragmentState';
 import { Text } from '@/widgets/Text';
 

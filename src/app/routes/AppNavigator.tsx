@@ -10,9 +10,9 @@ import {
   navigationRef,
   PAGE_ROUTE,
   type RootStackParamList,
-} from './navigation';
+} from '@/core/routes/navigation';
 import { RoutePage } from './RoutePage';
-import { RouterUrl } from './RouterUrl';
+import { RouterUrl } from '@/core/routes/RouterUrl';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -2,9 +2,10 @@
 // keeps the name and argument it was asked with whatever the gate picks, so a signed-out user who
 // asks for a work list sees the sign-in screen on a page that still carries that request.
 
-import { CustomUtils, type StateSource } from '@/app/utils/CustomUtils';
+import { CustomUtils, type StateSource } from '@/session/CustomUtils';
 
-import { RouteCodes, RouterUrl } from './RouterUrl';
+import type { GateRule } from '@/core/routes/PageContext';
+import { RouteCodes, RouterUrl } from '@/core/routes/RouterUrl';
 import { lookupRoute, type TableRouteName } from './routesApp';
 
 /** What the gate needs to know about the session; read only when a rule gets that far. */
@@ -22,12 +23,7 @@ export function storeSession(store: StateSource): GateSession {
   };
 }
 
-export type GateRule =
-  | 'open' // 1: the name is in the open list
-  | 'passwordReset' // 2: real-name screen in its password-reset mode
-  | 'signIn' // 3: nobody is signed in
-  | 'realName' // 4: signed in, not certified, and the route needs certification
-  | 'table'; // 5: everything else
+export type { GateRule };
 
 export type GateDecision =
   | {

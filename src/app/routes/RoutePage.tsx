@@ -6,14 +6,20 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component, Suspense, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Logger } from '@/app/Logger';
-import { useAppStore } from '@/app/store';
-import { colors, typeSizes } from '@/app/theme';
+import { Logger } from '@/core/Logger';
+import { useAppStore } from '@/net/store';
+import { colors, typeSizes } from '@/core/theme';
 import { galleryInsteadOfStart } from '@/dev/galleryStart';
 import { Text } from '@/widgets/Text';
 
-import { canPop, pop, readPageArgs, type PAGE_ROUTE, type RootStackParamList } from './navigation';
-import { PageContext, type PageInfo } from './PageContext';
+import {
+  canPop,
+  pop,
+  readPageArgs,
+  type PAGE_ROUTE,
+  type RootStackParamList,
+} from '@/core/routes/navigation';
+import { PageContext, type PageInfo } from '@/core/routes/PageContext';
 import { decideRoute, storeSession } from './RouteGate';
 import { lookupRoute, type RouteRow } from './routesApp';
 

@@ -7,8 +7,9 @@
 
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
-import { RouteNames as R, RouteCodes, type RouteName } from './RouterUrl';
-import { bean, map, none, text, type ArgForm } from './routeForms';
+import { RouteNames as R, RouteCodes, type RouteName } from '@/core/routes/RouterUrl';
+import { registerRouteTable } from '@/core/routes/navigation';
+import { bean, map, none, text, type ArgForm } from '@/core/routes/routeForms';
 
 export interface RouteRow {
   // rows differ in their props
@@ -292,3 +293,5 @@ export function lookupRoute(name: unknown): RouteRow | undefined {
   if (typeof name !== 'string' || !Object.hasOwn(routesApp, name)) return undefined;
   return routesApp[name as TableRouteName];
 }
+
+registerRouteTable((name) => lookupRoute(name) !== undefined);

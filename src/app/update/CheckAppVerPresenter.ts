@@ -1,5 +1,5 @@
 // Asks the union service for the newest version and downloads its package.
-import { Logger, logText } from '@/app/Logger';
+import { Logger, logText } from '@/core/Logger';
 import { BasePresenter } from '@/net/BasePresenter';
 import type { BaseView } from '@/net/BaseView';
 import { UnionUrl } from '@/net/UnionUrl';

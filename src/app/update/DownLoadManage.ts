@@ -1,7 +1,7 @@
 // Fetches an update package into the app's private storage. A download counts as done only when
 // the reply was 200, carried the package's content type and left a non-empty file; anything else
 // removes what arrived and reports the failure with a reason the user can read.
-import { Logger, logText } from '@/app/Logger';
+import { Logger, logText } from '@/core/Logger';
 import { APK_CONTENT_TYPE, getInstaller, type DownloadReport } from '@/platform/install';
 
 /** Connect and receive time-out of the package download. */

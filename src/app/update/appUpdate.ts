@@ -3,10 +3,10 @@
 // a later hint only changes the open one's message.
 import { Platform } from 'react-native';
 
-import { buildSettings } from '@/app/config';
-import { Logger, logText } from '@/app/Logger';
-import { NumberUtils } from '@/app/utils/NumberUtils';
-import { UiUtils } from '@/app/utils/UiUtils';
+import { buildSettings } from '@/core/config';
+import { Logger, logText } from '@/core/Logger';
+import { NumberUtils } from '@/core/utils/NumberUtils';
+import { UiUtils } from '@/core/utils/UiUtils';
 import type { BaseView } from '@/net/BaseView';
 import { getInstaller } from '@/platform/install';
 

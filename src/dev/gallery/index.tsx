@@ -7,7 +7,7 @@ import { useMemo, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, spacing, typeSizes } from '@/app/theme';
+import { colors, spacing, typeSizes } from '@/core/theme';
 import { useBaseState } from '@/screen/BaseState';
 import { Text } from '@/widgets/Text';
 

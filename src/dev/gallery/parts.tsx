@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, radii, spacing, typeSizes } from '@/app/theme';
+import { colors, radii, spacing, typeSizes } from '@/core/theme';
 import { Text } from '@/widgets/Text';
 
 export function Card({ title, children }: { title: string; children: ReactNode }) {

@@ -1,4 +1,4 @@
-export { City, LoginBean, RealNameBean } from './beans';
+export { City, LoginBean, RealNameBean } from '@/net/beans/account';
 export {
   SMSCodeCheckModel,
   SMSCodeSendModel,
@@ -8,7 +8,7 @@ export {
   serialOf,
   type SMSCodeCheckOptions,
   type SmsTypeValue,
-} from './sms';
+} from '@/widgets/sms/models';
 export {
   MIN_NEW_PASSWORD,
   PasswordChangeModel,

@@ -1,2 +1,2 @@
-export { CvHouseItemBean } from './beans';
-export { HouseListModel } from './HouseListModel';
+export { CvHouseItemBean } from '@/net/beans/house';
+export { HouseListModel } from '@/session/HouseListModel';

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/app/config';
+import { buildSettings } from '@/core/config';
 import { BaseUrl, pathSegment, UnsafePathSegmentError } from '@/net/BaseUrl';
 
 describe('BaseUrl', () => {

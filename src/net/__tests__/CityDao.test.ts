@@ -1,6 +1,6 @@
 import { BaseUrl } from '@/net/BaseUrl';
 import { CityDao } from '@/net/CityDao';
-import { Spkey } from '@/net/Spkey';
+import { Spkey } from '@/core/Spkey';
 import { createMemoryPreferences, setPreferences } from '@/platform/preferences';
 
 describe('CityDao', () => {

@@ -1,8 +1,8 @@
 // The request frame against the stand-in gateway: the header set, the serial number, the token
 // refresh, cancellation and what reaches the log.
-import { Logger } from '@/app/Logger';
-import { buildSettings } from '@/app/config';
-import { EncryptUtils } from '@/app/utils/EncryptUtils';
+import { Logger } from '@/core/Logger';
+import { buildSettings } from '@/core/config';
+import { EncryptUtils } from '@/core/utils/EncryptUtils';
 import { createMemoryPreferences, preferences, setPreferences } from '@/platform/preferences';
 
 import {
@@ -11,13 +11,12 @@ import {
   type GatewayHandle,
   type RecordedRequest,
 } from '../../../test/gateway';
-import { BaseModel } from '../BaseModel';
+import { BaseModel, TokenModel } from '../BaseModel';
 import { BasePresenter } from '../BasePresenter';
 import type { BaseView } from '../BaseView';
 import { BaseUrl } from '../BaseUrl';
 import { ResultBean } from '../ResultBean';
-import { Spkey } from '../Spkey';
-import { TokenModel } from '../TokenModel';
+import { Spkey } from '@/core/Spkey';
 import { BODY_OMITTED } from '../redact';
 
 let gw: GatewayHandle;

@@ -5,7 +5,7 @@ import * as fc from 'fast-check';
 import http from 'http';
 import type { AddressInfo } from 'net';
 
-import { buildSettings } from '@/app/config';
+import { buildSettings } from '@/core/config';
 import { createMemoryPreferences, preferences, setPreferences } from '@/platform/preferences';
 
 import { BaseModel } from '../BaseModel';

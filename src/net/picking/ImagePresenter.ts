@@ -1,6 +1,6 @@
 // One picture at a time for a form: the phone's camera, the library, or the app's own camera page,
 // each under the size rule.
-import { UiUtils } from '@/app/utils/UiUtils';
+import { UiUtils } from '@/core/utils/UiUtils';
 import { getPickers } from '@/platform/pickers';
 
 import { PickingPresenter, type OpenSourceSheet, type SourceEntry } from './PickingPresenter';

@@ -1,8 +1,8 @@
 // Pictures and videos for a form's typed document slots: every file reaches the form with the
 // slot's type code. Up to three photos or three videos a pick; photos under the size rule, videos
 // under a plain 10 MB limit and never compressed.
-import { Logger } from '@/app/Logger';
-import { Styles } from '@/app/Styles';
+import { Logger } from '@/core/Logger';
+import { Styles } from '@/core/Styles';
 import { getPickers } from '@/platform/pickers';
 
 import { PickingPresenter, type OpenSourceSheet, type SourceEntry } from './PickingPresenter';

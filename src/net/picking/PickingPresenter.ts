@@ -1,9 +1,9 @@
 // What both picking presenters share: turning a picked item into a file of ours, and the size rule
 // with its compression. Nothing here talks to the server.
-import { Logger } from '@/app/Logger';
-import { push } from '@/app/routes/navigation';
-import { RouterUrl } from '@/app/routes/RouterUrl';
-import { Styles } from '@/app/Styles';
+import { Logger } from '@/core/Logger';
+import { push } from '@/core/routes/navigation';
+import { RouterUrl } from '@/core/routes/RouterUrl';
+import { Styles } from '@/core/Styles';
 import { BasePresenter } from '@/net/BasePresenter';
 import { getCompression } from '@/platform/compression';
 import { getFiles, megabytes, type LocalFile } from '@/platform/files';

@@ -1,7 +1,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import { Alert, Platform } from 'react-native';
 
-import { FINGERPRINT_PROMPT_TEXTS } from '@/app/service';
+import { FINGERPRINT_PROMPT_TEXTS } from '@/platform/service';
 import { BiometricPlatformError, createExpoBiometrics } from '@/platform/biometrics';
 
 jest.mock('expo-local-authentication', () => ({

@@ -1,11 +1,11 @@
 import {
   INSTALLATION_ID_KEY,
-  createFakeDeviceInfo,
   deviceInfo,
   forgetInstallationId,
   getInstallationId,
   setDeviceInfo,
 } from '@/platform/deviceInfo';
+import { createFakeDeviceInfo } from '@/platform/deviceInfo.fake';
 import { createMemoryPreferences, setPreferences } from '@/platform/preferences';
 
 describe('device info', () => {

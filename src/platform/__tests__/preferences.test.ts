@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Spkey } from '@/net/Spkey';
+import { Spkey } from '@/core/Spkey';
 import {
   createMemoryPreferences,
   createPreferences,

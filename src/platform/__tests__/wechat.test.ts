@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { Logger } from '@/app/Logger';
+import { Logger } from '@/core/Logger';
 import {
   createLinkingWeChat,
   getWeChat,

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { pop } from '@/app/routes/navigation';
-import { createAppStore, UserAction, UserBean, type AppStore } from '@/app/store';
-import { Styles } from '@/app/Styles';
+import { pop } from '@/core/routes/navigation';
+import { createAppStore, UserAction, UserBean, type AppStore } from '@/net/store';
+import { Styles } from '@/core/Styles';
 import { ResultBean } from '@/net/ResultBean';
-import { Spkey } from '@/net/Spkey';
+import { Spkey } from '@/core/Spkey';
 import { createFakePermissions } from '@/platform/permissions.fake';
 import { setPermissions } from '@/platform/permissions';
 import {

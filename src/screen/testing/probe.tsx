@@ -18,9 +18,9 @@ import {
   PAGE_ROUTE,
   type PageParams,
   type RootStackParamList,
-} from '@/app/routes/navigation';
-import { PageContext } from '@/app/routes/PageContext';
-import { createAppStore, type AppStore } from '@/app/store';
+} from '@/core/routes/navigation';
+import { PageContext } from '@/core/routes/PageContext';
+import { createAppStore, type AppStore } from '@/net/store';
 import { useBaseFragmentState } from '@/screen/BaseFragmentState';
 import { useBaseState, type BaseState } from '@/screen/BaseState';
 import { Text } from '@/widgets/Text';

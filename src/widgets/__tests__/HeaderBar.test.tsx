@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import * as navigation from '@/app/routes/navigation';
-import { Application } from '@/app/screen';
-import { colors } from '@/app/theme';
+import * as navigation from '@/core/routes/navigation';
+import { Application } from '@/core/screen';
+import { colors } from '@/core/theme';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { Text } from '@/widgets/Text';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '@/app/store';
+import { createAppStore } from '@/net/store';
 import { DicBean } from '@/net/dictionaries/beans';
 import type { BaseState } from '@/screen/BaseState';
 import { Probe, step } from '@/screen/testing/probe';

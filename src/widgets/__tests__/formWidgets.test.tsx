@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '@/app/store';
-import { colors } from '@/app/theme';
+import { createAppStore } from '@/net/store';
+import { colors } from '@/core/theme';
 import { BigButton } from '@/widgets/BigButton';
 import { halfCirclePath } from '@/widgets/HalfCircle';
 import { RoundDash } from '@/widgets/RoundDash';

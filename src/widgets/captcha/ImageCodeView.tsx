@@ -5,10 +5,10 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Logger, logText } from '@/app/Logger';
-import { useScreenScale } from '@/app/screen';
-import { colors, typeSizes } from '@/app/theme';
-import { CustomUtils } from '@/app/utils/CustomUtils';
+import { Logger, logText } from '@/core/Logger';
+import { useScreenScale } from '@/core/screen';
+import { colors, typeSizes } from '@/core/theme';
+import { CustomUtils } from '@/session/CustomUtils';
 import { BaseUrl } from '@/net/BaseUrl';
 import { TextInput } from '@/widgets/Text';
 

@@ -13,10 +13,10 @@ import {
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Logger } from '@/app/Logger';
-import { pop } from '@/app/routes/navigation';
-import { h } from '@/app/screen';
-import { colors, typeSizes } from '@/app/theme';
+import { Logger } from '@/core/Logger';
+import { pop } from '@/core/routes/navigation';
+import { h } from '@/core/screen';
+import { colors, typeSizes } from '@/core/theme';
 import {
   chooseCamera,
   getCamera,

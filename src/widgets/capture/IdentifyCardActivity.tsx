@@ -5,10 +5,10 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Logger } from '@/app/Logger';
-import { Styles } from '@/app/Styles';
-import { colors, typeSizes } from '@/app/theme';
-import { CustomUtils } from '@/app/utils/CustomUtils';
+import { Logger } from '@/core/Logger';
+import { Styles } from '@/core/Styles';
+import { colors, typeSizes } from '@/core/theme';
+import { CustomUtils } from '@/session/CustomUtils';
 import { IDCardPlugins } from '@/platform/idCard';
 import { useBaseState } from '@/screen/BaseState';
 import { Text } from '@/widgets/Text';

@@ -5,8 +5,8 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Logger } from '@/app/Logger';
-import { colors, spacing, typeSizes } from '@/app/theme';
+import { Logger } from '@/core/Logger';
+import { colors, spacing, typeSizes } from '@/core/theme';
 import type { OpenSourceSheet, SourceEntry } from '@/net/picking';
 import { ModalBottomSheet } from '@/widgets/BottomSheet';
 import { Text } from '@/widgets/Text';

@@ -1,7 +1,7 @@
 // The few line icons of the capture screens and the photo source sheet, drawn on a 24-unit grid.
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/core/theme';
 
 export type CaptureIconName = 'close' | 'camera' | 'switch' | 'undo' | 'check' | 'photo' | 'video';
 

@@ -4,7 +4,7 @@
 import { useRef } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/core/theme';
 import type { BaseState } from '@/screen/BaseState';
 import type { DialogHandle } from '@/screen/DialogHost';
 import { CrossIcon } from '@/widgets/signature/CrossIcon';

@@ -14,11 +14,11 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { Logger, logText } from '@/app/Logger';
-import { push } from '@/app/routes/navigation';
-import { RouterUrl } from '@/app/routes/RouterUrl';
-import { Styles } from '@/app/Styles';
-import { Spkey } from '@/net/Spkey';
+import { Logger, logText } from '@/core/Logger';
+import { push } from '@/core/routes/navigation';
+import { RouterUrl } from '@/core/routes/RouterUrl';
+import { Styles } from '@/core/Styles';
+import { Spkey } from '@/core/Spkey';
 import { preferences } from '@/platform/preferences';
 import { Text } from '@/widgets/Text';
 

@@ -1,8 +1,8 @@
 // The centred title with a closing cross at its right, as the small verification dialogs draw it.
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ScreenScale } from '@/app/screen';
-import { colors } from '@/app/theme';
+import type { ScreenScale } from '@/core/screen';
+import { colors } from '@/core/theme';
 import { CrossIcon } from '@/widgets/signature/CrossIcon';
 import { Text } from '@/widgets/Text';
 

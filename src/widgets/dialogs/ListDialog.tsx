@@ -4,8 +4,8 @@
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/theme';
-import { CheckUtils } from '@/app/utils/CheckUtils';
+import { colors } from '@/core/theme';
+import { CheckUtils } from '@/core/utils/CheckUtils';
 import type { DicBean } from '@/net/dictionaries/beans';
 import type { DialogHandle, DialogOptions } from '@/screen/DialogHost';
 import { Text } from '@/widgets/Text';

@@ -3,9 +3,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/theme';
-import { CheckUtils } from '@/app/utils/CheckUtils';
-import { useAppSelector } from '@/app/store';
+import { colors } from '@/core/theme';
+import { CheckUtils } from '@/core/utils/CheckUtils';
+import { useAppSelector } from '@/net/store';
 import { Text } from '@/widgets/Text';
 
 /** One turn of the spinner. */

@@ -2,8 +2,8 @@
 // nothing: the screen's dialog host rebuilds it when the hint's message changes.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/theme';
-import { CheckUtils } from '@/app/utils/CheckUtils';
+import { colors } from '@/core/theme';
+import { CheckUtils } from '@/core/utils/CheckUtils';
 import { Text } from '@/widgets/Text';
 
 import { DIALOG_INSET, useDialogFrame } from './dialogFrame';

@@ -3,8 +3,8 @@
 import { useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Application, useScreenScale, type ScreenScale } from '@/app/screen';
-import { useAppSelector } from '@/app/store';
+import { Application, useScreenScale, type ScreenScale } from '@/core/screen';
+import { useAppSelector } from '@/net/store';
 
 /** Horizontal room a standard dialog leaves at each side of the screen. */
 export const DIALOG_INSET = 40;

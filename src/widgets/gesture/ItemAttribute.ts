@@ -1,4 +1,4 @@
-import { colors } from '@/app/theme';
+import { colors } from '@/core/theme';
 
 /** The pad's look. Widths and radii are logical pixels. */
 export interface ItemAttribute {

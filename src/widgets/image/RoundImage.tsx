@@ -5,7 +5,7 @@ import type { ImageContentFit } from 'expo-image';
 import { StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 
-import { CheckUtils } from '@/app/utils/CheckUtils';
+import { CheckUtils } from '@/core/utils/CheckUtils';
 
 import { storedFileAddress } from './addresses';
 import { DeFadeInImage } from './DeFadeInImage';

@@ -1,13 +1,12 @@
 // The three request-header sets of server pictures, videos and the captcha. The picture views
 // send them themselves (the image loader, not the request frame), so every rule about what may
 // go where lives here: token headers only ever travel to the gateway's own host.
-import { getAppStore, type AppStore } from '@/app/store';
-import { CustomUtils } from '@/app/utils/CustomUtils';
-import { DateUtils } from '@/app/utils/DateUtils';
-import { UiUtils } from '@/app/utils/UiUtils';
+import { getAppStore, type AppStore } from '@/net/store';
+import { CustomUtils } from '@/session/CustomUtils';
+import { DateUtils } from '@/core/utils/DateUtils';
 import { BaseUrl } from '@/net/BaseUrl';
 import { CityDao } from '@/net/CityDao';
-import { Spkey } from '@/net/Spkey';
+import { Spkey } from '@/core/Spkey';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { preferences } from '@/platform/preferences';
 
@@ -33,9 +32,9 @@ async function gather(): Promise<Sources> {
   const versionName = deviceInfo.versionName();
   const buildNumber = deviceInfo.buildNumber();
   const userId = await preferences.getString(Spkey.spKeyUserId);
-  const deviceId = await UiUtils.getDeviceId();
+  const deviceId = await deviceInfo.deviceId();
   const android = deviceInfo.os === 'android';
-  const deviceModel = await UiUtils.getDeviceModel();
+  const deviceModel = await deviceInfo.deviceModel();
   await CityDao.instance.init();
   const cityCode = CityDao.instance.getCurrentCity().cityCode ?? '';
   return {
@@ -146,7 +145,7 @@ export async function ownerHeaderSet(): Promise<HeaderMap> {
   const packageName = deviceInfo.packageName();
   const versionName = deviceInfo.versionName();
   const buildNumber = deviceInfo.buildNumber();
-  const deviceId = await UiUtils.getDeviceId();
+  const deviceId = await deviceInfo.deviceId();
   await CityDao.instance.init();
   const cityCode = CityDao.instance.getCurrentCity().cityCode ?? '';
   return {

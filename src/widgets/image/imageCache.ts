@@ -1,8 +1,8 @@
 // Pictures of one user must never show for the next: both picture caches go at every sign-out.
 import { Image } from 'expo-image';
 
-import { Logger } from '@/app/Logger';
-import { onSignOut } from '@/app/signOut';
+import { Logger } from '@/core/Logger';
+import { onSignOut } from '@/session/signOut';
 
 export async function clearPictureCaches(): Promise<void> {
   const results = await Promise.allSettled([Image.clearMemoryCache(), Image.clearDiskCache()]);

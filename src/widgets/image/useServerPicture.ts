@@ -2,7 +2,7 @@
 // then hand the address and headers to the picture. A view closed before that redraws nothing.
 import { useEffect, useRef, useState } from 'react';
 
-import { Logger } from '@/app/Logger';
+import { Logger } from '@/core/Logger';
 
 import type { HeaderMap } from './headers';
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle, type StyleProp } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/core/theme';
 import { Text } from '@/widgets/Text';
 
 import { WaveSpinner } from './WaveSpinner';

@@ -23,8 +23,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Logger, logText } from '@/app/Logger';
-import { colors } from '@/app/theme';
+import { Logger, logText } from '@/core/Logger';
+import { colors } from '@/core/theme';
 
 import { LoadMoreFooter } from './LoadMoreFooter';
 import { LoadMoreStatus, type RefreshController } from './RefreshController';

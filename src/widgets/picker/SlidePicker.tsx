@@ -6,7 +6,7 @@
 import { useMemo, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, primarySwatch } from '@/app/theme';
+import { colors, primarySwatch } from '@/core/theme';
 import { ModalBottomSheet } from '@/widgets/BottomSheet';
 import { Text } from '@/widgets/Text';
 

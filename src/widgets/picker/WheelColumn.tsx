@@ -11,7 +11,7 @@ import {
   type ScrollView,
 } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/core/theme';
 import { Text } from '@/widgets/Text';
 
 import { wheelRowSnapStyle, wheelScrollSnapStyle, wheelSnapProps } from './wheelSnap';

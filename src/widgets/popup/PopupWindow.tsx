@@ -6,8 +6,8 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '@/app/theme';
-import { CheckUtils } from '@/app/utils/CheckUtils';
+import { colors } from '@/core/theme';
+import { CheckUtils } from '@/core/utils/CheckUtils';
 import type { CvDicBean, DicBean } from '@/net/dictionaries/beans';
 import { ModalBottomSheet, SHEET_MAX_HEIGHT_RATIO } from '@/widgets/BottomSheet';
 import { Text } from '@/widgets/Text';

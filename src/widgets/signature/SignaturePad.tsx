@@ -9,7 +9,7 @@ import {
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/core/theme';
 
 import type { InkPoint, SignatureController, Stroke } from './SignatureController';
 

@@ -4,11 +4,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { Styles } from '@/app/Styles';
-import { useAppSelector } from '@/app/store';
-import { colors } from '@/app/theme';
-import { CheckUtils } from '@/app/utils/CheckUtils';
-import { SMSCodeCheckModel, SmsType, serialOf } from '@/features/account';
+import { Styles } from '@/core/Styles';
+import { useAppSelector } from '@/net/store';
+import { colors } from '@/core/theme';
+import { CheckUtils } from '@/core/utils/CheckUtils';
+import { SMSCodeCheckModel, SmsType, serialOf } from '@/widgets/sms/models';
 import type { ResultBean } from '@/net/ResultBean';
 import type { BaseState } from '@/screen/BaseState';
 import type { DialogHandle } from '@/screen/DialogHost';

@@ -13,11 +13,11 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useScreenScale } from '@/app/screen';
-import { useAppSelector } from '@/app/store';
-import { colors, radii, typeSizes } from '@/app/theme';
-import { CheckUtils } from '@/app/utils/CheckUtils';
-import { SMSCodeSendModel, SmsType, sequenceOf } from '@/features/account';
+import { useScreenScale } from '@/core/screen';
+import { useAppSelector } from '@/net/store';
+import { colors, radii, typeSizes } from '@/core/theme';
+import { CheckUtils } from '@/core/utils/CheckUtils';
+import { SMSCodeSendModel, SmsType, sequenceOf } from '@/widgets/sms/models';
 import { Text } from '@/widgets/Text';
 
 import { smsColors } from './colors';

@@ -4,7 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Logger } from '@/app/Logger';
+import { Logger } from '@/core/Logger';
 import { getOrientationLock } from '@/platform/orientation';
 import { useBaseState } from '@/screen/BaseState';
 import { storedFileAddress } from '@/widgets/image/addresses';

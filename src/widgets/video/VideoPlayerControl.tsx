@@ -11,7 +11,7 @@ import {
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { canPop, pop } from '@/app/routes';
+import { canPop, pop } from '@/core/routes/navigation';
 import { getOrientationLock } from '@/platform/orientation';
 import type { VideoController } from '@/platform/video';
 import { Text } from '@/widgets/Text';

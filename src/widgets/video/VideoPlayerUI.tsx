@@ -13,7 +13,7 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Logger } from '@/app/Logger';
+import { Logger } from '@/core/Logger';
 import { getKeepAwake } from '@/platform/keepAwake';
 import { getVideoPlatform, type VideoController, type VideoSource } from '@/platform/video';
 import { Text } from '@/widgets/Text';

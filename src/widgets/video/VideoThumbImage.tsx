@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenScale } from '@/app/screen';
+import { useScreenScale } from '@/core/screen';
 import { LOGO, RoundImage } from '@/widgets/image/RoundImage';
 
 import { VideoLibraryIcon } from './icons';

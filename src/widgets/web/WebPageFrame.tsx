@@ -3,8 +3,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Logger } from '@/app/Logger';
-import { colors, typeSizes } from '@/app/theme';
+import { Logger } from '@/core/Logger';
+import { colors, typeSizes } from '@/core/theme';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { Text } from '@/widgets/Text';
 

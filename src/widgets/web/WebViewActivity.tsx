@@ -5,8 +5,8 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { Logger } from '@/app/Logger';
-import { colors, typeSizes } from '@/app/theme';
+import { Logger } from '@/core/Logger';
+import { colors, typeSizes } from '@/core/theme';
 import { Text } from '@/widgets/Text';
 
 import { TAG, WebPageFrame, type WebViewActivityProps } from './WebPageFrame';

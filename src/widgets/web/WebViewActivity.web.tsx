@@ -1,7 +1,7 @@
 // The web page screen in the browser build: react-native-webview has no web view there, so the
 // page opens in an iframe. The sandbox lets the page run its scripts and forms but never move
 // the app's own window; only http(s) addresses get this far.
-import { colors } from '@/app/theme';
+import { colors } from '@/core/theme';
 
 import { WebPageFrame, type WebViewActivityProps } from './WebPageFrame';
 

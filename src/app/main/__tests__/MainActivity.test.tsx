@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { AppEvents, EventBus } from '@/app/EventBus';
+import { AppEvents, EventBus } from '@/core/EventBus';
 import { MyApp } from '@/app/MyApp';
-import { pushReplacement } from '@/app/routes/navigation';
-import { RouterUrl } from '@/app/routes/RouterUrl';
-import { createAppStore, UserAction, UserBean, type AppStore } from '@/app/store';
-import { Styles } from '@/app/Styles';
-import { UiUtils } from '@/app/utils/UiUtils';
+import { pushReplacement } from '@/core/routes/navigation';
+import { RouterUrl } from '@/core/routes/RouterUrl';
+import { createAppStore, UserAction, UserBean, type AppStore } from '@/net/store';
+import { Styles } from '@/core/Styles';
+import { UiUtils } from '@/core/utils/UiUtils';
 import { createMemoryPreferences, setPreferences } from '@/platform/preferences';
 import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
 import { signedInAs } from '../../../../test/recordingView';

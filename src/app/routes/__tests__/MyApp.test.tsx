@@ -4,9 +4,9 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { Text } from 'react-native';
 
 import { MyApp } from '@/app/MyApp';
-import { navigationRef, push, type PageParams } from '@/app/routes/navigation';
-import { RouterUrl } from '@/app/routes/RouterUrl';
-import { createAppStore, UserAction, UserBean } from '@/app/store';
+import { navigationRef, push, type PageParams } from '@/core/routes/navigation';
+import { RouterUrl } from '@/core/routes/RouterUrl';
+import { createAppStore, UserAction, UserBean } from '@/net/store';
 
 describe('MyApp', () => {
   it('starts on "/", pushes through the gate onto the placeholder and comes back', async () => {

@@ -1,8 +1,8 @@
 import { decideRoute, storeSession, type GateSession } from '@/app/routes/RouteGate';
-import { RouterUrl } from '@/app/routes/RouterUrl';
+import { RouterUrl } from '@/core/routes/RouterUrl';
 import { routesApp } from '@/app/routes/routesApp';
-import { createAppStore, UserAction, UserBean } from '@/app/store';
-import { CustomUtils } from '@/app/utils/CustomUtils';
+import { createAppStore, UserAction, UserBean } from '@/net/store';
+import { CustomUtils } from '@/session/CustomUtils';
 
 function session(isLogin: boolean, isRealName: boolean) {
   const spy = { isLogin: jest.fn(() => isLogin), isRealName: jest.fn(() => isRealName) };

@@ -1,7 +1,7 @@
 import '../../../../test/placeholderScreens';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Logger } from '@/app/Logger';
+import { Logger } from '@/core/Logger';
 import { MyApp } from '@/app/MyApp';
 import {
   canPop,
@@ -15,9 +15,9 @@ import {
   readPageArgs,
   withName,
   type PageParams,
-} from '@/app/routes/navigation';
-import { RouterUrl, type RouteName } from '@/app/routes/RouterUrl';
-import { createAppStore, UserAction, UserBean, type AppStore } from '@/app/store';
+} from '@/core/routes/navigation';
+import { RouterUrl, type RouteName } from '@/core/routes/RouterUrl';
+import { createAppStore, UserAction, UserBean, type AppStore } from '@/net/store';
 
 let store: AppStore;
 

@@ -1,7 +1,7 @@
-import { isPlainData } from '@/app/routes/routeForms';
-import { allRouteNames, isRouteName, RouteCodes, RouterUrl } from '@/app/routes/RouterUrl';
+import { isPlainData } from '@/core/routes/routeForms';
+import { allRouteNames, isRouteName, RouteCodes, RouterUrl } from '@/core/routes/RouterUrl';
 import { lookupRoute, routesApp } from '@/app/routes/routesApp';
-import { Logger } from '@/app/Logger';
+import { Logger } from '@/core/Logger';
 
 const build = (name: string, args: unknown): Record<string, unknown> => {
   const row = lookupRoute(name);

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BackHandler } from 'react-native';
 
 import { MyApp } from '@/app/MyApp';
-import { navigationRef, type PageParams } from '@/app/routes/navigation';
-import { createAppStore } from '@/app/store';
+import { navigationRef, type PageParams } from '@/core/routes/navigation';
+import { createAppStore } from '@/net/store';
 import { CheckAppVerPresenter } from '@/app/update/CheckAppVerPresenter';
-import { Spkey } from '@/net/Spkey';
+import { Spkey } from '@/core/Spkey';
 import { createMemoryPreferences, setPreferences } from '@/platform/preferences';
 import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
 

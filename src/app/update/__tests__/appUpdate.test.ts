@@ -1,9 +1,10 @@
 import { Platform } from 'react-native';
 
-import { createAppStore } from '@/app/store';
-import { UiUtils } from '@/app/utils/UiUtils';
+import { createAppStore } from '@/net/store';
+import { UiUtils } from '@/core/utils/UiUtils';
 import type { HintOptions } from '@/net/BaseView';
-import { createFakeDeviceInfo, setDeviceInfo } from '@/platform/deviceInfo';
+import { setDeviceInfo } from '@/platform/deviceInfo';
+import { createFakeDeviceInfo } from '@/platform/deviceInfo.fake';
 import { createFakeInstaller, type FakeInstaller } from '@/platform/install.fake';
 import { setInstaller } from '@/platform/install';
 import { withStandInGateway } from '../../../../test/gateway';

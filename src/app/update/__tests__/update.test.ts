@@ -1,5 +1,6 @@
-import { createAppStore } from '@/app/store';
-import { setDeviceInfo, createFakeDeviceInfo } from '@/platform/deviceInfo';
+import { createAppStore } from '@/net/store';
+import { setDeviceInfo } from '@/platform/deviceInfo';
+import { createFakeDeviceInfo } from '@/platform/deviceInfo.fake';
 import { createFakeInstaller, type FakeInstaller } from '@/platform/install.fake';
 import { APK_CONTENT_TYPE, setInstaller } from '@/platform/install';
 import { withStandInGateway } from '../../../../test/gateway';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '@/app/store';
+import { createAppStore } from '@/net/store';
 import { toBase64 } from '@/widgets/signature/base64';
 import { encodePng } from '@/widgets/signature/png';
 

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { spacing } from '@/app/theme';
+import { spacing } from '@/core/theme';
 import { CvBottomSheet, ModalBottomSheet } from '@/widgets/BottomSheet';
 import { Text } from '@/widgets/Text';
 

@@ -1,7 +1,7 @@
 // The round check box: a disc, a rounded square in a colour of its own, and one without a callback.
 import { useState } from 'react';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/core/theme';
 import { RoundCheckBox } from '@/widgets/RoundCheckBox';
 import { Text } from '@/widgets/Text';
 

@@ -1,7 +1,7 @@
 // The gesture pad: the digits of an accepted path, or the refusal of a path under four circles.
 import { useState } from 'react';
 
-import { useAppSelector } from '@/app/store';
+import { useAppSelector } from '@/net/store';
 import { GesturePassController, GesturePassword, gestureItemAttribute } from '@/widgets/gesture';
 
 import { Card, DemoButton, NOTHING_YET, Result } from '../parts';

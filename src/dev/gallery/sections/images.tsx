@@ -1,8 +1,8 @@
 // Server pictures with their header sets, and the viewers. The pictures need a session: without
 // one the cells keep their logo; the stored-file viewers need a signed-in user in the store (the
 // route gate), the public viewer opens without.
-import { push } from '@/app/routes/navigation';
-import { RouterUrl } from '@/app/routes/RouterUrl';
+import { push } from '@/core/routes/navigation';
+import { RouterUrl } from '@/core/routes/RouterUrl';
 import { CvRoundImage, KXRoundImage, ProjectRoundImage, RoundImage } from '@/widgets/image';
 import { Text } from '@/widgets/Text';
 

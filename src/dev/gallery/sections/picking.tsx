@@ -4,8 +4,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { push } from '@/app/routes/navigation';
-import { RouterUrl } from '@/app/routes/RouterUrl';
+import { push } from '@/core/routes/navigation';
+import { RouterUrl } from '@/core/routes/RouterUrl';
 import { ImagePresenter, ImageVideoPresenter, imagePickerView } from '@/net/picking';
 import { usePresenter } from '@/net/BasePresenter';
 import type { LocalFile } from '@/platform/files';

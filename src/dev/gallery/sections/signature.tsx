@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/core/theme';
 import { showSignatureClass } from '@/widgets/signature';
 
 import { describeSignature, pngSizeOf } from '../png';

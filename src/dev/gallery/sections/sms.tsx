@@ -3,8 +3,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors, radii, spacing, typeSizes } from '@/app/theme';
-import { SmsType } from '@/features/account';
+import { colors, radii, spacing, typeSizes } from '@/core/theme';
+import { SmsType } from '@/widgets/sms/models';
 import { SMSCodeButton, type SMSCodeButtonHandle } from '@/widgets/sms';
 import { TextInput } from '@/widgets/Text';
 

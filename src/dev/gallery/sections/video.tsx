@@ -2,9 +2,9 @@
 // two-second clip), a value that is no file id, and a video thumbnail cell.
 import { useState } from 'react';
 
-import { push } from '@/app/routes';
-import { UserAction, UserBean } from '@/app/store';
-import { CustomUtils } from '@/app/utils/CustomUtils';
+import { push } from '@/core/routes/navigation';
+import { UserAction, UserBean } from '@/net/store';
+import { CustomUtils } from '@/session/CustomUtils';
 import { videoAddress } from '@/widgets/video/VideoActivity';
 import { VideoThumbImage } from '@/widgets/video/VideoThumbImage';
 

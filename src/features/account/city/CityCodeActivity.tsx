@@ -6,17 +6,17 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { push } from '@/app/routes/navigation';
-import { RouterUrl } from '@/app/routes/RouterUrl';
-import { useScreenScale } from '@/app/screen';
-import { colors, radii, typeSizes } from '@/app/theme';
-import { extendView } from '@/app/update/extendView';
+import { push } from '@/core/routes/navigation';
+import { RouterUrl } from '@/core/routes/RouterUrl';
+import { useScreenScale } from '@/core/screen';
+import { colors, radii, typeSizes } from '@/core/theme';
+import { extendView } from '@/screen/extendView';
 import { usePresenter } from '@/net/BasePresenter';
 import { CityDao } from '@/net/CityDao';
 import { useBaseState, type BaseState } from '@/screen/BaseState';
 import { Text } from '@/widgets/Text';
 
-import type { City } from '../beans';
+import type { City } from '@/net/beans/account';
 import { CityListPresenter, type CityListView } from './CityListPresenter';
 
 export const VIEW_NAME = 'CityCodeActivity';

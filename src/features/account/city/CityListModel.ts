@@ -3,7 +3,7 @@
 import { BaseModel } from '@/net/BaseModel';
 import type { ResultBean } from '@/net/ResultBean';
 
-import { City } from '../beans';
+import { City } from '@/net/beans/account';
 
 export const CITY_LIST_URL = 'send-service/api/cities';
 

@@ -1,8 +1,8 @@
-import { CheckUtils } from '@/app/utils/CheckUtils';
+import { CheckUtils } from '@/core/utils/CheckUtils';
 import { BasePresenter } from '@/net/BasePresenter';
 import type { BaseView } from '@/net/BaseView';
 
-import type { City } from '../beans';
+import type { City } from '@/net/beans/account';
 import { CityListModel } from './CityListModel';
 
 export interface CityListView extends BaseView {

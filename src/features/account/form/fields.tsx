@@ -13,12 +13,12 @@ import {
 } from 'react-native';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
-import { useScreenScale } from '@/app/screen';
-import { useAppSelector } from '@/app/store';
-import { colors, typeSizes } from '@/app/theme';
-import { City } from '@/features/account/beans';
+import { useScreenScale } from '@/core/screen';
+import { useAppSelector } from '@/net/store';
+import { colors, typeSizes } from '@/core/theme';
+import { City } from '@/net/beans/account';
 import { CityDao } from '@/net/CityDao';
-import { useEventSubscription, AppEvents } from '@/app/EventBus';
+import { useEventSubscription, AppEvents } from '@/core/EventBus';
 import { BigButton } from '@/widgets/BigButton';
 import { Text, TextInput } from '@/widgets/Text';
 

@@ -1,7 +1,7 @@
 // The small line icons of the password forms, in the hint grey of the fields.
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/core/theme';
 
 interface IconProps {
   size?: number;

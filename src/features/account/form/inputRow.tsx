@@ -11,8 +11,8 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { useScreenScale } from '@/app/screen';
-import { colors, typeSizes } from '@/app/theme';
+import { useScreenScale } from '@/core/screen';
+import { colors, typeSizes } from '@/core/theme';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { Text, TextInput } from '@/widgets/Text';
 

@@ -1,12 +1,12 @@
 // The sign-in request. A password leaves the phone only as its lower-case MD5; the SMS-code
 // sign-in sends the code in both places, as the gateway expects. A reply that names no user or
 // no client credentials cannot start a session, so it counts as unreadable data.
-import { RouteCodes } from '@/app/routes/RouterUrl';
-import type { AppStore } from '@/app/store';
-import { CheckUtils } from '@/app/utils/CheckUtils';
-import { CustomUtils } from '@/app/utils/CustomUtils';
-import { EncryptUtils } from '@/app/utils/EncryptUtils';
-import { LoginBean } from '@/features/account/beans';
+import { RouteCodes } from '@/core/routes/RouterUrl';
+import type { AppStore } from '@/net/store';
+import { CheckUtils } from '@/core/utils/CheckUtils';
+import { CustomUtils } from '@/session/CustomUtils';
+import { EncryptUtils } from '@/core/utils/EncryptUtils';
+import { LoginBean } from '@/net/beans/account';
 import { BaseModel } from '@/net/BaseModel';
 import { BaseUrl } from '@/net/BaseUrl';
 import type { CancelToken } from '@/net/HttpDao';

@@ -1,17 +1,17 @@
 // The sign-in: the account request, then the first access token; the screen finishes with the
 // user's data and the main screen. Also the automatic sign-in after a registration, which passes
 // its own `error` callback for a failed token request.
-import { Logger, logText } from '@/app/Logger';
-import { RouteCodes } from '@/app/routes/RouterUrl';
-import { UserAction, UserBean, type AppStore } from '@/app/store';
-import { Styles } from '@/app/Styles';
-import { CheckUtils } from '@/app/utils/CheckUtils';
-import type { LoginBean } from '@/features/account/beans';
+import { Logger, logText } from '@/core/Logger';
+import { RouteCodes } from '@/core/routes/RouterUrl';
+import { UserAction, UserBean, type AppStore } from '@/net/store';
+import { Styles } from '@/core/Styles';
+import { CheckUtils } from '@/core/utils/CheckUtils';
+import type { LoginBean } from '@/net/beans/account';
 import { BasePresenter } from '@/net/BasePresenter';
 import type { BaseView } from '@/net/BaseView';
 import { SUCCESS_CODE, type ResultBean } from '@/net/ResultBean';
-import { Spkey } from '@/net/Spkey';
-import { TokenModel } from '@/net/TokenModel';
+import { Spkey } from '@/core/Spkey';
+import { TokenModel } from '@/net/BaseModel';
 import { preferences } from '@/platform/preferences';
 
 import { LoginModel } from './LoginModel';

@@ -3,9 +3,9 @@
 // screen is stacked; otherwise the sign-in screen is replaced by the main screen.
 import { StackActions } from '@react-navigation/native';
 
-import { Logger } from '@/app/Logger';
-import { navigationRef, pop, pushReplacement, type PageParams } from '@/app/routes/navigation';
-import { RouterUrl } from '@/app/routes/RouterUrl';
+import { Logger } from '@/core/Logger';
+import { navigationRef, pop, pushReplacement, type PageParams } from '@/core/routes/navigation';
+import { RouterUrl } from '@/core/routes/RouterUrl';
 
 /** How many pages lie between the page of `pageKey` and the nearest main screen beneath it. */
 export function pagesAboveMain(pageKey: string | undefined): number | null {

@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { Styles } from '@/app/Styles';
-import { extendView } from '@/app/update/extendView';
+import { Styles } from '@/core/Styles';
+import { extendView } from '@/screen/extendView';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 

@@ -3,19 +3,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { RouterUrl } from '@/app/routes/RouterUrl';
-import { useScreenScale } from '@/app/screen';
-import { useAppSelector } from '@/app/store';
-import { Styles } from '@/app/Styles';
-import { colors, radii, typeSizes } from '@/app/theme';
-import { extendView } from '@/app/update/extendView';
+import { RouterUrl } from '@/core/routes/RouterUrl';
+import { useScreenScale } from '@/core/screen';
+import { useAppSelector } from '@/net/store';
+import { Styles } from '@/core/Styles';
+import { colors, radii, typeSizes } from '@/core/theme';
+import { extendView } from '@/screen/extendView';
 import { usePresenter } from '@/net/BasePresenter';
 import { CityDao } from '@/net/CityDao';
 import { useBaseState } from '@/screen/BaseState';
 import { SMSCodeButton } from '@/widgets/sms';
 import { Text } from '@/widgets/Text';
 
-import type { City } from '../beans';
+import type { City } from '@/net/beans/account';
 import { SubmitButton } from '../form/fields';
 import {
   Caption,

@@ -2,16 +2,16 @@
 // inputs in a fixed order (the first failure shows its message and nothing is sent), then runs its
 // requests one after the other under the progress dialog. The serial of a check lives only inside
 // its chain: after a failure the next tap starts again from the check.
-import { RouterUrl } from '@/app/routes/RouterUrl';
-import { Styles } from '@/app/Styles';
-import { CheckUtils } from '@/app/utils/CheckUtils';
+import { RouterUrl } from '@/core/routes/RouterUrl';
+import { Styles } from '@/core/Styles';
+import { CheckUtils } from '@/core/utils/CheckUtils';
 import { BasePresenter } from '@/net/BasePresenter';
 import type { BaseView } from '@/net/BaseView';
 import { ResultBean } from '@/net/ResultBean';
 
-import { RealNameBean } from '../beans';
+import { RealNameBean } from '@/net/beans/account';
 import { firstFailure } from '../register/formChecks';
-import { SMSCodeCheckModel, serialOf } from '../sms';
+import { SMSCodeCheckModel, serialOf } from '@/widgets/sms/models';
 import { PasswordChangeModel, PasswordResetModel } from './models';
 import { RealNameModel } from './RealNameModel';
 

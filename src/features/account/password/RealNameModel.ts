@@ -1,14 +1,14 @@
 // The real-name request: with the type "01" it certifies the signed-in user, with "02" it is the
 // first step of the password reset by real-name data and nothing is kept on the phone.
-import { RouterUrl } from '@/app/routes/RouterUrl';
-import type { AppStore } from '@/app/store';
-import { CustomUtils } from '@/app/utils/CustomUtils';
+import { RouterUrl } from '@/core/routes/RouterUrl';
+import type { AppStore } from '@/net/store';
+import { CustomUtils } from '@/session/CustomUtils';
 import { BaseModel } from '@/net/BaseModel';
 import { BaseUrl } from '@/net/BaseUrl';
 import type { CancelToken } from '@/net/HttpDao';
 import type { ResultBean } from '@/net/ResultBean';
 
-import { RealNameBean } from '../beans';
+import { RealNameBean } from '@/net/beans/account';
 
 export interface RealNameRequest {
   certNo: string;

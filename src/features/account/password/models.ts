@@ -1,5 +1,5 @@
 // The password requests. A password leaves the phone only as the lower-case MD5 of its text.
-import { EncryptUtils } from '@/app/utils/EncryptUtils';
+import { EncryptUtils } from '@/core/utils/EncryptUtils';
 import { BaseModel } from '@/net/BaseModel';
 import { BaseUrl } from '@/net/BaseUrl';
 import type { ResultBean } from '@/net/ResultBean';

@@ -2,11 +2,11 @@
 // and the store's user go, and the sign-in screen opens, where the user signs in with the new
 // password. The gateway has already retired the old client credentials, so a sign-out request
 // that fails (no network) still clears the phone: the session could not be used again anyway.
-import { Logger, logText } from '@/app/Logger';
-import { push } from '@/app/routes/navigation';
-import { RouterUrl } from '@/app/routes/RouterUrl';
-import type { AppStore } from '@/app/store';
-import { LogoutModel } from '@/net/LogoutModel';
+import { Logger, logText } from '@/core/Logger';
+import { push } from '@/core/routes/navigation';
+import { RouterUrl } from '@/core/routes/RouterUrl';
+import type { AppStore } from '@/net/store';
+import { LogoutModel } from '@/session/LogoutModel';
 
 export async function signOutAfterPasswordChange(store: AppStore, viewName: string): Promise<void> {
   const model = new LogoutModel(viewName, null, store);

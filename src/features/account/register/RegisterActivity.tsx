@@ -3,21 +3,21 @@
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { noPage, pushAndRemoveUntil } from '@/app/routes/navigation';
-import { RouteCodes, RouterUrl } from '@/app/routes/RouterUrl';
-import { Styles } from '@/app/Styles';
-import { colors } from '@/app/theme';
-import { extendView } from '@/app/update/extendView';
+import { noPage, pushAndRemoveUntil } from '@/core/routes/navigation';
+import { RouteCodes, RouterUrl } from '@/core/routes/RouterUrl';
+import { Styles } from '@/core/Styles';
+import { colors } from '@/core/theme';
+import { extendView } from '@/screen/extendView';
 import { CityDao } from '@/net/CityDao';
 import { usePresenter } from '@/net/BasePresenter';
 import type { ResultBean } from '@/net/ResultBean';
-import { UserInfoPresenter } from '@/net/UserInfoPresenter';
+import { UserInfoPresenter } from '@/session/UserInfoPresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { SMSCodeButton } from '@/widgets/sms';
 
 import { LoginPresenter, OWNER_LOGIN_ROLE, type LoginView } from '../login';
-import { SmsType } from '../sms';
+import { SmsType } from '@/widgets/sms/models';
 import {
   CertNoRow,
   CityChip,

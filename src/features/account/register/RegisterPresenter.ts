@@ -1,6 +1,6 @@
 // The registration: the form's checks in their fixed order, then the request. The sign-in that
 // follows belongs to the screen (with the sign-in presenter).
-import { Styles } from '@/app/Styles';
+import { Styles } from '@/core/Styles';
 import { BasePresenter } from '@/net/BasePresenter';
 import type { BaseView } from '@/net/BaseView';
 

@@ -1,4 +1,4 @@
-import { CheckUtils } from '@/app/utils/CheckUtils';
+import { CheckUtils } from '@/core/utils/CheckUtils';
 
 /** A form check: when `failed` holds, `message` is what the user is told. */
 export type FormCheck = readonly [failed: boolean, message: string];

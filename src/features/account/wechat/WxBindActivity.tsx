@@ -2,20 +2,20 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { AppEvents, EventBus } from '@/app/EventBus';
-import { noPage, push, pushAndRemoveUntil } from '@/app/routes/navigation';
-import { RouterUrl } from '@/app/routes/RouterUrl';
-import { Styles } from '@/app/Styles';
-import { colors } from '@/app/theme';
-import { extendView } from '@/app/update/extendView';
+import { AppEvents, EventBus } from '@/core/EventBus';
+import { noPage, push, pushAndRemoveUntil } from '@/core/routes/navigation';
+import { RouterUrl } from '@/core/routes/RouterUrl';
+import { Styles } from '@/core/Styles';
+import { colors } from '@/core/theme';
+import { extendView } from '@/screen/extendView';
 import { CityDao } from '@/net/CityDao';
 import { usePresenter } from '@/net/BasePresenter';
-import { UserInfoPresenter } from '@/net/UserInfoPresenter';
+import { UserInfoPresenter } from '@/session/UserInfoPresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { SMSCodeButton } from '@/widgets/sms';
 
-import { SmsType } from '../sms';
+import { SmsType } from '@/widgets/sms/models';
 import {
   CertNoRow,
   CityChip,

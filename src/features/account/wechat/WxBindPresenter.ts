@@ -1,9 +1,9 @@
 // The WeChat binding: checks the form, sends it, and goes on by the reply's isInitPwd: an account
 // with a password ("Y") is signed in at once, one without ("N") goes to the password set-up.
-import { Styles } from '@/app/Styles';
+import { Styles } from '@/core/Styles';
 import { BasePresenter } from '@/net/BasePresenter';
 import { SUCCESS_CODE } from '@/net/ResultBean';
-import type { UserInfoView } from '@/net/UserInfoPresenter';
+import type { UserInfoView } from '@/session/UserInfoPresenter';
 
 import {
   certNoChecks,

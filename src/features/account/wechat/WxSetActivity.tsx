@@ -3,14 +3,14 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { AppEvents, EventBus } from '@/app/EventBus';
-import { noPage, pushAndRemoveUntil } from '@/app/routes/navigation';
-import { RouterUrl } from '@/app/routes/RouterUrl';
-import { Styles } from '@/app/Styles';
-import { colors } from '@/app/theme';
-import { extendView } from '@/app/update/extendView';
+import { AppEvents, EventBus } from '@/core/EventBus';
+import { noPage, pushAndRemoveUntil } from '@/core/routes/navigation';
+import { RouterUrl } from '@/core/routes/RouterUrl';
+import { Styles } from '@/core/Styles';
+import { colors } from '@/core/theme';
+import { extendView } from '@/screen/extendView';
 import { usePresenter } from '@/net/BasePresenter';
-import { UserInfoPresenter } from '@/net/UserInfoPresenter';
+import { UserInfoPresenter } from '@/session/UserInfoPresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { HeaderBar } from '@/widgets/HeaderBar';
 

@@ -1,9 +1,9 @@
 // The first password of an account bound through WeChat, then the same session steps as the
 // binding of an account that already had one.
-import { Styles } from '@/app/Styles';
+import { Styles } from '@/core/Styles';
 import { BasePresenter } from '@/net/BasePresenter';
 import { SUCCESS_CODE } from '@/net/ResultBean';
-import type { UserInfoView } from '@/net/UserInfoPresenter';
+import type { UserInfoView } from '@/session/UserInfoPresenter';
 
 import { firstFailure, isEmpty, newPasswordChecks } from '../register/formChecks';
 import { WxSetModel } from './models';

@@ -2,8 +2,8 @@
 // reply's credentials, and navigation state is no place for them: it can be inspected and the
 // route opens for signed-out users. So the binding screen leaves them here, under a one-time
 // ticket that is the only thing the route carries, and they go as soon as either screen is done.
-import { onSignOut } from '@/app/signOut';
-import { CustomUtils } from '@/app/utils/CustomUtils';
+import { onSignOut } from '@/session/signOut';
+import { CustomUtils } from '@/session/CustomUtils';
 
 /** The binding reply's data the set-up screen presents and stores. */
 export interface WxSetCredentials {

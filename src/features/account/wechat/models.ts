@@ -1,4 +1,4 @@
-import { EncryptUtils } from '@/app/utils/EncryptUtils';
+import { EncryptUtils } from '@/core/utils/EncryptUtils';
 import { BaseModel } from '@/net/BaseModel';
 import { BaseUrl } from '@/net/BaseUrl';
 import type { ResultBean } from '@/net/ResultBean';

@@ -1,11 +1,11 @@
 // The session of a WeChat binding or password set-up: the keys of a sign-in, written from the
 // binding reply before the first token is asked for.
-import { UserAction, UserBean, type AppStore } from '@/app/store';
+import { UserAction, UserBean, type AppStore } from '@/net/store';
 import type { BasePresenter } from '@/net/BasePresenter';
 import type { BaseView } from '@/net/BaseView';
 import { SUCCESS_CODE, type ResultBean } from '@/net/ResultBean';
-import { Spkey } from '@/net/Spkey';
-import { TokenModel } from '@/net/TokenModel';
+import { Spkey } from '@/core/Spkey';
+import { TokenModel } from '@/net/BaseModel';
 import { preferences } from '@/platform/preferences';
 
 import { dropLoginSession as dropWxSession } from '../login';

@@ -1,6 +1,6 @@
-import { UiUtils } from '@/app/utils/UiUtils';
-import { Styles } from '@/app/Styles';
-import { createAppStore } from '@/app/store';
+import { UiUtils } from '@/core/utils/UiUtils';
+import { Styles } from '@/core/Styles';
+import { createAppStore } from '@/net/store';
 import { setCompression } from '@/platform/compression';
 import { createFakeCompression, type FakeCompression } from '@/platform/compression.fake';
 import { setFiles, type LocalFile } from '@/platform/files';

@@ -5,7 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { Logger } from '@/app/Logger';
+import { Logger } from '@/core/Logger';
 import {
   handleStateChange,
   navigationRef,
@@ -14,11 +14,11 @@ import {
   push,
   type PageParams,
   type RootStackParamList,
-} from '@/app/routes/navigation';
+} from '@/core/routes/navigation';
 import { RoutePage } from '@/app/routes/RoutePage';
-import { RouterUrl } from '@/app/routes/RouterUrl';
-import { createAppStore, UserAction, UserBean } from '@/app/store';
-import { Styles } from '@/app/Styles';
+import { RouterUrl } from '@/core/routes/RouterUrl';
+import { createAppStore, UserAction, UserBean } from '@/net/store';
+import { Styles } from '@/core/Styles';
 import { setCamera } from '@/platform/camera';
 import {
   BACK_CAMERA,

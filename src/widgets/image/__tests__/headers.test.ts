@@ -1,7 +1,8 @@
-import { UserAction, UserBean, getAppStore } from '@/app/store';
-import { DateUtils } from '@/app/utils/DateUtils';
-import { Spkey } from '@/net/Spkey';
-import { createFakeDeviceInfo, setDeviceInfo } from '@/platform/deviceInfo';
+import { UserAction, UserBean, getAppStore } from '@/net/store';
+import { DateUtils } from '@/core/utils/DateUtils';
+import { Spkey } from '@/core/Spkey';
+import { setDeviceInfo } from '@/platform/deviceInfo';
+import { createFakeDeviceInfo } from '@/platform/deviceInfo.fake';
 import { preferences } from '@/platform/preferences';
 
 import {

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 
-import { runSignOutListeners } from '@/app/signOut';
-import { createAppStore } from '@/app/store';
-import { LogoutModel } from '@/net/LogoutModel';
+import { runSignOutListeners } from '@/session/signOut';
+import { createAppStore } from '@/net/store';
+import { LogoutModel } from '@/session/LogoutModel';
 import { forcedLogout, resetForcedLogout } from '@/screen/forcedLogout';
 
 import '../imageCache';

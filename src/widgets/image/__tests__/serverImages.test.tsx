@@ -6,7 +6,7 @@ import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
 import { signedInAs } from '../../../../test/recordingView';
 
 import { BaseUrl } from '@/net/BaseUrl';
-import { Spkey } from '@/net/Spkey';
+import { Spkey } from '@/core/Spkey';
 import { preferences } from '@/platform/preferences';
 
 import { CvRoundImage } from '../CvRoundImage';

@@ -5,9 +5,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { Logger } from '@/app/Logger';
-import { useScreenScale } from '@/app/screen';
-import type { AppStore } from '@/app/store';
+import { Logger } from '@/core/Logger';
+import { useScreenScale } from '@/core/screen';
+import type { AppStore } from '@/net/store';
 import { useBaseState } from '@/screen/BaseState';
 import { CvBottomSheet } from '@/widgets/BottomSheet';
 

@@ -1,6 +1,6 @@
 // Saving one server picture into the album, and what the viewer says about it.
-import { Logger } from '@/app/Logger';
-import { Styles } from '@/app/Styles';
+import { Logger } from '@/core/Logger';
+import { Styles } from '@/core/Styles';
 import { getMediaLibrary } from '@/platform/mediaLibrary';
 
 import { headersFor, type HeaderMap } from '../headers';

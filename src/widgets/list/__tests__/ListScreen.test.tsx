@@ -3,7 +3,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '@/app/store';
+import { createAppStore } from '@/net/store';
 import { BasePresenter, usePresenter } from '@/net/BasePresenter';
 import type { BaseView } from '@/net/BaseView';
 import { ResultBean, SUCCESS_CODE } from '@/net/ResultBean';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { createAppStore } from '@/app/store';
+import { createAppStore } from '@/net/store';
 import { BasePresenter } from '@/net/BasePresenter';
 import { ResultBean, SUCCESS_CODE } from '@/net/ResultBean';
 import { Text } from '@/widgets/Text';

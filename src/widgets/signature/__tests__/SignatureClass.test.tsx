@@ -6,7 +6,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '@/app/store';
+import { createAppStore } from '@/net/store';
 import { DialogController, DialogHost } from '@/screen/DialogHost';
 
 import { showSignatureClass } from '../SignatureClass';

@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
 import { signedInAs } from '../../../../test/recordingView';
 
-import { Styles } from '@/app/Styles';
-import { UserAction, UserBean, type AppStore } from '@/app/store';
+import { Styles } from '@/core/Styles';
+import { UserAction, UserBean, type AppStore } from '@/net/store';
 import { DialogController, DialogHost } from '@/screen/DialogHost';
 import { showCheckDialog } from '@/widgets/dialogs/CheckDialog';
 

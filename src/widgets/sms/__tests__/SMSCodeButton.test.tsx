@@ -5,8 +5,8 @@ import { Provider } from 'react-redux';
 import { gatewayUsers, startGateway, type GatewayHandle } from '../../../../test/gateway';
 import { signedInAs } from '../../../../test/recordingView';
 
-import { createAppStore } from '@/app/store';
-import { SMSCodeSendModel, SmsType } from '@/features/account';
+import { createAppStore } from '@/net/store';
+import { SMSCodeSendModel, SmsType } from '@/widgets/sms/models';
 import { ResultBean } from '@/net/ResultBean';
 import { setPreferences } from '@/platform/preferences';
 

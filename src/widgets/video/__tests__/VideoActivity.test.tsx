@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { Logger } from '@/app/Logger';
+import { Logger } from '@/core/Logger';
 import { BaseUrl } from '@/net/BaseUrl';
 import { setOrientationLock } from '@/platform/orientation';
 import { createFakeOrientation } from '@/platform/orientation.fake';

@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { Logger } from '@/app/Logger';
+import { Logger } from '@/core/Logger';
 import {
   handleStateChange,
   navigationRef,
@@ -14,10 +14,10 @@ import {
   push,
   type PageParams,
   type RootStackParamList,
-} from '@/app/routes/navigation';
+} from '@/core/routes/navigation';
 import { RoutePage } from '@/app/routes/RoutePage';
-import { RouterUrl } from '@/app/routes/RouterUrl';
-import { createAppStore } from '@/app/store';
+import { RouterUrl } from '@/core/routes/RouterUrl';
+import { createAppStore } from '@/net/store';
 
 import { checkWebAddress, WEB_ADDRESS_MESSAGES } from '../webAddress';
 // eslint-disable-next-line import/no-duplicates -- the lint resolver takes both for the web file

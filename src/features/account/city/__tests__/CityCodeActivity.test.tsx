@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withStandInGateway } from '../../../../../test/gateway';
 
-import { RouterUrl } from '@/app/routes/RouterUrl';
-import { createAppStore } from '@/app/store';
+import { RouterUrl } from '@/core/routes/RouterUrl';
+import { createAppStore } from '@/net/store';
 import { CityDao } from '@/net/CityDao';
 import { HttpDao } from '@/net/HttpDao';
 import { ResultBean } from '@/net/ResultBean';
-import { Spkey } from '@/net/Spkey';
+import { Spkey } from '@/core/Spkey';
 import {
   createMemoryPreferences,
   setPreferences,

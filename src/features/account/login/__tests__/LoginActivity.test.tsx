@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { AppEvents, EventBus } from '@/app/EventBus';
+import { AppEvents, EventBus } from '@/core/EventBus';
 import { MyApp } from '@/app/MyApp';
-import { navigationRef, push, pushReplacement, type PageParams } from '@/app/routes/navigation';
-import { RouterUrl } from '@/app/routes/RouterUrl';
-import { createAppStore, type AppStore } from '@/app/store';
-import { Styles } from '@/app/Styles';
+import { navigationRef, push, pushReplacement, type PageParams } from '@/core/routes/navigation';
+import { RouterUrl } from '@/core/routes/RouterUrl';
+import { createAppStore, type AppStore } from '@/net/store';
+import { Styles } from '@/core/Styles';
 import { BaseUrl } from '@/net/BaseUrl';
 import { CityDao } from '@/net/CityDao';
-import { Spkey } from '@/net/Spkey';
+import { Spkey } from '@/core/Spkey';
 import {
   createMemoryPreferences,
   setPreferences,

@@ -1,10 +1,10 @@
 import { createHash } from 'crypto';
 
-import { createAppStore, type AppStore } from '@/app/store';
-import { Styles } from '@/app/Styles';
-import type { LoginBean } from '@/features/account/beans';
+import { createAppStore, type AppStore } from '@/net/store';
+import { Styles } from '@/core/Styles';
+import type { LoginBean } from '@/net/beans/account';
 import type { ResultBean } from '@/net/ResultBean';
-import { Spkey } from '@/net/Spkey';
+import { Spkey } from '@/core/Spkey';
 import {
   createMemoryPreferences,
   setPreferences,
@@ -192,7 +192,7 @@ describe('an SMS-code sign-in', () => {
   const supervisor = gatewayUsers.supervisor;
 
   async function sendCode(): Promise<string> {
-    const { SMSCodeSendModel, sequenceOf } = await import('@/features/account/sms');
+    const { SMSCodeSendModel, sequenceOf } = await import('@/widgets/sms/models');
     const sent = await new SMSCodeSendModel('Test', null).request(supervisor.mobile, 'login');
     return sequenceOf(sent) as string;
   }

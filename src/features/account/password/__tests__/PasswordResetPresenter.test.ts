@@ -3,13 +3,13 @@ import MD5 from 'crypto-js/md5';
 import { gatewayUsers, withStandInGateway, type GatewayHandle } from '../../../../../test/gateway';
 import { recordingView, signedInAs, type RecordingView } from '../../../../../test/recordingView';
 
-import { createAppStore } from '@/app/store';
-import { Styles } from '@/app/Styles';
+import { createAppStore } from '@/net/store';
+import { Styles } from '@/core/Styles';
 import { BaseModel } from '@/net/BaseModel';
 import { BaseUrl } from '@/net/BaseUrl';
 import { createMemoryPreferences, setPreferences } from '@/platform/preferences';
 
-import { SMSCodeSendModel, sequenceOf } from '../../sms';
+import { SMSCodeSendModel, sequenceOf } from '@/widgets/sms/models';
 import { PasswordCheckModel, PasswordResetModel } from '../models';
 import { PasswordResetPresenter, type PasswordResetView } from '../PasswordResetPresenter';
 

@@ -4,12 +4,12 @@ import MD5 from 'crypto-js/md5';
 import { gatewayUsers, withStandInGateway } from '../../../../../test/gateway';
 import { signedInAs } from '../../../../../test/recordingView';
 
-import { RouterUrl } from '@/app/routes/RouterUrl';
-import { createAppStore } from '@/app/store';
-import { Styles } from '@/app/Styles';
+import { RouterUrl } from '@/core/routes/RouterUrl';
+import { createAppStore } from '@/net/store';
+import { Styles } from '@/core/Styles';
 import { BaseModel } from '@/net/BaseModel';
 import { BaseUrl } from '@/net/BaseUrl';
-import { Spkey } from '@/net/Spkey';
+import { Spkey } from '@/core/Spkey';
 import { createMemoryPreferences, setPreferences } from '@/platform/preferences';
 import { resetForcedLogout } from '@/screen/forcedLogout';
 

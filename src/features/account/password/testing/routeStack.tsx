@@ -14,10 +14,10 @@ import {
   push,
   type PageParams,
   type RootStackParamList,
-} from '@/app/routes/navigation';
+} from '@/core/routes/navigation';
 import { RoutePage } from '@/app/routes/RoutePage';
-import type { RouteName } from '@/app/routes/RouterUrl';
-import type { AppStore } from '@/app/store';
+import type { RouteName } from '@/core/routes/RouterUrl';
+import type { AppStore } from '@/net/store';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

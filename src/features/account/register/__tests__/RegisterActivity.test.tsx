@@ -3,11 +3,11 @@ import MD5 from 'crypto-js/md5';
 
 import { withStandInGateway } from '../../../../../test/gateway';
 
-import { RouterUrl } from '@/app/routes/RouterUrl';
-import { createAppStore, type AppStore } from '@/app/store';
-import { Styles } from '@/app/Styles';
+import { RouterUrl } from '@/core/routes/RouterUrl';
+import { createAppStore, type AppStore } from '@/net/store';
+import { Styles } from '@/core/Styles';
 import { BaseUrl } from '@/net/BaseUrl';
-import { Spkey } from '@/net/Spkey';
+import { Spkey } from '@/core/Spkey';
 import {
   createMemoryPreferences,
   setPreferences,

@@ -1,6 +1,6 @@
 // The three forms check their fields in fixed, different orders; the first failure is the toast.
-import { createAppStore } from '@/app/store';
-import { Styles } from '@/app/Styles';
+import { createAppStore } from '@/net/store';
+import { Styles } from '@/core/Styles';
 
 import { recordingView } from '../../../../../test/recordingView';
 import { WxBindPresenter } from '../../wechat/WxBindPresenter';

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { gatewayUsers, withStandInGateway } from '../../../../../test/gateway';
 
-import { AppEvents, EventBus } from '@/app/EventBus';
-import { navigationRef } from '@/app/routes/navigation';
-import { RouterUrl } from '@/app/routes/RouterUrl';
-import { createAppStore, type AppStore } from '@/app/store';
-import { Styles } from '@/app/Styles';
-import { Spkey } from '@/net/Spkey';
+import { AppEvents, EventBus } from '@/core/EventBus';
+import { navigationRef } from '@/core/routes/navigation';
+import { RouterUrl } from '@/core/routes/RouterUrl';
+import { createAppStore, type AppStore } from '@/net/store';
+import { Styles } from '@/core/Styles';
+import { Spkey } from '@/core/Spkey';
 import {
   createMemoryPreferences,
   setPreferences,

@@ -9,8 +9,8 @@ import { gatewayUsers, withStandInGateway } from '../../../../../test/gateway';
 import { signedInAs } from '../../../../../test/recordingView';
 
 import { MyApp } from '@/app/MyApp';
-import { navigationRef, push, type PageParams } from '@/app/routes/navigation';
-import { RouterUrl } from '@/app/routes/RouterUrl';
+import { navigationRef, push, type PageParams } from '@/core/routes/navigation';
+import { RouterUrl } from '@/core/routes/RouterUrl';
 import { BaseUrl } from '@/net/BaseUrl';
 import { createFakeMediaLibrary, type FakeMediaLibrary } from '@/platform/mediaLibrary.fake';
 import { setMediaLibrary } from '@/platform/mediaLibrary';

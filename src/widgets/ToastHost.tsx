@@ -1,0 +1,31 @@
+// How the app's toast looks; the root view renders this host once, above the navigator.
+import { StyleSheet, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+import { sp } from '@/core/screen';
+import { TOAST_TYPE } from '@/core/Styles';
+import { colors, radii, typeSizes } from '@/core/theme';
+import { Text } from '@/widgets/Text';
+
+const styles = StyleSheet.create({
+  box: {
+    maxWidth: '80%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: radii.md,
+    backgroundColor: colors.toastBackground,
+  },
+  text: { color: colors.white, textAlign: 'center' },
+});
+
+export const toastConfig: ToastConfig = {
+  [TOAST_TYPE]: ({ text1 }) => (
+    <View style={styles.box} testID="app-toast">
+      <Text style={[styles.text, { fontSize: sp(typeSizes.toast) }]}>{text1}</Text>
+    </View>
+  ),
+};
+
+export function ToastHost() {
+  return <Toast config={toastConfig} />;
+}
