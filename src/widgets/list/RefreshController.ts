@@ -12,8 +12,10 @@ export const LoadMoreStatus = {
 type Listener = () => void;
 
 /**
- * Where the list stands: the list view feeds it every scroll, size and layout change, and calls
- * its listeners when the position moved. `pixels` and `maxScrollExtent` are logical pixels.
+ * Where the list stands: the list view feeds it every size and layout change, and every scroll
+ * while the list may still load a page or the screen passed its own `onScroll` (a list that
+ * pages no more sends no scroll events at all); listeners run when the position moved.
+ * `pixels` and `maxScrollExtent` are logical pixels.
  */
 export class ScrollController {
   pixels = 0;

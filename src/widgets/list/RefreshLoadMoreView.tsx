@@ -122,19 +122,9 @@ export function RefreshLoadMoreView<T>({
 
   useEffect(() => {
     const scroll = controller.scrollController;
-    const listener = () => {
-      if (!scroll.atEnd) return;
-      if (!callbacks.current.onLoadMore) return;
-      if (controller.loadMoreStatus === LoadMoreStatus.noMore) return;
-      void handleLoadMore();
-    };
-    scroll.addListener(listener);
     scroll.attach(listRef.current);
-    return () => {
-      scroll.removeListener(listener);
-      scroll.attach(null);
-    };
-  }, [controller, handleLoadMore]);
+    return () => scroll.attach(null);
+  }, [controller]);
 
   // the view ends the controller it was given: rows emptied, scroll controller let go
   useEffect(() => () => controller.dispose(), [controller]);
@@ -142,23 +132,28 @@ export function RefreshLoadMoreView<T>({
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const scroll = controller.scrollController;
       if (horizontal) {
-        controller.scrollController.update(
-          contentOffset.x,
-          contentSize.width,
-          layoutMeasurement.width,
-        );
+        scroll.update(contentOffset.x, contentSize.width, layoutMeasurement.width);
       } else {
-        controller.scrollController.update(
-          contentOffset.y,
-          contentSize.height,
-          layoutMeasurement.height,
-        );
+        scroll.update(contentOffset.y, contentSize.height, layoutMeasurement.height);
+      }
+      if (
+        scroll.atEnd &&
+        callbacks.current.onLoadMore &&
+        controller.loadMoreStatus !== LoadMoreStatus.noMore &&
+        !controller.isLoading
+      ) {
+        void handleLoadMore();
       }
       onScroll?.(event);
     },
-    [controller, horizontal, onScroll],
+    [controller, handleLoadMore, horizontal, onScroll],
   );
+  // Scroll events cost a handler call each, many per second: the list listens only while a page
+  // may still be loaded or the screen listens itself.
+  const listensToScroll =
+    onScroll != null || (onLoadMore != null && controller.loadMoreStatus !== LoadMoreStatus.noMore);
 
   // A list whose rows all fit in its window cannot be scrolled to its end, so it would never ask
   // for the next page while the footer says more are coming: it asks once its size is known.
@@ -208,8 +203,8 @@ export function RefreshLoadMoreView<T>({
         // the pull works on a short list too
         alwaysBounceVertical={!horizontal}
         overScrollMode="always"
-        scrollEventThrottle={16}
-        onScroll={handleScroll}
+        scrollEventThrottle={listensToScroll ? 16 : undefined}
+        onScroll={listensToScroll ? handleScroll : undefined}
         onLayout={handleLayout}
         onContentSizeChange={handleContentSizeChange}
         ListEmptyComponent={empty ? <>{emptyView}</> : null}

@@ -1,0 +1,2 @@
+// The app's own transform, so the lists are built as in the app.
+module.exports = require('../../babel.config.js');
