@@ -1,10 +1,11 @@
-// The widgets no screen shows yet, drawn with the mouse in the widget gallery of the e2e build
-// (`/?gallery=1&section=<id>`, docs/decisions/widget-gallery.md).
+// The widgets no screen shows yet, drawn with the mouse or by touch in the widget gallery of the
+// e2e build (`/?gallery=1&section=<id>`, docs/decisions/widget-gallery.md).
 import assert from 'node:assert/strict';
 import { inflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { flow } from './harness/flow';
+import { pixelsOf, touchPhone } from './harness/touchPhone';
 import { settle, waitForText, waitInViewport } from './harness/ui';
 
 /** Drags the mouse through the points: down on the first, up on the last. */
@@ -118,5 +119,66 @@ flow(
     assert.ok(near(png.height, 0.4 * box.height + 6), `height ${png.height} for ${box.height}`);
     assert.ok(png.inked > png.width, `ink along the strokes (${png.inked} pixels)`);
     assert.ok(png.inked < (png.width * png.height) / 2, 'a line, not a filled box');
+  },
+);
+
+flow(
+  'a signature written by touch across the whole pad shows its ink under the finger',
+  async ({ page, open }) => {
+    const phone = await touchPhone(page);
+    await open('/?gallery=1&section=signature');
+    await phone.tap(page.getByTestId('gallery-signature-open'));
+    const pad = page.getByTestId('signature-pad');
+    await waitInViewport(pad);
+    const box = await pad.boundingBox();
+    assert.ok(box, 'the pad has a box');
+    // a Z from corner to corner: most of it lies beyond 300 × 150, the size of an unsized surface
+    const corners = [
+      [0.05, 0.08],
+      [0.95, 0.08],
+      [0.05, 0.92],
+      [0.95, 0.92],
+    ].map(([fx, fy]) => ({ x: fx * box.width, y: fy * box.height }));
+    await phone.swipe(
+      corners.map((p) => ({ x: box.x + p.x, y: box.y + p.y })),
+      20,
+    );
+
+    const ratio = phone.pixelRatio;
+    const shot = await pixelsOf(page, await phone.screenshot(pad));
+    assert.deepEqual(
+      [shot.width, shot.height].map((n) => Math.round(n / ratio)),
+      [Math.round(box.width), Math.round(box.height)],
+      'the screenshot is at the phone pixel ratio',
+    );
+    const missing: string[] = [];
+    for (let leg = 0; leg < 3; leg++) {
+      const [from, to] = [corners[leg], corners[leg + 1]];
+      for (let t = 0.05; t < 1; t += 0.1) {
+        const x = (from.x + (to.x - from.x) * t) * ratio;
+        const y = (from.y + (to.y - from.y) * t) * ratio;
+        if (shot.darkestNear(x, y, ratio) > 64)
+          missing.push(`(${Math.round(x)}, ${Math.round(y)})`);
+      }
+    }
+    assert.deepEqual(missing, [], 'ink under every part of the stroke');
+    // between the strokes the pad stays white
+    assert.ok(shot.darkestNear(0.3 * box.width * ratio, 0.3 * box.height * ratio, ratio) > 240);
+    // the pen is 3 points wide: about 3 × the ratio device pixels of solid ink across the top line
+    let solid = 0;
+    for (let y = 0; y < 0.2 * box.height * ratio; y++) {
+      if (shot.darkestNear(0.5 * box.width * ratio, y, 0) < 64) solid++;
+    }
+    assert.ok(Math.abs(solid - 3 * ratio) <= ratio, `${solid} device pixels across the line`);
+
+    await phone.tap(page.getByTestId('signature-confirm'));
+    await page.getByTestId('signature-dialog').waitFor({ state: 'detached' });
+    const result = page.getByTestId('gallery-signature-result');
+    await waitForText(result, '已签名：PNG');
+    const shown = /PNG (\d+) × (\d+)/.exec((await result.textContent()) ?? '');
+    assert.ok(shown, `the result line: ${await result.textContent()}`);
+    // the picture covers the whole Z and 3 points round it
+    assert.ok(Math.abs(Number(shown[1]) - (0.9 * box.width + 6)) <= 6, `width ${shown[1]}`);
+    assert.ok(Math.abs(Number(shown[2]) - (0.84 * box.height + 6)) <= 6, `height ${shown[2]}`);
   },
 );

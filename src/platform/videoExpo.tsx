@@ -121,11 +121,16 @@ function Surface({ controller, testID }: VideoSurfaceProps) {
       player={player}
       nativeControls={false}
       contentFit="contain"
-      style={StyleSheet.absoluteFill}
+      style={styles.fill}
       testID={testID}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // A video element keeps the clip's own size unless told one: inset alone does not stretch it.
+  fill: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+});
 
 export function createExpoVideoPlatform(): VideoPlatform {
   return { createController, Surface };

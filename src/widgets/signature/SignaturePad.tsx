@@ -62,7 +62,9 @@ export function SignaturePad({ controller, style, testID = 'signature-pad' }: Pr
   return (
     <GestureDetector gesture={gesture}>
       <View testID={testID} style={[styles.pad, style]} onLayout={onLayout} collapsable={false}>
-        <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
+        {/* An svg element takes its own 300 × 150 unless told its size: inset alone does not
+            stretch it on the web. */}
+        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
           {controller.strokes.map((stroke, i) =>
             stroke.length === 1 ? (
               <Circle

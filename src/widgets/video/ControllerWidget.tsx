@@ -1,6 +1,7 @@
 // The player's shared state for the layers above the video: the title, the control layer's
 // handle, the controller and whether it is ready.
 import { createContext, useContext, type RefObject } from 'react';
+import type { GestureType } from 'react-native-gesture-handler';
 
 import type { VideoController } from '@/platform/video';
 
@@ -25,3 +26,9 @@ export function useControllerWidget(): ControllerWidgetValue {
   if (value === null) throw new Error('the video layers need the player above them');
   return value;
 }
+
+/**
+ * The gestures of the layers below a control (the drags over the picture, the taps of the control
+ * layer): a control such as the slider takes a touch that starts on it from all of them.
+ */
+export const PlayerGestures = createContext<readonly GestureType[]>([]);

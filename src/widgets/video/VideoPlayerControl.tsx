@@ -1,6 +1,7 @@
 // The control layer over the video: a top bar with the back arrow and the title, a bottom bar
 // with play/pause, the slider and the times. It starts hidden; a tap shows it for 3 seconds.
 import {
+  useContext,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -16,7 +17,11 @@ import { getOrientationLock } from '@/platform/orientation';
 import type { VideoController } from '@/platform/video';
 import { Text } from '@/widgets/Text';
 
-import { useControllerWidget, type VideoPlayerControlHandle } from './ControllerWidget';
+import {
+  PlayerGestures,
+  useControllerWidget,
+  type VideoPlayerControlHandle,
+} from './ControllerWidget';
 import { ControlTimers } from './controlTimers';
 import { BackIcon, PauseIcon, PlayIcon } from './icons';
 import { mmss } from './videoMath';
@@ -120,27 +125,25 @@ export function VideoPlayerControl({ ref }: VideoPlayerControlProps) {
     return () => sub.remove();
   }, [actions]);
 
-  const taps = useMemo(
-    () =>
-      Gesture.Exclusive(
-        Gesture.Tap()
-          .numberOfTaps(2)
-          .runOnJS(true)
-          .onEnd(() => actions.playOrPause())
-          .withTestId('video-double-tap'),
-        Gesture.Tap()
-          .runOnJS(true)
-          .onEnd(() => actions.timers.toggle())
-          .withTestId('video-tap'),
-      ),
-    [actions],
-  );
+  const below = useContext(PlayerGestures);
+  const taps = useMemo(() => {
+    const double = Gesture.Tap()
+      .numberOfTaps(2)
+      .runOnJS(true)
+      .onEnd(() => actions.playOrPause())
+      .withTestId('video-double-tap');
+    const single = Gesture.Tap()
+      .runOnJS(true)
+      .onEnd(() => actions.timers.toggle())
+      .withTestId('video-tap');
+    return { exclusive: Gesture.Exclusive(double, single), parts: [...below, double, single] };
+  }, [actions, below]);
 
   const showArrows = canPop() || fullScreen;
   const playing = controller?.value.isPlaying === true;
 
   return (
-    <GestureDetector gesture={taps}>
+    <GestureDetector gesture={taps.exclusive}>
       <View style={StyleSheet.absoluteFill} testID="video-control">
         {controlHidden ? null : (
           <Animated.View style={[styles.bars, { opacity }]} testID="video-bars">
@@ -178,10 +181,12 @@ export function VideoPlayerControl({ ref }: VideoPlayerControlProps) {
                   <PlayIcon size={26} color="#FFFFFF" />
                 )}
               </Pressable>
-              <VideoPlayerSlider
-                startPlayControlTimer={actions.timers.startPlayControlTimer}
-                cancelHideTimer={actions.timers.cancelHideTimer}
-              />
+              <PlayerGestures.Provider value={taps.parts}>
+                <VideoPlayerSlider
+                  startPlayControlTimer={actions.timers.startPlayControlTimer}
+                  cancelHideTimer={actions.timers.cancelHideTimer}
+                />
+              </PlayerGestures.Provider>
               <Text style={styles.time} testID="video-time">
                 {`${mmss(position)}/${mmss(totalDuration)}`}
               </Text>

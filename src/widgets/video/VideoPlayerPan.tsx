@@ -7,7 +7,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { getScreenBrightness } from '@/platform/brightness';
 import { Text } from '@/widgets/Text';
 
-import { useControllerWidget } from './ControllerWidget';
+import { PlayerGestures, useControllerWidget } from './ControllerWidget';
 import { VideoPlayerControl } from './VideoPlayerControl';
 import { VideoPanLogic } from './videoPan';
 
@@ -64,11 +64,11 @@ export function VideoPlayerPan({ children }: { children: ReactNode }) {
       .onChange((e) => logic.verticalUpdate(e.changeY))
       .onEnd(() => quiet(logic.verticalEnd()))
       .withTestId('video-pan-vertical');
-    return Gesture.Race(horizontal, vertical);
+    return { race: Gesture.Race(horizontal, vertical), parts: [horizontal, vertical] as const };
   }, [logic]);
 
   return (
-    <GestureDetector gesture={gesture}>
+    <GestureDetector gesture={gesture.race}>
       <View style={styles.stack} onLayout={onLayout} testID="video-pan">
         {children}
         <View style={[StyleSheet.absoluteFill, styles.hintLayer]} pointerEvents="none">
@@ -78,7 +78,9 @@ export function VideoPlayerPan({ children }: { children: ReactNode }) {
             </Text>
           </Animated.View>
         </View>
-        <VideoPlayerControl ref={controlKey} />
+        <PlayerGestures.Provider value={gesture.parts}>
+          <VideoPlayerControl ref={controlKey} />
+        </PlayerGestures.Provider>
       </View>
     </GestureDetector>
   );

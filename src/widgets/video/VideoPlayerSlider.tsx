@@ -1,13 +1,20 @@
 // The seek slider of the bottom bar: follows the video while not dragged; a drag holds the
-// control layer's hide timer, shows the target time and seeks when released.
-import { useLayoutEffect, useMemo, useState } from 'react';
+// control layer's hide timer, shows the target time and seeks when released; a tap seeks there.
+import {
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { VideoController } from '@/platform/video';
 import { Text } from '@/widgets/Text';
 
-import { useControllerWidget } from './ControllerWidget';
+import { PlayerGestures, useControllerWidget } from './ControllerWidget';
 import { clamp01, mmss, sliderToMs, sliderValue } from './videoMath';
 
 export interface VideoPlayerSliderProps {
@@ -20,10 +27,17 @@ export interface VideoPlayerSliderProps {
 const THUMB_RADIUS = 7;
 const OVERLAY_RADIUS = 10;
 
+/** where a released drag put the thumb, and the player's position when it was let go */
+interface Held {
+  value: number;
+  from: number;
+}
+
 interface SliderView {
   setDragValue(v: number): void;
   setLabel(text: string): void;
   setDragging(dragging: boolean): void;
+  setHeld(held: Held | null): void;
 }
 
 /** one drag of the slider: what it does to the hide timer, the label and the position */
@@ -55,6 +69,7 @@ class SliderDrag {
   start(x: number): void {
     if (!this.props.videoInit) return;
     this.props.cancelHideTimer();
+    this.view.setHeld(null);
     this.view.setDragging(true);
     this.changed(x);
   }
@@ -73,7 +88,16 @@ class SliderDrag {
     this.props.startPlayControlTimer();
     this.view.setDragging(false);
     const total = controller?.value.duration ?? 0;
-    if (controller && total > 0) void controller.seekTo(sliderToMs(this.value, total));
+    if (controller && total > 0) {
+      // A player may report its old position until the seek is done: the thumb waits there.
+      this.view.setHeld({ value: this.value, from: controller.value.position });
+      void controller.seekTo(sliderToMs(this.value, total));
+    }
+  }
+
+  tap(x: number): void {
+    this.start(x);
+    this.end();
   }
 }
 
@@ -85,31 +109,62 @@ export function VideoPlayerSlider({
   const [dragValue, setDragValue] = useState(0);
   const [label, setLabel] = useState('00:00');
   const [dragging, setDragging] = useState(false);
+  const [held, setHeld] = useState<Held | null>(null);
+
+  // The thumb follows every report of the player, also while paused.
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      controller?.addListener(listener);
+      return () => controller?.removeListener(listener);
+    },
+    [controller],
+  );
+  const readPosition = () => controller?.value.position ?? 0;
+  const position = useSyncExternalStore(subscribe, readPosition, readPosition);
+  // The hold ends once the player reports another position; set while rendering, so that no
+  // frame shows the held value over the new one.
+  if (held !== null && position !== held.from) setHeld(null);
 
   const duration = controller?.value.duration ?? 0;
-  const value =
-    dragging || !videoInit ? dragValue : sliderValue(controller?.value.position ?? 0, duration);
+  let value: number;
+  if (dragging || !videoInit) value = dragValue;
+  else if (held !== null && position === held.from) value = held.value;
+  else value = sliderValue(position, duration);
 
-  const [drag] = useState(() => new SliderDrag({ setDragValue, setLabel, setDragging }));
+  const [drag] = useState(() => new SliderDrag({ setDragValue, setLabel, setDragging, setHeld }));
   useLayoutEffect(() => {
     drag.update({ videoInit, controller, startPlayControlTimer, cancelHideTimer });
   });
-  const pan = useMemo(
+  // A drag that starts on the slider is the slider's alone: the drag across the picture below
+  // would seek too, by its own distance, and land elsewhere.
+  const below = useContext(PlayerGestures);
+  const gesture = useMemo(
     () =>
-      Gesture.Pan()
-        .minDistance(0)
-        .runOnJS(true)
-        .onStart((e) => drag.start(e.x))
-        .onUpdate((e) => drag.changed(e.x))
-        .onEnd(() => drag.end())
-        .withTestId('video-slider'),
-    [drag],
+      Gesture.Race(
+        Gesture.Pan()
+          .minDistance(0)
+          .runOnJS(true)
+          .blocksExternalGesture(...below)
+          .onStart((e) => drag.start(e.x))
+          .onUpdate((e) => drag.changed(e.x))
+          .onEnd(() => drag.end())
+          .withTestId('video-slider'),
+        // A pan starts only when the finger moves; a tap on the track is the slider's too.
+        Gesture.Tap()
+          .runOnJS(true)
+          .blocksExternalGesture(...below)
+          .onEnd((e, success) => {
+            if (success) drag.tap(e.x);
+          })
+          .withTestId('video-slider-tap'),
+      ),
+    [drag, below],
   );
 
   const onLayout = (e: LayoutChangeEvent) => drag.layout(e.nativeEvent.layout.width);
 
   return (
-    <GestureDetector gesture={pan}>
+    <GestureDetector gesture={gesture}>
       <View style={styles.area} onLayout={onLayout} testID="video-slider-area">
         <View style={styles.track} pointerEvents="none">
           <View style={[styles.active, { width: `${value}%` }]} />

@@ -1,55 +1,10 @@
-import { inflateSync } from 'node:zlib';
-
 import * as fc from 'fast-check';
 
 import { toBase64 } from '../base64';
-import { adler32, zlibDeflate } from '../deflate';
 import { crc32, encodePng } from '../png';
 import { rasterizeStrokes } from '../rasterize';
 import { SignatureController } from '../SignatureController';
 import { readPng } from '../testing/readPng';
-
-describe('zlib stream', () => {
-  it('inflates back to its input, whatever the input', () => {
-    fc.assert(
-      fc.property(
-        fc.oneof(
-          fc.uint8Array({ maxLength: 5000 }),
-          // long repeats and runs, as in pictures
-          fc
-            .tuple(fc.uint8Array({ minLength: 1, maxLength: 40 }), fc.integer({ min: 1, max: 400 }))
-            .map(
-              ([unit, times]) =>
-                new Uint8Array(Array.from({ length: times }, () => [...unit]).flat()),
-            ),
-        ),
-        (data) => {
-          expect(new Uint8Array(inflateSync(zlibDeflate(data)))).toEqual(data);
-        },
-      ),
-      { numRuns: 100 },
-    );
-  });
-
-  it('handles matches far back in the window and inputs beyond it', () => {
-    const data = new Uint8Array(100_000);
-    for (let i = 0; i < data.length; i++) data[i] = ((i * 7919) % 251) ^ (i >> 12);
-    data.copyWithin(70_000, 70_000 - 32_768, 70_000 - 32_768 + 300);
-    expect(Buffer.compare(inflateSync(zlibDeflate(data)), Buffer.from(data))).toBe(0);
-  });
-
-  it('compresses an empty picture to under 1 % of its size', () => {
-    expect(zlibDeflate(new Uint8Array(300 * 300 * 4)).length).toBeLessThan(3600);
-  });
-
-  it.each([
-    ['', 1],
-    ['a', 0x00620062],
-    ['Wikipedia', 0x11e60398],
-  ])('adler32(%p)', (text, sum) => {
-    expect(adler32(new TextEncoder().encode(text))).toBe(sum);
-  });
-});
 
 describe('PNG', () => {
   it('writes an RGBA picture that reads back pixel for pixel', () => {
@@ -58,6 +13,48 @@ describe('PNG', () => {
     expect(png).toMatchObject({ width: 3, height: 2, bitDepth: 8, colourType: 6 });
     const rows = [png.raw.subarray(1, 13), png.raw.subarray(14, 26)];
     expect([...rows[0], ...rows[1]]).toEqual([...rgba]);
+  });
+
+  it('reads back pixel for pixel whatever the picture', () => {
+    fc.assert(
+      fc.property(
+        fc
+          .record({
+            width: fc.integer({ min: 1, max: 40 }),
+            height: fc.integer({ min: 1, max: 40 }),
+          })
+          .chain(({ width, height }) =>
+            fc
+              .oneof(
+                fc.uint8Array({ minLength: width * height * 4, maxLength: width * height * 4 }),
+                // long runs of one pixel, as in a signature
+                fc
+                  .tuple(fc.uint8Array({ minLength: 4, maxLength: 4 }), fc.nat(width * height))
+                  .map(([pixel, inked]) => {
+                    const rgba = new Uint8Array(width * height * 4);
+                    for (let i = 0; i < inked; i++) rgba.set(pixel, i * 4);
+                    return rgba;
+                  }),
+              )
+              .map((rgba) => ({ width, height, rgba })),
+          ),
+        ({ width, height, rgba }) => {
+          const png = readPng(encodePng(width, height, rgba));
+          expect([png.width, png.height]).toEqual([width, height]);
+          const stride = width * 4 + 1;
+          for (let y = 0; y < height; y++) {
+            expect(png.raw.subarray(y * stride + 1, (y + 1) * stride)).toEqual(
+              Buffer.from(rgba.subarray(y * width * 4, (y + 1) * width * 4)),
+            );
+          }
+        },
+      ),
+      { numRuns: 100 },
+    );
+  });
+
+  it('compresses an empty picture to under 1 % of its size', () => {
+    expect(encodePng(300, 300, new Uint8Array(300 * 300 * 4)).length).toBeLessThan(3600);
   });
 
   it('refuses a size that does not fit the pixels', () => {

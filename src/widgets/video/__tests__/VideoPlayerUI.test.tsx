@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -179,6 +179,57 @@ describe('the control layer', () => {
     expect(screen.getByTestId('video-bars')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1000 + FADE_MS));
     expect(screen.queryByTestId('video-bars')).toBeNull();
+  });
+
+  describe('the slider, 200 points wide, over a paused video of 100 s', () => {
+    async function paused() {
+      const { controller } = await playing(100_000);
+      controller.pause();
+      await tap('video-tap');
+      fireEvent(screen.getByTestId('video-slider-area'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 40 } },
+      });
+      return controller;
+    }
+    const thumb = () => screen.getByTestId('video-slider-thumb');
+
+    it('keeps the thumb where a drag let go while the player tells the old position', async () => {
+      const controller = await paused();
+      // as a native player does: the position changes once the seek is done
+      const seeks: number[] = [];
+      controller.seekTo = async (ms) => {
+        seeks.push(ms);
+      };
+      await act(async () => {
+        fireGestureHandler(getByGestureTestId('video-slider'), [
+          { state: State.BEGAN, x: 0 },
+          { state: State.ACTIVE, x: 0 },
+          { state: State.ACTIVE, x: 100 },
+          { state: State.END, x: 100 },
+        ]);
+      });
+      expect(seeks).toEqual([50_000]);
+      expect(thumb()).toHaveStyle({ left: '50%' });
+      await act(async () => controller.emit({ position: 50_000 }));
+      expect(thumb()).toHaveStyle({ left: '50%' });
+      // from then on it follows what the player reports, paused or not
+      await act(async () => controller.emit({ position: 20_000 }));
+      expect(thumb()).toHaveStyle({ left: '20%' });
+    });
+
+    it('seeks to where the track is tapped, and keeps the bars', async () => {
+      const controller = await paused();
+      await act(async () => {
+        fireGestureHandler(getByGestureTestId('video-slider-tap'), [
+          { state: State.BEGAN, x: 150 },
+          { state: State.ACTIVE, x: 150 },
+          { state: State.END, x: 150 },
+        ]);
+      });
+      expect(controller.calls.at(-1)).toBe('seekTo 75000');
+      expect(thumb()).toHaveStyle({ left: '75%' });
+      expect(screen.getByTestId('video-bars')).toBeOnTheScreen();
+    });
   });
 
   it('taps and the slider do nothing to the video before it is ready', async () => {
