@@ -27,7 +27,14 @@ const config: ExpoConfig = {
     versionCode: Number(buildNumber),
     permissions: ['CAMERA', 'USE_BIOMETRIC', 'REQUEST_INSTALL_PACKAGES'],
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    // the page's language, for the browser's fonts, speech and translation offers
+    lang: 'zh-CN',
+    // made into /favicon.ico by the export and the development server
+    favicon: './assets/images/logo_login.png',
+  },
   // The web build has no native package data; the request headers read these instead.
   extra: { packageName, buildNumber },
   plugins: [

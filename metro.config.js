@@ -1,4 +1,5 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,6 +10,19 @@ const config = getDefaultConfig(__dirname);
 // See docs/decisions/startup-bundle.md.
 const reanimatedWrapper =
   /react-native-gesture-handler[\\/]lib[\\/](module|commonjs)[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper/;
+
+// Libraries that many screens draw with: the app's imports of them resolve to a stand-in that
+// fetches the library on first render, so Metro keeps each in one chunk of its own instead of the
+// shared chunk that loads before the start screen. See docs/decisions/startup-bundle.md.
+const srcDir = path.join(__dirname, 'src') + path.sep;
+const lazyDir = path.join(__dirname, 'src', 'core', 'lazy') + path.sep;
+const standIns = {
+  'react-native-svg': path.join(lazyDir, 'svg.tsx'),
+  'react-native-gesture-handler': path.join(lazyDir, 'gestureHandler.tsx'),
+  'expo-image': path.join(lazyDir, 'expoImage.tsx'),
+  '@shopify/flash-list': path.join(lazyDir, 'flashList.tsx'),
+};
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -17,7 +31,24 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'empty' };
   }
+  const origin = context.originModulePath;
+  if (
+    Object.hasOwn(standIns, moduleName) &&
+    origin.startsWith(srcDir) &&
+    !origin.startsWith(lazyDir)
+  ) {
+    return { type: 'sourceFile', filePath: standIns[moduleName] };
+  }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// Each import is required where it is first used rather than when the importing module is
+// evaluated, so the start-up runs only the modules the first screen reaches (React Native's own
+// default; Expo's is off). See docs/decisions/startup-bundle.md.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await upstreamTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
 module.exports = config;

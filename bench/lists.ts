@@ -17,7 +17,7 @@ import { exportWebBuild, ROOT } from '../e2e/harness/webBuild';
 const RUNS = Math.max(1, Number(process.env.BENCH_LIST_RUNS) || 5);
 const CPU_SLOWDOWN = 4;
 const SCROLL_MS = 10_000;
-const SPEEDS = [2_500, 25_000];
+const SPEEDS = (process.env.BENCH_LIST_SPEEDS ?? '2500,25000').split(',').map(Number);
 const LISTS = ['frame', 'flash'] as const;
 const LISTS_ROOT = path.join(ROOT, 'bench', 'lists');
 
@@ -43,7 +43,10 @@ async function scrollRun(
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await page.goto(`${origin}/?list=${list}`);
+    // BENCH_LIST_FRAME="footer=0&refresh=0" measures the frame without some of its parts
+    const parts =
+      list === 'frame' && process.env.BENCH_LIST_FRAME ? `&${process.env.BENCH_LIST_FRAME}` : '';
+    await page.goto(`${origin}/?list=${list}${parts}`);
     await page.getByTestId(`bench-list-${list}`).waitFor({ timeout: 60_000 });
     await page.getByText('第1行', { exact: true }).waitFor({ timeout: 60_000 });
     await page.waitForTimeout(500);

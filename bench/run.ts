@@ -1,5 +1,6 @@
 // npm run bench: the cost of one request through presenter + model + HttpDao against a bare axios
-// call to the same endpoint of the stand-in gateway, as medians of many requests in one run.
+// call to the same endpoint of the stand-in gateway, as medians of many requests in one run, and the
+// frame's own work per request by part.
 import { spawn, type ChildProcess } from 'node:child_process';
 import http from 'node:http';
 import net from 'node:net';
@@ -10,7 +11,9 @@ import { installShims } from './shims/install';
 
 const WARM_UP = 300;
 const COUNT = 3000;
-const LIMIT = 1.3;
+const LIMIT = 1.1;
+// calls of each part of the frame's own work, timed one by one
+const PART_CALLS = 3000;
 
 const root = path.resolve(__dirname, '..');
 
@@ -92,6 +95,24 @@ async function time(run: () => Promise<void>, count: number, into: number[]): Pr
   }
 }
 
+async function timeSync(run: () => unknown, count: number): Promise<number> {
+  const into: number[] = [];
+  for (let i = 0; i < 300; i++) run();
+  for (let i = 0; i < count; i++) {
+    const start = performance.now();
+    run();
+    into.push(performance.now() - start);
+  }
+  return median(into);
+}
+
+async function timeAsync(run: () => Promise<unknown>, count: number): Promise<number> {
+  const into: number[] = [];
+  await time(async () => void (await run()), 300, []);
+  await time(async () => void (await run()), count, into);
+  return median(into);
+}
+
 async function main(): Promise<void> {
   installShims();
   const port = await freePort();
@@ -104,7 +125,7 @@ async function main(): Promise<void> {
   const gateway = await startGateway(port, unionPort);
   try {
     const { default: axios } = await import('axios');
-    const { Logger } = await import('../src/core/Logger');
+    const { Logger, silentSink } = await import('../src/core/Logger');
     const { buildSettings } = await import('../src/core/config');
     const { setDeviceInfo } = await import('../src/platform/deviceInfo');
     const { createFakeDeviceInfo } = await import('../src/platform/deviceInfo.fake');
@@ -113,11 +134,23 @@ async function main(): Promise<void> {
     const { BaseModel } = await import('../src/net/BaseModel');
     const { BasePresenter } = await import('../src/net/BasePresenter');
     const { BaseUrl } = await import('../src/net/BaseUrl');
-    const { buildHeaders } = await import('../src/net/HttpDao');
+    const {
+      buildHeaders,
+      deviceData,
+      encodeQuery,
+      joinUrl,
+      logRequest,
+      serialNumber,
+      watchTransfer,
+    } = await import('../src/net/HttpDao');
+    const { TransferWatch } = await import('../src/net/transferWatch');
+    const { businessReply, replyLog } = await import('../src/net/reply');
+    const { parseJson } = await import('../src/net/json');
     const { Spkey } = await import('../src/core/Spkey');
     type View = import('../src/net/BaseView').BaseView & { onInfo(data: unknown): void };
 
-    Logger.setSink(() => {});
+    // logging off: the sink that drops every line
+    Logger.setSink(silentSink);
     setDeviceInfo(createFakeDeviceInfo({ os: 'android' }));
     setPreferences(createMemoryPreferences());
 
@@ -186,6 +219,79 @@ async function main(): Promise<void> {
     const development = await runs(true);
     if (received === 0) throw new Error('the frame delivered nothing to its view');
 
+    // The frame's own work by part, in release settings. The transfer watch is the difference
+    // between a bare call watched as the frame watches it and the same bare call, interleaved.
+    buildSettings.logBodies = false;
+    const viewName = 'BenchActivity';
+    const userId = session.userId;
+    const device = await deviceData();
+    const listQuery = { data: { pageNum: 1, pageSize: 10, status: ['1', '2'], keyword: '加固' } };
+    const replyText = (
+      await axios.post(url, { data: {} }, { headers, responseType: 'text', transformResponse: [] })
+    ).data as string;
+    const reply = () => ({ status: 200, body: parseJson(replyText) });
+    const jsonHeaders = { ...headers, 'Content-Type': 'application/json; charset=utf-8' };
+    const watchedCall = async () => {
+      const watch = new TransferWatch({ connectMs: 15000, idleMs: 15000 });
+      const config: import('axios').AxiosRequestConfig = {
+        method: 'POST',
+        url,
+        headers: jsonHeaders,
+        data: JSON.stringify({ data: {} }),
+        maxRedirects: 0,
+        signal: watch.signal,
+      };
+      watchTransfer(config, watch, false);
+      try {
+        await axios.request(config);
+      } finally {
+        watch.finish();
+      }
+    };
+    const plainCall = async () => {
+      const data = JSON.stringify({ data: {} });
+      await axios.request({ method: 'POST', url, headers: jsonHeaders, data, maxRedirects: 0 });
+    };
+    const watched: number[] = [];
+    const unwatched: number[] = [];
+    await time(watchedCall, WARM_UP, []);
+    for (let i = 0; i < COUNT; i++) {
+      await time(watchedCall, 1, watched);
+      await time(plainCall, 1, unwatched);
+    }
+    const parts: [string, number][] = [
+      [
+        'headers (serial number included)',
+        await timeAsync(() => buildHeaders(BaseUrl.urlUserInfo, viewName, true), PART_CALLS),
+      ],
+      [
+        'serial number',
+        await timeSync(
+          () => serialNumber(BaseUrl.urlUserInfo, viewName, userId, true, device, Date.now()),
+          PART_CALLS,
+        ),
+      ],
+      [
+        'address join + query (a list GET)',
+        await timeSync(
+          () => joinUrl(BaseUrl.baseUrl, BaseUrl.urlUserInfo) + encodeQuery(listQuery),
+          PART_CALLS,
+        ),
+      ],
+      [
+        'reply decoding and mapping',
+        await timeSync(() => businessReply('POST', BaseUrl.urlUserInfo, reply()), PART_CALLS),
+      ],
+      [
+        'logging, logging off',
+        await timeSync(() => {
+          logRequest(headers, 'business', true, BaseUrl.urlUserInfo, { data: {} });
+          replyLog(BaseUrl.urlUserInfo, { status: 200, body: replyText });
+        }, PART_CALLS),
+      ],
+      ['transfer watch', median(watched) - median(unwatched)],
+    ];
+
     const ms = (v: number) => `${(v * 1000).toFixed(0)} µs`;
     console.log(`one POST ${BaseUrl.urlUserInfo} with token against the stand-in gateway`);
     console.log(`median of ${release.count} requests each, after ${WARM_UP} warm-up requests`);
@@ -198,6 +304,9 @@ async function main(): Promise<void> {
     console.log(
       `  bare ${ms(development.bare)}, frame ${ms(development.frame)}, ratio ${(development.frame / development.bare).toFixed(2)}`,
     );
+    console.log(`the frame's own work by part, median of ${PART_CALLS} calls (release settings):`);
+    for (const [name, value] of parts)
+      console.log(`  ${name.padEnd(36)}${(value * 1000).toFixed(1)} µs`);
     if (release.frame / release.bare > LIMIT) process.exitCode = 1;
   } finally {
     gateway.kill('SIGTERM');

@@ -41,7 +41,7 @@ flow(
     await mineTab.click();
     await waitInViewport(page.getByTestId('main-mine-tab'));
     assert.deepEqual(await labelColours(homeTab, mineTab), [UNSELECTED, SELECTED]);
-    await waitForText(page.getByTestId('main-mine-state'), '已登录');
+    await waitInViewport(page.getByTestId('mine-row-logout'));
 
     await homeTab.click();
     await waitInViewport(page.getByTestId('main-home-tab'));

@@ -8,14 +8,14 @@ import { users } from '../gateway/fixtures/users';
 import { Spkey } from '../src/core/Spkey';
 import { flow } from './harness/flow';
 import { readPreference, seedStorage, signedIn } from './harness/storage';
-import { openRoute, until, waitForText } from './harness/ui';
+import { dialogsGone, openRoute, typeInto, until, waitForText } from './harness/ui';
 
 const OLD_PASSWORD = 'Owner0001';
 const NEW_PASSWORD = 'Next2026';
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 async function signIn(page: Page, password: string): Promise<void> {
-  await page.getByTestId('login-password').fill(password);
+  await typeInto(page.getByTestId('login-password'), password);
   await page.getByTestId('login-submit').click();
 }
 
@@ -31,8 +31,8 @@ flow(
 
     await openRoute(page, 'password_change_page');
     await page.getByTestId('password-change-page').waitFor();
-    await page.getByTestId('password-old').fill(OLD_PASSWORD);
-    await page.getByTestId('password-new').fill(NEW_PASSWORD);
+    await typeInto(page.getByTestId('password-old'), OLD_PASSWORD);
+    await typeInto(page.getByTestId('password-new'), NEW_PASSWORD);
     await page.getByTestId('password-change-submit').click();
 
     // signed out: the sign-in screen, the session gone from the phone
@@ -52,10 +52,11 @@ flow(
     await until('the stored agreement read', async () => {
       return (await page.getByTestId('login-agree').locator('circle').count()) === 2;
     });
-    await page.getByTestId('login-account').fill(owner.mobile);
+    await typeInto(page.getByTestId('login-account'), owner.mobile);
     await signIn(page, OLD_PASSWORD);
     await waitForText(page.getByTestId('select-dialog-message'), '账号或密码错误');
     await page.getByTestId('select-dialog-right').click();
+    await dialogsGone(page);
     assert.equal(await page.getByTestId('login-account').inputValue(), owner.mobile);
 
     await signIn(page, NEW_PASSWORD);

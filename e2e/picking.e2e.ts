@@ -3,36 +3,14 @@
 // picture compressed behind the progress dialog, and the id-card capture without a reader.
 // The widget gallery's "picking" section holds the buttons (docs/decisions/widget-gallery.md).
 import assert from 'node:assert/strict';
-import { crc32, deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { flow } from './harness/flow';
+import { png } from './harness/png';
 import { waitForText } from './harness/ui';
 
-/** An RGBA PNG of one colour; `level` 0 stores the pixels unpacked (a large file on purpose). */
-function png(width: number, height: number, level = 9): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  const row = Buffer.alloc(1 + width * 4);
-  for (let x = 0; x < width; x++) row.set([64, 158, 255, 255], 1 + x * 4);
-  const raw = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+/** The colour of every picked picture (RGBA). */
+const BLUE = [64, 158, 255, 255];
 
 type Chosen = { name: string; mimeType: string; buffer: Buffer };
 
@@ -44,7 +22,7 @@ async function chooseFiles(page: Page, opener: string, source: string, files: Ch
   await (await chooser).setFiles(files);
 }
 
-const small = png(8, 8);
+const small = png(8, 8, BLUE);
 
 flow(
   'a picture picked through the file chooser reaches the form as it is',
@@ -66,12 +44,12 @@ flow('typed pictures of one name get two names, and a pick keeps three', async (
   const result = page.getByTestId('gallery-picking-typed-result');
   await chooseFiles(page, 'gallery-picking-typed', 'gallery', [
     { name: 'IMG_0001.png', mimeType: 'image/png', buffer: small },
-    { name: 'IMG_0001.png', mimeType: 'image/png', buffer: png(4, 4) },
+    { name: 'IMG_0001.png', mimeType: 'image/png', buffer: png(4, 4, BLUE) },
   ]);
   await waitForText(result, '[9945] IMG_0001(1).png');
   assert.equal(
     await result.textContent(),
-    `[9945] IMG_0001.png (${small.length} B)\n[9945] IMG_0001(1).png (${png(4, 4).length} B)`,
+    `[9945] IMG_0001.png (${small.length} B)\n[9945] IMG_0001(1).png (${png(4, 4, BLUE).length} B)`,
   );
 
   await page.getByTestId('gallery-picking-clear').click();
@@ -86,7 +64,7 @@ flow('typed pictures of one name get two names, and a pick keeps three', async (
 });
 
 flow('a 6 MB picture is compressed behind the progress dialog', async ({ page, open }) => {
-  const large = png(1300, 1200, 0);
+  const large = png(1300, 1200, BLUE, 0);
   assert.ok(large.length >= 5 * 1024 * 1024 && large.length < 10 * 1024 * 1024);
   await open('/?gallery=1&section=picking');
   await chooseFiles(page, 'gallery-picking-single', 'gallery', [

@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { Spkey } from '../src/core/Spkey';
 import { flow } from './harness/flow';
 import { consentGiven, readPreference, seedStorage } from './harness/storage';
-import { openRoute, until, waitForText } from './harness/ui';
+import { openRoute, typeInto, until, waitForText } from './harness/ui';
 
 const PHONE = '13700007777';
 const PASSWORD = 'Newbie01';
@@ -20,10 +20,15 @@ flow(
     await openRoute(page, 'register_page');
     await page.getByTestId('register-page').waitFor();
 
-    await page.getByTestId('register-name').fill('许明远');
-    await page.getByTestId('register-cert-no').fill('33010419900307201X');
-    await page.getByTestId('register-phone').fill(PHONE);
-    await page.getByTestId('register-password').fill(PASSWORD);
+    await typeInto(page.getByTestId('register-name'), '许明远');
+    // the id-card field keeps digits and X only
+    await typeInto(
+      page.getByTestId('register-cert-no'),
+      '330104-19900307201X',
+      '33010419900307201X',
+    );
+    await typeInto(page.getByTestId('register-phone'), PHONE);
+    await typeInto(page.getByTestId('register-password'), PASSWORD);
     await page.getByTestId('register-sms').click();
     const code = await until('the code sent to the new number', async () => {
       const sent = await gateway.control<{ sent: { code: string }[] }>(
@@ -33,7 +38,7 @@ flow(
       return sent.sent.at(-1)?.code;
     });
     await waitForText(page.getByTestId('register-sms'), 's后重发');
-    await page.getByTestId('register-sms-code').fill(code);
+    await typeInto(page.getByTestId('register-sms-code'), code);
     await page.getByTestId('register-submit').click();
 
     await page.getByTestId('main-screen').waitFor();

@@ -7,7 +7,7 @@ import { users } from '../gateway/fixtures/users';
 import { Spkey } from '../src/core/Spkey';
 import { flow } from './harness/flow';
 import { consentGiven, readPreference, seedStorage, signedIn } from './harness/storage';
-import { until, waitForText } from './harness/ui';
+import { typeInto, until, waitForText } from './harness/ui';
 
 const LOGIN = '/cvapp/api/property/authority/login';
 const TOKEN = '/cvapp/api/authority/token';
@@ -22,8 +22,8 @@ const PASSWORDS = {
 
 async function signIn(page: Page, account: string, password: string): Promise<void> {
   await page.getByTestId('login-screen').waitFor();
-  await page.getByTestId('login-account').fill(account);
-  await page.getByTestId('login-password').fill(password);
+  await typeInto(page.getByTestId('login-account'), account);
+  await typeInto(page.getByTestId('login-password'), password);
   await page.getByTestId('login-agree').click();
   await page.getByTestId('login-submit').click();
 }

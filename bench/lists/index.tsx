@@ -23,7 +23,7 @@ function RowView({ item }: { item: Row }) {
 const renderItem = ({ item }: { item: Row }) => <RowView item={item} />;
 const keyExtractor = (item: Row) => item.id;
 
-function Frame() {
+function Frame({ query }: { query: URLSearchParams }) {
   const controller = useMemo(() => {
     const c = new RefreshController<Row>();
     c.addData(ROWS);
@@ -34,15 +34,17 @@ function Frame() {
       controller={controller}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
-      onRefresh={() => undefined}
-      onLoadMore={() => undefined}
+      onRefresh={query.get('refresh') === '0' ? null : () => undefined}
+      onLoadMore={query.get('more') === '0' ? null : () => undefined}
+      showFooter={query.get('footer') !== '0'}
       testID="bench-list"
     />
   );
 }
 
 function Page() {
-  const list = new URLSearchParams(window.location.search).get('list') ?? 'frame';
+  const query = new URLSearchParams(window.location.search);
+  const list = query.get('list') ?? 'frame';
   return (
     <View style={styles.page} testID={`bench-list-${list}`}>
       {list === 'flash' ? (
@@ -60,7 +62,7 @@ function Page() {
           testID="bench-list"
         />
       ) : (
-        <Frame />
+        <Frame query={query} />
       )}
     </View>
   );

@@ -44,6 +44,10 @@ export function signedIn(session: SessionInfo): Record<string, string> {
 export async function seedStorage(context: BrowserContext, values: Record<string, string>) {
   const seed = storageSeed(values);
   await context.addInitScript((s: StorageSeed) => {
+    // the app's window only: a framed page may have no storage at all (a sandbox of its own)
+    if (window !== window.top) return;
+    // nor the page a road leaves the app for (about:blank)
+    if (!location.protocol.startsWith('http')) return;
     const mark = '__e2e_seeded__';
     if (localStorage.getItem(mark) === null) {
       for (const [k, v] of Object.entries(s.local)) localStorage.setItem(k, v);

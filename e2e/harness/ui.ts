@@ -1,4 +1,9 @@
-// Small waits over the page. Everything waits for a state of the page, never for a fixed time.
+// Small waits over the page, and typing. Everything waits for a state of the page, never for a
+// fixed time.
+//
+// Text goes in as a person puts it in: a click into the field, then the keyboard (typeInto below),
+// and a check of what the field then holds. Never locator.fill(): it sets the value without a click
+// or a key, so a road passes over a field that nobody can type into.
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
@@ -40,6 +45,74 @@ export async function waitInViewport(locator: Locator, timeout = WAIT_MS): Promi
 /** Waits until the element's text contains `text`. */
 export async function waitForText(locator: Locator, text: string, timeout = WAIT_MS) {
   await locator.filter({ hasText: text }).first().waitFor({ timeout });
+}
+
+/**
+ * Clicks into the field, empties it with the keyboard, types `text` key by key and checks that the
+ * field has kept the focus and holds `expected` (by default the text itself; give what the field's
+ * rule keeps when it drops characters).
+ */
+export async function typeInto(field: Locator, text: string, expected: string = text) {
+  await field.click();
+  const page = field.page();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+  await settle(page);
+  const held = await field.evaluate((element) => {
+    const active = document.activeElement;
+    return {
+      value: (element as HTMLInputElement).value,
+      focus: element === active ? 'kept' : (active?.getAttribute('data-testid') ?? active?.tagName),
+    };
+  });
+  assert.deepEqual(held, { value: expected, focus: 'kept' }, 'what the field holds after typing');
+}
+
+/**
+ * Waits until no dialog is on the page, its fade-out included: the web build's modal gives the
+ * focus back to what held it before the dialog opened only once the fade has ended, so a field
+ * clicked earlier would lose the focus again half-way through the typing.
+ */
+export async function dialogsGone(page: Page, timeout = WAIT_MS): Promise<void> {
+  await page.getByTestId('dialog-host').waitFor({ state: 'detached', timeout });
+}
+
+/** Waits until the page's CSS animations (a dialog's fade-in, say) have run to their end. */
+export async function animationsDone(page: Page, timeout = WAIT_MS): Promise<void> {
+  await page.waitForFunction(
+    () => document.getAnimations().every((animation) => animation.playState !== 'running'),
+    undefined,
+    { timeout },
+  );
+}
+
+/**
+ * The colours [r, g, b] of points of the window as a screenshot shows them, one pixel per CSS
+ * pixel. The browser decodes the picture itself, in a page of its own.
+ */
+export async function pixelsAt(
+  page: Page,
+  points: readonly { x: number; y: number }[],
+): Promise<number[][]> {
+  const picture = await page.screenshot({ scale: 'css' });
+  const scratch = await page.context().newPage();
+  try {
+    return await scratch.evaluate(
+      async ([base64, at]) => {
+        const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
+        const bitmap = await createImageBitmap(blob);
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d');
+        if (context === null) throw new Error('no 2d canvas');
+        context.drawImage(bitmap, 0, 0);
+        return at.map(({ x, y }) => Array.from(context.getImageData(x, y, 1, 1).data.slice(0, 3)));
+      },
+      [picture.toString('base64'), points] as const,
+    );
+  } finally {
+    await scratch.close();
+  }
 }
 
 /** Waits for the sign-in screen. */

@@ -3,8 +3,9 @@
 // written beside the build so that a kept build (E2E_WEB_DIR) is reused with the right ports.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
+
+import { ownMetroCache } from './metroCache';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 const BUILD_TIMEOUT_MS = 5 * 60_000;
@@ -28,6 +29,23 @@ export function buildEnv(gatewayPort: number, unionPort: number): Record<string,
   };
 }
 
+/** The Expo command line of this tree's packages. */
+export const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+
+/** The env an Expo command for these ports runs with: offline, unasked, the build settings on top. */
+export function expoEnv(
+  ports: { gatewayPort: number; unionPort: number },
+  settings: Record<string, string>,
+): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    ...buildEnv(ports.gatewayPort, ports.unionPort),
+    ...settings,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+  };
+}
+
 /** A build made earlier into `dir`, when its manifest is there. */
 export function readWebBuild(dir: string): WebBuild | null {
   try {
@@ -47,8 +65,8 @@ export function readWebBuild(dir: string): WebBuild | null {
 /**
  * `expo export --platform web` into `dir`. `--clear` is not optional: Metro's transform cache does
  * not see a change of an EXPO_PUBLIC_* value, and a build would keep the ports of an earlier one.
- * Each export gets a cache folder of its own (Metro keeps its caches under the temp folder): two
- * exports at the same time would otherwise clear and fill one cache, and one could ship the
+ * Each export gets a cache folder of its own, checked before the export starts (metroCache.ts):
+ * two exports at the same time would otherwise clear and fill one cache, and one could ship the
  * other's modules.
  *
  * `projectRoot` exports another Expo project that uses this one's packages (the bench's minimal
@@ -60,20 +78,20 @@ export async function exportWebBuild(
   settings: Record<string, string> = {},
   projectRoot: string = ROOT,
 ): Promise<WebBuild> {
-  const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
-  const args = [cli, 'export', '--platform', 'web', '--output-dir', path.resolve(dir), '--clear'];
-  const cache = fs.mkdtempSync(path.join(os.tmpdir(), 'metro-export-'));
+  const args = [
+    EXPO_CLI,
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    path.resolve(dir),
+    '--clear',
+  ];
+  const env: NodeJS.ProcessEnv = { ...expoEnv(ports, settings), NODE_ENV: 'production' };
+  const cache = ownMetroCache('metro-export-', projectRoot, env);
   const child = spawn(process.execPath, args, {
     cwd: projectRoot,
-    env: {
-      ...process.env,
-      ...buildEnv(ports.gatewayPort, ports.unionPort),
-      ...settings,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      NODE_ENV: 'production',
-      TMPDIR: cache,
-    },
+    env: { ...env, ...cache.env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
@@ -89,7 +107,7 @@ export async function exportWebBuild(
       clearTimeout(timer);
       resolve(exitCode);
     });
-  }).finally(() => fs.rmSync(cache, { recursive: true, force: true }));
+  }).finally(() => cache.remove());
   if (code !== 0 || !fs.existsSync(path.join(dir, 'index.html'))) {
     throw new Error(`expo export failed (exit ${code})\n${output}`);
   }

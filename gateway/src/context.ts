@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { GatewayState, TokenEntry } from './state';
-import type { AuthMode, FixtureUser, RecordedRequest } from './types';
+import type { AuthMode, FaultRule, FixtureUser, RecordedRequest } from './types';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -12,6 +12,8 @@ declare module 'fastify' {
     /** the signed-in user, set by the token check */
     caller: Caller | null;
     recorded: RecordedRequest | null;
+    /** a "trickle" fault: the reply's body goes out slowly */
+    trickle: FaultRule | null;
   }
 }
 

@@ -1,3 +1,5 @@
+import { Readable } from 'node:stream';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { badRequest, fail, ok, serverError, unauthorized } from './envelope';
@@ -72,6 +74,10 @@ async function applyFault(
     case 'delay':
       await sleep(rule.delayMs ?? 1000);
       return;
+    case 'trickle':
+      // the route answers as usual; the body is slowed down on its way out (installFaults)
+      request.trickle = rule;
+      return;
     case '500':
       return serverError(reply, rule.code, rule.message);
     case '401':
@@ -117,12 +123,56 @@ async function applyFault(
   }
 }
 
+/** The body in `pieces` parts: the first at once, each further one after a pause of `delayMs`. */
+function trickled(body: Buffer, rule: FaultRule): Readable {
+  const pieces = Math.max(1, Math.min(rule.pieces ?? 10, body.length || 1));
+  const size = Math.ceil(body.length / pieces);
+  let sent = 0;
+  let timer: NodeJS.Timeout | null = null;
+  const next = (stream: Readable) => {
+    const piece = body.subarray(sent, sent + size);
+    sent += piece.length;
+    stream.push(piece);
+    if (sent >= body.length) stream.push(null);
+  };
+  return new Readable({
+    read() {
+      if (sent === 0) return next(this);
+      if (timer !== null) return;
+      timer = setTimeout(() => {
+        timer = null;
+        next(this);
+      }, rule.delayMs ?? 1000);
+    },
+    destroy(error, done) {
+      if (timer !== null) clearTimeout(timer);
+      done(error);
+    },
+  });
+}
+
 /** Answers with the fault set for the route, if any; runs before every other check. */
 export function installFaults(app: FastifyInstance, state: GatewayState) {
+  app.decorateRequest('trickle', null);
   app.addHook('preHandler', async (request, reply) => {
     if (request.method === 'OPTIONS' || isTestRoute(request.url)) return;
     const rule = state.takeFault(request.url, request.method);
     if (rule) await applyFault(rule, request, reply, state);
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    const rule = request.trickle;
+    if (rule === null || (typeof payload !== 'string' && !Buffer.isBuffer(payload))) {
+      return payload;
+    }
+    const body = Buffer.isBuffer(payload) ? payload : Buffer.from(payload, 'utf8');
+    reply.header('content-length', body.length);
+    // a reset or shutdown ends a slow reply like a hanging one
+    const socket = request.raw.socket;
+    state.hanging.add(socket);
+    const release = () => state.hanging.delete(socket);
+    socket.once('close', release);
+    reply.raw.once('finish', release);
+    return trickled(body, rule);
   });
 }
 

@@ -35,7 +35,17 @@ export interface FixtureUser {
 }
 
 export type FaultKind =
-  'timeout' | '500' | 'badjson' | 'cut' | 'drop' | '401' | 'error' | 'text' | 'business' | 'delay';
+  | 'timeout'
+  | '500'
+  | 'badjson'
+  | 'cut'
+  | 'drop'
+  | '401'
+  | 'error'
+  | 'text'
+  | 'business'
+  | 'delay'
+  | 'trickle';
 
 export interface FaultOptions {
   /** only requests of this method (default: any) */
@@ -48,8 +58,13 @@ export interface FaultOptions {
   message?: string;
   /** "text": the body sent */
   text?: string;
-  /** "delay": how long to wait before the route answers normally (default 1000 ms) */
+  /**
+   * "delay": how long to wait before the route answers normally (default 1000 ms);
+   * "trickle": the pause before each piece of the body (default 1000 ms)
+   */
   delayMs?: number;
+  /** "trickle": how many pieces the body is sent in (default 10) */
+  pieces?: number;
 }
 
 export interface FaultRule extends FaultOptions {

@@ -196,6 +196,53 @@ describe('faults on a real socket', () => {
     assert.equal(await post(2000), 'end 200');
   });
 
+  it('"trickle" sends the whole reply in pieces, and reset ends one still on its way', async () => {
+    const token = running.state.issueToken(running.state.userById(owner.userId)!).token;
+    const read = () =>
+      new Promise<{ pieces: number; body: string; ended: boolean }>((resolve) => {
+        const chunks: Buffer[] = [];
+        const req = http.request(
+          `${running.baseUrl}api/user/basic`,
+          {
+            method: 'POST',
+            headers: { ...tokenHeaders(owner, token), 'content-type': 'application/json' },
+          },
+          (res) => {
+            res.on('data', (c: Buffer) => chunks.push(c));
+            const done = (ended: boolean) => () =>
+              resolve({
+                pieces: chunks.length,
+                body: Buffer.concat(chunks).toString('utf8'),
+                ended,
+              });
+            res.on('end', done(true));
+            res.on('aborted', done(false));
+            res.on('error', done(false));
+          },
+        );
+        req.on('error', () => resolve({ pieces: chunks.length, body: '', ended: false }));
+        req.end('{"data":{}}');
+      });
+
+    running.state.addFault({
+      path: 'api/user/basic',
+      kind: 'trickle',
+      times: 1,
+      pieces: 4,
+      delayMs: 40,
+    });
+    const slow = await read();
+    assert.equal(slow.ended, true);
+    assert.ok(slow.pieces >= 4, `${slow.pieces} pieces`);
+    assert.equal(JSON.parse(slow.body).code, '0000');
+
+    running.state.addFault({ path: 'api/user/basic', kind: 'trickle', times: 1, delayMs: 60_000 });
+    const held = read();
+    await new Promise((r) => setTimeout(r, 100));
+    running.state.reset();
+    assert.equal((await held).ended, false);
+  });
+
   it('"drop" closes the connection in the middle of the body', async () => {
     fault('drop');
     assert.equal(await post(2000), 'aborted');

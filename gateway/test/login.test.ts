@@ -16,6 +16,10 @@ const TEST_PASSWORDS: Record<keyof typeof users, string> = {
   company: 'Corp0003',
   supervisor: 'Super0004',
   authority: 'Auth0005',
+  authorityAudit: 'Audit0006',
+  authorityFund: 'Fund0007',
+  authorityReview: 'Four0008',
+  multiType: 'Multi0009',
 };
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');

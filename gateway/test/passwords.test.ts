@@ -141,7 +141,7 @@ describe('password check', () => {
       (await body(verify(owner, { password: md5('x'), type: 'destroy' }))).code,
       'E3005',
     );
-    assert.equal((await body(verify(owner, { password: OLD, type: '' }))).code, 'E3003');
+    assert.equal((await body(verify(owner, { password: OLD, type: '' }))).code, '0000');
 
     const answer = await body(verify(owner, { password: OLD, type: 'destroy' }));
     assert.equal(answer.code, '0000');
@@ -272,7 +272,7 @@ describe('password reset by real-name data', () => {
     const cases: [string, Record<string, unknown>, string][] = [
       ['another name', { certName: '林晓' }, 'E3004'],
       ['the code is spent by the failed try', {}, 'E2003'],
-      ['the certification mode', { type: '01' }, 'E3003'],
+      ['the certification mode, which needs a session', { type: '01' }, 'E4001'],
     ];
     for (const [name, data, code] of cases) {
       assert.equal((await body(check(data))).code, code, name);

@@ -76,6 +76,23 @@ describe('pictures and their header sets', () => {
     assert.equal((await get(`${CAROUSEL}7`, wrongCode)).statusCode, 400);
   });
 
+  it('keeps the pictures and documents behind the token out of every cache', async () => {
+    const token = gw.session(users.owner);
+    const userId = users.owner.userId;
+    for (const [what, url, headers] of [
+      ['cell', `${FILES}thumb/f7c1a2e0-0001`, gatewaySet(token, userId)],
+      ['viewer', `${FILES}normal/f7c1a2e0-0001`, fileSet(token, userId, 'CropImage')],
+      ['document', `${FILES}normal/f7c1a2e0-0005`, { token }],
+    ] as const) {
+      const res = await get(url, headers);
+      assert.equal(res.statusCode, 200, what);
+      assert.equal(res.headers['cache-control'], 'no-store', what);
+    }
+    // a picture anyone may see can be kept
+    const open = await get('/public/house.png', gatewaySet(token, userId));
+    assert.match(String(open.headers['cache-control']), /max-age/);
+  });
+
   it('opens the policy pages without headers', async () => {
     for (const page of ['userAgreement.html', 'privacyPolicy.html']) {
       const res = await get(`/public/${page}`);

@@ -1,20 +1,22 @@
 // The root view: the global store, the system bars, portrait only, and one navigator whose every
-// page is built by the route gate. Text never follows the phone's font-size setting: every text of
+// page is built by the route gate. On the web it also lays the app out in a phone-width column
+// on wide windows and makes the browser's back button the back key. Text never follows the phone's font-size setting: every text of
 // the app goes through src/widgets/Text, which turns font scaling off (docs/decisions/routing.md says why there is no global
 // switch).
 
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { NavigationBar } from 'expo-navigation-bar';
-import * as ScreenOrientation from 'expo-screen-orientation';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from '@/widgets/GestureRoot';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { Logger } from '@/core/Logger';
+import { installBrowserBack } from '@/core/routes/browserBack';
 import { AppNavigator } from '@/app/routes/AppNavigator';
+import { installPhoneColumn } from '@/app/phoneColumn';
 import { getAppStore, useAppSelector, type AppStore, type ThemeBean } from '@/net/store';
 import { colors } from '@/core/theme';
 import { ToastHost } from '@/widgets/ToastHost';
@@ -37,12 +39,24 @@ export function navigationTheme(theme: ThemeBean): Theme {
   };
 }
 
+/** Before the first render: screens register back listeners in their first effects. */
+function installWebShell(): true {
+  if (Platform.OS === 'web') {
+    installPhoneColumn();
+    installBrowserBack();
+  }
+  return true;
+}
+
 function lockPortrait(): void {
   // The web has no lock outside full screen; the browser decides there.
   if (Platform.OS === 'web') return;
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
-    (error: unknown) => Logger.log(`锁定竖屏失败：${String(error)}`, 'MyApp'),
-  );
+  // fetched after the first frame: the start-up bundle holds only what paints it
+  import('expo-screen-orientation')
+    .then((ScreenOrientation) =>
+      ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+    )
+    .catch((error: unknown) => Logger.log(`锁定竖屏失败：${String(error)}`, 'MyApp'));
 }
 
 /** Rebuilt on every store change, so the theme is always the store's. */
@@ -66,6 +80,7 @@ export interface MyAppProps {
 }
 
 export function MyApp({ store }: MyAppProps) {
+  useState(installWebShell);
   const appStore = useMemo(() => store ?? getAppStore(), [store]);
   return (
     // the gesture pads and the signature pad need the gesture system's root

@@ -7,11 +7,14 @@ const consoleSink: LogSink = (line) => {
   console.log(line);
 };
 
+/** The sink that drops everything: with it, no log text is built at all. */
+export const silentSink: LogSink = () => {};
+
 // Under jest the default sink is silent: hundreds of request logs would bury the test output.
 // A test that wants the lines installs its own sink.
 const defaultSink: LogSink =
   typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined
-    ? () => {}
+    ? silentSink
     : consoleSink;
 
 let sink: LogSink = defaultSink;
@@ -57,7 +60,13 @@ export function formatLogLine(text: unknown, tag?: string | null): string {
 }
 
 export const Logger = {
+  /** False while the sink drops everything; callers skip building costly log text then. */
+  get enabled(): boolean {
+    return sink !== silentSink;
+  },
+
   log(text: unknown, tag?: string | null): void {
+    if (sink === silentSink) return;
     const line = formatLogLine(text, tag);
     try {
       sink(line);

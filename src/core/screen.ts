@@ -2,8 +2,12 @@
 // n x screen width / 350, a height n x screen height / 750, a font size n x screen width / 350.
 // Font sizes ignore the phone's font scale: every text goes through src/widgets/Text, which turns
 // font scaling off, so the font-size setting never changes the app's text.
+//
+// "Screen" is the app's own window: on a phone the window; in a browser window wider than any
+// phone, the phone-width column the web build lays the app out in (src/app/phoneColumn.ts), so a
+// desktop browser shows every screen at its design size instead of stretched to the window.
 import { useMemo } from 'react';
-import { Dimensions, useWindowDimensions } from 'react-native';
+import { Dimensions, Platform, useWindowDimensions } from 'react-native';
 
 export interface DesignSize {
   width: number;
@@ -12,21 +16,40 @@ export interface DesignSize {
 
 export const DESIGN_SIZE: DesignSize = { width: 350, height: 750 };
 
-interface WindowMetrics {
+export interface WindowMetrics {
   width: number;
   height: number;
 }
 
-function currentWindow(): WindowMetrics {
+/** A browser window wider than this is no phone's: the app gets a column of the design's width. */
+export const PHONE_MAX_WIDTH = 480;
+
+/** The width of the web build's column in a wide window. */
+export const COLUMN_WIDTH = DESIGN_SIZE.width;
+
+/** The app's window inside the platform's window: the column on a wide web window. */
+export function appWindowOf(window: WindowMetrics, platform: string = Platform.OS): WindowMetrics {
+  if (platform !== 'web' || window.width <= PHONE_MAX_WIDTH) return window;
+  return { width: COLUMN_WIDTH, height: window.height };
+}
+
+/** The app's window now (outside a component; a component uses `useAppWindow`). */
+export function appWindow(): WindowMetrics {
   const { width, height } = Dimensions.get('window');
-  return { width, height };
+  return appWindowOf({ width, height });
+}
+
+/** The app's window; a component using it redraws when the window changes. */
+export function useAppWindow(): WindowMetrics {
+  const { width, height } = useWindowDimensions();
+  return useMemo(() => appWindowOf({ width, height }), [width, height]);
 }
 
 export interface ScreenScale {
   w(n: number): number;
   h(n: number): number;
   sp(n: number): number;
-  /** the window's logical size */
+  /** the app window's logical size */
   width: number;
   height: number;
 }
@@ -41,24 +64,24 @@ export function scaleFor(window: WindowMetrics, design: DesignSize = DESIGN_SIZE
   };
 }
 
-/** A design width scaled to the current window. */
+/** A design width scaled to the app's window. */
 export function w(n: number, design: DesignSize = DESIGN_SIZE): number {
-  return scaleFor(currentWindow(), design).w(n);
+  return scaleFor(appWindow(), design).w(n);
 }
 
-/** A design height scaled to the current window. */
+/** A design height scaled to the app's window. */
 export function h(n: number, design: DesignSize = DESIGN_SIZE): number {
-  return scaleFor(currentWindow(), design).h(n);
+  return scaleFor(appWindow(), design).h(n);
 }
 
-/** A design font size scaled to the current window, independent of the font-size setting. */
+/** A design font size scaled to the app's window, independent of the font-size setting. */
 export function sp(n: number, design: DesignSize = DESIGN_SIZE): number {
-  return scaleFor(currentWindow(), design).sp(n);
+  return scaleFor(appWindow(), design).sp(n);
 }
 
 /** The scale helpers as a hook: a component using it redraws when the window changes. */
 export function useScreenScale(design: DesignSize = DESIGN_SIZE): ScreenScale {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   return useMemo(() => scaleFor({ width, height }, design), [width, height, design]);
 }
 

@@ -5,13 +5,12 @@ import { Logger, logText } from '@/core/Logger';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { preferences } from '@/platform/preferences';
 
-import { HttpDao, type CancelToken, type Params, type ProgressCallback } from './HttpDao';
+import type { CancelToken, HttpDao, Params, ProgressCallback } from './HttpDao';
 import { BaseUrl } from './BaseUrl';
 import { ResultBean, SUCCESS_CODE } from './ResultBean';
 import { Spkey } from '@/core/Spkey';
 import { parseJson } from './json';
-import { networkLost, TOKEN_VIEW_NAME } from './reply';
-import { installTokenRefresh } from './tokenRefresh';
+import { networkLost, sessionEnded, TOKEN_VIEW_NAME } from './reply';
 
 export interface ModelGetOptions {
   isFile?: boolean;
@@ -54,6 +53,27 @@ function wrap(params: Params): Params {
   return isFormData(params) ? params : { data: params ?? null };
 }
 
+let frame: Promise<typeof HttpDao> | null = null;
+
+/**
+ * A new HttpDao. Its module and the HTTP libraries come with the first request (the start screen
+ * sends none before it paints); a failed fetch of them is tried again by the next request.
+ */
+function httpDao(): Promise<HttpDao> {
+  frame ??= import('./requestFrame').then(
+    ({ HttpDao: Dao, installTokenRefresh }) => {
+      // in place before the first request is sent
+      installTokenRefresh((session) => new TokenModel(TOKEN_VIEW_NAME, null).request(session));
+      return Dao;
+    },
+    (error: unknown) => {
+      frame = null;
+      throw error;
+    },
+  );
+  return frame.then((Dao) => new Dao());
+}
+
 export class BaseModel {
   /** the asking screen's view name, sent in the "viewName" header and the serial number */
   viewName?: string | null;
@@ -66,8 +86,8 @@ export class BaseModel {
   }
 
   get(url: string, params?: Params, options: ModelGetOptions = {}): Promise<ResultBean> {
-    return this.run(url, ParseErrorDigit.get, () =>
-      new HttpDao().get(url, wrap(params), {
+    return this.run(url, ParseErrorDigit.get, async () =>
+      (await httpDao()).get(url, wrap(params), {
         isFile: options.isFile ?? false,
         isHaveToken: options.isHaveToken ?? true,
         viewName: this.viewName,
@@ -77,8 +97,8 @@ export class BaseModel {
   }
 
   post(url: string, params?: Params, options: ModelPostOptions = {}): Promise<ResultBean> {
-    return this.run(url, ParseErrorDigit.post, () =>
-      new HttpDao().post(url, wrap(params), {
+    return this.run(url, ParseErrorDigit.post, async () =>
+      (await httpDao()).post(url, wrap(params), {
         isHaveToken: options.isHaveToken ?? true,
         defineHeaders: options.defineHeaders,
         viewName: this.viewName,
@@ -88,8 +108,8 @@ export class BaseModel {
   }
 
   delete(url: string, params?: Params): Promise<ResultBean> {
-    return this.run(url, ParseErrorDigit.delete, () =>
-      new HttpDao().delete(url, wrap(params), {
+    return this.run(url, ParseErrorDigit.delete, async () =>
+      (await httpDao()).delete(url, wrap(params), {
         viewName: this.viewName,
         cancelToken: this.cancelToken,
       }),
@@ -98,8 +118,8 @@ export class BaseModel {
 
   /** The gateway road (the version check): parameters unwrapped, never with token. */
   getZuul(url: string, params?: Params, options: ModelZuulOptions = {}): Promise<ResultBean> {
-    return this.run(url, ParseErrorDigit.getZuul, () =>
-      new HttpDao().get(url, params, {
+    return this.run(url, ParseErrorDigit.getZuul, async () =>
+      (await httpDao()).get(url, params, {
         baseUrl: options.baseUrl,
         busServer: options.busServer,
         isHaveToken: false,
@@ -162,8 +182,15 @@ export class BaseModel {
 
 /** Asks the token service for an access token (tokenRefresh.ts answers a 401 with it). */
 export class TokenModel extends BaseModel {
-  /** Asks for a token; on success the result's data is the new token, already stored. */
-  async request(): Promise<ResultBean> {
+  /** the session the token is for; a reply that lands after it ended is not stored */
+  private session: number | null = null;
+
+  /**
+   * Asks for a token for `session` (by default the session now); on success the result's data is
+   * the new token, already stored.
+   */
+  async request(session?: number): Promise<ResultBean> {
+    this.session = session ?? (await preferences.session());
     const clientId = await preferences.getString(Spkey.spKeyUserClientId);
     const clientSecret = await preferences.getString(Spkey.spKeyUserClientSecret);
     const userId = await preferences.getString(Spkey.spKeyUserId);
@@ -186,13 +213,15 @@ export class TokenModel extends BaseModel {
     }
     const token = (data as Record<string, unknown>).access_token;
     if (typeof token !== 'string') throw new TypeError('access_token is not text');
+    const session = this.session ?? (await preferences.session());
+    // a sign-out, or another user's sign-in, while the token was on its way: it stays unused
+    if (!(await preferences.setStringInSession(session, Spkey.spKeyUserToken, token))) {
+      Logger.log('登录已结束，新令牌未保存');
+      return sessionEnded();
+    }
     result.data = token;
-    await preferences.setString(Spkey.spKeyUserToken, token);
     return result;
   }
 }
-
-// Every request model extends BaseModel, so the refresh is in place before any request is sent.
-installTokenRefresh(() => new TokenModel(TOKEN_VIEW_NAME, null).request());
 
 export default BaseModel;

@@ -3,6 +3,7 @@
 // throws to the caller; a failure that the reply mapping does not name ends as "网络跑丢啦~".
 import axios, {
   Axios,
+  getAdapter,
   isAxiosError,
   isCancel,
   type AxiosError,
@@ -14,7 +15,7 @@ import qs from 'qs';
 import { Logger, logText } from '@/core/Logger';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { DateUtils } from '@/core/utils/DateUtils';
-import { deviceInfo } from '@/platform/deviceInfo';
+import { getDeviceInfo, type DeviceInfo } from '@/platform/deviceInfo';
 import { preferences } from '@/platform/preferences';
 
 import { BaseUrl } from './BaseUrl';
@@ -23,6 +24,7 @@ import { ResultBean } from './ResultBean';
 import { Spkey } from '@/core/Spkey';
 import { MicroSer } from './UnionUrl';
 import { isJsonContentType, parseJson } from './json';
+import { TransferWatch, watchedTransport, type TransferLimits } from './transferWatch';
 import { bodyText, headersText } from './redact';
 import {
   REFRESH,
@@ -31,6 +33,8 @@ import {
   businessReply,
   mapFailure,
   networkLost,
+  sessionEnded,
+  tokenRefused,
   zuulGetReply,
   zuulPostReply,
   type Failure,
@@ -38,10 +42,13 @@ import {
   type Reply,
 } from './reply';
 
-export const TIMEOUT_MS = 15000;
+export const CONNECT_TIMEOUT_MS = 15000;
+export const IDLE_TIMEOUT_MS = 15000;
 export const MAX_REDIRECTS = 5;
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 export const DEFAULT_VIEW_NAME = 'viewName';
+// JSON bodies longer than this report their sending to the time-outs, as multipart ones do
+const WATCHED_BODY_CHARS = 64 * 1024;
 
 /** A presenter's cancel token: its AbortController (or just the signal). */
 export type CancelToken = AbortController | AbortSignal;
@@ -77,10 +84,9 @@ export interface RequestPlan {
   url: string;
   params: Params;
   options: RequestOptions;
+  /** the session a request with token was first sent in (set by HttpDao) */
+  session?: number;
 }
-
-// Header names that only requests with token carry; they never follow a redirect to another origin.
-const TOKEN_HEADERS = ['X-Token', 'Authorization', 'userId'];
 
 export function signalOf(token: CancelToken | null | undefined): AbortSignal | undefined {
   if (!token) return undefined;
@@ -146,6 +152,75 @@ function part(value: string | null | undefined): string {
   return value === null || value === undefined ? 'null' : value;
 }
 
+/** What the headers take from the device: it does not change while the app runs. */
+export interface DeviceData {
+  packageName: string;
+  versionName: string;
+  buildNumber: string;
+  deviceId: string;
+  deviceModel: string;
+  android: boolean;
+}
+
+const deviceDataOf = new WeakMap<DeviceInfo, Promise<DeviceData>>();
+
+/** The device data, read once per device facade (tests install others); a failed read is retried. */
+export function deviceData(): Promise<DeviceData> {
+  const device = getDeviceInfo();
+  let data = deviceDataOf.get(device);
+  if (data === undefined) {
+    data = (async () => ({
+      packageName: device.packageName(),
+      versionName: device.versionName(),
+      buildNumber: device.buildNumber(),
+      deviceId: await device.deviceId(),
+      deviceModel: await device.deviceModel(),
+      android: device.os === 'android',
+    }))();
+    deviceDataOf.set(device, data);
+    data.catch(() => deviceDataOf.delete(device));
+  }
+  return data;
+}
+
+/** The serial number: address, view, user (with token only), device and the time in ms. */
+export function serialNumber(
+  url: string,
+  viewName: string,
+  userId: string | null | undefined,
+  isHaveToken: boolean,
+  device: DeviceData,
+  millis: number,
+): string {
+  const systemType = device.android ? 'AND' : 'iOS';
+  const tail = `${part(device.versionName)}-${systemType}-${part(device.deviceModel)}-${millis}-${part(device.deviceId)}`;
+  return isHaveToken
+    ? `${part(url)}-${part(viewName)}-${part(userId)}-${tail}`
+    : `${part(url)}-${part(viewName)}-${tail}`;
+}
+
+// the names the frame sets itself, in lower case: a caller's entry of such a name gives way
+const TOKEN_NAMES = ['x-token', 'authorization', 'userid'];
+const STANDARD_NAMES = new Set(
+  [
+    'cityCode',
+    'x-app-id',
+    'systemType',
+    'x-system-type',
+    'x-device-id',
+    'clientId',
+    'x-app-code',
+    'X-Source',
+    'tradeTime',
+    'serno',
+    'signature',
+    'viewName',
+    'versionCode',
+    'versionName',
+  ].map((name) => name.toLowerCase()),
+);
+const STANDARD_NAMES_WITH_TOKEN = new Set([...TOKEN_NAMES, ...STANDARD_NAMES]);
+
 /** The header set of one request, in the order the gateway documents. */
 export async function buildHeaders(
   url: string,
@@ -153,62 +228,43 @@ export async function buildHeaders(
   isHaveToken: boolean,
   defineHeaders?: Record<string, string> | null,
 ): Promise<Record<string, string>> {
-  const packageName = deviceInfo.packageName();
-  const versionName = deviceInfo.versionName();
-  const buildNumber = deviceInfo.buildNumber();
   const userId = await preferences.getString(Spkey.spKeyUserId);
-  const deviceId = await deviceInfo.deviceId();
-  const android = deviceInfo.os === 'android';
-  const systemType = android ? 'AND' : 'iOS';
-  const deviceModel = await deviceInfo.deviceModel();
+  const device = await deviceData();
   const token = await preferences.getString(Spkey.spKeyUserToken);
-  const headers: Record<string, string> = { ...(defineHeaders ?? {}) };
   await CityDao.instance.init();
   const cityCode = CityDao.instance.getCurrentCity().cityCode;
   const clientId = await preferences.getString(Spkey.spKeyUserClientId);
   const tradeTime = DateUtils.formatDate(true);
-  const millis = String(DateUtils.currentTimeMillis());
-  const serno = (
-    isHaveToken
-      ? [url, viewName, userId, versionName, systemType, deviceModel, millis, deviceId]
-      : [url, viewName, versionName, systemType, deviceModel, millis, deviceId]
-  )
-    .map(part)
-    .join('-');
+  const millis = DateUtils.currentTimeMillis();
 
-  const standard: [string, string | null | undefined][] = [];
-  if (isHaveToken) {
-    standard.push(
-      ['X-Token', token ?? ''],
-      ['Authorization', CheckUtils.isEmpty(token) ? '' : `Bearer ${token}`],
-      ['userId', userId],
-    );
-  }
-  standard.push(
-    ['cityCode', cityCode],
-    ['x-app-id', packageName],
-    ['systemType', systemType],
-    ['x-system-type', android ? 'android' : 'ios'],
-    ['x-device-id', deviceId],
-    ['clientId', clientId],
-    ['x-app-code', 'send-service'],
-    ['X-Source', 'app'],
-    ['tradeTime', tradeTime],
-    ['serno', serno],
-    ['signature', ''],
-    ['viewName', viewName],
-    // the gateway reads the version text under "versionCode" and the build under "versionName"
-    ['versionCode', versionName],
-    ['versionName', buildNumber],
-  );
+  const headers: Record<string, string> = {};
   if (defineHeaders) {
     // a standard entry replaces a caller's entry of the same name, whatever its case
-    const standardNames = new Set(standard.map(([name]) => name.toLowerCase()));
-    for (const key of Object.keys(headers)) {
-      if (standardNames.has(key.toLowerCase())) delete headers[key];
+    const standard = isHaveToken ? STANDARD_NAMES_WITH_TOKEN : STANDARD_NAMES;
+    for (const key of Object.keys(defineHeaders)) {
+      if (!standard.has(key.toLowerCase())) headers[key] = defineHeaders[key];
     }
   }
-  for (const [name, value] of standard) headers[name] = headerValue(value);
+  if (isHaveToken) {
+    headers['X-Token'] = headerValue(token ?? '');
+    headers.Authorization = headerValue(CheckUtils.isEmpty(token) ? '' : `Bearer ${token}`);
+    headers.userId = headerValue(userId);
+  }
+  headers.cityCode = headerValue(cityCode);
+  headers['x-app-id'] = headerValue(device.packageName);
+  headers.systemType = device.android ? 'AND' : 'iOS';
+  headers['x-system-type'] = device.android ? 'android' : 'ios';
+  headers['x-device-id'] = headerValue(device.deviceId);
+  headers.clientId = headerValue(clientId);
+  headers['x-app-code'] = 'send-service';
+  headers['X-Source'] = 'app';
+  headers.tradeTime = headerValue(tradeTime);
+  headers.serno = headerValue(serialNumber(url, viewName, userId, isHaveToken, device, millis));
+  headers.signature = '';
+  headers.viewName = headerValue(viewName);
+  // the gateway reads the version text under "versionCode" and the build under "versionName"
+  headers.versionCode = headerValue(device.versionName);
+  headers.versionName = headerValue(device.buildNumber);
   return headers;
 }
 
@@ -249,7 +305,52 @@ function errorReplyOf(response: AxiosResponse): Reply {
   }
 }
 
-function failureOf(error: unknown): Failure {
+function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+// replies are decoded here, by content type and with exact large integers
+const KEEP_REPLY_TEXT = [(data: unknown) => data];
+
+let nodeAdapter: boolean | undefined;
+
+/** Whether axios sends through its Node adapter here (tests, the bench); it cannot change. */
+function throughNode(): boolean {
+  if (nodeAdapter === undefined) {
+    try {
+      nodeAdapter = getAdapter(axios.defaults.adapter) === getAdapter('http');
+    } catch {
+      nodeAdapter = false; // the app's bundles carry no Node adapter
+    }
+  }
+  return nodeAdapter;
+}
+
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+
+/**
+ * Where a redirect leads, when the frame takes it. In the browser and on the phones the
+ * platform's own client follows redirects; under Node (tests, the bench) the frame does, and only
+ * on the same origin: a hop elsewhere would carry the client id, the serial number with the user
+ * id in it and, after a 307, the body. A redirect not taken is mapped like any error reply.
+ */
+function redirectOf(error: unknown, from: string): string | null {
+  if (!isAxiosError(error) || error.response === undefined) return null;
+  const { status, headers } = error.response;
+  const location: unknown = headers?.location;
+  if (!REDIRECTS.has(status) || typeof location !== 'string') return null;
+  try {
+    const next = new URL(location, from);
+    if (next.origin === new URL(from).origin) return next.href;
+  } catch {
+    return null;
+  }
+  Logger.log(`接口重定向到其他来源，未跟随(${status})`);
+  return null;
+}
+
+function failureOf(error: unknown, timedOut: boolean): Failure {
+  if (timedOut) return { kind: 'timeout', message: 'the transfer stalled' };
   if (isCancel(error)) return { kind: 'cancel', message: logText(error) };
   if (!isAxiosError(error)) return { kind: 'other', message: logText(error) };
   const axiosError = error as AxiosError;
@@ -268,6 +369,35 @@ function failureOf(error: unknown): Failure {
   return response ? { kind, message, reply: errorReplyOf(response) } : { kind, message };
 }
 
+/** The request's log lines: the header map and the request line. */
+export function logRequest(
+  headers: Record<string, string>,
+  road: Road,
+  sendsBody: boolean,
+  url: string,
+  params: Params,
+): void {
+  // text that nobody reads is not built
+  if (!Logger.enabled) return;
+  Logger.log(headersText(headers), 'headers');
+  const logBase = road === 'zuul' ? `${BaseUrl.baseUrl} ` : BaseUrl.baseUrl;
+  Logger.log(
+    `接口(${sendsBody ? logBase + url : url})请求：${bodyText(params, { request: true })}`,
+  );
+}
+
+/** Hands the request's progress to the watch, by the cheapest road the adapter offers. */
+export function watchTransfer(
+  config: AxiosRequestConfig,
+  watch: TransferWatch,
+  reportsSending: boolean,
+): void {
+  if (reportsSending) config.onUploadProgress = watch.progress;
+  const transport = throughNode() ? watchedTransport(watch.progress) : null;
+  if (transport !== null) config.transport = transport;
+  else config.onDownloadProgress = watch.progress;
+}
+
 function baseOf(baseUrl: string | null | undefined): string {
   return CheckUtils.isEmpty(baseUrl) ? BaseUrl.baseUrl : (baseUrl as string);
 }
@@ -278,8 +408,14 @@ export type TokenRefresher = (plan: RequestPlan) => Promise<ResultBean>;
 let tokenRefresher: TokenRefresher | null = null;
 
 export class HttpDao {
-  /** connect and receive time-out of every request; tests shorten it */
-  static timeoutMs = TIMEOUT_MS;
+  /** time-out until a request's bytes start moving; tests shorten it */
+  static connectTimeoutMs = CONNECT_TIMEOUT_MS;
+  /** time-out without any byte sent or received; tests shorten it */
+  static idleTimeoutMs = IDLE_TIMEOUT_MS;
+
+  static limits(): TransferLimits {
+    return { connectMs: HttpDao.connectTimeoutMs, idleMs: HttpDao.idleTimeoutMs };
+  }
 
   /** Handed in by the models' floor (tokenRefresh.ts), which builds on this class. */
   static setTokenRefresher(refresher: TokenRefresher | null): void {
@@ -321,28 +457,31 @@ export class HttpDao {
     }
   }
 
-  private async sendOnce(plan: RequestPlan): Promise<ResultBean> {
-    const { method, road, url, params, options } = plan;
-    const signal = signalOf(options.cancelToken);
-    if (signal?.aborted) return networkLost();
+  private async sendOnce(first: RequestPlan): Promise<ResultBean> {
+    const { method, road, url, params, options } = first;
+    const cancel = signalOf(options.cancelToken);
+    if (cancel?.aborted) return networkLost();
 
     const viewName = CheckUtils.isEmpty(options.viewName)
       ? DEFAULT_VIEW_NAME
       : (options.viewName as string);
     const isHaveToken = options.isHaveToken ?? true;
+    const session = isHaveToken ? await preferences.session() : undefined;
+    // a replay for a session that has ended would go out with another user's headers, or none
+    if (first.session !== undefined && first.session !== session) {
+      Logger.log(`接口(${url})所属的登录已结束，不再发送`);
+      return sessionEnded();
+    }
+    const plan: RequestPlan = isHaveToken ? { ...first, session: first.session ?? session } : first;
     const base = baseOf(options.baseUrl);
     const headers = await buildHeaders(url, viewName, isHaveToken, options.defineHeaders);
-    Logger.log(headersText(headers), 'headers');
 
     const download = road === 'business' && isDownload(method, url);
     const multipart = isFormData(params);
     const sendsBody = method === 'POST';
+    // the header line shows the set built above, without the content type
+    logRequest(headers, road, sendsBody, url, params);
     if (!multipart) headers['Content-Type'] = JSON_CONTENT_TYPE;
-
-    const logBase = road === 'zuul' ? `${BaseUrl.baseUrl} ` : BaseUrl.baseUrl;
-    Logger.log(
-      `接口(${sendsBody ? logBase + url : url})请求：${bodyText(params, { request: true })}`,
-    );
 
     const address = sendsBody
       ? joinUrl(base, url)
@@ -351,27 +490,44 @@ export class HttpDao {
       method,
       url: address,
       headers,
-      timeout: HttpDao.timeoutMs,
-      maxRedirects: MAX_REDIRECTS,
-      sensitiveHeaders: TOKEN_HEADERS,
-      validateStatus: (status) => status >= 200 && status <= 299,
+      // the transfer watch below keeps the time-outs; the clients' own would cap the whole call
+      timeout: 0,
+      // redirects are taken below, where the origin can be checked
+      maxRedirects: 0,
+      validateStatus: isSuccessStatus,
       responseType: download ? 'arraybuffer' : 'text',
-      // replies are decoded here, by content type and with exact large integers
-      transformResponse: [(data: unknown) => data],
-      signal,
+      transformResponse: KEEP_REPLY_TEXT,
     };
     if (sendsBody) {
       config.data = multipart ? params : JSON.stringify(params ?? null);
     }
 
-    let response: AxiosResponse;
-    try {
-      // A new client for every request, with no interceptors. It reads the library defaults
-      // without copying them (which axios.create does, at a tenth of a request's cost); this
-      // frame never changes them.
-      response = await new Axios(axios.defaults as AxiosRequestConfig).request(config);
-    } catch (error) {
-      return this.onFailure(plan, failureOf(error), viewName);
+    // A small body leaves in one write; watching it go would cost a stream under Node for nothing.
+    const reportsSending =
+      multipart || (typeof config.data === 'string' && config.data.length > WATCHED_BODY_CHARS);
+    let response: AxiosResponse | null = null;
+    for (let hops = 0; response === null; hops++) {
+      const watch = new TransferWatch(HttpDao.limits(), cancel);
+      config.signal = watch.signal;
+      watchTransfer(config, watch, reportsSending);
+      try {
+        // A new client for every request, with no interceptors. It reads the library defaults
+        // without copying them (which axios.create does, at a tenth of a request's cost); this
+        // frame never changes them.
+        response = await new Axios(axios.defaults as AxiosRequestConfig).request(config);
+      } catch (error) {
+        const next = hops < MAX_REDIRECTS ? redirectOf(error, config.url as string) : null;
+        if (next === null) return this.onFailure(plan, failureOf(error, watch.timedOut), viewName);
+        // a 303, and a 301 or 302 of a POST, go on as a GET without the body, as browsers do
+        const status = (error as AxiosError).response?.status;
+        if (status === 303 || (status !== 307 && status !== 308 && config.method === 'POST')) {
+          config.method = 'GET';
+          delete config.data;
+        }
+        config.url = next;
+      } finally {
+        watch.finish();
+      }
     }
 
     try {
@@ -394,10 +550,17 @@ export class HttpDao {
     failure: Failure,
     viewName: string,
   ): Promise<ResultBean> {
+    if (plan.url === BaseUrl.urlToken && failure.reply?.status === 401) {
+      // the token service refused the client's credentials: the session is over, whatever the
+      // body says (an empty page or a proxy's HTML says it as well as the envelope)
+      Logger.log(`接口(${plan.url})报错(401)：${bodyText(failure.reply.body)}`);
+      return tokenRefused();
+    }
     const mapped = mapFailure(failure, plan.url, viewName);
     if (mapped !== REFRESH) return mapped;
-    if (tokenRefresher === null) {
-      // nothing can fetch a token: the 401 ends as the mapping's own result
+    if (tokenRefresher === null || plan.options.isHaveToken === false) {
+      // nothing can fetch a token, or the request carried none: a token must not be sent where
+      // none was meant to go, so the 401 ends as the mapping's own result
       const settled = mapFailure(failure, plan.url, TOKEN_VIEW_NAME);
       return settled === REFRESH ? networkLost() : settled;
     }

@@ -1,6 +1,7 @@
 // Secret-free text of what a request sends and a reply carries, for the log. Values are left out by
 // their key: passwords (also as MD5 digests), gestures, client credentials, verification codes,
-// tokens and id-card numbers. Requests themselves always carry the real values.
+// tokens, id-card numbers and the serials of SMS sendings and checks; phone numbers keep only their
+// last four digits. Requests themselves always carry the real values.
 import { logText } from '@/core/Logger';
 import { buildSettings } from '@/core/config';
 
@@ -40,6 +41,15 @@ const SECRET_KEY_PARTS = [
 // carries its SMS code under it. Replies keep their "code", the result code.
 const REQUEST_SECRET_KEYS = new Set(['code']);
 
+// The serial of a passed SMS check stands in for the code in the request after it, and a sending's
+// sequence goes with its code: both are kept out of bodies. The header "serno" is the request's own
+// serial number and stays.
+const BODY_SECRET_KEYS = new Set(['serno', 'serial', 'sequence']);
+
+// Phone numbers under these keys (compared like the secret keys) keep their last four digits.
+const PHONE_KEY_ENDS = ['mobile', 'phoneno'];
+const PHONE_KEYS = new Set(['phone', 'tel', 'telephone']);
+
 // Keys repeat on every request (the header names above all): each is judged once.
 const judged = new Map<string, boolean>();
 
@@ -51,6 +61,33 @@ export function isSecretKey(key: string): boolean {
     if (judged.size < 2000) judged.set(key, secret);
   }
   return secret;
+}
+
+type BodyKey = 'secret' | 'phone' | 'plain';
+
+const judgedBodyKeys = new Map<string, BodyKey>();
+
+function bodyKeyOf(key: string): BodyKey {
+  let kind = judgedBodyKeys.get(key);
+  if (kind === undefined) {
+    const normal = key.toLowerCase().replace(/[-_]/g, '');
+    kind =
+      isSecretKey(key) || BODY_SECRET_KEYS.has(normal)
+        ? 'secret'
+        : PHONE_KEYS.has(normal) || PHONE_KEY_ENDS.some((end) => normal.endsWith(end))
+          ? 'phone'
+          : 'plain';
+    if (judgedBodyKeys.size < 2000) judgedBodyKeys.set(key, kind);
+  }
+  return kind;
+}
+
+/** A phone number with all but its last four characters starred. */
+export function maskPhone(value: unknown): unknown {
+  if (value === null || value === undefined || value === '') return value;
+  if (typeof value !== 'string' && typeof value !== 'number') return HIDDEN;
+  const text = String(value);
+  return text.length > 4 ? '*'.repeat(text.length - 4) + text.slice(-4) : HIDDEN;
 }
 
 function isFormData(value: unknown): value is FormData {
@@ -69,8 +106,13 @@ function redactValue(value: unknown, depth: number, request: boolean): unknown {
   if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) return '[bytes]';
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-    const secret = isSecretKey(key) || (request && REQUEST_SECRET_KEYS.has(key));
-    out[key] = secret ? HIDDEN : redactValue(item, depth + 1, request);
+    const kind = request && REQUEST_SECRET_KEYS.has(key) ? 'secret' : bodyKeyOf(key);
+    out[key] =
+      kind === 'secret'
+        ? HIDDEN
+        : kind === 'phone'
+          ? maskPhone(item)
+          : redactValue(item, depth + 1, request);
   }
   return out;
 }

@@ -53,6 +53,16 @@ export function networkLost(): ResultBean {
   return ResultBean.of(-1, '-1', ReplyText.networkLost);
 }
 
+/** A request whose session ended while it was under way: dropped quietly, never a sign-out. */
+export function sessionEnded(): ResultBean {
+  return networkLost();
+}
+
+/** The token service refused the client's credentials: the screens sign out on "-3". */
+export function tokenRefused(): ResultBean {
+  return ResultBean.of(-3, '-3', ReplyText.authFailed);
+}
+
 function isMap(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
@@ -80,8 +90,9 @@ export function handlerError(body: unknown): unknown {
   return typeof body === 'string' ? parseJson(body) : body;
 }
 
-function replyLog(url: string, reply: Reply): void {
-  Logger.log(`接口(${url})返回${reply.status}：${bodyText(reply.body)}`);
+/** The reply line of the log. */
+export function replyLog(url: string, reply: Reply): void {
+  if (Logger.enabled) Logger.log(`接口(${url})返回${reply.status}：${bodyText(reply.body)}`);
 }
 
 /**
@@ -96,7 +107,7 @@ export function businessReply(
 ): ResultBean {
   replyLog(url, reply);
   if (options.isDownload) {
-    Logger.log(`文件下载(${url})返回${SUCCESS_CODE}：${logText(reply.body)}`);
+    if (Logger.enabled) Logger.log(`文件下载(${url})返回${SUCCESS_CODE}：${logText(reply.body)}`);
     return ResultBean.of(200, SUCCESS_CODE, ReplyText.downloadOk, reply.body);
   }
   const body = method === 'GET' && options.isFile ? reply.body : handlerError(reply.body);

@@ -1,9 +1,10 @@
 // expo-camera. The preview is a CameraView; the controller takes the picture through the view the
 // preview registered with it, at the largest picture size the camera reports, and moves the
 // result into the asked folder. Photos record no sound, so the microphone is never asked for.
-import { CameraView } from 'expo-camera';
+import type { CameraView } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 
+import { lazyModule } from '@/core/lazy/lazyModule';
 import { Logger } from '@/core/Logger';
 
 import type {
@@ -17,6 +18,11 @@ import { getFiles } from './files';
 import { getPermissions } from './permissions';
 
 const TAG = 'Camera';
+
+// fetched with the first camera (the permission request asks the same chunk), so the camera
+// library is not shared between chunks, which would load it before the start screen
+// (docs/decisions/startup-bundle.md)
+const expoCamera = lazyModule(() => import('expo-camera'));
 
 /** The largest "W x H" size of the list, else the iOS photo preset, else nothing. */
 export function largestPictureSize(sizes: readonly string[]): string | undefined {
@@ -51,7 +57,9 @@ class ExpoCameraController implements CameraController {
   async initialize() {
     const answer = await getPermissions().request('camera');
     if (!answer.granted) throw new Error('未获得相机权限');
-    if (!(await CameraView.isAvailableAsync())) throw new Error('没有可用的相机');
+    if (!(await (await expoCamera.load()).CameraView.isAvailableAsync())) {
+      throw new Error('没有可用的相机');
+    }
     this.initialized = true;
   }
 
@@ -83,12 +91,13 @@ class ExpoCameraController implements CameraController {
 }
 
 function ExpoPreview({ controller, style }: PreviewProps) {
+  const { CameraView: LiveView } = expoCamera.read();
   const own = controller as ExpoCameraController;
   const ref = useRef<CameraView | null>(null);
   const [pictureSize, setPictureSize] = useState<string | undefined>(undefined);
   useEffect(() => () => own.attach(null), [own]);
   return (
-    <CameraView
+    <LiveView
       ref={(view) => {
         ref.current = view;
         if (view !== null) own.attach(view);
@@ -114,7 +123,7 @@ function ExpoPreview({ controller, style }: PreviewProps) {
 export function createPlatformCamera(): CameraService {
   return {
     async availableCameras() {
-      if (!(await CameraView.isAvailableAsync())) return [];
+      if (!(await (await expoCamera.load()).CameraView.isAvailableAsync())) return [];
       return [
         { id: 'back', lensDirection: 'back' },
         { id: 'front', lensDirection: 'front' },

@@ -1,7 +1,6 @@
 // Package and device data for the request headers and serial numbers.
 import Constants from 'expo-constants';
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { holder } from './holder';
@@ -94,7 +93,11 @@ export function createExpoDeviceInfo(): DeviceInfo {
       expoConfigValue(
         (c) => (os === 'ios' ? c.ios?.buildNumber : c.android?.versionCode) ?? c.extra?.buildNumber,
       ),
-    deviceModel: async () => Device.modelName ?? Device.osName ?? os,
+    deviceModel: async () => {
+      // the model name comes with a user-agent parser on the web: fetched when first asked for
+      const Device = await import('expo-device');
+      return Device.modelName ?? Device.osName ?? os;
+    },
     deviceId: async () => {
       if (os === 'android') return Application.getAndroidId();
       if (os === 'ios') return (await Application.getIosIdForVendorAsync()) ?? getInstallationId();

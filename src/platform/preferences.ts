@@ -2,7 +2,9 @@
 // - every operation runs in the order it was issued, so a read issued after a write sees that
 //   write even when the writer did not await it (sign-in stores the client id and secret without
 //   waiting, and the token request right after must read them);
-// - keys that hold credentials never reach plain storage: they go to the secure store.
+// - keys that hold credentials never reach plain storage: they go to the secure store;
+// - the signed-in session has a number that changes with the user id or the client credentials,
+//   so work started for one session (a token refresh) can tell that it has ended.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Spkey } from '@/core/Spkey';
@@ -22,6 +24,13 @@ export interface Preferences {
   removeAll(keys: readonly string[]): Promise<void>;
   /** resolves once every operation issued before it has finished (failed ones included) */
   flush(): Promise<void>;
+  /**
+   * The session's number: it changes whenever the user id or the client id or secret is written
+   * with another value or removed, by whichever road (sign-in, sign-out, forced sign-out).
+   */
+  session(): Promise<number>;
+  /** Writes the text only while the session is still `session`; resolves with whether it did. */
+  setStringInSession(session: number, key: string, value: string): Promise<boolean>;
 }
 
 /** The plain storage underneath (AsyncStorage's shape). */
@@ -38,6 +47,17 @@ export function isCredentialKey(key: string): boolean {
 const TRUE = 'true';
 const FALSE = 'false';
 
+// What names the session: another user, or the same user signed in anew.
+const SESSION_KEYS: readonly string[] = [
+  Spkey.spKeyUserId,
+  Spkey.spKeyUserClientId,
+  Spkey.spKeyUserClientSecret,
+];
+
+// Shared by every store, so a number taken from a store that tests replaced never matches.
+let lastSession = 0;
+const nextSession = () => ++lastSession;
+
 export function createPreferences(
   plain: KeyValueBackend,
   secure: SecureStore | (() => SecureStore),
@@ -52,12 +72,27 @@ export function createPreferences(
     return result;
   }
 
+  let session = nextSession();
+
   const read = (key: string) =>
     isCredentialKey(key) ? secureStore().getItem(key) : plain.getItem(key);
-  const write = (key: string, value: string) =>
-    isCredentialKey(key) ? secureStore().setItem(key, value) : plain.setItem(key, value);
-  const erase = (key: string) =>
-    isCredentialKey(key) ? secureStore().deleteItem(key) : plain.removeItem(key);
+  // a new session starts before the write: a failed removal still ends the old one
+  async function passSession(key: string, value: string | null): Promise<void> {
+    if (!SESSION_KEYS.includes(key)) return;
+    const before = await read(key).then(
+      (text) => text ?? null,
+      () => undefined,
+    );
+    if (before !== value) session = nextSession();
+  }
+  const write = async (key: string, value: string) => {
+    await passSession(key, value);
+    await (isCredentialKey(key) ? secureStore().setItem(key, value) : plain.setItem(key, value));
+  };
+  const erase = async (key: string) => {
+    await passSession(key, null);
+    await (isCredentialKey(key) ? secureStore().deleteItem(key) : plain.removeItem(key));
+  };
 
   return {
     getString: (key) => enqueue(async () => (await read(key)) ?? null),
@@ -77,6 +112,13 @@ export function createPreferences(
         for (const key of keys) await erase(key);
       }),
     flush: () => enqueue(async () => undefined),
+    session: () => enqueue(async () => session),
+    setStringInSession: (expected, key, value) =>
+      enqueue(async () => {
+        if (expected !== session) return false;
+        await write(key, value);
+        return true;
+      }),
   };
 }
 
@@ -131,4 +173,7 @@ export const preferences: Preferences = {
   remove: (key) => getPreferences().remove(key),
   removeAll: (keys) => getPreferences().removeAll(keys),
   flush: () => getPreferences().flush(),
+  session: () => getPreferences().session(),
+  setStringInSession: (session, key, value) =>
+    getPreferences().setStringInSession(session, key, value),
 };

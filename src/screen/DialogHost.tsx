@@ -5,14 +5,14 @@
 // page pushed above its screen (it is still open, and shows again when its screen is back on top).
 
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from '@/widgets/GestureRoot';
 
 import { Logger } from '@/core/Logger';
 import { navigationRef } from '@/core/routes/navigation';
 import { usePage } from '@/core/routes/PageContext';
-import { colors } from '@/core/theme';
 import type { HintOptions } from '@/net/BaseView';
+import { Barrier } from '@/widgets/dialogs/Barrier';
 import { LoadingProgress } from '@/widgets/dialogs/LoadingProgress';
 import { SelectDialog } from '@/widgets/dialogs/SelectDialog';
 
@@ -275,9 +275,7 @@ export function DialogHost({ controller }: { controller: DialogController }) {
       <GestureHandlerRootView style={styles.root}>
         {snapshot.layers.map((layer) => (
           <View key={layer.key} style={StyleSheet.absoluteFill}>
-            <Pressable
-              accessible={false}
-              style={[StyleSheet.absoluteFill, styles.barrier]}
+            <Barrier
               onPress={() => controller.barrierTap(layer.key)}
               testID={`dialog-barrier-${layer.kind}`}
             />
@@ -325,6 +323,5 @@ function renderLayer(layer: Layer, snapshot: DialogSnapshot, controller: DialogC
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  barrier: { backgroundColor: colors.barrier },
   centre: { alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
 });

@@ -12,12 +12,14 @@ import {
   Pressable,
   StyleSheet,
   View,
-  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { useAppWindow } from '@/core/screen';
 import { colors } from '@/core/theme';
+import { Barrier } from '@/widgets/dialogs/Barrier';
+import { pressedStyles } from '@/widgets/pressed';
 import { Text } from '@/widgets/Text';
 
 /** The toolkit's bottom sheet never grows beyond this share of the window's height. */
@@ -54,10 +56,9 @@ function SheetModal({
       onRequestClose={onDismiss}
     >
       <View style={[styles.fill, style]}>
-        <Pressable
+        <Barrier
           accessibilityLabel="关闭"
           testID={testID ? `${testID}-barrier` : undefined}
-          style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={onDismiss}
         />
         {children}
@@ -68,7 +69,7 @@ function SheetModal({
 
 /** A modal sheet at the bottom edge; the barrier lies beneath it, so a tap inside never closes it. */
 export function ModalBottomSheet({ visible, onDismiss, children, testID }: ModalFrameProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const [offset] = useState(() => new Animated.Value(height));
 
   useEffect(() => {
@@ -155,7 +156,7 @@ export interface CvBottomSheetProps {
  * The action sheet: `<CvBottomSheet visible={open} items={['保存']} onTap={save} onClose={hide} />`.
  */
 export function CvBottomSheet({ visible, items, onTap, onClose }: CvBottomSheetProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const boxWidth = Math.min(width, height) * 0.98;
   const positions = actionPositions(items.length);
 
@@ -179,7 +180,11 @@ export function CvBottomSheet({ visible, items, onTap, onClose }: CvBottomSheetP
               return (
                 <Pressable
                   accessibilityRole="button"
-                  style={[styles.actionRow, styles.cancelRow]}
+                  style={({ pressed }) => [
+                    styles.actionRow,
+                    styles.cancelRow,
+                    pressed && pressedStyles.row,
+                  ]}
                   onPress={onClose}
                 >
                   <Text style={styles.actionText}>取消</Text>
@@ -190,7 +195,11 @@ export function CvBottomSheet({ visible, items, onTap, onClose }: CvBottomSheetP
               <Pressable
                 accessibilityRole="button"
                 testID={`action-sheet-item-${position.index}`}
-                style={[styles.actionRow, itemCorners(position.index, items.length)]}
+                style={({ pressed }) => [
+                  styles.actionRow,
+                  itemCorners(position.index, items.length),
+                  pressed && pressedStyles.row,
+                ]}
                 onPress={() => onTap?.(position.index)}
               >
                 <Text style={styles.actionText} numberOfLines={1}>
@@ -207,7 +216,6 @@ export function CvBottomSheet({ visible, items, onTap, onClose }: CvBottomSheetP
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { backgroundColor: colors.barrier },
   sheet: { backgroundColor: colors.white, width: '100%' },
   actionHolder: { alignItems: 'center' },
   actionRow: {

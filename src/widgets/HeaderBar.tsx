@@ -11,6 +11,7 @@ import Svg, { Circle, Line, Path } from 'react-native-svg';
 import { pop } from '@/core/routes/navigation';
 import { Application, useScreenScale, type ScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
+import { pressedStyles } from '@/widgets/pressed';
 import { Text, TextInput } from '@/widgets/Text';
 
 /** The height of the bar below the status bar, as on the toolkit's app bars. */
@@ -50,6 +51,7 @@ function BackArrow({ size, testID }: { size: number; testID: string }) {
       accessibilityLabel="返回"
       hitSlop={12}
       onPress={() => pop()}
+      style={({ pressed }) => pressed && pressedStyles.dim}
       testID={testID}
     >
       <Svg width={size} height={size} viewBox="0 0 24 24">
@@ -142,6 +144,7 @@ function SearchBar({
           accessibilityLabel="搜索"
           hitSlop={8}
           onPress={() => onTapRight?.()}
+          style={({ pressed }) => pressed && pressedStyles.dim}
           testID="header-search"
         >
           <SearchIcon />
@@ -173,7 +176,11 @@ function RightBar({
         <Pressable
           accessibilityRole="button"
           onPress={() => onTapRight?.()}
-          style={[styles.rightTap, { width: scale.w(60), height: scale.h(23) }]}
+          style={({ pressed }) => [
+            styles.rightTap,
+            { width: scale.w(60), height: scale.h(23) },
+            pressed && pressedStyles.dim,
+          ]}
           testID="header-right"
         >
           <Text style={[styles.rightText, { fontSize: scale.sp(14) }]} numberOfLines={1}>

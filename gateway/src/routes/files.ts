@@ -46,9 +46,10 @@ export const fileRoutes: RouteModule = (app, { state }) => {
       if (asPicture && !pictureHeaderSet(request.headers, PICTURE_ADDRESS_SETS.storedFile))
         return badRequest(reply, MISSING_PICTURE_HEADERS);
       const name = asPicture && folder === 'thumb' ? `${file.sysGuid}.png` : file.originName;
+      // the token guards these: a browser cache would show them again after the sign-out
       reply
         .header('content-type', asPicture ? 'image/png' : document.type)
-        .header('cache-control', 'private, max-age=300')
+        .header('cache-control', 'no-store')
         .header('content-disposition', `inline; filename*=UTF-8''${encodeURIComponent(name)}`);
       if (!asPicture) return reply.send(document.bytes);
       return reply.send(folder === 'thumb' ? pictures.thumb : pictures.normal);

@@ -1,13 +1,67 @@
+import { messages, type MessageRecord } from '../../fixtures/home';
 import { callerOf, type RouteModule } from '../context';
-import { ok } from '../envelope';
+import type { SeedData } from '../state';
+import { dataOf, notFound, ok } from '../envelope';
+import { pageOf, positiveInt, searchText } from './paging';
 
-// The number of unread push messages of the signed-in user, as text. The stand-in holds no
-// message list yet: owners have three unread, everyone else none.
-const UNREAD_BY_USER_TYPE: Record<number, string> = { 9: '3' };
+// The push-message service: the user's messages by page with a search, read marks, the unread
+// count and the project a message is about. A user reaches only his own messages.
 
-export const getuiRoutes: RouteModule = (app) => {
+// Read marks change the list, and a reset must bring the seed back: the list hangs off the
+// seed object, which every reset replaces.
+const listsBySeed = new WeakMap<SeedData, MessageRecord[]>();
+
+function messagesOf(data: SeedData): MessageRecord[] {
+  let list = listsBySeed.get(data);
+  if (!list) {
+    list = structuredClone(messages);
+    listsBySeed.set(data, list);
+  }
+  return list;
+}
+
+function view({ userId: _owner, ...message }: MessageRecord) {
+  return message;
+}
+
+export const getuiRoutes: RouteModule = (app, { state }) => {
+  const own = (userId: string) => messagesOf(state.data).filter((m) => m.userId === userId);
+
+  app.post('/api/getui/list', { config: { auth: 'token' } }, async (request) => {
+    const { user } = callerOf(request);
+    const params = dataOf(request.body);
+    const search = searchText(params.search);
+    const rows = own(user.userId)
+      .filter((m) => search === '' || m.title.includes(search) || m.content.includes(search))
+      .map(view);
+    return ok(pageOf(rows, positiveInt(params.page, 1, 10_000), positiveInt(params.limit, 10)));
+  });
+
   app.post('/api/getui/number', { config: { auth: 'token' } }, async (request) => {
     const { user } = callerOf(request);
-    return ok(UNREAD_BY_USER_TYPE[user.userType] ?? '0');
+    return ok(String(own(user.userId).filter((m) => m.isRead !== 'Y').length));
   });
+
+  app.post<{ Params: { id: string } }>(
+    '/api/getui/:id/read',
+    { config: { auth: 'token' } },
+    async (request, reply) => {
+      const { user } = callerOf(request);
+      const message = own(user.userId).find((m) => m.id === request.params.id);
+      if (!message) return notFound(reply, '消息不存在');
+      message.isRead = 'Y';
+      return ok(null);
+    },
+  );
+
+  app.post<{ Params: { id: string } }>(
+    '/api/getui/project/:id',
+    { config: { auth: 'token' } },
+    async (request, reply) => {
+      const { user } = callerOf(request);
+      const message = own(user.userId).find((m) => m.id === request.params.id);
+      if (!message) return notFound(reply, '消息不存在');
+      return ok(message.busiNo === '' ? {} : { projectNo: message.busiNo });
+    },
+  );
 };

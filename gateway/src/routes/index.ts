@@ -1,16 +1,23 @@
 import type { RouteModule } from '../context';
+import { addressRoutes } from './addresses';
 import { authorityRoutes } from './authority';
+import { bannerRoutes } from './banners';
 import { captchaRoutes, captchaTestRoutes } from './captcha';
 import { cityRoutes } from './cities';
 import { dictionaryRoutes } from './dictionaries';
 import { fileRoutes } from './files';
 import { getuiRoutes } from './getui';
 import { houseRoutes } from './houses';
+import { identityRoutes } from './identity';
 import { loginRoutes } from './login';
 import { passwordRoutes } from './passwords';
+import { projectTabRoutes, projectTabTestRoutes } from './projectTabs';
 import { carouselRoutes, publicFolderRoutes } from './pictures';
 import { registerRoutes } from './register';
+import { repairReportRoutes, repairReportTestRoutes } from './repairReports';
+import { roleRoutes } from './roles';
 import { smsRoutes, smsTestRoutes } from './sms';
+import { surveyRoutes } from './surveys';
 import { testControlRoutes as baseTestControlRoutes } from './testControl';
 import { userRoutes } from './user';
 import { videoRoutes } from './videos';
@@ -35,7 +42,14 @@ export const businessRoutes: RouteModule[] = [
   registerRoutes,
   weChatRoutes,
   passwordRoutes,
+  identityRoutes,
   cityRoutes,
+  bannerRoutes,
+  roleRoutes,
+  addressRoutes,
+  repairReportRoutes,
+  projectTabRoutes,
+  surveyRoutes,
 ];
 
 /** Routes below the host root, beside "/cvapp": the site's public folder. */
@@ -47,4 +61,6 @@ export const testControlRoutes: RouteModule = (app, ctx) => {
   smsTestRoutes(app, ctx);
   captchaTestRoutes(app, ctx);
   weChatTestRoutes(app, ctx);
+  repairReportTestRoutes(app, ctx);
+  projectTabTestRoutes(app, ctx);
 };

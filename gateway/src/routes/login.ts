@@ -5,6 +5,7 @@ import { dataOf, ok, refuse } from '../envelope';
 import type { GatewayState } from '../state';
 import type { FixtureUser } from '../types';
 import { MD5_HEX, MOBILE, passwordOf, text, userByMobile } from './accounts';
+import { hasGesture } from './identity';
 import { checkSmsCode } from './sms';
 
 // Sign-in by account and password, or by phone and SMS code, on both addresses: the owners'
@@ -62,6 +63,11 @@ export function loginReply(user: FixtureUser): Record<string, string> {
 
 const refusal = (r: { code: string; message: string }) => refuse(r.code, r.message);
 
+/** The reply tells the phone whether the account has a gesture password on the server. */
+function withGesture(state: GatewayState, reply: Record<string, string>) {
+  return { ...reply, isGesture: hasGesture(state, reply.userId) ? 'Y' : 'N' };
+}
+
 export const loginRoutes: RouteModule = (app, { state }) => {
   for (const path of LOGIN_PATHS) {
     app.post(path, { config: { auth: 'headers' } }, async (request) => {
@@ -75,7 +81,7 @@ export const loginRoutes: RouteModule = (app, { state }) => {
         if (!user || !passwordMatches(state, user, params.password)) {
           return refusal(LoginRefusal.badCredentials);
         }
-        return ok(loginReply(user), '登录成功');
+        return ok(withGesture(state, loginReply(user)), '登录成功');
       }
 
       if (loginType === 'smsCode') {
@@ -91,7 +97,7 @@ export const loginRoutes: RouteModule = (app, { state }) => {
         });
         if (checked === 'stale') return refusal(LoginRefusal.staleCode);
         if (checked === 'wrong') return refusal(LoginRefusal.wrongCode);
-        return ok(loginReply(user), '登录成功');
+        return ok(withGesture(state, loginReply(user)), '登录成功');
       }
 
       return refusal(LoginRefusal.badType);

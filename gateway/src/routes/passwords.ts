@@ -10,6 +10,7 @@ import type { FixtureUser } from '../types';
 import { MD5_HEX, MOBILE, sameCertNo, setPassword, text, userByMobile } from './accounts';
 import { passwordMatches } from './login';
 import { checkSmsCode, consumeSmsSerial } from './sms';
+import { CERTIFY_TYPE, certifyRealName } from './identity';
 
 // The login password under "api/authority/": the change by the old password, the check of the
 // password before a sensitive action, and the reset by a serial of an SMS check ("reset") or of a
@@ -136,7 +137,7 @@ export const passwordRoutes: RouteModule = (app, { state }) => {
     const params = dataOf(request.body);
     const password = text(params.password);
     const type = text(params.type);
-    if (type === '') return refuse('E3003', '校验类型不正确');
+    // an empty type is the house-phone change's check: its serial serves no action
     if (!MD5_HEX.test(password)) return refuse('E3001', '密码格式不正确');
     if (!passwordMatches(state, user, password)) return refuse('E3005', '密码错误');
     return ok(issueSerial(state, { userId: user.userId, mobile: user.mobile, type, certNo: null }));
@@ -177,11 +178,12 @@ export const passwordRoutes: RouteModule = (app, { state }) => {
 
   // The real-name check. Only its password-reset mode ("02") is served here: with the name, the
   // id-card number, the real-name phone and a "reset" code sent to that phone it names the account
-  // and hands out the reset's serial. Certification ("01") is not served yet.
+  // and hands out the reset's serial; certification ("01") is served by identity.ts.
   app.post('/api/authority/realName', { config: { auth: 'headers' } }, async (request, reply) => {
     const params = dataOf(request.body);
     const type = text(params.type);
-    if (type !== RESET_TYPE_REAL_NAME) return refuse('E3003', '实名认证暂未开放');
+    if (type === CERTIFY_TYPE) return certifyRealName(state, request, reply);
+    if (type !== RESET_TYPE_REAL_NAME) return refuse('E3003', '实名类型不正确');
     const certName = text(params.certName);
     const certNo = text(params.certNo);
     const mobile = text(params.realNamePhoneNo);

@@ -130,16 +130,14 @@ export function consumeSmsSerial(
 }
 
 /**
- * The token check of the signed-in purposes, as the gateway's own: undefined when it has answered.
- * The open purposes come without token and give null.
+ * The token check of a route that also serves callers without a session, as the gateway's own:
+ * the caller, or undefined once it has answered.
  */
-function callerFor(
+export function tokenCaller(
   state: GatewayState,
-  smsType: string,
   request: FastifyRequest,
   reply: FastifyReply,
-): FixtureUser | null | undefined {
-  if (!TOKEN_TYPES.has(smsType)) return null;
+): FixtureUser | undefined {
   const headers = request.headers;
   for (const name of TOKEN_HEADERS) {
     if (headerValue(headers, name) === undefined) {
@@ -160,6 +158,16 @@ function callerFor(
     return undefined;
   }
   return user;
+}
+
+/** The caller of a purpose: the signed-in ones are token-checked, the open ones give null. */
+function callerFor(
+  state: GatewayState,
+  smsType: string,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): FixtureUser | null | undefined {
+  return TOKEN_TYPES.has(smsType) ? tokenCaller(state, request, reply) : null;
 }
 
 /** The purpose's rule on the phone number; a message when it is refused. */

@@ -15,6 +15,7 @@ const KINDS: FaultKind[] = [
   'text',
   'business',
   'delay',
+  'trickle',
 ];
 
 type Body = Record<string, unknown> | undefined;

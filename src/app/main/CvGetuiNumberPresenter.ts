@@ -21,6 +21,33 @@ export class CvGetuiNumberModel extends BaseModel {
   }
 }
 
+export interface UnreadCount {
+  /** whose count it is: a count never shows for another user */
+  userId: string | null;
+  number: string;
+}
+
+let unread: UnreadCount = { userId: null, number: '0' };
+const unreadListeners = new Set<() => void>();
+
+/**
+ * The last unread count received, for the home tab's badge: the main screen asks once at its
+ * start, and the tab shows that answer instead of asking again at the same moment.
+ */
+export const unreadCount = {
+  get: (): UnreadCount => unread,
+  subscribe(listener: () => void): () => void {
+    unreadListeners.add(listener);
+    return () => {
+      unreadListeners.delete(listener);
+    };
+  },
+  set(next: UnreadCount): void {
+    unread = next;
+    for (const listener of [...unreadListeners]) listener();
+  },
+};
+
 export class CvGetuiNumberPresenter extends BasePresenter<CvGetuiNumberView> {
   /** the last number received, as text */
   number = '';
@@ -29,6 +56,10 @@ export class CvGetuiNumberPresenter extends BasePresenter<CvGetuiNumberView> {
     const result = await this.prepare(new CvGetuiNumberModel()).request();
     if (!this.handleResult(result)) return;
     this.number = result.data as string;
+    unreadCount.set({
+      userId: this.view?.store?.getState().user.userId ?? null,
+      number: this.number,
+    });
     this.view?.showProgress(false);
     this.view?.getMessageNumber(this.number);
   }

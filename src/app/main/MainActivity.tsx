@@ -97,7 +97,8 @@ export function MainActivity() {
       const onBack = createBackPressRule({
         now: () => Date.now(),
         toast: (message) => void Styles.toast(message),
-        exit: () => void UiUtils.popApp(),
+        // the web build's BackHandler leaves the app for the page before it
+        exit: () => (Platform.OS === 'web' ? BackHandler.exitApp() : void UiUtils.popApp()),
       });
       const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
       return () => subscription.remove();

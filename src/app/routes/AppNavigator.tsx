@@ -2,7 +2,12 @@
 // built by the route gate from the name in its params. No linking config: route params never
 // reach the address bar of the web build, and a reload starts again at the start screen.
 
-import { NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import {
@@ -11,6 +16,7 @@ import {
   PAGE_ROUTE,
   type RootStackParamList,
 } from '@/core/routes/navigation';
+import { browserBack } from '@/core/routes/browserBack';
 import { RoutePage } from './RoutePage';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 
@@ -18,6 +24,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The app starts on "/", which the gate always opens.
 const initialState = { routes: [{ name: PAGE_ROUTE, params: { name: RouterUrl.splashPage } }] };
+
+function onStateChange(state: NavigationState | PartialState<NavigationState> | undefined): void {
+  handleStateChange(state);
+  // a page pushed by a tap gets its entry in the browser's history (web)
+  browserBack()?.topUp();
+}
 
 export interface AppNavigatorProps {
   theme: Theme;
@@ -32,7 +44,7 @@ export function AppNavigator({ theme, title }: AppNavigatorProps) {
       theme={theme}
       documentTitle={{ formatter: () => title }}
       initialState={initialState}
-      onStateChange={handleStateChange}
+      onStateChange={onStateChange}
     >
       <Stack.Navigator
         initialRouteName={PAGE_ROUTE}

@@ -1,19 +1,25 @@
-// The route table: one row per route name, each loading its screen lazily so that start-up
-// evaluates no screen module and the web export keeps every screen in a chunk of its own. A row
-// turns the route's argument into the screen's props and does nothing else.
+// The route table: one row per route name, each but the start screen's loading its screen lazily,
+// so that start-up evaluates no other screen module and the web export keeps the screens out of
+// the start-up bundle. A row turns the route's argument into the screen's props and does nothing
+// else.
+//
+// Screens that share much (an area's, a widget family's) load from one module under screens/, so
+// that what they share stays in their chunk instead of the one Metro loads before the start screen
+// (docs/decisions/startup-bundle.md).
 //
 // Screens of later areas are not built yet; their rows open the placeholder, and replacing the
 // loader of a row with the real screen's module is the whole change when one arrives.
 
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
+import { SplashActivity } from '@/app/start/SplashActivity';
 import { RouteNames as R, RouteCodes, type RouteName } from '@/core/routes/RouterUrl';
 import { registerRouteTable } from '@/core/routes/navigation';
 import { bean, map, none, text, type ArgForm } from '@/core/routes/routeForms';
 
 export interface RouteRow {
-  // rows differ in their props
-  readonly screen: LazyExoticComponent<ComponentType<any>>;
+  // rows differ in their props; the start screen's is no lazy one
+  readonly screen: LazyExoticComponent<ComponentType<any>> | ComponentType<any>;
   /** the loader behind `screen`: fetches and evaluates the screen's module on first use */
   readonly load: () => Promise<{ default: ComponentType<any> }>;
   readonly form: ArgForm<object>;
@@ -25,6 +31,25 @@ function row<P extends object>(
 ): RouteRow {
   return { screen: lazy(load), load, form };
 }
+
+/**
+ * The start screen: every start opens it first, so it comes with the start-up bundle and paints
+ * without waiting for a chunk of its own.
+ */
+function startRow<P extends object>(Screen: ComponentType<P>, form: ArgForm<NoInfer<P>>): RouteRow {
+  return { screen: Screen, load: () => Promise.resolve({ default: Screen }), form };
+}
+
+/** One screen of a module under screens/: the module is one chunk, fetched with its first screen. */
+function screenOf<M, K extends keyof M>(load: () => Promise<M>, name: K) {
+  return () => load().then((module) => ({ default: module[name] }));
+}
+
+const account = () => import('./screens/account');
+const home = () => import('./screens/home');
+const viewers = () => import('./screens/viewers');
+const video = () => import('./screens/video');
+const repairReport = () => import('./screens/repairReport');
 
 /** The gallery screens share their four keys. */
 const imageGallery = map({ cropType: 'text', imageList: 'list', index: 'number', type: 'text' });
@@ -65,65 +90,47 @@ export type TableRouteName = Exclude<RouteName, typeof R.projectHouseSelfPage>;
 
 const table = {
   // shell, shared widgets, account, home and roles, public information, owner houses, projects, votes
-  [R.splashPage]: row(() => import('@/app/start/SplashActivity'), none),
-  [R.mainPage]: row(() => import('@/app/main/MainActivity'), none),
-  [R.cropImagePage]: row(() => import('@/widgets/image/viewers/CropImageActivity'), imageGallery),
-  [R.cvCropImagePage]: row(
-    () => import('@/widgets/image/viewers/CvCropImageActivity'),
-    imageGallery,
-  ),
-  [R.cvRoundImagePage]: row(
-    () => import('@/widgets/image/viewers/CvRoundImageActivity'),
-    imageGallery,
-  ),
+  [R.splashPage]: startRow(SplashActivity, none),
+  [R.mainPage]: row(screenOf(home, 'MainActivity'), none),
+  [R.cropImagePage]: row(screenOf(viewers, 'CropImageActivity'), imageGallery),
+  [R.cvCropImagePage]: row(screenOf(viewers, 'CvCropImageActivity'), imageGallery),
+  [R.cvRoundImagePage]: row(screenOf(viewers, 'CvRoundImageActivity'), imageGallery),
   [R.cameraPage]: row(() => import('@/widgets/capture/CameraScreenActivity'), none),
   [R.identifyCardPage]: row(() => import('@/widgets/capture/IdentifyCardActivity'), map('type')),
-  [R.videoPage]: row(() => import('@/widgets/video/VideoActivity'), map('url', 'title')),
-  [R.filevideoPage]: row(() => import('@/widgets/video/FileVideoActivity'), map({ file: 'value' })),
+  [R.videoPage]: row(screenOf(video, 'VideoActivity'), map('url', 'title')),
+  [R.filevideoPage]: row(screenOf(video, 'FileVideoActivity'), map({ file: 'value' })),
   [R.webViewPage]: row(() => import('@/widgets/web/WebViewActivity'), map('url', 'title')),
-  [R.loginPage]: row(() => import('@/features/account/login/LoginActivity'), none),
-  [R.registerPage]: row(() => import('@/features/account/register/RegisterActivity'), none),
-  [R.passwordResetPage]: row(
-    () => import('@/features/account/password/PasswordResetActivity'),
-    none,
-  ),
-  [R.passwordChangePage]: row(
-    () => import('@/features/account/password/PasswordChangeActivity'),
-    none,
-  ),
-  [R.wxBindPage]: row(
-    () => import('@/features/account/wechat/WxBindActivity'),
-    map('openId', 'serNo'),
-  ),
+  [R.loginPage]: row(screenOf(account, 'LoginActivity'), none),
+  [R.registerPage]: row(screenOf(account, 'RegisterActivity'), none),
+  [R.passwordResetPage]: row(screenOf(account, 'PasswordResetActivity'), none),
+  [R.passwordChangePage]: row(screenOf(account, 'PasswordChangeActivity'), none),
+  [R.wxBindPage]: row(screenOf(account, 'WxBindActivity'), map('openId', 'serNo')),
   // the binding reply's credentials come through WxSetHandOff, under the ticket
-  [R.wxSetPage]: row(
-    () => import('@/features/account/wechat/WxSetActivity'),
-    map('ticket', 'openId', 'phoneNo'),
-  ),
-  [R.realNameCertPage]: row(() => import('@/screen/PlaceholderScreen'), text('type')),
-  [R.realNameDetailPage]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.cardInfoIsSuccess]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.identityPage]: row(() => import('@/screen/PlaceholderScreen'), text('type')),
+  [R.wxSetPage]: row(screenOf(account, 'WxSetActivity'), map('ticket', 'openId', 'phoneNo')),
+  [R.realNameCertPage]: row(screenOf(account, 'RealNameCertActivity'), text('type')),
+  [R.realNameDetailPage]: row(screenOf(account, 'RealNameDetailActivity'), none),
+  [R.cardInfoIsSuccess]: row(screenOf(account, 'CardInfoIsSuccess'), none),
+  [R.identityPage]: row(screenOf(account, 'IdentityActivity'), text('type')),
   [R.phoneNoResetIdentityPage]: row(
-    () => import('@/screen/PlaceholderScreen'),
+    screenOf(account, 'PhoneNoResetIdentityActivity'),
     phoneNoResetIdentity,
   ),
   [R.phoneNoResetPage]: row(
-    () => import('@/screen/PlaceholderScreen'),
-    map('phoneType', 'type', 'serno'),
+    screenOf(account, 'PhoneNoResetActivity'),
+    map('phoneType', 'houseGuid', 'type', 'serno'),
   ),
   [R.gesturesPasswordSetPage]: row(
-    () => import('@/screen/PlaceholderScreen'),
+    screenOf(account, 'GesturesPasswordSetActivity'),
     map('serno', 'authType'),
   ),
-  [R.gesturePasswordCheckPage]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.fingerPage]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.safeSettingsPage]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.cityCodePage]: row(() => import('@/features/account/city/CityCodeActivity'), text('code')),
-  [R.mainMessagePage]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.cvSwitchRolesPage]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.cvUserAddressPage]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.cvUserAddressListPage]: row(() => import('@/screen/PlaceholderScreen'), map('type', 'id')),
+  [R.gesturePasswordCheckPage]: row(screenOf(account, 'GesturesPasswordCheckActivity'), none),
+  [R.fingerPage]: row(screenOf(account, 'FingerAuthActivity'), none),
+  [R.safeSettingsPage]: row(screenOf(account, 'SafeSettingsActivity'), none),
+  [R.cityCodePage]: row(screenOf(account, 'CityCodeActivity'), text('code')),
+  [R.mainMessagePage]: row(screenOf(home, 'MainMessageFragment'), none),
+  [R.cvSwitchRolesPage]: row(screenOf(home, 'CvSwitchRolesActivity'), none),
+  [R.cvUserAddressPage]: row(screenOf(home, 'CvUserAddressActivity'), none),
+  [R.cvUserAddressListPage]: row(screenOf(home, 'CvUserAddressListActivity'), map('type', 'id')),
   [R.policyInfoListPage]: row(() => import('@/screen/PlaceholderScreen'), none),
   [R.businessGuideListPage]: row(() => import('@/screen/PlaceholderScreen'), none),
   [R.questionListPage]: row(() => import('@/screen/PlaceholderScreen'), none),
@@ -161,24 +168,30 @@ const table = {
   [R.questionnairePage]: row(() => import('@/screen/PlaceholderScreen'), text('id')),
 
   // city-edition work: reports, projects, surveys, construction, audits, re-repairs, statistics
-  [R.cvProjectApplyPage]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.cvProjectModifyPage]: row(() => import('@/screen/PlaceholderScreen'), map('projectId')),
-  [R.cvProjectTypeListPage]: row(() => import('@/screen/PlaceholderScreen'), none),
+  [R.cvProjectApplyPage]: row(screenOf(repairReport, 'CvProjectApplyActivity'), none),
+  [R.cvProjectModifyPage]: row(screenOf(repairReport, 'CvProjectModifyActivity'), map('projectId')),
+  [R.cvProjectTypeListPage]: row(screenOf(repairReport, 'CvProjectTypeListActivity'), none),
   [R.cvRepairEquipmentListPage]: row(
-    () => import('@/screen/PlaceholderScreen'),
+    screenOf(repairReport, 'CvRepairEquipmentListActivity'),
     map('projectType', 'type'),
   ),
-  [R.cvProjectListPage]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.cvProjectDetailPage]: row(() => import('@/screen/PlaceholderScreen'), map('id', 'status')),
-  [R.cvEvaluationListPage]: row(() => import('@/screen/PlaceholderScreen'), none),
+  [R.cvProjectListPage]: row(screenOf(repairReport, 'CvProjectListActivity'), none),
+  [R.cvProjectDetailPage]: row(
+    screenOf(repairReport, 'CvProjectDetailActivity'),
+    map('id', 'status'),
+  ),
+  [R.cvEvaluationListPage]: row(screenOf(repairReport, 'CvEvaluationListActivity'), none),
   [R.cvEvaluationDetailPage]: row(
-    () => import('@/screen/PlaceholderScreen'),
+    screenOf(repairReport, 'CvEvaluationDetailActivity'),
     map('id', 'auditStatus'),
   ),
-  [R.cvEvaluationSubmitPage]: row(() => import('@/screen/PlaceholderScreen'), text('projectId')),
-  [R.repairSurveyListPage]: row(() => import('@/screen/PlaceholderScreen'), none),
+  [R.cvEvaluationSubmitPage]: row(
+    screenOf(repairReport, 'CvEvaluatesSubmitActivity'),
+    text('projectId'),
+  ),
+  [R.repairSurveyListPage]: row(screenOf(repairReport, 'CvRepairSurveyListActivity'), none),
   [R.repairSurveyDetailPage]: row(
-    () => import('@/screen/PlaceholderScreen'),
+    screenOf(repairReport, 'CvRepairSurveyDetailActivity'),
     map('id', 'auditStatus', 'corpNo', 'status', 'reconState', 'repairState'),
   ),
   [R.cvWxProspectListPage]: row(() => import('@/screen/PlaceholderScreen'), none),

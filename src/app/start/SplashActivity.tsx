@@ -1,15 +1,19 @@
 // The start screen of every start: consent on the first start, the stored user and service
 // settings back into the store, at least two seconds on screen, the version check with its
 // update, then the gesture check, the main screen or the sign-in screen.
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { push, pushReplacement } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
+import { afterPaint } from '@/core/lazy/afterPaint';
+import { loadExpoImage } from '@/core/lazy/expoImage';
+import { loadSvg } from '@/core/lazy/svg';
 import { colors } from '@/core/theme';
 import { ServiceAction, UserAction, UserBean, type ServiceBean } from '@/net/store';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { CustomUtils } from '@/session/CustomUtils';
+import { storedSessionUserId } from '@/session/storedSession';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { offerUpdate } from '@/app/update/appUpdate';
 import { CheckAppVerPresenter, type AppVersionView } from '@/app/update/CheckAppVerPresenter';
@@ -33,7 +37,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** The stored user and service settings, read back into the store. */
 async function restoreStore(dispatch: (action: unknown) => void): Promise<void> {
-  const userId = await preferences.getString(Spkey.spKeyUserId);
+  const userId = await storedSessionUserId();
   await CityDao.instance.init();
   const city = CityDao.instance.getCurrentCity();
   const [userName, phoneNo, userNameWx] = await Promise.all([
@@ -160,6 +164,16 @@ export function SplashActivity() {
   useLayoutEffect(() => {
     Object.assign(own, { onCheckVersionSuccess, onError });
   });
+
+  // once this screen is painted: what the next screens draw with, while it stays up two seconds
+  useEffect(
+    () =>
+      afterPaint(() => {
+        void loadSvg().catch(() => {});
+        void loadExpoImage().catch(() => {});
+      }),
+    [],
+  );
 
   return (
     <View style={styles.page} testID="splash-screen">

@@ -5,7 +5,6 @@ import { Platform } from 'react-native';
 
 import { buildSettings } from '@/core/config';
 import { Logger, logText } from '@/core/Logger';
-import { NumberUtils } from '@/core/utils/NumberUtils';
 import { UiUtils } from '@/core/utils/UiUtils';
 import type { BaseView } from '@/net/BaseView';
 import { getInstaller } from '@/platform/install';
@@ -25,11 +24,20 @@ export interface AppUpdateOptions {
 
 const noop = () => {};
 
-/** "已下载25%"; a reply of unknown length shows the megabytes received instead. */
+/**
+ * "已下载25%"; a reply of unknown length shows the megabytes received instead. Both cut, never
+ * round up. A count of bytes, not an amount: whole-number arithmetic is exact here, and the start
+ * screen's road stays without the amount helper's decimal library.
+ */
 export function progressText(received: number, total: number): string {
-  if (!(total > 0)) return `已下载${NumberUtils.formatNum(received / 1048576, 1)}MB`;
-  const percent = Math.min(100, Math.max(0, (received / total) * 100));
-  return `已下载${NumberUtils.formatNum(percent, 0)}%`;
+  const bytes = Math.max(0, Math.floor(received));
+  if (!(total > 0)) {
+    // a division by 2^20 is exact in floating point
+    const tenths = Math.floor((bytes * 10) / 1048576);
+    const whole = String(Math.floor(tenths / 10)).replace(/\B(?=(\d{3})+$)/g, ',');
+    return `已下载${whole}.${tenths % 10}MB`;
+  }
+  return `已下载${Math.min(100, Math.floor((bytes * 100) / total))}%`;
 }
 
 export function updateMessage(bean: VersionBean): string {

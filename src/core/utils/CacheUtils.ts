@@ -1,6 +1,6 @@
 // The app's cache: the temporary folder the platform gives the app. The personal-centre tab
 // measures it and clears it. Entries are visited one at a time, each awaited.
-import { Directory, File, Paths } from 'expo-file-system';
+import type { Directory, File } from 'expo-file-system';
 import { Platform } from 'react-native';
 
 /** One file-system entry, as much of it as the cache needs. */
@@ -18,12 +18,14 @@ export interface TemporaryFolder extends CacheEntry {
   create(): Promise<void>;
 }
 
-function expoEntry(item: File | Directory): CacheEntry {
-  if (item instanceof Directory) {
+type FileSystem = typeof import('expo-file-system');
+
+function expoEntry(fs: FileSystem, item: File | Directory): CacheEntry {
+  if (item instanceof fs.Directory) {
     return {
       kind: 'directory',
       size: async () => 0,
-      list: async () => item.list().map(expoEntry),
+      list: async () => item.list().map((child) => expoEntry(fs, child)),
       delete: async () => item.delete(),
     };
   }
@@ -39,14 +41,18 @@ function expoEntry(item: File | Directory): CacheEntry {
   };
 }
 
-function expoTemporaryFolder(): TemporaryFolder | null {
+async function expoTemporaryFolder(): Promise<TemporaryFolder | null> {
   // The web build has no file system of its own: nothing to measure or clear.
   if (Platform.OS === 'web') return null;
-  const folder = Paths.cache;
-  return { ...expoEntry(folder), create: async () => folder.create({ idempotent: true }) };
+  // fetched when the cache is first measured, not with the start-up bundle
+  const fs = await import('expo-file-system');
+  const folder = fs.Paths.cache;
+  return { ...expoEntry(fs, folder), create: async () => folder.create({ idempotent: true }) };
 }
 
-let temporaryFolder: () => TemporaryFolder | null = expoTemporaryFolder;
+type FolderProvider = () => TemporaryFolder | null | Promise<TemporaryFolder | null>;
+
+let temporaryFolder: FolderProvider = expoTemporaryFolder;
 
 async function _getTotalSizeOfFilesInDir(entry: CacheEntry): Promise<number> {
   if (entry.kind === 'file') return entry.size();
@@ -69,7 +75,7 @@ async function _delDir(entry: CacheEntry): Promise<void> {
 
 /** The size in bytes of every file under the temporary folder. */
 async function loadCache(): Promise<number> {
-  const folder = temporaryFolder();
+  const folder = await temporaryFolder();
   return folder === null ? 0 : _getTotalSizeOfFilesInDir(folder);
 }
 
@@ -79,7 +85,7 @@ async function loadCache(): Promise<number> {
  * write into it and expect it to be there. An error ends the clearing; what was deleted stays so.
  */
 async function clearCache(): Promise<number> {
-  const folder = temporaryFolder();
+  const folder = await temporaryFolder();
   if (folder === null) return 0;
   const size = await _getTotalSizeOfFilesInDir(folder);
   await _delDir(folder);
@@ -88,7 +94,7 @@ async function clearCache(): Promise<number> {
 }
 
 /** Points the cache at another folder (tests); `null` goes back to the platform's own. */
-function useTemporaryFolder(provider: (() => TemporaryFolder | null) | null): void {
+function useTemporaryFolder(provider: FolderProvider | null): void {
   temporaryFolder = provider ?? expoTemporaryFolder;
 }
 

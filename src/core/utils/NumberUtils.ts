@@ -31,6 +31,31 @@ export const NumberUtils = {
     if (places === 0) return head;
     return `${head}.${decimals.slice(0, places).padEnd(places, '0')}`;
   },
+
+  /**
+   * The one amount rule of every total: the sum of price × quantity over the rows, computed in
+   * exact decimals over each number's shortest text and rounded half up to two places
+   * (0.1 × 3 gives "0.30", 2.675 gives "2.68"). A missing or unreadable number counts 0.
+   */
+  totalAmount(rows: readonly (readonly [unknown, unknown])[]): string {
+    let sum = new Decimal(0);
+    for (const [price, quantity] of rows) sum = sum.plus(exact(price).times(exact(quantity)));
+    return sum.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
+  },
+
+  /** One amount rounded half up to two places, as text with two decimals. */
+  roundAmount(value: unknown): string {
+    return exact(value).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
+  },
 };
+
+/** A number or a decimal text as an exact decimal; anything else is 0. */
+function exact(value: unknown): Decimal {
+  if (typeof value === 'number')
+    return Number.isFinite(value) ? new Decimal(String(value)) : new Decimal(0);
+  if (typeof value === 'string' && DECIMAL_TEXT.test(value.trim()))
+    return new Decimal(value.trim());
+  return new Decimal(0);
+}
 
 export default NumberUtils;

@@ -46,3 +46,30 @@ export {
   type WxSetRequest,
   type WxSetView,
 } from './wechat';
+export {
+  checkIdentity,
+  IdentityPresenter,
+  RealNameUnbindModel,
+  RealNameUnBindPresenter,
+  UnRegisterModel,
+  UnRegisterPresenter,
+  unRegisterKeys,
+  type IdentityView,
+  type RealNameUnBindView,
+  type UnRegisterView,
+} from './identity';
+export {
+  GesturesPassCheckModel,
+  GesturesPassSetModel,
+  GesturesPresenter,
+  type GesturesView,
+} from './gesture';
+export { maskCertNo, RealNamePresenter, type RealNameView } from './realname';
+export {
+  HousePhoneNoResetModel,
+  HousePhoneNoResetPresenter,
+  PhoneNoResetModel,
+  PhoneNoResetPresenter,
+  type PhoneNoResetView,
+} from './phone';
+export { DIGITS, FormFrame, filterInput } from './form/fields';

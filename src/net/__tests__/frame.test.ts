@@ -366,6 +366,7 @@ describe('log', () => {
 
     expect(text).toContain('接口(');
     expect(text).toContain('林晓航'); // bodies are logged in this build, only without secrets
+    expect(text).toContain('*******0001');
     for (const secret of [
       session.token,
       newToken,
@@ -376,6 +377,9 @@ describe('log', () => {
       params.newPwd,
       params.smsCode,
       params.certNo,
+      // phone numbers show their last four digits only, in the request and in the reply
+      params.mobile,
+      owner.mobile,
     ]) {
       expect(text).not.toContain(secret);
     }

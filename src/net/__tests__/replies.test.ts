@@ -8,12 +8,13 @@ import type { AddressInfo } from 'net';
 import { buildSettings } from '@/core/config';
 import { createMemoryPreferences, preferences, setPreferences } from '@/platform/preferences';
 
-import { BaseModel } from '../BaseModel';
+import { BaseModel, TokenModel } from '../BaseModel';
 import { BaseUrl } from '../BaseUrl';
 import { HttpDao } from '../HttpDao';
 import { ResultBean } from '../ResultBean';
 import { MicroSer } from '../UnionUrl';
-import { ReplyText } from '../reply';
+import { ReplyText, TOKEN_VIEW_NAME } from '../reply';
+import { installTokenRefresh } from '../tokenRefresh';
 
 interface Answer {
   status?: number;
@@ -317,12 +318,13 @@ describe('error mapping', () => {
     ).toEqual(LOST);
 
     answer = () => ({ hang: true });
-    const saved = HttpDao.timeoutMs;
-    HttpDao.timeoutMs = 300;
+    const saved = HttpDao.limits();
+    HttpDao.connectTimeoutMs = HttpDao.idleTimeoutMs = 300;
     try {
       expect(fields(await new HttpDao().post('api/slow', {}))).toEqual(LOST);
     } finally {
-      HttpDao.timeoutMs = saved;
+      HttpDao.connectTimeoutMs = saved.connectMs;
+      HttpDao.idleTimeoutMs = saved.idleMs;
     }
 
     const controller = new AbortController();
@@ -338,36 +340,67 @@ describe('error mapping', () => {
 });
 
 describe('redirects', () => {
-  it('follow to the same origin with the token headers, to another origin without them', async () => {
-    const elsewhere = startServer(0, () => json({ code: '0000', message: 'elsewhere', data: 1 }));
-    await elsewhere.ready;
-    try {
-      await preferences.setString('larkspur_spkey_userToken', 'tok-abc');
-      await preferences.setString('larkspur_spkey_login_userId', 'u1');
-      answer = (req) =>
-        req.url.startsWith('/cvapp/here')
-          ? { status: 302, headers: { location: '/cvapp/there' } }
-          : req.url.startsWith('/cvapp/away')
-            ? { status: 302, headers: { location: `http://127.0.0.1:${elsewhere.port()}/land` } }
-            : json({ code: '0000', message: 'there', data: 1 });
-
-      expect((await new HttpDao().get('here', {})).message).toBe('there');
-      const there = gateway.received.find((r) => r.url === '/cvapp/there');
-      expect(there?.headers['x-token']).toBe('tok-abc');
-
-      expect((await new HttpDao().get('away', {})).message).toBe('elsewhere');
-      const landed = elsewhere.received[0];
-      expect(landed.headers['x-token']).toBeUndefined();
-      expect(landed.headers.authorization).toBeUndefined();
-      expect(landed.headers.userid).toBeUndefined();
-      expect(landed.headers.citycode).toBe('918200');
-    } finally {
-      await elsewhere.close();
-    }
+  it('are followed on the same origin, with the token headers, a 307 with its body', async () => {
+    await preferences.setString('larkspur_spkey_userToken', 'tok-abc');
+    await preferences.setString('larkspur_spkey_login_userId', 'u1');
+    answer = (req) =>
+      req.url.startsWith('/cvapp/here')
+        ? { status: 302, headers: { location: '/cvapp/there' } }
+        : req.url.startsWith('/cvapp/again')
+          ? { status: 307, headers: { location: 'there' } }
+          : json({ code: '0000', message: 'there', data: 1 });
+    expect((await new HttpDao().get('here', {})).message).toBe('there');
+    expect((await new HttpDao().post('again', { data: { id: 7 } })).message).toBe('there');
+    const there = gateway.received.filter((r) => r.url === '/cvapp/there');
+    expect(there.map((r) => [r.method, r.headers['x-token'], r.body])).toEqual([
+      ['GET', 'tok-abc', ''],
+      ['POST', 'tok-abc', '{"data":{"id":7}}'],
+    ]);
   });
+
+  it('end after five hops', async () => {
+    answer = () => ({ status: 302, headers: { location: '/cvapp/loop' } });
+    const result = await new HttpDao().get('loop', {});
+    expect(fields(result)).toEqual(LOST);
+    expect(gateway.received).toHaveLength(6);
+  });
+
+  it.each([
+    ['a 302 of a GET', 302, 'GET'],
+    ['a 307 of a POST', 307, 'POST'],
+  ] as const)(
+    'to another origin end as an error: %s is not followed',
+    async (_n, status, method) => {
+      const elsewhere = startServer(0, () => json({ code: '0000', message: 'elsewhere', data: 1 }));
+      await elsewhere.ready;
+      try {
+        await preferences.setString('larkspur_spkey_login_userId', 'u1');
+        answer = () => ({
+          status,
+          headers: { location: `http://127.0.0.1:${elsewhere.port()}/land` },
+        });
+        const result =
+          method === 'GET'
+            ? await new HttpDao().get('away', {})
+            : await new HttpDao().post('away', { data: { mobile: '13812340001' } });
+        // the 3xx reply itself is the result: an empty body maps to network-lost
+        expect(fields(result)).toEqual(LOST);
+        // neither the header set (client id, the user id in the serial) nor the body went there
+        expect(elsewhere.received).toEqual([]);
+        expect(gateway.received).toHaveLength(1);
+      } finally {
+        await elsewhere.close();
+      }
+    },
+  );
 });
 
 describe('replay after a refresh', () => {
+  // HttpDao alone has no refresh: BaseModel installs it with the first request it sends
+  beforeAll(() =>
+    installTokenRefresh((session) => new TokenModel(TOKEN_VIEW_NAME, null).request(session)),
+  );
+
   it("keeps the refused request's method, base address and options", async () => {
     let refusals = 0;
     const elsewhere = startServer(0, (req) =>
@@ -404,6 +437,58 @@ describe('replay after a refresh', () => {
       await elsewhere.close();
     }
   });
+
+  it.each<[string, Answer]>([
+    ['an empty body', { status: 401, contentType: null, body: '' }],
+    ['an HTML page', { status: 401, contentType: 'text/html', body: '<h1>401</h1>' }],
+    ['plain text', { status: 401, contentType: 'text/plain', body: 'Unauthorized' }],
+    ['JSON without a status', json({ code: 'E1', message: '凭据无效' }, 401)],
+    ['the envelope', json({ code: '401', status: 401, message: '凭据无效' }, 401)],
+  ])('a token request refused with 401 and %s gives "-3"', async (_name, refusal) => {
+    answer = (req) =>
+      req.url.includes('authority/token')
+        ? refusal
+        : json({ code: '401', status: 401, message: '令牌失效' }, 401);
+    const result = await new HttpDao().post('api/x', {});
+    expect({ statusCode: result.statusCode, code: result.code }).toEqual({
+      statusCode: -3,
+      code: '-3',
+    });
+  });
+
+  it.each([
+    [
+      'the version check',
+      () =>
+        new HttpDao().get(
+          'app/version/check',
+          {},
+          {
+            busServer: MicroSer.zuulService,
+            isHaveToken: false,
+          },
+        ),
+    ],
+    ['a sign-in', () => new HttpDao().post('api/login', { data: {} }, { isHaveToken: false })],
+  ])(
+    'a 401 on %s, sent without token, ends as the 401 result with no token sent',
+    async (_n, send) => {
+      await preferences.setString('larkspur_spkey_userToken', 'old-token');
+      await preferences.setString('larkspur_spkey_login_userId', 'u1');
+      answer = (req) =>
+        req.url.includes('authority/token')
+          ? json({ code: '0000', message: 'ok', data: { access_token: 'fresh-token' } })
+          : json({ code: '401', status: 401, message: '未授权' }, 401);
+      expect(fields(await send())).toEqual({
+        statusCode: 401,
+        code: '401',
+        message: ReplyText.authFailed,
+      });
+      expect(gateway.received).toHaveLength(1);
+      expect(gateway.received[0].headers['x-token']).toBeUndefined();
+      expect(gateway.received[0].headers.authorization).toBeUndefined();
+    },
+  );
 
   it('a token reply without a token text gives "数据解析错误3"', async () => {
     answer = (req) =>

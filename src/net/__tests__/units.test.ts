@@ -4,7 +4,7 @@ import { BaseModel } from '../BaseModel';
 import { encodeQuery, joinUrl } from '../HttpDao';
 import { ResultBean } from '../ResultBean';
 import { parseJson, quoteUnsafeIntegers } from '../json';
-import { isSecretKey, redact } from '../redact';
+import { headersText, isSecretKey, redact } from '../redact';
 import { ReplyText, mapFailure, REFRESH, TOKEN_VIEW_NAME } from '../reply';
 
 describe('parseJson', () => {
@@ -186,8 +186,44 @@ describe('redaction', () => {
   it('hides "code" in what the app sends, where it is the SMS code, and keeps a reply\'s code', () => {
     const body = { data: { certNo: '330102198001011234', code: '123456', phoneNo: '13812340001' } };
     expect(redact(body, { request: true })).toEqual({
-      data: { certNo: '***', code: '***', phoneNo: '13812340001' },
+      data: { certNo: '***', code: '***', phoneNo: '*******0001' },
     });
     expect(redact({ code: '0000', message: 'ok' })).toEqual({ code: '0000', message: 'ok' });
+  });
+
+  it('keeps the last four digits of phone numbers and leaves SMS serials out of bodies', () => {
+    const reply = {
+      code: '0000',
+      data: {
+        mobile: '13812340001',
+        phoneNo: 13912340003,
+        realNamePhoneNo: '15012340004',
+        realNameMobile: '18612340005',
+        serno: 'SN-7731',
+        sequence: 'SQ-19',
+        userId: '100000000000000001',
+      },
+    };
+    expect(redact(reply)).toEqual({
+      code: '0000',
+      data: {
+        mobile: '*******0001',
+        phoneNo: '*******0003',
+        realNamePhoneNo: '*******0004',
+        realNameMobile: '*******0005',
+        serno: '***',
+        sequence: '***',
+        userId: '100000000000000001',
+      },
+    });
+    expect(redact({ mobile: '', phoneNo: null, phone: '110' })).toEqual({
+      mobile: '',
+      phoneNo: null,
+      phone: '***',
+    });
+    // the request's own serial number header stays readable
+    expect(headersText({ serno: 'api/x-View-1.0.0', userId: 'u1' })).toBe(
+      '{serno: api/x-View-1.0.0, userId: u1}',
+    );
   });
 });

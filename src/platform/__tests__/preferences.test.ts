@@ -160,6 +160,38 @@ describe('preferences', () => {
   });
 });
 
+describe("the session's number", () => {
+  it('changes when the user id or the client credentials change, and only then', async () => {
+    const prefs = createMemoryPreferences();
+    const steps: [string, () => Promise<unknown>, boolean][] = [
+      ['a sign-in writes the user id', () => prefs.setString(Spkey.spKeyUserId, 'u1'), true],
+      ['and the client secret', () => prefs.setString(Spkey.spKeyUserClientSecret, 's1'), true],
+      ['the same id again', () => prefs.setString(Spkey.spKeyUserId, 'u1'), false],
+      ['a new token', () => prefs.setString(Spkey.spKeyUserToken, 't1'), false],
+      ['another key', () => prefs.setString(Spkey.spKeyUserName, 'n'), false],
+      ['another user', () => prefs.setString(Spkey.spKeyUserId, 'u2'), true],
+      ['a sign-out', () => prefs.removeAll(Spkey.forcedLogoutKeys), true],
+      ['a second sign-out', () => prefs.removeAll(Spkey.forcedLogoutKeys), false],
+    ];
+    for (const [what, step, changes] of steps) {
+      const before = await prefs.session();
+      await step();
+      expect([what, (await prefs.session()) !== before]).toEqual([what, changes]);
+    }
+  });
+
+  it('lets a write for a session through only while that session lasts', async () => {
+    const prefs = createMemoryPreferences();
+    await prefs.setString(Spkey.spKeyUserId, 'u1');
+    const session = await prefs.session();
+    expect(await prefs.setStringInSession(session, Spkey.spKeyUserToken, 't1')).toBe(true);
+    // issued before the write, the removal comes first: the write finds the session ended
+    void prefs.removeAll(Spkey.forcedLogoutKeys);
+    expect(await prefs.setStringInSession(session, Spkey.spKeyUserToken, 't2')).toBe(false);
+    expect(prefs.secureEntries()).toEqual({});
+  });
+});
+
 describe('preference keys', () => {
   it('all begin with the common prefix and are distinct', () => {
     const keys = Object.entries(Spkey)

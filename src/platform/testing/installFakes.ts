@@ -15,6 +15,7 @@ export function installFakes(): void {
       (
         require('../compression.fake') as typeof import('../compression.fake')
       ).createFakeCompression(),
+    dialer: () => (require('../dialer.fake') as typeof import('../dialer.fake')).createFakeDialer(),
     deviceInfo: () =>
       (require('../deviceInfo.fake') as typeof import('../deviceInfo.fake')).createFakeDeviceInfo(),
     files: () => (require('../files.fake') as typeof import('../files.fake')).createFakeFiles(),
@@ -41,6 +42,8 @@ export function installFakes(): void {
       (
         require('../videoThumbnails.fake') as typeof import('../videoThumbnails.fake')
       ).createFakeThumbnails(),
+    uploads: () =>
+      (require('../uploads.fake') as typeof import('../uploads.fake')).createFakeUploads(),
     wechat: () => (require('../wechat.fake') as typeof import('../wechat.fake')).createFakeWeChat(),
     secureStore: () =>
       (

@@ -1,6 +1,7 @@
 // The picture-captcha row of the owner forms: a field for the characters on the right-hand
 // picture, which a tap replaces by a new one. The screen owns the typed text and reads it when it
-// submits; the view sends nothing but the picture request.
+// submits; the view sends nothing but the picture request. A picture that fails to load says so
+// and a tap asks for a new one, instead of leaving the loading picture up for good.
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -10,7 +11,8 @@ import { useScreenScale } from '@/core/screen';
 import { colors, typeSizes } from '@/core/theme';
 import { CustomUtils } from '@/session/CustomUtils';
 import { BaseUrl } from '@/net/BaseUrl';
-import { TextInput } from '@/widgets/Text';
+import { pressedStyles } from '@/widgets/pressed';
+import { Text, TextInput } from '@/widgets/Text';
 
 import { fileHeaderSet } from '@/widgets/image/headers';
 
@@ -20,6 +22,7 @@ export const CAPTCHA_MAX_LENGTH = 4;
 /** the first picture loads as late as a screen's first data */
 export const CAPTCHA_FIRST_LOAD_MS = 300;
 export const CAPTCHA_BASE = `${BaseUrl.baseUrl}${BaseUrl.urlImage}?type=03&imageid=`;
+export const CAPTCHA_FAILED_TEXT = '加载失败\n点击重试';
 
 const NOT_ALLOWED = /[^a-zA-Z0-9,]/g;
 
@@ -48,20 +51,31 @@ export interface ImageCodeViewProps {
 export function ImageCodeView({ value, onChangeText, testID = 'image-code' }: ImageCodeViewProps) {
   const { sp } = useScreenScale();
   const [picture, setPicture] = useState<Picture | null>(null);
+  const [failed, setFailed] = useState(false);
   const mounted = useRef(true);
   const headers = useRef<Record<string, string>>({});
+  const shownUri = useRef<string | null>(null);
 
   const load = useCallback(async (uri: string) => {
     try {
       const set = await fileHeaderSet({ viewName: 'ImageCodeView', sernoTag: '-ImageCodeView-' });
       headers.current = { ...headers.current, ...set };
     } catch (error) {
-      // the picture shown stays; a tap tries again
       Logger.log(`图片验证码请求头获取失败：${logText(error)}`, 'ImageCodeView');
+      if (mounted.current) setFailed(true);
       return;
     }
-    if (mounted.current) setPicture({ uri, headers: { ...headers.current } });
+    if (!mounted.current) return;
+    shownUri.current = uri;
+    setFailed(false);
+    setPicture({ uri, headers: { ...headers.current } });
   }, []);
+
+  const failedLoad = (uri: string) => {
+    Logger.log('图片验证码加载失败', 'ImageCodeView');
+    // a late failure of a picture already replaced says nothing about the new one
+    if (mounted.current && shownUri.current === uri) setFailed(true);
+  };
 
   useEffect(() => {
     mounted.current = true;
@@ -92,15 +106,23 @@ export function ImageCodeView({ value, onChangeText, testID = 'image-code' }: Im
         accessibilityRole="button"
         accessibilityLabel="换一张"
         onPress={() => void load(nextCaptchaAddress())}
+        style={({ pressed }) => pressed && pressedStyles.dim}
         testID={`${testID}-picture`}
       >
-        {picture ? (
+        {failed ? (
+          <View style={[styles.picture, styles.failed]} testID={`${testID}-failed`}>
+            <Text style={[styles.failedText, { fontSize: sp(typeSizes.caption) }]}>
+              {CAPTCHA_FAILED_TEXT}
+            </Text>
+          </View>
+        ) : picture ? (
           <Image
             source={picture}
             style={styles.picture}
             contentFit="fill"
             // a captcha is good for one look: never kept on the disk
             cachePolicy="none"
+            onError={() => failedLoad(picture.uri)}
             testID={`${testID}-network`}
           />
         ) : (
@@ -132,6 +154,14 @@ const styles = StyleSheet.create({
     color: colors.textPrimary,
   },
   picture: { width: 90, height: 42 },
+  failed: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
+    backgroundColor: colors.canvas,
+  },
+  failedText: { color: colors.textHint, textAlign: 'center' },
 });
 
 export default ImageCodeView;

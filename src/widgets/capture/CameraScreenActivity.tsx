@@ -2,20 +2,13 @@
 // photo full screen with pinch zoom, retake and confirm. Confirm closes with the photo's path,
 // close with "", the back key with nothing. Photos stay on disk (documents/Pictures/<ms>.jpg).
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Logger } from '@/core/Logger';
 import { pop } from '@/core/routes/navigation';
-import { h } from '@/core/screen';
+import { h, useAppWindow } from '@/core/screen';
 import { colors, typeSizes } from '@/core/theme';
 import {
   chooseCamera,
@@ -67,7 +60,7 @@ function RoundButton({
 
 export default function CameraScreenActivity() {
   const [service] = useState(() => getCamera());
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const insets = useSafeAreaInsets();
   const [controller, setController] = useState<CameraController | null>(null);
   const [failure, setFailure] = useState<string | null>(null);

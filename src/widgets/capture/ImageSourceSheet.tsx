@@ -2,13 +2,14 @@
 // picking presenter. A tap starts that pick, then closes the sheet; a tap elsewhere on the sheet
 // closes the keyboard.
 import { useCallback, useState, type ReactElement } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Logger } from '@/core/Logger';
 import { colors, spacing, typeSizes } from '@/core/theme';
 import type { OpenSourceSheet, SourceEntry } from '@/net/picking';
 import { ModalBottomSheet } from '@/widgets/BottomSheet';
+import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
 import { Text } from '@/widgets/Text';
 
 import { CaptureIcon, type CaptureIconName } from './icons';
@@ -38,11 +39,7 @@ export function ImageSourceSheet({
   const insets = useSafeAreaInsets();
   return (
     <ModalBottomSheet visible={entries !== null} onDismiss={onClose} testID="image-source-sheet">
-      <Pressable
-        accessible={false}
-        onPress={() => Keyboard.dismiss()}
-        style={{ paddingBottom: insets.bottom }}
-      >
+      <KeyboardDismissArea style={{ paddingBottom: insets.bottom }}>
         {(entries ?? []).map((entry) => (
           <Pressable
             key={entry.key}
@@ -61,7 +58,7 @@ export function ImageSourceSheet({
             <Text style={styles.label}>{entry.label}</Text>
           </Pressable>
         ))}
-      </Pressable>
+      </KeyboardDismissArea>
     </ModalBottomSheet>
   );
 }

@@ -11,6 +11,7 @@ import { CrossIcon } from '@/widgets/signature/CrossIcon';
 import { showSignatureClass } from '@/widgets/signature/SignatureClass';
 import { smsColors } from '@/widgets/sms/colors';
 import { showNoteValidate } from '@/widgets/sms/NoteValidate';
+import { pressedStyles } from '@/widgets/pressed';
 import { Text } from '@/widgets/Text';
 
 import { useDialogFrame } from './dialogFrame';
@@ -66,7 +67,7 @@ export function CheckDialog({ onSignCheck, onMessageCheck, close, opener }: Chec
             accessibilityLabel="关闭"
             hitSlop={8}
             onPress={close}
-            style={styles.cross}
+            style={({ pressed }) => [styles.cross, pressed && pressedStyles.dim]}
             testID="check-dialog-close"
           >
             <CrossIcon size={sp(22)} color={smsColors.closeMark} />
@@ -95,7 +96,12 @@ export function CheckDialog({ onSignCheck, onMessageCheck, close, opener }: Chec
 function ProofTile(props: { caption: string; icon: number; onPress: () => void; testID: string }) {
   const { w, h } = useDialogFrame().scale;
   return (
-    <Pressable accessibilityRole="button" onPress={props.onPress} testID={props.testID}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={props.onPress}
+      style={({ pressed }) => pressed && pressedStyles.dim}
+      testID={props.testID}
+    >
       <ImageBackground
         source={tileBackground}
         resizeMode="stretch"

@@ -4,22 +4,17 @@
 // dialog unchanged. Neither closes on the back key or a tap beside it; only "同意" ends consent.
 import { useIsFocused } from '@react-navigation/native';
 import { Fragment, useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type TextStyle,
-} from 'react-native';
+import { BackHandler, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Logger, logText } from '@/core/Logger';
 import { push } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
+import { useAppWindow } from '@/core/screen';
 import { Styles } from '@/core/Styles';
 import { Spkey } from '@/core/Spkey';
 import { preferences } from '@/platform/preferences';
+import { LinkText } from '@/widgets/LinkText';
+import { pressedStyles } from '@/widgets/pressed';
 import { Text } from '@/widgets/Text';
 
 const BLUE = '#409EFF';
@@ -104,7 +99,7 @@ function useSwallowBackKey(active: boolean): void {
 }
 
 function DialogFrame({ children, testID }: { children: React.ReactNode; testID: string }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return (
     // the barrier takes taps and does nothing with them
     <Pressable style={styles.barrier} testID={`${testID}-barrier`} accessible={false}>
@@ -138,7 +133,11 @@ function RoundButton({
       onPress={onPress}
       disabled={disabled}
       testID={testID}
-      style={[styles.button, { width: Math.max(width, 80), backgroundColor: background }]}
+      style={({ pressed }) => [
+        styles.button,
+        { width: Math.max(width, 80), backgroundColor: background },
+        pressed && pressedStyles.dim,
+      ]}
     >
       <Text style={[styles.buttonLabel, { color }]}>{label}</Text>
     </Pressable>
@@ -159,15 +158,14 @@ export function ConsentText({ policyBaseUrl }: { policyBaseUrl: string }) {
             typeof piece === 'string' ? (
               <Fragment key={j}>{piece}</Fragment>
             ) : (
-              <Text
+              <LinkText
                 key={j}
                 style={styles.link}
                 onPress={() => open(piece.link)}
-                accessibilityRole="link"
                 testID={`consent-link-${piece.link}-${i}`}
               >
                 {LINKS[piece.link].label}
-              </Text>
+              </LinkText>
             ),
           )}
         </Text>
@@ -182,7 +180,7 @@ export interface ReminderProps {
 
 /** "温馨提示": its one button brings the user back to the consent dialog. */
 export function Reminder({ onClose }: ReminderProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return (
     <DialogFrame testID="reminder-dialog">
       <View style={styles.gap20} />
@@ -218,7 +216,7 @@ export interface PrivacyVoteProps {
  * `onClose(true)` after the consent has been written, and never otherwise.
  */
 export function PrivacyVote({ policyBaseUrl, onClose }: PrivacyVoteProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const [reminder, setReminder] = useState(false);
   const [saving, setSaving] = useState(false);
   const closed = useRef(false);

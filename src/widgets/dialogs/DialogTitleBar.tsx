@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import type { ScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
 import { CrossIcon } from '@/widgets/signature/CrossIcon';
+import { pressedStyles } from '@/widgets/pressed';
 import { Text } from '@/widgets/Text';
 
 export interface DialogTitleBarProps {
@@ -25,7 +26,7 @@ export function DialogTitleBar({ title, onClose, scale, style, closeTestID }: Di
         accessibilityLabel="关闭"
         hitSlop={8}
         onPress={onClose}
-        style={styles.cross}
+        style={({ pressed }) => [styles.cross, pressed && pressedStyles.dim]}
         testID={closeTestID}
       >
         <CrossIcon size={sp(22)} color={colors.divider} />

@@ -8,6 +8,7 @@ import { colors } from '@/core/theme';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import type { DicBean } from '@/net/dictionaries/beans';
 import type { DialogHandle, DialogOptions } from '@/screen/DialogHost';
+import { pressedStyles } from '@/widgets/pressed';
 import { Text } from '@/widgets/Text';
 
 import { DIALOG_INSET, useDialogFrame } from './dialogFrame';
@@ -113,7 +114,12 @@ function ListDialogRow({
   const { scale } = useDialogFrame();
   const { w, h, sp } = scale;
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => pressed && pressedStyles.row}
+      testID={testID}
+    >
       <Text
         style={[
           styles.rowText,
@@ -166,7 +172,7 @@ function ListDialogCard({
                 accessibilityRole="button"
                 accessibilityLabel="关闭"
                 onPress={onClose}
-                style={styles.close}
+                style={({ pressed }) => [styles.close, pressed && pressedStyles.dim]}
                 testID="list-dialog-close"
               >
                 <Text style={styles.closeMark}>✕</Text>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme';
 import { CheckUtils } from '@/core/utils/CheckUtils';
+import { pressedStyles } from '@/widgets/pressed';
 import { Text } from '@/widgets/Text';
 
 import { DIALOG_INSET, useDialogFrame } from './dialogFrame';
@@ -69,7 +70,7 @@ export function SelectDialog({
           <Pressable
             accessibilityRole="button"
             onPress={tap(onLeftTap)}
-            style={[styles.cell, styles.leftCell]}
+            style={({ pressed }) => [styles.cell, styles.leftCell, pressed && pressedStyles.row]}
             testID="select-dialog-left"
           >
             <Text style={[styles.label, buttonText, { color: leftColor ?? colors.textPrimary }]}>
@@ -80,7 +81,7 @@ export function SelectDialog({
         <Pressable
           accessibilityRole="button"
           onPress={tap(onRightTap)}
-          style={styles.cell}
+          style={({ pressed }) => [styles.cell, pressed && pressedStyles.row]}
           testID="select-dialog-right"
         >
           <Text style={[styles.label, buttonText, { color: rightColor ?? primary }]}>

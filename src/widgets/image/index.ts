@@ -21,7 +21,6 @@ export { KXRoundImage, type KXRoundImageProps } from './KXRoundImage';
 export { CvRoundImage, type CvRoundImageProps } from './CvRoundImage';
 export { ProjectRoundImage, type ProjectRoundImageProps } from './ProjectRoundImage';
 export { clearPictureCaches, installPictureCacheClearing } from './imageCache';
-export { CropImageActivity } from './viewers/CropImageActivity';
-export { CvCropImageActivity } from './viewers/CvCropImageActivity';
-export { CvRoundImageActivity } from './viewers/CvRoundImageActivity';
+// The viewer screens are opened through the route table only: exported here, they would come with
+// every screen that shows a picture (docs/decisions/startup-bundle.md).
 export type { ImageViewerProps } from './viewers/ImageViewer';

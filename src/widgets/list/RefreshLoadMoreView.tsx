@@ -203,8 +203,8 @@ export function RefreshLoadMoreView<T>({
         // the pull works on a short list too
         alwaysBounceVertical={!horizontal}
         overScrollMode="always"
-        scrollEventThrottle={listensToScroll ? 16 : undefined}
-        onScroll={listensToScroll ? handleScroll : undefined}
+        // an explicit undefined would replace FlashList's own scroll handling
+        {...(listensToScroll ? { scrollEventThrottle: 16, onScroll: handleScroll } : null)}
         onLayout={handleLayout}
         onContentSizeChange={handleContentSizeChange}
         ListEmptyComponent={empty ? <>{emptyView}</> : null}

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, primarySwatch } from '@/core/theme';
 import { ModalBottomSheet } from '@/widgets/BottomSheet';
+import { pressedStyles } from '@/widgets/pressed';
 import { Text } from '@/widgets/Text';
 
 import { PickerLocalizations, type Picker } from './Picker';
@@ -44,13 +45,23 @@ export function SlidePicker<T>({ picker, onClose, testID = 'slide-picker' }: Sli
   return (
     <ModalBottomSheet visible={picker !== null} onDismiss={onClose} testID={testID}>
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" onPress={onClose} testID={`${testID}-cancel`}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onClose}
+          style={({ pressed }) => pressed && pressedStyles.dim}
+          testID={`${testID}-cancel`}
+        >
           <Text style={styles.label} numberOfLines={1}>
             {PickerLocalizations.cancelText}
           </Text>
         </Pressable>
         <View style={styles.spacer} />
-        <Pressable accessibilityRole="button" onPress={confirm} testID={`${testID}-confirm`}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={confirm}
+          style={({ pressed }) => pressed && pressedStyles.dim}
+          testID={`${testID}-confirm`}
+        >
           <Text style={styles.label} numberOfLines={1}>
             {PickerLocalizations.confirmText}
           </Text>

@@ -3,13 +3,15 @@
 // mounted; it is compared by identity, so new item objects clear it in effect.
 //   <PopupWindow title="选择小区" items={areas} visible={open} onSelect={pick} onClose={hide} />
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useAppWindow } from '@/core/screen';
 import { colors } from '@/core/theme';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import type { CvDicBean, DicBean } from '@/net/dictionaries/beans';
 import { ModalBottomSheet, SHEET_MAX_HEIGHT_RATIO } from '@/widgets/BottomSheet';
+import { pressedStyles } from '@/widgets/pressed';
 import { Text } from '@/widgets/Text';
 
 export const TITLE_ROW_HEIGHT = 40;
@@ -55,7 +57,7 @@ function ChoiceSheet<T>({
   hideTitleWithoutItems,
   testID,
 }: ChoiceSheetProps<T>) {
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const [selected, setSelected] = useState<T | null>(null);
   const showTitle = !CheckUtils.isEmpty(title) && !(hideTitleWithoutItems && items.length === 0);
   // A long list fills the sheet and scrolls inside it; a short one takes only its own height.
@@ -88,7 +90,11 @@ function ChoiceSheet<T>({
             testID={`${testID}-row-${index}`}
             accessibilityRole="button"
             accessibilityState={{ selected: item === selected }}
-            style={[styles.row, index < items.length - 1 ? styles.rowLine : null]}
+            style={({ pressed }) => [
+              styles.row,
+              index < items.length - 1 ? styles.rowLine : null,
+              pressed && pressedStyles.row,
+            ]}
             onPress={() => choose(item)}
           >
             <Text style={styles.rowText} numberOfLines={1}>

@@ -2,7 +2,7 @@
 // and closes with the serial number of a passed check. The typed code lives as long as one
 // showing of the dialog: it starts empty each time the dialog opens and survives every redraw.
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Styles } from '@/core/Styles';
 import { useAppSelector } from '@/net/store';
@@ -13,6 +13,7 @@ import type { ResultBean } from '@/net/ResultBean';
 import type { BaseState } from '@/screen/BaseState';
 import type { DialogHandle } from '@/screen/DialogHost';
 import { PRESS_HIGHLIGHT } from '@/widgets/signature/SignatureClass';
+import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
 import { TextInput, Text } from '@/widgets/Text';
 import { DialogTitleBar } from '@/widgets/dialogs/DialogTitleBar';
 import { useDialogFrame } from '@/widgets/dialogs/dialogFrame';
@@ -84,12 +85,7 @@ export function NoteValidate({ close }: NoteValidateProps) {
   const line = <WirePublic width={h(400)} />;
   return (
     <View style={[styles.surface, { width: scale.width }]} pointerEvents="box-none">
-      <Pressable
-        accessible={false}
-        onPress={Keyboard.dismiss}
-        style={styles.card}
-        testID="note-validate-dialog"
-      >
+      <KeyboardDismissArea style={styles.card} testID="note-validate-dialog">
         <DialogTitleBar
           title="短信验证码验证"
           onClose={() => close()}
@@ -145,7 +141,7 @@ export function NoteValidate({ close }: NoteValidateProps) {
         >
           <Text style={{ color: smsColors.lightBlue, fontSize: sp(15) }}>确定</Text>
         </Pressable>
-      </Pressable>
+      </KeyboardDismissArea>
     </View>
   );
 }

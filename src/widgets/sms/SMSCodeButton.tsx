@@ -18,6 +18,7 @@ import { useAppSelector } from '@/net/store';
 import { colors, radii, typeSizes } from '@/core/theme';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { SMSCodeSendModel, SmsType, sequenceOf } from '@/widgets/sms/models';
+import { pressedStyles } from '@/widgets/pressed';
 import { Text } from '@/widgets/Text';
 
 import { smsColors } from './colors';
@@ -165,7 +166,7 @@ function SMSCodeButtonInner(props: SMSCodeButtonProps, ref: ForwardedRef<SMSCode
       accessibilityRole="button"
       accessibilityState={{ disabled: !available }}
       onPress={() => void onPress()}
-      style={[
+      style={({ pressed }) => [
         styles.pill,
         {
           backgroundColor: available ? primary : smsColors.countingFill,
@@ -173,6 +174,7 @@ function SMSCodeButtonInner(props: SMSCodeButtonProps, ref: ForwardedRef<SMSCode
           paddingHorizontal: w(12),
         },
         style,
+        pressed && available && pressedStyles.dim,
       ]}
     >
       <Text

@@ -5,6 +5,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
+  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -14,11 +15,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Logger } from '@/core/Logger';
+import { pop } from '@/core/routes/navigation';
 import { getKeepAwake } from '@/platform/keepAwake';
 import { getVideoPlatform, type VideoController, type VideoSource } from '@/platform/video';
 import { Text } from '@/widgets/Text';
 
 import { ControllerWidget, type VideoPlayerControlHandle } from './ControllerWidget';
+import { BackIcon } from './icons';
 import { hasEnded } from './videoMath';
 import { VideoPlayerPan } from './VideoPlayerPan';
 
@@ -119,8 +122,19 @@ export function VideoPlayerUI({ url, type, width, height, title }: VideoPlayerUI
 
   let body;
   if (url === null || url === undefined) {
+    // no control layer here, so the way back is drawn on its own
     body = (
       <View style={styles.center}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          hitSlop={12}
+          onPress={() => pop()}
+          style={({ pressed }) => [styles.noInfoBack, pressed && styles.pressed]}
+          testID="video-no-info-back"
+        >
+          <BackIcon size={24} color="#FFFFFF" />
+        </Pressable>
         <Text style={styles.message} testID="video-no-info">
           暂无视频信息
         </Text>
@@ -188,6 +202,8 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { color: '#FFFFFF', fontSize: 14 },
+  noInfoBack: { position: 'absolute', top: 8, left: 8, padding: 8 },
+  pressed: { opacity: 0.6 },
   videoBox: {
     flex: 1,
     alignItems: 'center',

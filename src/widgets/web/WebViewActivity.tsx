@@ -38,7 +38,7 @@ function NativePage({ url }: { url: string }) {
     if (logged.current) return;
     logged.current = true;
     Logger.log(`canGoBack: ${state.canGoBack}`, TAG);
-    Logger.log(`loading: ${state.url}`, TAG);
+    if (__DEV__) Logger.log(`loading: ${state.url}`, TAG);
     Logger.log(`canGoForward: ${state.canGoForward}`, TAG);
   };
   return (

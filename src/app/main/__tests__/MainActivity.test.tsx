@@ -100,9 +100,9 @@ describe('MainActivity', () => {
     setPreferences(createMemoryPreferences());
     await openMain(createAppStore());
     expect(screen.getByTestId('main-home-tab')).toBeTruthy();
-    expect(
-      screen.getByTestId('main-mine-state', { includeHiddenElements: true }),
-    ).toHaveTextContent('未登录');
+    expect(screen.getByTestId('mine-name', { includeHiddenElements: true })).toHaveTextContent(
+      '点击登录',
+    );
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(await gateway.requests({ path: 'api/getui/number' })).toEqual([]);
   });
@@ -111,13 +111,17 @@ describe('MainActivity', () => {
     setPreferences(createMemoryPreferences());
     const store = createAppStore();
     await openMain(store);
+    // past the main screen's start-up work (300 ms), which would ask the gateway for this
+    // tokenless user's messages and sign him out again; the tabs follow the store
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     await act(async () => {
       store.dispatch(UserAction({ ...UserBean.empty(), userId: 'u-1', userType: 9 }));
       new EventBus().emitEvent(AppEvents.loginSuccess);
     });
-    expect(
-      screen.getByTestId('main-mine-state', { includeHiddenElements: true }),
-    ).toHaveTextContent('已登录（业主）');
+    expect(screen.getByTestId('mine-name', { includeHiddenElements: true })).toHaveTextContent(
+      '点击认证',
+    );
+    expect(screen.getByTestId('mine-row-logout', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('closes the app on a second back press within 2 s', async () => {

@@ -92,8 +92,18 @@ describe('SplashActivity', () => {
     ],
     [
       'a stored user leads to the main screen',
-      { [Spkey.spKeyUserId]: gatewayUsers.owner.userId },
+      {
+        [Spkey.spKeyUserId]: gatewayUsers.owner.userId,
+        [Spkey.spKeyUserClientId]: gatewayUsers.owner.clientId,
+        [Spkey.spKeyUserClientSecret]: gatewayUsers.owner.clientSecret,
+      },
       ['main_page'],
+    ],
+    [
+      // a new browser tab: the secrets stayed with the tab that signed in
+      'a stored user without client credentials starts signed out',
+      { [Spkey.spKeyUserId]: gatewayUsers.owner.userId },
+      ['/', 'login_page'],
     ],
     ['nobody signed in: the sign-in screen opens above', {}, ['/', 'login_page']],
   ])('%s', async (_name, stored, expected) => {

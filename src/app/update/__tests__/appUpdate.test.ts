@@ -59,6 +59,8 @@ describe('the update dialogs', () => {
     [199, 200, '已下载99%'],
     [300, 200, '已下载100%'],
     [1572864, -1, '已下载1.5MB'],
+    [104857, 0, '已下载0.0MB'],
+    [1294467072, -1, '已下载1,234.5MB'],
   ])('shows %p of %p bytes as %p', (received, total, text) => {
     expect(progressText(received, total)).toBe(text);
   });

@@ -1,13 +1,18 @@
 // Server pictures with their header sets, and the viewers. The pictures need a session: without
 // one the cells keep their logo; the stored-file viewers need a signed-in user in the store (the
-// route gate), the public viewer opens without.
+// route gate), which the gallery puts there from the stored session; the public viewer opens
+// without.
 import { push } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
+import { Spkey } from '@/core/Spkey';
+import { UserAction, UserBean } from '@/net/store';
+import { getPreferences } from '@/platform/preferences';
+import { CustomUtils } from '@/session/CustomUtils';
 import { CvRoundImage, KXRoundImage, ProjectRoundImage, RoundImage } from '@/widgets/image';
 import { Text } from '@/widgets/Text';
 
 import { Card, DemoButton, Row } from '../parts';
-import { defineSection } from '../section';
+import { defineSection, type GallerySectionProps } from '../section';
 
 /** stored pictures of the seeded owner's project */
 export const GALLERY_PICTURES = ['f7c1a2e0-0001', 'f7c1a2e0-0002', 'f7c1a2e0-0003'];
@@ -36,7 +41,15 @@ const VIEWER_DEMOS = [
   },
 ];
 
-function ImagesSection() {
+function ImagesSection({ base }: GallerySectionProps) {
+  const open = async (url: (typeof VIEWER_DEMOS)[number]['url'], args: Record<string, unknown>) => {
+    if (url !== RouterUrl.cvRoundImagePage && !CustomUtils.isLogin(base.store)) {
+      const userId = await getPreferences().getString(Spkey.spKeyUserId);
+      base.store.dispatch(UserAction({ ...UserBean.empty(), userId: userId ?? 'gallery' }));
+    }
+    await push(url, args);
+  };
+
   return (
     <>
       <Card title="服务器图片（RoundImage / ProjectRoundImage / KXRoundImage / CvRoundImage）">
@@ -87,7 +100,7 @@ function ImagesSection() {
               key={testID}
               label={label}
               testID={testID}
-              onPress={() => void push(url, { cropType: '02', imageList, index, type: '02' })}
+              onPress={() => void open(url, { cropType: '02', imageList, index, type: '02' })}
             />
           ))}
         </Row>

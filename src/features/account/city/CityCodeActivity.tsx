@@ -1,12 +1,13 @@
 // The choice of the city where the user's house lies: a start page without a title bar. A city
 // with cities below it opens this page again for them; any other is stored and the main screen
-// opens. The app's current city stays the build's city: the pick is only kept.
+// opens. The app's current city stays the build's city: the pick is only kept. With a page
+// beneath (a deeper level), "返回" faces "跳过": the page has no title bar and its back arrow.
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { push } from '@/core/routes/navigation';
+import { canPop, pop, push } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { useScreenScale } from '@/core/screen';
 import { colors, radii, typeSizes } from '@/core/theme';
@@ -44,6 +45,8 @@ export async function chooseCity(base: BaseState, city: City): Promise<void> {
 
 export function CityCodeActivity({ code = null }: CityCodeActivityProps) {
   const { w, h, sp } = useScreenScale();
+  // asked once: the page is on top when it is built
+  const [backable] = useState(canPop);
   const [cities, setCities] = useState<City[]>([]);
   const { base, host } = useBaseState(VIEW_NAME, {
     initData: () => {
@@ -56,6 +59,7 @@ export function CityCodeActivity({ code = null }: CityCodeActivityProps) {
     })),
   );
   const presenter = usePresenter(() => new CityListPresenter(view));
+  const pill = { marginTop: 24, paddingHorizontal: w(12), paddingVertical: h(4) };
 
   return (
     <View style={styles.page} testID="city-code-page">
@@ -63,17 +67,36 @@ export function CityCodeActivity({ code = null }: CityCodeActivityProps) {
       <NavigationBar hidden={false} style="dark" />
       <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.content}>
         <View style={styles.top}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => void push(RouterUrl.mainPage)}
-            style={[
-              styles.skip,
-              { marginTop: 24, marginRight: 24, paddingHorizontal: w(12), paddingVertical: h(4) },
-            ]}
-            testID="city-skip"
-          >
-            <Text style={[styles.skipText, { fontSize: sp(typeSizes.body) }]}>跳过</Text>
-          </Pressable>
+          <View style={styles.topRow}>
+            {backable ? (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => pop()}
+                style={({ pressed }) => [
+                  styles.skip,
+                  pill,
+                  { marginLeft: 24 },
+                  pressed && styles.pillPressed,
+                ]}
+                testID="city-back"
+              >
+                <Text style={[styles.skipText, { fontSize: sp(typeSizes.body) }]}>返回</Text>
+              </Pressable>
+            ) : null}
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void push(RouterUrl.mainPage)}
+              style={({ pressed }) => [
+                styles.skip,
+                pill,
+                { marginLeft: 'auto', marginRight: 24 },
+                pressed && styles.pillPressed,
+              ]}
+              testID="city-skip"
+            >
+              <Text style={[styles.skipText, { fontSize: sp(typeSizes.body) }]}>跳过</Text>
+            </Pressable>
+          </View>
           <Image
             source={startPicture}
             style={[styles.centred, { width: w(300), height: w(300) }]}
@@ -101,7 +124,11 @@ export function CityCodeActivity({ code = null }: CityCodeActivityProps) {
                 key={`${city.cityCode ?? ''}-${index}`}
                 accessibilityRole="button"
                 onPress={() => void base.runExclusive(() => chooseCity(base, city))}
-                style={[styles.cell, { width: w(200) / 3, paddingVertical: h(8) }]}
+                style={({ pressed }) => [
+                  styles.cell,
+                  { width: w(200) / 3, paddingVertical: h(8) },
+                  pressed && styles.cellPressed,
+                ]}
                 testID={`city-cell-${city.cityCode ?? index}`}
               >
                 <Text
@@ -126,12 +153,15 @@ export default CityCodeActivity;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 30 },
-  top: { alignItems: 'flex-end' },
+  top: { alignItems: 'stretch' },
+  topRow: { flexDirection: 'row' },
   skip: { backgroundColor: '#F2F2F2', borderRadius: radii.pill },
+  pillPressed: { backgroundColor: colors.divider },
   skipText: { color: colors.textHint },
   centred: { alignSelf: 'center', alignItems: 'center' },
   caption: { color: colors.textPrimary, textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { alignItems: 'center', justifyContent: 'center' },
+  cell: { alignItems: 'center', justifyContent: 'center', borderRadius: radii.sm },
+  cellPressed: { backgroundColor: colors.primaryLight },
   cellText: { color: colors.textPrimary },
 });

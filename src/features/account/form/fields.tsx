@@ -3,14 +3,7 @@
 // an SMS code and a new password, the submit button, and the frame that closes the keyboard on a tap
 // beside the fields.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
 import { useScreenScale } from '@/core/screen';
@@ -20,6 +13,7 @@ import { City } from '@/net/beans/account';
 import { CityDao } from '@/net/CityDao';
 import { useEventSubscription, AppEvents } from '@/core/EventBus';
 import { BigButton } from '@/widgets/BigButton';
+import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
 import { Text, TextInput } from '@/widgets/Text';
 
 const ICON = 20;
@@ -142,7 +136,10 @@ export function FieldRow({
     <View
       style={[styles.row, { marginHorizontal: w(20), minHeight: h(50), paddingVertical: h(4) }]}
     >
-      <Icon kind={icon} />
+      {/* a drawing is no view: without this it gives way to the field and the trailing button */}
+      <View style={styles.icon}>
+        <Icon kind={icon} />
+      </View>
       <TextInput
         style={[styles.input, { fontSize: sp(typeSizes.subtitle), marginHorizontal: w(10) }]}
         value={value}
@@ -212,9 +209,7 @@ export function FormFrame({ children, testID }: { children: ReactNode; testID: s
       keyboardShouldPersistTaps="handled"
       testID={testID}
     >
-      <Pressable style={styles.frameContent} onPress={Keyboard.dismiss} accessible={false}>
-        {children}
-      </Pressable>
+      <KeyboardDismissArea style={styles.frameContent}>{children}</KeyboardDismissArea>
     </ScrollView>
   );
 }
@@ -320,6 +315,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
+  icon: { flexShrink: 0 },
   input: {
     flex: 1,
     color: colors.textPrimary,

@@ -1,23 +1,18 @@
 // The input rows of the password forms, white on the grey page: an icon, a one-line field with its
 // character rule and limit, and on some rows a show-password eye or a trailing control.
-import { useState, type ReactNode } from 'react';
-import {
-  Keyboard,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { useState, type MutableRefObject, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useScreenScale } from '@/core/screen';
+import { Styles } from '@/core/Styles';
 import { colors, typeSizes } from '@/core/theme';
 import { HeaderBar } from '@/widgets/HeaderBar';
+import { KeyboardDismissArea as DismissArea } from '@/widgets/KeyboardDismissArea';
+import { SMSCodeButton, type SMSCodeButtonProps } from '@/widgets/sms';
 import { Text, TextInput } from '@/widgets/Text';
 
-import { DIGITS, PASSWORD_CHARS, PASSWORD_MAX } from './fields';
-import { EyeIcon, LockIcon } from './icons';
+import { DIGITS, PASSWORD_CHARS, PASSWORD_MAX, PHONE_MAX, SMS_CODE_MAX } from './fields';
+import { EyeIcon, LockIcon, PhoneIcon } from './icons';
 
 export { DIGITS, PASSWORD_CHARS, PASSWORD_MAX, PHONE_MAX, SMS_CODE_MAX } from './fields';
 
@@ -31,6 +26,8 @@ export function keepOnly(text: string, allowed: RegExp, max: number): string {
 
 export const passwordInput = (text: string) => keepOnly(text, PASSWORD_CHARS, PASSWORD_MAX);
 export const digitsInput = (max: number) => (text: string) => keepOnly(text, DIGITS, max);
+const phoneInput = digitsInput(PHONE_MAX);
+const codeInput = digitsInput(SMS_CODE_MAX);
 
 export interface InputRowProps {
   icon: ReactNode;
@@ -71,7 +68,8 @@ export function InputRow({
       style={[styles.row, { marginHorizontal: w(15), minHeight: h(50), paddingHorizontal: w(10) }]}
       testID={`${testID}-row`}
     >
-      {icon}
+      {/* a drawing is no view: without this it gives way to the field and the trailing button */}
+      <View style={styles.icon}>{icon}</View>
       <TextInput
         style={[styles.input, { fontSize: sp(typeSizes.subtitle), marginLeft: w(10) }]}
         placeholder={hint}
@@ -133,6 +131,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
+  icon: { flexShrink: 0 },
   input: {
     flex: 1,
     color: colors.textPrimary,
@@ -145,17 +144,9 @@ const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
 });
 
-/**
- * The form's body: a tap beside the fields closes the keyboard. The web has no on-screen keyboard
- * to close, and there a tap that focuses a field would reach this area too and blur it at once.
- */
+/** The body of a password form, filling its scroll view: the app's one keyboard-dismiss area. */
 export function KeyboardDismissArea({ children }: { children: ReactNode }) {
-  if (Platform.OS === 'web') return <View style={styles.fill}>{children}</View>;
-  return (
-    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
-      {children}
-    </Pressable>
-  );
+  return <DismissArea style={styles.fill}>{children}</DismissArea>;
 }
 
 /** A new password: letters and digits, hidden until its eye is tapped. */
@@ -173,6 +164,66 @@ export function NewPasswordInput(props: {
       maxLength={PASSWORD_MAX}
       shown={shown}
       onToggleShown={() => setShown((s) => !s)}
+      {...props}
+    />
+  );
+}
+
+interface TextInputProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+}
+
+/** A mobile number: digits only, eleven at most. */
+export function PhoneInput(props: TextInputProps & { hint: string }) {
+  return (
+    <InputRow
+      icon={<PhoneIcon />}
+      filter={phoneInput}
+      maxLength={PHONE_MAX}
+      keyboardType="phone-pad"
+      {...props}
+    />
+  );
+}
+
+/**
+ * An SMS code with its send button: the button's reply is toasted and the sequence it hands back
+ * kept in `sequenceRef`, which the form sends with the code.
+ */
+export function SmsCodeInput({
+  phoneNo,
+  smsType,
+  beforeSend,
+  sequenceRef,
+  smsTestID,
+  ...props
+}: TextInputProps &
+  Pick<SMSCodeButtonProps, 'phoneNo' | 'smsType' | 'beforeSend'> & {
+    sequenceRef: MutableRefObject<string>;
+    smsTestID: string;
+  }) {
+  return (
+    <InputRow
+      icon={<LockIcon />}
+      hint="请输入短信验证码"
+      filter={codeInput}
+      maxLength={SMS_CODE_MAX}
+      keyboardType="phone-pad"
+      trailing={
+        <SMSCodeButton
+          phoneNo={phoneNo}
+          smsType={smsType}
+          countdown={60}
+          beforeSend={beforeSend}
+          onResult={(_code, message, next) => {
+            void Styles.toast(message);
+            sequenceRef.current = next;
+          }}
+          testID={smsTestID}
+        />
+      }
       {...props}
     />
   );

@@ -44,6 +44,9 @@ import {
   PrivacyVote,
   USER_AGREEMENT_PAGE,
 } from '@/widgets/dialogs/ConsentDialog';
+import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
+import { LinkText } from '@/widgets/LinkText';
+import { pressedStyles } from '@/widgets/pressed';
 import { Text, TextInput } from '@/widgets/Text';
 
 import { BackArrowIcon, LockIcon, PersonIcon, RadioMark } from './icons';
@@ -219,29 +222,35 @@ export function LoginActivity() {
         contentContainerStyle={styles.scroll}
         bounces={false}
       >
-        <Pressable
-          accessible={false}
-          focusable={false}
-          onPress={() => Keyboard.dismiss()}
-          style={styles.body}
-        >
+        <KeyboardDismissArea style={styles.body}>
           <ImageBackground
             source={bgLogin}
             resizeMode="cover"
             style={[styles.header, { height: scale.width * HEADER_RATIO }]}
+            testID="login-header"
           >
             <Pressable
               accessibilityRole="button"
               onPress={goHome}
               hitSlop={8}
-              style={[styles.home, { top: statusBarHeight + 15, left: w(12) }]}
+              style={({ pressed }) => [
+                styles.home,
+                { top: statusBarHeight + 15, left: w(12) },
+                pressed && pressedStyles.dim,
+              ]}
               testID="login-home"
             >
               <BackArrowIcon size={sp(22)} color={colors.white} />
               <Text style={[styles.homeText, { fontSize: sp(15) }]}>首页</Text>
             </Pressable>
             <View style={[styles.headerFoot, { paddingBottom: h(14) }]}>
-              <Image source={logoLogin} style={{ width: w(106), height: h(106) }} />
+              <Image
+                source={logoLogin}
+                style={{ width: w(106), height: h(106) }}
+                // the box is square only on a screen of the design's proportions
+                resizeMode="contain"
+                testID="login-logo"
+              />
               <View
                 style={[
                   styles.cityPill,
@@ -312,6 +321,7 @@ export function LoginActivity() {
               accessibilityState={{ checked: agreement === AGREED }}
               onPress={() => setAgreement(AGREED)}
               hitSlop={10}
+              style={({ pressed }) => pressed && pressedStyles.dim}
               testID="login-agree"
             >
               <RadioMark
@@ -322,24 +332,24 @@ export function LoginActivity() {
             </Pressable>
             <Text style={[styles.agreeText, { fontSize: sp(12), marginLeft: w(4) }]}>
               我已阅读并同意
-              <Text
+              <LinkText
                 style={[styles.link, { color: primary }]}
                 onPress={() => openPolicy(USER_AGREEMENT_PAGE, '用户协议')}
                 testID="login-user-agreement"
               >
                 用户协议
-              </Text>
+              </LinkText>
               <Text> 和 </Text>
-              <Text
+              <LinkText
                 style={[styles.link, { color: primary }]}
                 onPress={() => openPolicy(PRIVACY_POLICY_PAGE, '隐私政策')}
                 testID="login-privacy-policy"
               >
                 隐私政策
-              </Text>
+              </LinkText>
             </Text>
           </View>
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
       {consentWanted ? (
         <PrivacyVote policyBaseUrl={BaseUrl.yszcUrl} onClose={() => setConsentWanted(false)} />

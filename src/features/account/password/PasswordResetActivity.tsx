@@ -12,29 +12,22 @@ import { extendView } from '@/screen/extendView';
 import { usePresenter } from '@/net/BasePresenter';
 import { CityDao } from '@/net/CityDao';
 import { useBaseState } from '@/screen/BaseState';
-import { SMSCodeButton } from '@/widgets/sms';
 import { Text } from '@/widgets/Text';
 
 import type { City } from '@/net/beans/account';
 import { SubmitButton } from '../form/fields';
 import {
   Caption,
-  digitsInput,
-  InputRow,
   NewPasswordInput,
   PasswordFormPage,
-  PHONE_MAX,
-  SMS_CODE_MAX,
+  PhoneInput,
+  SmsCodeInput,
 } from '../form/inputRow';
-import { LockIcon, PhoneIcon } from '../form/icons';
 import { PasswordResetPresenter, type PasswordResetView } from './PasswordResetPresenter';
 
 export const VIEW_NAME = 'PasswordResetActivity';
 export const RESET_TOAST = '密码重置成功';
 export const NO_CITY = '请选择城市';
-
-const phoneInput = digitsInput(PHONE_MAX);
-const codeInput = digitsInput(SMS_CODE_MAX);
 
 export function PasswordResetActivity() {
   const { w, h, sp } = useScreenScale();
@@ -91,40 +84,23 @@ export function PasswordResetActivity() {
         </View>
       </View>
       <Caption text="通过验证短信验证码的方式重置密码：" />
-      <InputRow
-        icon={<PhoneIcon />}
+      <PhoneInput
         hint="请输入您的登录手机号"
         value={phone}
         onChangeText={changePhone}
-        filter={phoneInput}
-        maxLength={PHONE_MAX}
-        keyboardType="phone-pad"
         testID="password-reset-phone"
       />
-      <InputRow
-        icon={<LockIcon />}
-        hint="请输入短信验证码"
+      <SmsCodeInput
         value={code}
         onChangeText={setCode}
-        filter={codeInput}
-        maxLength={SMS_CODE_MAX}
-        keyboardType="phone-pad"
-        trailing={
-          <SMSCodeButton
-            phoneNo={() => phoneNow.current}
-            smsType={RouterUrl.smsType04}
-            countdown={60}
-            beforeSend={async () => {
-              await CityDao.instance.init();
-              return false;
-            }}
-            onResult={(_code, message, next) => {
-              void Styles.toast(message);
-              sequence.current = next;
-            }}
-            testID="password-reset-sms"
-          />
-        }
+        phoneNo={() => phoneNow.current}
+        smsType={RouterUrl.smsType04}
+        beforeSend={async () => {
+          await CityDao.instance.init();
+          return false;
+        }}
+        sequenceRef={sequence}
+        smsTestID="password-reset-sms"
         testID="password-reset-code"
       />
       <NewPasswordInput

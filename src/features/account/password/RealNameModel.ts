@@ -1,6 +1,7 @@
 // The real-name request: with the type "01" it certifies the signed-in user, with "02" it is the
 // first step of the password reset by real-name data and nothing is kept on the phone.
 import { RouterUrl } from '@/core/routes/RouterUrl';
+import { CheckUtils } from '@/core/utils/CheckUtils';
 import type { AppStore } from '@/net/store';
 import { CustomUtils } from '@/session/CustomUtils';
 import { BaseModel } from '@/net/BaseModel';
@@ -18,6 +19,8 @@ export interface RealNameRequest {
   certFlag: string;
   type: string;
   realNamePhoneNo: string;
+  /** the sending the code came with; the certification sends it, the reset does not */
+  sequence?: string | null;
   /** default true */
   isHaveToken?: boolean;
 }
@@ -42,19 +45,20 @@ export class RealNameModel extends BaseModel {
     certFlag,
     type,
     realNamePhoneNo,
+    sequence,
     isHaveToken = true,
   }: RealNameRequest): Promise<ResultBean> {
     this.type = type;
-    return this.post(
-      BaseUrl.urlRealName,
-      { certNo, certName, phoneNo, realNamePhoneNo, code, certFlag, type },
-      { isHaveToken },
-    );
+    const body = { certNo, certName, phoneNo, realNamePhoneNo, code, certFlag, type };
+    return this.post(BaseUrl.urlRealName, sequence === undefined ? body : { ...body, sequence }, {
+      isHaveToken,
+    });
   }
 
   override async handleData(result: ResultBean): Promise<ResultBean> {
     const bean = RealNameBean.fromJson(result.data);
-    bean.certFlag = 'Y';
+    // the reply's own flag holds; a success that names none certified the user
+    if (CheckUtils.isEmpty(bean.certFlag)) bean.certFlag = 'Y';
     if (this.type === RouterUrl.realNameType01 && this.store !== null) {
       await CustomUtils.saveUserInfo(this.store, { realName: bean });
     }

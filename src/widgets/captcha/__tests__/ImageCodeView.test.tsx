@@ -106,4 +106,24 @@ describe('ImageCodeView', () => {
     );
     expect(code).toMatch(/^\d{4}$/);
   });
+
+  it('says when the picture failed to load, and a tap loads a new one', async () => {
+    render(<Form onCode={jest.fn()} />);
+    await waitFor(() => expect(screen.getByTestId('image-code-network')).toBeTruthy());
+    const failedUri = networkPicture().uri;
+    act(() => {
+      fireEvent(screen.getByTestId('image-code-network'), 'error', {
+        nativeEvent: { error: 'HTTP 500' },
+      });
+    });
+    expect(screen.getByTestId('image-code-failed')).toHaveTextContent(/加载失败\s*点击重试/);
+    expect(screen.queryByTestId('image-code-network')).toBeNull();
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('image-code-picture'));
+    });
+    await waitFor(() => expect(screen.getByTestId('image-code-network')).toBeTruthy());
+    expect(networkPicture().uri).not.toBe(failedUri);
+    expect(screen.queryByTestId('image-code-failed')).toBeNull();
+  });
 });

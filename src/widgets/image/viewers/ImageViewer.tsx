@@ -1,8 +1,10 @@
 // The three full-screen viewers share this body: black, no title bar, a tap anywhere closes.
-// Server pictures page horizontally and zoom; the gallery viewers also save on a long press.
+// Server pictures page horizontally and zoom; the gallery viewers also save on a long press. In
+// the browser the arrow keys turn the pages and Escape closes.
+import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Logger } from '@/core/Logger';
@@ -17,7 +19,9 @@ import { fileHeaderSet, headersFor, viewerHeaderSet, type HeaderMap } from '../h
 import { LOGO } from '../RoundImage';
 import { Photo } from './Photo';
 import { saveFromViewer } from './saveImage';
+import { useViewerKeys } from './viewerKeys';
 import { viewerBody, type ViewerVariant } from './viewerModel';
+import { ViewerPager, type ViewerPagerHandle } from './ViewerPager';
 
 export const LOADING = require('../../../../assets/images/loading.gif');
 
@@ -51,7 +55,8 @@ export function ImageViewer({
 }: ImageViewerProps & { variant: ViewerVariant }) {
   const [headers, setHeaders] = useState<HeaderMap | null>(null);
   const [saving, setSaving] = useState<string | null>(null);
-  const { width, height } = useWindowDimensions();
+  const pager = useRef<ViewerPagerHandle>(null);
+  const focused = useIsFocused();
   const { w, h } = useScreenScale();
 
   const { base, host } = useBaseState(VIEW_NAMES[variant], {
@@ -65,6 +70,14 @@ export function ImageViewer({
     },
   });
   const close = useCallback(() => base.closeScreen(), [base]);
+  useViewerKeys(
+    {
+      previous: () => pager.current?.turn(-1),
+      next: () => pager.current?.turn(1),
+      close,
+    },
+    focused && saving === null,
+  );
 
   const body = viewerBody(variant, cropType, imageList, index);
   const prefix = variant === 'cvRound' ? viewerPrefixes.public : viewerPrefixes.stored;
@@ -90,29 +103,24 @@ export function ImageViewer({
     );
   } else if (body.kind === 'pages' && headers !== null) {
     content = (
-      <FlatList
+      <ViewerPager
+        ref={pager}
         testID="viewer-pages"
-        style={styles.root}
-        data={body.ids}
-        horizontal
-        pagingEnabled
-        alwaysBounceHorizontal
-        showsHorizontalScrollIndicator={false}
-        initialScrollIndex={body.ids.length > 0 ? body.index : undefined}
-        getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
-        keyExtractor={(_id, i) => String(i)}
-        renderItem={({ item: id, index: page }) => {
+        count={body.ids.length}
+        initial={body.index}
+        renderPage={(page, turner, shown) => {
+          const id = body.ids[page];
           const url = id === null ? null : viewerAddress(prefix, id);
           return (
-            <View style={{ width, height }} testID={`viewer-page-${page}`}>
-              <Photo
-                testID={`viewer-photo-${page}`}
-                onTap={close}
-                onLongPress={gallery && url ? () => setSaving(url) : undefined}
-              >
-                <PagePicture url={url} headers={headers} gallery={gallery} page={page} />
-              </Photo>
-            </View>
+            <Photo
+              testID={`viewer-photo-${page}`}
+              onTap={close}
+              onLongPress={gallery && url ? () => setSaving(url) : undefined}
+              turner={turner}
+              active={shown}
+            >
+              <PagePicture url={url} headers={headers} gallery={gallery} page={page} />
+            </Photo>
           );
         }}
       />

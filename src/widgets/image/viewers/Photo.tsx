@@ -1,10 +1,12 @@
-// One zoomable page of a viewer: pinch to zoom (1 to 5 times), drag a zoomed picture, fling it
-// on a fast release; a tap closes the viewer, a double tap does nothing, a long press is the
-// caller's. An unzoomed picture takes no drag, so the pager's swipe reaches the next page.
-import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+// One zoomable page of a viewer: pinch (or, in the browser, the wheel) zooms 1 to 5 times; a drag
+// moves a zoomed picture and flings it on a fast release, and turns the page of an unzoomed one;
+// a tap closes the viewer, a double tap does nothing, a long press is the caller's.
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { Track } from './animatedTrack';
+import { usePhotoWebInput, type PhotoWebInput } from './photoInput';
 import {
   clampOffset,
   flingTarget,
@@ -16,73 +18,47 @@ import {
 } from './photoMath';
 
 export const FLING_MS = 400;
+/** a touch that moves farther than this is a drag, not a tap */
+export const TAP_SLOP = 10;
+
+/** The pager's side of a drag across an unzoomed page. */
+export interface PageTurner {
+  /** the finger is `dx` to the right of where the drag began */
+  drag(dx: number): void;
+  /** the drag ended there, at `velocityX` points per second; a cancelled drag ends at 0 */
+  release(dx: number, velocityX: number): void;
+}
 
 export interface PhotoProps {
   children: ReactNode;
   onTap?: () => void;
   onLongPress?: () => void;
+  /** where an unzoomed page's drags go; without it they do nothing */
+  turner?: PageTurner;
+  /** false once the pager has turned away: the picture goes back to its whole size */
+  active?: boolean;
   testID?: string;
 }
 
-/** One animated number with the value it holds now (Animated keeps it to itself). */
-class Track {
-  readonly value: Animated.Value;
-  private now: number;
-  private running: Animated.CompositeAnimation | null = null;
-
-  constructor(start: number) {
-    this.value = new Animated.Value(start);
-    this.now = start;
-    this.value.addListener(({ value }) => {
-      this.now = value;
-    });
-  }
-
-  get(): number {
-    return this.now;
-  }
-
-  set(next: number) {
-    this.stop();
-    this.now = next;
-    this.value.setValue(next);
-  }
-
-  animateTo(target: number, duration: number) {
-    this.stop();
-    this.running = Animated.timing(this.value, {
-      toValue: target,
-      duration,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    this.running.start(({ finished }) => {
-      if (finished) this.now = target;
-    });
-  }
-
-  stop() {
-    this.running?.stop();
-    this.running = null;
-  }
-}
-
 /** The gesture state of one page; the callbacks of the gestures call into it. */
-class PhotoSession {
+class PhotoSession implements PhotoWebInput {
   size: Size = { width: 0, height: 0 };
   private start: GestureStart | null = null;
+  /** what the one-finger drag now under way moves */
+  private dragging: 'picture' | 'page' | null = null;
+  private longPressed = false;
   onTap?: () => void;
   onLongPress?: () => void;
+  turner?: PageTurner;
 
   readonly scale = new Track(1);
   readonly tx = new Track(0);
   readonly ty = new Track(0);
 
-  constructor(private readonly setZoomed: (zoomed: boolean) => void) {}
-
-  configure(onTap?: () => void, onLongPress?: () => void) {
+  configure(onTap?: () => void, onLongPress?: () => void, turner?: PageTurner) {
     this.onTap = onTap;
     this.onLongPress = onLongPress;
+    this.turner = turner;
   }
 
   resize({ width, height }: Size) {
@@ -97,7 +73,6 @@ class PhotoSession {
     this.scale.set(next.scale);
     this.tx.set(next.offset.x);
     this.ty.set(next.offset.y);
-    this.setZoomed(next.scale > 1);
   }
 
   begin(focal: Point) {
@@ -118,12 +93,69 @@ class PhotoSession {
     this.tx.animateTo(target.x, FLING_MS);
     this.ty.animateTo(target.y, FLING_MS);
   }
+
+  dragBegin(focal: Point) {
+    if (this.scale.get() > 1) {
+      this.dragging = 'picture';
+      this.begin(focal);
+    } else {
+      this.dragging = this.turner ? 'page' : null;
+    }
+  }
+
+  dragUpdate(focal: Point, dx: number) {
+    if (this.dragging === 'picture') this.update(focal, 1);
+    else if (this.dragging === 'page') this.turner?.drag(dx);
+  }
+
+  dragEnd(done: boolean, dx: number, velocity: Point) {
+    const was = this.dragging;
+    this.dragging = null;
+    if (was === 'picture') this.end(done ? velocity : null);
+    else if (was === 'page') this.turner?.release(done ? dx : 0, done ? velocity.x : 0);
+  }
+
+  zoomAt(focal: Point, factor: number) {
+    this.begin(focal);
+    this.update(focal, factor);
+    this.start = null;
+  }
+
+  pressedLong() {
+    this.longPressed = true;
+    this.onLongPress?.();
+  }
+
+  takeLongPress(): boolean {
+    const was = this.longPressed;
+    this.longPressed = false;
+    return was;
+  }
+
+  reset() {
+    this.start = null;
+    this.apply({ scale: 1, offset: { x: 0, y: 0 } });
+  }
 }
 
-export function Photo({ children, onTap, onLongPress, testID = 'photo' }: PhotoProps) {
-  const [zoomed, setZoomed] = useState(false);
-  const [session] = useState(() => new PhotoSession(setZoomed));
-  useLayoutEffect(() => session.configure(onTap, onLongPress), [session, onTap, onLongPress]);
+export function Photo({
+  children,
+  onTap,
+  onLongPress,
+  turner,
+  active = true,
+  testID = 'photo',
+}: PhotoProps) {
+  const [session] = useState(() => new PhotoSession());
+  const page = useRef<View>(null);
+  useLayoutEffect(
+    () => session.configure(onTap, onLongPress, turner),
+    [session, onTap, onLongPress, turner],
+  );
+  useEffect(() => {
+    if (!active) session.reset();
+  }, [session, active]);
+  usePhotoWebInput(page, session);
 
   const onLayout = (event: LayoutChangeEvent) => session.resize(event.nativeEvent.layout);
 
@@ -134,34 +166,40 @@ export function Photo({ children, onTap, onLongPress, testID = 'photo' }: PhotoP
       .onStart((e) => session.begin({ x: e.focalX, y: e.focalY }))
       .onUpdate((e) => session.update({ x: e.focalX, y: e.focalY }, e.scale))
       .onEnd(() => session.end(null));
-    // an unzoomed picture takes no drag: the pager's swipe goes through
+    // one finger (or the mouse); a second finger hands the gesture to the pinch
     const pan = Gesture.Pan()
       .runOnJS(true)
       .withTestId(`${testID}-pan`)
-      .enabled(zoomed)
-      .onStart((e) => session.begin({ x: e.x, y: e.y }))
-      .onUpdate((e) => session.update({ x: e.x, y: e.y }, 1))
-      .onEnd((e) => session.end({ x: e.velocityX, y: e.velocityY }));
+      .maxPointers(1)
+      .onStart((e) => session.dragBegin({ x: e.x, y: e.y }))
+      .onUpdate((e) => session.dragUpdate({ x: e.x, y: e.y }, e.translationX))
+      .onEnd((e, success) =>
+        session.dragEnd(success, e.translationX, { x: e.velocityX, y: e.velocityY }),
+      );
     const doubleTap = Gesture.Tap()
       .runOnJS(true)
       .numberOfTaps(2)
+      .maxDistance(TAP_SLOP)
       .withTestId(`${testID}-double-tap`);
+    // a swipe is no tap, however quick
     const tap = Gesture.Tap()
       .runOnJS(true)
+      .maxDistance(TAP_SLOP)
       .withTestId(`${testID}-tap`)
       .onEnd((_e, success) => {
         if (success) session.onTap?.();
       });
     const longPress = Gesture.LongPress()
       .runOnJS(true)
+      .maxDistance(TAP_SLOP)
       .withTestId(`${testID}-long-press`)
-      .onStart(() => session.onLongPress?.());
+      .onStart(() => session.pressedLong());
     return Gesture.Race(
       Gesture.Simultaneous(pinch, pan),
       longPress,
       Gesture.Exclusive(doubleTap, tap),
     );
-  }, [session, zoomed, testID]);
+  }, [session, testID]);
 
   const animated = {
     transform: [
@@ -173,7 +211,7 @@ export function Photo({ children, onTap, onLongPress, testID = 'photo' }: PhotoP
 
   return (
     <GestureDetector gesture={gesture}>
-      <View style={styles.page} onLayout={onLayout} collapsable={false} testID={testID}>
+      <View ref={page} style={styles.page} onLayout={onLayout} collapsable={false} testID={testID}>
         <Animated.View style={[styles.picture, animated]} testID={`${testID}-content`}>
           {children}
         </Animated.View>

@@ -74,3 +74,18 @@ export function flingTarget(
     size,
   );
 }
+
+/** wheel travel (in pixels) that doubles or halves the scale */
+export const WHEEL_PIXELS_PER_DOUBLING = 200;
+const WHEEL_LINE_PIXELS = 16;
+const WHEEL_PAGE_PIXELS = 800;
+
+/**
+ * The zoom factor of one wheel event: up zooms in, down zooms out. A mouse notch (100 pixels) is
+ * about 1.4 times; the small steps of a touchpad pinch (Ctrl + wheel) zoom as smoothly.
+ */
+export function wheelFactor(deltaY: number, deltaMode = 0): number {
+  const unit = deltaMode === 1 ? WHEEL_LINE_PIXELS : deltaMode === 2 ? WHEEL_PAGE_PIXELS : 1;
+  const pixels = clamp(deltaY * unit, -WHEEL_PIXELS_PER_DOUBLING, WHEEL_PIXELS_PER_DOUBLING);
+  return 2 ** (-pixels / WHEEL_PIXELS_PER_DOUBLING);
+}

@@ -17,6 +17,7 @@ export type ViewerBody =
 /** The app's pictures that a viewer may be opened on, by their asset path. */
 const ASSET_TABLE: Record<string, ImageSourcePropType> = {
   'images/logo_app.png': require('../../../../assets/images/logo_app.png'),
+  'images/icon_houseinfo.png': require('../../../../assets/images/icon_houseinfo.png'),
   'images/logo_empty.png': require('../../../../assets/images/logo_empty.png'),
   'images/loading.gif': require('../../../../assets/images/loading.gif'),
 };

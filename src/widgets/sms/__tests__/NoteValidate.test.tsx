@@ -50,16 +50,33 @@ const press = (testID: string) =>
 const typeCode = (code: string) =>
   act(() => fireEvent.changeText(screen.getByTestId('note-validate-code'), code));
 
-/** Presses "确定" and waits for the check's reply. */
-async function confirm() {
-  const before = (await gateway.requests({ path: VERIFY })).length;
+/** How the check ends: a toast with its message, or the dialog closing with the serial. */
+const CLOSES = Symbol('the dialog closes');
+/** Under load a reply, or the end of a dropped connection, can take longer than waitFor's second. */
+const OUTCOME_MS = 10_000;
+
+/**
+ * Presses "确定" and waits for the check's outcome, then checks that exactly one request was
+ * sent. A toast must be a new one: the message of an earlier check does not count.
+ */
+async function confirm(toast: jest.SpyInstance, outcome: string | typeof CLOSES) {
+  const requests = (await gateway.requests({ path: VERIFY })).length;
+  const toasts = toast.mock.calls.length;
   await press('note-validate-confirm');
-  await waitFor(async () => {
-    const seen = await gateway.requests({ path: VERIFY });
-    expect(seen.length).toBe(before + 1);
-    expect(seen[seen.length - 1].status).toBeDefined();
-  });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  // plain throws while waiting: a matcher's message would print the whole element tree on every
+  // try and keep the reply from being read
+  await waitFor(
+    () => {
+      const done =
+        outcome === CLOSES
+          ? screen.queryByTestId('note-validate-dialog') === null
+          : toast.mock.calls.length > toasts;
+      if (!done) throw new Error('the check has not ended yet');
+    },
+    { timeout: OUTCOME_MS },
+  );
+  if (outcome !== CLOSES) expect(toast).toHaveBeenLastCalledWith(outcome);
+  expect(await gateway.requests({ path: VERIFY })).toHaveLength(requests + 1);
 }
 
 async function sendCode(toast: jest.SpyInstance) {
@@ -80,13 +97,11 @@ describe('the SMS check of the check dialog', () => {
     expect(await gateway.requests({ path: VERIFY })).toHaveLength(0);
 
     await typeCode('000000');
-    await confirm();
-    expect(toast).toHaveBeenLastCalledWith('验证码错误！');
+    await confirm(toast, '验证码错误！');
     expect(screen.getByTestId('note-validate-code').props.value).toBe('000000');
 
     await typeCode('123456');
-    await confirm();
-    expect(screen.queryByTestId('note-validate-dialog')).toBeNull();
+    await confirm(toast, CLOSES);
     expect(onMessageCheck).toHaveBeenCalledTimes(1);
     expect(onMessageCheck.mock.calls[0][0]).toMatch(/^SN/);
     expect(handle.isOpen()).toBe(true);
@@ -100,8 +115,7 @@ describe('the SMS check of the check dialog', () => {
     await press('check-dialog-sms');
     expect(screen.getByTestId('note-validate-code').props.value).toBe('');
     await typeCode('123456');
-    await confirm();
-    expect(toast).toHaveBeenLastCalledWith('验证码已失效，请重新获取');
+    await confirm(toast, '验证码已失效，请重新获取');
     expect(screen.getByTestId('note-validate-dialog')).toBeTruthy();
     expect(onMessageCheck).toHaveBeenCalledTimes(1);
   });
@@ -125,11 +139,9 @@ describe('the SMS check of the check dialog', () => {
     await press('check-dialog-sms');
     await gateway.fault(VERIFY, 'business', 1, { code: '1001', message: '验证服务暂不可用' });
     await typeCode('123456');
-    await confirm();
-    expect(toast).toHaveBeenLastCalledWith('验证服务暂不可用');
+    await confirm(toast, '验证服务暂不可用');
     await gateway.fault(VERIFY, 'drop');
-    await confirm();
-    expect(toast).toHaveBeenLastCalledWith('网络跑丢啦~');
+    await confirm(toast, '网络跑丢啦~');
     expect(screen.getByTestId('note-validate-dialog')).toBeTruthy();
     expect(onMessageCheck).not.toHaveBeenCalled();
   });

@@ -23,7 +23,7 @@ import { checkWebAddress, WEB_ADDRESS_MESSAGES } from '../webAddress';
 // eslint-disable-next-line import/no-duplicates -- the lint resolver takes both for the web file
 import { allowPageLoad, WebViewActivity } from '../WebViewActivity';
 // eslint-disable-next-line import/no-duplicates
-import { IFRAME_SANDBOX, WebViewActivity as WebViewActivityWeb } from '../WebViewActivity.web';
+import { WebViewActivity as WebViewActivityWeb } from '../WebViewActivity.web';
 
 const POLICY = 'https://repair.example.cn/public/privacyPolicy.html';
 
@@ -133,8 +133,13 @@ describe('WebViewActivity', () => {
     render(<WebViewActivityWeb url={POLICY} title="用户协议" />);
     const frame = screen.UNSAFE_getByType('iframe' as never).props;
     expect(frame.src).toBe(POLICY);
-    expect(frame.sandbox).toBe(IFRAME_SANDBOX);
-    expect(IFRAME_SANDBOX).not.toContain('allow-top-navigation');
+    // scripts and forms, and popups that keep the sandbox; never the app's origin (its session
+    // storage holds the token), the top window, or a popup outside the sandbox
+    expect(frame.sandbox.split(/\s+/).sort()).toEqual([
+      'allow-forms',
+      'allow-popups',
+      'allow-scripts',
+    ]);
     expect(screen.getByTestId('header-title')).toHaveTextContent('用户协议');
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { withStandInGateway } from '../../../../../test/gateway';
 
@@ -79,6 +80,32 @@ describe('CityCodeActivity', () => {
     await tap('city-skip');
     expect(stack()).toEqual([RouterUrl.loginPage, RouterUrl.cityCodePage, RouterUrl.mainPage]);
     expect(await prefs.getString(Spkey.spKeyCityCode)).toBeNull();
+  });
+
+  it('has a way back above another page: "返回" leads from a deeper level to the one above', async () => {
+    await openCities();
+    await tap((await screen.findByTestId('city-cell-918200', {}, LONG)).props.testID);
+    await screen.findByTestId('city-cell-918204', {}, LONG);
+    // the first level, covered now, lies above the sign-in page: it has its own "返回"
+    expect(screen.getAllByTestId('city-back', { includeHiddenElements: true }).length).toBe(2);
+    await tap('city-back');
+    expect(stack()).toEqual([RouterUrl.loginPage, RouterUrl.cityCodePage]);
+  });
+
+  it('shows a held cell and a held "跳过"', async () => {
+    await openCities();
+    const cell = await screen.findByTestId('city-cell-918200', {}, LONG);
+    for (const control of [cell, screen.getByTestId('city-skip')]) {
+      const before = StyleSheet.flatten(control.props.style).backgroundColor;
+      await act(async () => {
+        fireEvent(control, 'responderGrant', {
+          nativeEvent: { touches: [], changedTouches: [], pageX: 0, pageY: 0, timestamp: 0 },
+          persist() {},
+          currentTarget: { measure() {} },
+        });
+      });
+      expect(StyleSheet.flatten(control.props.style).backgroundColor).not.toBe(before);
+    }
   });
 
   it('shows a failed list in the hint dialog', async () => {

@@ -4,12 +4,13 @@ import { gatewayUsers, withStandInGateway, type GatewayHandle } from '../../../.
 import { recordingView, signedInAs, type RecordingView } from '../../../../../test/recordingView';
 
 import { createAppStore } from '@/net/store';
-import { Styles } from '@/core/Styles';
 import { BaseModel } from '@/net/BaseModel';
 import { BaseUrl } from '@/net/BaseUrl';
 import { createMemoryPreferences, setPreferences } from '@/platform/preferences';
 
 import { SMSCodeSendModel, sequenceOf } from '@/widgets/sms/models';
+
+import { catchToasts } from '../../testing/steps';
 import { PasswordCheckModel, PasswordResetModel } from '../models';
 import { PasswordResetPresenter, type PasswordResetView } from '../PasswordResetPresenter';
 
@@ -57,11 +58,7 @@ async function sentBodies(g: GatewayHandle, path: string) {
   return (await g.requests({ path })).map((r) => (r.body as { data: unknown }).data);
 }
 
-let toast: jest.SpyInstance;
-beforeEach(() => {
-  toast = jest.spyOn(Styles, 'toast').mockResolvedValue(undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const toast = catchToasts();
 
 describe('the change by the old password', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import MD5 from 'crypto-js/md5';
 
 import { gatewayUsers, withStandInGateway } from '../../../../../test/gateway';
@@ -6,13 +6,13 @@ import { signedInAs } from '../../../../../test/recordingView';
 
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { createAppStore } from '@/net/store';
-import { Styles } from '@/core/Styles';
 import { BaseModel } from '@/net/BaseModel';
 import { BaseUrl } from '@/net/BaseUrl';
 import { Spkey } from '@/core/Spkey';
 import { createMemoryPreferences, setPreferences } from '@/platform/preferences';
 import { resetForcedLogout } from '@/screen/forcedLogout';
 
+import { catchToasts, press, type, valueOf } from '../../testing/steps';
 import { open, renderRouteStack, stack } from '../testing/routeStack';
 
 const OWNER = gatewayUsers.owner;
@@ -25,14 +25,8 @@ jest.setTimeout(20000);
 
 const gateway = withStandInGateway();
 
-let toast: jest.SpyInstance;
-beforeEach(() => {
-  toast = jest.spyOn(Styles, 'toast').mockResolvedValue(undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  resetForcedLogout();
-});
+const toast = catchToasts();
+afterEach(() => resetForcedLogout());
 
 async function signsIn(password: string): Promise<boolean> {
   const result = await new BaseModel('Test').post(
@@ -48,16 +42,6 @@ async function signsIn(password: string): Promise<boolean> {
   );
   return result.code === '0000';
 }
-
-const type = (testID: string, text: string) =>
-  act(() => {
-    fireEvent.changeText(screen.getByTestId(testID), text);
-  });
-const valueOf = (testID: string) => screen.getByTestId(testID).props.value as string;
-const press = (testID: string) =>
-  act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
 
 describe('PasswordChangeActivity', () => {
   async function openChange() {

@@ -1,11 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import MD5 from 'crypto-js/md5';
 
 import { withStandInGateway } from '../../../../../test/gateway';
 
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { createAppStore, type AppStore } from '@/net/store';
-import { Styles } from '@/core/Styles';
 import { BaseUrl } from '@/net/BaseUrl';
 import { Spkey } from '@/core/Spkey';
 import {
@@ -15,6 +14,7 @@ import {
 } from '@/platform/preferences';
 
 import { open, renderRouteStack, stack } from '../../password/testing/routeStack';
+import { catchToasts, press, type, valueOf } from '../../testing/steps';
 import { REGISTER_SUCCESS_TOAST } from '../RegisterActivity';
 
 // the main screen is not what these tests are about
@@ -26,26 +26,15 @@ const PHONE = '13700005555';
 const PASSWORD = 'Newbie01';
 const gateway = withStandInGateway();
 
-let toast: jest.SpyInstance;
+const toast = catchToasts();
 let prefs: MemoryPreferences;
 let store: AppStore;
 beforeEach(() => {
-  toast = jest.spyOn(Styles, 'toast').mockResolvedValue(undefined);
   prefs = createMemoryPreferences();
   setPreferences(prefs);
   store = createAppStore();
 });
-afterEach(() => jest.restoreAllMocks());
 
-const type = (testID: string, text: string) =>
-  act(() => {
-    fireEvent.changeText(screen.getByTestId(testID), text);
-  });
-const press = (testID: string) =>
-  act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-const valueOf = (testID: string) => screen.getByTestId(testID).props.value as string;
 const toasts = () => toast.mock.calls.map((call) => call[0] as string);
 
 async function openRegister() {

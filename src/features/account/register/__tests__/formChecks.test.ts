@@ -1,17 +1,13 @@
 // The three forms check their fields in fixed, different orders; the first failure is the toast.
 import { createAppStore } from '@/net/store';
-import { Styles } from '@/core/Styles';
 
 import { recordingView } from '../../../../../test/recordingView';
+import { catchToasts } from '../../testing/steps';
 import { WxBindPresenter } from '../../wechat/WxBindPresenter';
 import { WX_SET_STALE, WxSetPresenter } from '../../wechat/WxSetPresenter';
 import { RegisterPresenter } from '../RegisterPresenter';
 
-let toast: jest.SpyInstance;
-beforeEach(() => {
-  toast = jest.spyOn(Styles, 'toast').mockResolvedValue(undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const toast = catchToasts();
 
 const ID = '33010419900307201X';
 const view = () =>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { gatewayUsers, withStandInGateway } from '../../../../../test/gateway';
 
@@ -6,7 +6,6 @@ import { AppEvents, EventBus } from '@/core/EventBus';
 import { navigationRef } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { createAppStore, type AppStore } from '@/net/store';
-import { Styles } from '@/core/Styles';
 import { Spkey } from '@/core/Spkey';
 import {
   createMemoryPreferences,
@@ -15,9 +14,10 @@ import {
 } from '@/platform/preferences';
 
 import { open, renderRouteStack, stack, stackArgs } from '../../password/testing/routeStack';
-import { WxSetHandOff } from '../handOff';
+import { catchToasts, press, type } from '../../testing/steps';
 import { BIND_SUCCESS_TOAST } from '../WxBindActivity';
 import { SET_SUCCESS_TOAST } from '../WxSetActivity';
+import { WxSetHandOff } from '../handOff';
 
 jest.mock('@/app/main/MainActivity', () => jest.requireActual('@/screen/PlaceholderScreen'));
 jest.setTimeout(30000);
@@ -27,12 +27,11 @@ const OWNER = gatewayUsers.owner;
 const NEW_PHONE = '13700006666';
 const gateway = withStandInGateway();
 
-let toast: jest.SpyInstance;
+const toast = catchToasts();
 let prefs: MemoryPreferences;
 let store: AppStore;
 let loginSuccess: jest.Mock;
 beforeEach(() => {
-  toast = jest.spyOn(Styles, 'toast').mockResolvedValue(undefined);
   prefs = createMemoryPreferences();
   setPreferences(prefs);
   store = createAppStore();
@@ -42,17 +41,8 @@ beforeEach(() => {
 afterEach(() => {
   new EventBus().removeSubscriber(AppEvents.loginSuccess, loginSuccess);
   WxSetHandOff.clear();
-  jest.restoreAllMocks();
 });
 
-const type = (testID: string, text: string) =>
-  act(() => {
-    fireEvent.changeText(screen.getByTestId(testID), text);
-  });
-const press = (testID: string) =>
-  act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
 const toasts = () => toast.mock.calls.map((call) => call[0] as string);
 
 async function openBind(form: { name: string; certNo: string; password: string; phone: string }) {

@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
+import { Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import Toast from 'react-native-toast-message';
@@ -18,7 +19,10 @@ import { createFakePermissions, type FakePermissions } from '@/platform/permissi
 import { setPermissions } from '@/platform/permissions';
 
 // The viewers open over the app's real stack; its start and main screens stand aside.
-jest.mock('@/app/start/SplashActivity', () => jest.requireActual('@/screen/PlaceholderScreen'));
+jest.mock('@/app/start/SplashActivity', () => {
+  const placeholder = jest.requireActual('@/screen/PlaceholderScreen');
+  return { ...placeholder, SplashActivity: placeholder.PlaceholderScreen };
+});
 jest.mock('@/app/main/MainActivity', () => jest.requireActual('@/screen/PlaceholderScreen'));
 
 const OWNER = gatewayUsers.owner;
@@ -33,6 +37,25 @@ function sourceOf(testID: string): Source {
   const source = screen.getByTestId(testID).props.source as Source | Source[];
   return Array.isArray(source) ? source[0] : source;
 }
+
+/** The translation of a transformed element, as drawn now. */
+function translation(testID: string): { x: number; scale: number } {
+  const style = screen.getByTestId(testID).props.style;
+  const transform = Object.assign(
+    {},
+    ...([style].flat(3).find((s) => s?.transform)?.transform ?? []),
+  );
+  return { x: transform.translateX ?? 0, scale: transform.scale ?? 1 };
+}
+
+/** The page the pager shows: the one page a screen reader is not told to skip. */
+const shownPage = () =>
+  screen
+    .getAllByTestId(/^viewer-page-\d+$/, { includeHiddenElements: true })
+    .findIndex((page) => page.props['aria-hidden'] !== true);
+
+/** Where the pager's row rests: the row moves left a page width per page. */
+const rowPage = () => -translation('viewer-pages-row').x / Dimensions.get('window').width;
 
 const currentRoute = () =>
   (navigationRef.getCurrentRoute()?.params as PageParams | undefined)?.name;
@@ -75,7 +98,8 @@ describe('image viewers', () => {
     expect(source.uri).toBe(`${NORMAL}f7c1a2e0-0002`);
     expect(source.headers).toMatchObject({ viewName: 'CropImage', userId: OWNER.userId });
     expect(source.headers.serno).toMatch(/-XCImageCodeView-/);
-    expect(screen.getByTestId('viewer-pages').props.initialScrollIndex).toBe(1);
+    expect(shownPage()).toBe(1);
+    expect(rowPage()).toBe(1);
     // the stand-in serves the picture to exactly these headers
     const reply = await axios.get(source.uri, {
       headers: source.headers,
@@ -110,12 +134,68 @@ describe('image viewers', () => {
         { state: State.END, focalX: 200, focalY: 400, scale: 8 },
       ]);
     });
-    const style = screen.getByTestId('viewer-photo-0-content').props.style;
-    const transform = Object.assign(
-      {},
-      ...([style].flat(3).find((s) => s?.transform)?.transform ?? []),
-    );
-    expect(transform.scale).toBe(5);
+    expect(translation('viewer-photo-0-content').scale).toBe(5);
+  });
+
+  const pan = (page: number, dx: number, velocityX: number) =>
+    act(async () => {
+      fireGestureHandler(getByGestureTestId(`viewer-photo-${page}-pan`), [
+        { state: State.BEGAN, x: 200, y: 400, translationX: 0, velocityX: 0 },
+        { state: State.ACTIVE, x: 200, y: 400, translationX: 0, velocityX: 0 },
+        { state: State.ACTIVE, x: 200 + dx / 2, y: 400, translationX: dx / 2, velocityX },
+        { state: State.ACTIVE, x: 200 + dx, y: 400, translationX: dx, velocityX },
+        { state: State.END, x: 200 + dx, y: 400, translationX: dx, velocityX },
+      ]);
+    });
+
+  it.each([
+    ['cropImagePage', RouterUrl.cropImagePage],
+    ['cvCropImagePage', RouterUrl.cvCropImagePage],
+    ['cvRoundImagePage', RouterUrl.cvRoundImagePage],
+  ] as const)('%s: a swipe turns the page and leaves the viewer open', async (_n, route) => {
+    await open(route, {
+      cropType: '02',
+      imageList: ['f7c1a2e0-0001', 'f7c1a2e0-0002', 'f7c1a2e0-0003'],
+      index: 0,
+    });
+    await screen.findByTestId('viewer-photo-0', {}, { timeout: 3000 });
+    // a flick to the left: the next page
+    await pan(0, -60, -1200);
+    expect(shownPage()).toBe(1);
+    // a slow drag over most of the page to the right: back
+    await pan(1, 250, 0);
+    expect(shownPage()).toBe(0);
+    // too short to turn
+    await pan(0, -40, -100);
+    expect(shownPage()).toBe(0);
+    // nothing before the first page
+    await pan(0, 300, 2000);
+    expect(shownPage()).toBe(0);
+    expect(currentRoute()).toBe(route);
+  });
+
+  it('a drag moves a zoomed picture instead of the page', async () => {
+    await open(RouterUrl.cropImagePage, {
+      cropType: '02',
+      imageList: ['f7c1a2e0-0001', 'f7c1a2e0-0002'],
+      index: 0,
+    });
+    await screen.findByTestId('viewer-zoomable-0', {}, { timeout: 3000 });
+    fireEvent(screen.getByTestId('viewer-photo-0'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+    });
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('viewer-photo-0-pinch'), [
+        { state: State.BEGAN, focalX: 200, focalY: 400, scale: 1 },
+        { state: State.ACTIVE, focalX: 200, focalY: 400, scale: 1 },
+        { state: State.ACTIVE, focalX: 200, focalY: 400, scale: 2 },
+        { state: State.END, focalX: 200, focalY: 400, scale: 2 },
+      ]);
+    });
+    expect(translation('viewer-photo-0-content').x).toBe(-200);
+    await pan(0, -150, 0);
+    expect(translation('viewer-photo-0-content').x).toBe(-350);
+    expect(shownPage()).toBe(0);
   });
 
   it.each([

@@ -1,0 +1,299 @@
+import type { MultipartFile } from '@fastify/multipart';
+import type { FastifyRequest } from 'fastify';
+
+import type { ProjectRecord } from '../../fixtures/projects';
+import {
+  MODIFIABLE_STATUSES,
+  maintenanceTypes,
+  reports,
+  type QuantityLine,
+  type ReportRecord,
+} from '../../fixtures/repairReports';
+import { callerOf, type RouteModule } from '../context';
+import { dataOf, notFound, ok, refuse } from '../envelope';
+import type { GatewayState } from '../state';
+import { pageOf, positiveInt } from './paging';
+import { storePicture } from './uploads';
+
+// The owner's repair reports: the equipment of a category, the multipart report (new or
+// modified), the detail record of a report and the owner's project list. An owner reports only
+// for the houses he holds and changes only his own reports while their status allows it.
+
+/** What the last registrations received, for the tests: part names, file names, the data text. */
+export interface ReceivedReport {
+  projectId: string;
+  fields: Record<string, string>;
+  files: { field: string; filename: string; mimetype: string; bytes: number; text: string }[];
+}
+
+interface ReportStore {
+  reports: Map<string, ReportRecord>;
+  /** project ids, newest first */
+  order: string[];
+  received: ReceivedReport[];
+  seq: number;
+  fileSeq: number;
+}
+
+// keyed by the seed object: a reset brings a fresh one
+const stores = new WeakMap<object, ReportStore>();
+
+function storeOf(state: GatewayState): ReportStore {
+  let store = stores.get(state.data);
+  if (!store) {
+    store = {
+      reports: new Map(Object.entries(structuredClone(reports))),
+      order: Object.keys(reports).reverse(),
+      received: [],
+      seq: 0,
+      fileSeq: 0,
+    };
+    stores.set(state.data, store);
+  }
+  return store;
+}
+
+const MOBILE = /^1[3-9]\d{9}$/;
+
+function blank(value: unknown): boolean {
+  return typeof value !== 'string' || value.trim() === '' || value === 'null';
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+async function readParts(request: FastifyRequest) {
+  const fields: Record<string, string> = {};
+  const files: { field: string; filename: string; mimetype: string; bytes: Buffer }[] = [];
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      const file = part as MultipartFile;
+      files.push({
+        field: file.fieldname,
+        filename: file.filename,
+        mimetype: file.mimetype,
+        bytes: await file.toBuffer(),
+      });
+    } else {
+      fields[part.fieldname] = String(part.value);
+    }
+  }
+  return { fields, files };
+}
+
+function stamp(now: number): string {
+  const d = new Date(now + 8 * 3600 * 1000);
+  return d.toISOString().replace('T', ' ').slice(0, 19);
+}
+
+export const repairReportRoutes: RouteModule = (app, { state }) => {
+  app.post<{ Params: { type: string } }>(
+    '/send-service/api/maintenanceType/:type',
+    { config: { auth: 'token' } },
+    async (request) => {
+      const list = maintenanceTypes[request.params.type];
+      return list ? ok(list) : refuse('1001', `维修分类不存在：${request.params.type}`);
+    },
+  );
+
+  app.post(
+    '/send-service/api/projects/register',
+    { config: { auth: 'token' } },
+    async (request, reply) => {
+      const { user } = callerOf(request);
+      if (user.role !== 'owner') return refuse('E3001', '只有业主可以报修');
+      if (!request.isMultipart()) return refuse('E3002', '报修信息应以表单上传');
+      const { fields, files } = await readParts(request);
+      let data: Record<string, unknown>;
+      try {
+        const parsed: unknown = JSON.parse(fields.data ?? '');
+        if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error();
+        data = parsed as Record<string, unknown>;
+      } catch {
+        return refuse('E3002', '缺少报修信息');
+      }
+      const required: [string, string][] = [
+        ['regionName', '请填写小区名称'],
+        ['bldName', '请输入楼栋名称'],
+        ['address', '请输入房屋坐落信息'],
+        ['ownerName', '请输入联系人姓名'],
+        ['projectName', '请输入报修名称'],
+        ['projectType', '请选择维修分类'],
+        ['describe', '请输入报修描述'],
+      ];
+      for (const [key, message] of required) if (blank(data[key])) return refuse('E3002', message);
+      if (!MOBILE.test(text(data.phoneNo))) return refuse('E3002', '请输入正确的联系电话');
+      const category = state.data.cityDictionaries.projectType?.find(
+        (c) => c.code === data.projectType,
+      );
+      if (!category) return refuse('E3002', '维修分类不存在');
+      let devices: unknown;
+      try {
+        devices = JSON.parse(text(data.deviceListStr));
+      } catch {
+        devices = null;
+      }
+      if (!Array.isArray(devices) || devices.length === 0) return refuse('E3002', '请选择报修设备');
+      if (!files.some((f) => f.field === 'house')) return refuse('E3002', '请上传房产证照片');
+      const photoParts = files.filter((f) => /^file\d+$/.test(f.field));
+      if (files.some((f) => f.field !== 'house' && !/^file\d+$/.test(f.field)))
+        return refuse('E3002', '未知的上传内容');
+
+      const houseGuid =
+        data.houseGuid === null || data.houseGuid === undefined ? null : text(data.houseGuid);
+      const store = storeOf(state);
+      const projectNo = text(data.projectNo);
+      let project: ProjectRecord | undefined;
+      if (projectNo !== '') {
+        project = state.data.projects.find((p) => p.id === projectNo);
+        const stored = store.reports.get(projectNo);
+        if (!project || !stored) return notFound(reply, '报修项目不存在');
+        if (!project.ownerUserIds.includes(user.userId))
+          return refuse('E3003', '无权修改他人的报修信息');
+        if (!MODIFIABLE_STATUSES.includes(stored.status))
+          return refuse('E3004', '当前项目状态不允许修改报修信息');
+        if (houseGuid === null || houseGuid === '') return refuse('E3005', '缺少房屋信息');
+      }
+      if (houseGuid !== null) {
+        const held = state.data.houses.some(
+          (h) => String(h.houseGuid) === houseGuid && h.ownerUserIds.includes(user.userId),
+        );
+        if (!held) return refuse('E3006', '该房屋不在您的名下，不能报修');
+      }
+
+      const id = project?.id ?? `2026${String(900000 + ++store.seq).padStart(14, '0')}`;
+      const images = (group: typeof files, docType: string, docTypeName: string) =>
+        group.map((f) =>
+          storePicture(state, f, {
+            projectId: id,
+            sysGuid: `U${String(++store.fileSeq).padStart(6, '0')}`,
+            docType,
+            docTypeName,
+            busiType: 'project',
+          }),
+        );
+      if (project) {
+        // the pictures of a modified report replace the earlier ones
+        state.data.files = state.data.files.filter(
+          (f) => f.projectId !== id || !['01', '02'].includes(f.docType),
+        );
+      } else {
+        project = {
+          id,
+          name: text(data.projectName),
+          houseGuid: houseGuid ?? '',
+          ownerUserIds: [user.userId],
+          corpNo: null,
+          supervisorUserIds: [],
+        };
+        state.data.projects.push(project);
+      }
+      const previous = store.reports.get(id);
+      const lines: QuantityLine[] = (devices as Record<string, unknown>[]).map((d, i) => ({
+        sysGuid: `${id}-Q${i + 1}`,
+        itemType: text(d?.itemType),
+        itemTypeName: text(d?.itemTypeName),
+        maintenanceType: text(d?.maintenanceType),
+        maintenanceTypeName: text(d?.maintenanceName),
+        mesurementUnitName: text(d?.mesurementUnitName),
+        damagedType: null,
+        damagedTypeName: null,
+        reconQuantities: null,
+      }));
+      const record: ReportRecord = {
+        regionName: text(data.regionName),
+        bldName: text(data.bldName),
+        cellName: text(data.cellName),
+        houseGuid,
+        address: text(data.address),
+        showName: `${text(data.bldName)}${text(data.cellName)}${text(data.address)}`,
+        ownerName: text(data.ownerName),
+        phoneNo: text(data.phoneNo),
+        status: previous?.status ?? '13',
+        statusName: previous?.statusName ?? '待审核',
+        projectName: text(data.projectName),
+        projectType: category.code,
+        projectTypeName: category.name,
+        isRepeat: '0',
+        allQuantities: lines,
+        describe: text(data.describe),
+        registerDate: previous?.registerDate ?? stamp(state.now()),
+        repairsImages: images(photoParts, '01', '报修照片'),
+        houseImages: images(
+          files.filter((f) => f.field === 'house'),
+          '02',
+          '房产证照片',
+        ),
+      };
+      store.reports.set(id, record);
+      store.order = [id, ...store.order.filter((o) => o !== id)];
+      store.received.push({
+        projectId: id,
+        fields,
+        files: files.map((f) => ({
+          field: f.field,
+          filename: f.filename,
+          mimetype: f.mimetype,
+          bytes: f.bytes.length,
+          text: f.bytes.subarray(0, 200).toString('utf8'),
+        })),
+      });
+      return ok(null, '提交成功');
+    },
+  );
+
+  app.post('/send-service/api/projects', { config: { auth: 'token' } }, async (request) => {
+    const { user } = callerOf(request);
+    const body = dataOf(request.body);
+    const rows = projectRows(state, user.userId);
+    return ok(pageOf(rows, positiveInt(body.page, 1), positiveInt(body.limit, 10)));
+  });
+
+  app.post<{ Params: { id: string } }>(
+    '/send-service/api/projects/:id',
+    { config: { auth: 'token' } },
+    async (request, reply) => {
+      const { user } = callerOf(request);
+      const project = state.data.projects.find((p) => p.id === request.params.id);
+      const record = storeOf(state).reports.get(request.params.id);
+      if (!project || !record) return notFound(reply, '报修项目不存在');
+      if (user.role === 'owner' && !project.ownerUserIds.includes(user.userId))
+        return refuse('E4031', '无权查看该报修信息');
+      return ok(record);
+    },
+  );
+};
+
+/** The rows of an owner's project list, newest first. */
+function projectRows(state: GatewayState, userId: string) {
+  const store = storeOf(state);
+  return store.order
+    .filter((id) => state.data.projects.find((p) => p.id === id)?.ownerUserIds.includes(userId))
+    .map((id) => {
+      const r = store.reports.get(id)!;
+      return {
+        projectId: id,
+        projectName: r.projectName,
+        status: r.status,
+        statusName: r.statusName,
+        describe: r.describe,
+        projectType: r.projectType,
+        projectTypeName: r.projectTypeName,
+        registerDate: r.registerDate,
+        registerUser: r.ownerName,
+      };
+    });
+}
+
+/**
+ * GET /__test__/repairReports/received: what the registrations received, oldest first;
+ * GET /__test__/repairReports/projects/:userId: that owner's project list rows.
+ */
+export const repairReportTestRoutes: RouteModule = (app, { state }) => {
+  app.get('/__test__/repairReports/received', async () => storeOf(state).received);
+  app.get<{ Params: { userId: string } }>(
+    '/__test__/repairReports/projects/:userId',
+    async (request) => projectRows(state, request.params.userId),
+  );
+};

@@ -1,0 +1,190 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { FixtureUser } from '../src/types';
+import { json, setup, users } from './helpers';
+
+type Body = { code: string; message: string; data: unknown };
+
+const BOUNDARY = '----repair-report-test';
+
+/** A multipart body: text fields and files (name → bytes). */
+function multipart(fields: Record<string, string>, files: Record<string, string> = {}) {
+  const chunks: string[] = [];
+  for (const [name, value] of Object.entries(fields)) {
+    chunks.push(
+      `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+    );
+  }
+  for (const [name, bytes] of Object.entries(files)) {
+    chunks.push(
+      `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"; filename="${name}.jpg"\r\n` +
+        `Content-Type: image/jpeg\r\n\r\n${bytes}\r\n`,
+    );
+  }
+  chunks.push(`--${BOUNDARY}--\r\n`);
+  return {
+    payload: Buffer.from(chunks.join('')),
+    headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+  };
+}
+
+function report(overrides: Record<string, unknown> = {}) {
+  return JSON.stringify({
+    projectNo: '',
+    regionNo: '',
+    regionName: '锦绣花园',
+    bldNo: '',
+    bldName: '3幢',
+    cellNo: '',
+    cellName: '2单元',
+    houseGuid: null,
+    address: '501室',
+    ownerName: '林晓航',
+    phoneNo: '13812340001',
+    projectName: '屋面渗漏',
+    projectType: '01',
+    describe: '漏水',
+    deviceListStr: JSON.stringify([
+      {
+        itemType: 'A',
+        itemTypeName: '土建工程',
+        maintenanceType: 'A01',
+        maintenanceName: '屋面防水层',
+        mesurementUnitName: '平方米',
+      },
+    ]),
+    ...overrides,
+  });
+}
+
+describe('repair reports', () => {
+  const gw = setup();
+
+  async function register(
+    user: FixtureUser = users.owner,
+    data = report(),
+    files: Record<string, string> = { file0: 'p0', house: 'h' },
+  ) {
+    const body = multipart({ data }, files);
+    const res = await gw.asUser(user, {
+      method: 'POST',
+      url: '/cvapp/send-service/api/projects/register',
+      ...body,
+    });
+    return json(res) as Body;
+  }
+
+  async function list(user: FixtureUser = users.owner) {
+    const res = await gw.asUser(user, {
+      method: 'POST',
+      url: '/cvapp/send-service/api/projects',
+      payload: { data: { page: '1', limit: '10', search: null, status: null } },
+    });
+    return (json(res) as Body).data as {
+      list: { projectId: string; projectName: string }[];
+      total: number;
+    };
+  }
+
+  it('lists the equipment of each category, none for one, many for another', async () => {
+    const counts: [string, number][] = [
+      ['01', 3],
+      ['05', 0],
+      ['03', 30],
+    ];
+    for (const [code, count] of counts) {
+      const res = await gw.asUser(users.owner, {
+        method: 'POST',
+        url: `/cvapp/send-service/api/maintenanceType/${code}`,
+        payload: { data: null },
+      });
+      assert.equal(((json(res) as Body).data as unknown[]).length, count, code);
+    }
+  });
+
+  it('files a new report that the owner finds at the head of his list, with its pictures', async () => {
+    const before = await list();
+    const reply = await register(users.owner, report({ houseGuid: '918200100000000101' }), {
+      file0: 'p0',
+      file1: 'p1',
+      house: 'h',
+    });
+    assert.equal(reply.code, '0000');
+    const after = await list();
+    assert.equal(after.total, before.total + 1);
+    const id = after.list[0].projectId;
+    assert.equal(after.list[0].projectName, '屋面渗漏');
+    const detail = await gw.asUser(users.owner, {
+      method: 'POST',
+      url: `/cvapp/send-service/api/projects/${id}`,
+      payload: { data: null },
+    });
+    const record = (json(detail) as Body).data as Record<string, unknown>;
+    assert.equal((record.repairsImages as unknown[]).length, 2);
+    assert.equal((record.houseImages as unknown[]).length, 1);
+    assert.equal(
+      (record.allQuantities as { maintenanceTypeName: string }[])[0].maintenanceTypeName,
+      '屋面防水层',
+    );
+    const received = (
+      await gw.gateway.inject({ method: 'GET', url: '/__test__/repairReports/received' })
+    ).json();
+    assert.deepEqual(
+      received.at(-1).files.map((f: { field: string }) => f.field),
+      ['file0', 'file1', 'house'],
+    );
+  });
+
+  it('refuses what a real server refuses', async () => {
+    const cases: [string, Body | Promise<Body>, string][] = [
+      [
+        'a house the owner does not hold',
+        register(users.owner, report({ houseGuid: 'H-918200-000305' })),
+        'E3006',
+      ],
+      ['no certificate photo', register(users.owner, report(), { file0: 'p' }), 'E3002'],
+      ['a bad phone', register(users.owner, report({ phoneNo: '1381234000' })), 'E3002'],
+      ['no equipment', register(users.owner, report({ deviceListStr: '[]' })), 'E3002'],
+      [
+        'another owner\u2019s report',
+        register(users.owner, report({ projectNo: '31', houseGuid: 'H-918200-000305' })),
+        'E3003',
+      ],
+      [
+        'a finished report',
+        register(users.owner, report({ projectNo: '44', houseGuid: '918200100000000101' })),
+        'E3004',
+      ],
+      [
+        'a modification without a house',
+        register(users.owner, report({ projectNo: '41' })),
+        'E3005',
+      ],
+      ['a company', register(users.company), 'E3001'],
+    ];
+    for (const [what, reply, code] of cases) assert.equal((await reply).code, code, what);
+  });
+
+  it('modifies a report while its status allows, and keeps it in place', async () => {
+    const reply = await register(
+      users.owner,
+      report({ projectNo: '42', houseGuid: '918200100000000101', describe: '改过的描述' }),
+    );
+    assert.equal(reply.code, '0000');
+    const detail = await gw.asUser(users.owner, {
+      method: 'POST',
+      url: '/cvapp/send-service/api/projects/42',
+      payload: { data: null },
+    });
+    const record = (json(detail) as Body).data as Record<string, unknown>;
+    assert.equal(record.describe, '改过的描述');
+    assert.equal(record.status, 'T');
+    const other = await gw.asUser(users.owner, {
+      method: 'POST',
+      url: '/cvapp/send-service/api/projects/31',
+      payload: { data: null },
+    });
+    assert.equal((json(other) as Body).code, 'E4031');
+  });
+});

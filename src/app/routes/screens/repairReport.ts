@@ -1,0 +1,15 @@
+// The repair report's and repair project's screens as one chunk: the two forms and their two
+// pickers share the form rows, presenters and beans; the project list, detail and evaluation
+// screens share the detail record, the picker and the upload with them (as two chunks, what they
+// share went into the common chunk that loads before the start screen).
+export { default as CvProjectApplyActivity } from '@/features/repair-report/CvProjectApplyActivity';
+export { default as CvProjectModifyActivity } from '@/features/repair-report/CvProjectModifyActivity';
+export { default as CvProjectTypeListActivity } from '@/features/repair-report/CvProjectTypeListActivity';
+export { default as CvRepairEquipmentListActivity } from '@/features/repair-report/CvRepairEquipmentListActivity';
+export { default as CvProjectListActivity } from '@/features/repair-project/CvProjectListActivity';
+export { default as CvProjectDetailActivity } from '@/features/repair-project/CvProjectDetailActivity';
+export { default as CvEvaluationListActivity } from '@/features/repair-project/evaluation/CvEvaluationListActivity';
+export { default as CvEvaluationDetailActivity } from '@/features/repair-project/evaluation/CvEvaluationDetailActivity';
+export { default as CvEvaluatesSubmitActivity } from '@/features/repair-project/evaluation/CvEvaluatesSubmitActivity';
+export { default as CvRepairSurveyListActivity } from '@/features/survey/CvRepairSurveyListActivity';
+export { default as CvRepairSurveyDetailActivity } from '@/features/survey/CvRepairSurveyDetailActivity';

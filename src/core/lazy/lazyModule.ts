@@ -1,0 +1,47 @@
+// A module fetched on first use, for code that needs it while rendering. Metro puts every module
+// that two lazily loaded chunks share into the chunk that loads before the start screen; a library
+// reached only through one `import()` stays in a chunk of its own, fetched when a screen first
+// renders it. See docs/decisions/startup-bundle.md.
+
+export interface LazyModule<T> {
+  /**
+   * The module once it has arrived; until then suspends the rendering component. A failed fetch
+   * is thrown to the error boundary, as a screen's own chunk that fails to load is.
+   */
+  read(): T;
+  /** Fetches the module once, e.g. ahead of a screen that needs it; after a failure, again. */
+  load(): Promise<T>;
+}
+
+export function lazyModule<T>(fetch: () => Promise<T>): LazyModule<T> {
+  let loaded: { value: T } | null = null;
+  let failed: { error: unknown } | null = null;
+  let pending: Promise<T> | null = null;
+
+  const start = (): Promise<T> => {
+    pending ??= fetch().then(
+      (value) => {
+        loaded = { value };
+        failed = null;
+        pending = null;
+        return value;
+      },
+      (error: unknown) => {
+        failed = { error };
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  return {
+    load: () => (loaded !== null ? Promise.resolve(loaded.value) : start()),
+    read() {
+      if (loaded !== null) return loaded.value;
+      if (failed !== null) throw failed.error;
+      // a thrown promise suspends the component until the module is there
+      throw start();
+    },
+  };
+}

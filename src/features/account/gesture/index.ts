@@ -1,0 +1,6 @@
+export {
+  GesturesPassCheckModel,
+  GesturesPassSetModel,
+  GesturesPresenter,
+  type GesturesView,
+} from './GesturesPresenter';

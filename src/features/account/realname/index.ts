@@ -1,0 +1,2 @@
+export { maskCertNo } from './maskCertNo';
+export { RealNamePresenter, type RealNameView } from './RealNamePresenter';

@@ -1,0 +1,76 @@
+// One level of the address register, 15 entries a page, with a fuzzy search. Only the newest
+// request's reply reaches the list, so a slow reply of an older search never replaces a newer one.
+import { BaseModel } from '@/net/BaseModel';
+import { BasePresenter } from '@/net/BasePresenter';
+import { BaseUrl } from '@/net/BaseUrl';
+import type { BaseView } from '@/net/BaseView';
+import type { ResultBean } from '@/net/ResultBean';
+import { Paging, RefreshController } from '@/widgets/list';
+
+import { LatestRequest } from '../messages/latest';
+import { CvUserAddressListBean, type CvUserAddressItemBean } from './CvUserAddressBean';
+
+export const ADDRESS_PAGE_SIZE = 15;
+
+/** The levels of the register, top down, and the list's "type" of each. */
+export const AddressLevel = {
+  region: 'region',
+  bld: 'bld',
+  cell: 'cell',
+  house: 'house',
+} as const;
+
+export interface CvUserAddressListView extends BaseView {
+  readonly type: string;
+  readonly id: string;
+}
+
+export class CvUserAddressListModel extends BaseModel {
+  request(page: number, limit: number, type: string, id: string, fuzzy: string) {
+    return this.post(BaseUrl.urlUserAddress, { page, limit, id, type, fuzzy });
+  }
+
+  override async handleData(result: ResultBean): Promise<ResultBean> {
+    result.data = CvUserAddressListBean.fromJson(result.data);
+    return result;
+  }
+}
+
+export class CvUserAddressListPresenter extends BasePresenter<CvUserAddressListView> {
+  readonly controller = new RefreshController<CvUserAddressItemBean>();
+  private readonly paging = new Paging(this.controller, ADDRESS_PAGE_SIZE);
+  private readonly latest = new LatestRequest();
+  /** the search box's text, read when a request starts */
+  private searchText = '';
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+  }
+
+  onRefresh = (): Promise<void> => this.load(this.paging.first());
+  onLoadMore = (): Promise<void> => this.load(this.paging.next());
+
+  private async load(page: number): Promise<void> {
+    const view = this.view;
+    if (view === null) return;
+    const ticket = this.latest.take();
+    const model = this.prepare(new CvUserAddressListModel());
+    const result = await model.request(
+      page,
+      ADDRESS_PAGE_SIZE,
+      view.type,
+      view.id,
+      this.searchText,
+    );
+    if (!this.latest.isCurrent(ticket)) return;
+    if (this.handleResult(result)) {
+      const bean = result.data as CvUserAddressListBean;
+      // a null entry cannot be shown or picked
+      const rows = (bean.list ?? []).filter((item): item is CvUserAddressItemBean => item !== null);
+      this.paging.loaded(page, rows, bean.total);
+    } else {
+      this.paging.failed(page);
+    }
+    this.view?.notifyDataSetChanged();
+  }
+}

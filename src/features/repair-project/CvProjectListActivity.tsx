@@ -1,0 +1,142 @@
+// "在线报修": the signed-in owner's reported projects, page by page, newest first. A card opens
+// the project; "新建报修" opens the report form. Page 1 loads again after a change.
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { push } from '@/core/routes/navigation';
+import { RouterUrl } from '@/core/routes/RouterUrl';
+import { CheckUtils } from '@/core/utils/CheckUtils';
+import { usePresenter } from '@/net/BasePresenter';
+import { useBaseState } from '@/screen/BaseState';
+import { HeaderBar } from '@/widgets/HeaderBar';
+import { RefreshLoadMoreView } from '@/widgets/list';
+import { Text } from '@/widgets/Text';
+
+import type { CvProjectItemBean } from './listBeans';
+import { CvProjectListPresenter } from './presenters';
+import { shown } from './reportSheet';
+import { ArrowForward, DateIcon } from './tabs/parts';
+
+export const VIEW_NAME = 'CvProjectListActivity';
+
+export function CvProjectListActivity() {
+  const { base, host } = useBaseState(VIEW_NAME);
+  const presenter = usePresenter(() => new CvProjectListPresenter(base));
+  useEffect(() => base.showRefreshLoading(), [base]);
+
+  const open = async (item: CvProjectItemBean) => {
+    const result = await push(RouterUrl.cvProjectDetailPage, {
+      id: item.projectId,
+      status: item.status,
+    });
+    if (base.isMounted() && typeof result === 'string' && !CheckUtils.isEmpty(result)) {
+      void presenter.onRefresh();
+    }
+  };
+  const apply = async () => {
+    await push(RouterUrl.cvProjectApplyPage);
+    if (base.isMounted()) void presenter.onRefresh();
+  };
+
+  return (
+    <HeaderBar
+      title="在线报修"
+      testID="project-list-page"
+      floatingActionButton={
+        <Pressable
+          onPress={() => void apply()}
+          accessibilityLabel="新建报修"
+          style={styles.fab}
+          testID="project-list-add"
+        >
+          <Svg width={26} height={26} viewBox="0 0 24 24">
+            <Path d="M12 5v14 M5 12h14" stroke="#FFFFFF" strokeWidth={2.5} />
+          </Svg>
+        </Pressable>
+      }
+    >
+      <RefreshLoadMoreView<CvProjectItemBean>
+        controller={presenter.refreshController}
+        onRefresh={presenter.onRefresh}
+        onLoadMore={presenter.onLoadMore}
+        refreshKey={base.refreshKey}
+        emptyView={base.createEmptyList()}
+        keyExtractor={(item, i) => `${item.projectId ?? ''}-${i}`}
+        renderItem={({ item, index }) => (
+          <ProjectCard item={item} first={index === 0} onPress={() => void open(item)} />
+        )}
+        testID="project-list"
+      />
+      {host}
+    </HeaderBar>
+  );
+}
+
+export function ProjectCard({
+  item,
+  first,
+  onPress,
+}: {
+  item: CvProjectItemBean;
+  first: boolean;
+  onPress: () => void;
+}) {
+  const status = shown(item.statusName);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.card, !first && styles.gap]}
+      testID={`project-card-${item.projectId ?? ''}`}
+    >
+      <View style={styles.head}>
+        <Text style={styles.title}>{shown(item.projectName)}</Text>
+        {status === '' ? null : (
+          <View style={styles.chip}>
+            <Text style={styles.chipText}>{status}</Text>
+          </View>
+        )}
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.grey}>维修分类:</Text>
+        <Text style={styles.typeName}>{item.projectTypeName ?? ''}</Text>
+        <ArrowForward size={16} />
+      </View>
+      <View style={styles.line}>
+        <DateIcon size={14} />
+        <Text style={styles.date}>{item.registerDate ?? ''}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fab: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#409EFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+  card: {
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E1E1E1',
+  },
+  gap: { marginTop: 10 },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, color: '#409EFF', fontSize: 15, fontWeight: '600' },
+  chip: { backgroundColor: '#FFAB40', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },
+  chipText: { color: '#FFFFFF', fontSize: 12 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  grey: { color: '#999999', fontSize: 13, marginRight: 6 },
+  typeName: { flex: 1, color: '#333333', fontSize: 13 },
+  date: { marginLeft: 6, color: '#333333', fontSize: 13 },
+});
+
+export default CvProjectListActivity;

@@ -1,0 +1,225 @@
+// "施工评价发布": three star ratings, a description and up to nine photos for a finished
+// construction, sent once as a multipart form. A failed submission keeps everything; a second
+// tap while one is in flight sends nothing.
+import { useLayoutEffect, useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { push } from '@/core/routes/navigation';
+import { RouterUrl } from '@/core/routes/RouterUrl';
+import { h } from '@/core/screen';
+import { Styles } from '@/core/Styles';
+import { usePresenter } from '@/net/BasePresenter';
+import { ImagePresenter, type ImagePickerView } from '@/net/picking';
+import type { LocalFile } from '@/platform/files';
+import { useBaseState } from '@/screen/BaseState';
+import { extendView } from '@/screen/extendView';
+import { BigButton } from '@/widgets/BigButton';
+import { useImageSourceSheet } from '@/widgets/capture/ImageSourceSheet';
+import { HeaderBar } from '@/widgets/HeaderBar';
+import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
+import { SponRatingWidget } from '@/widgets/StarRating';
+import { Text } from '@/widgets/Text';
+import { TextFieldArea } from '@/widgets/TextFieldArea';
+
+import { CvEvaluateSubmitPresenter, type CvEvaluateSubmitView } from '../presenters';
+import { Divider } from '../tabs/parts';
+
+export const VIEW_NAME = 'CvEvaluatesSubmitActivity';
+export const PHOTO_LIMIT = 9;
+
+type Rating = 'quality' | 'progress' | 'manner';
+
+const RATINGS: [Rating, string][] = [
+  ['quality', '施工质量：'],
+  ['progress', '施工进度：'],
+  ['manner', '施工态度：'],
+];
+
+export function CvEvaluatesSubmitActivity({ projectId }: { projectId: string | null }) {
+  const [photos, setPhotos] = useState<LocalFile[]>([]);
+  const [describe, setDescribe] = useState('');
+  const { base, host } = useBaseState(VIEW_NAME);
+  const handlers = {
+    showImage: (file: LocalFile) => setPhotos((list) => [file, ...list].slice(0, PHOTO_LIMIT)),
+    onReportSuccess: () => {
+      void Styles.toast('提交成功');
+      base.closeScreen('success');
+    },
+    onFilesGone: (gone: readonly LocalFile[]) =>
+      setPhotos((list) => list.filter((file) => !gone.includes(file))),
+  };
+  const [own] = useState(() => ({ ...handlers }));
+  useLayoutEffect(() => {
+    Object.assign(own, handlers);
+  });
+  const [view] = useState(() =>
+    extendView<CvEvaluateSubmitView & ImagePickerView, typeof handlers>(base, () => own),
+  );
+  const imagePresenter = usePresenter(() => new ImagePresenter(view));
+  const presenter = usePresenter(() => new CvEvaluateSubmitPresenter(view));
+  const sheet = useImageSourceSheet();
+  const cell = { width: h(100), height: h(80) };
+
+  const rate = (which: Rating, score: string) => {
+    presenter.setRating(which, Number.parseFloat(score));
+  };
+  const add = () => {
+    Keyboard.dismiss();
+    if (photos.length >= PHOTO_LIMIT) {
+      void Styles.toast('照片上传数量已达上限！');
+      return;
+    }
+    imagePresenter.showSelect(sheet.open);
+  };
+  const remove = (index: number) => {
+    setPhotos((list) => list.filter((_, i) => i !== index));
+    void Styles.toast('图片已删除');
+  };
+  const submit = () => {
+    Keyboard.dismiss();
+    void base.runExclusive(() => presenter.commitProject(projectId ?? '', describe, photos));
+  };
+
+  return (
+    <HeaderBar title="施工评价发布" testID="evaluation-submit-page">
+      <KeyboardDismissArea style={styles.page}>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <View style={styles.band}>
+            {RATINGS.map(([key, label]) => (
+              <View key={key} style={styles.ratingRow}>
+                <Text style={styles.heading}>{label}</Text>
+                <SponRatingWidget
+                  onRatingUpdate={(score) => rate(key, score)}
+                  testID={`evaluation-rating-${key}`}
+                />
+              </View>
+            ))}
+          </View>
+          <Divider />
+          <View style={styles.band}>
+            <Text style={[styles.heading, styles.blockHeading]}>评价描述</Text>
+            <View style={styles.inset}>
+              <TextFieldArea
+                value={describe}
+                onChangeText={setDescribe}
+                hintText="添加评价描述，准确的描述有助于提高施工水平。"
+                maxLength={100}
+                testID="evaluation-describe"
+              />
+            </View>
+          </View>
+          <Divider />
+          <View style={styles.band}>
+            <Text style={[styles.heading, styles.blockHeading]}>添加照片</Text>
+            <ScrollView horizontal keyboardShouldPersistTaps="handled" style={styles.strip}>
+              <Pressable onPress={add} style={[styles.cell, cell]} testID="evaluation-photo-add">
+                <CameraIcon />
+              </Pressable>
+              {photos.map((file, index) => (
+                <Pressable
+                  key={file.uri}
+                  style={[styles.cell, cell]}
+                  onPress={() => {
+                    Keyboard.dismiss();
+                    void push(RouterUrl.cropImagePage, {
+                      cropType: '01',
+                      imageList: photos,
+                      index: index + 1,
+                      image: file,
+                    });
+                  }}
+                  testID={`evaluation-photo-${index}`}
+                >
+                  <Image
+                    source={{ uri: file.uri }}
+                    style={StyleSheet.absoluteFill}
+                    resizeMode="cover"
+                  />
+                  <Pressable
+                    onPress={() => remove(index)}
+                    hitSlop={6}
+                    style={styles.badge}
+                    accessibilityLabel="删除照片"
+                    testID={`evaluation-photo-${index}-delete`}
+                  >
+                    <Text style={styles.badgeText}>×</Text>
+                  </Pressable>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+          <View style={styles.notice}>
+            <Svg width={16} height={16} viewBox="0 0 24 24">
+              <Circle cx={12} cy={12} r={9} stroke="#409EFF" strokeWidth={2} fill="none" />
+              <Path d="M12 7v6 M12 16v1.5" stroke="#409EFF" strokeWidth={2} />
+            </Svg>
+            <Text style={styles.noticeText}>评价一旦发布，不可进行修改、删除。</Text>
+          </View>
+          <BigButton
+            text="提交"
+            onPress={submit}
+            margin={{ margin: 20 }}
+            radius={4}
+            testID="evaluation-submit"
+          />
+        </ScrollView>
+      </KeyboardDismissArea>
+      {sheet.element}
+      {host}
+    </HeaderBar>
+  );
+}
+
+function CameraIcon() {
+  return (
+    <Svg width={32} height={32} viewBox="0 0 24 24">
+      <Path
+        d="M4 8h3l2-2.5h6L17 8h3v11H4z M12 10.5a3.5 3.5 0 1 1 0 7a3.5 3.5 0 1 1 0-7z"
+        stroke="#999999"
+        strokeWidth={1.6}
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F9F9F9' },
+  band: { backgroundColor: '#FFFFFF', paddingVertical: 8 },
+  ratingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  heading: { fontSize: 15, color: '#333333', marginRight: 10 },
+  blockHeading: { marginHorizontal: 12, marginVertical: 6 },
+  inset: { marginHorizontal: 12 },
+  strip: { paddingHorizontal: 6 },
+  cell: {
+    marginHorizontal: 6,
+    marginVertical: 6,
+    backgroundColor: '#F2F2F2',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 14, lineHeight: 16 },
+  notice: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginTop: 14 },
+  noticeText: { marginLeft: 6, color: '#999999', fontSize: 13 },
+});
+
+export default CvEvaluatesSubmitActivity;

@@ -1,0 +1,112 @@
+// "施工评价": the owner's finished constructions, to evaluate ("待评价") and evaluated ("已评价").
+// Each page starts afresh when shown and loads page 1 again on return from an evaluation.
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { push } from '@/core/routes/navigation';
+import { RouterUrl } from '@/core/routes/RouterUrl';
+import { usePresenter } from '@/net/BasePresenter';
+import { useBaseState } from '@/screen/BaseState';
+import { extendView } from '@/screen/extendView';
+import { HeaderBar } from '@/widgets/HeaderBar';
+import { RefreshLoadMoreView } from '@/widgets/list';
+import { Text } from '@/widgets/Text';
+
+import type { CvEvaluationItemBean } from '../listBeans';
+import { CvEvaluationListPresenter, type CvEvaluationListView } from '../presenters';
+import { shown } from '../reportSheet';
+import { ArrowForward, DateIcon } from '../tabs/parts';
+import { ProjectDetailTabs, type ProjectTab } from '../tabs/ProjectDetailTabs';
+
+export const VIEW_NAME = 'CvEvaluationListActivity';
+export const FRAGMENT_VIEW_NAME = 'CvEvaluationListFragment';
+
+const TABS: readonly ProjectTab[] = [
+  {
+    kind: 'custom',
+    key: 'backlog',
+    title: '待评价',
+    render: () => <CvEvaluationListFragment auditStatus="backlog" />,
+  },
+  {
+    kind: 'custom',
+    key: 'done',
+    title: '已评价',
+    render: () => <CvEvaluationListFragment auditStatus="done" />,
+  },
+];
+
+export function CvEvaluationListActivity() {
+  const { host } = useBaseState(VIEW_NAME);
+  return (
+    <HeaderBar title="施工评价" testID="evaluation-list-page">
+      <ProjectDetailTabs id={null} tabs={TABS} dropHidden testID="evaluation-tabs" />
+      {host}
+    </HeaderBar>
+  );
+}
+
+export function CvEvaluationListFragment({ auditStatus }: { auditStatus: 'backlog' | 'done' }) {
+  const { base, host } = useBaseState(FRAGMENT_VIEW_NAME);
+  const [view] = useState(() =>
+    extendView<CvEvaluationListView, object>(base, () => ({ auditStatus })),
+  );
+  const presenter = usePresenter(() => new CvEvaluationListPresenter(view));
+  useEffect(() => base.showRefreshLoading(), [base]);
+
+  const open = async (item: CvEvaluationItemBean) => {
+    await push(RouterUrl.cvEvaluationDetailPage, { id: item.projectId, auditStatus });
+    if (base.isMounted()) void presenter.onRefresh();
+  };
+
+  return (
+    <View style={styles.page} testID={`evaluation-page-${auditStatus}`}>
+      <RefreshLoadMoreView<CvEvaluationItemBean>
+        controller={presenter.refreshController}
+        onRefresh={presenter.onRefresh}
+        onLoadMore={presenter.onLoadMore}
+        refreshKey={base.refreshKey}
+        emptyView={base.createEmptyList()}
+        keyExtractor={(item, i) => `${item.projectId ?? ''}-${i}`}
+        renderItem={({ item }) => (
+          <Pressable
+            onPress={() => void open(item)}
+            style={styles.card}
+            testID={`evaluation-card-${item.projectId ?? ''}`}
+          >
+            <Text style={styles.name} numberOfLines={2}>
+              {shown(item.projectName)}
+            </Text>
+            <View style={styles.line}>
+              <Text style={styles.type}>{shown(item.projectTypeName)}</Text>
+              <DateIcon size={15} />
+              <Text style={styles.date}>{item.registerDate ?? ''}</Text>
+              <Text style={styles.status}>{auditStatus === 'backlog' ? '待评价' : '已评价'}</Text>
+              <ArrowForward size={16} />
+            </View>
+          </Pressable>
+        )}
+        testID={`evaluation-list-${auditStatus}`}
+      />
+      {host}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F9F9F9' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    marginTop: 6,
+    padding: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E1E1E1',
+  },
+  name: { fontWeight: 'bold', fontSize: 15, color: '#333333' },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 8, columnGap: 6 },
+  type: { color: '#666666', fontSize: 13 },
+  date: { flex: 1, color: '#666666', fontSize: 13 },
+  status: { color: '#F18C09', fontSize: 13 },
+});
+
+export default CvEvaluationListActivity;

@@ -1,0 +1,28 @@
+export {
+  ActualQuantitiesBean,
+  CvProjectDetailBean,
+  MODIFIABLE_STATUSES,
+  RoadworkListBean,
+  isModifiableStatus,
+} from './beans';
+export { CvProjectDetailModel } from './CvProjectDetailModel';
+export { CvProjectDetailPresenter, type CvProjectDetailView } from './CvProjectDetailPresenter';
+export {
+  ProjectDetailTabs,
+  TAB_TITLES,
+  type ProjectDetailTabsProps,
+  type ProjectTab,
+} from './tabs/ProjectDetailTabs';
+export { CvProjectDetailFragment, type ReportSheetOptions } from './tabs/CvProjectDetailFragment';
+export { CvProjectProgressFragment } from './tabs/CvProjectProgressFragment';
+export { CvProjectHistoryFragment } from './tabs/CvProjectHistoryFragment';
+export { CvImagesFragment } from './tabs/CvImagesFragment';
+export { CvRepairRefundMessageFragment } from './tabs/CvRepairRefundMessageFragment';
+export { shownSections, type SheetSection, type PhotoStrip } from './reportSheet';
+export {
+  CvProjectProgressBean,
+  CvProjectHistoryBean,
+  CvProjectRefundMessageBean,
+  type Chargeback,
+} from './listBeans';
+export { CvRepairDetailDePresenter, type CvRepairDetailDeView } from './presenters';

@@ -1,0 +1,118 @@
+// The request models of the project list, the detail tabs and the evaluations. Every id that
+// goes into a path is checked and encoded (withPathSegment): a bad one is answered "-1" unsent.
+import { BaseModel } from '@/net/BaseModel';
+import { BaseUrl, withPathSegment } from '@/net/BaseUrl';
+import type { ResultBean } from '@/net/ResultBean';
+
+import {
+  CvEvaluateDetailBean,
+  CvEvaluationListBean,
+  CvProjectHistoryBean,
+  CvProjectListBean,
+  CvProjectProgressBean,
+  CvProjectRefundMessageBean,
+} from './listBeans';
+
+export class CvProjectListModel extends BaseModel {
+  request(page: number, limit: number, search: string | null = null, status: string | null = null) {
+    return this.post(BaseUrl.urlRepairList, {
+      page: String(page),
+      limit: String(limit),
+      search,
+      status,
+    });
+  }
+
+  override async handleData(result: ResultBean): Promise<ResultBean> {
+    result.data = CvProjectListBean.fromJson(result.data);
+    return result;
+  }
+}
+
+export class CvProjectProgressModel extends BaseModel {
+  request(id: string): Promise<ResultBean> {
+    return withPathSegment(id, (segment) =>
+      this.post(`${BaseUrl.urlRepairAudit}${segment}/audits`, null),
+    );
+  }
+
+  override async handleData(result: ResultBean): Promise<ResultBean> {
+    result.data = CvProjectProgressBean.getCvProjectProgressBeanList(result.data);
+    return result;
+  }
+}
+
+export class CvProjectHistoryModel extends BaseModel {
+  request(id: string): Promise<ResultBean> {
+    return withPathSegment(id, (segment) => this.get(BaseUrl.urlProjectHistory + segment, null));
+  }
+
+  override async handleData(result: ResultBean): Promise<ResultBean> {
+    result.data = CvProjectHistoryBean.getCvProjectHistoryBeanList(result.data);
+    return result;
+  }
+}
+
+export class CvRepairRefundDetailsDeModel extends BaseModel {
+  request(id: string): Promise<ResultBean> {
+    return withPathSegment(id, (segment) => this.get(BaseUrl.urlchargeBack + segment, null));
+  }
+
+  override async handleData(result: ResultBean): Promise<ResultBean> {
+    result.data = CvProjectRefundMessageBean.fromJson(result.data);
+    return result;
+  }
+}
+
+export class CvEvaluationListModel extends BaseModel {
+  request(page: number, limit: number, auditStatus: string) {
+    return this.post(BaseUrl.urlEvaluationList, { page, limit, auditStatus });
+  }
+
+  override async handleData(result: ResultBean): Promise<ResultBean> {
+    result.data = CvEvaluationListBean.fromJson(result.data);
+    return result;
+  }
+}
+
+export class CvEvaluateDetailModel extends BaseModel {
+  request(id: string): Promise<ResultBean> {
+    return withPathSegment(id, (segment) => this.post(`${BaseUrl.kOLVAX}${segment}/evaluates`, {}));
+  }
+
+  override async handleData(result: ResultBean): Promise<ResultBean> {
+    result.data = CvEvaluateDetailBean.fromJson(result.data);
+    return result;
+  }
+}
+
+/** The shortest decimal text of a rating, always with a digit after the point ("4.0"). */
+export function ratingText(value: number): string {
+  const text = String(value);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}
+
+export class CvEvaluateSubmitModel extends BaseModel {
+  request(
+    projectId: string,
+    qualityStar: number,
+    progressStar: number,
+    mannerStar: number,
+    evaluateDesc: string,
+    form: FormData,
+  ): Promise<ResultBean> {
+    return withPathSegment(projectId, (segment) => {
+      form.append(
+        'data',
+        JSON.stringify({
+          projectId,
+          qualityStar: ratingText(qualityStar),
+          progressStar: ratingText(progressStar),
+          mannerStar: ratingText(mannerStar),
+          evaluateDesc,
+        }),
+      );
+      return this.post(`${BaseUrl.kOLVAX}${segment}/evaluates/save`, form);
+    });
+  }
+}

@@ -1,0 +1,266 @@
+// The presenters of the project list, the detail tabs and the evaluations.
+import { CheckUtils } from '@/core/utils/CheckUtils';
+import { Styles } from '@/core/Styles';
+import { BasePresenter } from '@/net/BasePresenter';
+import type { BaseView } from '@/net/BaseView';
+import type { LocalFile } from '@/platform/files';
+import { getUploads } from '@/platform/uploads';
+import { Paging, RefreshController } from '@/widgets/list';
+
+import {
+  CvEvaluateDetailBean,
+  type CvEvaluationItemBean,
+  type CvProjectHistoryBean,
+  type CvProjectItemBean,
+  type CvProjectProgressBean,
+  type CvProjectRefundMessageBean,
+  type PageOf,
+} from './listBeans';
+import {
+  CvEvaluateDetailModel,
+  CvEvaluateSubmitModel,
+  CvEvaluationListModel,
+  CvProjectHistoryModel,
+  CvProjectListModel,
+  CvProjectProgressModel,
+  CvRepairRefundDetailsDeModel,
+} from './models';
+
+/** Numbers the requests of a list so only the newest one's reply is applied. */
+class Latest {
+  private seq = 0;
+  take(): number {
+    return ++this.seq;
+  }
+  isCurrent(ticket: number): boolean {
+    return ticket === this.seq;
+  }
+}
+
+/** One paged list: page 1 replaces, later pages append, a failed later page can be asked again. */
+abstract class PagedPresenter<V extends BaseView, T> extends BasePresenter<V> {
+  readonly refreshController = new RefreshController<T>();
+  private readonly paging = new Paging<T>(this.refreshController);
+  private readonly latest = new Latest();
+  readonly limit = 10;
+
+  get datas(): readonly T[] {
+    return this.refreshController.dataList;
+  }
+
+  protected abstract send(page: number): Promise<import('@/net/ResultBean').ResultBean> | null;
+
+  onRefresh = (): Promise<void> => this.load(this.paging.first());
+  onLoadMore = (): Promise<void> => this.load(this.paging.next());
+
+  private async load(page: number): Promise<void> {
+    const ticket = this.latest.take();
+    const sending = this.send(page);
+    if (sending === null) return;
+    const result = await sending;
+    if (!this.latest.isCurrent(ticket)) return;
+    if (this.handleResult(result)) {
+      const bean = result.data as PageOf<T>;
+      this.paging.loaded(page, bean.list, bean.total);
+    } else {
+      this.paging.failed(page);
+    }
+    this.view?.notifyDataSetChanged();
+  }
+}
+
+export type CvProjectListView = BaseView;
+
+export class CvProjectListPresenter extends PagedPresenter<CvProjectListView, CvProjectItemBean> {
+  protected send(page: number) {
+    return this.prepare(new CvProjectListModel()).request(page, this.limit, null, null);
+  }
+}
+
+export interface CvEvaluationListView extends BaseView {
+  readonly auditStatus: string;
+}
+
+export class CvEvaluationListPresenter extends PagedPresenter<
+  CvEvaluationListView,
+  CvEvaluationItemBean
+> {
+  protected send(page: number) {
+    const view = this.view;
+    if (view === null) return null;
+    return this.prepare(new CvEvaluationListModel()).request(page, this.limit, view.auditStatus);
+  }
+}
+
+export interface ProjectIdView extends BaseView {
+  readonly projectId: string;
+}
+
+/** A tab's list of one project, replaced whole by each successful load. */
+abstract class ProjectListPresenter<T> extends BasePresenter<ProjectIdView> {
+  /** the loaded rows; never more to load, so its footer reads "没有更多数据了" */
+  readonly controller = new RefreshController<T>();
+
+  get list(): readonly T[] {
+    return this.controller.dataList;
+  }
+
+  protected abstract send(id: string): Promise<import('@/net/ResultBean').ResultBean>;
+
+  onRefresh = async (): Promise<void> => {
+    const view = this.view;
+    if (view === null) return;
+    const result = await this.send(view.projectId);
+    if (!this.handleResult(result)) return;
+    this.controller.clearData();
+    this.controller.addData(result.data as T[]);
+    this.controller.loadMoreStatus = 0;
+    this.view?.notifyDataSetChanged();
+  };
+}
+
+export class CvProjectProgressPresenter extends ProjectListPresenter<CvProjectProgressBean> {
+  protected send(id: string) {
+    return this.prepare(new CvProjectProgressModel()).request(id);
+  }
+}
+
+export class CvProjectHistoryPresenter extends ProjectListPresenter<CvProjectHistoryBean> {
+  protected send(id: string) {
+    return this.prepare(new CvProjectHistoryModel()).request(id);
+  }
+}
+
+export interface CvRepairDetailDeView extends BaseView {
+  getProjectDetailNumSuccess(record: CvProjectRefundMessageBean): void;
+}
+
+/** The repair-detail presenter, as far as the chargeback tab needs it. */
+export class CvRepairDetailDePresenter extends BasePresenter<CvRepairDetailDeView> {
+  async requestRefund(id: string): Promise<void> {
+    const result = await this.prepare(new CvRepairRefundDetailsDeModel()).request(id);
+    if (!this.handleResult(result)) return;
+    const view = this.view;
+    if (view === null) return;
+    view.notifyDataSetChanged();
+    view.showProgress(false);
+    view.getProjectDetailNumSuccess(result.data as CvProjectRefundMessageBean);
+  }
+}
+
+export type CvEvaluateDetailView = BaseView;
+
+export class CvEvaluateDetailPresenter extends BasePresenter<CvEvaluateDetailView> {
+  bean = CvEvaluateDetailBean.empty();
+
+  async request(id: string): Promise<void> {
+    const result = await this.prepare(new CvEvaluateDetailModel()).request(id);
+    if (!this.handleResult(result)) return;
+    const view = this.view;
+    if (view === null) return;
+    this.bean = result.data as CvEvaluateDetailBean;
+    view.showProgress(false);
+    view.notifyDataSetChanged();
+  }
+}
+
+export interface CvEvaluateSubmitView extends BaseView {
+  onReportSuccess(): void;
+  /** the photos that could no longer be read when the form was sent */
+  onFilesGone?(gone: readonly LocalFile[]): void;
+}
+
+export const FILES_GONE = '部分照片已失效，已从列表移除，请确认后重新提交';
+
+/** The checks of the form in their order; the first failing one's toast, or null. */
+export function firstFailedEvaluation(
+  quality: number | null,
+  progress: number | null,
+  manner: number | null,
+  evaluateDesc: string | null,
+): string | null {
+  const stars: [number | null, string][] = [
+    [quality, '施工质量'],
+    [progress, '施工进度'],
+    [manner, '施工态度'],
+  ];
+  for (const [value, name] of stars) {
+    if (value === null || value === 0) return `请评价${name}`;
+    if (value < 0.5) return `${name}评价不得小于0.5分`;
+  }
+  if (CheckUtils.isEmpty(evaluateDesc)) return '请填写评价描述';
+  return null;
+}
+
+/** The end of a path after its last "/". */
+function baseName(name: string): string {
+  const slash = name.lastIndexOf('/');
+  return slash >= 0 ? name.slice(slash + 1) : name;
+}
+
+export class CvEvaluateSubmitPresenter extends BasePresenter<CvEvaluateSubmitView> {
+  quality: number | null = null;
+  progress: number | null = null;
+  manner: number | null = null;
+
+  /** Copies a row's stars as they change. */
+  setRating(which: 'quality' | 'progress' | 'manner', value: number): void {
+    this[which] = Number.isFinite(value) ? value : null;
+  }
+
+  /** The photos as file0, file1, … in list order; the files gone since they were picked instead. */
+  async upLoadImage(
+    photos: readonly LocalFile[],
+  ): Promise<{ form: FormData } | { gone: LocalFile[] }> {
+    const form = new FormData();
+    const gone: LocalFile[] = [];
+    for (let i = 0; i < photos.length; i++) {
+      const file = photos[i];
+      if (!(await getUploads().appendFile(form, `file${i}`, file, baseName(file.name)))) {
+        gone.push(file);
+      }
+    }
+    return gone.length > 0 ? { gone } : { form };
+  }
+
+  /** Checks and sends the evaluation; true when the gateway took it. */
+  async commitProject(
+    projectId: string,
+    evaluateDesc: string,
+    photos: readonly LocalFile[],
+  ): Promise<boolean> {
+    const failed = firstFailedEvaluation(this.quality, this.progress, this.manner, evaluateDesc);
+    if (failed !== null) {
+      void Styles.toast(failed);
+      return false;
+    }
+    const view = this.view;
+    if (view === null) return false;
+    view.showProgress(true);
+    try {
+      const built = await this.upLoadImage(photos);
+      if ('gone' in built) {
+        this.view?.showProgress(false);
+        void Styles.toast(FILES_GONE);
+        this.view?.onFilesGone?.(built.gone);
+        return false;
+      }
+      const result = await this.prepare(new CvEvaluateSubmitModel()).request(
+        projectId,
+        this.quality!,
+        this.progress!,
+        this.manner!,
+        evaluateDesc,
+        built.form,
+      );
+      if (!this.handleResult(result)) return false;
+      this.view?.showProgress(false);
+      this.view?.onReportSuccess();
+      return true;
+    } catch {
+      this.view?.showProgress(false);
+      void Styles.toast('提交失败，请重试');
+      return false;
+    }
+  }
+}

@@ -1,0 +1,174 @@
+// "图档信息": every stored file of one project, grouped by document type (chips on the left) with
+// the chosen group's files in a grid. Photos open in the viewer, videos in the player, documents
+// only say where to get them.
+import { useReducer, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Logger } from '@/core/Logger';
+import { push } from '@/core/routes/navigation';
+import { RouterUrl } from '@/core/routes/RouterUrl';
+import { h } from '@/core/screen';
+import { CheckUtils } from '@/core/utils/CheckUtils';
+import { usePresenter } from '@/net/BasePresenter';
+import { BaseUrl } from '@/net/BaseUrl';
+import { CvImagesPresenter, FileInfoBean, FileListBean, type CvImagesView } from '@/net/files';
+import { useBaseFragmentState } from '@/screen/BaseFragmentState';
+import { extendView } from '@/screen/extendView';
+import { ProjectRoundImage } from '@/widgets/image';
+import { Text } from '@/widgets/Text';
+import { VideoThumbImage } from '@/widgets/video/VideoThumbImage';
+
+import { DOCUMENT_HINT, fileKind, type FileOpen } from '../reportSheet';
+
+export const VIEW_NAME = 'CvImagesFragment';
+
+const DOC_LABEL: Partial<Record<FileOpen, string>> = {
+  pdf: 'PDF',
+  word: 'W',
+  excel: 'X',
+  other: '文件',
+};
+
+/** What a tap on a file does: the route and its arguments, or the document hint. */
+export function fileTap(
+  shownFiles: readonly FileInfoBean[],
+  index: number,
+): { route: string; args: unknown } | 'hint' {
+  const file = shownFiles[index];
+  const kind = fileKind(file.extName);
+  if (kind === 'video')
+    return { route: RouterUrl.videoPage, args: { url: file.sysGuid, title: '视频' } };
+  if (kind === 'image') {
+    return {
+      route: RouterUrl.cropImagePage,
+      args: { cropType: '02', type: '01', imageList: shownFiles, index, imageId: file.sysGuid },
+    };
+  }
+  return 'hint';
+}
+
+export function CvImagesFragment({ id }: { id: string | null }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [groups, setGroups] = useState<FileListBean[]>([]);
+  const [chosen, setChosen] = useState(0);
+  const { base, host } = useBaseFragmentState(VIEW_NAME, {
+    initData: () => {
+      base.showProgress(true);
+      void presenter.request(id ?? '');
+    },
+  });
+  const [view] = useState(() =>
+    extendView<CvImagesView, object>(base, () => ({
+      getFileInfoSuccess: (files: FileInfoBean[]) => {
+        if (CheckUtils.isListEmpty(files)) return;
+        const grouped = FileListBean.groupByDocType(files);
+        Logger.log(`图片列表：${JSON.stringify(grouped.map(FileListBean.toJson))}`);
+        setGroups(grouped);
+      },
+      notifyDataSetChanged: redraw,
+    })),
+  );
+  const presenter = usePresenter(() => new CvImagesPresenter(view));
+  const shownFiles = groups[chosen]?.fileInfoList ?? [];
+  const cellHeight = h(95);
+  const cellWidth = h(100);
+
+  const open = (index: number) => {
+    const tap = fileTap(shownFiles, index);
+    if (tap === 'hint') {
+      base.hint(DOCUMENT_HINT, {
+        title: '提示',
+        rightBtn: '确定',
+        onRightTap: () => base.dismiss(),
+      });
+      return;
+    }
+    void push(tap.route as typeof RouterUrl.videoPage, tap.args);
+  };
+
+  if (groups.length === 0) {
+    return (
+      <View style={styles.page} testID="project-images-tab">
+        {base.createEmptyList()}
+        {host}
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.page, styles.split]} testID="project-images-tab">
+      <ScrollView style={styles.chips}>
+        {groups.map((group, i) => (
+          <Pressable
+            key={`${group.docType ?? ''}-${i}`}
+            onPress={() => setChosen(i)}
+            style={[styles.chip, i === chosen && styles.chipOn]}
+            testID={`images-chip-${i}`}
+          >
+            <Text style={{ color: i === chosen ? '#409EFF' : '#999999', fontSize: 13 }}>
+              {`${group.docTypeName ?? group.docType ?? ''}(${group.fileInfoList?.length ?? 0})`}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent}>
+        {shownFiles.map((file, index) => {
+          const kind = fileKind(file.extName);
+          return (
+            <Pressable
+              key={`${file.sysGuid ?? ''}-${index}`}
+              onPress={() => open(index)}
+              style={[styles.cell, { width: cellWidth }]}
+              testID={`images-file-${index}`}
+            >
+              {kind === 'video' ? (
+                <VideoThumbImage
+                  url={`${BaseUrl.baseUrl}${BaseUrl.urlImage}normal/${file.sysGuid ?? ''}`}
+                  width={cellWidth}
+                  height={cellHeight}
+                />
+              ) : kind === 'image' ? (
+                <ProjectRoundImage
+                  id={file.sysGuid ?? ''}
+                  width={cellWidth}
+                  height={cellHeight}
+                  radius={6}
+                />
+              ) : (
+                <View style={[styles.docTile, { width: cellWidth, height: cellHeight }]}>
+                  <Text style={styles.docLabel}>{DOC_LABEL[kind]}</Text>
+                </View>
+              )}
+              <Text style={styles.name} numberOfLines={kind === 'image' ? 3 : undefined}>
+                {file.originName ?? ''}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      {host}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 10 },
+  split: { flexDirection: 'row' },
+  chips: { flex: 2, backgroundColor: '#F9F9F9' },
+  chip: { paddingVertical: 14, paddingHorizontal: 8, backgroundColor: '#F9F9F9' },
+  chipOn: { backgroundColor: '#F0F7FF' },
+  grid: { flex: 5 },
+  gridContent: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 5, rowGap: 5, padding: 5 },
+  cell: { alignItems: 'center' },
+  docTile: {
+    backgroundColor: '#F9F9F9',
+    borderWidth: 0.3,
+    borderColor: '#E1E1E1',
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  docLabel: { fontSize: 20, color: '#409EFF', fontWeight: 'bold' },
+  name: { fontSize: 12, color: '#999999', marginTop: 4, textAlign: 'center' },
+});
+
+export default CvImagesFragment;

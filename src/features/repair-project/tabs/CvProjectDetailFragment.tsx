@@ -1,0 +1,226 @@
+// "报修信息": the read-only report sheet of one project, as folding sections over the detail
+// record. It loads the record once; the host chooses the sections and where a thumbnail opens.
+import { useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RouteName } from '@/core/routes/RouterUrl';
+import { CheckUtils } from '@/core/utils/CheckUtils';
+import { usePresenter } from '@/net/BasePresenter';
+import type { ImageBean } from '@/net/files';
+import { useBaseFragmentState } from '@/screen/BaseFragmentState';
+import { extendView } from '@/screen/extendView';
+import { LoadMoreFooter } from '@/widgets/list';
+import { Text } from '@/widgets/Text';
+
+import type { ActualQuantitiesBean, RoadworkListBean } from '../beans';
+import { CvProjectDetailPresenter, type CvProjectDetailView } from '../CvProjectDetailPresenter';
+import {
+  ALL_SECTIONS,
+  INITIALLY_FOLDED,
+  STRIP_ROUTES,
+  damageText,
+  deviceText,
+  quantityText,
+  shownSections,
+  type PhotoStrip as StripName,
+  type SheetSection,
+} from '../reportSheet';
+import {
+  Divider,
+  FramedText,
+  GreyLabel,
+  LabelRow,
+  PhotoStrip,
+  SectionTitle,
+  styles as parts,
+  thumbSize,
+} from './parts';
+
+export const VIEW_NAME = 'CvProjectDetailFragment';
+
+export interface ReportSheetOptions {
+  /** the sections the host shows (when the record has them); all by default */
+  sections?: readonly SheetSection[];
+  /** the viewer a strip's thumbnail opens; the sheet's own choice by default */
+  stripRoute?: (strip: StripName) => RouteName | string;
+}
+
+const TITLES: Record<SheetSection, string> = {
+  base: '基本信息',
+  repair: '报修信息',
+  house: '房产信息',
+  dispatch: '派单信息',
+  prospect: '报修勘察信息',
+  roadwork: '施工回单信息',
+};
+
+export function CvProjectDetailFragment({
+  id,
+  sections = ALL_SECTIONS,
+  stripRoute,
+}: {
+  id: string | null;
+} & ReportSheetOptions) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [folded, setFolded] = useState(INITIALLY_FOLDED);
+  const { base, host } = useBaseFragmentState(VIEW_NAME, {
+    initData: () => {
+      base.showProgress(true);
+      void presenter.request(id ?? '');
+    },
+  });
+  const [view] = useState(() =>
+    extendView<CvProjectDetailView, object>(base, () => ({
+      onProjectDetailLoaded: redraw,
+      notifyDataSetChanged: redraw,
+    })),
+  );
+  const presenter = usePresenter(() => new CvProjectDetailPresenter(view));
+  const bean = presenter.detailBean;
+  const devices = deviceText(bean.allQuantities);
+  const { width, height } = thumbSize();
+  const routeOf = (strip: StripName) => stripRoute?.(strip) ?? STRIP_ROUTES[strip];
+
+  const strip = (name: StripName, label: string) => {
+    const list = bean[name];
+    if (CheckUtils.isListEmpty(list)) return null;
+    return (
+      <>
+        <GreyLabel text={label} />
+        <PhotoStrip
+          images={list as (ImageBean | null)[]}
+          route={routeOf(name)}
+          width={width}
+          height={height}
+          testID={`sheet-${name}`}
+        />
+      </>
+    );
+  };
+
+  const body: Record<SheetSection, () => React.ReactNode> = {
+    base: () => (
+      <>
+        <LabelRow label="小区名称" value={bean.regionName} />
+        <LabelRow label="楼栋名称" value={bean.bldName} />
+        <LabelRow label="单元名称" value={bean.cellName} />
+        <LabelRow label="房屋名称" value={bean.showName} />
+        <LabelRow label="姓        名" value={bean.ownerName} />
+        <LabelRow label="联系电话" value={bean.phoneNo} hasBorder={false} />
+      </>
+    ),
+    repair: () => (
+      <>
+        <LabelRow label="报修名称" value={bean.projectName} testID="sheet-projectName" />
+        <LabelRow label="维修分类" value={bean.projectTypeName} />
+        <LabelRow label="报修设备" value={devices} testID="sheet-devices" />
+        <LabelRow label="报修时间" value={bean.registerDate} />
+        <GreyLabel text="报修描述:" />
+        <FramedText text={bean.describe} testID="sheet-describe" />
+        <Divider />
+        {strip('repairsImages', '报修图档:')}
+      </>
+    ),
+    house: () => (
+      <>
+        {strip('certImages', '身份证照片:')}
+        <Divider />
+        {strip('houseImages', '房产证照片:')}
+      </>
+    ),
+    dispatch: () => (
+      <>
+        <LabelRow label="勘察企业" value={bean.corpName} />
+        <LabelRow label="联系电话" value={bean.kcphoneNo} />
+        <LabelRow label="勘察有效天数" value={bean.reconvalidDays} />
+        <LabelRow label="派单日期" value={bean.auditDate} hasBorder={false} />
+      </>
+    ),
+    prospect: () => (
+      <>
+        {(bean.reconQuantities ?? []).map((line, i) => (
+          <QuantityBlock key={i} line={line} kind="prospect" index={i} />
+        ))}
+        {strip('reconImages', '图档:')}
+      </>
+    ),
+    roadwork: () => (
+      <>
+        {(bean.actualQuantities ?? []).map((line, i) => (
+          <QuantityBlock key={i} line={line} kind="roadwork" index={i} />
+        ))}
+        <LabelRow label="施工结束日期" value={bean.repairEndDate} />
+        <GreyLabel text="回单说明:" />
+        <FramedText text={bean.repairOperateComment} />
+        <Divider />
+        {strip('actualImages', '图档:')}
+      </>
+    ),
+  };
+
+  return (
+    <View style={styles.page} testID="project-detail-sheet">
+      <ScrollView alwaysBounceVertical>
+        {shownSections(bean, sections).map((section) => (
+          <View key={section} testID={`sheet-section-${section}`}>
+            <SectionTitle
+              title={TITLES[section]}
+              folded={folded[section]}
+              onPress={() => setFolded((f) => ({ ...f, [section]: !f[section] }))}
+              testID={`sheet-title-${section}`}
+            />
+            {folded[section] ? null : <View style={parts.card}>{body[section]()}</View>}
+          </View>
+        ))}
+        <LoadMoreFooter state={0} />
+      </ScrollView>
+      {host}
+    </View>
+  );
+}
+
+function QuantityBlock({
+  line,
+  kind,
+  index,
+}: {
+  line: ActualQuantitiesBean | RoadworkListBean | null;
+  kind: 'prospect' | 'roadwork';
+  index: number;
+}) {
+  const amount =
+    kind === 'prospect'
+      ? quantityText(
+          (line as ActualQuantitiesBean | null)?.reconQuantities,
+          line?.mesurementUnitName,
+          true,
+        )
+      : quantityText(
+          (line as RoadworkListBean | null)?.actualQuantities,
+          line?.mesurementUnitName,
+          false,
+        );
+  return (
+    <View style={styles.block} testID={`sheet-${kind}-${index}`}>
+      <Text style={styles.blockHead}>
+        {`${line?.itemTypeName ?? ''}-${line?.maintenanceTypeName ?? ''}`}
+      </Text>
+      <Divider />
+      <LabelRow label="损坏程度" value={damageText(line?.damagedType)} />
+      <LabelRow
+        label={kind === 'prospect' ? '勘  察  量' : '实  际  量'}
+        value={amount}
+        hasBorder={false}
+        testID={`sheet-${kind}-${index}-amount`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F9F9F9' },
+  block: { backgroundColor: '#FFFFFF', marginTop: 10 },
+  blockHead: { marginHorizontal: 12, marginTop: 10, fontSize: 14, color: '#333333' },
+});
+
+export default CvProjectDetailFragment;

@@ -1,0 +1,135 @@
+// The detail-tab kit: a white tab bar over a paged view of the tabs a detail screen chooses. Each
+// tab is made with the project id and loads its own data; tabs stay mounted (alive) while the
+// screen lives unless the screen asks for pages that start afresh when shown again.
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+
+import { useScreenScale } from '@/core/screen';
+import { useAppSelector } from '@/net/store';
+import { Text } from '@/widgets/Text';
+
+import { CvImagesFragment } from './CvImagesFragment';
+import { CvProjectDetailFragment, type ReportSheetOptions } from './CvProjectDetailFragment';
+import { CvProjectHistoryFragment } from './CvProjectHistoryFragment';
+import { CvProjectProgressFragment } from './CvProjectProgressFragment';
+import { CvRepairRefundMessageFragment } from './CvRepairRefundMessageFragment';
+
+/** One tab of a detail screen: a kit tab by its kind, or a screen's own page. */
+export type ProjectTab =
+  | ({ kind: 'report'; title?: string } & ReportSheetOptions)
+  | { kind: 'progress' | 'history' | 'images' | 'chargeback'; title?: string }
+  | { kind: 'custom'; key: string; title: string; render: (id: string | null) => ReactNode };
+
+export const TAB_TITLES = {
+  report: '报修信息',
+  progress: '审核信息',
+  history: '项目历程',
+  images: '图档信息',
+  chargeback: '退单信息',
+} as const;
+
+function titleOf(tab: ProjectTab): string {
+  return tab.title ?? TAB_TITLES[tab.kind as keyof typeof TAB_TITLES];
+}
+
+function keyOf(tab: ProjectTab, index: number): string {
+  return tab.kind === 'custom' ? tab.key : `${tab.kind}-${index}`;
+}
+
+function renderTab(tab: ProjectTab, id: string | null): ReactNode {
+  switch (tab.kind) {
+    case 'report':
+      return (
+        <CvProjectDetailFragment id={id} sections={tab.sections} stripRoute={tab.stripRoute} />
+      );
+    case 'progress':
+      return <CvProjectProgressFragment id={id} />;
+    case 'history':
+      return <CvProjectHistoryFragment id={id} />;
+    case 'images':
+      return <CvImagesFragment id={id} />;
+    case 'chargeback':
+      return <CvRepairRefundMessageFragment id={id} />;
+    case 'custom':
+      return tab.render(id);
+  }
+}
+
+export interface ProjectDetailTabsProps {
+  id: string | null;
+  tabs: readonly ProjectTab[];
+  /** true: only the shown page is mounted, so a page starts afresh each time it is shown */
+  dropHidden?: boolean;
+  /** the tab shown first (default 0) */
+  initialIndex?: number;
+  testID?: string;
+}
+
+export function ProjectDetailTabs({
+  id,
+  tabs,
+  dropHidden = false,
+  initialIndex = 0,
+  testID = 'detail-tabs',
+}: ProjectDetailTabsProps) {
+  const primary = useAppSelector((state) => state.theme.color.primary);
+  const scale = useScreenScale();
+  const [index, setIndex] = useState(initialIndex);
+  const routes = tabs.map((tab, i) => ({ key: keyOf(tab, i), title: titleOf(tab) }));
+
+  return (
+    <View style={styles.page} testID={testID}>
+      <TabView
+        navigationState={{ index: Math.min(index, routes.length - 1), routes }}
+        onIndexChange={setIndex}
+        initialLayout={{ width: scale.width }}
+        animationEnabled
+        renderTabBar={() => (
+          <View style={styles.bar} accessibilityRole="tablist">
+            {routes.map((route, i) => {
+              const on = i === index;
+              return (
+                <Pressable
+                  key={route.key}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: on }}
+                  onPress={() => setIndex(i)}
+                  style={styles.tab}
+                  testID={`${testID}-tab-${i}`}
+                >
+                  <View style={[styles.labelBox, on && { borderBottomColor: primary }]}>
+                    <Text style={{ color: on ? primary : '#333333', fontSize: 15 }}>
+                      {route.title}
+                    </Text>
+                  </View>
+                </Pressable>
+              );
+            })}
+          </View>
+        )}
+        renderScene={({ route }) => {
+          const i = routes.findIndex((r) => r.key === route.key);
+          if (dropHidden && i !== index) return null;
+          return renderTab(tabs[i], id);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E1E1E1',
+  },
+  tab: { flex: 1, alignItems: 'center' },
+  labelBox: {
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+});

@@ -1,0 +1,212 @@
+// The small pieces the detail tabs share: section titles that fold, labelled rows, dividers,
+// photo strips of server thumbnails and the icons they draw.
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { push } from '@/core/routes/navigation';
+import type { RouteName } from '@/core/routes/RouterUrl';
+import { h } from '@/core/screen';
+import { colors } from '@/core/theme';
+import type { ImageBean } from '@/net/files';
+import { RoundImage } from '@/widgets/image';
+import { Text } from '@/widgets/Text';
+
+import { shown } from '../reportSheet';
+
+type IconProps = { size?: number; color?: string };
+
+export function ArrowDown({ size = 18, color = colors.textHint }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M6 9l6 6 6-6" stroke={color} strokeWidth={2} fill="none" />
+    </Svg>
+  );
+}
+
+export function ArrowForward({ size = 18, color = colors.textHint }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M9 6l6 6-6 6" stroke={color} strokeWidth={2} fill="none" />
+    </Svg>
+  );
+}
+
+export function CheckCircle({ size = 18, color = '#18CECC' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
+      <Path d="M8 12.5l3 3 5-6" stroke={color} strokeWidth={2} fill="none" />
+    </Svg>
+  );
+}
+
+export function ClockIcon({ size = 18, color = colors.textHint }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
+      <Path d="M12 7v5l3 2" stroke={color} strokeWidth={2} fill="none" />
+    </Svg>
+  );
+}
+
+export function DateIcon({ size = 15, color = colors.textHint }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4 6h16v14H4z M4 10h16 M8 3v5 M16 3v5" stroke={color} strokeWidth={2} fill="none" />
+    </Svg>
+  );
+}
+
+/** A section's title card: the whole card flips its fold. */
+export function SectionTitle({
+  title,
+  folded,
+  onPress,
+  testID,
+}: {
+  title: string;
+  folded: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.title}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ expanded: !folded }}
+    >
+      <View style={styles.titleBar} />
+      <Text style={styles.titleText}>{title}</Text>
+      {folded ? <ArrowForward /> : <ArrowDown />}
+    </Pressable>
+  );
+}
+
+/** label: value, the value wrapping in the rest of the row. */
+export function LabelRow({
+  label,
+  value,
+  hasBorder = true,
+  testID,
+}: {
+  label: string;
+  value: string | null | undefined;
+  hasBorder?: boolean;
+  testID?: string;
+}) {
+  return (
+    <View style={[styles.row, hasBorder && styles.rowBorder]}>
+      <Text style={styles.label}>{`${label}:`}</Text>
+      <Text style={styles.value} testID={testID}>
+        {shown(value)}
+      </Text>
+    </View>
+  );
+}
+
+export function GreyLabel({ text }: { text: string }) {
+  return <Text style={styles.greyLabel}>{text}</Text>;
+}
+
+export function FramedText({ text, testID }: { text: string | null | undefined; testID?: string }) {
+  return (
+    <View style={styles.frame}>
+      <Text style={styles.value} testID={testID}>
+        {shown(text)}
+      </Text>
+    </View>
+  );
+}
+
+export function Divider() {
+  return (
+    <View style={styles.dividerBand}>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+/**
+ * A row of server thumbnails; a tap opens `route` on the whole strip at the tapped photo. Null
+ * entries take no place.
+ */
+export function PhotoStrip({
+  images,
+  route,
+  width,
+  height,
+  kind = '02',
+  testID,
+}: {
+  images: readonly (ImageBean | null)[];
+  route: RouteName | string;
+  width: number;
+  height: number;
+  kind?: string;
+  testID: string;
+}) {
+  const list = images.filter((i): i is ImageBean => i !== null);
+  return (
+    <ScrollView horizontal style={{ height: height + 20 }} testID={testID}>
+      {list.map((image, index) => (
+        <Pressable
+          key={`${image.imageId ?? ''}-${index}`}
+          testID={`${testID}-${index}`}
+          onPress={() =>
+            void push(route as RouteName, {
+              cropType: '02',
+              type: '02',
+              imageList: list,
+              index,
+              imageId: image.imageId,
+            })
+          }
+        >
+          <RoundImage
+            id={image.imageId}
+            width={width}
+            height={height}
+            folder="thumb"
+            kind={kind}
+            radius={0}
+            margin={{ marginLeft: 10, marginTop: 10, marginBottom: 10 }}
+          />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+export const thumbSize = () => ({ width: h(100), height: h(70) });
+
+export const styles = StyleSheet.create({
+  title: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    marginTop: 10,
+    paddingVertical: 12,
+    paddingRight: 12,
+  },
+  titleBar: { width: 4, alignSelf: 'stretch', backgroundColor: colors.primary, marginRight: 10 },
+  titleText: { flex: 1, color: colors.primary, fontSize: 15, fontWeight: '600' },
+  card: { backgroundColor: colors.white, paddingBottom: 4 },
+  row: { flexDirection: 'row', paddingVertical: 10, marginHorizontal: 12 },
+  rowBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  label: { color: colors.textHint, fontSize: 14, marginRight: 10 },
+  value: { flex: 1, color: colors.textPrimary, fontSize: 14 },
+  greyLabel: { color: colors.textHint, fontSize: 14, marginHorizontal: 12, marginTop: 10 },
+  frame: {
+    marginHorizontal: 12,
+    marginTop: 6,
+    minHeight: 60,
+    padding: 8,
+    borderWidth: 1,
+    borderColor: colors.divider,
+    borderRadius: 4,
+  },
+  dividerBand: { backgroundColor: colors.white, paddingVertical: 6 },
+  divider: { height: 1, backgroundColor: colors.divider, marginHorizontal: 12 },
+});

@@ -1,0 +1,212 @@
+// The report form in the running app: the prefill, the category change that drops equipment of
+// another category, the modification's load and fill, its blocked submission while not loaded,
+// the size rule, and a failed upload that keeps the form.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { MyApp } from '@/app/MyApp';
+import { push, pushReplacement } from '@/core/routes/navigation';
+import { RouterUrl } from '@/core/routes/RouterUrl';
+import { Styles } from '@/core/Styles';
+import { UserAction, UserBean, type AppStore } from '@/net/store';
+import { getFiles } from '@/platform/files';
+import type { FakeFiles } from '@/platform/files.fake';
+import { getPickers } from '@/platform/pickers';
+import { fakeAsset, type FakePickers } from '@/platform/pickers.fake';
+import { setPreferences } from '@/platform/preferences';
+
+import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
+import { signedInAs } from '../../../../test/recordingView';
+
+const gateway = withStandInGateway();
+const LONG = { timeout: 5000 };
+let toasts: string[] = [];
+
+beforeEach(() => {
+  toasts = [];
+  jest.spyOn(Styles, 'toast').mockImplementation(async (text: unknown) => {
+    toasts.push(String(text));
+  });
+});
+afterEach(() => {
+  setPreferences(null);
+  jest.restoreAllMocks();
+});
+
+async function openForm(route: string, args?: unknown): Promise<AppStore> {
+  const { store } = await signedInAs(gateway, gatewayUsers.owner.userId);
+  store.dispatch(
+    UserAction({
+      ...store.getState().user,
+      certName: '林晓航',
+      phoneNo: '13812340001',
+    } as UserBean),
+  );
+  render(<MyApp store={store} />);
+  await screen.findByTestId('splash-screen', {}, LONG);
+  await act(async () => {
+    void pushReplacement(RouterUrl.mainPage);
+  });
+  await screen.findByTestId('main-screen', {}, LONG);
+  await act(async () => {
+    void push(route as never, args);
+  });
+  await screen.findByTestId('repair-report-page', {}, LONG);
+  return store;
+}
+
+const field = (id: string) => screen.getByTestId(id).props.value as string;
+
+function pickPicture(strip: string, name: string, size: number) {
+  const uri = `file:///picked/${name}`;
+  (getFiles() as FakeFiles).put(uri, size);
+  (getPickers() as FakePickers).answers.push(fakeAsset(uri));
+  fireEvent.press(screen.getByTestId(`${strip}-add`));
+  fireEvent.press(screen.getByTestId('image-source-gallery'));
+}
+
+const received = () =>
+  gateway.control<{ fields: Record<string, string> }[]>('GET', '/__test__/repairReports/received');
+
+describe('the report form', () => {
+  it('prefills the contact, refuses a picture of 10 MB, and keeps the field rules', async () => {
+    await openForm(RouterUrl.cvProjectApplyPage);
+    await waitFor(() => expect(field('repair-report-phone')).toBe('13812340001'), LONG);
+    expect(field('repair-report-contact')).toBe('林晓航');
+
+    pickPicture('repair-report-photos', 'huge.jpg', 10 * 1024 * 1024);
+    await waitFor(() => expect(toasts).toContain('图片过大！'));
+    expect(screen.queryByTestId('repair-report-photos-tile-1')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('repair-report-equipment'));
+    expect(toasts).toContain('请先选择维修分类!');
+
+    // a refused press restarts the five seconds too
+    fireEvent.press(screen.getByTestId('repair-report-submit'));
+    fireEvent.press(screen.getByTestId('repair-report-submit'));
+    fireEvent.press(screen.getByTestId('repair-report-submit'));
+    expect(toasts.slice(-3)).toEqual(['请填写小区名称', '请勿重复提交!', '请勿重复提交!']);
+
+    pickPicture('repair-report-photos', 'a.jpg', 1000);
+    await screen.findByTestId('repair-report-photos-tile-1');
+    pickPicture('repair-report-photos', 'b.jpg', 1000);
+    await waitFor(() => expect(screen.getByTestId('repair-report-photos-tile-2')).toBeTruthy());
+    for (let n = 3; n <= 9; n++) {
+      pickPicture('repair-report-photos', `p${n}.jpg`, 1000);
+      await screen.findByTestId(`repair-report-photos-tile-${n}`);
+    }
+    const pickers = getPickers() as FakePickers;
+    const asked = pickers.calls.length;
+    fireEvent.press(screen.getByTestId('repair-report-photos-add'));
+    expect(toasts.at(-1)).toBe('照片上传数量已达上限！');
+    expect(screen.queryByTestId('image-source-gallery')).toBeNull();
+    fireEvent.press(screen.getByTestId('repair-report-photos-delete-9'));
+    expect(screen.queryByTestId('repair-report-photos-tile-9')).toBeNull();
+    pickPicture('repair-report-photos', 'again.jpg', 1000);
+    await screen.findByTestId('repair-report-photos-tile-9');
+    expect(pickers.calls.length).toBe(asked + 1);
+    pickPicture('repair-report-house-photos', 'cert.jpg', 1000);
+    await screen.findByTestId('repair-report-house-photos-tile-1');
+    fireEvent.press(screen.getByTestId('repair-report-house-photos-add'));
+    expect(toasts.at(-1)).toBe('照片上传数量已达上限！');
+    fireEvent.changeText(screen.getByTestId('repair-report-region'), '锦绣花园'.repeat(20));
+    expect(field('repair-report-region')).toHaveLength(50);
+    fireEvent.changeText(screen.getByTestId('repair-report-phone'), '138-1234a0001');
+    expect(field('repair-report-phone')).toBe('13812340001');
+  }, 20000);
+});
+
+describe('the modification form', () => {
+  it('fills every field it can from the loaded report, keeps it after a failed upload, drops equipment of an old category', async () => {
+    await openForm(RouterUrl.cvProjectModifyPage, { projectId: '41' });
+    await waitFor(
+      () => expect(field('repair-report-name')).toBe('锦绣花园3幢屋面渗漏(待审核)'),
+      LONG,
+    );
+    expect(field('repair-report-region')).toBe('锦绣花园');
+    expect(field('repair-report-building')).toBe('锦绣花园3幢');
+    expect(field('repair-report-unit')).toBe('2单元');
+    expect(field('repair-report-address')).toBe('锦绣花园3幢2单元501室');
+    expect(screen.getByTestId('repair-report-equipment-value')).toHaveTextContent(
+      '土建工程-屋面防水层,土建工程-雨水管',
+    );
+    expect(screen.getByTestId('repair-report-category-value')).toHaveTextContent('屋面渗漏');
+
+    // the certificate photo is asked for again
+    fireEvent.press(screen.getByTestId('repair-report-submit'));
+    await waitFor(() => expect(toasts).toContain('请上传房产证照片'));
+
+    // a failed upload keeps what was typed and picked
+    pickPicture('repair-report-house-photos', 'cert.jpg', 1000);
+    await screen.findByTestId('repair-report-house-photos-tile-1');
+    fireEvent.changeText(screen.getByTestId('repair-report-describe'), '改过的描述');
+    await gateway.fault('send-service/api/projects/register', '500');
+    await new Promise((resolve) => setTimeout(resolve, 5100));
+    fireEvent.press(screen.getByTestId('repair-report-submit'));
+    expect(await screen.findByText('系统繁忙，请稍后再试', {}, LONG)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('select-dialog-right'));
+    expect(field('repair-report-describe')).toBe('改过的描述');
+    expect(screen.getByTestId('repair-report-house-photos-tile-1')).toBeTruthy();
+    expect(field('repair-report-name')).toBe('锦绣花园3幢屋面渗漏(待审核)');
+
+    // another category drops the equipment of the old one
+    fireEvent.press(screen.getByTestId('repair-report-category'));
+    fireEvent.press(await screen.findByTestId('repair-report-category-popup-row-1', {}, LONG));
+    await waitFor(() =>
+      expect(screen.getByTestId('repair-report-category-value')).toHaveTextContent('外墙脱落'),
+    );
+    expect(screen.getByTestId('repair-report-equipment-value')).toHaveTextContent('请选择报修设备');
+    expect(toasts.some((t) => t.includes('原分类的报修设备已清除'))).toBe(true);
+  }, 20000);
+
+  it('sends nothing while the report has not loaded, and loads again on "重试"', async () => {
+    await gateway.fault('send-service/api/projects/41', '500');
+    await openForm(RouterUrl.cvProjectModifyPage, { projectId: '41' });
+    expect(await screen.findByText('系统繁忙，请稍后再试', {}, LONG)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('select-dialog-right'));
+    fireEvent.changeText(screen.getByTestId('repair-report-region'), '锦绣花园');
+    fireEvent.press(screen.getByTestId('repair-report-submit'));
+    expect(await screen.findByText('报修信息未能加载，暂不能提交修改', {}, LONG)).toBeTruthy();
+    expect(await received()).toEqual([]);
+    fireEvent.press(screen.getByText('重试'));
+    await waitFor(
+      () => expect(field('repair-report-name')).toBe('锦绣花园3幢屋面渗漏(待审核)'),
+      LONG,
+    );
+  }, 20000);
+});
+
+describe('the pickers', () => {
+  it('returns the chosen category, and the checked equipment in row order', async () => {
+    await openForm(RouterUrl.cvProjectApplyPage);
+    let category: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      category = push(RouterUrl.cvProjectTypeListPage);
+    });
+    fireEvent.press(await screen.findByTestId('project-type-2', {}, LONG));
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-right'));
+    expect(await category).toEqual(expect.objectContaining({ code: '03', name: '电梯故障' }));
+
+    let equipment: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      equipment = push(RouterUrl.cvRepairEquipmentListPage, { projectType: '01', type: '01' });
+    });
+    fireEvent.press(await screen.findByTestId('repair-equipment-2', {}, LONG));
+    fireEvent.press(screen.getByTestId('repair-equipment-0'));
+    fireEvent.press(screen.getByTestId('repair-equipment-1'));
+    fireEvent.press(screen.getByTestId('repair-equipment-1'));
+    fireEvent.press(screen.getByTestId('header-right'));
+    const picked = (await equipment) as { maintenanceName: string }[];
+    expect(picked.map((e) => e.maintenanceName)).toEqual(['屋面防水层', '雨水管']);
+
+    let single: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      single = push(RouterUrl.cvRepairEquipmentListPage, { projectType: '05', type: '02' });
+    });
+    expect(await screen.findByText('暂无数据~', {}, LONG)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-right'));
+    expect(await single).toEqual(
+      expect.objectContaining({ maintenanceType: '', maintenanceName: '' }),
+    );
+  }, 20000);
+});

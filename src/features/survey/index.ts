@@ -1,0 +1,20 @@
+export { CvRepairSurveyListBean, RepairSurveyItemBean } from './beans';
+export {
+  CvRepairProjectFreezeModel,
+  CvRepairReturnConfirmModel,
+  CvRepairSurveyListModel,
+} from './models';
+export {
+  CvRepairSurveyListPresenter,
+  type CvRepairSurveyListView,
+} from './CvRepairSurveyListPresenter';
+export * from './list';
+export { CvRepairSurveyInfoBean } from './detail/CvRepairSurveyInfoBean';
+export {
+  CvRepairSurveyDetailModel,
+  CvRepairSurveyDetailPresenter,
+  type CvRepairSurveyDetailView,
+} from './detail/CvRepairSurveyDetailPresenter';
+export { CvRepairSurveyDetailFragment } from './detail/CvRepairSurveyDetailFragment';
+export { CvVisitRegisterDetailFragment } from './detail/CvVisitRegisterDetailFragment';
+export { workScreenMode, type WorkPage, type WorkScreenMode } from './detail/workScreenModes';

@@ -1,0 +1,118 @@
+// The freeze-reason dialog of the contractor's lists: a required reason of at most 300 characters.
+// What is typed is kept per project (FreezeReasons) while the dialog is closed without sending.
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Styles } from '@/core/Styles';
+import { colors } from '@/core/theme';
+import { CheckUtils } from '@/core/utils/CheckUtils';
+import type { BaseState } from '@/screen/BaseState';
+import { TextFieldArea } from '@/widgets/TextFieldArea';
+import { Text } from '@/widgets/Text';
+
+import type { FreezeReasons } from './FreezeReasons';
+
+export const FREEZE_REASON_MAX = 300;
+
+/** The reason to send, or null after the toast when it is empty. */
+export function checkedReason(reason: string): string | null {
+  if (CheckUtils.isEmpty(reason)) {
+    void Styles.toast('请输入冻结原因');
+    return null;
+  }
+  return reason;
+}
+
+function FreezeReasonBody({
+  projectNo,
+  reasons,
+  close,
+  onConfirm,
+}: {
+  projectNo: string;
+  reasons: FreezeReasons;
+  close: () => void;
+  onConfirm: (reason: string) => void;
+}) {
+  const [reason, setReason] = useState(() => reasons.get(projectNo));
+  const change = (text: string) => {
+    setReason(text);
+    reasons.set(projectNo, text);
+  };
+  const confirm = () => {
+    const checked = checkedReason(reason);
+    if (checked === null) return;
+    close();
+    onConfirm(checked);
+  };
+  return (
+    <View style={styles.dialog} testID="freeze-reason-dialog">
+      <Text style={styles.title}>冻结项目</Text>
+      <View style={styles.labelRow}>
+        <Text style={styles.required}>*</Text>
+        <Text style={styles.label}>冻结项目原因</Text>
+      </View>
+      <View style={styles.area}>
+        <TextFieldArea
+          value={reason}
+          onChangeText={change}
+          hintText="请输入冻结原因"
+          maxLength={FREEZE_REASON_MAX}
+          testID="freeze-reason-input"
+        />
+      </View>
+      <View style={styles.buttons}>
+        <Pressable style={styles.half} onPress={close} testID="freeze-reason-cancel">
+          <Text style={styles.cancel}>取消</Text>
+        </Pressable>
+        <View style={styles.split} />
+        <Pressable style={styles.half} onPress={confirm} testID="freeze-reason-confirm">
+          <Text style={styles.confirm}>确定</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Opens the dialog for one project; `onConfirm` receives the reason as typed. */
+export function showFreezeReasonDialog(
+  base: BaseState,
+  projectNo: string,
+  reasons: FreezeReasons,
+  onConfirm: (reason: string) => void,
+): void {
+  base.showDialog<void>(
+    (close) => (
+      <FreezeReasonBody
+        projectNo={projectNo}
+        reasons={reasons}
+        close={() => close()}
+        onConfirm={onConfirm}
+      />
+    ),
+    { barrierDismissible: true },
+  );
+}
+
+const LINE = '#E1E1E1';
+
+const styles = StyleSheet.create({
+  dialog: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: LINE,
+    width: 300,
+    alignSelf: 'center',
+  },
+  title: { textAlign: 'center', fontSize: 16, color: '#333333', paddingVertical: 14 },
+  labelRow: { flexDirection: 'row', paddingHorizontal: 16 },
+  required: { color: '#FF6868', fontSize: 14, marginRight: 2 },
+  label: { color: '#333333', fontSize: 14 },
+  area: { paddingHorizontal: 16, paddingVertical: 10 },
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: LINE },
+  half: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  split: { width: StyleSheet.hairlineWidth, backgroundColor: LINE },
+  cancel: { color: '#666666', fontSize: 15 },
+  confirm: { color: colors.primary, fontSize: 15 },
+});

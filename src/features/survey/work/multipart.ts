@@ -1,0 +1,57 @@
+// The multipart body of the contractor's forms: one part per photo or video, "file0", "file1", …
+// in list order (newest first), each named by the last segment of its path, and the part "data"
+// with the form's texts. A file that cannot be read any more stops the build: nothing is sent.
+import { Logger } from '@/core/Logger';
+import { BaseModel } from '@/net/BaseModel';
+import { BaseUrl } from '@/net/BaseUrl';
+import type { ResultBean } from '@/net/ResultBean';
+import type { LocalFile } from '@/platform/files';
+import { getUploads } from '@/platform/uploads';
+
+import { RepairProjectInfoBean, jsonWithReals, type ProjectDevices } from './records';
+
+/** The part of a path after its last "/". */
+export function lastSegment(path: string): string {
+  const slash = path.lastIndexOf('/');
+  return slash >= 0 ? path.slice(slash + 1) : path;
+}
+
+export type FileParts = { form: FormData } | { unreadable: LocalFile };
+
+export async function buildFileParts(files: readonly LocalFile[]): Promise<FileParts> {
+  const form = new FormData();
+  for (let i = 0; i < files.length; i++) {
+    const file = files[i];
+    if (!(await getUploads().appendFile(form, `file${i}`, file, lastSegment(file.name)))) {
+      return { unreadable: file };
+    }
+  }
+  return { form };
+}
+
+export class CvWxRoadworkSubmitModel extends BaseModel {
+  /** The survey's save: the texts as "data", the rows and categories as nested JSON texts. */
+  requestRepairSave(
+    projectNo: string,
+    reconStartDate: string,
+    reconActualEndDate: string,
+    items: readonly RepairProjectInfoBean[],
+    devices: readonly ProjectDevices[],
+    comment: string,
+    form: FormData,
+  ): Promise<ResultBean> {
+    const data = {
+      projectNo,
+      reconStartDate,
+      reconActualEndDate,
+      deviceListStr: JSON.stringify(
+        devices.map((d) => ({ itemType: d.itemType, itemTypeName: d.itemTypeName })),
+      ),
+      sendRepairProjectListStr: jsonWithReals(items.map(RepairProjectInfoBean.toJson)),
+      reconEvaluateComment: comment,
+    };
+    Logger.log(`提交报修勘察:${JSON.stringify(data)}`);
+    form.append('data', JSON.stringify(data));
+    return this.post(BaseUrl.urlWxProspectSubmit, form);
+  }
+}
