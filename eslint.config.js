@@ -24,6 +24,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // browser roads type as a person does: a click into the field, then the keyboard
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='fill']",
+          message:
+            'Click into the field and type with the keyboard (typeInto in e2e/harness/ui.ts).',
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', '.expo/*', 'coverage/*', '.jest-cache/*', 'node_modules/*'],
   },
 ]);

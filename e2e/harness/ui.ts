@@ -2,8 +2,9 @@
 // fixed time.
 //
 // Text goes in as a person puts it in: a click into the field, then the keyboard (typeInto below),
-// and a check of what the field then holds. Never locator.fill(): it sets the value without a click
-// or a key, so a road passes over a field that nobody can type into.
+// and a check of what the field then holds. Never set a value directly (Playwright's fill): that
+// skips the click and the keys, so a road passes over a field that nobody can type into. Lint
+// refuses such calls in e2e/.
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
