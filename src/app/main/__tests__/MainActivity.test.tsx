@@ -63,9 +63,12 @@ describe('MainActivity', () => {
   it('shows both tabs, switches between them and fetches the user and the message count', async () => {
     const { store } = await signedInAs(gateway, gatewayUsers.owner.userId);
     await openMain(store);
-    expect(screen.getByTestId('main-home-tab')).toBeTruthy();
+    // the tabs' content may still be arriving (their libraries load with the first screen)
+    expect(await screen.findByTestId('main-home-tab', {}, LONG)).toBeTruthy();
     // both pages are built; the one not shown is hidden, not dropped
-    expect(screen.getByTestId('main-mine-tab', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      await screen.findByTestId('main-mine-tab', { includeHiddenElements: true }, LONG),
+    ).toBeTruthy();
     expect(screen.queryByTestId('main-mine-tab')).toBeNull();
     expect(screen.getByTestId('main-tab-home')).toHaveProp('accessibilityState', {
       selected: true,
@@ -78,7 +81,7 @@ describe('MainActivity', () => {
     expect(screen.getByTestId('main-tab-home')).toHaveProp('accessibilityState', {
       selected: false,
     });
-    expect(screen.getByTestId('main-mine-tab')).toBeTruthy();
+    expect(await screen.findByTestId('main-mine-tab', {}, LONG)).toBeTruthy();
     expect(screen.queryByTestId('main-home-tab')).toBeNull();
 
     await waitFor(async () => {
