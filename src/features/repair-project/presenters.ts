@@ -5,7 +5,7 @@ import { BasePresenter } from '@/net/BasePresenter';
 import type { BaseView } from '@/net/BaseView';
 import type { LocalFile } from '@/platform/files';
 import { getUploads } from '@/platform/uploads';
-import { Paging, RefreshController } from '@/widgets/list';
+import { Paging, RefreshController, RequestSequence } from '@/widgets/list';
 
 import {
   CvEvaluateDetailBean,
@@ -26,22 +26,11 @@ import {
   CvRepairRefundDetailsDeModel,
 } from './models';
 
-/** Numbers the requests of a list so only the newest one's reply is applied. */
-class Latest {
-  private seq = 0;
-  take(): number {
-    return ++this.seq;
-  }
-  isCurrent(ticket: number): boolean {
-    return ticket === this.seq;
-  }
-}
-
 /** One paged list: page 1 replaces, later pages append, a failed later page can be asked again. */
 abstract class PagedPresenter<V extends BaseView, T> extends BasePresenter<V> {
   readonly refreshController = new RefreshController<T>();
   private readonly paging = new Paging<T>(this.refreshController);
-  private readonly latest = new Latest();
+  private readonly latest = new RequestSequence();
   readonly limit = 10;
 
   get datas(): readonly T[] {

@@ -7,5 +7,6 @@ export {
   type RefreshHandle,
   type RefreshKey,
 } from './RefreshKey';
+export { RequestSequence } from './RequestSequence';
 export { RefreshLoadMoreView, type RefreshLoadMoreViewProps } from './RefreshLoadMoreView';
 export { WaveSpinner, type WaveSpinnerProps } from './WaveSpinner';

@@ -5,9 +5,8 @@ import { BasePresenter } from '@/net/BasePresenter';
 import { BaseUrl } from '@/net/BaseUrl';
 import type { BaseView } from '@/net/BaseView';
 import type { ResultBean } from '@/net/ResultBean';
-import { Paging, RefreshController } from '@/widgets/list';
+import { Paging, RefreshController, RequestSequence } from '@/widgets/list';
 
-import { LatestRequest } from '../messages/latest';
 import { CvUserAddressListBean, type CvUserAddressItemBean } from './CvUserAddressBean';
 
 export const ADDRESS_PAGE_SIZE = 15;
@@ -39,7 +38,7 @@ export class CvUserAddressListModel extends BaseModel {
 export class CvUserAddressListPresenter extends BasePresenter<CvUserAddressListView> {
   readonly controller = new RefreshController<CvUserAddressItemBean>();
   private readonly paging = new Paging(this.controller, ADDRESS_PAGE_SIZE);
-  private readonly latest = new LatestRequest();
+  private readonly latest = new RequestSequence();
   /** the search box's text, read when a request starts */
   private searchText = '';
 

@@ -6,9 +6,8 @@ import { BaseUrl } from '@/net/BaseUrl';
 import type { BaseView } from '@/net/BaseView';
 import { ResultBean } from '@/net/ResultBean';
 import { BeanJson } from '@/net/BeanJson';
-import { Paging, RefreshController } from '@/widgets/list';
+import { Paging, RefreshController, RequestSequence } from '@/widgets/list';
 
-import { LatestRequest } from './latest';
 import { MainMessageListBean, type MainMessageItemBean } from './MainMessageBean';
 
 export const MESSAGE_PAGE_SIZE = 10;
@@ -32,7 +31,7 @@ export class MainMessageModel extends BaseModel {
 export class MainMessagePresenter extends BasePresenter<MainMessageListView> {
   readonly controller = new RefreshController<MainMessageItemBean>();
   private readonly paging = new Paging(this.controller, MESSAGE_PAGE_SIZE);
-  private readonly latest = new LatestRequest();
+  private readonly latest = new RequestSequence();
 
   get datas(): readonly MainMessageItemBean[] {
     return this.controller.dataList;

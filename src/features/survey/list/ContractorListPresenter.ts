@@ -6,18 +6,7 @@
 import { BasePresenter } from '@/net/BasePresenter';
 import type { BaseView } from '@/net/BaseView';
 import type { ResultBean } from '@/net/ResultBean';
-import { Paging, RefreshController } from '@/widgets/list';
-
-/** Numbers a list's requests so that only the newest one's reply is applied. */
-export class RequestSequence {
-  private seq = 0;
-  take(): number {
-    return ++this.seq;
-  }
-  isCurrent(ticket: number): boolean {
-    return ticket === this.seq;
-  }
-}
+import { Paging, RefreshController, RequestSequence } from '@/widgets/list';
 
 /** A page reply as the list reads it. */
 export interface ContractorPage<T> {

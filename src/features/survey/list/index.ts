@@ -1,8 +1,4 @@
-export {
-  ContractorListPresenter,
-  RequestSequence,
-  type ContractorPage,
-} from './ContractorListPresenter';
+export { ContractorListPresenter, type ContractorPage } from './ContractorListPresenter';
 export {
   chipColors,
   OTHER_CHIP,

@@ -2,7 +2,7 @@
  * Numbers the requests of one list so that only the newest one's reply is applied: a late reply
  * of an older page or search never replaces what a newer request brought.
  */
-export class LatestRequest {
+export class RequestSequence {
   private seq = 0;
 
   /** A ticket for a new request; it is current until the next one is taken. */
