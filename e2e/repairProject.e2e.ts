@@ -65,7 +65,7 @@ flow(
         await chooser
       ).setFiles([{ name, mimeType: 'image/png', buffer: png(12, 8, [...rgb]) }]);
     }
-    await form.getByTestId('evaluation-photo-1').waitFor();
+    await form.getByTestId('evaluation-photo-tile-2').waitFor();
     await form.getByTestId('evaluation-submit').click();
     await listPage.waitFor();
     await form.waitFor({ state: 'detached' });

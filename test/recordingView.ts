@@ -4,6 +4,7 @@ import { createAppStore, UserAction, UserBean, type AppStore } from '@/net/store
 import type { BaseView } from '@/net/BaseView';
 import type { ResultBean } from '@/net/ResultBean';
 import { Spkey } from '@/core/Spkey';
+import { Styles } from '@/core/Styles';
 import {
   createMemoryPreferences,
   setPreferences,
@@ -81,4 +82,26 @@ export async function signedInAs(
   const store = createAppStore();
   store.dispatch(UserAction({ ...UserBean.empty(), userId: session.userId }));
   return { store, prefs, token: session.token };
+}
+
+/**
+ * The texts of every toast of each test, in order (emptied before each test, the toast spied on
+ * instead of shown); every spy of the file is restored after each test. Empty it with
+ * `toasts.length = 0` mid-test.
+ */
+export function collectToasts(): string[] {
+  const toasts: string[] = [];
+  beforeEach(() => {
+    toasts.length = 0;
+    jest.spyOn(Styles, 'toast').mockImplementation(async (text: unknown) => {
+      toasts.push(String(text));
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return toasts;
+}
+
+/** Drops the preferences `signedInAs` installed after each test. */
+export function dropPreferencesAfterEach(): void {
+  afterEach(() => setPreferences(null));
 }

@@ -73,10 +73,13 @@ export async function typeInto(field: Locator, text: string, expected: string = 
 /**
  * Waits until no dialog is on the page, its fade-out included: the web build's modal gives the
  * focus back to what held it before the dialog opened only once the fade has ended, so a field
- * clicked earlier would lose the focus again half-way through the typing.
+ * clicked earlier would lose the focus again half-way through the typing. A screen and each of
+ * its tabs have a dialog host of their own, so several can be open or fading at once: this waits
+ * for all of them.
  */
 export async function dialogsGone(page: Page, timeout = WAIT_MS): Promise<void> {
-  await page.getByTestId('dialog-host').waitFor({ state: 'detached', timeout });
+  // `first()` keeps the wait out of strict mode; it is detached only once none is left
+  await page.getByTestId('dialog-host').first().waitFor({ state: 'detached', timeout });
 }
 
 /** Waits until the page's CSS animations (a dialog's fade-in, say) have run to their end. */

@@ -92,6 +92,8 @@ async function applyFault(
         message: rule.message ?? '业务处理失败',
         data: null,
       });
+    case 'data':
+      return reply.send(ok(rule.data ?? null));
     case 'text':
       return reply
         .code(200)

@@ -45,7 +45,8 @@ export type FaultKind =
   | 'text'
   | 'business'
   | 'delay'
-  | 'trickle';
+  | 'trickle'
+  | 'data';
 
 export interface FaultOptions {
   /** only requests of this method (default: any) */
@@ -65,6 +66,8 @@ export interface FaultOptions {
   delayMs?: number;
   /** "trickle": how many pieces the body is sent in (default 10) */
   pieces?: number;
+  /** "data": the data of the "0000" reply (default null), to feed a screen replies of odd shape */
+  data?: unknown;
 }
 
 export interface FaultRule extends FaultOptions {

@@ -88,6 +88,24 @@ describe('fault switch', () => {
           assert.deepEqual(JSON.parse(b), { code: '2001', message: '登录失败', data: null }),
       },
       {
+        rule: { kind: 'data', data: { list: [null, { projectId: 7 }], page: 1 } },
+        status: 200,
+        type: /json/,
+        check: (b) =>
+          assert.deepEqual(JSON.parse(b), {
+            code: '0000',
+            message: '成功',
+            data: { list: [null, { projectId: 7 }], page: 1 },
+          }),
+      },
+      {
+        rule: { kind: 'data' },
+        status: 200,
+        type: /json/,
+        check: (b) =>
+          assert.deepEqual(JSON.parse(b), { code: '0000', message: '成功', data: null }),
+      },
+      {
         rule: { kind: 'delay', delayMs: 30 },
         status: 200,
         type: /json/,

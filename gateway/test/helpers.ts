@@ -71,3 +71,62 @@ export const tokenBody = (user: FixtureUser) => ({
     scope: 'read',
   },
 });
+
+const BOUNDARY = '----gateway-test';
+
+/**
+ * A multipart save as the app sends it: the files as "file0", "file1", … (or the part names
+ * given), then the "data" part (an object as JSON, a text as it stands).
+ */
+function multipartSave(files: string[], data: unknown, fieldNames?: string[]) {
+  let body = '';
+  files.forEach((name, i) => {
+    body +=
+      `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${fieldNames?.[i] ?? `file${i}`}"; ` +
+      `filename="${name}"\r\nContent-Type: application/octet-stream\r\n\r\nbytes-${i}\r\n`;
+  });
+  const text = typeof data === 'string' ? data : JSON.stringify(data);
+  body += `--${BOUNDARY}\r\nContent-Disposition: form-data; name="data"\r\n\r\n${text}\r\n`;
+  return {
+    payload: Buffer.from(`${body}--${BOUNDARY}--\r\n`),
+    headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+  };
+}
+
+/** A signed-in POST to "send-service/api/<path>", answered as its status and envelope. */
+export async function postApi(
+  gw: ReturnType<typeof setup>,
+  user: FixtureUser,
+  path: string,
+  payload: unknown,
+) {
+  const res = await gw.asUser(user, {
+    method: 'POST',
+    url: `/cvapp/send-service/api/${path}`,
+    payload: payload as Record<string, unknown>,
+  });
+  return {
+    status: res.statusCode,
+    body: json(res) as { code: string; message: string; data: unknown },
+  };
+}
+
+/** A signed-in multipart save to "send-service/api/<path>" (see `multipartSave`). */
+export async function postSave(
+  gw: ReturnType<typeof setup>,
+  user: FixtureUser,
+  path: string,
+  files: string[],
+  data: unknown,
+  fieldNames?: string[],
+) {
+  const res = await gw.asUser(user, {
+    method: 'POST',
+    url: `/cvapp/send-service/api/${path}`,
+    ...multipartSave(files, data, fieldNames),
+  });
+  return {
+    status: res.statusCode,
+    body: json(res) as { code: string; message: string; data: unknown },
+  };
+}

@@ -95,7 +95,7 @@ describe('push messages', () => {
     const company = await post(users.company, '/api/getui/list', { page: 1, limit: 10 });
     assert.deepEqual(
       company.data.list.map((m: { id: string }) => m.id),
-      ['101'],
+      ['101', '102', '103'],
     );
   });
 

@@ -20,6 +20,7 @@ const TEST_PASSWORDS: Record<keyof typeof users, string> = {
   authorityFund: 'Fund0007',
   authorityReview: 'Four0008',
   multiType: 'Multi0009',
+  companyOther: 'Corp0010',
 };
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import type { FixtureUser } from '../src/types';
-import { json, setup, users } from './helpers';
+import { json, postApi, postSave, setup, users } from './helpers';
 
 type Body = { code: string; message: string; data: unknown };
 type Page = {
@@ -13,14 +13,8 @@ type Page = {
 describe('survey list, freezing and chargeback start', () => {
   const gw = setup();
 
-  async function call(user: FixtureUser, url: string, payload: unknown) {
-    const res = await gw.asUser(user, {
-      method: 'POST',
-      url: `/cvapp/send-service/api/${url}`,
-      payload: payload as Record<string, unknown>,
-    });
-    return { status: res.statusCode, body: json(res) as Body };
-  }
+  const call = (user: FixtureUser, url: string, payload: unknown) =>
+    postApi(gw, user, url, payload);
 
   const list = async (data: Record<string, unknown>, user: FixtureUser = users.company) =>
     call(user, 'reconProjectList', { data });
@@ -104,27 +98,23 @@ describe('survey list, freezing and chargeback start', () => {
   });
 
   it('checks the save\'s "data" key by key and its part names', async () => {
-    const boundary = '----survey-test';
     const save = async (data: Record<string, unknown> | string, field = 'file0') => {
-      const text = typeof data === 'string' ? data : JSON.stringify(data);
-      const body =
-        `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="a.png"\r\n` +
-        `Content-Type: image/png\r\n\r\nbytes\r\n` +
-        `--${boundary}\r\nContent-Disposition: form-data; name="data"\r\n\r\n${text}\r\n` +
-        `--${boundary}--\r\n`;
-      const res = await gw.asUser(users.company, {
-        method: 'POST',
-        url: '/cvapp/send-service/api/project/recon/save',
-        payload: Buffer.from(body),
-        headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-      });
-      return { status: res.statusCode, body: json(res) as Body };
+      return postSave(gw, users.company, 'project/recon/save', ['a.png'], data, [field]);
     };
     const good = {
       projectNo: 'RS202601001',
       reconStartDate: '2026-01-10',
       reconActualEndDate: '2026-01-11',
-      deviceListStr: '[{"itemType":"01","itemTypeName":"土建工程"}]',
+      deviceListStr: JSON.stringify([
+        {
+          sysGuid: '',
+          itemType: 'A',
+          maintenanceType: '',
+          damagedType: '',
+          reconQuantities: '',
+          actualQuantities: '',
+        },
+      ]),
       sendRepairProjectListStr: '[{"itemName":"x","reconQuantities":1.0}]',
       reconEvaluateComment: '好',
     };
@@ -134,6 +124,7 @@ describe('survey list, freezing and chargeback start', () => {
       [{ ...good, sendRepairProjectListStr: [] }],
       [{ ...good, sendRepairProjectListStr: '[{"reconQuantities":"1"}]' }],
       [{ ...good, extra: 'x' }],
+      [{ ...good, deviceListStr: '[{"itemType":"A","itemTypeName":"土建工程"}]' }],
       ['not json'],
       [good, 'photo'],
     ];

@@ -23,6 +23,7 @@ import { CityDao } from './CityDao';
 import { ResultBean } from './ResultBean';
 import { Spkey } from '@/core/Spkey';
 import { MicroSer } from './UnionUrl';
+import { downloadReply } from './downloadReply';
 import { isJsonContentType, parseJson } from './json';
 import { TransferWatch, watchedTransport, type TransferLimits } from './transferWatch';
 import { bodyText, headersText } from './redact';
@@ -530,6 +531,7 @@ export class HttpDao {
       }
     }
 
+    if (download) return downloadReply(url, response.headers?.['content-type'], response.data);
     try {
       const reply = replyOf(response);
       if (road === 'zuul') {

@@ -5,7 +5,7 @@
 // page pushed above its screen (it is still open, and shows again when its screen is back on top).
 
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from '@/widgets/GestureRoot';
 
 import { Logger } from '@/core/Logger';
@@ -263,7 +263,9 @@ export function DialogHost({ controller }: { controller: DialogController }) {
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      // On the web a fading-out modal still traps the focus, and gives it back to its opener when
+      // the fade ends: a field tapped meanwhile would lose it. The last dialog goes at once there.
+      animationType={Platform.OS === 'web' && !visible ? 'none' : 'fade'}
       // Android delivers the back key to the open dialog's window, not to BackHandler
       onRequestClose={controller.back}
       statusBarTranslucent

@@ -29,6 +29,8 @@ const SLIDE_IN_MS = 250;
 interface ModalFrameProps {
   visible: boolean;
   onDismiss: () => void;
+  /** The sheet is gone, its modal layer included (iOS and web; Android never says). */
+  onClosed?: () => void;
   children: ReactNode;
   testID?: string;
 }
@@ -37,12 +39,14 @@ interface ModalFrameProps {
 function SheetModal({
   visible,
   onDismiss,
+  onClosed,
   style,
   testID,
   children,
 }: {
   visible: boolean;
   onDismiss: () => void;
+  onClosed?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;
@@ -51,9 +55,12 @@ function SheetModal({
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      // On the web a fading-out modal still traps the focus, and gives it back to its opener when
+      // the fade ends: a field tapped or a dialog opened meanwhile would lose it. It goes at once.
+      animationType={Platform.OS === 'web' && !visible ? 'none' : 'fade'}
       statusBarTranslucent
       onRequestClose={onDismiss}
+      onDismiss={onClosed}
     >
       <View style={[styles.fill, style]}>
         <Barrier
@@ -68,7 +75,13 @@ function SheetModal({
 }
 
 /** A modal sheet at the bottom edge; the barrier lies beneath it, so a tap inside never closes it. */
-export function ModalBottomSheet({ visible, onDismiss, children, testID }: ModalFrameProps) {
+export function ModalBottomSheet({
+  visible,
+  onDismiss,
+  onClosed,
+  children,
+  testID,
+}: ModalFrameProps) {
   const { height } = useAppWindow();
   const [offset] = useState(() => new Animated.Value(height));
 
@@ -89,7 +102,7 @@ export function ModalBottomSheet({ visible, onDismiss, children, testID }: Modal
   }, [visible]);
 
   return (
-    <SheetModal visible={visible} onDismiss={onDismiss} testID={testID}>
+    <SheetModal visible={visible} onDismiss={onDismiss} onClosed={onClosed} testID={testID}>
       <Animated.View
         testID={testID}
         style={[

@@ -3,6 +3,7 @@ import { addressRoutes } from './addresses';
 import { authorityRoutes } from './authority';
 import { bannerRoutes } from './banners';
 import { captchaRoutes, captchaTestRoutes } from './captcha';
+import { chargebackRoutes } from './chargebacks';
 import { cityRoutes } from './cities';
 import { dictionaryRoutes } from './dictionaries';
 import { fileRoutes } from './files';
@@ -12,12 +13,17 @@ import { identityRoutes } from './identity';
 import { loginRoutes } from './login';
 import { passwordRoutes } from './passwords';
 import { projectTabRoutes, projectTabTestRoutes } from './projectTabs';
+import { prospectRoutes } from './prospects';
+import { prospectSaveRoutes } from './prospectSaves';
 import { carouselRoutes, publicFolderRoutes } from './pictures';
 import { registerRoutes } from './register';
+import { repairDetailRoutes } from './repairDetails';
 import { repairReportRoutes, repairReportTestRoutes } from './repairReports';
 import { roleRoutes } from './roles';
 import { smsRoutes, smsTestRoutes } from './sms';
-import { surveyRoutes } from './surveys';
+import { surveyRoutes, surveyTestRoutes } from './surveys';
+import { constructionRoutes } from './construction';
+import { constructionFormRoutes } from './constructionForm';
 import { testControlRoutes as baseTestControlRoutes } from './testControl';
 import { userRoutes } from './user';
 import { videoRoutes } from './videos';
@@ -50,6 +56,12 @@ export const businessRoutes: RouteModule[] = [
   repairReportRoutes,
   projectTabRoutes,
   surveyRoutes,
+  prospectRoutes,
+  prospectSaveRoutes,
+  constructionRoutes,
+  constructionFormRoutes,
+  repairDetailRoutes,
+  chargebackRoutes,
 ];
 
 /** Routes below the host root, beside "/cvapp": the site's public folder. */
@@ -63,4 +75,5 @@ export const testControlRoutes: RouteModule = (app, ctx) => {
   weChatTestRoutes(app, ctx);
   repairReportTestRoutes(app, ctx);
   projectTabTestRoutes(app, ctx);
+  surveyTestRoutes(app, ctx);
 };

@@ -9,10 +9,12 @@ import {
   type QuantityLine,
   type ReportRecord,
 } from '../../fixtures/repairReports';
+import { canSeeProject } from '../access';
 import { callerOf, type RouteModule } from '../context';
 import { dataOf, notFound, ok, refuse } from '../envelope';
 import type { GatewayState } from '../state';
 import { pageOf, positiveInt } from './paging';
+import { workDetailReply } from './prospects';
 import { storePicture } from './uploads';
 
 // The owner's repair reports: the equipment of a category, the multipart report (new or
@@ -255,11 +257,12 @@ export const repairReportRoutes: RouteModule = (app, { state }) => {
     { config: { auth: 'token' } },
     async (request, reply) => {
       const { user } = callerOf(request);
+      const work = workDetailReply(state, user, request.params.id);
+      if (work !== undefined) return work;
       const project = state.data.projects.find((p) => p.id === request.params.id);
       const record = storeOf(state).reports.get(request.params.id);
       if (!project || !record) return notFound(reply, '报修项目不存在');
-      if (user.role === 'owner' && !project.ownerUserIds.includes(user.userId))
-        return refuse('E4031', '无权查看该报修信息');
+      if (!canSeeProject(user, project)) return refuse('E4031', '无权查看该报修信息');
       return ok(record);
     },
   );

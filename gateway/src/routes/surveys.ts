@@ -1,7 +1,6 @@
-import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyReply } from 'fastify';
 
-import type { FileRecord } from '../../fixtures/files';
+import { cityDictionaries } from '../../fixtures/dictionaries';
 
 import {
   CORP_NAMES,
@@ -12,10 +11,16 @@ import {
   type SurveyProject,
 } from '../../fixtures/surveys';
 import { callerOf, type RouteModule } from '../context';
-import { badRequest, forbidden, notFound, ok, refuse } from '../envelope';
+import { badRequest, forbidden, ok, refuse } from '../envelope';
 import type { GatewayState } from '../state';
 import type { FixtureUser } from '../types';
-import { pageOf, positiveInt } from './paging';
+import { companyProject } from './companyProjects';
+import { constructionStoreOf } from './constructionStore';
+import { dataObject, DEVICE_LINE_KEYS, readParts } from './multipartData';
+import { visitStoreOf } from './returnStores';
+import { extensionOf, keepFile } from './uploads';
+import { repairDetailBaseInfo } from './repairDetails';
+import { companyPage, PAGE_BODY } from './paging';
 
 // The construction company's survey stage: its list of survey-stage projects, freezing and
 // unfreezing a project, and the confirmation that starts a survey-stage chargeback. Only the
@@ -28,6 +33,14 @@ interface SurveyStore {
   frozenComments: Map<string, string>;
   saved: Record<string, Record<string, unknown>>;
   fileSeq: number;
+  /** what the survey saves received, oldest first, for the tests */
+  received: ReceivedSurvey[];
+}
+
+export interface ReceivedSurvey {
+  /** the text parts by name ("data") */
+  fields: Record<string, string>;
+  files: { field: string; filename: string }[];
 }
 
 const stores = new WeakMap<object, SurveyStore>();
@@ -41,6 +54,7 @@ export function surveyStoreOf(state: GatewayState): SurveyStore {
       frozenComments: new Map(),
       saved: structuredClone(savedSurveys),
       fileSeq: 0,
+      received: [],
     };
     stores.set(state.data, store);
   }
@@ -50,7 +64,7 @@ export function surveyStoreOf(state: GatewayState): SurveyStore {
 export const CHARGEBACK_NODE = '勘察阶段退单待申请';
 
 /** The JSON body's "data" map when every listed key holds its type; else a 400 reply. */
-function checkedData(
+export function checkedData(
   body: unknown,
   keys: Record<string, 'text' | 'text?'>,
   reply: FastifyReply,
@@ -68,26 +82,20 @@ function checkedData(
   return map;
 }
 
-function isReply(value: unknown): value is FastifyReply {
+export function isReply(value: unknown): value is FastifyReply {
   return typeof value === 'object' && value !== null && 'sent' in value && 'code' in value;
 }
 
-/** The caller's own project, or the refusal already sent. */
-function ownProject(
-  store: SurveyStore,
-  user: FixtureUser,
-  projectNo: string,
-  reply: FastifyReply,
-): SurveyProject | FastifyReply {
-  const project = store.projects.find((p) => p.projectId === projectNo);
-  if (!project) return notFound(reply, '项目不存在');
-  if (user.role !== 'company' || project.corpNo !== user.corpNo) {
-    return forbidden(reply, '无权操作该项目');
-  }
-  return project;
-}
-
 const COMPANY_ONLY = refuse('E5101', '只有施工单位可以维护勘察');
+
+/** Other saves sent to "project/recon/save": each answers only a "data" it knows (undefined). */
+export const otherReconSaves: ((
+  state: GatewayState,
+  user: FixtureUser,
+  dataText: string | null,
+  files: { filename: string; bytes: Buffer }[],
+  reply: FastifyReply,
+) => unknown)[] = [];
 
 export const surveyRoutes: RouteModule = (app, { state }) => {
   app.post(
@@ -95,22 +103,10 @@ export const surveyRoutes: RouteModule = (app, { state }) => {
     { config: { auth: 'token' } },
     async (request, reply) => {
       const { user } = callerOf(request);
-      const data = checkedData(
-        request.body,
-        { page: 'text', limit: 'text', fuzzy: 'text?' },
-        reply,
-      );
+      const data = checkedData(request.body, PAGE_BODY, reply);
       if (isReply(data)) return data;
       if (user.role !== 'company') return COMPANY_ONLY;
-      const fuzzy = typeof data.fuzzy === 'string' ? data.fuzzy.trim() : '';
-      const rows = surveyStoreOf(state)
-        .projects.filter((p) => p.corpNo === user.corpNo)
-        .filter(
-          (p) =>
-            fuzzy === '' ||
-            [p.projectName, p.name, p.regionName, p.mobile].some((text) => text.includes(fuzzy)),
-        );
-      return ok(pageOf(rows, positiveInt(data.page, 1), positiveInt(data.limit, 10)));
+      return ok(companyPage(surveyStoreOf(state).projects, user.corpNo, data));
     },
   );
 
@@ -127,7 +123,7 @@ export const surveyRoutes: RouteModule = (app, { state }) => {
       if (isReply(data)) return data;
       if (user.role !== 'company') return COMPANY_ONLY;
       const store = surveyStoreOf(state);
-      const project = ownProject(store, user, data.projectNo as string, reply);
+      const project = companyProject(store.projects, user, data.projectNo as string, reply);
       if (isReply(project)) return project;
       if ((data.frozenComment as string).trim() === '') return refuse('E5103', '请输入冻结原因');
       if (data.frozenBusiNode !== '1') return refuse('E5104', '冻结环节不正确');
@@ -149,7 +145,7 @@ export const surveyRoutes: RouteModule = (app, { state }) => {
       if (isReply(data)) return data;
       if (user.role !== 'company') return COMPANY_ONLY;
       const store = surveyStoreOf(state);
-      const project = ownProject(store, user, data.projectNo as string, reply);
+      const project = companyProject(store.projects, user, data.projectNo as string, reply);
       if (isReply(project)) return project;
       if (project.reconState !== 'F') return refuse('E5105', '该项目未冻结');
       const before = store.before.get(project.projectId) ?? '1';
@@ -170,7 +166,12 @@ export const surveyRoutes: RouteModule = (app, { state }) => {
       if (isReply(data)) return data;
       if (Object.keys(data).length > 0) return badRequest(reply, '参数应为空');
       if (user.role !== 'company') return COMPANY_ONLY;
-      const project = ownProject(surveyStoreOf(state), user, request.params.projectNo, reply);
+      const project = companyProject(
+        surveyStoreOf(state).projects,
+        user,
+        request.params.projectNo,
+        reply,
+      );
       if (isReply(project)) return project;
       if (project.nodeSummary === CHARGEBACK_NODE) return refuse('E5106', '该项目已发起退单');
       project.nodeSummary = CHARGEBACK_NODE;
@@ -182,7 +183,15 @@ export const surveyRoutes: RouteModule = (app, { state }) => {
     { config: { auth: 'token' } },
     async (request, reply) => {
       const { user } = callerOf(request);
-      const project = ownProject(surveyStoreOf(state), user, request.params.id, reply);
+      const details = repairDetailBaseInfo(state, user, request.params.id, reply);
+      if (details !== undefined) return details;
+      // the construction stage's projects open the same base record
+      const all = [
+        ...surveyStoreOf(state).projects,
+        ...constructionStoreOf(state).projects,
+        ...visitStoreOf(state).projects,
+      ];
+      const project = companyProject(all, user, request.params.id, reply);
       if (isReply(project)) return project;
       return ok(baseInfoOf(project));
     },
@@ -193,7 +202,12 @@ export const surveyRoutes: RouteModule = (app, { state }) => {
     { config: { auth: 'token' } },
     async (request, reply) => {
       const { user } = callerOf(request);
-      const project = ownProject(surveyStoreOf(state), user, request.params.projectNo, reply);
+      const project = companyProject(
+        surveyStoreOf(state).projects,
+        user,
+        request.params.projectNo,
+        reply,
+      );
       if (isReply(project)) return project;
       return ok(structuredClone(surveyStoreOf(state).saved[project.projectId] ?? {}));
     },
@@ -217,30 +231,38 @@ export const surveyRoutes: RouteModule = (app, { state }) => {
     async (request, reply) => {
       const { user } = callerOf(request);
       if (!request.isMultipart()) return badRequest(reply, '请以 multipart 提交');
-      let dataText: string | null = null;
-      const files: { filename: string; bytes: Buffer }[] = [];
-      for await (const part of request.parts()) {
-        if (part.type === 'file') {
-          const file = part as MultipartFile;
-          if (!/^file\d+$/.test(file.fieldname) || file.fieldname !== `file${files.length}`) {
-            return badRequest(reply, `文件部分名称不正确：${file.fieldname}`);
-          }
-          files.push({ filename: file.filename, bytes: await file.toBuffer() });
-        } else if (part.fieldname === 'data') {
-          dataText = String(part.value);
-        } else {
-          return badRequest(reply, `未知的部分：${part.fieldname}`);
-        }
+      const parts = await readParts(request, reply);
+      if (isReply(parts)) return parts;
+      const { dataText, files } = parts;
+      for (const other of otherReconSaves) {
+        const answer = other(state, user, dataText, files, reply);
+        if (answer !== undefined) return answer;
       }
+      surveyStoreOf(state).received.push({
+        fields: dataText === null ? {} : { data: dataText },
+        files: files.map((f, i) => ({ field: `file${i}`, filename: f.filename })),
+      });
       if (user.role !== 'company') return COMPANY_ONLY;
       const data = parseSaveData(dataText);
       if (typeof data === 'string') return badRequest(reply, data);
       const store = surveyStoreOf(state);
-      const project = ownProject(store, user, data.projectNo, reply);
+      const project = companyProject(store.projects, user, data.projectNo, reply);
       if (isReply(project)) return project;
       if (project.reconState === 'F') return refuse('E5107', '项目已冻结，不能提交勘察');
+      // kept as the saved survey shows its categories: the code with its name
+      const earlier = (store.saved[project.projectId]?.projectDevices ?? []) as {
+        itemType?: string;
+        itemTypeName?: string;
+      }[];
+      const nameOf = (code: string) =>
+        cityDictionaries.itemType.find((e) => e.code === code)?.name ??
+        earlier.find((d) => d.itemType === code)?.itemTypeName ??
+        code;
       store.saved[project.projectId] = {
-        projectDevices: data.devices,
+        projectDevices: data.devices.map((d) => ({
+          itemType: d.itemType,
+          itemTypeName: nameOf(d.itemType),
+        })),
         sendRepairProjectLists: data.items,
         projectInfo: {
           ...((store.saved[project.projectId]?.projectInfo as object | undefined) ?? {}),
@@ -252,31 +274,14 @@ export const surveyRoutes: RouteModule = (app, { state }) => {
       };
       for (const f of files) {
         const sysGuid = `K${String(++store.fileSeq).padStart(6, '0')}`;
-        const ext = (f.filename.split('.').pop() ?? 'jpg').toLowerCase();
-        const video = ext === 'mp4';
-        const record: FileRecord = {
+        keepFile(state, f, {
           projectId: project.projectId,
           sysGuid,
           docType: '03',
           docTypeName: '勘察图档',
-          fileName: `${sysGuid}.${ext}`,
-          extType: ext,
-          fileType: video ? 'video' : 'image',
-          describe: null,
-          state: '1',
-          keyId: project.projectId,
           busiType: 'recon',
-          basePath: '/data/files',
-          relativePath: `/uploads/${sysGuid}.${ext}`,
-          contextPath: 'send-service',
-          extName: ext,
-          fileSource: 'app',
-          fileSize: f.bytes.length,
-          originName: f.filename,
-          imageWidth: null,
-          imageHeight: null,
-        };
-        state.data.files.push(record);
+          fileType: extensionOf(f.filename) === 'mp4' ? 'video' : 'image',
+        });
       }
       project.reconState = '2';
       project.reconStateName = RECON_STATE_NAMES['2'];
@@ -336,15 +341,8 @@ const ROW_TEXTS = ['itemSysGuid', 'itemName', 'damagedType', 'unit', 'sysGuid', 
 
 /** The save's "data" checked key by key, or the reason it is refused. */
 function parseSaveData(text: string | null) {
-  if (text === null) return '缺少 data 部分';
-  let data: unknown;
-  try {
-    data = JSON.parse(text);
-  } catch {
-    return 'data 不是合法的 JSON';
-  }
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return 'data 应为对象';
-  const map = data as Record<string, unknown>;
+  const map = dataObject(text);
+  if (typeof map === 'string') return map;
   for (const key of SAVE_KEYS) {
     if (typeof map[key] !== 'string') return `data.${key} 应为文本`;
   }
@@ -362,8 +360,11 @@ function parseSaveData(text: string | null) {
     return '列表文本不是合法的 JSON';
   }
   if (!Array.isArray(devices) || !Array.isArray(items)) return '列表文本应为数组';
-  for (const d of devices) {
-    if (!d || typeof d.itemType !== 'string') return 'deviceListStr 的 itemType 应为文本';
+  for (const d of devices as Record<string, unknown>[]) {
+    if (!d || typeof d !== 'object') return 'deviceListStr 的成员应为对象';
+    for (const key of DEVICE_LINE_KEYS) {
+      if (typeof d[key] !== 'string') return `deviceListStr 的 ${key} 应为文本`;
+    }
   }
   for (const row of items as Record<string, unknown>[]) {
     if (!row || typeof row !== 'object') return '工程行应为对象';
@@ -379,7 +380,12 @@ function parseSaveData(text: string | null) {
     reconStartDate: map.reconStartDate as string,
     reconActualEndDate: map.reconActualEndDate as string,
     reconEvaluateComment: map.reconEvaluateComment as string,
-    devices,
+    devices: devices as { itemType: string }[],
     items,
   };
 }
+
+/** GET /__test__/surveys/received: what the survey saves received, oldest first. */
+export const surveyTestRoutes: RouteModule = (app, { state }) => {
+  app.get('/__test__/surveys/received', async () => surveyStoreOf(state).received);
+};

@@ -16,6 +16,7 @@ const KINDS: FaultKind[] = [
   'business',
   'delay',
   'trickle',
+  'data',
 ];
 
 type Body = Record<string, unknown> | undefined;

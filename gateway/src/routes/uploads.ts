@@ -7,25 +7,30 @@ export interface UploadedPicture {
   bytes: Buffer;
 }
 
-/**
- * Files an uploaded picture as the server does (its extension from the name, "jpg" without one)
- * and gives the image entry the app reads back.
- */
-export function storePicture(
+/** An upload's extension as the server takes it from the name. */
+export function extensionOf(filename: string): string {
+  return (filename.split('.').pop() ?? 'jpg').toLowerCase();
+}
+
+/** Files an upload under the project as the server keeps it, and answers the record. */
+export function keepFile(
   state: GatewayState,
   file: UploadedPicture,
-  record: Pick<FileRecord, 'projectId' | 'sysGuid' | 'docType' | 'docTypeName' | 'busiType'>,
-): { imageId: string; imageDesc: string } {
-  const { projectId, sysGuid, docType, docTypeName, busiType } = record;
-  const ext = (file.filename.split('.').pop() ?? 'jpg').toLowerCase();
-  state.data.files.push({
+  record: Pick<
+    FileRecord,
+    'projectId' | 'sysGuid' | 'docType' | 'docTypeName' | 'busiType' | 'fileType'
+  >,
+  ext = extensionOf(file.filename),
+): FileRecord {
+  const { projectId, sysGuid, docType, docTypeName, busiType, fileType } = record;
+  const kept: FileRecord = {
     projectId,
     sysGuid,
     docType,
     docTypeName,
     fileName: `${sysGuid}.${ext}`,
     extType: ext,
-    fileType: 'image',
+    fileType,
     describe: null,
     state: '1',
     keyId: projectId,
@@ -39,6 +44,20 @@ export function storePicture(
     originName: file.filename,
     imageWidth: null,
     imageHeight: null,
-  });
-  return { imageId: sysGuid, imageDesc: '' };
+  };
+  state.data.files.push(kept);
+  return kept;
+}
+
+/**
+ * Files an uploaded picture as the server does (its extension from the name) and gives the
+ * image entry the app reads back.
+ */
+export function storePicture(
+  state: GatewayState,
+  file: UploadedPicture,
+  record: Pick<FileRecord, 'projectId' | 'sysGuid' | 'docType' | 'docTypeName' | 'busiType'>,
+): { imageId: string; imageDesc: string } {
+  keepFile(state, file, { ...record, fileType: 'image' });
+  return { imageId: record.sysGuid, imageDesc: '' };
 }

@@ -43,6 +43,17 @@ export const NumberUtils = {
     return sum.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
   },
 
+  /**
+   * A number as the screens write it: its shortest decimal text times `factor`, computed exactly
+   * (0.07 × 100 gives "7.0", never 7.000000000000001), a whole number keeping one decimal place.
+   * No number gives the empty text.
+   */
+  numberText(value: number | null | undefined, factor = 1): string {
+    if (value === null || value === undefined || !Number.isFinite(value)) return '';
+    const text = exact(value).times(exact(factor)).toFixed();
+    return text.includes('.') ? text : `${text}.0`;
+  },
+
   /** One amount rounded half up to two places, as text with two decimals. */
   roundAmount(value: unknown): string {
     return exact(value).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);

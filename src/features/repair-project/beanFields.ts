@@ -26,3 +26,20 @@ export function picked<T, K extends keyof T>(bean: T, keys: readonly K[]): Pick<
   for (const key of keys) out[key] = bean[key];
   return out;
 }
+
+/**
+ * The reader of a record of texts only: `empty` every text "", `fromJson` each null when absent
+ * (another JSON type fails the reply), `toJson` in the keys' order.
+ */
+export function textRecord<K extends string>(keys: readonly K[], name: string) {
+  return {
+    keys,
+    empty(): Record<K, Text> {
+      const out = {} as Record<K, Text>;
+      for (const key of keys) out[key] = '';
+      return out;
+    },
+    fromJson: (value: unknown): Record<K, Text> => texts(BeanJson.object(value, name), keys),
+    toJson: (bean: Record<K, Text>): Record<K, Text> => picked(bean, keys),
+  };
+}

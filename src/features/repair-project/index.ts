@@ -26,3 +26,13 @@ export {
   type Chargeback,
 } from './listBeans';
 export { CvRepairDetailDePresenter, type CvRepairDetailDeView } from './presenters';
+export {
+  CvRepairConstructionDetailsBean,
+  CvRepairDetailsDeBean,
+  CvprojectNumMessageBean,
+  CvprojectNumMessageItemBean,
+  REPAIR_DETAIL_KEYS,
+} from './repairDetailBeans';
+export { CvRepairDetailsDeModel, CvRepairNumDetailsDeModel } from './models';
+export { ArrowDown, ArrowForward, ReportPicture, SectionTitle } from './tabs/parts';
+export { textRecord } from './beanFields';

@@ -12,6 +12,7 @@ import {
   CvProjectProgressBean,
   CvProjectRefundMessageBean,
 } from './listBeans';
+import { CvRepairDetailsDeBean, CvprojectNumMessageBean } from './repairDetailBeans';
 
 export class CvProjectListModel extends BaseModel {
   request(page: number, limit: number, search: string | null = null, status: string | null = null) {
@@ -114,5 +115,27 @@ export class CvEvaluateSubmitModel extends BaseModel {
       );
       return this.post(`${BaseUrl.kOLVAX}${segment}/evaluates/save`, form);
     });
+  }
+}
+
+export class CvRepairDetailsDeModel extends BaseModel {
+  request(id: string): Promise<ResultBean> {
+    return withPathSegment(id, (segment) => this.get(BaseUrl.urlrepairDetail + segment, null));
+  }
+
+  override async handleData(result: ResultBean): Promise<ResultBean> {
+    result.data = CvRepairDetailsDeBean.fromJson(result.data);
+    return result;
+  }
+}
+
+export class CvRepairNumDetailsDeModel extends BaseModel {
+  request(id: string): Promise<ResultBean> {
+    return withPathSegment(id, (segment) => this.get(BaseUrl.urlengineerQuantity + segment, null));
+  }
+
+  override async handleData(result: ResultBean): Promise<ResultBean> {
+    result.data = CvprojectNumMessageBean.fromJson(result.data);
+    return result;
   }
 }

@@ -23,8 +23,15 @@ import {
   CvProjectHistoryModel,
   CvProjectListModel,
   CvProjectProgressModel,
+  CvRepairDetailsDeModel,
+  CvRepairNumDetailsDeModel,
   CvRepairRefundDetailsDeModel,
 } from './models';
+import {
+  CvRepairConstructionDetailsBean,
+  CvRepairDetailsDeBean,
+  type CvprojectNumMessageBean,
+} from './repairDetailBeans';
 
 /** One paged list: page 1 replaces, later pages append, a failed later page can be asked again. */
 abstract class PagedPresenter<V extends BaseView, T> extends BasePresenter<V> {
@@ -121,11 +128,32 @@ export class CvProjectHistoryPresenter extends ProjectListPresenter<CvProjectHis
 }
 
 export interface CvRepairDetailDeView extends BaseView {
+  /** the chargeback details arrived (`requestRefund`) */
   getProjectDetailNumSuccess(record: CvProjectRefundMessageBean): void;
+  /** the engineering quantities arrived (`requestNum`) */
+  onGetProjectNumSuccess?(record: CvprojectNumMessageBean): void;
 }
 
-/** The repair-detail presenter, as far as the chargeback tab needs it. */
+/**
+ * The presenter of the repair-detail tabs: the detail record (kept here, the tab redraws from
+ * it), the chargeback details and the quantities (both handed straight to the view).
+ */
 export class CvRepairDetailDePresenter extends BasePresenter<CvRepairDetailDeView> {
+  detailsBean: CvRepairDetailsDeBean = CvRepairDetailsDeBean.empty();
+  /** nothing fills it; kept for the screens that read the construction details */
+  readonly constructionDetailsBean: CvRepairConstructionDetailsBean =
+    CvRepairConstructionDetailsBean.empty();
+
+  async request(id: string): Promise<void> {
+    const result = await this.prepare(new CvRepairDetailsDeModel()).request(id);
+    if (!this.handleResult(result)) return;
+    const view = this.view;
+    if (view === null) return;
+    this.detailsBean = result.data as CvRepairDetailsDeBean;
+    view.notifyDataSetChanged();
+    view.showProgress(false);
+  }
+
   async requestRefund(id: string): Promise<void> {
     const result = await this.prepare(new CvRepairRefundDetailsDeModel()).request(id);
     if (!this.handleResult(result)) return;
@@ -134,6 +162,16 @@ export class CvRepairDetailDePresenter extends BasePresenter<CvRepairDetailDeVie
     view.notifyDataSetChanged();
     view.showProgress(false);
     view.getProjectDetailNumSuccess(result.data as CvProjectRefundMessageBean);
+  }
+
+  async requestNum(id: string): Promise<void> {
+    const result = await this.prepare(new CvRepairNumDetailsDeModel()).request(id);
+    if (!this.handleResult(result)) return;
+    const view = this.view;
+    if (view === null) return;
+    view.showProgress(false);
+    view.notifyDataSetChanged();
+    view.onGetProjectNumSuccess?.(result.data as CvprojectNumMessageBean);
   }
 }
 

@@ -1,16 +1,13 @@
 // The rows of the report form: section titles, labelled one-line fields, selection rows with an
-// arrow, and the picture strips with their add tile and delete badges.
-import { Image } from 'expo-image';
+// arrow; the picture strip is the forms' shared one.
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { useScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { filterInput } from '@/features/account';
-import type { LocalFile } from '@/platform/files';
-import { RoundImage } from '@/widgets/image';
 import { pressedStyles } from '@/widgets/pressed';
 import { Text, TextInput } from '@/widgets/Text';
 
@@ -146,109 +143,7 @@ export function InfoNote({ text }: { text: string }) {
   );
 }
 
-function CameraIcon() {
-  return (
-    <Svg width={50} height={50} viewBox="0 0 24 24">
-      <Rect x={3} y={7} width={18} height={13} rx={2} fill="#D1D1D1" />
-      <Path d="M8.5 7 L10 4.5 H14 L15.5 7 Z" fill="#D1D1D1" />
-      <Circle cx={12} cy={13.5} r={3.6} fill={colors.white} />
-      <Circle cx={12} cy={13.5} r={2.4} fill="#D1D1D1" />
-    </Svg>
-  );
-}
-
-function DeleteBadge() {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 20 20">
-      <Circle cx={10} cy={10} r={10} fill="rgba(0,0,0,0.55)" />
-      <Line x1={6.5} y1={6.5} x2={13.5} y2={13.5} stroke={colors.white} strokeWidth={1.8} />
-      <Line x1={13.5} y1={6.5} x2={6.5} y2={13.5} stroke={colors.white} strokeWidth={1.8} />
-    </Svg>
-  );
-}
-
-export interface PictureStripProps {
-  files: readonly LocalFile[];
-  width: number;
-  height: number;
-  onAdd: () => void;
-  /** position in the strip: 1 is the first file */
-  onOpen: (tile: number) => void;
-  onDelete: (index: number) => void;
-  testID: string;
-}
-
-/** n files show n + 1 tiles: the add tile, then the files in list order. */
-export function PictureStrip({
-  files,
-  width,
-  height,
-  onAdd,
-  onOpen,
-  onDelete,
-  testID,
-}: PictureStripProps) {
-  const { w, h } = useScreenScale();
-  const margin = (tile: number) => ({
-    marginLeft: tile === 0 ? w(15) : w(8),
-    marginRight: tile === files.length ? w(15) : 0,
-    marginTop: h(12),
-    marginBottom: h(15),
-  });
-  return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={[styles.strip, { minHeight: height + h(27) }]}
-      keyboardShouldPersistTaps="handled"
-      testID={testID}
-    >
-      <Pressable accessibilityRole="button" onPress={onAdd} testID={`${testID}-add`}>
-        <RoundImage
-          width={width}
-          height={height}
-          radius={0}
-          margin={margin(0)}
-          icon={<CameraIcon />}
-        />
-      </Pressable>
-      {files.map((file, i) => (
-        <Pressable
-          key={file.uri + String(i)}
-          accessibilityRole="imagebutton"
-          onPress={() => onOpen(i + 1)}
-          testID={`${testID}-tile-${i + 1}`}
-        >
-          <RoundImage
-            width={width}
-            height={height}
-            radius={0}
-            margin={margin(i + 1)}
-            overlay={
-              <View style={StyleSheet.absoluteFill}>
-                <Image
-                  source={{ uri: file.uri }}
-                  style={StyleSheet.absoluteFill}
-                  contentFit="cover"
-                />
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="删除"
-                  hitSlop={6}
-                  onPress={() => onDelete(i)}
-                  style={styles.badge}
-                  testID={`${testID}-delete-${i + 1}`}
-                >
-                  <DeleteBadge />
-                </Pressable>
-              </View>
-            }
-          />
-        </Pressable>
-      ))}
-    </ScrollView>
-  );
-}
+export { PictureStrip, type PictureStripProps } from '@/widgets/capture/PictureStrip';
 
 export function LabelLine({ text }: { text: string }): ReactNode {
   const { w, h, sp } = useScreenScale();
@@ -282,11 +177,4 @@ const styles = StyleSheet.create({
   },
   selectValue: { flex: 1 },
   note: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
-  strip: {
-    flexGrow: 0,
-    backgroundColor: colors.white,
-    borderBottomWidth: 0.5,
-    borderBottomColor: LINE,
-  },
-  badge: { position: 'absolute', top: 0, right: 0 },
 });

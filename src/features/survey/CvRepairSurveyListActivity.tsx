@@ -1,7 +1,6 @@
 // "报修勘察维护": the construction company's survey-stage projects, searched by keyword and paged.
 // A card opens the survey screen; its buttons start a chargeback, freeze or unfreeze the project.
-import { useEffect, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { useState } from 'react';
 
 import { push } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
@@ -9,8 +8,6 @@ import { CheckUtils } from '@/core/utils/CheckUtils';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { extendView } from '@/screen/extendView';
-import { HeaderBar } from '@/widgets/HeaderBar';
-import { RefreshLoadMoreView } from '@/widgets/list';
 
 import type { RepairSurveyItemBean } from './beans';
 import {
@@ -18,19 +15,14 @@ import {
   type CvRepairSurveyListView,
 } from './CvRepairSurveyListPresenter';
 import {
-  CardButton,
-  CardDivider,
-  CardTitle,
-  Chip,
+  ContractorListFrame,
   FreezeReasons,
-  PhoneLine,
-  SearchRow,
-  ShowLine,
+  ProjectCard,
   SURVEY_NODE_CHIPS,
   SURVEY_STATE_CHIPS,
-  cardStyles,
   chipColors,
-  showFreezeReasonDialog,
+  confirmFreeze,
+  confirmListAction,
 } from './list';
 
 export const VIEW_NAME = 'CvRepairSurveyListActivity';
@@ -53,7 +45,6 @@ export function CvRepairSurveyListActivity() {
     })),
   );
   const presenter = usePresenter(() => new CvRepairSurveyListPresenter(view));
-  useEffect(() => base.showRefreshLoading(), [base]);
 
   const openSurvey = async (args: Record<string, string>) => {
     const result = await push(RouterUrl.repairSurveyDetailPage, args);
@@ -68,75 +59,41 @@ export function CvRepairSurveyListActivity() {
         void openSurvey({ id: projectNo, auditStatus: 'repairSurvey', corpNo: item.corpNo ?? '' });
         return;
       case '退单申请':
-        base.hint('发起退单申请后，将进入退单申请信息维护页面，请确认是否发起退单？', {
-          title: '退单申请',
-          isCancelable: false,
-          leftBtn: '取消',
-          rightBtn: '确定',
-          onRightTap: () => {
-            base.dismiss();
-            void presenter.requestConfirm(projectNo);
-          },
-        });
+        confirmListAction(base, action, () => void presenter.requestConfirm(projectNo));
         return;
       case '冻结项目':
-        base.hint('请确认是否冻结该项目？', {
-          title: '冻结项目',
-          isCancelable: false,
-          leftBtn: '取消',
-          rightBtn: '确定',
-          onRightTap: () => {
-            base.dismiss();
-            showFreezeReasonDialog(base, projectNo, reasons, (reason) => {
-              void presenter.requestReconFreeze(projectNo, reason);
-            });
-          },
+        confirmFreeze(base, projectNo, reasons, (reason) => {
+          void presenter.requestReconFreeze(projectNo, reason);
         });
         return;
       case '解冻项目':
-        base.hint('请确认是否解冻该项目？', {
-          title: '解冻项目',
-          leftBtn: '取消',
-          rightBtn: '确定',
-          onRightTap: () => {
-            base.dismiss();
-            void presenter.requestReconUnFreeze(projectNo);
-          },
-        });
+        confirmListAction(base, action, () => void presenter.requestReconUnFreeze(projectNo));
         return;
     }
   };
 
   return (
-    <HeaderBar title="报修勘察维护" testID="survey-list-page">
-      <SearchRow onChangeText={(text) => void presenter.onSearch(text)} testID="survey-search" />
-      <View style={{ flex: 1 }}>
-        <RefreshLoadMoreView<RepairSurveyItemBean>
-          controller={presenter.refreshController}
-          onRefresh={presenter.onRefresh}
-          onLoadMore={presenter.onLoadMore}
-          refreshKey={base.refreshKey}
-          emptyView={base.createEmptyList()}
-          keyExtractor={(item, i) => `${item.projectId ?? ''}-${i}`}
-          renderItem={({ item }) => (
-            <SurveyCard
-              item={item}
-              onPress={() =>
-                void openSurvey({
-                  id: item.projectId ?? '',
-                  auditStatus: 'repairSurvey',
-                  corpNo: item.corpNo ?? '',
-                  reconState: item.reconState ?? '',
-                })
-              }
-              onAction={(action) => onAction(action, item)}
-            />
-          )}
-          testID="survey-list"
+    <ContractorListFrame
+      title="报修勘察维护"
+      prefix="survey"
+      base={base}
+      host={host}
+      presenter={presenter}
+      renderCard={(item) => (
+        <SurveyCard
+          item={item}
+          onPress={() =>
+            void openSurvey({
+              id: item.projectId ?? '',
+              auditStatus: 'repairSurvey',
+              corpNo: item.corpNo ?? '',
+              reconState: item.reconState ?? '',
+            })
+          }
+          onAction={(action) => onAction(action, item)}
         />
-      </View>
-      {host}
-    </HeaderBar>
+      )}
+    />
   );
 }
 
@@ -149,36 +106,18 @@ export function SurveyCard({
   onPress: () => void;
   onAction: (action: SurveyAction) => void;
 }) {
-  const id = item.projectId ?? '';
   return (
-    <Pressable onPress={onPress} style={cardStyles.card} testID={`survey-card-${id}`}>
-      <CardTitle text={item.projectName} />
-      <CardDivider />
-      <View style={cardStyles.columns}>
-        <View style={cardStyles.column}>
-          <ShowLine icon="user" text={item.name} />
-          <ShowLine icon="region" text={item.regionName} />
-        </View>
-        <View style={cardStyles.column}>
-          <PhoneLine phone={item.mobile} testID={`survey-phone-${id}`} />
-          <ShowLine icon="send" text={item.registerDate} />
-        </View>
-      </View>
-      <View style={cardStyles.buttons}>
-        {surveyActions(item.reconState).map((action) => (
-          <CardButton
-            key={action}
-            label={action}
-            onPress={() => onAction(action)}
-            testID={`survey-${action}-${id}`}
-          />
-        ))}
-      </View>
-      <View style={cardStyles.chips}>
-        <Chip text={item.nodeSummary} colors={chipColors(SURVEY_NODE_CHIPS, item.nodeSummary)} />
-        <Chip text={item.reconStateName} colors={chipColors(SURVEY_STATE_CHIPS, item.reconState)} />
-      </View>
-    </Pressable>
+    <ProjectCard
+      item={item}
+      prefix="survey"
+      actions={surveyActions(item.reconState)}
+      chips={[
+        { text: item.nodeSummary, colors: chipColors(SURVEY_NODE_CHIPS, item.nodeSummary) },
+        { text: item.reconStateName, colors: chipColors(SURVEY_STATE_CHIPS, item.reconState) },
+      ]}
+      onPress={onPress}
+      onAction={onAction}
+    />
   );
 }
 

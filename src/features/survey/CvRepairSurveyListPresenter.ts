@@ -1,26 +1,16 @@
 // The survey list: pages of the company's survey-stage projects, the survey-stage freeze and
 // unfreeze, and the chargeback confirmation before the chargeback application opens.
-import type { BaseView } from '@/net/BaseView';
-
 import type { RepairSurveyItemBean } from './beans';
-import { ContractorListPresenter } from './list/ContractorListPresenter';
+import { FreezableListPresenter, type ContractorListView } from './list/ContractorListPresenter';
 import {
   CvRepairProjectFreezeModel,
   CvRepairReturnConfirmModel,
   CvRepairSurveyListModel,
 } from './models';
 
-export interface CvRepairSurveyListView extends BaseView {
-  /** a freeze or an unfreeze of that project succeeded; the presenter reloads page 1 */
-  onFreezeSuccess(projectNo: string): void;
-  /**
-   * The chargeback confirmation of that project succeeded: the screen opens the chargeback
-   * application and resolves when it closes. The presenter reloads page 1 before and after.
-   */
-  onConfirmSuccess(projectNo: string): unknown;
-}
+export type CvRepairSurveyListView = ContractorListView;
 
-export class CvRepairSurveyListPresenter extends ContractorListPresenter<
+export class CvRepairSurveyListPresenter extends FreezableListPresenter<
   CvRepairSurveyListView,
   RepairSurveyItemBean
 > {
@@ -34,34 +24,19 @@ export class CvRepairSurveyListPresenter extends ContractorListPresenter<
     this.view?.showProgress(true);
     const result = await this.prepare(new CvRepairReturnConfirmModel()).request(projectNo);
     if (!this.handleResult(result)) return;
-    const view = this.view;
-    if (view === null) return;
-    view.showProgress(false);
-    void this.onRefresh();
-    await view.onConfirmSuccess(projectNo);
-    if (this.view !== null) void this.onRefresh();
+    this.view?.showProgress(false);
+    await this.startChargeback(projectNo);
   }
 
-  async requestReconFreeze(projectNo: string, frozenComment: string): Promise<void> {
-    this.view?.showProgress(true);
-    const result = await this.prepare(new CvRepairProjectFreezeModel()).requestReconFreeze(
-      projectNo,
-      frozenComment,
+  requestReconFreeze(projectNo: string, frozenComment: string): Promise<void> {
+    return this.freezeStep(projectNo, () =>
+      this.prepare(new CvRepairProjectFreezeModel()).requestReconFreeze(projectNo, frozenComment),
     );
-    if (!this.handleResult(result)) return;
-    this.view?.showProgress(false);
-    this.view?.onFreezeSuccess(projectNo);
-    void this.onRefresh();
   }
 
-  async requestReconUnFreeze(projectNo: string): Promise<void> {
-    this.view?.showProgress(true);
-    const result = await this.prepare(new CvRepairProjectFreezeModel()).requestReconUnFreeze(
-      projectNo,
+  requestReconUnFreeze(projectNo: string): Promise<void> {
+    return this.freezeStep(projectNo, () =>
+      this.prepare(new CvRepairProjectFreezeModel()).requestReconUnFreeze(projectNo),
     );
-    if (!this.handleResult(result)) return;
-    this.view?.showProgress(false);
-    this.view?.onFreezeSuccess(projectNo);
-    void this.onRefresh();
   }
 }

@@ -4,21 +4,10 @@ import { BaseModel } from '@/net/BaseModel';
 import { BaseUrl, withPathSegment } from '@/net/BaseUrl';
 import type { ResultBean } from '@/net/ResultBean';
 
-import { CvRepairSurveyListBean } from './beans';
+import { ContractorPageModel } from './list/ContractorPageModel';
 
-export class CvRepairSurveyListModel extends BaseModel {
-  request(page: number, limit: number, { search }: { search: string | null }) {
-    return this.post(BaseUrl.urlRepairSurveyList, {
-      page: String(page),
-      limit: String(limit),
-      fuzzy: search,
-    });
-  }
-
-  override async handleData(result: ResultBean): Promise<ResultBean> {
-    result.data = CvRepairSurveyListBean.fromJson(result.data);
-    return result;
-  }
+export class CvRepairSurveyListModel extends ContractorPageModel {
+  protected readonly url = BaseUrl.urlRepairSurveyList;
 }
 
 export class CvRepairProjectFreezeModel extends BaseModel {

@@ -15,6 +15,10 @@ export function installFakes(): void {
       (
         require('../compression.fake') as typeof import('../compression.fake')
       ).createFakeCompression(),
+    datePicker: () =>
+      (require('../datePicker.fake') as typeof import('../datePicker.fake')).createFakeDatePicker(),
+    documents: () =>
+      (require('../documents.fake') as typeof import('../documents.fake')).createFakeDocuments(),
     dialer: () => (require('../dialer.fake') as typeof import('../dialer.fake')).createFakeDialer(),
     deviceInfo: () =>
       (require('../deviceInfo.fake') as typeof import('../deviceInfo.fake')).createFakeDeviceInfo(),

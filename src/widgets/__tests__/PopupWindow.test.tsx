@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet } from 'react-native';
+import { Dimensions, Modal, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { CvDicBean, DicBean } from '@/net/dictionaries/beans';
 import { CvPopupWindow, CvPopupWindowCustom, PopupWindow, estimatedHeight } from '@/widgets/popup';
@@ -172,5 +172,70 @@ describe('the city-edition variants', () => {
     expect(onSelect).toHaveBeenCalledWith(works[1]);
     rerender(<CvPopupWindowCustom title="工程选择" items={[]} visible onClose={() => {}} />);
     expect(screen.getByText('工程选择')).toBeTruthy();
+  });
+
+  it('CvPopupWindowCustom offers "+ 新增" when given an add handler: it closes, then adds', () => {
+    const order: string[] = [];
+    render(
+      <CvPopupWindowCustom
+        title="工程选择"
+        items={[]}
+        visible
+        onClose={() => order.push('close')}
+        onAddNew={() => order.push('add')}
+      />,
+    );
+    fireEvent.press(screen.getByText('+ 新增'));
+    expect(order).toEqual(['close', 'add']);
+  });
+
+  describe('on the web, where a closing modal layer still holds the focus', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+    afterEach(() => jest.restoreAllMocks());
+
+    /** The picker as a form keeps it: open, closed by its own taps. */
+    function Picker({ calls }: { calls: string[] }) {
+      const [open, setOpen] = useState(true);
+      return (
+        <>
+          <Pressable testID="open" onPress={() => setOpen(true)} />
+          <CvPopupWindowCustom
+            title="工程选择"
+            items={[{ itemName: '防水层修复' }]}
+            visible={open}
+            onClose={() => {
+              calls.push('close');
+              setOpen(false);
+            }}
+            onSelect={(item) => calls.push(`select ${item.itemName}`)}
+            onAddNew={() => calls.push('add')}
+          />
+        </>
+      );
+    }
+
+    it.each([
+      ['+ 新增', 'add'],
+      ['防水层修复', 'select 防水层修复'],
+    ])('a tap on "%s" is handed over once the layer has gone', (tapped, handed) => {
+      const calls: string[] = [];
+      render(<Picker calls={calls} />);
+      fireEvent.press(screen.getByText(tapped));
+      expect(calls).toEqual(['close']);
+      fireEvent(screen.UNSAFE_getByType(Modal), 'dismiss');
+      fireEvent(screen.UNSAFE_getByType(Modal), 'dismiss');
+      expect(calls).toEqual(['close', handed]);
+    });
+
+    it('a sheet opened again or taken away before its layer went still hands the tap over', () => {
+      const calls: string[] = [];
+      const { unmount } = render(<Picker calls={calls} />);
+      fireEvent.press(screen.getByText('+ 新增'));
+      fireEvent.press(screen.getByTestId('open'));
+      expect(calls).toEqual(['close', 'add']);
+      fireEvent.press(screen.getByText('防水层修复'));
+      unmount();
+      expect(calls).toEqual(['close', 'add', 'close', 'select 防水层修复']);
+    });
   });
 });

@@ -57,6 +57,8 @@ export interface RefreshLoadMoreViewProps<T> extends Omit<
   emptyView?: ReactNode;
   /** the paging footer as the last row (default true) */
   showFooter?: boolean;
+  /** a last row of the screen's own in place of the paging footer (shown while there are rows) */
+  footerView?: ReactNode;
 }
 
 export function RefreshLoadMoreView<T>({
@@ -66,6 +68,7 @@ export function RefreshLoadMoreView<T>({
   refreshKey,
   emptyView,
   showFooter = true,
+  footerView,
   onScroll,
   onLayout,
   onContentSizeChange,
@@ -187,9 +190,11 @@ export function RefreshLoadMoreView<T>({
   const data = controller.dataList;
   const empty = data.length === 0;
   const footer =
-    showFooter && !empty ? (
+    !showFooter || empty ? null : footerView !== undefined ? (
+      <>{footerView}</>
+    ) : (
       <LoadMoreFooter state={controller.loadMoreStatus} onNetRetryPressed={handleLoadMore} />
-    ) : null;
+    );
 
   return (
     <View style={styles.frame}>

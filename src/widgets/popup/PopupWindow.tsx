@@ -2,8 +2,8 @@
 // variants that differ in item type and title row. The last choice stays ticked while the list is
 // mounted; it is compared by identity, so new item objects clear it in effect.
 //   <PopupWindow title="选择小区" items={areas} visible={open} onSelect={pick} onClose={hide} />
-import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useAppWindow } from '@/core/screen';
@@ -35,6 +35,8 @@ interface ChoiceSheetProps<T> {
   titleColor: string;
   /** Whether an empty list hides the title row too. */
   hideTitleWithoutItems: boolean;
+  /** An action at the right of the title row; a tap closes the sheet, then runs it. */
+  titleAction?: { label: string; onPress: () => void } | null;
   testID: string;
 }
 
@@ -55,6 +57,7 @@ function ChoiceSheet<T>({
   onClose,
   titleColor,
   hideTitleWithoutItems,
+  titleAction = null,
   testID,
 }: ChoiceSheetProps<T>) {
   const { height } = useAppWindow();
@@ -64,19 +67,53 @@ function ChoiceSheet<T>({
   const tall = estimatedHeight(items.length) > height / 2;
   const listHeight = height * SHEET_MAX_HEIGHT_RATIO - (showTitle ? TITLE_ROW_HEIGHT : 0);
 
+  // On the web what follows a tap waits until the sheet's modal layer is gone: a dialog opened
+  // sooner would have its focus taken back by the closing layer, and lose what the user types.
+  const afterClose = useRef<(() => void) | null>(null);
+  const runAfterClose = () => {
+    const next = afterClose.current;
+    afterClose.current = null;
+    next?.();
+  };
+  const closeThen = (next: () => void) => {
+    onClose();
+    if (Platform.OS !== 'web') next();
+    else afterClose.current = next;
+  };
+  // a sheet shown again, or taken off the screen, before its layer went still runs what was tapped
+  useEffect(() => {
+    if (visible) runAfterClose();
+  }, [visible]);
+  useEffect(() => runAfterClose, []);
+
   const choose = (item: T) => {
     setSelected(item);
-    onClose();
-    onSelect?.(item);
+    closeThen(() => onSelect?.(item));
   };
 
   return (
-    <ModalBottomSheet visible={visible} onDismiss={onClose} testID={testID}>
+    <ModalBottomSheet
+      visible={visible}
+      onDismiss={onClose}
+      onClosed={runAfterClose}
+      testID={testID}
+    >
       {showTitle ? (
         <View style={styles.titleRow}>
           <Text style={[styles.title, { color: titleColor }]} numberOfLines={1}>
             {title}
           </Text>
+          {titleAction !== null ? (
+            <Pressable
+              testID={`${testID}-add`}
+              accessibilityRole="button"
+              hitSlop={8}
+              style={styles.titleAction}
+              onPress={() => closeThen(titleAction.onPress)}
+            >
+              <Text style={styles.titleActionText}>{titleAction.label}</Text>
+            </Pressable>
+          ) : null}
         </View>
       ) : null}
       <FlatList
@@ -149,17 +186,14 @@ export interface ProjectNameItem {
 }
 
 export interface CvPopupWindowCustomProps<T extends ProjectNameItem> extends PopupWindowProps<T> {
-  /**
-   * The add-new action of the title row. The action is never shown, so this is never called; it is
-   * kept so that callers written for it still compile.
-   */
+  /** Shows "+ 新增" at the right of the title row; a tap closes the sheet, then calls it. */
   onAddNew?: (() => void) | null;
 }
 
 /** Work items by `itemName` ("工程选择"): a dark grey title that shows even over an empty list. */
 export function CvPopupWindowCustom<T extends ProjectNameItem>({
   testID = 'popup',
-  onAddNew: _onAddNew,
+  onAddNew = null,
   ...props
 }: CvPopupWindowCustomProps<T>) {
   return (
@@ -168,6 +202,7 @@ export function CvPopupWindowCustom<T extends ProjectNameItem>({
       label={(item) => item.itemName}
       titleColor={colors.textPrimary}
       hideTitleWithoutItems={false}
+      titleAction={onAddNew !== null ? { label: '+ 新增', onPress: onAddNew } : null}
       testID={testID}
     />
   );
@@ -183,6 +218,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   title: { fontSize: 16 },
+  titleAction: { position: 'absolute', right: 15, top: 0, bottom: 0, justifyContent: 'center' },
+  titleActionText: { fontSize: 14, color: colors.primary },
   row: {
     height: ITEM_ROW_HEIGHT,
     flexDirection: 'row',

@@ -12,4 +12,16 @@ export { default as CvEvaluationListActivity } from '@/features/repair-project/e
 export { default as CvEvaluationDetailActivity } from '@/features/repair-project/evaluation/CvEvaluationDetailActivity';
 export { default as CvEvaluatesSubmitActivity } from '@/features/repair-project/evaluation/CvEvaluatesSubmitActivity';
 export { default as CvRepairSurveyListActivity } from '@/features/survey/CvRepairSurveyListActivity';
-export { default as CvRepairSurveyDetailActivity } from '@/features/survey/CvRepairSurveyDetailActivity';
+export { default as CvRepairSurveyDetailActivity } from '@/features/work/CvRepairSurveyDetailActivity';
+export { default as CvRepairProjectListActivity } from '@/features/construction/list/CvRepairProjectListActivity';
+export { default as CvWxProspectListActivity } from '@/features/survey/prospect/CvWxProspectListActivity';
+export { default as CvWxProspectDetailActivity } from '@/features/survey/prospect/CvWxProspectDetailActivity';
+export { default as CvWxRoadworkListActivity } from '@/features/returns/slips/CvWxRoadworkListActivity';
+export { default as CvWxRoadworkDetailActivity } from '@/features/returns/slips/CvWxRoadworkDetailActivity';
+export { default as CvWxProspectSubmitActivity } from '@/features/survey/prospect/form/CvWxProspectSubmitActivity';
+export { default as CvWxRoadworkSubmitActivity } from '@/features/returns/slipForm/CvWxRoadworkSubmitActivity';
+export { default as CvRepairDetailsListActivity } from '@/features/construction/details/CvRepairDetailsListActivity';
+export { default as CvRepairDetailsDeActivity } from '@/features/construction/details/CvRepairDetailsDeActivity';
+export { default as CvRepairReturnActivity } from '@/features/returns/chargeback/CvRepairReturnActivity';
+export { default as CvReturnInfoListActivity } from '@/features/returns/chargeback/CvReturnInfoListActivity';
+export { default as CvVisitRegisterListActivity } from '@/features/returns/visit/CvVisitRegisterListActivity';

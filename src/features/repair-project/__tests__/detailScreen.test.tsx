@@ -1,33 +1,25 @@
 // The project detail screen in the running app: "修改" only under the exact modifiable statuses,
 // the reminder before the modify form, and the modify form's text closing the screen.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { MyApp } from '@/app/MyApp';
-import { push, pushReplacement } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
-import { setPreferences } from '@/platform/preferences';
 
+import { LONG, openRoute } from '../../../../test/appScreen';
 import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
-import { signedInAs } from '../../../../test/recordingView';
+import { dropPreferencesAfterEach } from '../../../../test/recordingView';
 
 const gateway = withStandInGateway();
-const LONG = { timeout: 5000 };
 
-afterEach(() => setPreferences(null));
+dropPreferencesAfterEach();
 
 async function openDetail(status: string | null) {
-  const { store } = await signedInAs(gateway, gatewayUsers.owner.userId);
-  render(<MyApp store={store} />);
-  await screen.findByTestId('splash-screen', {}, LONG);
-  await act(async () => {
-    void pushReplacement(RouterUrl.mainPage);
-  });
-  await screen.findByTestId('main-screen', {}, LONG);
-  let closed: Promise<unknown> = Promise.resolve();
-  await act(async () => {
-    closed = push(RouterUrl.cvProjectDetailPage, { id: '41', status, extra: 'ignored' });
-  });
-  await screen.findByTestId('project-detail-page', {}, LONG);
+  const { closed } = await openRoute(
+    gateway,
+    gatewayUsers.owner.userId,
+    RouterUrl.cvProjectDetailPage,
+    { id: '41', status, extra: 'ignored' },
+    'project-detail-page',
+  );
   // wrapped: an async function would wait for the screen to close
   return { closed };
 }

@@ -2,13 +2,12 @@
 // over the fixture projects, its device and quantity texts, the audit timeline, the history, the
 // file grouping and opening rules, the chargeback sections, the evaluation checks and the
 // multipart evaluation with its failure roads.
-import { Styles } from '@/core/Styles';
 import { FileInfoBean, FileListBean } from '@/net/files';
 import { getFiles, type LocalFile } from '@/platform/files';
 import type { FakeFiles } from '@/platform/files.fake';
 
 import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
-import { recordingView, signedInAs } from '../../../../test/recordingView';
+import { collectToasts, recordingView, signedInAs } from '../../../../test/recordingView';
 import { ActualQuantitiesBean, CvProjectDetailBean } from '../beans';
 import { CvProjectDetailPresenter } from '../CvProjectDetailPresenter';
 import { CvProjectListBean, CvProjectRefundMessageBean } from '../listBeans';
@@ -27,15 +26,7 @@ import { progressStep } from '../tabs/CvProjectProgressFragment';
 import { refundSections } from '../tabs/CvRepairRefundMessageFragment';
 
 const gateway = withStandInGateway();
-let toasts: string[] = [];
-
-beforeEach(() => {
-  toasts = [];
-  jest.spyOn(Styles, 'toast').mockImplementation(async (text: unknown) => {
-    toasts.push(String(text));
-  });
-});
-afterEach(() => jest.restoreAllMocks());
+const toasts = collectToasts();
 
 async function ownerView<E extends object>(extra: E = {} as E, projectId = '') {
   const { store } = await signedInAs(gateway, gatewayUsers.owner.userId);

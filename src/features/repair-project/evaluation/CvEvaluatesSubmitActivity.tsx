@@ -2,7 +2,7 @@
 // construction, sent once as a multipart form. A failed submission keeps everything; a second
 // tap while one is in flight sends nothing.
 import { useLayoutEffect, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { push } from '@/core/routes/navigation';
@@ -16,6 +16,7 @@ import { useBaseState } from '@/screen/BaseState';
 import { extendView } from '@/screen/extendView';
 import { BigButton } from '@/widgets/BigButton';
 import { useImageSourceSheet } from '@/widgets/capture/ImageSourceSheet';
+import { PictureStrip } from '@/widgets/capture/PictureStrip';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
 import { SponRatingWidget } from '@/widgets/StarRating';
@@ -112,42 +113,23 @@ export function CvEvaluatesSubmitActivity({ projectId }: { projectId: string | n
           <Divider />
           <View style={styles.band}>
             <Text style={[styles.heading, styles.blockHeading]}>添加照片</Text>
-            <ScrollView horizontal keyboardShouldPersistTaps="handled" style={styles.strip}>
-              <Pressable onPress={add} style={[styles.cell, cell]} testID="evaluation-photo-add">
-                <CameraIcon />
-              </Pressable>
-              {photos.map((file, index) => (
-                <Pressable
-                  key={file.uri}
-                  style={[styles.cell, cell]}
-                  onPress={() => {
-                    Keyboard.dismiss();
-                    void push(RouterUrl.cropImagePage, {
-                      cropType: '01',
-                      imageList: photos,
-                      index: index + 1,
-                      image: file,
-                    });
-                  }}
-                  testID={`evaluation-photo-${index}`}
-                >
-                  <Image
-                    source={{ uri: file.uri }}
-                    style={StyleSheet.absoluteFill}
-                    resizeMode="cover"
-                  />
-                  <Pressable
-                    onPress={() => remove(index)}
-                    hitSlop={6}
-                    style={styles.badge}
-                    accessibilityLabel="删除照片"
-                    testID={`evaluation-photo-${index}-delete`}
-                  >
-                    <Text style={styles.badgeText}>×</Text>
-                  </Pressable>
-                </Pressable>
-              ))}
-            </ScrollView>
+            <PictureStrip
+              files={photos}
+              width={cell.width}
+              height={cell.height}
+              onAdd={add}
+              onOpen={(tile) => {
+                Keyboard.dismiss();
+                void push(RouterUrl.cropImagePage, {
+                  cropType: '01',
+                  imageList: photos,
+                  index: tile,
+                  image: photos[tile - 1],
+                });
+              }}
+              onDelete={remove}
+              testID="evaluation-photo"
+            />
           </View>
           <View style={styles.notice}>
             <Svg width={16} height={16} viewBox="0 0 24 24">
@@ -171,19 +153,6 @@ export function CvEvaluatesSubmitActivity({ projectId }: { projectId: string | n
   );
 }
 
-function CameraIcon() {
-  return (
-    <Svg width={32} height={32} viewBox="0 0 24 24">
-      <Path
-        d="M4 8h3l2-2.5h6L17 8h3v11H4z M12 10.5a3.5 3.5 0 1 1 0 7a3.5 3.5 0 1 1 0-7z"
-        stroke="#999999"
-        strokeWidth={1.6}
-        fill="none"
-      />
-    </Svg>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F9F9F9' },
   band: { backgroundColor: '#FFFFFF', paddingVertical: 8 },
@@ -196,28 +165,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 15, color: '#333333', marginRight: 10 },
   blockHeading: { marginHorizontal: 12, marginVertical: 6 },
   inset: { marginHorizontal: 12 },
-  strip: { paddingHorizontal: 6 },
-  cell: {
-    marginHorizontal: 6,
-    marginVertical: 6,
-    backgroundColor: '#F2F2F2',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 4,
-    overflow: 'hidden',
-  },
-  badge: {
-    position: 'absolute',
-    top: 2,
-    right: 2,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#FFFFFF', fontSize: 14, lineHeight: 16 },
   notice: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginTop: 14 },
   noticeText: { marginLeft: 6, color: '#999999', fontSize: 13 },
 });

@@ -1,6 +1,6 @@
 // "报修信息": the read-only report sheet of one project, as folding sections over the detail
 // record. It loads the record once; the host chooses the sections and where a thumbnail opens.
-import { useReducer, useState } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RouteName } from '@/core/routes/RouterUrl';
@@ -12,7 +12,7 @@ import { extendView } from '@/screen/extendView';
 import { LoadMoreFooter } from '@/widgets/list';
 import { Text } from '@/widgets/Text';
 
-import type { ActualQuantitiesBean, RoadworkListBean } from '../beans';
+import type { ActualQuantitiesBean, CvProjectDetailBean, RoadworkListBean } from '../beans';
 import { CvProjectDetailPresenter, type CvProjectDetailView } from '../CvProjectDetailPresenter';
 import {
   ALL_SECTIONS,
@@ -34,6 +34,7 @@ import {
   SectionTitle,
   styles as parts,
   thumbSize,
+  type TitleStyle,
 } from './parts';
 
 export const VIEW_NAME = 'CvProjectDetailFragment';
@@ -43,6 +44,14 @@ export interface ReportSheetOptions {
   sections?: readonly SheetSection[];
   /** the viewer a strip's thumbnail opens; the sheet's own choice by default */
   stripRoute?: (strip: StripName) => RouteName | string;
+  /** the look of the section titles ("bar" by default) */
+  titleStyle?: TitleStyle;
+  /** true: construction lines put a blank between number and unit, as survey lines do */
+  spacedActualUnit?: boolean;
+  /** drawn over the sheet from the record held, on every redraw (the empty record until it loads) */
+  floating?: (bean: CvProjectDetailBean) => ReactNode;
+  /** the tab's name in the request headers, when a screen names its sheet itself */
+  viewName?: string;
 }
 
 const TITLES: Record<SheetSection, string> = {
@@ -58,12 +67,16 @@ export function CvProjectDetailFragment({
   id,
   sections = ALL_SECTIONS,
   stripRoute,
+  titleStyle = 'bar',
+  spacedActualUnit = false,
+  floating,
+  viewName = VIEW_NAME,
 }: {
   id: string | null;
 } & ReportSheetOptions) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [folded, setFolded] = useState(INITIALLY_FOLDED);
-  const { base, host } = useBaseFragmentState(VIEW_NAME, {
+  const { base, host } = useBaseFragmentState(viewName, {
     initData: () => {
       base.showProgress(true);
       void presenter.request(id ?? '');
@@ -147,7 +160,7 @@ export function CvProjectDetailFragment({
     roadwork: () => (
       <>
         {(bean.actualQuantities ?? []).map((line, i) => (
-          <QuantityBlock key={i} line={line} kind="roadwork" index={i} />
+          <QuantityBlock key={i} line={line} kind="roadwork" index={i} spaced={spacedActualUnit} />
         ))}
         <LabelRow label="施工结束日期" value={bean.repairEndDate} />
         <GreyLabel text="回单说明:" />
@@ -166,6 +179,7 @@ export function CvProjectDetailFragment({
             <SectionTitle
               title={TITLES[section]}
               folded={folded[section]}
+              variant={titleStyle}
               onPress={() => setFolded((f) => ({ ...f, [section]: !f[section] }))}
               testID={`sheet-title-${section}`}
             />
@@ -174,6 +188,7 @@ export function CvProjectDetailFragment({
         ))}
         <LoadMoreFooter state={0} />
       </ScrollView>
+      {floating?.(bean)}
       {host}
     </View>
   );
@@ -183,10 +198,13 @@ function QuantityBlock({
   line,
   kind,
   index,
+  spaced = false,
 }: {
   line: ActualQuantitiesBean | RoadworkListBean | null;
   kind: 'prospect' | 'roadwork';
   index: number;
+  /** construction lines only: a blank between number and unit */
+  spaced?: boolean;
 }) {
   const amount =
     kind === 'prospect'
@@ -198,7 +216,7 @@ function QuantityBlock({
       : quantityText(
           (line as RoadworkListBean | null)?.actualQuantities,
           line?.mesurementUnitName,
-          false,
+          spaced,
         );
   return (
     <View style={styles.block} testID={`sheet-${kind}-${index}`}>

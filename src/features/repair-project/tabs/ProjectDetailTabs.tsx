@@ -39,10 +39,10 @@ function keyOf(tab: ProjectTab, index: number): string {
 
 function renderTab(tab: ProjectTab, id: string | null): ReactNode {
   switch (tab.kind) {
-    case 'report':
-      return (
-        <CvProjectDetailFragment id={id} sections={tab.sections} stripRoute={tab.stripRoute} />
-      );
+    case 'report': {
+      const { kind: _kind, title: _title, ...options } = tab;
+      return <CvProjectDetailFragment id={id} {...options} />;
+    }
     case 'progress':
       return <CvProjectProgressFragment id={id} />;
     case 'history':
@@ -63,6 +63,8 @@ export interface ProjectDetailTabsProps {
   dropHidden?: boolean;
   /** the tab shown first (default 0) */
   initialIndex?: number;
+  /** the labels' font size (default 15) */
+  labelSize?: number;
   testID?: string;
 }
 
@@ -71,6 +73,7 @@ export function ProjectDetailTabs({
   tabs,
   dropHidden = false,
   initialIndex = 0,
+  labelSize = 15,
   testID = 'detail-tabs',
 }: ProjectDetailTabsProps) {
   const primary = useAppSelector((state) => state.theme.color.primary);
@@ -99,7 +102,7 @@ export function ProjectDetailTabs({
                   testID={`${testID}-tab-${i}`}
                 >
                   <View style={[styles.labelBox, on && { borderBottomColor: primary }]}>
-                    <Text style={{ color: on ? primary : '#333333', fontSize: 15 }}>
+                    <Text style={{ color: on ? primary : '#333333', fontSize: labelSize }}>
                       {route.title}
                     </Text>
                   </View>

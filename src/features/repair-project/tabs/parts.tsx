@@ -1,7 +1,7 @@
 // The small pieces the detail tabs share: section titles that fold, labelled rows, dividers,
 // photo strips of server thumbnails and the icons they draw.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { push } from '@/core/routes/navigation';
 import type { RouteName } from '@/core/routes/RouterUrl';
@@ -57,29 +57,58 @@ export function DateIcon({ size = 15, color = colors.textHint }: IconProps) {
   );
 }
 
+/** The report picture that heads a section of the contractor's sheets. */
+export function ReportPicture({ size = 24 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect
+        x={4}
+        y={3}
+        width={16}
+        height={18}
+        rx={2}
+        stroke={colors.primary}
+        strokeWidth={2}
+        fill="none"
+      />
+      <Path d="M8 8h8 M8 12h8 M8 16h5" stroke={colors.primary} strokeWidth={2} />
+    </Svg>
+  );
+}
+
+/**
+ * How a section title looks: "bar" a coloured bar and an arrow that turns with the fold,
+ * "fixedBar" the bar with an arrow that always points down, "picture" the report picture and the
+ * title in the dark text colour, a down arrow or a chevron.
+ */
+export type TitleStyle = 'bar' | 'fixedBar' | 'picture';
+
 /** A section's title card: the whole card flips its fold. */
 export function SectionTitle({
   title,
   folded,
   onPress,
+  variant = 'bar',
   testID,
 }: {
   title: string;
   folded: boolean;
   onPress: () => void;
+  variant?: TitleStyle;
   testID?: string;
 }) {
+  const picture = variant === 'picture';
   return (
     <Pressable
       onPress={onPress}
-      style={styles.title}
+      style={[styles.title, picture && styles.pictureTitle]}
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ expanded: !folded }}
     >
-      <View style={styles.titleBar} />
-      <Text style={styles.titleText}>{title}</Text>
-      {folded ? <ArrowForward /> : <ArrowDown />}
+      {picture ? <ReportPicture /> : <View style={styles.titleBar} />}
+      <Text style={[styles.titleText, picture && styles.darkTitle]}>{title}</Text>
+      {folded && variant !== 'fixedBar' ? <ArrowForward /> : <ArrowDown />}
     </Pressable>
   );
 }
@@ -192,6 +221,8 @@ export const styles = StyleSheet.create({
   },
   titleBar: { width: 4, alignSelf: 'stretch', backgroundColor: colors.primary, marginRight: 10 },
   titleText: { flex: 1, color: colors.primary, fontSize: 15, fontWeight: '600' },
+  pictureTitle: { paddingLeft: 12 },
+  darkTitle: { color: '#333333', marginLeft: 8 },
   card: { backgroundColor: colors.white, paddingBottom: 4 },
   row: { flexDirection: 'row', paddingVertical: 10, marginHorizontal: 12 },
   rowBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },

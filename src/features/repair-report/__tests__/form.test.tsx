@@ -1,56 +1,35 @@
 // The report form in the running app: the prefill, the category change that drops equipment of
 // another category, the modification's load and fill, its blocked submission while not loaded,
 // the size rule, and a failed upload that keeps the form.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { MyApp } from '@/app/MyApp';
-import { push, pushReplacement } from '@/core/routes/navigation';
-import { RouterUrl } from '@/core/routes/RouterUrl';
-import { Styles } from '@/core/Styles';
-import { UserAction, UserBean, type AppStore } from '@/net/store';
+import { push } from '@/core/routes/navigation';
+import { type RouteName, RouterUrl } from '@/core/routes/RouterUrl';
+import { type AppStore, UserAction, UserBean } from '@/net/store';
 import { getFiles } from '@/platform/files';
 import type { FakeFiles } from '@/platform/files.fake';
 import { getPickers } from '@/platform/pickers';
 import { fakeAsset, type FakePickers } from '@/platform/pickers.fake';
-import { setPreferences } from '@/platform/preferences';
 
+import { LONG, openApp, pushRoute } from '../../../../test/appScreen';
 import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
-import { signedInAs } from '../../../../test/recordingView';
+import { collectToasts, dropPreferencesAfterEach } from '../../../../test/recordingView';
 
 const gateway = withStandInGateway();
-const LONG = { timeout: 5000 };
-let toasts: string[] = [];
-
-beforeEach(() => {
-  toasts = [];
-  jest.spyOn(Styles, 'toast').mockImplementation(async (text: unknown) => {
-    toasts.push(String(text));
-  });
-});
-afterEach(() => {
-  setPreferences(null);
-  jest.restoreAllMocks();
-});
+const toasts = collectToasts();
+dropPreferencesAfterEach();
 
 async function openForm(route: string, args?: unknown): Promise<AppStore> {
-  const { store } = await signedInAs(gateway, gatewayUsers.owner.userId);
-  store.dispatch(
-    UserAction({
-      ...store.getState().user,
-      certName: '林晓航',
-      phoneNo: '13812340001',
-    } as UserBean),
-  );
-  render(<MyApp store={store} />);
-  await screen.findByTestId('splash-screen', {}, LONG);
-  await act(async () => {
-    void pushReplacement(RouterUrl.mainPage);
+  const store = await openApp(gateway, gatewayUsers.owner.userId, (s) => {
+    s.dispatch(
+      UserAction({
+        ...s.getState().user,
+        certName: '林晓航',
+        phoneNo: '13812340001',
+      } as UserBean),
+    );
   });
-  await screen.findByTestId('main-screen', {}, LONG);
-  await act(async () => {
-    void push(route as never, args);
-  });
-  await screen.findByTestId('repair-report-page', {}, LONG);
+  await pushRoute(route as RouteName, args, 'repair-report-page');
   return store;
 }
 

@@ -1,12 +1,11 @@
 // The survey list against the stand-in gateway: the keyword rule, paging and has-more, latest
 // wins, the load-more retry, the card's buttons and chips, the freeze reason and the chargeback
 // confirmation.
-import { Styles } from '@/core/Styles';
 import { ResultBean } from '@/net/ResultBean';
 import { LoadMoreStatus } from '@/widgets/list';
 
 import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
-import { recordingView, signedInAs } from '../../../../test/recordingView';
+import { collectToasts, recordingView, signedInAs } from '../../../../test/recordingView';
 import { CvRepairSurveyListBean, type RepairSurveyItemBean } from '../beans';
 import { surveyActions } from '../CvRepairSurveyListActivity';
 import { CvRepairSurveyListPresenter } from '../CvRepairSurveyListPresenter';
@@ -23,15 +22,7 @@ import {
 
 const gateway = withStandInGateway();
 const LIST = 'send-service/api/reconProjectList';
-let toasts: string[] = [];
-
-beforeEach(() => {
-  toasts = [];
-  jest.spyOn(Styles, 'toast').mockImplementation(async (text: unknown) => {
-    toasts.push(String(text));
-  });
-});
-afterEach(() => jest.restoreAllMocks());
+const toasts = collectToasts();
 
 async function companyList() {
   const { store } = await signedInAs(gateway, gatewayUsers.company.userId);

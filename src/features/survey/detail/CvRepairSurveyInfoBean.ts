@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a record type and its reader share the record's name */
 // A project's base record from "baseInfo/": 33 texts; another JSON type fails the reply.
-import { BeanJson, type JsonObject } from '@/net/BeanJson';
+import { textRecord } from '@/features/repair-project';
 
 const KEYS = [
   'projectNo',
@@ -41,18 +41,5 @@ const KEYS = [
 export type CvRepairSurveyInfoKey = (typeof KEYS)[number];
 export type CvRepairSurveyInfoBean = Record<CvRepairSurveyInfoKey, string | null>;
 
-export const CvRepairSurveyInfoBean = {
-  keys: KEYS,
-  /** the record before the first reply: every field the empty text */
-  empty(): CvRepairSurveyInfoBean {
-    const out = {} as CvRepairSurveyInfoBean;
-    for (const key of KEYS) out[key] = '';
-    return out;
-  },
-  fromJson(value: unknown): CvRepairSurveyInfoBean {
-    const json: JsonObject = BeanJson.object(value, 'CvRepairSurveyInfoBean');
-    const out = {} as CvRepairSurveyInfoBean;
-    for (const key of KEYS) out[key] = BeanJson.string(json, key);
-    return out;
-  },
-};
+/** `empty()` is the record before the first reply. */
+export const CvRepairSurveyInfoBean = textRecord(KEYS, 'CvRepairSurveyInfoBean');

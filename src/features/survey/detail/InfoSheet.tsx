@@ -1,8 +1,7 @@
 // The read-only sheet of the work screen's first tab: folding sections of label-value rows over
 // the base record, loaded once when the tab starts.
 import { useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseFragmentState } from '@/screen/BaseFragmentState';
@@ -14,38 +13,8 @@ import {
   type CvRepairSurveyDetailView,
 } from './CvRepairSurveyDetailPresenter';
 import type { CvRepairSurveyInfoBean } from './CvRepairSurveyInfoBean';
+import { SectionHeader } from '../work/pieces/rows';
 import type { InfoSection } from './infoSections';
-
-function InfoIcon() {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Rect
-        x={4}
-        y={3}
-        width={16}
-        height={18}
-        rx={2}
-        stroke="#409EFF"
-        strokeWidth={2}
-        fill="none"
-      />
-      <Path d="M8 8h8 M8 12h8 M8 16h5" stroke="#409EFF" strokeWidth={2} />
-    </Svg>
-  );
-}
-
-function Fold({ open }: { open: boolean }) {
-  return (
-    <Svg width={18} height={18} viewBox="0 0 24 24">
-      <Path
-        d={open ? 'M6 9l6 6 6-6' : 'M9 6l6 6-6 6'}
-        stroke="#999999"
-        strokeWidth={2}
-        fill="none"
-      />
-    </Svg>
-  );
-}
 
 export function InfoSheet({
   viewName,
@@ -70,21 +39,19 @@ export function InfoSheet({
 
   return (
     <View style={styles.page} testID={testID}>
-      <ScrollView>
+      <ScrollView alwaysBounceVertical>
         {sections(presenter.bean).map((section) => {
           const open = closed[section.key] !== true;
           return (
             <View key={section.key} style={styles.section}>
               {section.titleShown ? (
-                <Pressable
-                  style={styles.title}
-                  onPress={() => setClosed((c) => ({ ...c, [section.key]: open }))}
+                <SectionHeader
+                  title={section.title}
+                  folded={!open}
+                  onToggle={() => setClosed((c) => ({ ...c, [section.key]: open }))}
+                  spaced={false}
                   testID={`${testID}-title-${section.key}`}
-                >
-                  <InfoIcon />
-                  <Text style={styles.titleText}>{section.title}</Text>
-                  <Fold open={open} />
-                </Pressable>
+                />
               ) : null}
               {open
                 ? section.rows.map((row, i) => (
@@ -108,8 +75,6 @@ export function InfoSheet({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F9F9F9' },
   section: { backgroundColor: '#FFFFFF', marginBottom: 8 },
-  title: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
-  titleText: { flex: 1, marginLeft: 6, fontSize: 15, color: '#333333', fontWeight: '600' },
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 6 },
   label: { flex: 5, color: '#666666', fontSize: 14 },
   value: { flex: 6, color: '#333333', fontSize: 14 },

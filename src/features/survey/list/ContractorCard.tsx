@@ -1,12 +1,14 @@
 // The card pieces of the contractor's lists: the title with its arrow, the divider, icon lines,
 // the phone line that dials, outlined action buttons and the chips.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { getDialer } from '@/platform/dialer';
 import { Text } from '@/widgets/Text';
+
+import type { RepairSurveyItemBean } from '../beans';
 
 import type { ChipColors } from './chips';
 import { telUrl } from './tel';
@@ -115,6 +117,103 @@ export function Chip({ text, colors }: { text: string | null; colors: ChipColors
     <View style={[styles.chip, { backgroundColor: colors.fill }]}>
       <Text style={[styles.chipText, { color: colors.text }]}>{cardText(text)}</Text>
     </View>
+  );
+}
+
+/**
+ * The top of a project card: title, divider, owner and estate beside the phone and `date`.
+ * `prefix` names the phone's test id ("<prefix>-phone-<id>").
+ */
+export function CardHead({
+  item,
+  prefix,
+  date,
+}: {
+  item: RepairSurveyItemBean;
+  prefix: string;
+  date: string | null;
+}) {
+  return (
+    <>
+      <CardTitle text={item.projectName} />
+      <CardDivider />
+      <View style={cardStyles.columns}>
+        <View style={cardStyles.column}>
+          <ShowLine icon="user" text={item.name} />
+          <ShowLine icon="region" text={item.regionName} />
+        </View>
+        <View style={cardStyles.column}>
+          <PhoneLine phone={item.mobile} testID={`${prefix}-phone-${item.projectId ?? ''}`} />
+          <ShowLine icon="send" text={date} />
+        </View>
+      </View>
+    </>
+  );
+}
+
+/** A card's outlined buttons in the order given; test ids "<prefix>-<action>-<id>". */
+export function CardButtons<A extends string>({
+  item,
+  prefix,
+  actions,
+  onAction,
+  style = cardStyles.buttons,
+}: {
+  item: RepairSurveyItemBean;
+  prefix: string;
+  actions: readonly A[];
+  onAction: (action: A) => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={style}>
+      {actions.map((action) => (
+        <CardButton
+          key={action}
+          label={action}
+          onPress={() => onAction(action)}
+          testID={`${prefix}-${action}-${item.projectId ?? ''}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+export interface CardChip {
+  text: string | null;
+  colors: ChipColors;
+}
+
+/**
+ * A project card of the contractor lists: title, owner and estate, phone and date, the buttons
+ * in the order given and the chips. `prefix` names the test ids ("survey-card-<id>").
+ */
+export function ProjectCard<A extends string>({
+  item,
+  prefix,
+  actions,
+  chips,
+  onPress,
+  onAction,
+}: {
+  item: RepairSurveyItemBean;
+  prefix: string;
+  actions: readonly A[];
+  chips: readonly CardChip[];
+  onPress: () => void;
+  onAction: (action: A) => void;
+}) {
+  const id = item.projectId ?? '';
+  return (
+    <Pressable onPress={onPress} style={cardStyles.card} testID={`${prefix}-card-${id}`}>
+      <CardHead item={item} prefix={prefix} date={item.registerDate} />
+      <CardButtons item={item} prefix={prefix} actions={actions} onAction={onAction} />
+      <View style={cardStyles.chips}>
+        {chips.map((chip, i) => (
+          <Chip key={i} text={chip.text} colors={chip.colors} />
+        ))}
+      </View>
+    </Pressable>
   );
 }
 

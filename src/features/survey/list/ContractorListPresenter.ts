@@ -55,3 +55,39 @@ export abstract class ContractorListPresenter<V extends BaseView, T> extends Bas
     this.view?.notifyDataSetChanged();
   }
 }
+
+/** What a contractor list with freezing and the chargeback start asks of its screen. */
+export interface ContractorListView extends BaseView {
+  /** a freeze or an unfreeze of that project succeeded; the presenter reloads page 1 */
+  onFreezeSuccess(projectNo: string): void;
+  /**
+   * The chargeback application of that project may start: the screen opens it and resolves when
+   * it closes. The presenter reloads page 1 before and after.
+   */
+  onConfirmSuccess(projectNo: string): unknown;
+}
+
+/** The survey and construction lists: their freeze steps and the chargeback start are one. */
+export abstract class FreezableListPresenter<
+  V extends ContractorListView,
+  T,
+> extends ContractorListPresenter<V, T> {
+  /** A freeze or an unfreeze: under the progress dialog; a success reloads page 1. */
+  protected async freezeStep(projectNo: string, send: () => Promise<ResultBean>): Promise<void> {
+    this.view?.showProgress(true);
+    const result = await send();
+    if (!this.handleResult(result)) return;
+    this.view?.showProgress(false);
+    this.view?.onFreezeSuccess(projectNo);
+    void this.onRefresh();
+  }
+
+  /** Opens the chargeback application, with page 1 reloaded before it opens and after it closes. */
+  protected async startChargeback(projectNo: string): Promise<void> {
+    const view = this.view;
+    if (view === null) return;
+    void this.onRefresh();
+    await view.onConfirmSuccess(projectNo);
+    if (this.view !== null) void this.onRefresh();
+  }
+}

@@ -14,10 +14,32 @@ import type { FreezeReasons } from './FreezeReasons';
 
 export const FREEZE_REASON_MAX = 300;
 
+/** What a reason dialog says; the freeze's by default, the chargeback's cancel has its own. */
+export interface ReasonDialogTexts {
+  title: string;
+  label: string;
+  hint: string;
+  /** the toast of an empty reason */
+  empty: string;
+  /** names the test ids: "<testID>-dialog", "-input", "-cancel", "-confirm" */
+  testID: string;
+}
+
+export const FREEZE_REASON_TEXTS: ReasonDialogTexts = {
+  title: '冻结项目',
+  label: '冻结项目原因',
+  hint: '请输入冻结原因',
+  empty: '请输入冻结原因',
+  testID: 'freeze-reason',
+};
+
 /** The reason to send, or null after the toast when it is empty. */
-export function checkedReason(reason: string): string | null {
+export function checkedReason(
+  reason: string,
+  emptyToast = FREEZE_REASON_TEXTS.empty,
+): string | null {
   if (CheckUtils.isEmpty(reason)) {
-    void Styles.toast('请输入冻结原因');
+    void Styles.toast(emptyToast);
     return null;
   }
   return reason;
@@ -28,11 +50,13 @@ function FreezeReasonBody({
   reasons,
   close,
   onConfirm,
+  texts,
 }: {
   projectNo: string;
   reasons: FreezeReasons;
   close: () => void;
   onConfirm: (reason: string) => void;
+  texts: ReasonDialogTexts;
 }) {
   const [reason, setReason] = useState(() => reasons.get(projectNo));
   const change = (text: string) => {
@@ -40,33 +64,33 @@ function FreezeReasonBody({
     reasons.set(projectNo, text);
   };
   const confirm = () => {
-    const checked = checkedReason(reason);
+    const checked = checkedReason(reason, texts.empty);
     if (checked === null) return;
     close();
     onConfirm(checked);
   };
   return (
-    <View style={styles.dialog} testID="freeze-reason-dialog">
-      <Text style={styles.title}>冻结项目</Text>
+    <View style={styles.dialog} testID={`${texts.testID}-dialog`}>
+      <Text style={styles.title}>{texts.title}</Text>
       <View style={styles.labelRow}>
         <Text style={styles.required}>*</Text>
-        <Text style={styles.label}>冻结项目原因</Text>
+        <Text style={styles.label}>{texts.label}</Text>
       </View>
       <View style={styles.area}>
         <TextFieldArea
           value={reason}
           onChangeText={change}
-          hintText="请输入冻结原因"
+          hintText={texts.hint}
           maxLength={FREEZE_REASON_MAX}
-          testID="freeze-reason-input"
+          testID={`${texts.testID}-input`}
         />
       </View>
       <View style={styles.buttons}>
-        <Pressable style={styles.half} onPress={close} testID="freeze-reason-cancel">
+        <Pressable style={styles.half} onPress={close} testID={`${texts.testID}-cancel`}>
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
         <View style={styles.split} />
-        <Pressable style={styles.half} onPress={confirm} testID="freeze-reason-confirm">
+        <Pressable style={styles.half} onPress={confirm} testID={`${texts.testID}-confirm`}>
           <Text style={styles.confirm}>确定</Text>
         </Pressable>
       </View>
@@ -80,6 +104,7 @@ export function showFreezeReasonDialog(
   projectNo: string,
   reasons: FreezeReasons,
   onConfirm: (reason: string) => void,
+  texts: ReasonDialogTexts = FREEZE_REASON_TEXTS,
 ): void {
   base.showDialog<void>(
     (close) => (
@@ -88,6 +113,7 @@ export function showFreezeReasonDialog(
         reasons={reasons}
         close={() => close()}
         onConfirm={onConfirm}
+        texts={texts}
       />
     ),
     { barrierDismissible: true },

@@ -26,3 +26,14 @@ export const SURVEY_NODE_CHIPS: ChipTable = {
 
 /** The survey stage's state codes ("F", frozen, is orange). */
 export const SURVEY_STATE_CHIPS: ChipTable = { '1': BLUE, '2': TEAL, '3': RED };
+
+/** The construction stage's node texts. */
+export const CONSTRUCTION_NODE_CHIPS: ChipTable = {
+  施工信息待维护: BLUE,
+  施工信息维护中: TEAL,
+  回访信息维护中: { fill: '#F0FFF0', text: '#98FB98' },
+  验收监理一审不通过: RED,
+};
+
+/** The construction stage's state codes ("F", frozen, is orange). */
+export const CONSTRUCTION_STATE_CHIPS: ChipTable = { '1': BLUE, '2': TEAL, '3': RED };

@@ -1,6 +1,16 @@
-export { ContractorListPresenter, type ContractorPage } from './ContractorListPresenter';
+export {
+  ContractorListPresenter,
+  FreezableListPresenter,
+  type ContractorListView,
+  type ContractorPage,
+} from './ContractorListPresenter';
+export { ContractorListFrame } from './ContractorListFrame';
+export { ContractorPageModel } from './ContractorPageModel';
+export { confirmFreeze, confirmListAction, type ConfirmedAction } from './listActions';
 export {
   chipColors,
+  CONSTRUCTION_NODE_CHIPS,
+  CONSTRUCTION_STATE_CHIPS,
   OTHER_CHIP,
   SURVEY_NODE_CHIPS,
   SURVEY_STATE_CHIPS,
@@ -9,16 +19,26 @@ export {
 } from './chips';
 export {
   CardButton,
+  CardButtons,
   CardDivider,
+  CardHead,
   CardTitle,
   Chip,
   PhoneLine,
+  ProjectCard,
   ShowLine,
   cardStyles,
   cardText,
+  type CardChip,
   type LineIcon,
 } from './ContractorCard';
 export { FreezeReasons } from './FreezeReasons';
-export { checkedReason, showFreezeReasonDialog, FREEZE_REASON_MAX } from './FreezeReasonDialog';
+export {
+  checkedReason,
+  showFreezeReasonDialog,
+  FREEZE_REASON_MAX,
+  FREEZE_REASON_TEXTS,
+  type ReasonDialogTexts,
+} from './FreezeReasonDialog';
 export { SearchRow } from './SearchRow';
 export { telUrl } from './tel';

@@ -41,7 +41,8 @@ const WORK_TEXTS = [
   'sysGuid',
   'definitionSign',
 ] as const;
-const WORK_REALS = [
+/** a work item's number keys */
+export const WORK_REALS = [
   'reconQuantities',
   'totalAmount',
   'budgetSynthesisPrice',

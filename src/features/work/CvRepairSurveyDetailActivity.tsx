@@ -1,15 +1,20 @@
 // The contractor's work screen for one project: title, tabs and pages from one row of the mode
-// table; every tab stays mounted so a form keeps its input across swipes.
+// table; every tab stays mounted so a form keeps its input across swipes. It sits above the
+// survey, construction and return areas because its pages come from all three.
 import { StyleSheet, View } from 'react-native';
 
+import { CvRepairProjectSubmitFragment } from '@/features/construction';
 import { CvImagesFragment, ProjectDetailTabs, type ProjectTab } from '@/features/repair-project';
+import { CvVisitRegisterSubmitFragment } from '@/features/returns';
+import {
+  CvRepairSurveyDetailFragment,
+  CvRepairSurveySubmitFragment,
+  CvVisitRegisterDetailFragment,
+  workScreenMode,
+  type WorkPage,
+} from '@/features/survey';
 import { useBaseState } from '@/screen/BaseState';
 import { HeaderBar } from '@/widgets/HeaderBar';
-import { Text } from '@/widgets/Text';
-
-import { CvRepairSurveyDetailFragment } from './detail/CvRepairSurveyDetailFragment';
-import { CvVisitRegisterDetailFragment } from './detail/CvVisitRegisterDetailFragment';
-import { workScreenMode, type WorkPage } from './detail/workScreenModes';
 
 export const VIEW_NAME = 'CvRepairSurveyDetailActivity';
 
@@ -22,16 +27,7 @@ export interface CvRepairSurveyDetailArgs {
   repairState?: string | null;
 }
 
-/** A work form that is not open yet says so plainly. */
-function NotYetOpen({ title }: { title: string }) {
-  return (
-    <View style={styles.notYet} testID="work-page-not-open">
-      <Text style={styles.notYetText}>{title}暂未开放</Text>
-    </View>
-  );
-}
-
-function renderPage(page: WorkPage, title: string, args: CvRepairSurveyDetailArgs) {
+function renderPage(page: WorkPage, args: CvRepairSurveyDetailArgs) {
   switch (page) {
     case 'surveyDetail':
       return <CvRepairSurveyDetailFragment id={args.id} />;
@@ -39,10 +35,26 @@ function renderPage(page: WorkPage, title: string, args: CvRepairSurveyDetailArg
       return <CvVisitRegisterDetailFragment id={args.id} type={args.auditStatus} />;
     case 'images':
       return <CvImagesFragment id={args.id} />;
-    case 'surveyForm':
     case 'constructionForm':
+      return (
+        <CvRepairProjectSubmitFragment
+          id={args.id}
+          earliestDate="2024-01-01"
+          corpNo={args.corpNo ?? null}
+          status={args.status ?? null}
+        />
+      );
+    case 'surveyForm':
+      return (
+        <CvRepairSurveySubmitFragment
+          id={args.id}
+          remark=""
+          initialDay="2024-01-01"
+          corpNo={args.corpNo ?? null}
+        />
+      );
     case 'visitRegisterSubmit':
-      return <NotYetOpen title={title} />;
+      return <CvVisitRegisterSubmitFragment id={args.id} status={args.status ?? null} />;
   }
 }
 
@@ -53,7 +65,7 @@ export function CvRepairSurveyDetailActivity(args: CvRepairSurveyDetailArgs) {
     kind: 'custom',
     key: tab.page,
     title: tab.title,
-    render: () => renderPage(tab.page, tab.title, args),
+    render: () => renderPage(tab.page, args),
   }));
   return (
     <HeaderBar title={mode.title} testID="survey-detail-page">
@@ -72,8 +84,6 @@ export function CvRepairSurveyDetailActivity(args: CvRepairSurveyDetailArgs) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#F9F9F9' },
-  notYet: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  notYetText: { color: '#999999', fontSize: 14 },
 });
 
 export default CvRepairSurveyDetailActivity;

@@ -1,0 +1,168 @@
+// The construction company's chargebacks and owner return visits in the web build: a chargeback
+// applied from the construction list, its form downloaded, saved and later submitted signed; a
+// survey-stage chargeback cancelled; an owner return visit from the form's download to the
+// submission; and a download the server refuses.
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import type { Download, Locator, Page } from 'playwright-core';
+
+import { users } from '../gateway/fixtures/users';
+import { rtfText } from '../gateway/src/routes/chargebacks';
+import { openMenuList as openList } from './harness/contractorWork';
+import { ARTIFACTS, flow } from './harness/flow';
+import { png } from './harness/png';
+import { seedStorage, signedIn } from './harness/storage';
+import { openRoute, typeInto, until, waitForText, waitInViewport } from './harness/ui';
+
+/** Clicks the button and resolves with the browser download it starts, and its text. */
+async function downloadOf(page: Page, button: Locator): Promise<{ name: string; text: string }> {
+  const started: Promise<Download> = page.waitForEvent('download');
+  await button.click();
+  const download = await started;
+  const file = await download.path();
+  return { name: download.suggestedFilename(), text: rtfText(await readFile(file, 'ascii')) };
+}
+
+async function pickPhoto(
+  page: Page,
+  scope: Locator,
+  strip: string,
+  tile: number,
+  colour: number[],
+) {
+  await scope.getByTestId(`${strip}-add`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-source-gallery').click();
+  await (
+    await chooser
+  ).setFiles([{ name: `signed-${tile}.png`, mimeType: 'image/png', buffer: png(40, 30, colour) }]);
+  // the strip scrolls sideways: a later tile may stand past the edge
+  await scope.getByTestId(`${strip}-tile-${tile}`).waitFor();
+}
+
+flow('a construction-stage chargeback', async ({ page, context, open, gateway }) => {
+  await seedStorage(context, signedIn(await gateway.session(users.company.userId)));
+  const construction = await openList(page, open, '施工回单维护', 'construction', 'RP202601002');
+  await construction.getByTestId('construction-退单申请-RP202601002').click();
+  await waitForText(page.getByTestId('select-dialog-message'), '请确认是否发起退单？');
+  await page.getByTestId('select-dialog-right').click();
+
+  const application = page.getByTestId('repair-return-page');
+  await application.waitFor();
+  await waitForText(application.getByTestId('repair-return-submit'), '保存');
+  assert.equal(await application.getByTestId('repair-return-photos-add').count(), 0);
+  await typeInto(application.getByTestId('repair-return-reason'), '业主拒绝施工方案');
+
+  const form = await downloadOf(page, application.getByTestId('repair-return-download'));
+  assert.equal(form.name, '退单申请表.doc');
+  assert.match(form.text, /RP202601002/);
+  assert.match(form.text, /业主拒绝施工方案/);
+  await waitForText(page.getByTestId('app-toast'), '下载成功');
+
+  await application.getByTestId('repair-return-submit').click();
+  const list = page.getByTestId('return-info-list-page');
+  await waitInViewport(list.getByTestId('return-info-chip-RP202601002'));
+  await waitForText(list.getByTestId('return-info-chip-RP202601002'), '施工阶段退单维护中');
+  await page.screenshot({ path: path.join(ARTIFACTS, 'chargeback-list-after-save.png') });
+
+  // the application again, now to submit the signed form
+  await list.getByTestId('return-info-退单申请-RP202601002').click();
+  const again = page.getByTestId('repair-return-page');
+  await waitForText(again.getByTestId('repair-return-submit'), '提交');
+  await until('the saved reason', async () => {
+    const value = await again.getByTestId('repair-return-reason').inputValue();
+    return value === '业主拒绝施工方案' && value;
+  });
+  await pickPhoto(page, again, 'repair-return-photos', 1, [200, 120, 60]);
+  await page.screenshot({ path: path.join(ARTIFACTS, 'chargeback-application-submit.png') });
+  await again.getByTestId('repair-return-submit').click();
+  await again.waitFor({ state: 'detached' });
+  await until('the list without the project', async () => {
+    const gone = (await list.getByTestId('return-info-card-RP202601002').count()) === 0;
+    return gone && (await list.getByTestId('return-info-card-TD202603001').count()) === 1;
+  });
+});
+
+flow('cancel a survey-stage chargeback', async ({ page, context, open, gateway }) => {
+  await seedStorage(context, signedIn(await gateway.session(users.company.userId)));
+  const list = await openList(page, open, '退单信息维护', 'return-info', 'TD202603002');
+  await list.getByTestId('return-info-取消退单-TD202603002').click();
+  const dialog = page.getByTestId('cancel-reason-dialog');
+  await dialog.waitFor();
+  await typeInto(dialog.getByTestId('cancel-reason-input'), '业主同意继续维修');
+  await dialog.getByTestId('cancel-reason-confirm').click();
+  await waitForText(page.getByTestId('app-toast'), '取消成功');
+  const survey = page.getByTestId('survey-list-page');
+  await waitInViewport(survey.getByTestId('survey-card-TD202603002'));
+  await page.screenshot({ path: path.join(ARTIFACTS, 'chargeback-cancelled-survey-list.png') });
+  const [cancel] = await gateway.requests({ path: 'send-service/api/back/cancelChargeBack' });
+  assert.deepEqual(cancel.body, {
+    data: { projectNo: 'TD202603002', chargebackComment: '业主同意继续维修' },
+  });
+});
+
+flow('an owner return visit', async ({ page, context, open, gateway }) => {
+  await seedStorage(context, signedIn(await gateway.session(users.company.userId)));
+  const list = await openList(page, open, '业主回访登记', 'visit', 'HF202604001');
+  const form = await downloadOf(page, list.getByTestId('visit-下载回访表-HF202604001'));
+  assert.equal(form.name, '回访表.doc');
+  assert.match(form.text, /HF202604001/);
+
+  await list.getByTestId('visit-验收提交-HF202604001').click();
+  await waitForText(page.getByTestId('select-dialog-message'), '请先下载回访表');
+  await page.getByTestId('select-dialog-right').click();
+  const work = page.getByTestId('survey-detail-page');
+  await waitForText(work.getByTestId('header-title'), '报修验收');
+  const tab = work.getByTestId('visit-register-submit');
+  await waitInViewport(tab);
+  await pickPhoto(page, tab, 'visit-register-photos', 1, [60, 120, 200]);
+  await pickPhoto(page, tab, 'visit-register-photos', 2, [60, 200, 120]);
+
+  // the photos survive a swipe to 报修信息 and back
+  await work.getByTestId('work-tabs-tab-0').click();
+  await waitInViewport(work.getByTestId('visit-register-detail'));
+  await work.getByTestId('work-tabs-tab-1').click();
+  await tab.getByTestId('visit-register-photos-tile-2').waitFor();
+  assert.equal(await tab.locator('[data-testid^="visit-register-photos-tile-"]').count(), 2);
+  await page.screenshot({ path: path.join(ARTIFACTS, 'visit-register-submit.png') });
+
+  await tab.getByTestId('visit-register-submit-button').click();
+  await work.waitFor({ state: 'detached' });
+  await until('the list without the project', async () => {
+    const gone = (await list.getByTestId('visit-card-HF202604001').count()) === 0;
+    return gone && (await list.getByTestId('visit-card-HF202604002').count()) === 1;
+  });
+
+  // the stand-in keeps the photos as the project's files
+  await openRoute(page, 'repair_survey_detail_page', {
+    id: 'HF202604001',
+    auditStatus: 'visitRegister',
+  });
+  const reopened = page.getByTestId('survey-detail-page');
+  await reopened.getByTestId('work-tabs-tab-2').click();
+  await waitInViewport(reopened.getByTestId('images-file-1'));
+  assert.equal(await reopened.locator('[data-testid^="images-file-"]').count(), 2);
+});
+
+flow('a refused download', async ({ page, context, open, gateway }) => {
+  await seedStorage(context, signedIn(await gateway.session(users.company.userId)));
+  const list = await openList(page, open, '退单信息维护', 'return-info', 'TD202603002');
+  await list.getByTestId('return-info-card-TD202603002').click();
+  const application = page.getByTestId('repair-return-page');
+  await until('the saved reason', async () => {
+    const value = await application.getByTestId('repair-return-reason').inputValue();
+    return value !== '' && value;
+  });
+  await gateway.fault('send-service/api/back/download', 'business', 1, {
+    code: 'E5409',
+    message: '退单申请表生成失败',
+  });
+  let downloads = 0;
+  page.on('download', () => downloads++);
+  await application.getByTestId('repair-return-download').click();
+  await waitForText(page.getByTestId('select-dialog-message'), '退单申请表生成失败');
+  await page.waitForTimeout(800);
+  assert.equal(downloads, 0);
+  assert.equal(await page.getByTestId('app-toast').filter({ hasText: '下载成功' }).count(), 0);
+});

@@ -1,0 +1,191 @@
+import type { FastifyReply } from 'fastify';
+
+import { houseNameOf, repairDetailRows, type RepairDetailRow } from '../../fixtures/repairDetails';
+import { canSeeProject } from '../access';
+import { callerOf, type RouteModule } from '../context';
+import { badRequest, forbidden, notFound, ok, refuse } from '../envelope';
+import type { GatewayState } from '../state';
+import type { FixtureUser } from '../types';
+import { pageOf, positiveInt } from './paging';
+
+// "报修明细": the read-only list of a company's (or a supervisor's) repair projects with its
+// keyword and eight filters, and what the detail page reads of one: the detail record (inside
+// baseInfo/{id}, which surveys.ts answers) and the engineering quantities. The company sees its
+// own projects, the supervisor those he supervises, the authority every one; owners none.
+
+/** The eleven keys of the list's body, each a text or null (page and limit texts). */
+const LIST_KEYS = [
+  'page',
+  'limit',
+  'fuzzy',
+  'corpName',
+  'repairStartTime',
+  'repairEndTime',
+  'regionName',
+  'bldName',
+  'houseName',
+  'auditStartTime',
+  'auditEndTime',
+] as const;
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The survey keys baseInfo answers beside the 58 detail keys. */
+const SURVEY_ONLY = { depositStatusName: '正常', repairNo: null };
+
+const OWNERS_REFUSED = refuse('E5301', '无权查看报修明细');
+
+function mayReadDetails(user: FixtureUser): boolean {
+  return user.role === 'company' || user.role === 'supervisor' || user.role === 'authority';
+}
+
+function visibleRows(state: GatewayState, user: FixtureUser): RepairDetailRow[] {
+  return repairDetailRows.filter((row) => {
+    const record = state.data.projects.find((p) => p.id === row.projectNo);
+    return record !== undefined && canSeeProject(user, record);
+  });
+}
+
+type Filters = Record<(typeof LIST_KEYS)[number], string | null>;
+
+function checkedList(body: unknown, reply: FastifyReply): Filters | FastifyReply {
+  const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
+  if (!data || typeof data !== 'object' || Array.isArray(data)) {
+    return badRequest(reply, '请求参数 data 缺失');
+  }
+  const map = data as Record<string, unknown>;
+  const extra = Object.keys(map).find((k) => !(LIST_KEYS as readonly string[]).includes(k));
+  if (extra !== undefined) return badRequest(reply, `未知参数 ${extra}`);
+  const out = {} as Filters;
+  for (const key of LIST_KEYS) {
+    if (!(key in map)) return badRequest(reply, `缺少参数 ${key}`);
+    const value = map[key];
+    if (value !== null && typeof value !== 'string') {
+      return badRequest(reply, `参数 ${key} 应为文本`);
+    }
+    out[key] = value;
+  }
+  if (out.page === null || !/^\d+$/.test(out.page)) return badRequest(reply, '参数 page 不正确');
+  if (out.limit === null || !/^\d+$/.test(out.limit)) return badRequest(reply, '参数 limit 不正确');
+  for (const key of [
+    'repairStartTime',
+    'repairEndTime',
+    'auditStartTime',
+    'auditEndTime',
+  ] as const) {
+    const value = out[key];
+    if (value !== null && value !== '' && !DAY.test(value)) {
+      return badRequest(reply, `参数 ${key} 应为 yyyy-MM-dd`);
+    }
+  }
+  return out;
+}
+
+/** No filter: null or empty text. */
+const given = (value: string | null): value is string => value !== null && value !== '';
+
+const contains = (field: unknown, part: string | null) =>
+  !given(part) || (typeof field === 'string' && field.includes(part));
+
+/** A day range, both ends inclusive; a row without its date fails any given end. */
+function within(date: unknown, from: string | null, to: string | null): boolean {
+  if (!given(from) && !given(to)) return true;
+  if (typeof date !== 'string' || date.length < 10) return false;
+  const day = date.slice(0, 10);
+  return (!given(from) || day >= from) && (!given(to) || day <= to);
+}
+
+function matches(row: RepairDetailRow, f: Filters): boolean {
+  const c = row.card;
+  const keyword = f.fuzzy?.trim() ?? '';
+  if (
+    keyword !== '' &&
+    ![c.projectName, c.ownerName, c.regionName, c.phoneNo, c.projectNo].some(
+      (v) => typeof v === 'string' && v.includes(keyword),
+    )
+  ) {
+    return false;
+  }
+  return (
+    contains(row.corpName, f.corpName) &&
+    contains(c.regionName, f.regionName) &&
+    contains(c.bldName, f.bldName) &&
+    contains(houseNameOf(row), f.houseName) &&
+    within(c.registerDate, f.repairStartTime, f.repairEndTime) &&
+    within(c.auditDate, f.auditStartTime, f.auditEndTime)
+  );
+}
+
+/** The row of a project the caller may read, or the refusal already sent; null: not ours. */
+function readableRow(
+  state: GatewayState,
+  user: FixtureUser,
+  id: string,
+  reply: FastifyReply,
+): RepairDetailRow | FastifyReply | null {
+  const row = repairDetailRows.find((r) => r.projectNo === id);
+  if (!row) return null;
+  const record = state.data.projects.find((p) => p.id === id);
+  if (!mayReadDetails(user) || !record || !canSeeProject(user, record)) {
+    return forbidden(reply, '无权查看该项目');
+  }
+  return row;
+}
+
+function isReply(value: unknown): value is FastifyReply {
+  return typeof value === 'object' && value !== null && 'sent' in value && 'code' in value;
+}
+
+const isRow = (value: unknown): value is RepairDetailRow =>
+  typeof value === 'object' && value !== null && 'projectNo' in value && 'detail' in value;
+
+/**
+ * baseInfo/{id} of a repair-details project: the 58 detail keys and the survey keys beside them;
+ * undefined for any other project (surveys.ts answers those).
+ */
+export function repairDetailBaseInfo(
+  state: GatewayState,
+  user: FixtureUser,
+  id: string,
+  reply: FastifyReply,
+): unknown {
+  const row = readableRow(state, user, id, reply);
+  if (row === null) return undefined;
+  if (!isRow(row)) return row;
+  return ok({ ...structuredClone(row.detail), ...SURVEY_ONLY });
+}
+
+export const repairDetailRoutes: RouteModule = (app, { state }) => {
+  app.post(
+    '/send-service/api/repairList',
+    { config: { auth: 'token' } },
+    async (request, reply) => {
+      const { user } = callerOf(request);
+      const f = checkedList(request.body, reply);
+      if (isReply(f)) return f;
+      if (!mayReadDetails(user)) return OWNERS_REFUSED;
+      const rows = visibleRows(state, user)
+        .filter((row) => matches(row, f))
+        .map((row) => structuredClone(row.card));
+      return ok(pageOf(rows, positiveInt(f.page, 1), positiveInt(f.limit, 10)));
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(
+    '/send-service/api/engineerQuantity/:id',
+    { config: { auth: 'token' } },
+    async (request, reply) => {
+      const { user } = callerOf(request);
+      if (!mayReadDetails(user)) return OWNERS_REFUSED;
+      const id = request.params.id;
+      const row = readableRow(state, user, id, reply);
+      if (isRow(row)) return ok(structuredClone(row.quantities));
+      if (row !== null) return row;
+      // another project the caller may see has no quantities yet
+      const record = state.data.projects.find((p) => p.id === id);
+      if (!record) return notFound(reply, '项目不存在');
+      if (!canSeeProject(user, record)) return forbidden(reply, '无权查看该项目');
+      return ok({ sendRepairProjectLists: [], itemTypes: null });
+    },
+  );
+};

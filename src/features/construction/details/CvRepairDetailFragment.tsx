@@ -1,0 +1,150 @@
+// "报修信息" of the repair details: the project's detail record by stage, in folding sections.
+// `isZg` (the authority's copy) adds the fund-deposit row and the link to the building's houses.
+import { useReducer, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
+
+import { push } from '@/core/routes/navigation';
+import { RouterUrl } from '@/core/routes/RouterUrl';
+import { colors } from '@/core/theme';
+import { CheckUtils } from '@/core/utils/CheckUtils';
+import {
+  CvRepairDetailDePresenter,
+  SectionTitle,
+  type CvRepairDetailDeView,
+} from '@/features/repair-project';
+import { usePresenter } from '@/net/BasePresenter';
+import { useBaseFragmentState } from '@/screen/BaseFragmentState';
+import { extendView } from '@/screen/extendView';
+import { Text } from '@/widgets/Text';
+
+import { FOLDED_AT_START, detailSections, type DetailRow } from './detailSections';
+
+export const VIEW_NAME = 'CvRepairDetailFragment';
+
+export interface CvRepairDetailFragmentProps {
+  id: string | null;
+  status: string | null;
+  endFlag: string | null;
+  isZg: boolean;
+  /** the tab's building, for a record that names none */
+  bldNo: string | null;
+}
+
+function HouseIcon() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path d="M3 11l9-7 9 7" stroke={colors.primary} strokeWidth={2} fill="none" />
+      <Rect
+        x={6}
+        y={11}
+        width={12}
+        height={9}
+        stroke={colors.primary}
+        strokeWidth={2}
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+export function CvRepairDetailFragment({
+  id,
+  status,
+  endFlag,
+  isZg,
+  bldNo,
+}: CvRepairDetailFragmentProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [folded, setFolded] = useState(FOLDED_AT_START);
+  const { base, host } = useBaseFragmentState(VIEW_NAME, {
+    initData: () => {
+      base.showProgress(true);
+      void presenter.request(id ?? '');
+    },
+  });
+  const [view] = useState(() =>
+    extendView<CvRepairDetailDeView, object>(base, () => ({
+      getProjectDetailNumSuccess: () => {},
+      onGetProjectNumSuccess: () => {},
+      notifyDataSetChanged: redraw,
+    })),
+  );
+  const presenter = usePresenter(() => new CvRepairDetailDePresenter(view));
+  const bean = presenter.detailsBean;
+  const sections = detailSections(bean, status, endFlag, isZg);
+
+  const openHouses = () => {
+    const building = CheckUtils.isEmpty(bean.bldNo) ? bldNo : bean.bldNo;
+    void push(RouterUrl.cvZgHouseDetailPage, { bldNo: building ?? '' });
+  };
+
+  return (
+    <View style={styles.page} testID="repair-detail-tab">
+      <ScrollView alwaysBounceVertical>
+        {sections.map((section) => (
+          <View key={section.key} testID={`repair-detail-${section.key}`}>
+            <SectionTitle
+              title={section.title}
+              folded={folded[section.key]}
+              variant="picture"
+              onPress={() => setFolded((f) => ({ ...f, [section.key]: !f[section.key] }))}
+              testID={`repair-detail-title-${section.key}`}
+            />
+            {folded[section.key] || section.rows.length === 0 ? null : (
+              <View style={styles.block}>
+                {section.rows.map((row, i) => (
+                  <Row
+                    key={`${row.label}-${i}`}
+                    row={row}
+                    last={i === section.rows.length - 1}
+                    onHouse={openHouses}
+                    testID={`repair-detail-${section.key}-${i}`}
+                  />
+                ))}
+              </View>
+            )}
+          </View>
+        ))}
+      </ScrollView>
+      {host}
+    </View>
+  );
+}
+
+function Row({
+  row,
+  last,
+  onHouse,
+  testID,
+}: {
+  row: DetailRow;
+  last: boolean;
+  onHouse: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={[styles.row, !last && styles.rowBorder]} testID={testID}>
+      <Text style={styles.label}>{row.plain ? row.label : `${row.label}:`}</Text>
+      <Text style={styles.value} testID={`${testID}-value`}>
+        {row.value}
+      </Text>
+      {row.house ? (
+        <Pressable onPress={onHouse} hitSlop={8} testID="repair-detail-house">
+          <HouseIcon />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.canvas },
+  block: { backgroundColor: colors.white },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, marginHorizontal: 12 },
+  rowBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  label: { color: colors.textHint, fontSize: 14, marginRight: 10 },
+  value: { flex: 1, color: colors.textPrimary, fontSize: 14 },
+});
+
+export default CvRepairDetailFragment;

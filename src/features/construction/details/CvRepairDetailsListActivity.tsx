@@ -1,0 +1,189 @@
+// "报修明细": the repair projects the server shows the signed-in company or supervisor, read-only,
+// searched by keyword (every change reloads page 1) and filtered by the drawer "精确查询". A card
+// opens "报修详情".
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { pop, push } from '@/core/routes/navigation';
+import { RouterUrl } from '@/core/routes/RouterUrl';
+import { Application, useScreenScale } from '@/core/screen';
+import { colors } from '@/core/theme';
+import { CheckUtils } from '@/core/utils/CheckUtils';
+import {
+  CardDivider,
+  CardTitle,
+  PhoneLine,
+  SearchRow,
+  ShowLine,
+  cardStyles,
+  cardText,
+} from '@/features/survey';
+import { usePresenter } from '@/net/BasePresenter';
+import { useBaseState } from '@/screen/BaseState';
+import { extendView } from '@/screen/extendView';
+import { RefreshLoadMoreView } from '@/widgets/list';
+import { Text } from '@/widgets/Text';
+
+import { badgeColor } from './badges';
+import type { CvRepairDetailsItemBean } from './beans';
+import {
+  CvRepairDetailsListPresenter,
+  type CvRepairDetailsListView,
+} from './CvRepairDetailsListPresenter';
+import {
+  DrawerMenuButton,
+  RepairDetailsDrawer,
+  useRepairDetailsDrawer,
+} from './RepairDetailsDrawer';
+
+export const VIEW_NAME = 'CvRepairDetailsListActivity';
+
+/** The arguments of "报修详情" for a card. */
+export function detailArgs(item: CvRepairDetailsItemBean) {
+  return {
+    id: item.projectNo ?? '',
+    status: item.state ?? '',
+    endFlag: item.endFlag ?? '',
+    reconQuantities: item.reconQuantities ?? 0,
+    existBack: item.existBack === true,
+    bldNo: item.bldNo ?? '',
+  };
+}
+
+export function CvRepairDetailsListActivity() {
+  const { base, host } = useBaseState(VIEW_NAME);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawer = useRepairDetailsDrawer();
+  const { store } = drawer;
+  const [view] = useState(() =>
+    extendView<CvRepairDetailsListView, object>(base, () => ({
+      search: store.search,
+      ...store.applied,
+    })),
+  );
+  const presenter = usePresenter(() => new CvRepairDetailsListPresenter(view));
+  const insets = useSafeAreaInsets();
+  const scale = useScreenScale();
+
+  useEffect(() => base.showRefreshLoading(), [base]);
+  // the list's every build records the screen metrics, as the common title bar does
+  useEffect(() => {
+    Application.record({ width: scale.width, height: scale.height, statusBarHeight: insets.top });
+  });
+
+  const open = async (item: CvRepairDetailsItemBean) => {
+    const result = await push(RouterUrl.repairDetailsDePage, detailArgs(item));
+    if (!base.isMounted()) return;
+    if (typeof result === 'string' && !CheckUtils.isEmpty(result)) void presenter.onRefresh();
+  };
+
+  return (
+    <View style={styles.page} testID="repair-details-list-page">
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <View style={styles.toolbar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            hitSlop={12}
+            onPress={() => {
+              Keyboard.dismiss();
+              pop();
+            }}
+            style={styles.side}
+            testID="header-back"
+          >
+            <Svg width={25} height={25} viewBox="0 0 24 24">
+              <Path d="M16 3 L7 12 L16 21" stroke={colors.white} strokeWidth={2.2} fill="none" />
+            </Svg>
+          </Pressable>
+          <Text style={styles.title} testID="header-title">
+            报修明细
+          </Text>
+          <View style={styles.side}>
+            <DrawerMenuButton onPress={() => setDrawerOpen(true)} testID="repair-details-menu" />
+          </View>
+        </View>
+      </View>
+      <SearchRow
+        onChangeText={(text) => {
+          store.setSearch(text);
+          void presenter.onRefresh();
+        }}
+        testID="repair-details-search"
+      />
+      <View style={{ flex: 1 }}>
+        <RefreshLoadMoreView<CvRepairDetailsItemBean>
+          controller={presenter.refreshController}
+          onRefresh={presenter.onRefresh}
+          onLoadMore={presenter.onLoadMore}
+          refreshKey={base.refreshKey}
+          emptyView={base.createEmptyList()}
+          keyExtractor={(item, i) => `${item.projectNo ?? ''}-${i}`}
+          renderItem={({ item }) => (
+            <RepairDetailsCard item={item} onPress={() => void open(item)} />
+          )}
+          testID="repair-details-list"
+        />
+      </View>
+      <RepairDetailsDrawer
+        drawer={drawer}
+        visible={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        onApply={() => void presenter.onRefresh()}
+      />
+      {host}
+    </View>
+  );
+}
+
+export function StateBadge({ text }: { text: string | null }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: badgeColor(text) }]} testID="state-badge">
+      <Text style={styles.badgeText}>{text ?? ''}</Text>
+    </View>
+  );
+}
+
+/** One card: title, owner and estate, phone and report date, the state badge. */
+export function RepairDetailsCard({
+  item,
+  onPress,
+}: {
+  item: CvRepairDetailsItemBean;
+  onPress: () => void;
+}) {
+  const id = item.projectNo ?? '';
+  return (
+    <Pressable onPress={onPress} style={cardStyles.card} testID={`repair-details-card-${id}`}>
+      <CardTitle text={cardText(item.projectName)} />
+      <CardDivider />
+      <View style={cardStyles.columns}>
+        <View style={cardStyles.column}>
+          <ShowLine icon="user" text={item.ownerName ?? ''} />
+          <ShowLine icon="region" text={item.regionName ?? ''} />
+        </View>
+        <View style={cardStyles.column}>
+          <PhoneLine phone={item.phoneNo ?? ''} testID={`repair-details-phone-${id}`} />
+          <ShowLine icon="send" text={item.registerDate ?? ''} />
+        </View>
+      </View>
+      <View style={cardStyles.chips}>
+        <StateBadge text={item.nodeSummary} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.canvas },
+  bar: { backgroundColor: colors.primary },
+  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: colors.white, textAlign: 'center', fontSize: 18 },
+  badge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
+  badgeText: { color: colors.white, fontSize: 12 },
+});
+
+export default CvRepairDetailsListActivity;

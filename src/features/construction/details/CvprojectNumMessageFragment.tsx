@@ -1,0 +1,254 @@
+// "工程量": the engineering quantities of one project, read-only: the repair categories, the
+// stage totals the record flags, and a card per work item with its offset, price, damage degree
+// and quantity at each stage. It loads once; until then the tab is blank.
+import { useState, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/core/theme';
+import { CheckUtils } from '@/core/utils/CheckUtils';
+import {
+  CvRepairDetailDePresenter,
+  type CvRepairDetailDeView,
+  type CvprojectNumMessageBean,
+  type CvprojectNumMessageItemBean,
+} from '@/features/repair-project';
+import { usePresenter } from '@/net/BasePresenter';
+import { useBaseState } from '@/screen/BaseState';
+import { extendView } from '@/screen/extendView';
+import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
+import { LoadMoreFooter } from '@/widgets/list';
+import { Text } from '@/widgets/Text';
+
+import {
+  damageName,
+  offsetText,
+  priceText,
+  quantityRows,
+  showsOffset,
+  totalsView,
+  type QuantityCell,
+  type TotalCell,
+} from './quantityView';
+
+export const VIEW_NAME = 'CvprojectNumMessageFragment';
+
+export interface CvprojectNumMessageFragmentProps {
+  id: string | null;
+  status: string | null;
+  endFlag: string | null;
+}
+
+export function CvprojectNumMessageFragment({
+  id,
+  status,
+  endFlag,
+}: CvprojectNumMessageFragmentProps) {
+  const [record, setRecord] = useState<CvprojectNumMessageBean | null>(null);
+  const { base, host } = useBaseState(VIEW_NAME, {
+    initData: () => void presenter.requestNum(id ?? ''),
+  });
+  const [view] = useState(() =>
+    extendView<CvRepairDetailDeView, object>(base, () => ({
+      getProjectDetailNumSuccess: () => {},
+      onGetProjectNumSuccess: (bean: CvprojectNumMessageBean) => setRecord(bean),
+    })),
+  );
+  const presenter = usePresenter(() => new CvRepairDetailDePresenter(view));
+
+  return (
+    <KeyboardDismissArea style={styles.page} testID="quantity-tab">
+      {record === null ? null : (
+        <QuantityContent
+          record={record}
+          offset={showsOffset(status, endFlag)}
+          empty={base.createEmptyList()}
+        />
+      )}
+      {host}
+    </KeyboardDismissArea>
+  );
+}
+
+function QuantityContent({
+  record,
+  offset,
+  empty,
+}: {
+  record: CvprojectNumMessageBean;
+  offset: boolean;
+  empty: ReactNode;
+}) {
+  if (CheckUtils.isEmpty(record.itemTypes)) return <View testID="quantity-empty">{empty}</View>;
+  // a null entry of the reply has nothing to show
+  const items = (record.sendRepairProjectLists ?? []).filter(
+    (item): item is CvprojectNumMessageItemBean => item !== null,
+  );
+  return (
+    <View style={styles.page}>
+      <View style={styles.category}>
+        <Text style={styles.categoryLabel}>报修分类:</Text>
+        <Text style={styles.categoryText} testID="quantity-item-types">
+          {record.itemTypes}
+        </Text>
+      </View>
+      <Totals record={record} />
+      {items.length === 0 ? (
+        <View testID="quantity-no-items">{empty}</View>
+      ) : (
+        <FlatList
+          style={styles.page}
+          data={items}
+          keyExtractor={(_, i) => String(i)}
+          renderItem={({ item, index }) => <ItemCard item={item} offset={offset} index={index} />}
+          ListFooterComponent={<LoadMoreFooter state={0} />}
+          testID="quantity-items"
+        />
+      )}
+    </View>
+  );
+}
+
+function Totals({ record }: { record: CvprojectNumMessageBean }) {
+  const totals = totalsView(record);
+  if (totals.kind === 'single') {
+    return (
+      <View style={styles.single} testID="quantity-totals-single">
+        <Text style={styles.singleLabel}>勘察工程总价：</Text>
+        <Text style={styles.singleAmount}>{totals.amount}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.block} testID="quantity-totals">
+      {totals.rows.map((row, r) => (
+        <View key={r} style={styles.totalRow}>
+          {row.map((cell, c) => (
+            <TotalBox
+              key={c}
+              cell={cell}
+              flex={c === 0 ? 3 : 4}
+              testID={`quantity-total-${r}-${c}`}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function TotalBox({
+  cell,
+  flex,
+  testID,
+}: {
+  cell: TotalCell | null;
+  flex: number;
+  testID: string;
+}) {
+  return (
+    <View style={{ flex }} testID={cell === null ? undefined : testID}>
+      {cell === null ? null : (
+        <>
+          <Text style={styles.totalLabel}>{cell.label}</Text>
+          <Text style={[styles.totalAmount, { color: cell.color }]} testID={`${testID}-amount`}>
+            {cell.amount}
+          </Text>
+        </>
+      )}
+    </View>
+  );
+}
+
+function ItemCard({
+  item,
+  offset,
+  index,
+}: {
+  item: CvprojectNumMessageItemBean;
+  offset: boolean;
+  index: number;
+}) {
+  const testID = `quantity-card-${index}`;
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.cardTitle}>
+        <Text style={styles.itemName}>{item.itemName ?? ''}</Text>
+        {offset ? (
+          <Text style={styles.offset} testID={`${testID}-offset`}>
+            {offsetText(item)}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.cells}>
+        <Cell cell={{ label: '综合单价', text: priceText(item) }} />
+        <Cell cell={{ label: '损坏程度', text: damageName(item.damagedType) }} />
+      </View>
+      {quantityRows(item).map((row, r) => (
+        <View key={r} style={styles.cells}>
+          <Cell cell={row[0]} />
+          <Cell cell={row[1]} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Cell({ cell }: { cell: QuantityCell | null }) {
+  return (
+    <View style={styles.cell}>
+      {cell === null ? null : (
+        <Text numberOfLines={1}>
+          <Text style={styles.cellLabel}>{`${cell.label}:`}</Text>
+          <Text style={styles.cellValue}>{`${cell.text} ${cell.unit ?? ''}`}</Text>
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.canvas },
+  category: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  categoryLabel: { fontSize: 15, color: '#999999' },
+  categoryText: { fontSize: 15, color: '#333333', flex: 1 },
+  single: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    backgroundColor: colors.white,
+    marginTop: 10,
+    padding: 12,
+  },
+  singleLabel: { fontSize: 15, color: '#666666' },
+  singleAmount: { fontSize: 15, color: '#409EFF' },
+  block: {
+    backgroundColor: colors.white,
+    marginTop: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  totalRow: { flexDirection: 'row', paddingVertical: 6 },
+  totalLabel: { fontSize: 14, color: '#999999' },
+  totalAmount: { fontSize: 16, marginTop: 4 },
+  card: {
+    backgroundColor: colors.white,
+    marginTop: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  cardTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  itemName: { flex: 1, fontSize: 16, color: '#333333' },
+  offset: { fontSize: 14, color: '#999999', textAlign: 'right' },
+  cells: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
+  cell: { width: '48%' },
+  cellLabel: { fontSize: 14, color: '#999999' },
+  cellValue: { fontSize: 14, color: '#333333' },
+});
+
+export default CvprojectNumMessageFragment;

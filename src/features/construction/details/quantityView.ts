@@ -1,0 +1,117 @@
+// What the quantity tab "工程量" shows of a quantity record: the stage totals, each card's offset,
+// price and damage lines and its quantity cells. Every number goes through the one exact-decimal
+// helper, so an offset of 0.07 reads "7.0", not the double product 7.000000000000001.
+import { NumberUtils } from '@/core/utils/NumberUtils';
+import type {
+  CvprojectNumMessageBean,
+  CvprojectNumMessageItemBean,
+} from '@/features/repair-project';
+
+const OFFSET_STATES = new Set(['50', '51', '52', '53', '55', '61', '62', '63']);
+
+/** Whether the cards show their offset for this status and end flag. */
+export function showsOffset(status: string | null, endFlag: string | null): boolean {
+  return OFFSET_STATES.has(status ?? '') || (status === 'S3' && endFlag === '5');
+}
+
+export const numberText = (value: number | null | undefined) => NumberUtils.numberText(value);
+
+/** "偏移量:7.0%"; "∞" when the survey quantity is 0; nothing between when there is no offset. */
+export function offsetText(item: CvprojectNumMessageItemBean): string {
+  let x: string;
+  if (item.reconQuantities === 0) x = '∞';
+  else x = NumberUtils.numberText(item.diffQuantities, 100);
+  return `偏移量:${x}%`;
+}
+
+const DAMAGE: Record<string, string> = { '01': '轻微损坏', '02': '一般损坏', '03': '严重损坏' };
+
+export const damageName = (code: string | null) => (code !== null && DAMAGE[code]) || '';
+
+/** An amount of the totals: its number and "(元)", nothing when absent. */
+export function amountText(value: number | null): string {
+  const text = NumberUtils.numberText(value);
+  return text === '' ? '' : `${text}(元)`;
+}
+
+export interface TotalCell {
+  label: string;
+  amount: string;
+  color: string;
+}
+
+export type TotalsView =
+  | { kind: 'single'; amount: string }
+  /** two rows of three cells; a hidden cell is null and keeps its place */
+  | { kind: 'block'; rows: [(TotalCell | null)[], (TotalCell | null)[]] };
+
+const set = (flag: boolean | null) => flag === true;
+
+export function totalsView(b: CvprojectNumMessageBean): TotalsView {
+  const any = [b.isActual, b.isInspected, b.isEndInspected, b.isAuditTotal, b.isRepeatTotal].some(
+    set,
+  );
+  if (!any) return { kind: 'single', amount: amountText(b.reconTotalAmount) };
+  const cell = (show: boolean, label: string, amount: number | null, color: string) =>
+    show ? { label, amount: amountText(amount), color } : null;
+  return {
+    kind: 'block',
+    rows: [
+      [
+        cell(true, '勘察工程总价', b.reconTotalAmount, '#409EFF'),
+        cell(set(b.isAuditTotal), '初审工程总价', b.auditTotalAmount, '#FF6868'),
+        cell(set(b.isRepeatTotal), '复审工程总价', b.repeatTotalAmount, '#E040FB'),
+      ],
+      [
+        cell(set(b.isActual), '实际工程总价', b.actualTotalAmount, '#FF9800'),
+        cell(set(b.isInspected), '初审验收工程总价', b.inspectedTotalAmount, '#18CECC'),
+        cell(set(b.isEndInspected), '终审验收工程总价', b.endInspectedTotalAmount, '#7C4DFF'),
+      ],
+    ],
+  };
+}
+
+export interface QuantityCell {
+  label: string;
+  text: string;
+  /** after the value's blank (quantities only) */
+  unit?: string;
+}
+
+/** The quantity rows of a card, each a left and a right cell (null: that side is empty). */
+export function quantityRows(item: CvprojectNumMessageItemBean): (QuantityCell | null)[][] {
+  const cell = (show: boolean, label: string, value: number | null): QuantityCell | null =>
+    show ? { label, text: numberText(value), unit: item.unit ?? '' } : null;
+  const present = (n: number | null) => n !== null;
+  const nonZero = (n: number | null) => n !== null && n !== 0;
+  if (item.reconQuantities === null) {
+    return [
+      [cell(present(item.actualQuantities), '实际量', item.actualQuantities), null],
+      [
+        cell(nonZero(item.inspectedtities), '初审验收量', item.inspectedtities),
+        cell(nonZero(item.endInspectedtities), '终审验收量', item.endInspectedtities),
+      ],
+    ];
+  }
+  if (item.reconQuantities === 0) return [];
+  return [
+    [
+      cell(true, '勘察量', item.reconQuantities),
+      cell(present(item.auditQuantities), '初审量', item.auditQuantities),
+    ],
+    [
+      cell(present(item.repeatQuantities), '复审量', item.repeatQuantities),
+      cell(present(item.actualQuantities), '实际量', item.actualQuantities),
+    ],
+    [
+      cell(present(item.inspectedtities), '初审验收量', item.inspectedtities),
+      cell(present(item.endInspectedtities), '终审验收量', item.endInspectedtities),
+    ],
+  ];
+}
+
+/** The price line of a card: the unit price's number and "元", nothing when absent. */
+export function priceText(item: CvprojectNumMessageItemBean): string {
+  const text = numberText(item.budgetSynthesisPrice);
+  return text === '' ? '' : `${text}元`;
+}

@@ -1,0 +1,50 @@
+// The chargeback's requests: its detail, the signed form's upload, the form's download, the
+// chargeback list and the cancellation. Project numbers going into a path are checked and encoded.
+import { ContractorPageModel } from '@/features/survey';
+import { BaseModel } from '@/net/BaseModel';
+import { BaseUrl, withPathSegment } from '@/net/BaseUrl';
+import type { ResultBean } from '@/net/ResultBean';
+
+import { ReturnInfoBean } from './ReturnInfoBean';
+
+export class CvReturnDetailModel extends BaseModel {
+  request(projectNo: string): Promise<ResultBean> {
+    return withPathSegment(projectNo, (segment) =>
+      this.get(BaseUrl.urlReturnDetails + segment, {}),
+    );
+  }
+
+  override async handleData(result: ResultBean): Promise<ResultBean> {
+    result.data = ReturnInfoBean.fromJson(result.data);
+    return result;
+  }
+}
+
+/** The "data" part of the signed form's upload: projectNo, chargebackComment, in this order. */
+export function chargebackData(projectNo: string, chargebackComment: string): string {
+  return JSON.stringify({ projectNo, chargebackComment });
+}
+
+export class CvSubmitChargeBackModel extends BaseModel {
+  request(projectNo: string, chargebackComment: string, form: FormData): Promise<ResultBean> {
+    form.append('data', chargebackData(projectNo, chargebackComment));
+    return this.post(BaseUrl.urlSubmitChargeBack, form);
+  }
+}
+
+export class CvFileDownloadModel extends BaseModel {
+  request(projectNo: string, chargebackComment: string): Promise<ResultBean> {
+    return this.post(BaseUrl.urlReturnDownload, { projectNo, chargebackComment });
+  }
+}
+
+export class CvReturnListModel extends ContractorPageModel {
+  protected readonly url = BaseUrl.urlReturnList;
+}
+
+export class CvReturnCancelModel extends BaseModel {
+  /** the reason goes exactly as typed */
+  request(projectNo: string, chargebackComment: string): Promise<ResultBean> {
+    return this.post(BaseUrl.urlReturnCancel, { projectNo, chargebackComment });
+  }
+}

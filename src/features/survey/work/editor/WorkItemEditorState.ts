@@ -1,0 +1,282 @@
+// The rows of a form's work items, held outside React so that the form's submit, its tests and
+// the editor's view read one truth. Every change publishes a new snapshot.
+import { Decimal } from 'decimal.js';
+import { useState } from 'react';
+
+import { Styles } from '@/core/Styles';
+import { CheckUtils } from '@/core/utils/CheckUtils';
+import { NumberUtils } from '@/core/utils/NumberUtils';
+
+import {
+  RepairProjectInfoBean,
+  type CvProjectNameItemBean,
+  type SendRepairProjectLists,
+} from '../records';
+import { WORK_COLUMNS, type WorkColumn, type WorkColumnKind } from './columns';
+
+export type DamageCode = '01' | '02';
+
+export interface WorkRow {
+  readonly item: RepairProjectInfoBean;
+  /** the quantity field's text */
+  readonly quantityText: string;
+  /** the degree the radios show: the item's, "01" when it has none */
+  readonly damage: string;
+  /** a survey row keeps its name (construction form only) */
+  readonly kind: 'survey' | 'construction';
+  readonly deletable: boolean;
+}
+
+export interface WorkTotals {
+  /** 勘察工程总价 */
+  readonly survey: string;
+  /** 初审工程总价 */
+  readonly firstAudit: string;
+  /** 复审工程总价 */
+  readonly secondAudit: string;
+  /** 实际工程总价 */
+  readonly actual: string;
+}
+
+export interface WorkItemSnapshot {
+  readonly rows: readonly WorkRow[];
+  readonly totals: WorkTotals;
+  readonly catalogue: readonly CvProjectNameItemBean[];
+  readonly loaded: boolean;
+}
+
+export interface CustomItemInput {
+  name: string;
+  price: string;
+  unit: string;
+}
+
+export type WorkItemCheck =
+  { ok: true; rows: RepairProjectInfoBean[] } | { ok: false; toasts: string[] };
+
+const EMPTY_TOTALS: WorkTotals = { survey: '', firstAudit: '', secondAudit: '', actual: '' };
+
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/** A number typed into a field, or null for an empty or unreadable text. */
+function typedNumber(text: string): Decimal | null {
+  const trimmed = text.trim();
+  return DECIMAL_TEXT.test(trimmed) ? new Decimal(trimmed) : null;
+}
+
+export class WorkItemEditorState {
+  private items: RepairProjectInfoBean[] = [];
+  private texts: string[] = [];
+  private catalogue: CvProjectNameItemBean[] = [];
+  private totals: WorkTotals = EMPTY_TOTALS;
+  private loaded = false;
+  private snapshot: WorkItemSnapshot;
+  private listeners = new Set<() => void>();
+
+  constructor(readonly column: WorkColumn) {
+    this.snapshot = this.build();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): WorkItemSnapshot => this.snapshot;
+
+  isLoaded(): boolean {
+    return this.loaded;
+  }
+
+  /** The saved rows of the project; null entries are skipped, none gives one blank row. */
+  load(saved: readonly (SendRepairProjectLists | null)[] | null | undefined): void {
+    const items = (saved ?? []).filter((item): item is SendRepairProjectLists => item !== null);
+    this.loaded = true;
+    if (items.length === 0) {
+      this.items = [RepairProjectInfoBean.blank()];
+      this.texts = [''];
+      this.totals = EMPTY_TOTALS;
+    } else {
+      this.items = items.map((item) => this.column.fromSaved(item));
+      this.rebuildFields();
+      this.totals = {
+        survey: this.column.kind === 'survey' ? this.typedTotal() : this.storedTotal('totalAmount'),
+        firstAudit: this.storedTotal('auditTotalAmount'),
+        secondAudit: this.storedTotal('repeatTotalAmount'),
+        actual: this.typedTotal(),
+      };
+    }
+    this.publish();
+  }
+
+  setCatalogue(list: readonly CvProjectNameItemBean[]): void {
+    this.catalogue = [...list];
+    this.publish();
+  }
+
+  /** "+ 添加工程": a blank row; the totals stay. */
+  addRow(): void {
+    this.items = [...this.items, RepairProjectInfoBean.blank()];
+    this.texts = [...this.texts, ''];
+    this.publish();
+  }
+
+  deleteRow(index: number): void {
+    if (!this.has(index)) return;
+    this.items = this.items.filter((_, i) => i !== index);
+    this.rebuildFields();
+    this.retotal();
+  }
+
+  /** A catalogue entry for row `index`: its quantities and degree stay. */
+  pick(index: number, entry: CvProjectNameItemBean): void {
+    if (!this.has(index)) return;
+    this.change(index, {
+      itemSysGuid: entry.sysGuid,
+      itemName: entry.itemName,
+      unit: entry.unit,
+      budgetSynthesisPrice: entry.budgetSynthesisPrice,
+      definitionSign: '',
+    });
+    this.rebuildFields();
+    this.retotal();
+  }
+
+  /** The custom-item dialog's "确定": the toast of the first empty field, or null once applied. */
+  addCustom(index: number, input: CustomItemInput): string | null {
+    if (CheckUtils.isEmpty(input.name)) return '请输入工程名称';
+    if (CheckUtils.isEmpty(input.price)) return '请输入综合单价';
+    if (CheckUtils.isEmpty(input.unit)) return '请输入计量单位';
+    if (!this.has(index)) return null;
+    const price = typedNumber(input.price);
+    this.change(index, {
+      itemSysGuid: '',
+      itemName: input.name,
+      unit: input.unit,
+      budgetSynthesisPrice: price === null ? 0 : price.toNumber(),
+      definitionSign: this.column.customSign,
+    });
+    this.rebuildFields();
+    this.retotal();
+    return null;
+  }
+
+  setDamage(index: number, code: DamageCode): void {
+    if (!this.has(index)) return;
+    this.change(index, { damagedType: code });
+    this.publish();
+  }
+
+  /** A change of row `index`'s quantity field; an emptied field leaves the row without one. */
+  typeQuantity(index: number, text: string): void {
+    if (!this.has(index)) return;
+    const next = this.column.filterQuantity(this.texts[index], text);
+    this.texts = this.texts.map((old, i) => (i === index ? next : old));
+    const value = typedNumber(next);
+    if (value !== null || next.trim() === '') {
+      this.change(index, { [this.column.quantityKey]: value === null ? null : value.toNumber() });
+    }
+    this.retotal();
+  }
+
+  /**
+   * The row checks of "提交": every row, each to its first failure; every failure is toasted in
+   * order, so the last one stays on screen. Passing rows come back as the records to send.
+   */
+  check(categoryText: string | null | undefined, toast = Styles.toast): WorkItemCheck {
+    const toasts: string[] = [];
+    const fail = (message: string) => {
+      toasts.push(message);
+      void toast(message);
+    };
+    const rows: RepairProjectInfoBean[] = [];
+    const items = this.items;
+    items.forEach((item, i) => {
+      if (CheckUtils.isEmpty(categoryText)) return fail('请先完善报修分类!');
+      if (CheckUtils.isEmpty(item.itemName)) return fail('请先完善工程名称!');
+      const damage = damageOf(item);
+      if (CheckUtils.isEmpty(damage)) return fail('请先完善损坏程度!');
+      const value = typedNumber(this.texts[i] ?? '');
+      if (value === null) return fail(this.column.quantityMissing);
+      const range = this.column.quantityRange(value);
+      if (range !== null) return fail(range);
+      rows.push(this.column.toSend(item, damage, value.toNumber()));
+      const id = item.itemSysGuid;
+      items.forEach((other, j) => {
+        if (j === i) return;
+        const clash = CheckUtils.isEmpty(id)
+          ? other.itemName === item.itemName
+          : other.itemSysGuid === id;
+        if (clash) fail('工程名称不可重复!');
+      });
+    });
+    return toasts.length > 0 ? { ok: false, toasts } : { ok: true, rows };
+  }
+
+  private has(index: number): boolean {
+    return Number.isInteger(index) && index >= 0 && index < this.items.length;
+  }
+
+  private change(index: number, fields: RepairProjectInfoBean): void {
+    this.items = this.items.map((item, i) => (i === index ? { ...item, ...fields } : item));
+  }
+
+  /** Every field again from the stored quantities: what was typed and not stored is gone. */
+  private rebuildFields(): void {
+    const key = this.column.quantityKey;
+    this.texts = this.items.map((item) => this.column.quantityFieldText(item[key]));
+  }
+
+  /** The total that follows the typed quantities; the stored totals stay as loaded. */
+  private retotal(): void {
+    const typed = this.typedTotal();
+    this.totals =
+      this.column.kind === 'survey'
+        ? { ...this.totals, survey: typed }
+        : { ...this.totals, actual: typed };
+    this.publish();
+  }
+
+  private typedTotal(): string {
+    return NumberUtils.totalAmount(
+      this.items.map((item, i) => [item.budgetSynthesisPrice, this.texts[i] ?? ''] as const),
+    );
+  }
+
+  private storedTotal(key: 'totalAmount' | 'auditTotalAmount' | 'repeatTotalAmount'): string {
+    return NumberUtils.totalAmount(this.items.map((item) => [item[key], 1] as const));
+  }
+
+  private build(): WorkItemSnapshot {
+    const count = this.items.length;
+    return {
+      rows: this.items.map((item, i) => ({
+        item,
+        quantityText: this.texts[i] ?? '',
+        damage: damageOf(item),
+        kind: this.column.fixedName(item) ? 'survey' : 'construction',
+        deletable: this.column.deletable(item, i, count),
+      })),
+      totals: this.totals,
+      catalogue: this.catalogue,
+      loaded: this.loaded,
+    };
+  }
+
+  private publish(): void {
+    this.snapshot = this.build();
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+function damageOf(item: RepairProjectInfoBean): string {
+  return CheckUtils.isEmpty(item.damagedType) ? '01' : item.damagedType;
+}
+
+/** One editor for the lifetime of the calling component. */
+export function useWorkItemEditor(column: WorkColumnKind | WorkColumn): WorkItemEditorState {
+  const [editor] = useState(
+    () => new WorkItemEditorState(typeof column === 'string' ? WORK_COLUMNS[column] : column),
+  );
+  return editor;
+}

@@ -1,0 +1,63 @@
+// The running app for screen tests: signed in as a fixture user against the stand-in gateway,
+// rendered with the real store and navigation, with routes pushed as a screen pushes them.
+import { act, render, screen } from '@testing-library/react-native';
+
+import { MyApp } from '@/app/MyApp';
+import { push, pushReplacement } from '@/core/routes/navigation';
+import { RouterUrl, type RouteName } from '@/core/routes/RouterUrl';
+import type { AppStore } from '@/net/store';
+
+import type { GatewayHandle } from './gateway';
+import { signedInAs } from './recordingView';
+
+/** Long enough for a screen to load its chunk and its first replies. */
+export const LONG = { timeout: 5000 };
+
+/**
+ * Signs in as the fixture user, renders the app and waits for the main screen; `prepare` edits
+ * the store before the render.
+ */
+export async function openApp(
+  gateway: GatewayHandle,
+  userId: string,
+  prepare?: (store: AppStore) => void,
+): Promise<AppStore> {
+  const { store } = await signedInAs(gateway, userId);
+  prepare?.(store);
+  render(<MyApp store={store} />);
+  await screen.findByTestId('splash-screen', {}, LONG);
+  await act(async () => {
+    void pushReplacement(RouterUrl.mainPage);
+  });
+  await screen.findByTestId('main-screen', {}, LONG);
+  return store;
+}
+
+/**
+ * Pushes a route over the current screen and waits for `testID` to show. `closed` is what the
+ * route closes with, wrapped: an async function's returned promise would be awaited with it.
+ */
+export async function pushRoute(
+  route: RouteName,
+  args: unknown,
+  testID: string,
+): Promise<{ closed: Promise<unknown> }> {
+  let closed: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    closed = push(route, args);
+  });
+  await screen.findByTestId(testID, {}, LONG);
+  return { closed };
+}
+
+/** `openApp`, then `pushRoute`. */
+export async function openRoute(
+  gateway: GatewayHandle,
+  userId: string,
+  route: RouteName,
+  args: unknown,
+  testID: string,
+): Promise<{ store: AppStore; closed: Promise<unknown> }> {
+  const store = await openApp(gateway, userId);
+  return { store, ...(await pushRoute(route, args, testID)) };
+}
