@@ -71,6 +71,7 @@ export type RepairDetailKey = (typeof REPAIR_DETAIL_KEYS)[number];
 export type CvRepairDetailsDeBean = Record<RepairDetailKey, Text>;
 
 /** `empty()` is the record a tab shows before its reply. */
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const CvRepairDetailsDeBean = textRecord(REPAIR_DETAIL_KEYS, 'CvRepairDetailsDeBean');
 
 const ITEM_TEXTS = ['itemName', 'damagedType', 'unit'] as const;
@@ -108,6 +109,7 @@ export interface CvprojectNumMessageItemBean {
   inspectedtities: number | null;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const CvprojectNumMessageItemBean = {
   fromJson(value: unknown): CvprojectNumMessageItemBean {
     const json = BeanJson.object(value, 'CvprojectNumMessageItemBean');
@@ -147,6 +149,7 @@ export interface CvprojectNumMessageBean extends Amounts, Flags {
   itemTypes: Text;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const CvprojectNumMessageBean = {
   fromJson(value: unknown): CvprojectNumMessageBean {
     const json = BeanJson.object(value, 'CvprojectNumMessageBean');
@@ -188,6 +191,7 @@ const CONSTRUCTION_KEYS = [
 /** The construction details of a project; the presenter holds an empty one that nothing fills. */
 export type CvRepairConstructionDetailsBean = Record<(typeof CONSTRUCTION_KEYS)[number], Text>;
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const CvRepairConstructionDetailsBean = textRecord(
   CONSTRUCTION_KEYS,
   'CvRepairConstructionDetailsBean',

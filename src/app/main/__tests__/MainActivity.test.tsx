@@ -29,6 +29,9 @@ async function openMain(store: AppStore) {
     void pushReplacement(RouterUrl.mainPage);
   });
   await screen.findByTestId('main-screen', {}, LONG);
+  // the tabs' content arrives with their libraries, after the screen itself
+  await screen.findByTestId('main-home-tab', {}, LONG);
+  await screen.findByTestId('mine-name', { includeHiddenElements: true }, LONG);
 }
 
 describe('the back-key rule', () => {

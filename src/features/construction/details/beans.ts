@@ -44,6 +44,7 @@ function real(json: JsonObject, key: string): number | null {
   return value;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const CvRepairDetailsItemBean = {
   fromJson(value: unknown): CvRepairDetailsItemBean {
     const json = BeanJson.object(value, 'CvRepairDetailsItemBean');
@@ -74,6 +75,7 @@ export interface CvRepairDetailsListBean {
   list: (CvRepairDetailsItemBean | null)[] | null;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const CvRepairDetailsListBean = {
   fromJson(value: unknown): CvRepairDetailsListBean {
     const json = BeanJson.object(value, 'CvRepairDetailsListBean');
