@@ -52,6 +52,22 @@ module.exports = {
       },
     },
     {
+      name: 'contractor-kits-point-one-way',
+      comment:
+        'construction and returns build on the survey kits and the work screen composes all three: ' +
+        'survey imports none of them, and nothing imports the work screen',
+      severity: 'error',
+      from: { path: '^src/features/(survey|construction|returns)/', pathNot: TEST_CODE },
+      to: { path: '^src/features/work/' },
+    },
+    {
+      name: 'survey-kits-import-no-user',
+      comment: 'the survey area holds the contractor kits; the areas that use them sit above it',
+      severity: 'error',
+      from: { path: '^src/features/survey/', pathNot: TEST_CODE },
+      to: { path: '^src/features/(construction|returns)/' },
+    },
+    {
       name: 'fakes-stay-in-tests',
       comment: 'the test set-up installs the platform fakes; the app never bundles them',
       severity: 'error',
