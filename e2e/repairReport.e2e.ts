@@ -40,7 +40,7 @@ async function fillReport(page: Page) {
   const form = page.getByTestId('repair-report-page');
   await form.getByTestId('repair-report-house').click();
   await page.getByTestId('repair-report-house-popup-row-0').click();
-  // the sheet hands the focus back when its fade has ended
+  // the choice is handed over once the sheet has gone
   await page.getByTestId('repair-report-house-popup-barrier').waitFor({ state: 'detached' });
   await waitForText(form.getByTestId('repair-report-house-value'), '锦绣花园3幢2单元501室');
   assert.equal(await value(page, 'repair-report-region'), '锦绣花园');

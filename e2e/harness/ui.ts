@@ -71,10 +71,9 @@ export async function typeInto(field: Locator, text: string, expected: string = 
 }
 
 /**
- * Waits until no dialog is on the page, its fade-out included: the web build's modal gives the
- * focus back to what held it before the dialog opened only once the fade has ended, so a field
- * clicked earlier would lose the focus again half-way through the typing. A screen and each of
- * its tabs have a dialog host of their own, so several can be open or fading at once: this waits
+ * Waits until no dialog is on the page, so a road does not race a closing dialog for the focus
+ * (dialogs close without a fade on the web: docs/decisions/web-modal-focus.md). A screen and
+ * each of its tabs have a dialog host of their own, so several can be open at once: this waits
  * for all of them.
  */
 export async function dialogsGone(page: Page, timeout = WAIT_MS): Promise<void> {
