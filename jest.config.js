@@ -3,6 +3,9 @@ module.exports = {
   preset: 'jest-expo',
   // A fixed cache path keeps the ~45 s first transform from repeating on every run.
   cacheDirectory: '<rootDir>/.jest-cache',
+  // Screen tests render the whole app, whose first render in a file loads its libraries: under a
+  // loaded machine that alone can pass jest's 5 s default.
+  testTimeout: 30000,
   roots: ['<rootDir>/src', '<rootDir>/test'],
   testPathIgnorePatterns: ['/node_modules/', '/gateway/', '/e2e/', '/bench/'],
   setupFiles: ['<rootDir>/test/setupEnv.js', 'react-native-gesture-handler/jestSetup'],

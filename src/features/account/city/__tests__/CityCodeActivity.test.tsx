@@ -19,7 +19,6 @@ import { open, renderRouteStack, stack, stackArgs } from '../../password/testing
 
 const LONG = { timeout: 5000 };
 // the first screen of the file waits for its module to be transformed
-jest.setTimeout(20000);
 
 const gateway = withStandInGateway();
 afterEach(() => jest.restoreAllMocks());

@@ -10,7 +10,6 @@ import { open, renderRouteStack, stack } from '../../password/testing/routeStack
 import { press } from '../../testing/steps';
 
 const LONG = { timeout: 5000 };
-jest.setTimeout(20000);
 
 let fake: FakeBiometrics;
 beforeEach(() => {

@@ -20,7 +20,6 @@ import { GesturesPresenter } from '../GesturesPresenter';
 
 const OWNER = gatewayUsers.owner;
 const LONG = { timeout: 5000 };
-jest.setTimeout(30000);
 
 const gateway = withStandInGateway();
 

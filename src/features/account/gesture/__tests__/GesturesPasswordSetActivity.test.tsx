@@ -18,7 +18,6 @@ import { catchToasts } from '../../testing/steps';
 
 const OWNER = gatewayUsers.owner;
 const LONG = { timeout: 5000 };
-jest.setTimeout(30000);
 
 const gateway = withStandInGateway();
 

@@ -14,8 +14,6 @@ import { catchToasts, press, signedInWithPhone, type, valueOf } from '../../test
 const OWNER = gatewayUsers.owner;
 const LONG = { timeout: 5000 };
 
-jest.setTimeout(20000);
-
 const gateway = withStandInGateway();
 
 const toast = catchToasts();

@@ -21,7 +21,6 @@ const LONG = { timeout: 5000 };
 const md5 = (text: string) => MD5(text).toString();
 
 // the first screen of the file waits for its module to be transformed
-jest.setTimeout(20000);
 
 const gateway = withStandInGateway();
 

@@ -13,7 +13,6 @@ const OWNER = gatewayUsers.owner;
 const NEW = '13712345678';
 const HOUSE = 'H-918200-000102';
 const LONG = { timeout: 5000 };
-jest.setTimeout(20000);
 
 const gateway = withStandInGateway();
 

@@ -19,7 +19,6 @@ import { REGISTER_SUCCESS_TOAST } from '../RegisterActivity';
 
 // the main screen is not what these tests are about
 jest.mock('@/app/main/MainActivity', () => jest.requireActual('@/screen/PlaceholderScreen'));
-jest.setTimeout(30000);
 
 const LONG = { timeout: 8000 };
 const PHONE = '13700005555';

@@ -20,7 +20,6 @@ import { SET_SUCCESS_TOAST } from '../WxSetActivity';
 import { WxSetHandOff } from '../handOff';
 
 jest.mock('@/app/main/MainActivity', () => jest.requireActual('@/screen/PlaceholderScreen'));
-jest.setTimeout(30000);
 
 const LONG = { timeout: 8000 };
 const OWNER = gatewayUsers.owner;

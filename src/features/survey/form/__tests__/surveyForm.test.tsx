@@ -19,7 +19,6 @@ import { FILE_UNREADABLE, NOT_LOADED } from '../../work/pieces';
 import { firstFailedCheck, NO_CATALOGUE, type SurveyInput } from '../CvRepairSurveySubmitPresenter';
 
 const gateway = withStandInGateway();
-jest.setTimeout(20000);
 const DICTIONARY = 'api/dictionaries/itemType';
 const CATALOGUE = 'send-service/api/itemNameList/C0001';
 const SAVED = (id: string) => `send-service/api/projectReconInfo/${id}`;
