@@ -42,10 +42,8 @@ flow(
     );
 
     // the clip is two seconds long
-    await until(
-      'the end of the video',
-      () => page.evaluate(() => (window.__videoEnded ?? 0) > 0),
-      15_000,
+    await whilePlaying(page, video, 'the end of the video', () =>
+      page.evaluate(() => (window.__videoEnded ?? 0) > 0),
     );
     await until('the player to rewind and pause', () =>
       video.evaluate((v: HTMLVideoElement) => v.paused && v.currentTime < 0.5),
@@ -74,16 +72,57 @@ async function openRestingVideo(
   await tap(play);
   const video = page.locator('video');
   await video.waitFor({ state: 'attached' });
-  await until(
-    'the video to play and rest at its start',
-    () =>
-      video.evaluate(
-        (v: HTMLVideoElement) =>
-          v.ended === false && v.paused && v.played.length > 0 && v.currentTime < 0.5,
-      ),
-    15_000,
+  await whilePlaying(page, video, 'the video to play and rest at its start', () =>
+    video.evaluate(
+      (v: HTMLVideoElement) =>
+        v.ended === false && v.paused && v.played.length > 0 && v.currentTime < 0.5,
+    ),
   );
   return video;
+}
+
+interface Playback {
+  time: number;
+  ready: number;
+  paused: boolean;
+  network: number;
+  error: number | null;
+}
+
+/**
+ * Waits for `done` as long as the player moves on: its position or its readiness changed within
+ * the last 10 s. A loaded machine's headless media pipeline can be slow to start a clip; a player
+ * that stands still for that long has stalled, and the failure says where it stood.
+ */
+async function whilePlaying(
+  page: Page,
+  video: Locator,
+  what: string,
+  done: () => Promise<boolean>,
+): Promise<void> {
+  const STILL_MS = 10_000;
+  const read = () =>
+    video.evaluate((v: HTMLVideoElement): Playback => ({
+      time: v.currentTime,
+      ready: v.readyState,
+      paused: v.paused,
+      network: v.networkState,
+      error: v.error?.code ?? null,
+    }));
+  let last = await read();
+  let movedAt = Date.now();
+  while (!(await done())) {
+    const now = await read();
+    if (now.time !== last.time || now.ready !== last.ready || now.paused !== last.paused) {
+      movedAt = Date.now();
+    } else if (Date.now() - movedAt > STILL_MS) {
+      throw new Error(
+        `gave up waiting for ${what}: the player stood still at ${JSON.stringify(now)}`,
+      );
+    }
+    last = now;
+    await page.waitForTimeout(100);
+  }
 }
 
 flow(

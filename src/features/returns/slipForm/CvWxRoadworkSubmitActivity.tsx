@@ -11,6 +11,7 @@ import type { ActualQuantitiesBean } from '@/features/repair-project';
 import {
   DEVICE_COLUMNS,
   DeviceForm,
+  FormDivider,
   PHOTO_SLOT,
   ValueLine,
   confirmDecline,
@@ -132,6 +133,7 @@ export function CvWxRoadworkSubmitActivity({
           onPress={() => void pickEndDate()}
           testID="roadwork-submit-end-date"
         />
+        <FormDivider />
       </DeviceForm>
       {picker.element}
       {strips.element}
