@@ -1,6 +1,6 @@
-// "报修明细" in the web build, for the construction company and the supervisor: filter the list by
-// estate and report date in the drawer "精确查询", open a project with quantities and a
-// chargeback, walk its five tabs and read the 工程量 totals.
+// "报修明细" in the web build, for the construction company and the supervisor: search by keyword
+// (typed, and with the cursor moved), filter by estate and report date in the drawer "精确查询",
+// open a project with quantities and a chargeback, walk its five tabs and read the 工程量 totals.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
@@ -46,6 +46,27 @@ async function readTheRepairDetails(
   const list = page.getByTestId('repair-details-list-page');
   await list.getByTestId(`repair-details-card-${first}`).waitFor();
   await page.screenshot({ path: path.join(ARTIFACTS, `repairDetails-${tag}-list.png`) });
+
+  // every keystroke reloads page 1, and so does moving the cursor over the typed word
+  const search = list.getByTestId('repair-details-search');
+  const lastSent = async () => {
+    const sent = await gateway.requests({ path: LIST });
+    return {
+      count: sent.length,
+      fuzzy: (sent.at(-1)?.body as { data: { fuzzy: unknown } }).data.fuzzy,
+    };
+  };
+  await typeInto(search, '枫林');
+  await until('the keyword sent', async () => (await lastSent()).fuzzy === '枫林');
+  const typed = (await lastSent()).count;
+  await page.keyboard.press('ArrowLeft');
+  await until('a reload for the cursor move', async () => {
+    const now = await lastSent();
+    return now.count === typed + 1 && now.fuzzy === '枫林';
+  });
+  await typeInto(search, '');
+  await until('the whole list again', async () => (await lastSent()).fuzzy === '');
+  await list.getByTestId(`repair-details-card-${first}`).waitFor();
 
   await list.getByTestId('repair-details-menu').click();
   const drawer = page.getByTestId('repair-details-drawer');

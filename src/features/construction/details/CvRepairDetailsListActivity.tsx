@@ -1,5 +1,5 @@
 // "报修明细": the repair projects the server shows the signed-in company or supervisor, read-only,
-// searched by keyword (every change reloads page 1) and filtered by the drawer "精确查询". A card
+// searched by keyword (every change, a cursor move too, reloads page 1) and filtered by the drawer "精确查询". A card
 // opens "报修详情".
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
@@ -111,6 +111,7 @@ export function CvRepairDetailsListActivity() {
           store.setSearch(text);
           void presenter.onRefresh();
         }}
+        onCursorMove={() => void presenter.onRefresh()}
         testID="repair-details-search"
       />
       <View style={{ flex: 1 }}>

@@ -1,18 +1,62 @@
-// The contractor lists' search row: a pill-shaped field whose every text change is handed on.
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+// The contractor lists' search row: a pill-shaped field whose every text change is handed on, and
+// where a list asks for it, every move of the cursor that leaves the text as it was.
+import { useEffect, useRef, useState } from 'react';
+import {
+  StyleSheet,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputSelectionChangeEventData,
+} from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { TextInput } from '@/widgets/Text';
 
+interface Caret {
+  text: string;
+  start: number;
+  end: number;
+}
+
 export function SearchRow({
   onChangeText,
+  onCursorMove,
   testID = 'contractor-search',
 }: {
   onChangeText: (text: string) => void;
+  onCursorMove?: () => void;
   testID?: string;
 }) {
   const [text, setText] = useState('');
+  const textRef = useRef('');
+  const caret = useRef<Caret | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  // Platforms report the text and the selection of one keystroke in either order; looking after
+  // both have arrived tells a cursor move from the caret following typed text.
+  const onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    const { start, end } = event.nativeEvent.selection;
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      const earlier = caret.current;
+      const now = textRef.current;
+      caret.current = { text: now, start, end };
+      if (
+        earlier !== null &&
+        earlier.text === now &&
+        (earlier.start !== start || earlier.end !== end)
+      ) {
+        onCursorMove?.();
+      }
+    }, 0);
+  };
+
   return (
     <View style={styles.row}>
       <View style={styles.pill}>
@@ -24,9 +68,11 @@ export function SearchRow({
           style={styles.input}
           value={text}
           onChangeText={(next) => {
+            textRef.current = next;
             setText(next);
             onChangeText(next);
           }}
+          onSelectionChange={onCursorMove ? onSelectionChange : undefined}
           placeholder="请输入关键词"
           placeholderTextColor="#999999"
           returnKeyType="search"

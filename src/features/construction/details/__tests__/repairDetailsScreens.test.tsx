@@ -1,7 +1,7 @@
 // The repair-details screens in the running app: the drawer's values reach the list's request
 // only through "确定" (null before it, one end chosen, "重置" back to null), and the page shows
 // its tabs with the detail sections and the quantity totals.
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Provider } from 'react-redux';
 
@@ -72,6 +72,38 @@ describe('the repair-details list and its drawer', () => {
     fireEvent.press(screen.getByTestId('repair-details-menu'));
     expect(screen.getByTestId('repair-details-drawer-regionName').props.value).toBe('');
     expect(screen.getAllByText('请选择开始时间')).toHaveLength(2);
+  }, 20_000);
+});
+
+describe('the search box', () => {
+  it('reloads on every text change and on a cursor move, not on the caret following typing', async () => {
+    await openApp(gateway, gatewayUsers.company.userId);
+    await pushRoute(RouterUrl.repairDetailsListPage, undefined, 'repair-details-card-RD202603001');
+    const sentCount = async () => (await gateway.requests({ path: LIST })).length;
+    const search = screen.getByTestId('repair-details-search');
+    const select = (at: number) =>
+      act(async () => {
+        fireEvent(search, 'selectionChange', {
+          nativeEvent: { selection: { start: at, end: at } },
+        });
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+
+    await select(0);
+    let before = await sentCount();
+    fireEvent.changeText(search, '枫林');
+    await select(2);
+    await waitFor(async () => expect(await sentCount()).toBe(before + 1), LONG);
+    expect(await lastBody()).toMatchObject({ fuzzy: '枫林' });
+
+    before = await sentCount();
+    await select(1);
+    await waitFor(async () => expect(await sentCount()).toBe(before + 1), LONG);
+    expect(await lastBody()).toMatchObject({ fuzzy: '枫林', page: '1' });
+    // the same caret again is no move
+    await select(1);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await sentCount()).toBe(before + 1);
   }, 20_000);
 });
 
