@@ -11,25 +11,9 @@ import { settle, until } from './harness/ui';
 
 const VIDEO_PATH = '/cvapp/send-service/api/file/download/normal/f7c1a2e0-0004';
 
-declare global {
-  interface Window {
-    __videoEnded?: number;
-  }
-}
-
 flow(
   'a stored video plays to its end and rests paused at its start',
   async ({ page, gateway, open }) => {
-    // Media events do not bubble; a capturing listener on the document still sees them.
-    await page.addInitScript(() => {
-      document.addEventListener(
-        'ended',
-        () => {
-          window.__videoEnded = (window.__videoEnded ?? 0) + 1;
-        },
-        true,
-      );
-    });
     await open('/?gallery=1&section=video');
     await page.getByTestId('gallery-video-play').click();
 
@@ -41,12 +25,13 @@ flow(
       /\/file\/download\/normal\/f7c1a2e0-0004$/,
     );
 
-    // the clip is two seconds long
-    await whilePlaying(page, video, 'the end of the video', () =>
-      page.evaluate(() => (window.__videoEnded ?? 0) > 0),
-    );
-    await until('the player to rewind and pause', () =>
-      video.evaluate((v: HTMLVideoElement) => v.paused && v.currentTime < 0.5),
+    // The clip is two seconds long. The player rewinds once its position reaches the end, which
+    // can come before the element's own "ended": what was played tells that it got there.
+    await whilePlaying(page, video, 'the video to play to its end and rewind', () =>
+      video.evaluate((v: HTMLVideoElement) => {
+        const played = v.played.length > 0 ? v.played.end(v.played.length - 1) : 0;
+        return v.duration > 0 && played >= v.duration - 0.1 && v.paused && v.currentTime < 0.5;
+      }),
     );
     const duration = await video.evaluate((v: HTMLVideoElement) => v.duration);
     assert.ok(duration > 1.5 && duration < 2.5, `duration ${duration}`);
