@@ -24,7 +24,7 @@ const owner = gatewayUsers.owner;
 
 beforeAll(async () => {
   gw = await startGateway();
-}, 30000);
+});
 afterAll(() => gw.stop());
 beforeEach(async () => {
   await gw.reset();

@@ -100,7 +100,7 @@ describe('MainActivity', () => {
       () => expect(store.getState().user.phoneNo).toBe(gatewayUsers.owner.mobile),
       LONG,
     );
-  }, 20000);
+  });
 
   it('asks for no message count when nobody is signed in', async () => {
     setPreferences(createMemoryPreferences());

@@ -66,7 +66,7 @@ it('draws the home entries of the signed-in role from the menu table', async () 
     expect(shown).toEqual(expected);
   }, LONG);
   expect(expected).toEqual(['业务指南', '监理报修勘察审核', '监理验收审核', '报修明细']);
-}, 20000);
+});
 
 it('hides the owner rows for a company and says when the app is up to date', async () => {
   const toast = jest.spyOn(Styles, 'toast');
@@ -75,7 +75,7 @@ it('hides the owner rows for a company and says when the app is up to date', asy
   expect(screen.queryByTestId('mine-row-auth')).toBeNull();
   fireEvent.press(screen.getByTestId('mine-row-version'));
   await waitFor(() => expect(toast).toHaveBeenCalledWith(UP_TO_DATE), LONG);
-}, 20000);
+});
 
 it('ends a failed update download with its message instead of a dialog that stays', async () => {
   jest.replaceProperty(Platform, 'OS', 'android');
@@ -88,7 +88,7 @@ it('ends a failed update download with its message instead of a dialog that stay
   expect(await screen.findByText(/^新版本下载失败/, {}, LONG)).toBeTruthy();
   expect(screen.queryByText(/^已下载/)).toBeNull();
   expect(screen.getByText('重试')).toBeTruthy();
-}, 20000);
+});
 
 it('closes the clearing progress and says so when the cache cannot be cleared', async () => {
   jest.replaceProperty(Platform, 'OS', 'android');
@@ -106,7 +106,7 @@ it('closes the clearing progress and says so when the cache cannot be cleared', 
   fireEvent.press(screen.getByTestId('mine-row-cache'));
   expect(await screen.findByText(CLEAR_CACHE_FAILED, {}, LONG)).toBeTruthy();
   expect(screen.queryByText('清除缓存中...')).toBeNull();
-}, 20000);
+});
 
 it('signs out on the phone and opens the sign-in screen although the logout request fails', async () => {
   const { store, prefs } = await signedInMain(gatewayUsers.owner.userId);
@@ -116,4 +116,4 @@ it('signs out on the phone and opens the sign-in screen although the logout requ
   await screen.findByTestId('login-screen', {}, LONG);
   expect(store.getState().user.userId).toBeFalsy();
   expect(await prefs.getString(Spkey.spKeyUserToken)).toBeNull();
-}, 20000);
+});

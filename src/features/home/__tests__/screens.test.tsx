@@ -57,7 +57,7 @@ describe('role switching', () => {
     fireEvent.press(screen.getByText('切换'));
     expect(await screen.findByText('您没有该角色，无法切换', {}, LONG)).toBeTruthy();
     expect(screen.getByText('业主  (当前角色)')).toBeTruthy();
-  }, 20000);
+  });
 });
 
 describe('the address list', () => {
@@ -79,7 +79,7 @@ describe('the address list', () => {
       (r) => (r.body as { data: { fuzzy: string } }).data.fuzzy,
     );
     expect(fuzzies).toEqual(['', '2', '']);
-  }, 20000);
+  });
 });
 
 describe('the push messages', () => {
@@ -109,5 +109,5 @@ describe('the push messages', () => {
     await waitFor(async () =>
       expect(await gateway.requests({ path: 'api/getui/1/read' })).toHaveLength(1),
     );
-  }, 20000);
+  });
 });

@@ -59,5 +59,5 @@ describe('the project detail screen', () => {
       pop('Y');
     });
     await expect(closed).resolves.toBe('Y');
-  }, 15_000);
+  });
 });

@@ -52,12 +52,12 @@ describe('the detail-tab kit', () => {
     await waitFor(() => expect(screen.queryByText('现场无法进入')).toBeNull());
     expect(screen.getByText('业主已开门')).toBeTruthy();
     expect(screen.queryByText('施工退单申请信息')).toBeNull();
-  }, 10_000);
+  });
 
   it('draws the history entries with only the lines that hold something', async () => {
     await renderTabs('53', [{ kind: 'history' }]);
     expect(await screen.findByText('业务摘要:业主提交报修', {}, LONG)).toBeTruthy();
     expect(screen.getByText('派单')).toBeTruthy();
     expect(screen.queryByText(/业务摘要:\s*$/)).toBeNull();
-  }, 10_000);
+  });
 });

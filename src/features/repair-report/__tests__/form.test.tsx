@@ -91,7 +91,7 @@ describe('the report form', () => {
     expect(field('repair-report-region')).toHaveLength(50);
     fireEvent.changeText(screen.getByTestId('repair-report-phone'), '138-1234a0001');
     expect(field('repair-report-phone')).toBe('13812340001');
-  }, 20000);
+  });
 });
 
 describe('the modification form', () => {
@@ -135,7 +135,7 @@ describe('the modification form', () => {
     );
     expect(screen.getByTestId('repair-report-equipment-value')).toHaveTextContent('请选择报修设备');
     expect(toasts.some((t) => t.includes('原分类的报修设备已清除'))).toBe(true);
-  }, 20000);
+  });
 
   it('sends nothing while the report has not loaded, and loads again on "重试"', async () => {
     await gateway.fault('send-service/api/projects/41', '500');
@@ -151,7 +151,7 @@ describe('the modification form', () => {
       () => expect(field('repair-report-name')).toBe('锦绣花园3幢屋面渗漏(待审核)'),
       LONG,
     );
-  }, 20000);
+  });
 });
 
 describe('the pickers', () => {
@@ -187,5 +187,5 @@ describe('the pickers', () => {
     expect(await single).toEqual(
       expect.objectContaining({ maintenanceType: '', maintenanceName: '' }),
     );
-  }, 20000);
+  });
 });

@@ -69,7 +69,7 @@ describe('the visit-register sheet', () => {
     expect(await gateway.requests({ path: 'send-service/api/baseInfo/RP202601002' })).toHaveLength(
       1,
     );
-  }, 20_000);
+  });
 
   it.each([
     [{ auditStatus: 'repairSurvey', reconState: 'F' }, 'null', ['base', 'repair']],

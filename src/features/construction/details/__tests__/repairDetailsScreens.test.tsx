@@ -72,7 +72,7 @@ describe('the repair-details list and its drawer', () => {
     fireEvent.press(screen.getByTestId('repair-details-menu'));
     expect(screen.getByTestId('repair-details-drawer-regionName').props.value).toBe('');
     expect(screen.getAllByText('请选择开始时间')).toHaveLength(2);
-  }, 20_000);
+  });
 });
 
 describe('the search box', () => {
@@ -104,7 +104,7 @@ describe('the search box', () => {
     await select(1);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(await sentCount()).toBe(before + 1);
-  }, 20_000);
+  });
 });
 
 describe('the repair details page', () => {
@@ -144,7 +144,7 @@ describe('the repair details page', () => {
     expect(within(totals).getByTestId('quantity-total-1-0-amount')).toHaveTextContent('265.1(元)');
     expect(screen.getByTestId('quantity-card-0-offset')).toHaveTextContent('偏移量:7.0%');
     expect(screen.getByTestId('quantity-card-1-offset')).toHaveTextContent('偏移量:∞%');
-  }, 20_000);
+  });
 });
 
 describe('the quantity tab', () => {

@@ -99,7 +99,7 @@ describe('the construction form', () => {
     expect(screen.getByTestId('construction-safety-tile-1')).toBeTruthy();
     expect(value('work-item-quantity-2')).toBe('30.0');
     expect(screen.getByTestId('survey-detail-page')).toBeTruthy();
-  }, 30_000);
+  });
 
   it('a project without rows or projectInfo: one blank row, today, empty texts', async () => {
     await openForm('RP202601006');
@@ -115,7 +115,7 @@ describe('the construction form', () => {
     // the rows are checked first, with the last failure left on screen
     fireEvent.press(screen.getByTestId('construction-submit'));
     await waitFor(() => expect(toasts.at(-1)).toBe('请先完善报修分类!'));
-  }, 30_000);
+  });
 
   it('a double tap saves once; the work screen closes with "true"', async () => {
     const { closed } = await openForm('RP202601001');
@@ -141,7 +141,7 @@ describe('the construction form', () => {
     expect(await gateway.requests({ path: 'send-service/api/project/repair/save' })).toHaveLength(
       1,
     );
-  }, 30_000);
+  });
 
   it('unreadable saved dates leave today; a date-time gives its day', async () => {
     await gateway.fault('send-service/api/projectRepairInfo/RP202601001', 'data', 1, {
@@ -163,5 +163,5 @@ describe('the construction form', () => {
     // null entries are skipped: one blank row
     expect(screen.getByTestId('work-item-row-0')).toBeTruthy();
     expect(screen.queryByTestId('work-item-row-1')).toBeNull();
-  }, 30_000);
+  });
 });

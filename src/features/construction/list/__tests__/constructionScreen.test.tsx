@@ -46,7 +46,7 @@ describe('the construction list screen', () => {
     expect(screen.getByTestId('construction-card-RP202601005')).toHaveTextContent(
       /回访信息维护中$/,
     );
-  }, 20_000);
+  });
 
   it('freezes through the confirmation and the reason dialog at node "2"', async () => {
     await openList();
@@ -85,7 +85,7 @@ describe('the construction list screen', () => {
     await waitFor(() => expect(buttons('RP202601001')).toContain('冻结项目'), LONG);
     await open();
     expect(screen.getByTestId('freeze-reason-input').props.value).toBe('');
-  }, 20_000);
+  });
 
   it('opens the work screen; closed without a text it does not reload the list', async () => {
     await openList();
@@ -108,7 +108,7 @@ describe('the construction list screen', () => {
       pop('true');
     });
     await waitFor(async () => expect(await firstPages()).toBe(before + 1), LONG);
-  }, 20_000);
+  });
 
   it('starts a construction chargeback and reloads before and after the application', async () => {
     await openList();
@@ -128,5 +128,5 @@ describe('the construction list screen', () => {
     await waitFor(async () => expect(await firstPages()).toBe(before + 1));
     fireEvent.press(within(application).getByTestId('header-back'));
     await waitFor(async () => expect(await firstPages()).toBe(before + 2), LONG);
-  }, 20_000);
+  });
 });

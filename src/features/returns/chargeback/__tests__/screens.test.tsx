@@ -59,7 +59,7 @@ describe('the chargeback application', () => {
     expect(await screen.findByTestId('return-info-chip-RP202601002', {}, LONG)).toHaveTextContent(
       '施工阶段退单维护中',
     );
-  }, 30_000);
+  });
 
   it('other mode: the saved reason, "提交" needs a photo, then it closes with "true"', async () => {
     const { closed: result } = await openRoute(
@@ -88,7 +88,7 @@ describe('the chargeback application', () => {
     fireEvent.press(screen.getByTestId('repair-return-submit'));
     expect(await result).toBe('true');
     expect(toasts).toContain('提交成功');
-  }, 30_000);
+  });
 
   it('a reason typed before the saved one arrives is kept', async () => {
     await gateway.fault('send-service/api/back/sendChargeBackInfo/TD202603002', 'delay', 1, {
@@ -113,7 +113,7 @@ describe('the chargeback application', () => {
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(reasonValue()).toBe('新的退单说明');
-  }, 30_000);
+  });
 });
 
 describe('the chargeback list', () => {
@@ -146,5 +146,5 @@ describe('the chargeback list', () => {
     expect(cancel.body).toEqual({
       data: { projectNo: 'TD202603002', chargebackComment: '业主同意维修' },
     });
-  }, 30_000);
+  });
 });

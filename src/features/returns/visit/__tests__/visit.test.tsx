@@ -94,7 +94,7 @@ it('reminds before "验收提交", submits the signed form newest first and relo
   await waitFor(() => expect(screen.queryByTestId('visit-card-HF202604001')).toBeNull(), LONG);
   expect(toasts).toContain('提交成功');
   expect(await fileNames('HF202604001')).toEqual(['second.jpg', 'first.jpg']);
-}, 30_000);
+});
 
 describe('the submission', () => {
   function picked(name: string): LocalFile {

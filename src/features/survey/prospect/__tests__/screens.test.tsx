@@ -90,7 +90,7 @@ describe.each(DETAILS)('the $kind detail', (d) => {
     });
     await expect(closed).resolves.toBe(true);
     expect(toasts).toEqual([d.toast]);
-  }, 20_000);
+  });
 
   it('a handled project only says so', async () => {
     await openApp(gateway, gatewayUsers.company.userId);
@@ -100,7 +100,7 @@ describe.each(DETAILS)('the $kind detail', (d) => {
     expect(screen.getByTestId(d.button)).toHaveTextContent(d.labels[1]);
     expect(toasts).toEqual([d.toast]);
     expect(current().name).toBe(d.route);
-  }, 15_000);
+  });
 });
 
 it('the sheet has no 房产信息, spaces the built quantity and opens every strip in the viewer', async () => {
@@ -118,7 +118,7 @@ it('the sheet has no 房产信息, spaces the built quantity and opens every str
   fireEvent.press(within(sheet).getByTestId('sheet-repairsImages-1'));
   await waitFor(() => expect(current().name).toBe(RouterUrl.cropImagePage));
   expect(current().args).toMatchObject({ index: 1, imageId: 'HD202601901-P2' });
-}, 15_000);
+});
 
 describe('the list tabs', () => {
   const LIST = 'send-service/api/reconProjects';
@@ -150,7 +150,7 @@ describe('the list tabs', () => {
     });
     await waitFor(async () => expect(await pages()).toHaveLength(2));
     expect((await pages())[1]).toEqual({ page: '1', limit: '10', auditStatus: 'backlog' });
-  }, 20_000);
+  });
 
   it('a tab shown again loads its first page again', async () => {
     await openApp(gateway, gatewayUsers.company.userId);
@@ -163,5 +163,5 @@ describe('the list tabs', () => {
     await waitFor(async () =>
       expect((await pages()).map((p) => p.auditStatus)).toEqual(['backlog', 'done', 'backlog']),
     );
-  }, 20_000);
+  });
 });

@@ -164,7 +164,7 @@ describe('the prospect form', () => {
       [expect.any(String), 'A02', '01', 9],
     ]);
     expect((detail.reconImages as unknown[]).length).toBe(1);
-  }, 30000);
+  });
 });
 
 describe('the return-slip form', () => {
@@ -221,7 +221,7 @@ describe('the return-slip form', () => {
     expect(await result).toBeUndefined();
     expect(devices.map((d) => ({ ...d }))).toEqual(before);
     expect((await detailOf('HD202601010')).status).toBe('5');
-  }, 30000);
+  });
 
   it('hands back the slip with the built quantities and the end date', async () => {
     const devices = [device('A01', '屋面防水层', 'HD202601011-R1')];
@@ -277,5 +277,5 @@ describe('the return-slip form', () => {
         r.actualQuantities,
       ]),
     ).toEqual([['HD202601011-R1', '02', 9.9]]);
-  }, 30000);
+  });
 });
