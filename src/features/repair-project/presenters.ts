@@ -5,7 +5,7 @@ import { BasePresenter } from '@/net/BasePresenter';
 import type { BaseView } from '@/net/BaseView';
 import type { LocalFile } from '@/platform/files';
 import { getUploads } from '@/platform/uploads';
-import { Paging, RefreshController, RequestSequence } from '@/widgets/list';
+import { PagedListPresenter, RefreshController } from '@/widgets/list';
 
 import {
   CvEvaluateDetailBean,
@@ -14,7 +14,6 @@ import {
   type CvProjectItemBean,
   type CvProjectProgressBean,
   type CvProjectRefundMessageBean,
-  type PageOf,
 } from './listBeans';
 import {
   CvEvaluateDetailModel,
@@ -33,42 +32,13 @@ import {
   type CvprojectNumMessageBean,
 } from './repairDetailBeans';
 
-/** One paged list: page 1 replaces, later pages append, a failed later page can be asked again. */
-abstract class PagedPresenter<V extends BaseView, T> extends BasePresenter<V> {
-  readonly refreshController = new RefreshController<T>();
-  private readonly paging = new Paging<T>(this.refreshController);
-  private readonly latest = new RequestSequence();
-  readonly limit = 10;
-
-  get datas(): readonly T[] {
-    return this.refreshController.dataList;
-  }
-
-  protected abstract send(page: number): Promise<import('@/net/ResultBean').ResultBean> | null;
-
-  onRefresh = (): Promise<void> => this.load(this.paging.first());
-  onLoadMore = (): Promise<void> => this.load(this.paging.next());
-
-  private async load(page: number): Promise<void> {
-    const ticket = this.latest.take();
-    const sending = this.send(page);
-    if (sending === null) return;
-    const result = await sending;
-    if (!this.latest.isCurrent(ticket)) return;
-    if (this.handleResult(result)) {
-      const bean = result.data as PageOf<T>;
-      this.paging.loaded(page, bean.list, bean.total);
-    } else {
-      this.paging.failed(page);
-    }
-    this.view?.notifyDataSetChanged();
-  }
-}
-
 export type CvProjectListView = BaseView;
 
-export class CvProjectListPresenter extends PagedPresenter<CvProjectListView, CvProjectItemBean> {
-  protected send(page: number) {
+export class CvProjectListPresenter extends PagedListPresenter<
+  CvProjectListView,
+  CvProjectItemBean
+> {
+  protected loadPage(page: number) {
     return this.prepare(new CvProjectListModel()).request(page, this.limit, null, null);
   }
 }
@@ -77,11 +47,11 @@ export interface CvEvaluationListView extends BaseView {
   readonly auditStatus: string;
 }
 
-export class CvEvaluationListPresenter extends PagedPresenter<
+export class CvEvaluationListPresenter extends PagedListPresenter<
   CvEvaluationListView,
   CvEvaluationItemBean
 > {
-  protected send(page: number) {
+  protected loadPage(page: number) {
     const view = this.view;
     if (view === null) return null;
     return this.prepare(new CvEvaluationListModel()).request(page, this.limit, view.auditStatus);

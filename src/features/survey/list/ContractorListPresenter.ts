@@ -1,59 +1,28 @@
 // The contractor list kit's presenter: a keyword search over a paged list. The keyword stays null
 // until the search field first changes, then it is the field's untrimmed text; every change
-// reloads page 1. Replies are numbered so that only the newest request's reply is applied: an
-// overtaken reply, success or failure, is dropped silently (also a load-more answered after a
-// refresh); entries that are null are dropped.
-import { BasePresenter } from '@/net/BasePresenter';
+// reloads page 1.
 import type { BaseView } from '@/net/BaseView';
 import type { ResultBean } from '@/net/ResultBean';
-import { Paging, RefreshController, RequestSequence } from '@/widgets/list';
+import { PagedListPresenter } from '@/widgets/list';
 
-/** A page reply as the list reads it. */
-export interface ContractorPage<T> {
-  list: readonly (T | null)[] | null;
-  total: number | null;
-}
-
-export abstract class ContractorListPresenter<V extends BaseView, T> extends BasePresenter<V> {
-  readonly refreshController = new RefreshController<T>();
-  readonly paging = new Paging<T>(this.refreshController);
-  private readonly sequence = new RequestSequence();
-  readonly limit = 10;
+export abstract class ContractorListPresenter<V extends BaseView, T> extends PagedListPresenter<
+  V,
+  T
+> {
   /** null until the search field first changes */
   keyword: string | null = null;
 
-  get datas(): readonly T[] {
-    return this.refreshController.dataList;
-  }
-
   protected abstract send(page: number, keyword: string | null): Promise<ResultBean>;
+
+  protected loadPage(page: number): Promise<ResultBean> {
+    return this.send(page, this.keyword);
+  }
 
   /** The search field changed: its whole text, untrimmed, becomes the keyword. */
   onSearch = (text: string): Promise<void> => {
     this.keyword = text;
     return this.onRefresh();
   };
-
-  onRefresh = (): Promise<void> => this.load(this.paging.first());
-  onLoadMore = (): Promise<void> => this.load(this.paging.next());
-
-  private async load(page: number): Promise<void> {
-    const ticket = this.sequence.take();
-    const result = await this.send(page, this.keyword);
-    if (!this.sequence.isCurrent(ticket) || this.view === null) return;
-    this._result(page, result);
-  }
-
-  private _result(page: number, result: ResultBean): void {
-    if (this.handleResult(result)) {
-      const bean = result.data as ContractorPage<T>;
-      const rows = (bean.list ?? []).filter((item): item is T => item !== null);
-      this.paging.loaded(page, rows, bean.total);
-    } else {
-      this.paging.failed(page);
-    }
-    this.view?.notifyDataSetChanged();
-  }
 }
 
 /** What a contractor list with freezing and the chargeback start asks of its screen. */

@@ -2,7 +2,6 @@ export {
   ContractorListPresenter,
   FreezableListPresenter,
   type ContractorListView,
-  type ContractorPage,
 } from './ContractorListPresenter';
 export { ContractorListFrame } from './ContractorListFrame';
 export { ContractorPageModel } from './ContractorPageModel';

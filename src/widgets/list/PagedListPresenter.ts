@@ -1,0 +1,50 @@
+// The presenter side of a paged list: page 1 replaces the rows, a later page appends. Replies are
+// numbered so that only the newest request's reply is applied: an overtaken reply, success or
+// failure, is dropped silently (also a load-more answered after a refresh), and so is one that
+// arrives after the screen went; entries that are null are skipped.
+import { BasePresenter } from '@/net/BasePresenter';
+import type { BaseView } from '@/net/BaseView';
+import type { ResultBean } from '@/net/ResultBean';
+
+import { PAGE_SIZE, Paging } from './Paging';
+import { RefreshController } from './RefreshController';
+import { RequestSequence } from './RequestSequence';
+
+/** A page reply as the list reads it. */
+export interface PageReply<T> {
+  list: readonly (T | null)[] | null;
+  total: unknown;
+}
+
+export abstract class PagedListPresenter<V extends BaseView, T> extends BasePresenter<V> {
+  readonly refreshController = new RefreshController<T>();
+  readonly paging = new Paging<T>(this.refreshController);
+  private readonly sequence = new RequestSequence();
+  readonly limit = PAGE_SIZE;
+
+  get datas(): readonly T[] {
+    return this.refreshController.dataList;
+  }
+
+  /** Sends the request for one page; null sends nothing. */
+  protected abstract loadPage(page: number): Promise<ResultBean> | null;
+
+  onRefresh = (): Promise<void> => this.load(this.paging.first());
+  onLoadMore = (): Promise<void> => this.load(this.paging.next());
+
+  private async load(page: number): Promise<void> {
+    const ticket = this.sequence.take();
+    const sending = this.loadPage(page);
+    if (sending === null) return;
+    const result = await sending;
+    if (!this.sequence.isCurrent(ticket) || this.view === null) return;
+    if (this.handleResult(result)) {
+      const bean = result.data as PageReply<T>;
+      const rows = (bean.list ?? []).filter((item): item is T => item !== null);
+      this.paging.loaded(page, rows, bean.total);
+    } else {
+      this.paging.failed(page);
+    }
+    this.view?.notifyDataSetChanged();
+  }
+}
