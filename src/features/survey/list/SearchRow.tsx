@@ -29,21 +29,21 @@ export function SearchRow({
   const [text, setText] = useState('');
   const textRef = useRef('');
   const caret = useRef<Caret | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
 
-  // Platforms report the text and the selection of one keystroke in either order; looking after
-  // both have arrived tells a cursor move from the caret following typed text.
+  // Platforms report the text and the selection of one keystroke in either order; looking at each
+  // selection after the keystroke's text has arrived tells a cursor move from the caret following
+  // typed text. Every selection is looked at in turn: one skipped would hide the move after it.
   const onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
     const { start, end } = event.nativeEvent.selection;
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
+    setTimeout(() => {
+      if (!alive.current) return;
       const earlier = caret.current;
       const now = textRef.current;
       caret.current = { text: now, start, end };

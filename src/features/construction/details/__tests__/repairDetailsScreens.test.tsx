@@ -81,11 +81,14 @@ describe('the search box', () => {
     await pushRoute(RouterUrl.repairDetailsListPage, undefined, 'repair-details-card-RD202603001');
     const sentCount = async () => (await gateway.requests({ path: LIST })).length;
     const search = screen.getByTestId('repair-details-search');
-    const select = (at: number) =>
+    /** Selections reported one right after the other, then a moment for them to be looked at. */
+    const select = (...carets: number[]) =>
       act(async () => {
-        fireEvent(search, 'selectionChange', {
-          nativeEvent: { selection: { start: at, end: at } },
-        });
+        for (const at of carets) {
+          fireEvent(search, 'selectionChange', {
+            nativeEvent: { selection: { start: at, end: at } },
+          });
+        }
         await new Promise((resolve) => setTimeout(resolve, 10));
       });
 
@@ -104,6 +107,16 @@ describe('the search box', () => {
     await select(1);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(await sentCount()).toBe(before + 1);
+
+    // typed text whose caret is reported only together with the move that follows it, as a
+    // browser does for text inserted without keys
+    before = await sentCount();
+    fireEvent.changeText(search, '枫林苑');
+    await select(3, 2);
+    await waitFor(async () => expect(await sentCount()).toBe(before + 2), LONG);
+    expect(await lastBody()).toMatchObject({ fuzzy: '枫林苑' });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await sentCount()).toBe(before + 2);
   });
 });
 
