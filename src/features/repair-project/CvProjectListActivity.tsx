@@ -6,9 +6,9 @@ import Svg, { Path } from 'react-native-svg';
 
 import { push } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
-import { CheckUtils } from '@/core/utils/CheckUtils';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
+import { openAndReload } from '@/screen/openAndReload';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { RefreshLoadMoreView } from '@/widgets/list';
 import { Text } from '@/widgets/Text';
@@ -25,15 +25,11 @@ export function CvProjectListActivity() {
   const presenter = usePresenter(() => new CvProjectListPresenter(base));
   useEffect(() => base.showRefreshLoading(), [base]);
 
-  const open = async (item: CvProjectItemBean) => {
-    const result = await push(RouterUrl.cvProjectDetailPage, {
+  const open = (item: CvProjectItemBean) =>
+    openAndReload(base, presenter, RouterUrl.cvProjectDetailPage, {
       id: item.projectId,
       status: item.status,
     });
-    if (base.isMounted() && typeof result === 'string' && !CheckUtils.isEmpty(result)) {
-      void presenter.onRefresh();
-    }
-  };
   const apply = async () => {
     await push(RouterUrl.cvProjectApplyPage);
     if (base.isMounted()) void presenter.onRefresh();

@@ -5,7 +5,8 @@ import { BasePresenter } from '@/net/BasePresenter';
 import type { BaseView } from '@/net/BaseView';
 import type { LocalFile } from '@/platform/files';
 import { getUploads } from '@/platform/uploads';
-import { PagedListPresenter, RefreshController } from '@/widgets/list';
+import { RefreshController } from '@/widgets/list';
+import { PagedListPresenter } from '@/widgets/list/PagedListPresenter';
 
 import {
   CvEvaluateDetailBean,

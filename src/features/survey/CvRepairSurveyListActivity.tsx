@@ -1,28 +1,16 @@
 // "报修勘察维护": the construction company's survey-stage projects, searched by keyword and paged.
 // A card opens the survey screen; its buttons start a chargeback, freeze or unfreeze the project.
-import { useState } from 'react';
-
-import { push } from '@/core/routes/navigation';
-import { RouterUrl } from '@/core/routes/RouterUrl';
-import { CheckUtils } from '@/core/utils/CheckUtils';
-import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
-import { extendView } from '@/screen/extendView';
 
 import type { RepairSurveyItemBean } from './beans';
-import {
-  CvRepairSurveyListPresenter,
-  type CvRepairSurveyListView,
-} from './CvRepairSurveyListPresenter';
+import { CvRepairSurveyListPresenter } from './CvRepairSurveyListPresenter';
 import {
   ContractorListFrame,
-  FreezeReasons,
   ProjectCard,
   SURVEY_NODE_CHIPS,
   SURVEY_STATE_CHIPS,
   chipColors,
-  confirmFreeze,
-  confirmListAction,
+  useFreezableList,
 } from './list';
 
 export const VIEW_NAME = 'CvRepairSurveyListActivity';
@@ -36,39 +24,23 @@ export function surveyActions(reconState: string | null): SurveyAction[] {
 
 export function CvRepairSurveyListActivity() {
   const { base, host } = useBaseState(VIEW_NAME);
-  const [reasons] = useState(() => new FreezeReasons());
-  const [view] = useState(() =>
-    extendView<CvRepairSurveyListView, object>(base, () => ({
-      onFreezeSuccess: (projectNo: string) => reasons.clear(projectNo),
-      onConfirmSuccess: (projectNo: string) =>
-        push(RouterUrl.repairReturnPage, { id: projectNo, auditStatus: 'first', type: 'kanCha' }),
-    })),
+  const { presenter, openWork, confirmed } = useFreezableList(
+    base,
+    'kanCha',
+    (view) => new CvRepairSurveyListPresenter(view),
+    (list) => ({
+      confirm: (projectNo) => list.requestConfirm(projectNo),
+      freeze: (projectNo, reason) => list.requestReconFreeze(projectNo, reason),
+      unfreeze: (projectNo) => list.requestReconUnFreeze(projectNo),
+    }),
   );
-  const presenter = usePresenter(() => new CvRepairSurveyListPresenter(view));
-
-  const openSurvey = async (args: Record<string, string>) => {
-    const result = await push(RouterUrl.repairSurveyDetailPage, args);
-    if (!base.isMounted()) return;
-    if (typeof result === 'string' && !CheckUtils.isEmpty(result)) void presenter.onRefresh();
-  };
 
   const onAction = (action: SurveyAction, item: RepairSurveyItemBean) => {
     const projectNo = item.projectId ?? '';
-    switch (action) {
-      case '勘察维护':
-        void openSurvey({ id: projectNo, auditStatus: 'repairSurvey', corpNo: item.corpNo ?? '' });
-        return;
-      case '退单申请':
-        confirmListAction(base, action, () => void presenter.requestConfirm(projectNo));
-        return;
-      case '冻结项目':
-        confirmFreeze(base, projectNo, reasons, (reason) => {
-          void presenter.requestReconFreeze(projectNo, reason);
-        });
-        return;
-      case '解冻项目':
-        confirmListAction(base, action, () => void presenter.requestReconUnFreeze(projectNo));
-        return;
+    if (action === '勘察维护') {
+      void openWork({ id: projectNo, auditStatus: 'repairSurvey', corpNo: item.corpNo ?? '' });
+    } else {
+      confirmed(action, projectNo);
     }
   };
 
@@ -83,7 +55,7 @@ export function CvRepairSurveyListActivity() {
         <SurveyCard
           item={item}
           onPress={() =>
-            void openSurvey({
+            void openWork({
               id: item.projectId ?? '',
               auditStatus: 'repairSurvey',
               corpNo: item.corpNo ?? '',

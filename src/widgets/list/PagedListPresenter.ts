@@ -1,7 +1,8 @@
 // The presenter side of a paged list: page 1 replaces the rows, a later page appends. Replies are
 // numbered so that only the newest request's reply is applied: an overtaken reply, success or
 // failure, is dropped silently (also a load-more answered after a refresh), and so is one that
-// arrives after the screen went; entries that are null are skipped.
+// arrives after the screen went; entries that are null are skipped. Imported from this file, not
+// the folder's index: the start-up screens use the list frame but page nothing.
 import { BasePresenter } from '@/net/BasePresenter';
 import type { BaseView } from '@/net/BaseView';
 import type { ResultBean } from '@/net/ResultBean';

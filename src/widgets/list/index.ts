@@ -1,6 +1,5 @@
 export { LoadMoreFooter, type LoadMoreFooterProps } from './LoadMoreFooter';
 export { PAGE_SIZE, Paging } from './Paging';
-export { PagedListPresenter, type PageReply } from './PagedListPresenter';
 export { LoadMoreStatus, RefreshController, ScrollController } from './RefreshController';
 export {
   attachRefreshHandle,

@@ -6,11 +6,10 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { pop, push } from '@/core/routes/navigation';
+import { pop } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { Application, useScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
-import { CheckUtils } from '@/core/utils/CheckUtils';
 import {
   CardDivider,
   CardTitle,
@@ -23,6 +22,7 @@ import {
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { extendView } from '@/screen/extendView';
+import { openAndReload } from '@/screen/openAndReload';
 import { RefreshLoadMoreView } from '@/widgets/list';
 import { Text } from '@/widgets/Text';
 
@@ -73,11 +73,8 @@ export function CvRepairDetailsListActivity() {
     Application.record({ width: scale.width, height: scale.height, statusBarHeight: insets.top });
   });
 
-  const open = async (item: CvRepairDetailsItemBean) => {
-    const result = await push(RouterUrl.repairDetailsDePage, detailArgs(item));
-    if (!base.isMounted()) return;
-    if (typeof result === 'string' && !CheckUtils.isEmpty(result)) void presenter.onRefresh();
-  };
+  const open = (item: CvRepairDetailsItemBean) =>
+    openAndReload(base, presenter, RouterUrl.repairDetailsDePage, detailArgs(item));
 
   return (
     <View style={styles.page} testID="repair-details-list-page">

@@ -3,7 +3,7 @@
 // reload after "确定" or "重置" is never overtaken by the reply of an older one.
 import type { BaseView } from '@/net/BaseView';
 import type { ResultBean } from '@/net/ResultBean';
-import { PagedListPresenter } from '@/widgets/list';
+import { PagedListPresenter } from '@/widgets/list/PagedListPresenter';
 
 import type { CvRepairDetailsItemBean } from './beans';
 import { CvRepairDetailsListModel, type RepairDetailsQuery } from './CvRepairDetailsListModel';

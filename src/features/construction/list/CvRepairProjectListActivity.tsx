@@ -1,31 +1,19 @@
 // "施工回单维护": the construction company's construction-stage projects, searched by keyword and
 // paged. A card opens the project on the work screen; its buttons open the construction form,
 // start a chargeback, freeze or unfreeze the project.
-import { useState } from 'react';
-
-import { push } from '@/core/routes/navigation';
-import { RouterUrl } from '@/core/routes/RouterUrl';
-import { CheckUtils } from '@/core/utils/CheckUtils';
 import {
   CONSTRUCTION_NODE_CHIPS,
   CONSTRUCTION_STATE_CHIPS,
   ContractorListFrame,
-  FreezeReasons,
   ProjectCard,
   chipColors,
-  confirmFreeze,
-  confirmListAction,
+  useFreezableList,
   type RepairSurveyItemBean,
 } from '@/features/survey';
-import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
-import { extendView } from '@/screen/extendView';
 
 import { constructionActions, repairStateText, type ConstructionAction } from './constructionCard';
-import {
-  CvRepairProjectListPresenter,
-  type CvRepairProjectListView,
-} from './CvRepairProjectListPresenter';
+import { CvRepairProjectListPresenter } from './CvRepairProjectListPresenter';
 
 export const VIEW_NAME = 'CvRepairProjectListActivity';
 
@@ -46,40 +34,20 @@ export function workScreenArgs(
 
 export function CvRepairProjectListActivity() {
   const { base, host } = useBaseState(VIEW_NAME);
-  const [reasons] = useState(() => new FreezeReasons());
-  const [view] = useState(() =>
-    extendView<CvRepairProjectListView, object>(base, () => ({
-      onFreezeSuccess: (projectNo: string) => reasons.clear(projectNo),
-      onConfirmSuccess: (projectNo: string) =>
-        push(RouterUrl.repairReturnPage, { id: projectNo, auditStatus: 'first', type: 'shiGong' }),
-    })),
+  const { presenter, openWork, confirmed } = useFreezableList(
+    base,
+    'shiGong',
+    (view) => new CvRepairProjectListPresenter(view),
+    (list) => ({
+      confirm: (projectNo) => list.requestConfirm(projectNo),
+      freeze: (projectNo, reason) => list.requestRepairFreeze(projectNo, reason),
+      unfreeze: (projectNo) => list.requestRepairUnFreeze(projectNo),
+    }),
   );
-  const presenter = usePresenter(() => new CvRepairProjectListPresenter(view));
-
-  const openWork = async (args: Record<string, string>) => {
-    const result = await push(RouterUrl.repairSurveyDetailPage, args);
-    if (!base.isMounted()) return;
-    if (typeof result === 'string' && !CheckUtils.isEmpty(result)) void presenter.onRefresh();
-  };
 
   const onAction = (action: ConstructionAction, item: RepairSurveyItemBean) => {
-    const projectNo = item.projectId ?? '';
-    switch (action) {
-      case '施工维护':
-        void openWork(workScreenArgs(item, false));
-        return;
-      case '退单申请':
-        confirmListAction(base, action, () => void presenter.requestConfirm(projectNo));
-        return;
-      case '冻结项目':
-        confirmFreeze(base, projectNo, reasons, (reason) => {
-          void presenter.requestRepairFreeze(projectNo, reason);
-        });
-        return;
-      case '解冻项目':
-        confirmListAction(base, action, () => void presenter.requestRepairUnFreeze(projectNo));
-        return;
-    }
+    if (action === '施工维护') void openWork(workScreenArgs(item, false));
+    else confirmed(action, item.projectId ?? '');
   };
 
   return (

@@ -6,7 +6,6 @@ import { useState } from 'react';
 import { push } from '@/core/routes/navigation';
 import { RouterUrl, type RouteName } from '@/core/routes/RouterUrl';
 import { Styles } from '@/core/Styles';
-import { CheckUtils } from '@/core/utils/CheckUtils';
 import {
   ContractorListFrame,
   FreezeReasons,
@@ -17,6 +16,7 @@ import {
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { extendView } from '@/screen/extendView';
+import { openAndReload } from '@/screen/openAndReload';
 
 import { chargebackChip } from './chargebackChips';
 import { CvReturnListPresenter, type CvReturnListView } from './CvReturnListPresenter';
@@ -57,14 +57,11 @@ export function CvReturnInfoListActivity() {
   );
   const presenter = usePresenter(() => new CvReturnListPresenter(view));
 
-  const openApplication = async (item: RepairSurveyItemBean) => {
-    const result = await push(RouterUrl.repairReturnPage, {
+  const openApplication = (item: RepairSurveyItemBean) =>
+    openAndReload(base, presenter, RouterUrl.repairReturnPage, {
       id: item.projectId ?? '',
       auditStatus: item.status ?? '',
     });
-    if (!base.isMounted()) return;
-    if (typeof result === 'string' && !CheckUtils.isEmpty(result)) void presenter.onRefresh();
-  };
 
   const onAction = (action: ReturnAction, item: RepairSurveyItemBean) => {
     if (action === '退单申请') {

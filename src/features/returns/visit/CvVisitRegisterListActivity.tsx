@@ -3,12 +3,11 @@
 // "验收信息提交", and a submission there reloads this list.
 import { StyleSheet, View } from 'react-native';
 
-import { push } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
-import { CheckUtils } from '@/core/utils/CheckUtils';
 import { ContractorListFrame, OTHER_CHIP, type RepairSurveyItemBean } from '@/features/survey';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
+import { openAndReload } from '@/screen/openAndReload';
 import { Text } from '@/widgets/Text';
 
 import { ReturnCard } from '../chargeback/ReturnCard';
@@ -32,15 +31,12 @@ export function CvVisitRegisterListActivity() {
   const { base, host } = useBaseState(VIEW_NAME);
   const presenter = usePresenter(() => new CvVisitRegisterListPresenter(base));
 
-  const openWork = async (item: RepairSurveyItemBean) => {
-    const result = await push(RouterUrl.repairSurveyDetailPage, {
+  const openWork = (item: RepairSurveyItemBean) =>
+    openAndReload(base, presenter, RouterUrl.repairSurveyDetailPage, {
       id: item.projectId ?? '',
       auditStatus: 'visitRegister',
       status: item.status ?? '',
     });
-    if (!base.isMounted()) return;
-    if (typeof result === 'string' && !CheckUtils.isEmpty(result)) void presenter.onRefresh();
-  };
 
   const onAction = (action: VisitAction, item: RepairSurveyItemBean) => {
     if (action === '下载回访表') {

@@ -3,7 +3,7 @@
 // reloads page 1.
 import type { BaseView } from '@/net/BaseView';
 import type { ResultBean } from '@/net/ResultBean';
-import { PagedListPresenter } from '@/widgets/list';
+import { PagedListPresenter } from '@/widgets/list/PagedListPresenter';
 
 export abstract class ContractorListPresenter<V extends BaseView, T> extends PagedListPresenter<
   V,

@@ -41,3 +41,4 @@ export {
 } from './FreezeReasonDialog';
 export { SearchRow } from './SearchRow';
 export { telUrl } from './tel';
+export { useFreezableList, type FreezeSteps } from './useFreezableList';

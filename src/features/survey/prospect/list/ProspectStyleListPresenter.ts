@@ -2,7 +2,7 @@
 // the filter, page size 10, on the paged list's rules (newest reply wins, null cards skipped).
 import type { BaseView } from '@/net/BaseView';
 import type { ResultBean } from '@/net/ResultBean';
-import { PagedListPresenter } from '@/widgets/list';
+import { PagedListPresenter } from '@/widgets/list/PagedListPresenter';
 
 import type { CvWxProspectBean } from '../beans';
 
