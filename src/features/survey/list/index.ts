@@ -5,7 +5,6 @@ export {
 } from './ContractorListPresenter';
 export { ContractorListFrame } from './ContractorListFrame';
 export { ContractorPageModel } from './ContractorPageModel';
-export { confirmFreeze, confirmListAction, type ConfirmedAction } from './listActions';
 export {
   chipColors,
   CONSTRUCTION_NODE_CHIPS,
@@ -41,4 +40,4 @@ export {
 } from './FreezeReasonDialog';
 export { SearchRow } from './SearchRow';
 export { telUrl } from './tel';
-export { useFreezableList, type FreezeSteps } from './useFreezableList';
+export { useFreezableList } from './useFreezableList';
