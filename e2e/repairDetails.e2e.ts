@@ -51,10 +51,9 @@ async function readTheRepairDetails(
   const search = list.getByTestId('repair-details-search');
   const lastSent = async () => {
     const sent = await gateway.requests({ path: LIST });
-    return {
-      count: sent.length,
-      fuzzy: (sent.at(-1)?.body as { data: { fuzzy: unknown } }).data.fuzzy,
-    };
+    // a request still being read has no body yet
+    const body = sent.at(-1)?.body as { data?: { fuzzy?: unknown } } | undefined;
+    return { count: sent.length, fuzzy: body?.data?.fuzzy };
   };
   await typeInto(search, '枫林');
   await until('the keyword sent', async () => (await lastSent()).fuzzy === '枫林');

@@ -37,23 +37,31 @@ export function SearchRow({
     };
   }, []);
 
-  // Platforms report the text and the selection of one keystroke in either order; looking at each
-  // selection after the keystroke's text has arrived tells a cursor move from the caret following
-  // typed text. Every selection is looked at in turn: one skipped would hide the move after it.
+  const look = (now: Caret) => {
+    const earlier = caret.current;
+    caret.current = now;
+    if (
+      earlier !== null &&
+      earlier.text === now.text &&
+      (earlier.start !== now.start || earlier.end !== now.end)
+    ) {
+      onCursorMove?.();
+    }
+  };
+
+  // A move is a selection that differs from the one before it over the same text. The web reports
+  // the field's text with each selection, read at the same moment, so the two always match, even
+  // when the report lags behind typing. Native platforms report only the selection, and the text
+  // and selection of one keystroke in either order: the text is looked up once both have arrived.
   const onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
     const { start, end } = event.nativeEvent.selection;
+    const reported: unknown = (event.nativeEvent as { text?: unknown }).text;
+    if (typeof reported === 'string') {
+      look({ text: reported, start, end });
+      return;
+    }
     setTimeout(() => {
-      if (!alive.current) return;
-      const earlier = caret.current;
-      const now = textRef.current;
-      caret.current = { text: now, start, end };
-      if (
-        earlier !== null &&
-        earlier.text === now &&
-        (earlier.start !== start || earlier.end !== end)
-      ) {
-        onCursorMove?.();
-      }
+      if (alive.current) look({ text: textRef.current, start, end });
     }, 0);
   };
 

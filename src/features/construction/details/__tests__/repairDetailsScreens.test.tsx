@@ -117,6 +117,27 @@ describe('the search box', () => {
     expect(await lastBody()).toMatchObject({ fuzzy: '枫林苑' });
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(await sentCount()).toBe(before + 2);
+
+    // the web reports the text with each selection; reports lagging behind fast typing are no move
+    const reported = (...carets: [string, number][]) =>
+      act(async () => {
+        for (const [text, at] of carets) {
+          fireEvent(search, 'selectionChange', {
+            nativeEvent: { text, selection: { start: at, end: at } },
+          });
+        }
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+    before = await sentCount();
+    fireEvent.changeText(search, '青');
+    fireEvent.changeText(search, '青石');
+    await reported(['青', 1], ['青石', 2]);
+    await waitFor(async () => expect(await sentCount()).toBe(before + 2), LONG);
+    await reported(['青石', 1]);
+    await waitFor(async () => expect(await sentCount()).toBe(before + 3), LONG);
+    expect(await lastBody()).toMatchObject({ fuzzy: '青石' });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await sentCount()).toBe(before + 3);
   });
 });
 
