@@ -8,8 +8,6 @@ import { useAppSelector } from '@/net/store';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { Text } from '@/widgets/Text';
 
-import { maskCertNo } from './maskCertNo';
-
 function Item({
   label,
   value,
@@ -51,7 +49,7 @@ export function RealNameDetailActivity() {
           <Item label="证件类型" value="身份证" testID="real-name-detail-type" />
           <Item
             label="证件号码"
-            value={maskCertNo(user.certNo)}
+            value={UiUtils.getProtectedCertNo(user.certNo)}
             testID="real-name-detail-cert-no"
           />
           <Item

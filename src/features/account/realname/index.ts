@@ -1,2 +1,1 @@
-export { maskCertNo } from './maskCertNo';
 export { RealNamePresenter, type RealNameView } from './RealNamePresenter';

@@ -8,7 +8,6 @@ import { SMSCodeSendModel, sequenceOf } from '@/widgets/sms/models';
 import { catchToasts, signedInWithPhone } from '../../testing/steps';
 import { createRepeatGuard } from '../RealNameCertActivity';
 import { RealNamePresenter } from '../RealNamePresenter';
-import { maskCertNo } from '../maskCertNo';
 
 const OWNER = gatewayUsers.ownerUncertified;
 const PHONE = '13812349999';
@@ -95,15 +94,5 @@ describe('the form rules', () => {
       return guard();
     });
     expect(taps).toEqual([true, false, false, true, false]);
-  });
-
-  it.each([
-    ['330102199001011234', '330102********1234'],
-    ['33010219900101123X', '330102********123X'],
-    ['330102900101123', '330102*****1123'],
-    ['1234567890', '**********'],
-    [null, ''],
-  ])('shows %s as %s', (certNo, shown) => {
-    expect(maskCertNo(certNo)).toBe(shown);
   });
 });
