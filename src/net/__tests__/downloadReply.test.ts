@@ -1,4 +1,5 @@
-// What a download reply counts as: only a non-empty body that is no JSON is the document.
+// What a download reply counts as: only a non-empty body that is neither JSON nor a page or text
+// is the document.
 import { downloadReply } from '../downloadReply';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
@@ -43,6 +44,25 @@ it.each([
     '下载失败',
   ],
   ['an empty body', 'application/msword', new Uint8Array(0), '-2', '下载失败'],
+  [
+    'an HTML page by its type',
+    'text/html; charset=utf-8',
+    bytes('<p>维护中</p>'),
+    '-2',
+    '下载失败',
+  ],
+  ['XHTML by its type', 'application/xhtml+xml', rtf, '-2', '下载失败'],
+  ['plain text by its type', 'text/plain', bytes('Service Unavailable'), '-2', '下载失败'],
+  ['other text by its type', 'TEXT/XML', bytes('<error/>'), '-2', '下载失败'],
+  [
+    'an error page sent as a file, behind a BOM and blanks',
+    'application/octet-stream',
+    bytes('\ufeff\r\n  <!DOCTYPE html><html><title>502</title></html>'),
+    '-2',
+    '下载失败',
+  ],
+  ['a page without a type, by "<html"', undefined, bytes('<HTML lang="zh">'), '-2', '下载失败'],
+  ['rich text sent as text/rtf', 'text/rtf', rtf, '0000', 'message'],
   ['no body at all', 'application/msword', null, '-2', '下载失败'],
 ])('%s', (_, type, body, code, message) => {
   const result = downloadReply('send-service/api/back/download', type, body);

@@ -64,6 +64,12 @@ describe('the download road', () => {
     ['a business envelope', 'business', { code: 'E9001', message: '表单生成失败' }, '表单生成失败'],
     ['"0000" without a document', 'data', { data: null }, '下载失败'],
     ['an empty body', 'text', { text: '' }, '下载失败'],
+    [
+      'an error page with status 200',
+      'text',
+      { text: '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>' },
+      '下载失败',
+    ],
     ['a 500', '500', { code: 'E500', message: '系统繁忙' }, '系统繁忙'],
   ] as const)(
     '%s: its message, nothing stored, the earlier file kept',
