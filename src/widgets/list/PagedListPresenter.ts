@@ -1,8 +1,9 @@
 // The presenter side of a paged list: page 1 replaces the rows, a later page appends. Replies are
 // numbered so that only the newest request's reply is applied: an overtaken reply, success or
 // failure, is dropped silently (also a load-more answered after a refresh), and so is one that
-// arrives after the screen went; entries that are null are skipped. Imported from this file, not
-// the folder's index: the start-up screens use the list frame but page nothing.
+// arrives after the screen went; entries that are null are skipped. A reload always wins: while
+// page 1 is asked no load-more is sent. Imported from this file, not the folder's index: the
+// start-up screens use the list frame but page nothing.
 import { BasePresenter } from '@/net/BasePresenter';
 import type { BaseView } from '@/net/BaseView';
 import type { ResultBean } from '@/net/ResultBean';
@@ -30,14 +31,22 @@ export abstract class PagedListPresenter<V extends BaseView, T> extends BasePres
   /** Sends the request for one page; null sends nothing. */
   protected abstract loadPage(page: number): Promise<ResultBean> | null;
 
-  onRefresh = (): Promise<void> => this.load(this.paging.first());
-  onLoadMore = (): Promise<void> => this.load(this.paging.next());
+  onRefresh = (): Promise<void> => this.load(this.sequence.takeFirst(), this.paging.first());
 
-  private async load(page: number): Promise<void> {
-    const ticket = this.sequence.take();
-    const sending = this.loadPage(page);
-    if (sending === null) return;
-    const result = await sending;
+  onLoadMore = async (): Promise<void> => {
+    const ticket = this.sequence.takeNext();
+    if (ticket !== null) await this.load(ticket, this.paging.next());
+  };
+
+  private async load(ticket: number, page: number): Promise<void> {
+    let result: ResultBean;
+    try {
+      const sending = this.loadPage(page);
+      if (sending === null) return;
+      result = await sending;
+    } finally {
+      this.sequence.settle(ticket);
+    }
     if (!this.sequence.isCurrent(ticket) || this.view === null) return;
     if (this.handleResult(result)) {
       const bean = result.data as PageReply<T>;

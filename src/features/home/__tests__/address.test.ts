@@ -70,6 +70,21 @@ describe('the address list', () => {
     expect(names(presenter)).toHaveLength(15);
   });
 
+  it('shows a search whose page 1 is still on its way when a load-more is asked', async () => {
+    const { presenter } = await level('region', '');
+    await presenter.onRefresh();
+    await gateway.fault('send-service/api/addressList', 'delay', 1, { delayMs: 400 });
+    presenter.setSearchText('锦绣');
+    const search = presenter.onRefresh();
+    await presenter.onLoadMore();
+    await search;
+    expect(names(presenter)).toEqual(['锦绣花园']);
+    expect(presenter.controller.loadMoreStatus).toBe(LoadMoreStatus.noMore);
+    expect((await sentBodies()).map((b) => (b as { data: { page: number } }).data.page)).toEqual([
+      1, 1,
+    ]);
+  });
+
   it('keeps what it showed after a failed page and asks for the same page again', async () => {
     const { presenter, view } = await level('region', '');
     await presenter.onRefresh();

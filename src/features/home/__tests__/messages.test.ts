@@ -76,6 +76,22 @@ describe('the push-message list', () => {
     expect(ids(presenter)[0]).toBe('1');
   });
 
+  it('shows a reload after a message was read even when a load-more is asked meanwhile', async () => {
+    const { presenter, view } = await list();
+    await presenter.onRefresh();
+    expect(await new MessageReadPresenter(view).requestRead('1')).toBe(true);
+    await gateway.fault('api/getui/list', 'delay', 1, { delayMs: 400 });
+    const reload = presenter.onRefresh();
+    expect(await presenter.onloadMore()).toBeNull();
+    await reload;
+    expect(ids(presenter)).toHaveLength(10);
+    expect(presenter.datas.find((m) => m.id === '1')?.isRead).toBe('Y');
+    const pages = (await gateway.requests({ path: 'api/getui/list' })).map(
+      (r) => (r.body as { data: { page: number } }).data.page,
+    );
+    expect(pages).toEqual([1, 1]);
+  });
+
   it('fails a page of the wrong shape with the parse message', async () => {
     const { presenter, view } = await list();
     await gateway.fault('api/getui/list', 'text', 1, {

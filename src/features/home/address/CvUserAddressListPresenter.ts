@@ -1,5 +1,6 @@
 // One level of the address register, 15 entries a page, with a fuzzy search. Only the newest
-// request's reply reaches the list, so a slow reply of an older search never replaces a newer one.
+// request's reply reaches the list, so a slow reply of an older search never replaces a newer one,
+// and while page 1 of a search is asked no later page is.
 import { BaseModel } from '@/net/BaseModel';
 import { BasePresenter } from '@/net/BasePresenter';
 import { BaseUrl } from '@/net/BaseUrl';
@@ -46,21 +47,23 @@ export class CvUserAddressListPresenter extends BasePresenter<CvUserAddressListV
     this.searchText = text;
   }
 
-  onRefresh = (): Promise<void> => this.load(this.paging.first());
-  onLoadMore = (): Promise<void> => this.load(this.paging.next());
+  onRefresh = (): Promise<void> => this.load(this.latest.takeFirst(), this.paging.first());
 
-  private async load(page: number): Promise<void> {
-    const view = this.view;
-    if (view === null) return;
-    const ticket = this.latest.take();
-    const model = this.prepare(new CvUserAddressListModel());
-    const result = await model.request(
-      page,
-      ADDRESS_PAGE_SIZE,
-      view.type,
-      view.id,
-      this.searchText,
-    );
+  onLoadMore = async (): Promise<void> => {
+    const ticket = this.latest.takeNext();
+    if (ticket !== null) await this.load(ticket, this.paging.next());
+  };
+
+  private async load(ticket: number, page: number): Promise<void> {
+    let result: ResultBean;
+    try {
+      const view = this.view;
+      if (view === null) return;
+      const model = this.prepare(new CvUserAddressListModel());
+      result = await model.request(page, ADDRESS_PAGE_SIZE, view.type, view.id, this.searchText);
+    } finally {
+      this.latest.settle(ticket);
+    }
     if (!this.latest.isCurrent(ticket)) return;
     if (this.handleResult(result)) {
       const bean = result.data as CvUserAddressListBean;

@@ -1,5 +1,6 @@
 // The push-message list: pages of 10 with the search text of the screen, read marks, the project
-// of a message. Only the newest request's reply reaches the list.
+// of a message. Only the newest request's reply reaches the list, and while page 1 is asked no
+// later page is.
 import { BaseModel } from '@/net/BaseModel';
 import { BasePresenter } from '@/net/BasePresenter';
 import { BaseUrl } from '@/net/BaseUrl';
@@ -37,16 +38,26 @@ export class MainMessagePresenter extends BasePresenter<MainMessageListView> {
     return this.controller.dataList;
   }
 
-  onRefresh = (): Promise<ResultBean> => this.load(this.paging.first());
-  onloadMore = (): Promise<ResultBean> => this.load(this.paging.next());
+  onRefresh = (): Promise<ResultBean> => this.load(this.latest.takeFirst(), this.paging.first());
+
+  /** The next page; null, and nothing sent, while page 1 is still being asked. */
+  onloadMore = async (): Promise<ResultBean | null> => {
+    const ticket = this.latest.takeNext();
+    return ticket === null ? null : this.load(ticket, this.paging.next());
+  };
+
   onSearch = (_text?: string): Promise<ResultBean> => this.onRefresh();
 
-  private async load(page: number): Promise<ResultBean> {
-    const ticket = this.latest.take();
-    const model = this.prepare(new MainMessageModel());
-    const result = await model.request(page, MESSAGE_PAGE_SIZE, {
-      search: this.view?.searchText ?? '',
-    });
+  private async load(ticket: number, page: number): Promise<ResultBean> {
+    let result: ResultBean;
+    try {
+      const model = this.prepare(new MainMessageModel());
+      result = await model.request(page, MESSAGE_PAGE_SIZE, {
+        search: this.view?.searchText ?? '',
+      });
+    } finally {
+      this.latest.settle(ticket);
+    }
     if (this.latest.isCurrent(ticket)) this.result(result, page);
     return result;
   }

@@ -1,0 +1,111 @@
+// The paged-list presenter's order rules with replies the test answers by hand: a reload started
+// outside the list frame's guard must win over a load-more asked while it is on its way.
+import type { BaseView } from '@/net/BaseView';
+import { ResultBean, SUCCESS_CODE } from '@/net/ResultBean';
+import { createAppStore } from '@/net/store';
+import { LoadMoreStatus } from '@/widgets/list';
+import { PagedListPresenter } from '@/widgets/list/PagedListPresenter';
+
+import { recordingView } from '../../../../test/recordingView';
+
+interface Pending {
+  page: number;
+  answer(result: ResultBean): void;
+  fail(error: Error): void;
+}
+
+/** Each page request waits until the test answers it; `mode` makes the next one end otherwise. */
+class HandPaged extends PagedListPresenter<BaseView, string> {
+  readonly sent: Pending[] = [];
+  mode: 'wait' | 'throw' | 'none' = 'wait';
+
+  protected loadPage(page: number): Promise<ResultBean> | null {
+    const mode = this.mode;
+    this.mode = 'wait';
+    if (mode === 'none') return null;
+    if (mode === 'throw') throw new Error('no request');
+    return new Promise<ResultBean>((answer, fail) => this.sent.push({ page, answer, fail }));
+  }
+}
+
+const page = (rows: string[], total: number) =>
+  ResultBean.of(200, SUCCESS_CODE, '', { list: rows, total });
+const rowsOf = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i}`);
+
+function presenter() {
+  const view = recordingView(createAppStore());
+  return { view, list: new HandPaged(view) };
+}
+
+async function firstPageShown(list: HandPaged) {
+  const loading = list.onRefresh();
+  list.sent[0].answer(page(rowsOf('old', 10), 30));
+  await loading;
+}
+
+describe('a reload and a load-more asked after it', () => {
+  it('sends no load-more while page 1 is asked, and shows the reload', async () => {
+    const { list } = presenter();
+    await firstPageShown(list);
+    const reload = list.onRefresh();
+    // the frame's guard is not set by a reload from code, so it asks for the next page
+    void list.onLoadMore();
+    expect(list.sent.map((p) => p.page)).toEqual([1, 1]);
+    list.sent[1].answer(page(['new0', 'new1'], 2));
+    await reload;
+    expect(list.datas).toEqual(['new0', 'new1']);
+    expect(list.refreshController.loadMoreStatus).toBe(LoadMoreStatus.noMore);
+  });
+
+  it('pages on from the reload once it is in', async () => {
+    const { list } = presenter();
+    await firstPageShown(list);
+    const reload = list.onRefresh();
+    void list.onLoadMore();
+    list.sent[1].answer(page(rowsOf('new', 10), 12));
+    await reload;
+    const more = list.onLoadMore();
+    expect(list.sent.map((p) => p.page)).toEqual([1, 1, 2]);
+    list.sent[2].answer(page(['new10', 'new11'], 12));
+    await more;
+    expect(list.datas).toEqual([...rowsOf('new', 10), 'new10', 'new11']);
+  });
+
+  it('holds back load-mores until the newest of two reloads is in', async () => {
+    const { list } = presenter();
+    const first = list.onRefresh();
+    const second = list.onRefresh();
+    list.sent[0].answer(page(rowsOf('a', 10), 30));
+    await first;
+    void list.onLoadMore();
+    expect(list.sent.map((p) => p.page)).toEqual([1, 1]);
+    list.sent[1].answer(page(rowsOf('b', 10), 30));
+    await second;
+    expect(list.datas).toEqual(rowsOf('b', 10));
+  });
+
+  it.each([
+    ['fails', (list: HandPaged) => list.sent[1].answer(ResultBean.of(500, '-1', '服务器错误'))],
+    ['rejects', (list: HandPaged) => list.sent[1].fail(new Error('cut off'))],
+  ])('lets load-mores go again after a reload that %s', async (_, end) => {
+    const { list } = presenter();
+    await firstPageShown(list);
+    const reload = list.onRefresh();
+    end(list);
+    await reload.catch(() => undefined);
+    void list.onLoadMore();
+    expect(list.sent.map((p) => p.page)).toEqual([1, 1, 2]);
+  });
+
+  it.each([
+    ['throws', 'throw'],
+    ['is never sent', 'none'],
+  ] as const)('lets load-mores go again after a reload whose request %s', async (_, mode) => {
+    const { list } = presenter();
+    await firstPageShown(list);
+    list.mode = mode;
+    await list.onRefresh().catch(() => undefined);
+    void list.onLoadMore();
+    expect(list.sent.map((p) => p.page)).toEqual([1, 2]);
+  });
+});
