@@ -87,7 +87,14 @@ export interface RequestPlan {
   options: RequestOptions;
   /** the session a request with token was first sent in (set by HttpDao) */
   session?: number;
+  /** the token its last sending carried, null for none (set by HttpDao) */
+  token?: string | null;
+  /** the order of its last sending among all requests (set by HttpDao) */
+  sent?: number;
 }
+
+// Counts sendings, so the token refresh can tell a request sent before it began from a later one.
+let sendings = 0;
 
 export function signalOf(token: CancelToken | null | undefined): AbortSignal | undefined {
   if (!token) return undefined;
@@ -229,6 +236,16 @@ export async function buildHeaders(
   isHaveToken: boolean,
   defineHeaders?: Record<string, string> | null,
 ): Promise<Record<string, string>> {
+  return (await headerSet(url, viewName, isHaveToken, defineHeaders)).headers;
+}
+
+/** The header set with the stored token it was built with. */
+async function headerSet(
+  url: string,
+  viewName: string,
+  isHaveToken: boolean,
+  defineHeaders?: Record<string, string> | null,
+): Promise<{ headers: Record<string, string>; token: string | null }> {
   const userId = await preferences.getString(Spkey.spKeyUserId);
   const device = await deviceData();
   const token = await preferences.getString(Spkey.spKeyUserToken);
@@ -266,7 +283,7 @@ export async function buildHeaders(
   // the gateway reads the version text under "versionCode" and the build under "versionName"
   headers.versionCode = headerValue(device.versionName);
   headers.versionName = headerValue(device.buildNumber);
-  return headers;
+  return { headers, token };
 }
 
 function isDownload(method: HttpMethod, url: string): boolean {
@@ -418,6 +435,11 @@ export class HttpDao {
     return { connectMs: HttpDao.connectTimeoutMs, idleMs: HttpDao.idleTimeoutMs };
   }
 
+  /** How many requests have been sent so far; a request's `sent` is its place among them. */
+  static sendings(): number {
+    return sendings;
+  }
+
   /** Handed in by the models' floor (tokenRefresh.ts), which builds on this class. */
   static setTokenRefresher(refresher: TokenRefresher | null): void {
     tokenRefresher = refresher;
@@ -473,9 +495,11 @@ export class HttpDao {
       Logger.log(`接口(${url})所属的登录已结束，不再发送`);
       return sessionEnded();
     }
-    const plan: RequestPlan = isHaveToken ? { ...first, session: first.session ?? session } : first;
     const base = baseOf(options.baseUrl);
-    const headers = await buildHeaders(url, viewName, isHaveToken, options.defineHeaders);
+    const { headers, token } = await headerSet(url, viewName, isHaveToken, options.defineHeaders);
+    const plan: RequestPlan = isHaveToken
+      ? { ...first, session: first.session ?? session, token, sent: ++sendings }
+      : first;
 
     const download = road === 'business' && isDownload(method, url);
     const multipart = isFormData(params);

@@ -3,10 +3,16 @@
 // is handed this refresher by BaseModel, which also declares TokenModel, so no module imports one
 // that imports it back.
 //
+// A request remembers the token it was sent with: a 401 of an older token than the one stored now
+// is sent again with the stored one, and one of a request sent before the last token request began
+// takes that request's outcome, so late refusals of one expiry never start more token requests.
+//
 // A refresh belongs to the session its request was sent in (the preferences' session number).
 // Once that session has ended, by a sign-out, a forced one or another user's sign-in, the token
 // reply is not stored, the refusal is not a sign-out of whoever is signed in now, and the request
 // is not sent again.
+import { Spkey } from '@/core/Spkey';
+import { CheckUtils } from '@/core/utils/CheckUtils';
 import { preferences } from '@/platform/preferences';
 
 import { HttpDao, type RequestPlan } from './HttpDao';
@@ -21,22 +27,46 @@ export type TokenRequest = (session: number) => Promise<ResultBean>;
 
 let requestToken: TokenRequest | null = null;
 
-// Requests of one session refused at the same moment share one token request; a later 401, or
-// one of another session, starts a new one.
-let tokenInFlight: { session: number; result: Promise<ResultBean> } | null = null;
+interface Refresh {
+  session: number;
+  /** how many requests had been sent when it began: those were all sent with the old token */
+  after: number;
+  result: Promise<ResultBean>;
+}
 
-function sharedTokenRequest(request: TokenRequest, session: number): Promise<ResultBean> {
-  if (tokenInFlight === null || tokenInFlight.session !== session) {
-    // no cancel token: closing the screen that was refused must not abort everybody's refresh
-    const flight = { session, result: request(session) };
-    tokenInFlight = flight;
-    const clear = () => {
-      if (tokenInFlight === flight) tokenInFlight = null;
-    };
-    flight.result.then(clear, clear);
-  }
-  // every waiter gets a result of its own: models change results in place
-  return tokenInFlight.result.then(ResultBean.copy);
+// Requests of one session refused while a token request is on its way share it; one of another
+// session starts a new one.
+let tokenInFlight: Refresh | null = null;
+// The last token request that ended, kept for the late 401s of requests sent before it began.
+let lastRefresh: Refresh | null = null;
+
+function newTokenRequest(request: TokenRequest, session: number): Refresh {
+  // no cancel token: closing the screen that was refused must not abort everybody's refresh
+  const flight: Refresh = { session, after: HttpDao.sendings(), result: request(session) };
+  tokenInFlight = flight;
+  const settle = () => {
+    if (tokenInFlight === flight) tokenInFlight = null;
+    lastRefresh = flight;
+  };
+  flight.result.then(settle, settle);
+  return flight;
+}
+
+/**
+ * The token request that answers the 401 of `plan`: the one on its way, or a finished one that
+ * began after `plan` was sent (its refusal was already answered by it), or else a new one.
+ */
+function refreshFor(request: TokenRequest, plan: RequestPlan, session: number): Refresh {
+  if (tokenInFlight !== null && tokenInFlight.session === session) return tokenInFlight;
+  const last = lastRefresh;
+  if (
+    last !== null &&
+    last.session === session &&
+    plan.sent !== undefined &&
+    plan.sent <= last.after
+  )
+    return last;
+  return newTokenRequest(request, session);
 }
 
 async function hasEnded(session: number): Promise<boolean> {
@@ -53,14 +83,17 @@ export const TokenPresenter = {
     if (requestToken === null) throw new Error('no token request was installed');
     const session = plan.session ?? (await preferences.session());
     if (await hasEnded(session)) return sessionEnded();
-    const tokenResult = await sharedTokenRequest(requestToken, session);
+    // a refusal of an older token than the one stored now, arriving after its refresh finished:
+    // the new token is already there
+    const current = await preferences.getString(Spkey.spKeyUserToken);
+    if (plan.token !== undefined && !CheckUtils.isEmpty(current) && current !== plan.token) {
+      return replay(plan, session);
+    }
+    // every waiter gets a result of its own: models change results in place
+    const tokenResult = await refreshFor(requestToken, plan, session).result.then(ResultBean.copy);
     if (await hasEnded(session)) return sessionEnded();
     if (tokenResult.code !== SUCCESS_CODE) return tokenResult;
-    return new HttpDao().send({
-      ...plan,
-      session,
-      options: { ...plan.options, viewName: TOKEN_VIEW_NAME },
-    });
+    return replay(plan, session);
   },
 
   /** For tests: whether a token request is on its way. */
@@ -68,6 +101,15 @@ export const TokenPresenter = {
     return tokenInFlight !== null;
   },
 };
+
+/** Sends the refused request once more, under the view name that is never refreshed again. */
+function replay(plan: RequestPlan, session: number): Promise<ResultBean> {
+  return new HttpDao().send({
+    ...plan,
+    session,
+    options: { ...plan.options, viewName: TOKEN_VIEW_NAME },
+  });
+}
 
 /** Installs the token request and hands HttpDao the refresh. */
 export function installTokenRefresh(request: TokenRequest): void {

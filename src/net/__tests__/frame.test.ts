@@ -16,6 +16,7 @@ import { BasePresenter } from '../BasePresenter';
 import type { BaseView } from '../BaseView';
 import { BaseUrl } from '../BaseUrl';
 import { ResultBean } from '../ResultBean';
+import { TokenPresenter } from '../tokenRefresh';
 import { Spkey } from '@/core/Spkey';
 import { BODY_OMITTED } from '../redact';
 
@@ -232,6 +233,42 @@ describe('token refresh', () => {
     expect((await requestsTo(BaseUrl.urlHouseList)).map((r) => r.status)).toEqual([401, 200]);
     // each waiter got a result of its own
     expect(new Set(results).size).toBe(3);
+  });
+
+  // A request sent with the old token whose 401 comes in after the refresh of its expiry ended.
+  async function lateRefusal(tokenFault: Parameters<GatewayHandle['fault']>[1] | null) {
+    await signIn();
+    await gw.expireTokens();
+    if (tokenFault !== null) await gw.fault(BaseUrl.urlToken, tokenFault, 5);
+    await gw.fault(BaseUrl.urlHouseList, 'delay', 1, { delayMs: 500 });
+    const model = () => new BaseModel('X', null);
+    const late = model().post(BaseUrl.urlHouseList, null);
+    const first = await model().post(BaseUrl.urlUserInfo, {});
+    expect(TokenPresenter.isRefreshing()).toBe(false);
+    return { first, late: await late };
+  }
+
+  it('a late 401 of an older token is replayed with the stored one, with no new token request', async () => {
+    const { first, late } = await lateRefusal(null);
+    expect([first.code, late.code]).toEqual(['0000', '0000']);
+    expect(await requestsTo(BaseUrl.urlToken)).toHaveLength(1);
+    const [refused, replay] = await requestsTo(BaseUrl.urlHouseList);
+    expect([refused.status, replay.status]).toEqual([401, 200]);
+    expect(replay.headers).toMatchObject({
+      'x-token': await preferences.getString(Spkey.spKeyUserToken),
+      viewname: '#token#',
+    });
+  });
+
+  it('under a failing token service a late 401 takes the failure of its expiry', async () => {
+    const { first, late } = await lateRefusal('500');
+    expect(first.code).not.toBe('0000');
+    expect(late).toMatchObject({ code: first.code, message: first.message });
+    expect(await requestsTo(BaseUrl.urlToken)).toHaveLength(1);
+    expect((await requestsTo(BaseUrl.urlHouseList)).map((r) => r.status)).toEqual([401]);
+    // a request sent after that failure asks again
+    expect((await new BaseModel('X', null).post(BaseUrl.urlUserInfo, {})).code).not.toBe('0000');
+    expect(await requestsTo(BaseUrl.urlToken)).toHaveLength(2);
   });
 
   it('TokenModel at sign-in stores the first token', async () => {
