@@ -1,15 +1,16 @@
-// The browser's back button as the back key, the phone-width column of a desktop window (both
-// with the mouse at 1280 × 800), and the small things of the web page around the app on a phone
+// The browser's back button as the back key (with the mouse at 1280 × 800, and as a phone's back
+// gesture on a touch screen), the phone-width column of a desktop window, and the small things of the web page around the app on a phone
 // window: its language, its icon, the captcha's failed state, the policy links by keyboard, the
 // ways back of pages without a title bar and the SMS-code row's icon.
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { users } from '../gateway/fixtures/users';
-import { flow } from './harness/flow';
+import { flow, type Flow } from './harness/flow';
 import { openSignedIn, submitSignIn } from './harness/signIn';
 import { consentGiven, seedStorage, signedIn } from './harness/storage';
-import { openRoute, until, waitForText } from './harness/ui';
+import { touchPhone, type TouchPhone } from './harness/touchPhone';
+import { dialogsGone, openRoute, settle, until, waitForText, waitInViewport } from './harness/ui';
 
 const DESKTOP = { width: 1280, height: 800 };
 /** the column of a wide window: the design's width */
@@ -80,6 +81,76 @@ flow(
     assert.ok(inApp(page), 'the first press stays in the app');
     assert.ok(await page.getByTestId('main-screen').isVisible());
 
+    await page.goBack();
+    await until('the app left', async () => !inApp(page));
+  },
+);
+
+/** The company's "报修勘察维护" opened by touch from the home menu; resolves with the list page. */
+async function surveyListByTouch(road: Flow, phone: TouchPhone): Promise<Locator> {
+  await openSignedIn(road, users.company.userId);
+  await phone.tap(road.page.getByTestId('home-menus').getByText('报修勘察维护', { exact: true }));
+  const list = road.page.getByTestId('survey-list-page');
+  await waitInViewport(list.getByTestId('survey-card-RS202601001'));
+  return list;
+}
+
+/** The back gesture of a phone: the browser's back, then a moment for what it started. */
+async function backGesture(page: Page): Promise<void> {
+  await page.goBack();
+  await settle(page);
+}
+
+flow(
+  'a confirmation that back may not close keeps the app however often back is pressed (touch)',
+  async (road) => {
+    const { page } = road;
+    const phone = await touchPhone(page);
+    const list = await surveyListByTouch(road, phone);
+    await phone.tap(list.getByTestId('survey-冻结项目-RS202601001'));
+    const message = page.getByTestId('select-dialog-message');
+    await waitForText(message, '请确认是否冻结该项目？');
+
+    for (let press = 1; press <= 5; press++) {
+      await backGesture(page);
+      assert.ok(inApp(page), `press ${press} stays in the app`);
+      assert.ok(await message.isVisible(), `press ${press} leaves the confirmation open`);
+      assert.ok(await list.isVisible(), `press ${press} leaves the list under it`);
+    }
+
+    // the dialog's own "取消" closes it; then back pops the list as usual
+    await phone.tap(page.getByTestId('select-dialog-left'));
+    await dialogsGone(page);
+    await backGesture(page);
+    await list.waitFor({ state: 'detached' });
+    assert.ok(await page.getByTestId('main-screen').isVisible());
+    assert.ok(inApp(page));
+  },
+);
+
+flow(
+  'after a dialog and a page closed by back, the main screen hints before it leaves (touch)',
+  async (road) => {
+    const { page } = road;
+    const phone = await touchPhone(page);
+    const list = await surveyListByTouch(road, phone);
+    await phone.tap(list.getByTestId('survey-冻结项目-RS202601001'));
+    await waitForText(page.getByTestId('select-dialog-message'), '请确认是否冻结该项目？');
+    await phone.tap(page.getByTestId('select-dialog-right'));
+    const reason = page.getByTestId('freeze-reason-dialog');
+    await reason.waitFor();
+
+    await backGesture(page);
+    await reason.waitFor({ state: 'detached' });
+    assert.ok(await list.isVisible(), 'the dialog closed, the list stays');
+    await backGesture(page);
+    await list.waitFor({ state: 'detached' });
+    assert.ok(inApp(page), 'the list popped, the app stays');
+
+    await backGesture(page);
+    assert.ok(inApp(page), 'the first press on the main screen stays in the app');
+    await waitForText(page.getByText(EXIT_HINT), EXIT_HINT);
+    assert.ok(await page.getByTestId('main-screen').isVisible());
     await page.goBack();
     await until('the app left', async () => !inApp(page));
   },

@@ -7,8 +7,9 @@
 //
 // Chromium's back button skips the entries a page added without a user activation, all of the
 // page's entries at once. So entries are added only right after an input (a tap, a key), never
-// after a back: a press that closed a dialog is made up at the next input, and until then the
-// app is left one press early rather than not at all.
+// after a back. A press the app takes without popping a page (a dialog, the main screen's hint)
+// goes forward again to the entry it came from: a move within the history adds no entry, so the
+// browser skips nothing and the app keeps its place however often back is pressed.
 
 import { BackHandler } from 'react-native';
 
@@ -48,6 +49,8 @@ export class BrowserBack {
   private credit = 0;
   /** an input came after the last back: entries may be added */
   private fresh = false;
+  /** a press of this back left the app: nothing may move the history back in */
+  private leaving = false;
 
   constructor(private readonly deps: BrowserBackDeps) {
     const held = creditOf(deps.history.state);
@@ -74,21 +77,28 @@ export class BrowserBack {
 
   /** The browser went to another of the app's entries (back, forward or a jump). */
   popState(state: unknown): void {
+    const before = this.credit;
     const next = creditOf(state) ?? 0;
-    const presses = this.credit - next;
+    const presses = before - next;
     this.credit = next;
     if (presses <= 0) return;
     this.fresh = false;
+    this.leaving = false;
     for (let i = 0; i < presses; i++) {
       if (!this.deps.press()) {
         this.leave();
         return;
       }
+      if (this.leaving) return;
     }
+    // the entries the presses left behind that the app can still take: forward to them
+    const keep = Math.min(before, Math.max(1, this.deps.wanted()));
+    if (keep > this.credit) this.deps.history.go(keep - this.credit);
   }
 
   /** Leaves the app: back to the entry before its first one (nothing, when there is none). */
   leave(): void {
+    this.leaving = true;
     this.deps.history.go(-(this.credit + 1));
   }
 }

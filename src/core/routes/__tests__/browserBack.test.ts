@@ -96,10 +96,12 @@ describe('the browser back button as the back key', () => {
   });
 
   it('adds no entry after a back until the next input, so the browser never skips them all', () => {
-    // the press closed a dialog: the page count is the same, one entry is missing
-    const { history, back } = setUp({ pages: 2 });
+    // the press popped a page; a page then opened by itself, with no input since the back
+    const { history, back, setPages } = setUp({ pages: 2 });
     back.input();
+    setPages(1);
     history.back();
+    setPages(2);
     back.topUp();
     expect(history.index).toBe(2);
     back.input();
@@ -133,6 +135,62 @@ describe('the browser back button as the back key', () => {
     });
     expect(history.entries).toHaveLength(4);
     reloaded.leave();
+    expect(history.left).toBe(true);
+  });
+
+  // the app's screens as the presses meet them: a dialog that back may or may not close, a page
+  // above the main screen, and the main screen's hint before it leaves on a second press
+  function app(dialog: 'none' | 'closes' | 'stays') {
+    const state = { dialog, pages: 2, hinted: false };
+    const history = new FakeHistory();
+    const press = () => {
+      if (state.dialog === 'stays') return true;
+      if (state.dialog === 'closes') {
+        state.dialog = 'none';
+        return true;
+      }
+      if (state.pages > 1) {
+        state.pages--;
+        return true;
+      }
+      // the second press leaves from inside the press, as BackHandler.exitApp does
+      if (state.hinted) back.leave();
+      state.hinted = true;
+      return true;
+    };
+    const back = new BrowserBack({
+      history,
+      wanted: () => state.pages,
+      press,
+      activated: () => true,
+    });
+    history.onPop = (s) => back.popState(s);
+    back.input();
+    return { history, state };
+  }
+
+  it('keeps its entry for every press taken on a dialog that back does not close', () => {
+    const { history } = app('stays');
+    for (let i = 0; i < 6; i++) history.back();
+    expect(history.left).toBe(false);
+    expect(history.index).toBe(3);
+  });
+
+  it.each([
+    ['no dialog', 'none'],
+    ['a dialog that back closes', 'closes'],
+  ] as const)('with %s, pops the page, hints on the main screen, then leaves', (_, dialog) => {
+    const { history, state } = app(dialog);
+    for (;;) {
+      history.back();
+      if (state.pages === 1) break;
+      expect(history.left).toBe(false);
+    }
+    expect(state.hinted).toBe(false);
+    history.back();
+    expect(state.hinted).toBe(true);
+    expect(history.left).toBe(false);
+    history.back();
     expect(history.left).toBe(true);
   });
 });
