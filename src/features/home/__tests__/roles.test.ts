@@ -52,6 +52,40 @@ describe('role switching', () => {
     expect(sent.body).toEqual({ data: { type: 1 } });
   });
 
+  it.each([
+    ['a refusal', 'business' as const, '角色已切换，但用户信息未能更新：查询失败，请重新切换'],
+    [
+      'a reply of the wrong shape',
+      'data' as const,
+      /^角色已切换，但用户信息未能更新：数据解析错误/,
+    ],
+  ])(
+    'keeps the old type and says so when the user cannot be read again after %s, and a second try switches',
+    async (_what, kind, message) => {
+      const { store, view, presenter } = await switcher(gatewayUsers.multiType.userId);
+      await gateway.fault('api/user/basic', kind, 1, {
+        code: '1001',
+        message: '查询失败',
+        data: 7,
+      });
+      expect(await presenter.request(1)).toBe(false);
+      expect(store.getState().user.userType).toBeNull();
+      expect(view.calls).not.toContain('onSwitchRolesSuccess');
+      expect(view.errors.map((e) => e.message)).toEqual([expect.stringMatching(message)]);
+
+      expect(await presenter.request(1)).toBe(true);
+      expect(store.getState().user.userType).toBe(1);
+      expect(view.calls).toContain('onSwitchRolesSuccess');
+    },
+  );
+
+  it('signs out when the session ends during the re-read, with nothing else said', async () => {
+    const { view, presenter } = await switcher(gatewayUsers.multiType.userId);
+    await gateway.fault('api/user/basic', 'business', 1, { code: '-2', message: '登录失败' });
+    expect(await presenter.request(1)).toBe(false);
+    expect(view.errors.map((e) => [e.code, e.message])).toEqual([['-2', '登录失败']]);
+  });
+
   it('is refused for a type the account does not hold, and the user stays as he was', async () => {
     const { store, view, presenter } = await switcher(gatewayUsers.multiType.userId);
     expect(await presenter.request(0)).toBe(false);
