@@ -13,12 +13,6 @@ export class CvGetuiNumberModel extends BaseModel {
   request(): Promise<ResultBean> {
     return this.post(BaseUrl.urlMainMessageNumber);
   }
-
-  async handleData(result: ResultBean): Promise<ResultBean> {
-    // the frame turns a whole number into text; anything else that is not text is unreadable
-    if (typeof result.data !== 'string') throw new TypeError('the message number is not text');
-    return result;
-  }
 }
 
 export interface UnreadCount {
@@ -55,7 +49,10 @@ export class CvGetuiNumberPresenter extends BasePresenter<CvGetuiNumberView> {
   async request(): Promise<void> {
     const result = await this.prepare(new CvGetuiNumberModel()).request();
     if (!this.handleResult(result)) return;
-    this.number = result.data as string;
+    // the frame turns a whole number into text; a count of another kind (a fraction, an object)
+    // is no count: nothing changes and nobody is told, so the main screen shows no dialog
+    if (typeof result.data !== 'string') return;
+    this.number = result.data;
     unreadCount.set({
       userId: this.view?.store?.getState().user.userId ?? null,
       number: this.number,

@@ -2,7 +2,11 @@ import { setPreferences } from '@/platform/preferences';
 import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
 import { recordingView, signedInAs } from '../../../../test/recordingView';
 
-import { CvGetuiNumberPresenter, type CvGetuiNumberView } from '../CvGetuiNumberPresenter';
+import {
+  CvGetuiNumberPresenter,
+  unreadCount,
+  type CvGetuiNumberView,
+} from '../CvGetuiNumberPresenter';
 
 const gateway = withStandInGateway();
 afterEach(() => setPreferences(null));
@@ -26,6 +30,32 @@ describe('CvGetuiNumberPresenter', () => {
     expect(
       (view as unknown as { getMessageNumber: jest.Mock }).getMessageNumber,
     ).toHaveBeenCalledWith(number);
+  });
+
+  it.each([
+    ['a number', 5, '5'],
+    ['a numeric text', '12', '12'],
+  ])('takes a count sent as %s as its text', async (_what, data, number) => {
+    await gateway.fault('api/getui/number', 'data', 1, { data });
+    const { view, presenter } = await ask(gatewayUsers.owner.userId);
+    expect(presenter.number).toBe(number);
+    expect(view.calls).toEqual(['showProgress(false)', 'getMessageNumber']);
+  });
+
+  it.each([
+    ['a fraction', 2.5],
+    ['an object', { number: 3 }],
+    ['a list', [3]],
+    ['null', null],
+  ])('leaves everything as it was when the count is %s', async (_what, data) => {
+    const before = { userId: gatewayUsers.owner.userId, number: '4' };
+    unreadCount.set(before);
+    await gateway.fault('api/getui/number', 'data', 1, { data });
+    const { view, presenter } = await ask(gatewayUsers.owner.userId);
+    expect(presenter.number).toBe('');
+    expect(view.calls).toEqual([]);
+    expect(view.errors).toEqual([]);
+    expect(unreadCount.get()).toBe(before);
   });
 
   it('passes a failure to the screen', async () => {
