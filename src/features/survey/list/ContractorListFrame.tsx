@@ -1,5 +1,6 @@
 // The screen body of the contractor lists: the title bar, the search row and the paged list of
-// cards; the first page loads when the screen opens.
+// cards; the first page loads when the screen opens. Every change of the search box's value, its
+// text or its cursor over the same text, searches again.
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -36,6 +37,7 @@ export function ContractorListFrame({
     <HeaderBar title={title} testID={`${prefix}-list-page`}>
       <SearchRow
         onChangeText={(text) => void presenter.onSearch(text)}
+        onCursorMove={(text) => void presenter.onSearch(text)}
         testID={`${prefix}-search`}
       />
       <View style={{ flex: 1 }}>

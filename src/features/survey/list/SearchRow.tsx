@@ -23,7 +23,8 @@ export function SearchRow({
   testID = 'contractor-search',
 }: {
   onChangeText: (text: string) => void;
-  onCursorMove?: () => void;
+  /** the cursor or selection moved over unchanged text, which it is given */
+  onCursorMove?: (text: string) => void;
   testID?: string;
 }) {
   const [text, setText] = useState('');
@@ -45,7 +46,7 @@ export function SearchRow({
       earlier.text === now.text &&
       (earlier.start !== now.start || earlier.end !== now.end)
     ) {
-      onCursorMove?.();
+      onCursorMove?.(now.text);
     }
   };
 
