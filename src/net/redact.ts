@@ -1,10 +1,12 @@
 // Secret-free text of what a request sends and a reply carries, for the log. Values are left out by
 // their key: passwords (also as MD5 digests), gestures, client credentials, verification codes,
 // tokens, id-card numbers and the serials of SMS sendings and checks; phone numbers keep only their
-// last four digits. Requests themselves always carry the real values.
+// last four digits, and so does every mainland mobile number anywhere in a value, whatever its key.
+// Requests themselves always carry the real values.
 import { logText } from '@/core/Logger';
 import { buildSettings } from '@/core/config';
 
+import { BaseUrl } from './BaseUrl';
 import { parseJson } from './json';
 
 export const HIDDEN = '***';
@@ -31,6 +33,7 @@ const SECRET_KEY_PARTS = [
   'authcode',
   'imgcode',
   'captcha',
+  'phonecode',
   'certno',
   'idcard',
   'idno',
@@ -49,6 +52,24 @@ const BODY_SECRET_KEYS = new Set(['serno', 'serial', 'sequence']);
 // Phone numbers under these keys (compared like the secret keys) keep their last four digits.
 const PHONE_KEY_ENDS = ['mobile', 'phoneno'];
 const PHONE_KEYS = new Set(['phone', 'tel', 'telephone']);
+
+// A request's "name" is the sign-in name, which may be the user's phone number.
+const NAME_KEY = 'name';
+const PHONE_LIKE = /^\+?[\d\s-]{7,20}$/;
+
+// A mainland mobile number, not part of a longer run of digits (ids and times hold such runs).
+const MOBILE = /(^|\D)(1[3-9]\d{9})(?!\d)/g;
+const WHOLE_MOBILE = /^1[3-9]\d{9}$/;
+
+/** The text with every mobile number in it cut down to its last four digits. */
+export function maskMobiles(text: string): string {
+  return text.replace(MOBILE, (_, before: string, mobile: string) => before + maskPhone(mobile));
+}
+
+// Replies whose data is a bare serial that stands in for a passed check.
+function repliesBareSerial(url: string | undefined): boolean {
+  return url !== undefined && url === BaseUrl.urlPasswordCheck;
+}
 
 // Keys repeat on every request (the header names above all): each is judged once.
 const judged = new Map<string, boolean>();
@@ -95,6 +116,10 @@ function isFormData(value: unknown): value is FormData {
 }
 
 function redactValue(value: unknown, depth: number, request: boolean): unknown {
+  if (typeof value === 'string') return maskMobiles(value);
+  if (typeof value === 'number') {
+    return Number.isInteger(value) && WHOLE_MOBILE.test(String(value)) ? maskPhone(value) : value;
+  }
   if (depth > 32 || value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1, request));
   if (isFormData(value)) {
@@ -106,7 +131,12 @@ function redactValue(value: unknown, depth: number, request: boolean): unknown {
   if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) return '[bytes]';
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-    const kind = request && REQUEST_SECRET_KEYS.has(key) ? 'secret' : bodyKeyOf(key);
+    const kind =
+      request && REQUEST_SECRET_KEYS.has(key)
+        ? 'secret'
+        : request && key === NAME_KEY && typeof item === 'string' && PHONE_LIKE.test(item)
+          ? 'phone'
+          : bodyKeyOf(key);
     out[key] =
       kind === 'secret'
         ? HIDDEN
@@ -117,27 +147,39 @@ function redactValue(value: unknown, depth: number, request: boolean): unknown {
   return out;
 }
 
-/**
- * A copy of the value with every secret left out (strings holding JSON are read as JSON);
- * `request` marks what the app sends, where "code" is a verification code too.
- */
-export function redact(value: unknown, { request = false }: { request?: boolean } = {}): unknown {
+export interface RedactOptions {
+  /** what the app sends, where "code" is a verification code too and "name" may be a phone */
+  request?: boolean;
+  /** the address a reply came from: some answer with a bare serial as their data */
+  url?: string;
+}
+
+function withoutBareSerial(value: unknown): unknown {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return value;
+  const data = (value as Record<string, unknown>).data;
+  if (typeof data !== 'string' && typeof data !== 'number') return value;
+  return { ...(value as Record<string, unknown>), data: HIDDEN };
+}
+
+/** A copy of the value with every secret left out (strings holding JSON are read as JSON). */
+export function redact(value: unknown, { request = false, url }: RedactOptions = {}): unknown {
+  let decoded = value;
   if (typeof value === 'string') {
     const trimmed = value.trimStart();
-    if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
-      try {
-        return redactValue(parseJson(value), 0, request);
-      } catch {
-        // not JSON: a plain text body holds no keyed secrets
-      }
+    if (!trimmed.startsWith('{') && !trimmed.startsWith('[')) return maskMobiles(value);
+    try {
+      decoded = parseJson(value);
+    } catch {
+      // not JSON: a plain text body holds no keyed secrets
+      return maskMobiles(value);
     }
-    return value;
   }
-  return redactValue(value, 0, request);
+  if (!request && repliesBareSerial(url)) decoded = withoutBareSerial(decoded);
+  return redactValue(decoded, 0, request);
 }
 
 /** The log text of parameters or a body: secret-free, and only in builds that log bodies. */
-export function bodyText(value: unknown, options?: { request?: boolean }): string {
+export function bodyText(value: unknown, options?: RedactOptions): string {
   if (!buildSettings.logBodies) return BODY_OMITTED;
   return logText(redact(value, options));
 }

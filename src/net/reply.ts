@@ -92,7 +92,8 @@ export function handlerError(body: unknown): unknown {
 
 /** The reply line of the log. */
 export function replyLog(url: string, reply: Reply): void {
-  if (Logger.enabled) Logger.log(`接口(${url})返回${reply.status}：${bodyText(reply.body)}`);
+  if (Logger.enabled)
+    Logger.log(`接口(${url})返回${reply.status}：${bodyText(reply.body, { url })}`);
 }
 
 /**

@@ -19,6 +19,8 @@ import { ResultBean } from '../ResultBean';
 import { TokenPresenter } from '../tokenRefresh';
 import { Spkey } from '@/core/Spkey';
 import { BODY_OMITTED } from '../redact';
+import { CvRepairProjectSubmitModel } from '@/features/construction/form/models';
+import { CvWxRoadworkSubmitModel } from '@/features/survey/work/multipart';
 
 let gw: GatewayHandle;
 const owner = gatewayUsers.owner;
@@ -372,6 +374,14 @@ describe('presenter', () => {
   });
 });
 
+const sent = async () => ResultBean.of(200, '0000', 'ok', null);
+class QuietConstructionSave extends CvRepairProjectSubmitModel {
+  override post = sent;
+}
+class QuietSurveySave extends CvWxRoadworkSubmitModel {
+  override post = sent;
+}
+
 describe('log', () => {
   let lines: string[];
   let previous: ReturnType<typeof Logger.setSink>;
@@ -420,6 +430,65 @@ describe('log', () => {
     ]) {
       expect(text).not.toContain(secret);
     }
+  });
+
+  it('hides the serial that a passed password check answers with', async () => {
+    await signIn();
+    const result = await new BaseModel('X', null).post(BaseUrl.urlPasswordCheck, {
+      password: owner.password,
+      type: '1',
+    });
+    expect(result.code).toBe('0000');
+    expect(typeof result.data).toBe('string');
+    expect(lines.join('\n')).not.toContain(result.data as string);
+  });
+
+  // the multipart saves log their "data" part themselves
+  const CONTACT = '13912345678';
+  const saves: [string, () => Promise<ResultBean>][] = [
+    [
+      'construction',
+      () =>
+        new QuietConstructionSave().requestRepairSave(
+          {
+            projectNo: 'P1',
+            repairStartDate: '2026-01-01',
+            repairActualEndDate: '2026-01-02',
+            rows: [],
+            devices: [],
+            repairComment: '',
+            repairContactName: '林晓航',
+            repairPhoneNo: CONTACT,
+            docTypeList: [],
+            status: '1',
+          },
+          new FormData(),
+        ),
+    ],
+    [
+      'survey',
+      () =>
+        new QuietSurveySave().requestRepairSave(
+          'P1',
+          '2026-01-01',
+          '2026-01-02',
+          [],
+          [],
+          `林晓航 ${CONTACT}`,
+          new FormData(),
+        ),
+    ],
+  ];
+  it.each(saves)('the %s save logs its data only where bodies are logged', async (_, save) => {
+    buildSettings.logBodies = false;
+    await save();
+    expect(lines.join('\n')).not.toContain('林晓航');
+    buildSettings.logBodies = true;
+    await save();
+    const text = lines.join('\n');
+    expect(text).toContain('林晓航');
+    expect(text).toContain('*******5678');
+    expect(text).not.toContain(CONTACT);
   });
 
   it('leaves bodies out of builds that do not log them', async () => {

@@ -1,6 +1,7 @@
 // The frame's pure functions: exact large integers, address joining, query encoding, the error
 // rows no local server can produce, and the models' common data handling.
 import { BaseModel } from '../BaseModel';
+import { BaseUrl } from '../BaseUrl';
 import { encodeQuery, joinUrl } from '../HttpDao';
 import { ResultBean } from '../ResultBean';
 import { parseJson, quoteUnsafeIntegers } from '../json';
@@ -161,6 +162,7 @@ describe('common data handling', () => {
 
 describe('redaction', () => {
   it.each([
+    'phoneCode',
     'password',
     'oldPwd',
     'clientSecret',
@@ -225,5 +227,59 @@ describe('redaction', () => {
     expect(headersText({ serno: 'api/x-View-1.0.0', userId: 'u1' })).toBe(
       '{serno: api/x-View-1.0.0, userId: u1}',
     );
+  });
+  it.each([
+    ['under any key', { contact: '13912345678' }, { contact: '*******5678' }],
+    ['as a number', { data: [{ tel2: 18612340005 }] }, { data: [{ tel2: '*******0005' }] }],
+    ['inside text', { remark: '联系人13912345678，下午' }, { remark: '联系人*******5678，下午' }],
+    [
+      'inside text that holds JSON',
+      { listStr: '[{"p":"15012340004"}]' },
+      { listStr: '[{"p":"*******0004"}]' },
+    ],
+    // runs of digits that only contain a mobile's shape are ids, times and amounts
+    [
+      'not inside longer runs of digits',
+      {
+        userId: '100000000000000001',
+        certLike: '3301139123456789',
+        millis: 1790000000000,
+        other: '12912345678',
+      },
+      {
+        userId: '100000000000000001',
+        certLike: '3301139123456789',
+        millis: 1790000000000,
+        other: '12912345678',
+      },
+    ],
+  ])('mobile numbers keep their last four digits %s', (_, value, shown) => {
+    expect(redact(value)).toEqual(shown);
+  });
+
+  it('masks mobiles in a text body that is no JSON', () => {
+    expect(redact('回拨 13812340001')).toBe('回拨 *******0001');
+  });
+
+  it.each([
+    ['a phone', '13812340001', '*******0001'],
+    ['a landline with its area code', '0571-88001234', '*********1234'],
+    ['a user name', 'linxh', 'linxh'],
+    ["a person's name", '林晓航', '林晓航'],
+  ])('the sign-in "name" as %s', (_, name, shown) => {
+    expect(redact({ name, password: 'x' }, { request: true })).toEqual({
+      name: shown,
+      password: '***',
+    });
+  });
+
+  it('hides the bare serial of a passed password check, and only there', () => {
+    const reply = '{"code":"0000","message":"验证成功","data":"PV-20260101-7731"}';
+    expect(redact(reply, { url: BaseUrl.urlPasswordCheck })).toEqual({
+      code: '0000',
+      message: '验证成功',
+      data: '***',
+    });
+    expect(redact(reply, { url: BaseUrl.urlUserInfo })).toMatchObject({ data: 'PV-20260101-7731' });
   });
 });
