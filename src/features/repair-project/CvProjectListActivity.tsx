@@ -6,11 +6,13 @@ import Svg, { Path } from 'react-native-svg';
 
 import { push } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
+import { colors } from '@/core/theme';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { openAndReload } from '@/screen/openAndReload';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { RefreshLoadMoreView } from '@/widgets/list';
+import { pressedStyles } from '@/widgets/pressed';
 import { Text } from '@/widgets/Text';
 
 import type { CvProjectItemBean } from './listBeans';
@@ -39,18 +41,7 @@ export function CvProjectListActivity() {
     <HeaderBar
       title="在线报修"
       testID="project-list-page"
-      floatingActionButton={
-        <Pressable
-          onPress={() => void apply()}
-          accessibilityLabel="新建报修"
-          style={styles.fab}
-          testID="project-list-add"
-        >
-          <Svg width={26} height={26} viewBox="0 0 24 24">
-            <Path d="M12 5v14 M5 12h14" stroke="#FFFFFF" strokeWidth={2.5} />
-          </Svg>
-        </Pressable>
-      }
+      floatingActionButton={<AddButton onPress={() => void apply()} />}
     >
       <RefreshLoadMoreView<CvProjectItemBean>
         controller={presenter.refreshController}
@@ -69,6 +60,22 @@ export function CvProjectListActivity() {
   );
 }
 
+/** The floating "+" that opens a new report. */
+export function AddButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityLabel="新建报修"
+      style={({ pressed }) => [styles.fab, pressed && pressedStyles.dim]}
+      testID="project-list-add"
+    >
+      <Svg width={26} height={26} viewBox="0 0 24 24">
+        <Path d="M12 5v14 M5 12h14" stroke={colors.white} strokeWidth={2.5} />
+      </Svg>
+    </Pressable>
+  );
+}
+
 export function ProjectCard({
   item,
   first,
@@ -82,7 +89,7 @@ export function ProjectCard({
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.card, !first && styles.gap]}
+      style={({ pressed }) => [styles.card, !first && styles.gap, pressed && pressedStyles.row]}
       testID={`project-card-${item.projectId ?? ''}`}
     >
       <View style={styles.head}>
@@ -95,12 +102,12 @@ export function ProjectCard({
       </View>
       <View style={styles.line}>
         <Text style={styles.grey}>维修分类:</Text>
-        <Text style={styles.typeName}>{item.projectTypeName ?? ''}</Text>
+        <Text style={styles.typeName}>{shown(item.projectTypeName)}</Text>
         <ArrowForward size={16} />
       </View>
       <View style={styles.line}>
         <DateIcon size={14} />
-        <Text style={styles.date}>{item.registerDate ?? ''}</Text>
+        <Text style={styles.date}>{shown(item.registerDate)}</Text>
       </View>
     </Pressable>
   );
@@ -111,7 +118,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#409EFF',
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,

@@ -69,27 +69,41 @@ export function CvEvaluationListFragment({ auditStatus }: { auditStatus: 'backlo
         emptyView={base.createEmptyList()}
         keyExtractor={(item, i) => `${item.projectId ?? ''}-${i}`}
         renderItem={({ item }) => (
-          <Pressable
-            onPress={() => void open(item)}
-            style={styles.card}
-            testID={`evaluation-card-${item.projectId ?? ''}`}
-          >
-            <Text style={styles.name} numberOfLines={2}>
-              {shown(item.projectName)}
-            </Text>
-            <View style={styles.line}>
-              <Text style={styles.type}>{shown(item.projectTypeName)}</Text>
-              <DateIcon size={15} />
-              <Text style={styles.date}>{item.registerDate ?? ''}</Text>
-              <Text style={styles.status}>{auditStatus === 'backlog' ? '待评价' : '已评价'}</Text>
-              <ArrowForward size={16} />
-            </View>
-          </Pressable>
+          <EvaluationCard item={item} auditStatus={auditStatus} onPress={() => void open(item)} />
         )}
         testID={`evaluation-list-${auditStatus}`}
       />
       {host}
     </View>
+  );
+}
+
+export function EvaluationCard({
+  item,
+  auditStatus,
+  onPress,
+}: {
+  item: CvEvaluationItemBean;
+  auditStatus: 'backlog' | 'done';
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.card}
+      testID={`evaluation-card-${item.projectId ?? ''}`}
+    >
+      <Text style={styles.name} numberOfLines={2}>
+        {shown(item.projectName)}
+      </Text>
+      <View style={styles.line}>
+        <Text style={styles.type}>{shown(item.projectTypeName)}</Text>
+        <DateIcon size={15} />
+        <Text style={styles.date}>{shown(item.registerDate)}</Text>
+        <Text style={styles.status}>{auditStatus === 'backlog' ? '待评价' : '已评价'}</Text>
+        <ArrowForward size={16} />
+      </View>
+    </Pressable>
   );
 }
 

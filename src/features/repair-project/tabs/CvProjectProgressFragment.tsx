@@ -8,6 +8,7 @@ import { Text } from '@/widgets/Text';
 
 import type { CvProjectProgressBean } from '../listBeans';
 import { CvProjectProgressPresenter } from '../presenters';
+import { shown } from '../reportSheet';
 import { CheckCircle, ClockIcon } from './parts';
 import { useProjectListTab } from './useProjectListTab';
 
@@ -26,9 +27,11 @@ export function progressStep(step: CvProjectProgressBean, first: boolean) {
   ];
   return {
     finished,
-    handler: step.auditUser ?? '待处理',
-    title: first ? '提交' : (step.flowName ?? ''),
-    date: step.auditDate ?? '',
+    // "待处理" stands for a missing handler only; a "null" text shows empty, as everywhere
+    handler:
+      step.auditUser === null || step.auditUser === undefined ? '待处理' : shown(step.auditUser),
+    title: first ? '提交' : shown(step.flowName),
+    date: shown(step.auditDate),
     lines: lines
       .filter(([, value]) => !CheckUtils.isEmpty(value))
       .map(([label, value]) => `${label}:${value}`),
