@@ -1,6 +1,7 @@
-// The owner's repair report in the web build: the form filled by keyboard and the pickers, photos
-// through the file chooser, the multipart submission the stand-in keeps, the modification of that
-// report, and a failed submission that keeps everything typed and picked.
+// The owner's repair report in the web build: the form filled by keyboard and the pickers (the
+// house picker fills the estate, building, unit and room), photos through the file chooser, the
+// multipart submission the stand-in keeps, the modification of that report and of one filed
+// without a house, and a failed submission that keeps everything typed and picked.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
@@ -35,16 +36,30 @@ async function value(page: Page, testID: string): Promise<string> {
   return page.getByTestId(testID).inputValue();
 }
 
-/** Everything but the house and the photos, by keyboard and the two pickers. */
-async function fillReport(page: Page) {
+/**
+ * Everything but the photos, by keyboard and the pickers: the house through its picker, which
+ * fills the estate, building, unit and room, or typed by hand.
+ */
+async function fillReport(page: Page, house: 'picked' | 'typed' = 'picked') {
   const form = page.getByTestId('repair-report-page');
-  await form.getByTestId('repair-report-house').click();
-  await page.getByTestId('repair-report-house-popup-row-0').click();
-  // the choice is handed over once the sheet has gone
-  await page.getByTestId('repair-report-house-popup-barrier').waitFor({ state: 'detached' });
-  await waitForText(form.getByTestId('repair-report-house-value'), '锦绣花园3幢2单元501室');
-  assert.equal(await value(page, 'repair-report-region'), '锦绣花园');
-  await typeInto(page.getByTestId('repair-report-unit'), '2单元');
+  if (house === 'picked') {
+    await form.getByTestId('repair-report-house').click();
+    await page.getByTestId('repair-report-house-popup-row-0').click();
+    // the choice is handed over once the sheet has gone
+    await page.getByTestId('repair-report-house-popup-barrier').waitFor({ state: 'detached' });
+    await waitForText(form.getByTestId('repair-report-house-value'), '锦绣花园3幢2单元501室');
+    assert.deepEqual(
+      await Promise.all(
+        ['region', 'building', 'unit', 'address'].map((f) => value(page, `repair-report-${f}`)),
+      ),
+      ['锦绣花园', '锦绣花园3幢', '2单元', '501室'],
+    );
+  } else {
+    await typeInto(page.getByTestId('repair-report-region'), '锦绣花园');
+    await typeInto(page.getByTestId('repair-report-building'), '锦绣花园3幢');
+    await typeInto(page.getByTestId('repair-report-unit'), '2单元');
+    await typeInto(page.getByTestId('repair-report-address'), '501室');
+  }
   await typeInto(page.getByTestId('repair-report-name'), '3幢屋面渗漏');
 
   await form.getByTestId('repair-report-category').click();
@@ -99,6 +114,7 @@ flow(
     const data = JSON.parse(sent.fields.data) as Record<string, unknown>;
     assert.equal(data.houseGuid, '918200100000000101');
     assert.equal(data.cellName, '2单元');
+    assert.equal(data.address, '501室');
     assert.equal(data.projectType, '01');
     // the newest photo goes first
     assert.equal(sent.files[0].bytes, png(12, 12, [40, 40, 200]).length);
@@ -160,5 +176,42 @@ flow(
     assert.equal(await tiles(page, 'repair-report-photos'), 1);
     assert.equal(await tiles(page, 'repair-report-house-photos'), 1);
     assert.deepEqual(await gateway.control('GET', '/__test__/repairReports/received'), []);
+  },
+);
+
+flow(
+  'a report filed without a house is modified and keeps having none',
+  async ({ page, context, open, gateway }) => {
+    await seedStorage(context, signedIn(await gateway.session(users.owner.userId)));
+    await open('/');
+    await page.getByTestId('main-screen').waitFor();
+    await openRoute(page, 'cv_project_apply_page');
+    await page.getByTestId('repair-report-page').waitFor();
+    await fillReport(page, 'typed');
+    await addPhoto(page, 'repair-report-house-photos', 'cert.png', png(16, 8, [40, 200, 40]));
+    await page.getByTestId('repair-report-submit').click();
+    await page.getByTestId('repair-report-page').waitFor({ state: 'detached' });
+    const [sent] = await gateway.control<Received[]>('GET', '/__test__/repairReports/received');
+    assert.equal(JSON.parse(sent.fields.data).houseGuid, null);
+
+    await openRoute(page, 'cv_project_modify_page', { projectId: sent.projectId });
+    await page.getByTestId('repair-report-page').waitFor();
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="repair-report-name"]') as HTMLInputElement | null)
+          ?.value === '3幢屋面渗漏',
+    );
+    assert.equal(await page.getByTestId('repair-report-house').count(), 0);
+    await typeInto(page.getByTestId('repair-report-describe'), '墙面发霉');
+    await addPhoto(page, 'repair-report-house-photos', 'cert2.png', png(8, 8, [10, 10, 10]));
+    await page.getByTestId('repair-report-submit').click();
+    await page.getByTestId('repair-report-page').waitFor({ state: 'detached' });
+    const all = await gateway.control<Received[]>('GET', '/__test__/repairReports/received');
+    assert.equal(all.length, 2);
+    const changed = JSON.parse(all[1].fields.data) as Record<string, unknown>;
+    assert.deepEqual(
+      [changed.projectNo, changed.houseGuid, changed.describe],
+      [sent.projectId, null, '墙面发霉'],
+    );
   },
 );

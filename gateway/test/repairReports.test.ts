@@ -161,6 +161,12 @@ describe('repair reports', () => {
         register(users.owner, report({ projectNo: '41' })),
         'E3005',
       ],
+      [
+        'a modification that moves the report to another house',
+        register(users.owner, report({ projectNo: '41', houseGuid: 'H-918200-000102' })),
+        'E3005',
+      ],
+      ['a house id that is not text', register(users.owner, report({ houseGuid: 9182 })), 'E3002'],
       ['a company', register(users.company), 'E3001'],
     ];
     for (const [what, reply, code] of cases) assert.equal((await reply).code, code, what);
@@ -186,5 +192,30 @@ describe('repair reports', () => {
       payload: { data: null },
     });
     assert.equal((json(other) as Body).code, 'E4031');
+  });
+
+  it('modifies a report filed without a house, which keeps having none', async () => {
+    assert.equal((await register()).code, '0000');
+    const id = (await list()).list[0].projectId;
+    const cases: [string, unknown, string][] = [
+      ['keeping no house', null, '0000'],
+      ['a blank house id', '', '0000'],
+      ['a house of his own', '918200100000000101', 'E3005'],
+      ['a house of another owner', 'H-918200-000305', 'E3006'],
+    ];
+    for (const [what, houseGuid, code] of cases) {
+      const reply = await register(
+        users.owner,
+        report({ projectNo: id, houseGuid, describe: what }),
+      );
+      assert.equal(reply.code, code, what);
+    }
+    const detail = await gw.asUser(users.owner, {
+      method: 'POST',
+      url: `/cvapp/send-service/api/projects/${id}`,
+      payload: { data: null },
+    });
+    const record = (json(detail) as Body).data as Record<string, unknown>;
+    assert.deepEqual([record.describe, record.houseGuid], ['a blank house id', null]);
   });
 });

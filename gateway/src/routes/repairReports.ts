@@ -11,9 +11,10 @@ import {
 } from '../../fixtures/repairReports';
 import { canSeeProject } from '../access';
 import { callerOf, type RouteModule } from '../context';
-import { dataOf, notFound, ok, refuse } from '../envelope';
+import { badRequest, notFound, ok, refuse } from '../envelope';
 import type { GatewayState } from '../state';
-import { pageOf, positiveInt } from './paging';
+import { inFileOrder } from './multipartData';
+import { NOT_A_PAGE, pageOf, pageRecord, positiveInt } from './paging';
 import { workDetailReply } from './prospects';
 import { storePicture } from './uploads';
 
@@ -141,21 +142,28 @@ export const repairReportRoutes: RouteModule = (app, { state }) => {
       const photoParts = files.filter((f) => /^file\d+$/.test(f.field));
       if (files.some((f) => f.field !== 'house' && !/^file\d+$/.test(f.field)))
         return refuse('E3002', '未知的上传内容');
+      if (!inFileOrder(photoParts.map((f) => f.field))) return refuse('E3002', '照片不正确');
 
-      const houseGuid =
-        data.houseGuid === null || data.houseGuid === undefined ? null : text(data.houseGuid);
+      // a blank house id is no house, as null is
+      const houseGuid = blank(data.houseGuid) ? null : text(data.houseGuid);
+      if (
+        data.houseGuid !== null &&
+        data.houseGuid !== undefined &&
+        typeof data.houseGuid !== 'string'
+      )
+        return refuse('E3002', '房屋信息有误');
       const store = storeOf(state);
       const projectNo = text(data.projectNo);
       let project: ProjectRecord | undefined;
+      let stored: ReportRecord | undefined;
       if (projectNo !== '') {
         project = state.data.projects.find((p) => p.id === projectNo);
-        const stored = store.reports.get(projectNo);
+        stored = store.reports.get(projectNo);
         if (!project || !stored) return notFound(reply, '报修项目不存在');
         if (!project.ownerUserIds.includes(user.userId))
           return refuse('E3003', '无权修改他人的报修信息');
         if (!MODIFIABLE_STATUSES.includes(stored.status))
           return refuse('E3004', '当前项目状态不允许修改报修信息');
-        if (houseGuid === null || houseGuid === '') return refuse('E3005', '缺少房屋信息');
       }
       if (houseGuid !== null) {
         const held = state.data.houses.some(
@@ -163,13 +171,18 @@ export const repairReportRoutes: RouteModule = (app, { state }) => {
         );
         if (!held) return refuse('E3006', '该房屋不在您的名下，不能报修');
       }
+      if (stored) {
+        // a modification keeps the house the report was filed for, none included
+        const filedFor = blank(stored.houseGuid) ? null : stored.houseGuid;
+        if (houseGuid === null && filedFor !== null) return refuse('E3005', '缺少房屋信息');
+        if (houseGuid !== filedFor) return refuse('E3005', '报修房屋不能更改');
+      }
 
       const id = project?.id ?? `2026${String(900000 + ++store.seq).padStart(14, '0')}`;
       const images = (group: typeof files, docType: string, docTypeName: string) =>
         group.map((f) =>
           storePicture(state, f, {
             projectId: id,
-            sysGuid: `U${String(++store.fileSeq).padStart(6, '0')}`,
             docType,
             docTypeName,
             busiType: 'project',
@@ -245,9 +258,10 @@ export const repairReportRoutes: RouteModule = (app, { state }) => {
     },
   );
 
-  app.post('/send-service/api/projects', { config: { auth: 'token' } }, async (request) => {
+  app.post('/send-service/api/projects', { config: { auth: 'token' } }, async (request, reply) => {
     const { user } = callerOf(request);
-    const body = dataOf(request.body);
+    const body = pageRecord(request.body, ['search', 'status']);
+    if (!body) return badRequest(reply, NOT_A_PAGE);
     const rows = projectRows(state, user.userId);
     return ok(pageOf(rows, positiveInt(body.page, 1), positiveInt(body.limit, 10)));
   });

@@ -51,6 +51,7 @@ import {
   SectionTitle,
   SelectItem,
 } from './formRows';
+import { houseParts } from './houseParts';
 
 export const PHOTO_LIMIT = 9;
 export const HOUSE_PHOTO_LIMIT = 1;
@@ -289,11 +290,13 @@ export function RepairReportForm({ mode, projectId = null, viewName }: RepairRep
     const chosen = houseItems?.houses.find((item) => item.houseGuid === entry.code);
     setHouse(new DicBean(entry.code, entry.name));
     if (chosen) {
+      const parts = houseParts(chosen);
       setFields((current) => ({
         ...current,
         regionName: chosen.regionName ?? current.regionName,
         bldName: chosen.bldName ?? current.bldName,
-        address: chosen.showName ?? chosen.address ?? current.address,
+        cellName: parts.cellName ?? current.cellName,
+        address: parts.address ?? current.address,
       }));
     }
   };
@@ -412,13 +415,16 @@ export function RepairReportForm({ mode, projectId = null, viewName }: RepairRep
             基本信息照片示例
           </Text>
         </Pressable>
-        <SelectItem
-          label="选择房屋:"
-          hint="请选择您名下的房屋(可选)"
-          value={house?.name}
-          onPress={() => void pickHouse()}
-          testID="repair-report-house"
-        />
+        {modify ? null : (
+          // a modification keeps the house the report was filed for
+          <SelectItem
+            label="选择房屋:"
+            hint="请选择您名下的房屋(可选)"
+            value={house?.name}
+            onPress={() => void pickHouse()}
+            testID="repair-report-house"
+          />
+        )}
         <LabeledField
           label="小区名称:"
           hint="小区名称(例：XX小区)"

@@ -1,11 +1,13 @@
-// The report form in the running app: the prefill, the category change that drops equipment of
-// another category, the modification's load and fill, its blocked submission while not loaded,
-// the size rule, and a failed upload that keeps the form.
+// The report form in the running app: the prefill, the house picker's fields, the category change
+// that drops equipment of another category, the modification's load and fill (a report without a
+// house included), its blocked submission while not loaded, the size rule, and a failed upload
+// that keeps the form.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { push } from '@/core/routes/navigation';
 import { type RouteName, RouterUrl } from '@/core/routes/RouterUrl';
-import { type AppStore, UserAction, UserBean } from '@/net/store';
+import { CvDicBean } from '@/net/dictionaries';
+import { type AppStore, type HouseItem, UserAction, UserBean } from '@/net/store';
 import { getFiles } from '@/platform/files';
 import type { FakeFiles } from '@/platform/files.fake';
 import { getPickers } from '@/platform/pickers';
@@ -13,7 +15,14 @@ import { fakeAsset, type FakePickers } from '@/platform/pickers.fake';
 
 import { LONG, openApp, pushRoute } from '../../../../test/appScreen';
 import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
-import { collectToasts, dropPreferencesAfterEach } from '../../../../test/recordingView';
+import {
+  collectToasts,
+  dropPreferencesAfterEach,
+  recordingView,
+} from '../../../../test/recordingView';
+import { CvMaintenanceTypeItemBean } from '../beans';
+import { CvProjectApplyPresenter, type CvProjectApplyView } from '../CvProjectApplyPresenter';
+import { houseParts, type HouseParts } from '../houseParts';
 
 const gateway = withStandInGateway();
 const toasts = collectToasts();
@@ -44,7 +53,10 @@ function pickPicture(strip: string, name: string, size: number) {
 }
 
 const received = () =>
-  gateway.control<{ fields: Record<string, string> }[]>('GET', '/__test__/repairReports/received');
+  gateway.control<{ projectId: string; fields: Record<string, string> }[]>(
+    'GET',
+    '/__test__/repairReports/received',
+  );
 
 describe('the report form', () => {
   it('prefills the contact, refuses a picture of 10 MB, and keeps the field rules', async () => {
@@ -94,7 +106,109 @@ describe('the report form', () => {
   });
 });
 
+describe('the house picker', () => {
+  it('puts the estate, building, unit and room of the picked house into their fields', async () => {
+    await openForm(RouterUrl.cvProjectApplyPage);
+    await waitFor(() => expect(field('repair-report-phone')).toBe('13812340001'), LONG);
+    fireEvent.press(screen.getByTestId('repair-report-house'));
+    fireEvent.press(await screen.findByTestId('repair-report-house-popup-row-0', {}, LONG));
+    await waitFor(() => expect(field('repair-report-address')).toBe('501室'));
+    expect(field('repair-report-region')).toBe('锦绣花园');
+    expect(field('repair-report-building')).toBe('锦绣花园3幢');
+    expect(field('repair-report-unit')).toBe('2单元');
+  });
+
+  it.each<[string, Partial<HouseItem>, HouseParts]>([
+    ['the shown name', {}, { cellName: '2单元', address: '501室' }],
+    [
+      'the full address when there is no shown name',
+      { showName: null, address: '澄坞市东湖区滨河路18号锦绣花园3幢2单元501室' },
+      { cellName: '2单元', address: '501室' },
+    ],
+    [
+      'a name without a unit',
+      { showName: '锦绣花园3幢501室' },
+      { cellName: null, address: '501室' },
+    ],
+    [
+      'a name that ends with the unit',
+      { showName: '锦绣花园3幢2单元' },
+      { cellName: null, address: '2单元' },
+    ],
+    [
+      'a name that is only the building',
+      { showName: '锦绣花园3幢' },
+      { cellName: null, address: null },
+    ],
+    [
+      'no building, but the estate',
+      { bldName: null, showName: '锦绣花园3幢2单元501室' },
+      { cellName: null, address: '3幢2单元501室' },
+    ],
+    ['no name at all', { showName: null, address: null }, { cellName: null, address: null }],
+  ])('reads the unit and room from %s', (_what, over, parts) => {
+    const house: HouseItem = {
+      houseGuid: '918200100000000101',
+      address: null,
+      divisionCode: null,
+      bldNo: null,
+      bldName: '锦绣花园3幢',
+      regionNo: null,
+      regionName: '锦绣花园',
+      showName: '锦绣花园3幢2单元501室',
+      ...over,
+    };
+    expect(houseParts(house)).toEqual(parts);
+  });
+});
+
 describe('the modification form', () => {
+  it('modifies a report filed without a house and keeps it without one', async () => {
+    const store = await openForm(RouterUrl.cvProjectApplyPage);
+    const view = recordingView(store, { getRepairListSuccess: () => {}, onApplySuccess: () => {} });
+    const uri = 'file:///picked/cert0.jpg';
+    (getFiles() as FakeFiles).put(uri, 1000);
+    const filed = await new CvProjectApplyPresenter(
+      view as unknown as CvProjectApplyView,
+    ).commitProject({
+      projectNo: '',
+      regionName: '锦绣花园',
+      bldName: '3幢',
+      cellName: '2单元',
+      houseGuid: null,
+      address: '501室',
+      ownerName: '林晓航',
+      phoneNo: '13812340001',
+      projectName: '无房屋的报修',
+      projectType: new CvDicBean('projectType-01', '01', '屋面渗漏'),
+      describe: '顶层漏水',
+      deviceList: [new CvMaintenanceTypeItemBean('A', '土建工程', 'A01', '屋面防水层', '平方米')],
+      photos: [],
+      houseImages: [{ uri, name: 'cert0.jpg', size: 1000, mimeType: 'image/jpeg' }],
+    });
+    expect(filed).toBe(true);
+    const [{ projectId }] = await received();
+
+    let closed: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      closed = push(RouterUrl.cvProjectModifyPage, { projectId });
+    });
+    await waitFor(() => expect(field('repair-report-name')).toBe('无房屋的报修'), LONG);
+    // no row to move the report to another house
+    expect(screen.queryByTestId('repair-report-house')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('repair-report-describe'), '改过的描述');
+    pickPicture('repair-report-house-photos', 'cert.jpg', 1000);
+    await screen.findByTestId('repair-report-house-photos-tile-1');
+    fireEvent.press(screen.getByTestId('repair-report-submit'));
+    expect(await closed).toBe('Y');
+    const sent = (await received()).at(-1)!;
+    expect(JSON.parse(sent.fields.data)).toMatchObject({
+      projectNo: projectId,
+      houseGuid: null,
+      describe: '改过的描述',
+    });
+  });
+
   it('fills every field it can from the loaded report, keeps it after a failed upload, drops equipment of an old category', async () => {
     await openForm(RouterUrl.cvProjectModifyPage, { projectId: '41' });
     await waitFor(
