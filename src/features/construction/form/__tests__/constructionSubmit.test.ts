@@ -1,7 +1,9 @@
 // The construction form's presenter against the stand-in gateway: the load order and its
 // failures, the nine checks in their order, and the multipart save with its "data" and one
 // document type per file part, read back afterwards.
+import { Spkey } from '@/core/Spkey';
 import { getFiles, type LocalFile } from '@/platform/files';
+import { preferences } from '@/platform/preferences';
 import type { FakeFiles } from '@/platform/files.fake';
 import { DeviceListBean } from '@/features/repair-report';
 import {
@@ -336,15 +338,29 @@ describe('the save', () => {
     expect(await gateway.requests({ path: SAVE })).toEqual([]);
   });
 
-  it('a refused save: onError, progress closed, the message, nothing changed', async () => {
+  // the view's onError is the one answer (its hint, or the sign-in screen): a hint of the
+  // presenter's own would show under the sign-in screen of an ended session
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    ['a refused save', async () => {}, 'RP202601004', '-2'],
+    [
+      'a session ending during the save (token and renewal refused)',
+      async () => {
+        await preferences.setString(Spkey.spKeyUserClientSecret, 'not-the-secret');
+        await gateway.expireTokens();
+      },
+      'RP202601001',
+      '-3',
+    ],
+  ])('%s: onError alone answers, progress closed, nothing changed', async (_n, end, id, code) => {
     const { presenter, view, got } = await formPresenter();
-    const frozen = input({ projectNo: 'RP202601004' });
-    const before = structuredClone({ ...frozen, photos: [...frozen.photos] });
-    expect(await presenter.commitProject(frozen)).toBe(false);
-    expect(view.errors.map((e) => e.message)).toEqual(['项目已冻结，不能提交施工']);
-    expect(view.hint).toHaveBeenLastCalledWith('项目已冻结，不能提交施工');
-    expect(view.calls.at(-2)).toBe('showProgress(false)');
+    await end();
+    const sent = input({ projectNo: id });
+    const before = structuredClone({ ...sent, photos: [...sent.photos] });
+    expect(await presenter.commitProject(sent)).toBe(false);
+    expect(view.errors.map((e) => e.code)).toEqual([code]);
+    expect(view.hint).not.toHaveBeenCalled();
+    expect(view.calls.slice(-2)).toEqual(['onError', 'showProgress(false)']);
     expect(got.saved).toBe(0);
-    expect(frozen).toEqual(before);
+    expect(sent).toEqual(before);
   });
 });

@@ -1,7 +1,8 @@
 // The loading of the contractor work forms: the category dictionary and the company's catalogue
 // side by side, the saved project after a non-empty dictionary; both lists cached for the
-// presenter's life, and one ending for every failure. A form sends nothing until the dictionary
-// and the saved project have arrived, so it never writes empty lists over saved work.
+// presenter's life, and one ending for every failure, the view's own. A form sends nothing until
+// the dictionary and the saved project have arrived, so it never writes empty lists over saved
+// work.
 import { Logger, logText } from '@/core/Logger';
 import { Styles } from '@/core/Styles';
 import type { BaseView } from '@/net/BaseView';
@@ -83,7 +84,7 @@ export abstract class WorkFormPresenter<V extends WorkFormView> extends BasePres
     this.view?.showProgress(true);
     const result = await this.prepare(new CvDicModel()).request(type);
     if (!this.handleResult(result)) {
-      this.failed(result);
+      this.failed();
       return;
     }
     this.repairTypeList = result.data as CvDicItemBean[];
@@ -103,7 +104,7 @@ export abstract class WorkFormPresenter<V extends WorkFormView> extends BasePres
     }
     const result = await this.prepare(new CvProjectNameListModel()).request(corpNo);
     if (!this.handleResult(result)) {
-      this.failed(result);
+      this.failed();
       return;
     }
     this.projectNameList = result.data as CvProjectNameItemBean[];
@@ -119,7 +120,7 @@ export abstract class WorkFormPresenter<V extends WorkFormView> extends BasePres
   async requestProjectInfo(id: string): Promise<void> {
     const result = await this.requestSaved(id);
     if (!this.handleResult(result)) {
-      this.failed(result);
+      this.failed();
       return;
     }
     this.savedArrived = true;
@@ -154,7 +155,7 @@ export abstract class WorkFormPresenter<V extends WorkFormView> extends BasePres
       }
       const result = await save(built);
       if (!this.handleResult(result)) {
-        this.failed(result);
+        this.failed();
         return false;
       }
       this.view?.showProgress(false);
@@ -169,9 +170,12 @@ export abstract class WorkFormPresenter<V extends WorkFormView> extends BasePres
     }
   }
 
-  /** After `handleResult` handed the failure to `onError`: progress closed, its message shown. */
-  protected failed(result: ResultBean): void {
+  /**
+   * After `handleResult` handed the failure to `onError`, which is its one answer: the message in
+   * the hint, or the sign-in screen for an ended session. A hint of our own on top would show
+   * under that sign-in screen; only the progress is closed here, whatever the view did.
+   */
+  protected failed(): void {
     this.view?.showProgress(false);
-    this.view?.hint(result.message);
   }
 }
