@@ -20,6 +20,7 @@ import {
   savedDayOr,
   useCategoryChoice,
   useFileStrips,
+  useFillableState,
   useWorkItemEditor,
   type CvProjectNameItemBean,
   type ProjectInfoBean,
@@ -66,11 +67,12 @@ export function CvRepairProjectSubmitFragment({
   const categories = useCategoryChoice();
   const [plannedStart, setPlannedStart] = useState('');
   const [plannedEnd, setPlannedEnd] = useState('');
-  const [startDate, setStartDate] = useState(() => new Date());
-  const [completionDate, setCompletionDate] = useState(() => new Date());
-  const [contact, setContact] = useState('');
-  const [phone, setPhone] = useState('');
-  const [plan, setPlan] = useState('');
+  // the saved construction fills what the user has not changed (it may arrive after a "重试")
+  const startDate = useFillableState(() => new Date());
+  const completionDate = useFillableState(() => new Date());
+  const contact = useFillableState('');
+  const phone = useFillableState('');
+  const plan = useFillableState('');
 
   const { base, host } = useBaseState(VIEW_NAME, {
     initData: () => presenter.load(id ?? '', corpNo ?? ''),
@@ -89,11 +91,11 @@ export function CvRepairProjectSubmitFragment({
         if (info === null) return;
         setPlannedStart(info.repairPredictDate ?? '');
         setPlannedEnd(info.repairExpireDate ?? '');
-        setStartDate(savedDayOr(info.repairStartDate, new Date()));
-        setCompletionDate(savedDayOr(info.repairActualEndDate, new Date()));
-        setPlan(info.repairComment ?? '');
-        setContact(info.repairContactName ?? '');
-        setPhone(info.repairPhoneNo ?? '');
+        startDate.fill(savedDayOr(info.repairStartDate, new Date()));
+        completionDate.fill(savedDayOr(info.repairActualEndDate, new Date()));
+        plan.fill(info.repairComment ?? '');
+        contact.fill(info.repairContactName ?? '');
+        phone.fill(info.repairPhoneNo ?? '');
       },
       onReportSuccess: () => {
         Keyboard.dismiss();
@@ -110,13 +112,13 @@ export function CvRepairProjectSubmitFragment({
       if (rows === null) return;
       await presenter.commitProject({
         projectNo: id ?? '',
-        startDate: dayText(startDate),
-        completionDate: dayText(completionDate),
+        startDate: dayText(startDate.value),
+        completionDate: dayText(completionDate.value),
         rows,
         devices: categories.devices(),
-        plan,
-        contact,
-        phone,
+        plan: plan.value,
+        contact: contact.value,
+        phone: phone.value,
         photos: strips.files(DOC_PHOTO),
         safetyDocuments: strips.files(DOC_SAFETY),
         otherFiles: strips.files(DOC_OTHER),
@@ -149,17 +151,17 @@ export function CvRepairProjectSubmitFragment({
       <DateRow
         label="开工日期"
         required
-        value={startDate}
+        value={startDate.value}
         firstDay={earliestDate}
-        onChange={setStartDate}
+        onChange={startDate.edit}
         testID="construction-start-date"
       />
       <DateRow
         label="竣工日期"
         required
-        value={completionDate}
+        value={completionDate.value}
         firstDay={earliestDate}
-        onChange={setCompletionDate}
+        onChange={completionDate.edit}
         testID="construction-end-date"
       />
       <FormDivider />
@@ -167,8 +169,8 @@ export function CvRepairProjectSubmitFragment({
         <RequiredLabel text="联系人:">
           <TextInput
             style={[styles.input, text, { marginLeft: w(8) }]}
-            value={contact}
-            onChangeText={setContact}
+            value={contact.value}
+            onChangeText={contact.edit}
             placeholder="请输入"
             placeholderTextColor={colors.textHint}
             numberOfLines={1}
@@ -182,8 +184,8 @@ export function CvRepairProjectSubmitFragment({
         <RequiredLabel text="联系电话:">
           <TextInput
             style={[styles.input, text, { marginLeft: w(8) }]}
-            value={phone}
-            onChangeText={(typed) => setPhone(digitsOnly(typed))}
+            value={phone.value}
+            onChangeText={(typed) => phone.edit(digitsOnly(typed))}
             placeholder="请输入"
             placeholderTextColor={colors.textHint}
             keyboardType="decimal-pad"
@@ -197,8 +199,8 @@ export function CvRepairProjectSubmitFragment({
         <RequiredLabel text="维修方案" />
         <View style={{ padding: w(15), paddingTop: h(8) }}>
           <TextFieldArea
-            value={plan}
-            onChangeText={setPlan}
+            value={plan.value}
+            onChangeText={plan.edit}
             hintText="请输入描述"
             maxLength={PLAN_MAX}
             maxLines={5}

@@ -28,6 +28,7 @@ import {
   savedDayOr,
   useCategoryChoice,
   useFileStrips,
+  useFillableState,
 } from '../work/pieces';
 import type { CvProjectNameItemBean, ProjectInfoBean } from '../work/records';
 import {
@@ -62,11 +63,12 @@ export function CvRepairSurveySubmitFragment({
   const editor = useWorkItemEditor('survey');
   const categories = useCategoryChoice();
   const strips = useFileStrips(base);
-  const [startDate, setStartDate] = useState(() => startOfDay(new Date()));
-  const [endDate, setEndDate] = useState(() => startOfDay(new Date()));
+  // the saved survey fills what the user has not changed (it may arrive after a "重试")
+  const startDate = useFillableState(() => startOfDay(new Date()));
+  const endDate = useFillableState(() => startOfDay(new Date()));
   const [predictStart, setPredictStart] = useState('');
   const [predictEnd, setPredictEnd] = useState('');
-  const [comment, setComment] = useState('');
+  const comment = useFillableState('');
 
   const [view] = useState(() =>
     extendView<CvRepairSurveySubmitView, Omit<CvRepairSurveySubmitView, keyof typeof base>>(
@@ -84,12 +86,12 @@ export function CvRepairSurveySubmitFragment({
             !CheckUtils.isEmpty(info.reconStartDate) &&
             !CheckUtils.isEmpty(info.reconActualEndDate)
           ) {
-            setStartDate((day) => savedDayOr(info.reconStartDate, day));
-            setEndDate((day) => savedDayOr(info.reconActualEndDate, day));
+            startDate.fill((day) => savedDayOr(info.reconStartDate, day));
+            endDate.fill((day) => savedDayOr(info.reconActualEndDate, day));
           }
           setPredictStart(info.reconPredictDate ?? '');
           setPredictEnd(info.reconExpireDate ?? '');
-          if (info.reconEvaluateComment !== null) setComment(info.reconEvaluateComment);
+          if (info.reconEvaluateComment !== null) comment.fill(info.reconEvaluateComment);
         },
         onReportSuccess: () => {
           Keyboard.dismiss();
@@ -108,11 +110,11 @@ export function CvRepairSurveySubmitFragment({
       if (rows === null) return;
       await presenter.commitProject({
         projectNo: id ?? '',
-        startDate: dayText(startDate),
-        endDate: dayText(endDate),
+        startDate: dayText(startDate.value),
+        endDate: dayText(endDate.value),
         rows,
         devices: categories.devices(),
-        comment,
+        comment: comment.value,
         files: strips.files(''),
       });
     });
@@ -135,24 +137,24 @@ export function CvRepairSurveySubmitFragment({
       <ShownLine label="勘察预计结束日期" value={predictEnd} testID="survey-predict-end" />
       <DateRow
         label="勘察实际开始日期"
-        value={startDate}
+        value={startDate.value}
         firstDay={initialDay}
-        onChange={setStartDate}
+        onChange={startDate.edit}
         testID="survey-start-date"
       />
       <DateRow
         label="勘察实际结束日期"
-        value={endDate}
+        value={endDate.value}
         firstDay={initialDay}
-        onChange={setEndDate}
+        onChange={endDate.edit}
         testID="survey-end-date"
       />
       <FormDivider />
       <RequiredLabel text="勘察评估内容" />
       <View style={[styles.area, { paddingHorizontal: w(15), paddingVertical: h(10) }]}>
         <TextFieldArea
-          value={comment}
-          onChangeText={setComment}
+          value={comment.value}
+          onChangeText={comment.edit}
           hintText="请输入描述"
           maxLength={COMMENT_MAX}
           testID="survey-comment"

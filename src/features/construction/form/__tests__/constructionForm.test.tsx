@@ -1,10 +1,12 @@
 // The construction form on the work screen: filled once from the saved construction (or one
 // blank row), the saved plan that is too long refused, and a refused save that keeps every row,
 // text and file.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RouterUrl } from '@/core/routes/RouterUrl';
-import { dayText } from '@/features/survey';
+import { NOT_LOADED, dayText } from '@/features/survey';
+import { getDatePicker } from '@/platform/datePicker';
+import type { FakeDatePicker } from '@/platform/datePicker.fake';
 import { getFiles } from '@/platform/files';
 import type { FakeFiles } from '@/platform/files.fake';
 import { getPickers } from '@/platform/pickers';
@@ -99,6 +101,38 @@ describe('the construction form', () => {
     expect(screen.getByTestId('construction-safety-tile-1')).toBeTruthy();
     expect(value('work-item-quantity-2')).toBe('30.0');
     expect(screen.getByTestId('survey-detail-page')).toBeTruthy();
+  });
+
+  it('a retried load fills only what the user left alone: typed and picked input stays', async () => {
+    await gateway.fault('send-service/api/projectRepairInfo/RP202601002', '500', 1);
+    await openForm('RP202601002');
+    await waitFor(() => expect(screen.queryByText('我知道了')).not.toBeNull(), LONG);
+    fireEvent.press(screen.getByText('我知道了'));
+
+    fireEvent.press(screen.getByTestId('work-item-add'));
+    fireEvent.changeText(screen.getByTestId('work-item-quantity-0'), '7');
+    fireEvent.changeText(screen.getByTestId('construction-contact'), '王工');
+    fireEvent.changeText(screen.getByTestId('construction-phone'), '13800001111');
+    (getDatePicker() as FakeDatePicker).answers.push(new Date(2026, 2, 3));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('construction-start-date'));
+    });
+    expect(text('construction-start-date-value')).toHaveTextContent('2026-03-03');
+
+    fireEvent.press(screen.getByTestId('construction-submit'));
+    await screen.findByText(NOT_LOADED, {}, LONG);
+    fireEvent.press(screen.getByText('重试'));
+    // the four saved rows go above the user's row
+    await screen.findByTestId('work-item-row-4', {}, LONG);
+    expect(value('work-item-quantity-4')).toBe('7');
+    expect(value('work-item-quantity-0')).toBe('10.0');
+    expect(value('construction-contact')).toBe('王工');
+    expect(value('construction-phone')).toBe('13800001111');
+    expect(text('construction-start-date-value')).toHaveTextContent('2026-03-03');
+    // left alone: the saved values
+    expect(text('construction-end-date-value')).toHaveTextContent('2026-02-28');
+    expect(value('construction-plan').length).toBeGreaterThan(300);
+    expect(text('construction-category-value')).toHaveTextContent('土建工程;安装工程;');
   });
 
   it('a project without rows or projectInfo: one blank row, today, empty texts', async () => {

@@ -2,7 +2,7 @@
 // and their failures, the blocked submission until the dictionary and the saved survey arrived,
 // the saved dates clamped into the picker's range, the photo limit, an unreadable photo, and a
 // failed save that keeps everything.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { getDatePicker } from '@/platform/datePicker';
@@ -99,6 +99,53 @@ describe('loading', () => {
     await waitFor(() => expect(value('survey-category')).toBe('土建工程;给排水;'), LONG);
   });
 
+  it('a retried load fills only what the user left alone: typed and picked input stays', async () => {
+    await gateway.fault(SAVED('RS202601002'), '500', 1);
+    await openForm('RS202601002');
+    await waitFor(() => expect(screen.queryByText('我知道了')).not.toBeNull(), LONG);
+    fireEvent.press(screen.getByText('我知道了'));
+
+    // the user fills the empty form: a row with a name, degree and quantity, a start day, a
+    // category and the assessment
+    fireEvent.press(screen.getByTestId('work-item-add'));
+    fireEvent.press(screen.getByTestId('work-item-name-0'));
+    fireEvent.press(
+      within(await screen.findByTestId('work-item-picker', {}, LONG)).getByText('屋面防水卷材'),
+    );
+    fireEvent.press(screen.getByTestId('work-item-damage-0-02'));
+    fireEvent.changeText(screen.getByTestId('work-item-quantity-0'), '7');
+    (getDatePicker() as FakeDatePicker).answers.push(new Date(2025, 4, 6));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('survey-start-date'));
+    });
+    fireEvent.press(screen.getByTestId('survey-category'));
+    fireEvent.press(screen.getByTestId('survey-category-sheet-cell-C'));
+    fireEvent.press(screen.getByTestId('survey-category-sheet-confirm'));
+    fireEvent.changeText(screen.getByTestId('survey-comment'), '现场复核：空鼓扩大');
+
+    await submit();
+    await hintShows(NOT_LOADED);
+    fireEvent.press(screen.getByText('重试'));
+    // the saved rows go above the user's; everything else the user did stays
+    await screen.findByTestId('work-item-row-2', {}, LONG);
+    const quantity = (i: number) => screen.getByTestId(`work-item-quantity-${i}`).props.value;
+    expect([0, 1, 2].map(quantity)).toEqual(['12.0', '2.5', '7']);
+    expect(within(screen.getByTestId('work-item-row-2')).getByText('屋面防水卷材')).toBeTruthy();
+    expect(screen.getByTestId('work-item-damage-2-02').props.accessibilityState).toEqual({
+      checked: true,
+    });
+    // 120 × 12 + 100 × 2.5 + 85.5 × 7
+    expect(screen.getByTestId('work-item-total-survey')).toHaveTextContent(
+      '勘察工程总价：2288.50（元）',
+    );
+    expect(value('survey-category')).toBe('其他费用;');
+    expect(value('survey-start-date')).toBe('2025-05-06');
+    expect(screen.getByTestId('survey-comment').props.value).toBe('现场复核：空鼓扩大');
+    // left alone: the saved values
+    expect(value('survey-end-date')).toBe('2026-01-12');
+    expect(value('survey-predict-start')).toBe('2026-01-20');
+  });
+
   it('an empty catalogue hints and the form goes on', async () => {
     await gateway.fault(CATALOGUE, 'data', 1, { data: [] });
     await openForm('RS202601002');
@@ -167,7 +214,8 @@ describe('dates', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('survey-start-date'));
     });
-    const [request] = picker.requests;
+    // the fake keeps the requests of earlier tests
+    const [request] = picker.requests.slice(-1);
     expect(request.initialDate).toEqual(new Date(2024, 0, 1));
     expect(request.firstDate).toEqual(new Date(2024, 0, 1));
     const today = new Date();

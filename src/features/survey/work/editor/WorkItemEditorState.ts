@@ -70,6 +70,8 @@ export class WorkItemEditorState {
   private catalogue: CvProjectNameItemBean[] = [];
   private totals: WorkTotals = EMPTY_TOTALS;
   private loaded = false;
+  /** the user added, removed or changed a row */
+  private edited = false;
   private snapshot: WorkItemSnapshot;
   private listeners = new Set<() => void>();
 
@@ -88,17 +90,27 @@ export class WorkItemEditorState {
     return this.loaded;
   }
 
-  /** The saved rows of the project; null entries are skipped, none gives one blank row. */
+  /**
+   * The saved rows of the project; null entries are skipped, none gives one blank row. Rows the
+   * user already made or changed stay as they are: saved rows arriving after them (a slow reply, a
+   * retried load) go above them, and once saved rows were shown a later load changes nothing.
+   */
   load(saved: readonly (SendRepairProjectLists | null)[] | null | undefined): void {
-    const items = (saved ?? []).filter((item): item is SendRepairProjectLists => item !== null);
+    const first = !this.loaded;
     this.loaded = true;
-    if (items.length === 0) {
+    if (this.edited && !first) return;
+    const items = (saved ?? []).filter((item): item is SendRepairProjectLists => item !== null);
+    const keptItems = this.edited ? this.items : [];
+    const keptTexts = this.edited ? this.texts : [];
+    if (items.length === 0 && keptItems.length === 0) {
       this.items = [RepairProjectInfoBean.blank()];
       this.texts = [''];
       this.totals = EMPTY_TOTALS;
     } else {
-      this.items = items.map((item) => this.column.fromSaved(item));
-      this.rebuildFields();
+      const fresh = items.map((item) => this.column.fromSaved(item));
+      const key = this.column.quantityKey;
+      this.items = [...fresh, ...keptItems];
+      this.texts = [...fresh.map((item) => this.column.quantityFieldText(item[key])), ...keptTexts];
       this.totals = {
         survey: this.column.kind === 'survey' ? this.typedTotal() : this.storedTotal('totalAmount'),
         firstAudit: this.storedTotal('auditTotalAmount'),
@@ -116,6 +128,7 @@ export class WorkItemEditorState {
 
   /** "+ 添加工程": a blank row; the totals stay. */
   addRow(): void {
+    this.edited = true;
     this.items = [...this.items, RepairProjectInfoBean.blank()];
     this.texts = [...this.texts, ''];
     this.publish();
@@ -123,6 +136,7 @@ export class WorkItemEditorState {
 
   deleteRow(index: number): void {
     if (!this.has(index)) return;
+    this.edited = true;
     this.items = this.items.filter((_, i) => i !== index);
     this.rebuildFields();
     this.retotal();
@@ -131,6 +145,7 @@ export class WorkItemEditorState {
   /** A catalogue entry for row `index`: its quantities and degree stay. */
   pick(index: number, entry: CvProjectNameItemBean): void {
     if (!this.has(index)) return;
+    this.edited = true;
     this.change(index, {
       itemSysGuid: entry.sysGuid,
       itemName: entry.itemName,
@@ -148,6 +163,7 @@ export class WorkItemEditorState {
     if (CheckUtils.isEmpty(input.price)) return '请输入综合单价';
     if (CheckUtils.isEmpty(input.unit)) return '请输入计量单位';
     if (!this.has(index)) return null;
+    this.edited = true;
     const price = typedNumber(input.price);
     this.change(index, {
       itemSysGuid: '',
@@ -163,6 +179,7 @@ export class WorkItemEditorState {
 
   setDamage(index: number, code: DamageCode): void {
     if (!this.has(index)) return;
+    this.edited = true;
     this.change(index, { damagedType: code });
     this.publish();
   }
@@ -170,6 +187,7 @@ export class WorkItemEditorState {
   /** A change of row `index`'s quantity field; an emptied field leaves the row without one. */
   typeQuantity(index: number, text: string): void {
     if (!this.has(index)) return;
+    this.edited = true;
     const next = this.column.filterQuantity(this.texts[index], text);
     this.texts = this.texts.map((old, i) => (i === index ? next : old));
     const value = typedNumber(next);

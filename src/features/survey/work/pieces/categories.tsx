@@ -34,6 +34,8 @@ const EMPTY: CategorySnapshot = { dictionary: [], chosen: [], codes: [], text: '
 export class CategoryChoice {
   private current: CategorySnapshot = EMPTY;
   private before: Pick<CategorySnapshot, 'chosen' | 'codes'> | null = null;
+  /** the user confirmed a choice of their own */
+  private picked = false;
   private listeners = new Set<() => void>();
 
   subscribe = (listener: () => void): (() => void) => {
@@ -51,17 +53,25 @@ export class CategoryChoice {
     this.set({ dictionary: [...list] });
   }
 
-  /** The saved categories: each device is chosen; those with a type give the code and text. */
+  /**
+   * The saved categories: each device is chosen; those with a type give the code and text. A
+   * choice the user confirmed stays; with the sheet open they become what closing it gives back.
+   */
   fillFromDevices(devices: readonly (ProjectDevices | null)[] | null | undefined): void {
+    if (this.picked) return;
     const list = (devices ?? []).filter((d): d is ProjectDevices => d !== null);
     const typed = list.filter((d) => !CheckUtils.isEmpty(d.itemType));
-    this.set({
-      chosen: list.map(
-        (d) => new CvDicItemBean('send-service', '', d.itemType, d.itemTypeName, 1, true),
-      ),
-      codes: typed.map((d) => d.itemType as string),
-      text: typed.map((d) => `${d.itemTypeName ?? ''};`).join(''),
-    });
+    const chosen = list.map(
+      (d) => new CvDicItemBean('send-service', '', d.itemType, d.itemTypeName, 1, true),
+    );
+    const codes = typed.map((d) => d.itemType as string);
+    const text = typed.map((d) => `${d.itemTypeName ?? ''};`).join('');
+    if (this.current.open) {
+      this.before = { chosen, codes };
+      this.set({ text });
+      return;
+    }
+    this.set({ chosen, codes, text });
   }
 
   open(): void {
@@ -83,6 +93,7 @@ export class CategoryChoice {
   confirm(): void {
     const named = this.current.chosen.filter((c) => !CheckUtils.isEmpty(c.code));
     this.before = null;
+    this.picked = true;
     this.set({
       codes: named.map((c) => c.code as string),
       text: named.map((c) => `${c.name ?? ''};`).join(''),

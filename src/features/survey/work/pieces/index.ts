@@ -35,4 +35,5 @@ export {
   WorkFormPresenter,
   type WorkFormView,
 } from './WorkFormPresenter';
+export { useFillableState, type FillableState, type SavedValue } from './fillableState';
 export { WorkFormFrame, checkedWorkRows, type WorkFormFrameProps } from './WorkFormFrame';

@@ -258,6 +258,57 @@ describe('totals', () => {
   });
 });
 
+describe('saved rows arriving after the user began (a slow or retried load)', () => {
+  const SAVED_ROW = saved({
+    ...A,
+    sysGuid: 'S1',
+    reconQuantities: 12,
+    actualQuantities: 12,
+    totalAmount: 1026,
+    auditTotalAmount: 1000,
+  });
+  const userRow = (editor: WorkItemEditorState) => {
+    editor.addRow();
+    editor.pick(0, { sysGuid: B.itemSysGuid, ...B });
+    editor.setDamage(0, '02');
+    editor.typeQuantity(0, '7');
+  };
+  const shown = (editor: WorkItemEditorState) =>
+    editor.getSnapshot().rows.map((r) => [r.item.itemName, r.quantityText, r.damage]);
+
+  it.each<[WorkColumnKind, Record<string, string>]>([
+    ['survey', { survey: '1866.00' }],
+    ['construction', { survey: '1026.00', firstAudit: '1000.00', actual: '1866.00' }],
+  ])('%s: the saved rows go above the typed one, which keeps all it had', (kind, totals) => {
+    const editor = new WorkItemEditorState(WORK_COLUMNS[kind]);
+    userRow(editor);
+    editor.load([SAVED_ROW]);
+    expect(editor.isLoaded()).toBe(true);
+    expect(shown(editor)).toEqual([
+      [A.itemName, '12.0', '01'],
+      [B.itemName, '7', '02'],
+    ]);
+    expect(editor.getSnapshot().totals).toMatchObject(totals);
+    // the same reply a second time (two retries in flight) adds nothing, and neither does a load
+    // after the user changed saved rows
+    const before = editor.getSnapshot();
+    editor.load([SAVED_ROW]);
+    expect(editor.getSnapshot()).toBe(before);
+  });
+
+  it('a typed row stays alone when nothing was saved; an untouched editor takes the saved rows', () => {
+    const typed = new WorkItemEditorState(WORK_COLUMNS.survey);
+    userRow(typed);
+    typed.load([]);
+    expect(shown(typed)).toEqual([[B.itemName, '7', '02']]);
+
+    const untouched = new WorkItemEditorState(WORK_COLUMNS.survey);
+    untouched.load([saved({ ...B, reconQuantities: 1 })]);
+    untouched.load([SAVED_ROW]);
+    expect(shown(untouched)).toEqual([[A.itemName, '12.0', '01']]);
+  });
+});
+
 describe('rows', () => {
   it('rebuilds every field from the stored quantities: survey 0 empty, construction 0 as 0.0', () => {
     const survey = new WorkItemEditorState(WORK_COLUMNS.survey);
