@@ -1,5 +1,6 @@
 // Our own date dialog (the web has no system picker): a month grid with the days outside the range
-// disabled, a typed field "月/日/年" with its two error texts, and "取消" / "确定".
+// disabled, a typed field (hint "月/日/年", also taking "yyyy-MM-dd") with its two error texts, and
+// "取消" / "确定".
 import { useState } from 'react';
 // the facades sit below the widgets; the font scale is switched off here by hand
 import {
@@ -37,20 +38,31 @@ function dayKey(day: Date): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
-/** The typed "月/日/年" text as a day, or which error it earns. */
+/**
+ * The typed text as a day, or which error it earns: "format" for a text that is no day, "invalid"
+ * for a day outside the range. It reads the hint's "月/日/年" and the app's own "yyyy-MM-dd".
+ */
 export function readTyped(
   text: string,
   request: Pick<FullDatePickRequest, 'firstDate' | 'lastDate'>,
 ): Date | 'format' | 'invalid' {
-  const m = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\s*$/.exec(text);
-  if (!m) return 'format';
-  const [month, date, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const parts = typedParts(text.trim());
+  if (parts === null) return 'format';
+  const { year, month, date } = parts;
   const day = new Date(year, month - 1, date);
   if (day.getFullYear() !== year || day.getMonth() !== month - 1 || day.getDate() !== date) {
     return 'format';
   }
   if (day < request.firstDate || day > request.lastDate) return 'invalid';
   return day;
+}
+
+function typedParts(text: string): { year: number; month: number; date: number } | null {
+  const hinted = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text);
+  if (hinted) return { month: Number(hinted[1]), date: Number(hinted[2]), year: Number(hinted[3]) };
+  const own = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
+  if (own) return { year: Number(own[1]), month: Number(own[2]), date: Number(own[3]) };
+  return null;
 }
 
 /** The days of a month's grid, Sunday first; null pads the first week. */

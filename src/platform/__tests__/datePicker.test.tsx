@@ -66,7 +66,15 @@ describe('our own dialog', () => {
     ['12/31/2023', 'invalid'],
     ['12/27/2026', 'invalid'],
     ['02/30/2025', 'format'],
-    ['2025-01-01', 'format'],
+    ['2025-01-01', day(2025, 1, 1)],
+    [' 2026-1-5 ', day(2026, 1, 5)],
+    ['2023-12-31', 'invalid'],
+    ['2026-12-27', 'invalid'],
+    ['2025-02-29', 'format'],
+    ['2025-13-01', 'format'],
+    ['2025/01/01', 'format'],
+    ['01-10-2026', 'format'],
+    ['20250101', 'format'],
     ['', 'format'],
   ])('typed %s', (text, read) => {
     expect(readTyped(text, range)).toEqual(read);
