@@ -1,7 +1,9 @@
-// Still pictures of videos (expo-video-thumbnails) and the pixel size of a picture file.
+// Still pictures of videos and the pixel size of a picture file: expo-video-thumbnails on the
+// phones, a frame drawn from a video element on the web (videoThumbnailsPlatform.web.ts).
 import { Image } from 'react-native';
 
 import { holder } from './holder';
+import { generateThumbnail } from './videoThumbnailsPlatform';
 
 export interface ThumbnailOptions {
   /** the frame's time in milliseconds */
@@ -11,20 +13,18 @@ export interface ThumbnailOptions {
 }
 
 export interface VideoThumbnails {
-  /** writes one JPEG frame of the video into the app's temporary folder; resolves its file URI */
+  /**
+   * Makes one JPEG frame of the video and resolves its address: a file in the app's temporary
+   * folder on the phones, a "blob:" address on the web. Rejects when no frame can be had.
+   */
   generate(url: string, options: ThumbnailOptions): Promise<string>;
   /** decodes a picture file to learn its pixel size */
   measure(uri: string): Promise<{ width: number; height: number }>;
 }
 
-function createExpoThumbnails(): VideoThumbnails {
+function createThumbnails(): VideoThumbnails {
   return {
-    generate: async (url, { timeMs, quality }) => {
-      const { getThumbnailAsync } = await import('expo-video-thumbnails');
-      // expo-video-thumbnails names its files uniquely in the cache folder itself.
-      const result = await getThumbnailAsync(url, { time: timeMs, quality: quality / 100 });
-      return result.uri;
-    },
+    generate: generateThumbnail,
     measure: (uri) =>
       new Promise((resolve, reject) =>
         Image.getSize(uri, (width, height) => resolve({ width, height }), reject),
@@ -32,9 +32,7 @@ function createExpoThumbnails(): VideoThumbnails {
   };
 }
 
-const videoThumbnailsHolder = holder<VideoThumbnails>('videoThumbnails', () =>
-  createExpoThumbnails(),
-);
+const videoThumbnailsHolder = holder<VideoThumbnails>('videoThumbnails', () => createThumbnails());
 
 export function getVideoThumbnails(): VideoThumbnails {
   return videoThumbnailsHolder.get();

@@ -1,6 +1,7 @@
 // The picture strip of the forms: n files show n + 1 tiles, the add tile (a grey camera) and then
 // the files in list order, each with its delete badge. A ".mp4" file shows as a video tile whose
-// still is made afresh whenever the tile is built, with a spinner until it is there.
+// still is made afresh whenever the tile is built, with a spinner until it is there and a play
+// mark where none can be made.
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -12,6 +13,7 @@ import { colors } from '@/core/theme';
 import type { LocalFile } from '@/platform/files';
 import { getVideoThumbnails } from '@/platform/videoThumbnails';
 import { RoundImage } from '@/widgets/image';
+import { PlayIcon } from '@/widgets/video/icons';
 
 const LINE = '#E1E1E1';
 
@@ -41,9 +43,12 @@ function DeleteBadge() {
   );
 }
 
-/** The first frame as a JPEG (quality 75) in the temporary folder; a spinner until then. */
+/**
+ * The first frame as a JPEG (quality 75), a spinner while it is made; where none can be made (a
+ * video the platform cannot decode, say) a play mark, so the tile does not spin for ever.
+ */
 export function VideoTile({ file, testID }: { file: LocalFile; testID?: string }) {
-  const [still, setStill] = useState<string | null>(null);
+  const [still, setStill] = useState<string | 'failed' | null>(null);
   useEffect(() => {
     let shown = true;
     getVideoThumbnails()
@@ -51,7 +56,10 @@ export function VideoTile({ file, testID }: { file: LocalFile; testID?: string }
       .then((uri) => {
         if (shown) setStill(uri);
       })
-      .catch((error: unknown) => Logger.log(`视频缩略图失败：${String(error)}`, 'PictureStrip'));
+      .catch((error: unknown) => {
+        Logger.log(`视频缩略图失败：${String(error)}`, 'PictureStrip');
+        if (shown) setStill('failed');
+      });
     return () => {
       shown = false;
     };
@@ -60,8 +68,17 @@ export function VideoTile({ file, testID }: { file: LocalFile; testID?: string }
     <View style={[StyleSheet.absoluteFill, styles.center]} testID={testID}>
       {still === null ? (
         <ActivityIndicator color={colors.primary} testID={testID && `${testID}-spinner`} />
+      ) : still === 'failed' ? (
+        <View style={styles.play} testID={testID && `${testID}-play`}>
+          <PlayIcon size={28} color={colors.white} />
+        </View>
       ) : (
-        <Image source={{ uri: still }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Image
+          source={{ uri: still }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          testID={testID && `${testID}-still`}
+        />
       )}
     </View>
   );
@@ -165,4 +182,12 @@ const styles = StyleSheet.create({
   },
   badge: { position: 'absolute', top: 0, right: 0 },
   center: { alignItems: 'center', justifyContent: 'center' },
+  play: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.barrier,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,9 +1,9 @@
-// A video's still picture for a video cell, with a framed video mark while there is none.
+// A video's still picture for a video cell, with a framed video mark while there is none; both
+// fill the cell's box.
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenScale } from '@/core/screen';
 import { LOGO, RoundImage } from '@/widgets/image/RoundImage';
 
 import { VideoLibraryIcon } from './icons';
@@ -32,7 +32,6 @@ export function thumbBox(
 }
 
 export function VideoThumbImage({ url, width, height }: VideoThumbImageProps) {
-  const { w, h } = useScreenScale();
   const [thumbInfo, setThumbInfo] = useState<VideoThumbInfo | null>(null);
 
   // Only the first address is asked for, as the cell is made for one video.
@@ -49,17 +48,18 @@ export function VideoThumbImage({ url, width, height }: VideoThumbImageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The tile takes the whole box, framed icon and thumbnail alike, so that it stands in line
+  // with the photo tiles beside it and the caption below starts under it.
   const box = thumbInfo?.thumbFile ? thumbBox(thumbInfo, width, height) : null;
   return (
-    <View style={{ maxWidth: width, maxHeight: height }} testID="video-thumb">
+    <View style={[styles.tile, { width, height }]} testID="video-thumb">
       {box === null || !thumbInfo ? (
         <RoundImage
           id=""
-          width={h(100)}
-          height={h(95)}
+          width={width}
+          height={height}
           radius={0}
           placeholder={LOGO}
-          margin={{ marginLeft: w(8), marginRight: w(15), marginTop: h(12), marginBottom: h(15) }}
           icon={<VideoLibraryIcon size={50} color="#D1D1D1" />}
           kind="01"
           folder="thumb"
@@ -80,5 +80,6 @@ export function VideoThumbImage({ url, width, height }: VideoThumbImageProps) {
 }
 
 const styles = StyleSheet.create({
+  tile: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   clip: { overflow: 'hidden', backgroundColor: 'transparent' },
 });

@@ -1,0 +1,107 @@
+// The web has no thumbnail generator: a hidden video element loads the video, its frame at the
+// asked time is drawn onto a canvas and encoded as a JPEG "blob:" address. The element asks with
+// CORS ("anonymous"), since a frame of another origin without it taints the canvas and cannot be
+// read back; that, a decode error or no frame within the time-out rejects, and the caller shows
+// its placeholder.
+import type { ThumbnailOptions } from './videoThumbnails';
+
+/** Longest wait for a frame: a video that neither loads nor fails must not spin for ever. */
+export const FRAME_TIMEOUT_MS = 15_000;
+
+/** What the grab needs of the page (the test gives stand-ins). */
+export interface FrameDom {
+  video(): HTMLVideoElement;
+  canvas(): HTMLCanvasElement;
+  objectUrl(blob: Blob): string;
+}
+
+const pageDom: FrameDom = {
+  video: () => document.createElement('video'),
+  canvas: () => document.createElement('canvas'),
+  objectUrl: (blob) => URL.createObjectURL(blob),
+};
+
+export function grabFrame(
+  url: string,
+  { timeMs, quality }: ThumbnailOptions,
+  dom: FrameDom = pageDom,
+  timeoutMs: number = FRAME_TIMEOUT_MS,
+): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const video = dom.video();
+    let done = false;
+
+    const finish = (result: { uri: string } | { error: unknown }) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      video.removeEventListener('loadeddata', onLoaded);
+      video.removeEventListener('seeked', draw);
+      video.removeEventListener('error', onError);
+      // the element lets go of the data and the connection
+      video.removeAttribute('src');
+      video.load();
+      if ('uri' in result) resolve(result.uri);
+      else reject(result.error instanceof Error ? result.error : new Error(String(result.error)));
+    };
+
+    function draw() {
+      const { videoWidth: width, videoHeight: height } = video;
+      if (!(width > 0 && height > 0)) {
+        finish({ error: new Error('the video has no picture') });
+        return;
+      }
+      const canvas = dom.canvas();
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d');
+      if (context === null) {
+        finish({ error: new Error('no 2d canvas') });
+        return;
+      }
+      try {
+        context.drawImage(video, 0, 0, width, height);
+        // throws on a tainted canvas
+        canvas.toBlob(
+          (blob) =>
+            finish(
+              blob === null
+                ? { error: new Error('the frame could not be encoded') }
+                : { uri: dom.objectUrl(blob) },
+            ),
+          'image/jpeg',
+          quality / 100,
+        );
+      } catch (error) {
+        finish({ error });
+      }
+    }
+
+    function onLoaded() {
+      const at = timeMs / 1000;
+      if (at > 0 && at < video.duration) video.currentTime = at;
+      else draw();
+    }
+
+    function onError() {
+      finish({ error: new Error(`the video could not be read (${video.error?.code ?? '?'})`) });
+    }
+
+    const timer = setTimeout(
+      () => finish({ error: new Error(`no frame within ${timeoutMs} ms`) }),
+      timeoutMs,
+    );
+    video.addEventListener('loadeddata', onLoaded);
+    video.addEventListener('seeked', draw);
+    video.addEventListener('error', onError);
+    video.crossOrigin = 'anonymous';
+    video.muted = true;
+    video.playsInline = true;
+    video.preload = 'auto';
+    video.src = url;
+  });
+}
+
+export function generateThumbnail(url: string, options: ThumbnailOptions): Promise<string> {
+  return grabFrame(url, options);
+}
