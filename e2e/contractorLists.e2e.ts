@@ -1,6 +1,7 @@
 // The construction company's two work lists in the web build, "报修勘察维护" and "施工回单维护":
-// the latest search wins, a project is frozen with a reason, opened while frozen and unfrozen at
-// either stage, and a chargeback application is opened from either list.
+// the latest search wins, also over a scroll to the end while it is on its way, a cursor move in
+// the search box searches again, a project is frozen with a reason, opened while frozen and
+// unfrozen at either stage, and a chargeback application is opened from either list.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
@@ -73,6 +74,59 @@ flow('the latest search wins', async ({ page, context, open, gateway }) => {
   );
   assert.deepEqual(fuzzies, [null, '枫', '枫林', '枫林苑']);
 });
+
+flow(
+  'a search scrolled to its end before the reply shows the search; a cursor move searches again',
+  async ({ page, context, open, gateway }) => {
+    await seedStorage(context, signedIn(await gateway.session(users.company.userId)));
+    const list = await openSurveyList(page, open);
+    const LIST = 'send-service/api/reconProjectList';
+    const sent = async () =>
+      (await gateway.requests({ path: LIST })).map(
+        (r) => (r.body as { data: { page: string; fuzzy: string | null } }).data,
+      );
+    // every letter's reply comes late, so the person reaches the list's end before any
+    await gateway.fault(LIST, 'delay', 3, { delayMs: 2500 });
+    await typeInto(list.getByTestId('survey-search'), '枫林苑');
+    await list.getByTestId('survey-card-RS202601001').hover();
+    await until('the end of the old rows in view', async () => {
+      await page.mouse.wheel(0, 1500);
+      return list.getByTestId('load-more-footer-1').isVisible();
+    });
+    assert.equal(
+      await list.getByTestId('survey-card-RS202601001').count(),
+      1,
+      'the search was answered before the scroll reached the end',
+    );
+    const wanted = JSON.stringify(['RS202601004', 'RS202601009']);
+    await until('the search result', async () => {
+      const ids = await cardIds(list, 'survey');
+      return JSON.stringify(ids) === wanted && ids;
+    });
+    await waitForText(list, '没有更多数据了');
+    assert.deepEqual(
+      (await sent()).map((d) => [d.page, d.fuzzy]),
+      [
+        ['1', null],
+        ['1', '枫'],
+        ['1', '枫林'],
+        ['1', '枫林苑'],
+      ],
+    );
+
+    // the caret moved one place left over the same text
+    await list.getByTestId('survey-search').press('ArrowLeft');
+    await until('a search for the cursor move', async () => {
+      const all = await sent();
+      return all.length === 5 && all;
+    });
+    assert.deepEqual((await sent()).at(-1), { page: '1', limit: '10', fuzzy: '枫林苑' });
+    await until('the same result', async () => {
+      const ids = await cardIds(list, 'survey');
+      return JSON.stringify(ids) === wanted && ids;
+    });
+  },
+);
 
 flow(
   'freeze, open the frozen project on 图档信息, unfreeze',
