@@ -31,6 +31,11 @@ export interface Preferences {
   session(): Promise<number>;
   /** Writes the text only while the session is still `session`; resolves with whether it did. */
   setStringInSession(session: number, key: string, value: string): Promise<boolean>;
+  /**
+   * The user id the client credentials were stored for, or null when that was not noted (stored
+   * before it was, or without a user id).
+   */
+  credentialsOwner(): Promise<string | null>;
 }
 
 /** The plain storage underneath (AsyncStorage's shape). */
@@ -53,6 +58,32 @@ const SESSION_KEYS: readonly string[] = [
   Spkey.spKeyUserClientId,
   Spkey.spKeyUserClientSecret,
 ];
+
+// The user id the client credentials were written for, beside them in the secure store, with the
+// time of the writing. The user id is plain and the credentials secure, and on the web plain
+// storage is shared by every tab while the secure store is the tab's own: a tab's credentials can
+// outlive the user id they belong to (docs/decisions/tabs.md).
+export const CREDENTIALS_OWNER_KEY = 'larkspur_spkey_credentialsOwner';
+const OWNED_KEYS: readonly string[] = [Spkey.spKeyUserClientId, Spkey.spKeyUserClientSecret];
+
+export interface CredentialsOwner {
+  userId: string;
+  /** when the credentials were written, in ms */
+  at: number;
+}
+
+/** The owner note's text read back, or null when it holds none. */
+export function readCredentialsOwner(text: string | null | undefined): CredentialsOwner | null {
+  if (text === null || text === undefined) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (value === null || typeof value !== 'object') return null;
+    const { userId, at } = value as Record<string, unknown>;
+    return typeof userId === 'string' && typeof at === 'number' ? { userId, at } : null;
+  } catch {
+    return null;
+  }
+}
 
 // Shared by every store, so a number taken from a store that tests replaced never matches.
 let lastSession = 0;
@@ -85,13 +116,26 @@ export function createPreferences(
     );
     if (before !== value) session = nextSession();
   }
+  // noted after each credential, so the note names the user id stored when the last one was
+  async function noteOwner(key: string, written: boolean): Promise<void> {
+    if (!OWNED_KEYS.includes(key)) return;
+    const userId = written ? await plain.getItem(Spkey.spKeyUserId) : null;
+    if (userId === null || userId === '') {
+      await secureStore().deleteItem(CREDENTIALS_OWNER_KEY);
+      return;
+    }
+    const owner: CredentialsOwner = { userId, at: Date.now() };
+    await secureStore().setItem(CREDENTIALS_OWNER_KEY, JSON.stringify(owner));
+  }
   const write = async (key: string, value: string) => {
     await passSession(key, value);
     await (isCredentialKey(key) ? secureStore().setItem(key, value) : plain.setItem(key, value));
+    await noteOwner(key, true);
   };
   const erase = async (key: string) => {
     await passSession(key, null);
     await (isCredentialKey(key) ? secureStore().deleteItem(key) : plain.removeItem(key));
+    await noteOwner(key, false);
   };
 
   return {
@@ -119,6 +163,11 @@ export function createPreferences(
         await write(key, value);
         return true;
       }),
+    credentialsOwner: () =>
+      enqueue(
+        async () =>
+          readCredentialsOwner(await secureStore().getItem(CREDENTIALS_OWNER_KEY))?.userId ?? null,
+      ),
   };
 }
 
@@ -176,4 +225,5 @@ export const preferences: Preferences = {
   session: () => getPreferences().session(),
   setStringInSession: (session, key, value) =>
     getPreferences().setStringInSession(session, key, value),
+  credentialsOwner: () => getPreferences().credentialsOwner(),
 };
