@@ -1,9 +1,11 @@
 // The development server of `npm start` (Metro serving the development bundle), for the roads that
 // must see the app as `npm start` shows it: the development bundle evaluates modules in another
-// order than the export, so an import circle can break it alone.
+// order than the export, so an import circle can break it alone, and it follows edits of the
+// source. It runs with the environment `npm start` gives it.
 import { spawn, type ChildProcess } from 'node:child_process';
 import http from 'node:http';
 
+import { devServerEnv } from '../../scripts/devServerEnv.mjs';
 import { ownMetroCache } from './metroCache';
 import { EXPO_CLI, expoEnv, ROOT } from './webBuild';
 
@@ -65,7 +67,7 @@ export async function startDevServer(
   ports: { gatewayPort: number; unionPort: number },
   settings: Record<string, string> = {},
 ): Promise<DevServer> {
-  const env = expoEnv(ports, settings);
+  const env = devServerEnv(expoEnv(ports, settings));
   // a Metro cache of its own, as for every export
   const cache = ownMetroCache('metro-dev-', ROOT, env);
   const child: ChildProcess = spawn(
