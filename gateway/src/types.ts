@@ -15,6 +15,7 @@ export type Role = 'owner' | 'company' | 'supervisor' | 'authority';
 
 export interface FixtureUser {
   userId: string;
+  /** the role of the current `userType`, which role switching changes with it */
   role: Role;
   /** display name on the account (not the real-name record) */
   userName: string;

@@ -60,6 +60,35 @@ describe('role switching', () => {
     assert.equal((await post(users.multiType, '/api/user/basic', {})).data.userType, 9);
   });
 
+  it('lets the type switched to decide every route, and the type switched back to again', async () => {
+    const page = { page: '1', limit: '10', fuzzy: null };
+    // [route, its body, the code as an owner, the code as the construction company]
+    const routes: [string, unknown, string, string][] = [
+      ['/send-service/api/reconProjectList', page, 'E5101', '0000'],
+      ['/send-service/api/repairProjectList', page, 'E5201', '0000'],
+      ['/send-service/api/back/sendChargeBackList', page, 'E5101', '0000'],
+      [
+        '/send-service/api/evaluateProjects',
+        { page: 1, limit: 10, auditStatus: 'backlog' },
+        '0000',
+        'E5001',
+      ],
+    ];
+    const codes = async () =>
+      Promise.all(routes.map(async ([url, data]) => (await post(users.multiType, url, data)).code));
+    const asOwner = routes.map((r) => r[2]);
+    const asCompany = routes.map((r) => r[3]);
+
+    assert.deepEqual(await codes(), asOwner);
+    assert.equal((await post(users.multiType, '/api/authority/roles', { type: 1 })).code, '0000');
+    assert.deepEqual(await codes(), asCompany);
+    const surveys = await post(users.multiType, '/send-service/api/reconProjectList', page);
+    assert.equal(surveys.data.total, 13, "the company's own projects");
+    assert.equal((await post(users.multiType, '/api/authority/roles', { type: 9 })).code, '0000');
+    assert.deepEqual(await codes(), asOwner);
+    gw.state.reset();
+  });
+
   it('answers the senior posts only to the matching type', async () => {
     assert.deepEqual((await get(users.authority, '/send-service/api/fund/isMajor')).data, true);
     assert.deepEqual(

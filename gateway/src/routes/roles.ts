@@ -1,4 +1,5 @@
 import { majorUserIds, rolesByType, supervisorChiefUserIds } from '../../fixtures/home';
+import { roleOfType } from '../access';
 import { callerOf, type RouteModule } from '../context';
 import { dataOf, ok, refuse } from '../envelope';
 
@@ -12,11 +13,14 @@ export const roleRoutes: RouteModule = (app, { state }) => {
     const { type } = dataOf(request.body);
     if (typeof type !== 'number' || !Number.isInteger(type))
       return refuse('E1001', '角色类型不能为空');
-    if (!user.userTypes.includes(type)) return refuse('E1003', '您没有该角色，无法切换');
+    const role = roleOfType(type);
+    if (!user.userTypes.includes(type) || !role) return refuse('E1003', '您没有该角色，无法切换');
     const stored = state.userById(user.userId);
     if (!stored) return refuse('E1002', '用户不存在');
     const roles = rolesByType[user.userId]?.[type];
+    // every route judges by the role: it follows the type, or a switched user keeps the old one
     stored.userType = type;
+    stored.role = role;
     if (roles) {
       stored.roles = [...roles];
       stored.currentRole = roles[0] ?? '';
