@@ -156,6 +156,39 @@ describe('the construction form', () => {
     assert.equal((await save(saveData({ repairComment: '修'.repeat(301) }))).body.code, 'E5214');
   });
 
+  it('refuses quantities and days that cannot be, and keeps the bounds', async () => {
+    const rows = (quantity: string) =>
+      JSON.stringify([row({ itemName: '屋面', budgetSynthesisPrice: 85.5 })]).replace(
+        '"actualQuantities":1',
+        `"actualQuantities":${quantity}`,
+      );
+    const cases: [string, Record<string, unknown>, string][] = [
+      ['a negative quantity', saveData({ sendRepairProjectListStr: rows('-5') }), 'E5215'],
+      ['above the most', saveData({ sendRepairProjectListStr: rows('999.01') }), 'E5215'],
+      // JSON.parse reads it as Infinity, which would be kept as null
+      ['an infinite quantity', saveData({ sendRepairProjectListStr: rows('1e309') }), 'E5215'],
+      ['no 30 February', saveData({ repairStartDate: '2026-02-30' }), 'E5216'],
+      ['no month 13', saveData({ repairActualEndDate: '2026-13-01' }), 'E5216'],
+      [
+        'a day to come',
+        saveData({ repairStartDate: '2099-01-01', repairActualEndDate: '2099-01-02' }),
+        'E5216',
+      ],
+    ];
+    for (const [what, data, code] of cases) {
+      assert.equal((await save(data)).body.code, code, what);
+    }
+    assert.equal(((await read('RP202601001')).body.data as Saved).projectInfo?.repairComment, null);
+
+    for (const bound of ['0', '999']) {
+      const res = await save(saveData({ sendRepairProjectListStr: rows(bound) }));
+      assert.equal(res.body.code, '0000', `${bound}: ${res.body.message}`);
+    }
+    const [kept] = ((await read('RP202601001')).body.data as Saved).sendRepairProjectLists ?? [];
+    assert.deepEqual([kept.actualQuantities, kept.actualTotalAmount], [999, 85414.5]);
+    gw.state.reset();
+  });
+
   it('keeps the construction with its own stage amounts and files each part by its type', async () => {
     const res = await save(saveData());
     assert.equal(res.body.code, '0000', res.body.message);

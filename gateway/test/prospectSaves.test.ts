@@ -93,6 +93,12 @@ describe('the device forms: save, decline and the reason-only chargeback', () =>
   });
 
   it('refuses with a business code', async () => {
+    const roadwork = (repairEndDate: string) => ({
+      projectNo: 'HD202601001',
+      repairEndDate,
+      deviceListStr: '[]',
+      repairComment: 'x',
+    });
     const dup = [line({ reconQuantities: '1' }), line({ reconQuantities: '2', damagedType: '01' })];
     const cases: [string, Record<string, unknown>, string][] = [
       ['project/recon/save', prospect('PK202602001', []), 'E5301'],
@@ -114,16 +120,10 @@ describe('the device forms: save, decline and the reason-only chargeback', () =>
         prospect('PK202601002', [line({ reconQuantities: '999.5' })]),
         'E5306',
       ],
-      [
-        'project/actual/save',
-        {
-          projectNo: 'HD202601001',
-          repairEndDate: '2099-01-01',
-          deviceListStr: '[]',
-          repairComment: 'x',
-        },
-        'E5310',
-      ],
+      ['project/actual/save', roadwork('2099-01-01'), 'E5310'],
+      // days the calendar does not have
+      ['project/actual/save', roadwork('2026-02-30'), 'E5309'],
+      ['project/actual/save', roadwork('2026-13-01'), 'E5309'],
       [
         'repairChargeBack/save',
         {

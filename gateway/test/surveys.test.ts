@@ -132,6 +132,26 @@ describe('survey list, freezing and chargeback start', () => {
       assert.equal((await save(data, field)).status, 400, JSON.stringify([data, field]));
     }
     assert.equal((await save({ ...good, projectNo: 'RS202602001' })).status, 403);
+
+    const quantity = (text: string) => `[{"itemName":"x","reconQuantities":${text}}]`;
+    const refused: [Record<string, unknown>, string][] = [
+      [{ ...good, sendRepairProjectListStr: quantity('-5') }, 'E5109'],
+      [{ ...good, sendRepairProjectListStr: quantity('0') }, 'E5109'],
+      [{ ...good, sendRepairProjectListStr: quantity('1000') }, 'E5109'],
+      // JSON.parse reads it as Infinity, which would be kept as null
+      [{ ...good, sendRepairProjectListStr: quantity('1e309') }, 'E5109'],
+      [{ ...good, reconStartDate: '2026-02-30' }, 'E5108'],
+      [{ ...good, reconActualEndDate: '2026-13-01' }, 'E5108'],
+      [{ ...good, reconActualEndDate: '2099-01-01' }, 'E5108'],
+    ];
+    for (const [data, code] of refused) {
+      assert.equal((await save(data)).body.code, code, JSON.stringify(data));
+    }
+    assert.equal(gw.state.data.files.filter((f) => f.projectId === 'RS202601001').length, 0);
+    assert.equal(
+      (await save({ ...good, sendRepairProjectListStr: quantity('999') })).body.code,
+      '0000',
+    );
     assert.equal((await save(good)).body.code, '0000');
   });
 });

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { byteRange, videoBytes } from '../src/routes/videos';
 import { setup } from './helpers';
 
-const VIDEO = '/cvapp/send-service/api/file/download/normal/f7c1a2e0-0004';
+const VIDEO = '/cvapp/send-service/api/file/download/normal/19dd61356abbee7b403c293f1bbf5b29';
 
 describe('stored videos', () => {
   const gw = setup();
@@ -40,7 +40,7 @@ describe('stored videos', () => {
 
   it('leaves every other file to the token check', async () => {
     for (const url of [
-      '/cvapp/send-service/api/file/download/thumb/f7c1a2e0-0004',
+      '/cvapp/send-service/api/file/download/thumb/19dd61356abbee7b403c293f1bbf5b29',
       '/cvapp/send-service/api/file/download/normal/f7c1a2e0-0001',
       '/cvapp/send-service/api/file/download/normal/f7c1a2e0-0005',
       '/cvapp/send-service/api/file/download/normal/no-such-file',

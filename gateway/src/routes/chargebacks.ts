@@ -153,8 +153,6 @@ function returnInfo(entry: ChargebackProject) {
   };
 }
 
-let fileSeq = 0;
-
 export const chargebackRoutes: RouteModule = (app, { state }) => {
   app.get<{ Params: { projectNo: string } }>(
     '/send-service/api/back/sendChargeBackInfo/:projectNo',
@@ -228,7 +226,6 @@ export const chargebackRoutes: RouteModule = (app, { state }) => {
       for (const file of files) {
         storePicture(state, file, {
           projectId: p.projectId,
-          sysGuid: `${p.projectId}-T${++fileSeq}`,
           docType: 'T01',
           docTypeName: '退单申请表',
           busiType: 'chargeBack',
@@ -360,7 +357,6 @@ export const chargebackRoutes: RouteModule = (app, { state }) => {
       for (const file of files) {
         storePicture(state, file, {
           projectId: p.projectId,
-          sysGuid: `${p.projectId}-V${++fileSeq}`,
           docType: 'H01',
           docTypeName: '维修回访表',
           busiType: 'visit',

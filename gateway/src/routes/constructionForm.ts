@@ -3,6 +3,7 @@ import { callerOf, type RouteModule } from '../context';
 import { badRequest, ok, refuse } from '../envelope';
 import type { GatewayState } from '../state';
 import { ownConstructionProject } from './constructionStore';
+import { isPastDay, isQuantity } from './formChecks';
 import { dataObject, DEVICE_LINE_KEYS, readParts } from './multipartData';
 import { isReply } from './surveys';
 import { keepFile } from './uploads';
@@ -14,7 +15,6 @@ import { keepFile } from './uploads';
 
 interface FormStore {
   saved: Record<string, Record<string, unknown>>;
-  fileSeq: number;
   rowSeq: number;
 }
 
@@ -23,7 +23,7 @@ const stores = new WeakMap<object, FormStore>();
 function storeOf(state: GatewayState): FormStore {
   let store = stores.get(state.data);
   if (!store) {
-    store = { saved: structuredClone(savedConstructions), fileSeq: 0, rowSeq: 0 };
+    store = { saved: structuredClone(savedConstructions), rowSeq: 0 };
     stores.set(state.data, store);
   }
   return store;
@@ -200,12 +200,16 @@ export const constructionFormRoutes: RouteModule = (app, { state }) => {
       const project = ownConstructionProject(state, user, data.projectNo, reply);
       if (isReply(project)) return project;
       if (project.repairState === 'F') return refuse('E5212', '项目已冻结，不能提交施工');
+      if (![data.repairStartDate, data.repairActualEndDate].every((d) => isPastDay(d, state.now())))
+        return refuse('E5216', '施工日期不正确');
       if (data.repairStartDate > data.repairActualEndDate) {
         return refuse('E5213', '开工日期不能大于竣工日期');
       }
       if (Array.from(data.repairComment).length > PLAN_MAX) {
         return refuse('E5214', '维修方案不得超过300字');
       }
+      if (data.rows.some((row) => !isQuantity(row.actualQuantities as number, true)))
+        return refuse('E5215', '实际量不正确');
 
       const store = storeOf(state);
       const before = store.saved[project.projectId] ?? {};
@@ -213,7 +217,6 @@ export const constructionFormRoutes: RouteModule = (app, { state }) => {
       const uploadFiles = [...((before.uploadFiles as Row[] | undefined) ?? [])];
       files.forEach((f, i) => {
         const docType = data.docTypes[i];
-        const sysGuid = `S${String(++store.fileSeq).padStart(6, '0')}`;
         const ext = (f.filename.includes('.') ? f.filename.split('.').pop()! : 'jpg').toLowerCase();
         const image = ['png', 'jpg', 'jpeg'].includes(ext);
         const record = keepFile(
@@ -221,7 +224,6 @@ export const constructionFormRoutes: RouteModule = (app, { state }) => {
           f,
           {
             projectId: project.projectId,
-            sysGuid,
             docType,
             docTypeName: DOC_TYPE_NAMES[docType],
             busiType: 'repair',

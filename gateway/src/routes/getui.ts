@@ -1,8 +1,8 @@
 import { messages, type MessageRecord } from '../../fixtures/home';
 import { callerOf, type RouteModule } from '../context';
 import type { SeedData } from '../state';
-import { dataOf, notFound, ok } from '../envelope';
-import { pageOf, positiveInt, searchText } from './paging';
+import { badRequest, notFound, ok } from '../envelope';
+import { NOT_A_PAGE, pageOf, pageRecord, positiveInt, searchText } from './paging';
 
 // The push-message service: the user's messages by page with a search, read marks, the unread
 // count and the project a message is about. A user reaches only his own messages.
@@ -27,9 +27,10 @@ function view({ userId: _owner, ...message }: MessageRecord) {
 export const getuiRoutes: RouteModule = (app, { state }) => {
   const own = (userId: string) => messagesOf(state.data).filter((m) => m.userId === userId);
 
-  app.post('/api/getui/list', { config: { auth: 'token' } }, async (request) => {
+  app.post('/api/getui/list', { config: { auth: 'token' } }, async (request, reply) => {
     const { user } = callerOf(request);
-    const params = dataOf(request.body);
+    const params = pageRecord(request.body, ['search']);
+    if (!params) return badRequest(reply, NOT_A_PAGE);
     const search = searchText(params.search);
     const rows = own(user.userId)
       .filter((m) => search === '' || m.title.includes(search) || m.content.includes(search))

@@ -17,6 +17,14 @@ export const DEVICE_LINE_KEYS = [
   'actualQuantities',
 ] as const;
 
+/**
+ * Whether file parts of these names, in this order, are "file0", "file1", …: a file part left
+ * out or sent twice is not the form's.
+ */
+export function inFileOrder(names: readonly string[]): boolean {
+  return names.every((name, i) => name === `file${i}`);
+}
+
 export interface SentParts {
   dataText: string | null;
   files: UploadedPicture[];

@@ -7,6 +7,32 @@ export function positiveInt(value: unknown, fallback: number, max = 100): number
   return Math.min(n, max);
 }
 
+/** A whole number from 1, as a number or as its digits. */
+function pageNumber(value: unknown): boolean {
+  if (typeof value === 'string') return /^\d+$/.test(value) && Number(value) >= 1;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1;
+}
+
+/** The refusal of a list body that is not a page record. */
+export const NOT_A_PAGE = '请求参数应为分页记录';
+
+/**
+ * The "data" of a list's body when it is the page record: "page" and "limit" from 1, and each of
+ * `texts` absent, null or a text; else null. A list must not answer null, "x" or {"data": []}.
+ */
+export function pageRecord(
+  body: unknown,
+  texts: readonly string[] = [],
+): Record<string, unknown> | null {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
+  const data = (body as { data?: unknown }).data;
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
+  const map = data as Record<string, unknown>;
+  if (!pageNumber(map.page) || !pageNumber(map.limit)) return null;
+  if (texts.some((key) => map[key] != null && typeof map[key] !== 'string')) return null;
+  return map;
+}
+
 export function pageOf<T>(rows: readonly T[], page: number, limit: number) {
   const total = rows.length;
   const list = rows.slice((page - 1) * limit, page * limit);

@@ -14,6 +14,7 @@ import { callerOf, type RouteModule } from '../context';
 import { dataOf, forbidden, notFound, ok, refuse } from '../envelope';
 import type { GatewayState } from '../state';
 import type { FixtureUser } from '../types';
+import { inFileOrder } from './multipartData';
 import { pageOf, positiveInt } from './paging';
 import { storePicture } from './uploads';
 
@@ -31,7 +32,6 @@ export interface ReceivedEvaluation {
 interface EvaluationStore {
   evaluations: Map<string, Record<string, unknown>>;
   received: ReceivedEvaluation[];
-  seq: number;
 }
 
 const stores = new WeakMap<object, EvaluationStore>();
@@ -42,7 +42,6 @@ function storeOf(state: GatewayState): EvaluationStore {
     store = {
       evaluations: new Map(Object.entries(structuredClone(projectEvaluations))),
       received: [],
-      seq: 0,
     };
     stores.set(state.data, store);
   }
@@ -194,13 +193,12 @@ export const projectTabRoutes: RouteModule = (app, { state }) => {
       if (typeof data.evaluateDesc !== 'string' || data.evaluateDesc.trim() === '')
         return refuse('E5003', '请填写评价描述');
       if (data.projectId !== seen.id) return refuse('E5003', '评价项目不一致');
-      if (files.some((f) => !/^file\d$/.test(f.field)) || files.length > 9)
+      if (!inFileOrder(files.map((f) => f.field)) || files.length > 9)
         return refuse('E5003', '照片不正确');
 
       const imgList = files.map((f) =>
         storePicture(state, f, {
           projectId: seen.id,
-          sysGuid: `EV${String(++store.seq).padStart(5, '0')}`,
           docType: 'E01',
           docTypeName: '评价照片',
           busiType: 'evaluate',

@@ -7,6 +7,7 @@ import { badRequest, notFound, ok, refuse, type Envelope } from '../envelope';
 import type { GatewayState } from '../state';
 import type { FixtureUser } from '../types';
 import { constructionStoreOf } from './constructionStore';
+import { isCalendarDay, localDay } from './formChecks';
 import { dataPart, DEVICE_LINE_KEYS, readParts } from './multipartData';
 import { chargebackStoreOf, keepChargebackReason } from './returnStores';
 import { otherReconSaves, surveyStoreOf } from './surveys';
@@ -32,7 +33,6 @@ const DAMAGE_NAMES: Record<string, string> = {
   '02': '一般损坏',
   '03': '严重损坏',
 };
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
 // as typed: "5." is five
 const QUANTITY = /^\d+(\.\d*)?$/;
 
@@ -68,12 +68,6 @@ function parseForm(form: Form, text: string | null): SentForm | string {
   return { data: data as Record<string, string>, lines: lines as Line[] };
 }
 
-function localDay(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
-
 /** The business checks of a form; null when it may be kept. */
 function refusal(state: GatewayState, form: Form, sent: SentForm): Envelope | null {
   const quantityKey = form.startsWith('prospect') ? 'reconQuantities' : 'actualQuantities';
@@ -92,8 +86,7 @@ function refusal(state: GatewayState, form: Form, sent: SentForm): Envelope | nu
   if ([...comment].length > 100) return refuse('E5308', '说明不得超过100字');
   if (form === 'roadwork-save') {
     const day = sent.data.repairEndDate;
-    if (!DATE.test(day) || Number.isNaN(Date.parse(day)))
-      return refuse('E5309', '施工结束时间格式不正确');
+    if (!isCalendarDay(day)) return refuse('E5309', '施工结束时间格式不正确');
     if (day > localDay(state.now())) return refuse('E5310', '施工结束时间不得晚于当前时间');
   }
   return null;
@@ -172,7 +165,6 @@ function keepForm(
   const images = files.map((file) =>
     storePicture(state, file, {
       projectId: project.projectId,
-      sysGuid: `${project.projectId}-U${++lineSeq}`,
       docType,
       docTypeName,
       busiType,

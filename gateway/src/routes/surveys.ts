@@ -16,6 +16,7 @@ import type { GatewayState } from '../state';
 import type { FixtureUser } from '../types';
 import { companyProject } from './companyProjects';
 import { constructionStoreOf } from './constructionStore';
+import { isPastDay, isQuantity } from './formChecks';
 import { dataObject, DEVICE_LINE_KEYS, readParts } from './multipartData';
 import { visitStoreOf } from './returnStores';
 import { extensionOf, keepFile } from './uploads';
@@ -32,7 +33,6 @@ interface SurveyStore {
   before: Map<string, string>;
   frozenComments: Map<string, string>;
   saved: Record<string, Record<string, unknown>>;
-  fileSeq: number;
   /** what the survey saves received, oldest first, for the tests */
   received: ReceivedSurvey[];
 }
@@ -53,7 +53,6 @@ export function surveyStoreOf(state: GatewayState): SurveyStore {
       before: new Map(),
       frozenComments: new Map(),
       saved: structuredClone(savedSurveys),
-      fileSeq: 0,
       received: [],
     };
     stores.set(state.data, store);
@@ -249,6 +248,13 @@ export const surveyRoutes: RouteModule = (app, { state }) => {
       const project = companyProject(store.projects, user, data.projectNo, reply);
       if (isReply(project)) return project;
       if (project.reconState === 'F') return refuse('E5107', '项目已冻结，不能提交勘察');
+      if (![data.reconStartDate, data.reconActualEndDate].every((d) => isPastDay(d, state.now())))
+        return refuse('E5108', '勘察日期不正确');
+      const quantities = (data.items as { reconQuantities?: number | null }[]).map(
+        (row) => row.reconQuantities,
+      );
+      if (quantities.some((q) => q != null && !isQuantity(q, false)))
+        return refuse('E5109', '勘察量不正确');
       // kept as the saved survey shows its categories: the code with its name
       const earlier = (store.saved[project.projectId]?.projectDevices ?? []) as {
         itemType?: string;
@@ -273,10 +279,8 @@ export const surveyRoutes: RouteModule = (app, { state }) => {
         uploadFiles: [],
       };
       for (const f of files) {
-        const sysGuid = `K${String(++store.fileSeq).padStart(6, '0')}`;
         keepFile(state, f, {
           projectId: project.projectId,
-          sysGuid,
           docType: '03',
           docTypeName: '勘察图档',
           busiType: 'recon',

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { FileRecord } from '../../fixtures/files';
 import type { GatewayState } from '../state';
 
@@ -12,17 +14,23 @@ export function extensionOf(filename: string): string {
   return (filename.split('.').pop() ?? 'jpg').toLowerCase();
 }
 
+/**
+ * A new stored file's id: 128 random bits. A video is fetched by its id without any header (the
+ * video element cannot send one), so the id is all that guards it and must not be guessable.
+ */
+export function newFileId(): string {
+  return randomBytes(16).toString('hex');
+}
+
 /** Files an upload under the project as the server keeps it, and answers the record. */
 export function keepFile(
   state: GatewayState,
   file: UploadedPicture,
-  record: Pick<
-    FileRecord,
-    'projectId' | 'sysGuid' | 'docType' | 'docTypeName' | 'busiType' | 'fileType'
-  >,
+  record: Pick<FileRecord, 'projectId' | 'docType' | 'docTypeName' | 'busiType' | 'fileType'>,
   ext = extensionOf(file.filename),
 ): FileRecord {
-  const { projectId, sysGuid, docType, docTypeName, busiType, fileType } = record;
+  const { projectId, docType, docTypeName, busiType, fileType } = record;
+  const sysGuid = newFileId();
   const kept: FileRecord = {
     projectId,
     sysGuid,
@@ -56,8 +64,8 @@ export function keepFile(
 export function storePicture(
   state: GatewayState,
   file: UploadedPicture,
-  record: Pick<FileRecord, 'projectId' | 'sysGuid' | 'docType' | 'docTypeName' | 'busiType'>,
+  record: Pick<FileRecord, 'projectId' | 'docType' | 'docTypeName' | 'busiType'>,
 ): { imageId: string; imageDesc: string } {
-  keepFile(state, file, { ...record, fileType: 'image' });
-  return { imageId: record.sysGuid, imageDesc: '' };
+  const kept = keepFile(state, file, { ...record, fileType: 'image' });
+  return { imageId: kept.sysGuid, imageDesc: '' };
 }

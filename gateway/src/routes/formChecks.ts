@@ -1,0 +1,36 @@
+// Checks the contractor forms' saves share: a day that exists and has come, and a quantity the
+// forms allow. A regular expression alone lets "2026-02-30" through, and JSON.parse reads
+// "1e309" as Infinity, which would be kept as null.
+
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** "yyyy-MM-dd" of a day the calendar has: no 2026-02-30, no month 13. */
+export function isCalendarDay(text: string): boolean {
+  const match = DAY.exec(text);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+}
+
+/** The server's day of `ms` as "yyyy-MM-dd". */
+export function localDay(ms: number): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** A day that exists and is not after today: work cannot be reported for a day to come. */
+export function isPastDay(text: string, now: number): boolean {
+  return isCalendarDay(text) && text <= localDay(now);
+}
+
+export const MAX_QUANTITY = 999;
+
+/**
+ * A finite quantity up to 999: above zero, or from zero where `zero` allows it (a construction
+ * row may have been found needing nothing).
+ */
+export function isQuantity(value: number, zero: boolean): boolean {
+  return Number.isFinite(value) && (zero ? value >= 0 : value > 0) && value <= MAX_QUANTITY;
+}
