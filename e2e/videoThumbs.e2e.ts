@@ -14,6 +14,8 @@ import { openSignedIn } from './harness/signIn';
 import { png } from './harness/png';
 import { dialogsGone, pixelsAt, settle, typeInto, waitForText, waitInViewport } from './harness/ui';
 
+const shots = process.env.E2E_VIDEO_THUMB_SHOTS;
+
 const CLIP = fs.readFileSync(path.join(__dirname, '..', 'gateway', 'fixtures', 'video.mp4'));
 
 /** The still is a decoded picture with colours in it, not an empty or black box. */
@@ -122,6 +124,8 @@ flow('video stills in the survey strip and, once sent, on 图档信息', async (
     reads.every((r) => r.headers.authorization === undefined),
     'the video is read without credentials',
   );
+
+  if (shots) await page.screenshot({ path: path.join(shots, 'video-thumbs-files-tab.png') });
 
   // the tile starts where the photo's tile starts in its cell, and the caption stands below it
   const photoCell = cells.filter({ hasNot: page.getByTestId('video-thumb') });
