@@ -9,7 +9,7 @@ import { flow, type Flow } from './harness/flow';
 import { pixelsOf, touchPhone } from './harness/touchPhone';
 import { settle, until } from './harness/ui';
 
-const VIDEO_PATH = '/cvapp/send-service/api/file/download/normal/f7c1a2e0-0004';
+const VIDEO_PATH = '/cvapp/send-service/api/file/download/normal/19dd61356abbee7b403c293f1bbf5b29';
 
 flow(
   'a stored video plays to its end and rests paused at its start',
@@ -22,7 +22,7 @@ flow(
     await video.waitFor({ state: 'attached' });
     assert.match(
       (await video.getAttribute('src')) ?? '',
-      /\/file\/download\/normal\/f7c1a2e0-0004$/,
+      /\/file\/download\/normal\/19dd61356abbee7b403c293f1bbf5b29$/,
     );
 
     // The clip is two seconds long. The player rewinds once its position reaches the end, which

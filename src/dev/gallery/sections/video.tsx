@@ -12,7 +12,7 @@ import { Card, DemoButton, NOTHING_YET, Result } from '../parts';
 import { defineSection, type GallerySectionProps } from '../section';
 
 /** the stored video of the stand-in's seed (project "12") */
-const STORED_VIDEO_ID = 'f7c1a2e0-0004';
+const STORED_VIDEO_ID = '19dd61356abbee7b403c293f1bbf5b29';
 
 function VideoSection({ base }: GallerySectionProps) {
   const [closed, setClosed] = useState<string | null>(null);

@@ -168,7 +168,7 @@ describe('the images tab', () => {
     const survey = groups[3].fileInfoList!;
     expect(fileTap(survey, 1)).toEqual({
       route: 'video_page',
-      args: { url: 'P53-V1', title: '视频' },
+      args: { url: 'df2ee3bb285295c1ed22df44e2cad477', title: '视频' },
     });
     expect(fileTap(groups[2].fileInfoList!, 0)).toMatchObject({
       route: 'crop_image_page',
