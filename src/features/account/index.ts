@@ -64,7 +64,7 @@ export {
   GesturesPresenter,
   type GesturesView,
 } from './gesture';
-export { maskCertNo, RealNamePresenter, type RealNameView } from './realname';
+export { RealNamePresenter, type RealNameView } from './realname';
 export {
   HousePhoneNoResetModel,
   HousePhoneNoResetPresenter,
