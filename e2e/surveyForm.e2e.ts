@@ -1,6 +1,7 @@
 // The survey form on the work screen's tab "勘察信息维护", company signed in: a survey recorded
-// from scratch and submitted, then seen again on reopening (and its photos on 图档信息); and a
-// refused submission that keeps everything typed and picked.
+// from scratch and submitted, then seen again on reopening (and its photos on 图档信息); a
+// refused submission that keeps everything typed and picked; and a failed load, typing, then
+// "重试", which keeps what was typed.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 
@@ -172,4 +173,39 @@ flow('a failed submission keeps the form', async (road) => {
   await waitForText(page.getByTestId('app-toast'), '提交成功');
   await page.getByTestId('survey-list-page').waitFor();
   assert.equal((await gateway.requests({ path: SAVE })).length, 2);
+});
+
+flow('a retried load keeps what was typed since', async (road) => {
+  const { page, gateway } = road;
+  await gateway.fault('send-service/api/projectReconInfo/RS202601002', '500', 1);
+  await openSignedIn(road, users.company.userId);
+  const form = await openForm(road, '青石苑1幢', 'RS202601002');
+  const host = page.getByTestId('dialog-host');
+  await waitInViewport(host.getByText('我知道了', { exact: true }));
+  await host.getByText('我知道了', { exact: true }).click();
+  await dialogsGone(page);
+
+  // the form came empty: the user starts a row and the assessment
+  await form.getByTestId('work-item-add').click();
+  await form.getByTestId('work-item-name-0').click();
+  const picker = page.getByTestId('work-item-picker');
+  await waitInViewport(picker.getByText('屋面防水卷材', { exact: true }));
+  await picker.getByText('屋面防水卷材', { exact: true }).click();
+  await page.getByTestId('work-item-picker-barrier').waitFor({ state: 'detached' });
+  await settle(page);
+  await typeInto(form.getByTestId('work-item-quantity-0'), '7');
+  await typeInto(form.getByTestId('survey-comment'), '现场复核：空鼓扩大');
+
+  await form.getByTestId('survey-submit').click();
+  await waitInViewport(host.getByText('重试', { exact: true }));
+  await host.getByText('重试', { exact: true }).click();
+
+  // the saved rows arrive above the user's; what was typed stays, the rest is the saved survey
+  await waitForText(form.getByTestId('work-item-row-2'), '屋面防水卷材');
+  assert.equal(await form.getByTestId('work-item-quantity-2').inputValue(), '7');
+  assert.equal(await form.getByTestId('work-item-quantity-0').inputValue(), '12.0');
+  assert.equal(await form.getByTestId('survey-comment').inputValue(), '现场复核：空鼓扩大');
+  await waitForText(form.getByTestId('survey-category-value'), '土建工程;给排水;');
+  await waitForText(form.getByTestId('survey-end-date-value'), '2026-01-12');
+  await shot(page, 'survey-form-retried');
 });
