@@ -55,7 +55,10 @@ const PHONE_KEYS = new Set(['phone', 'tel', 'telephone']);
 
 // A request's "name" is the sign-in name, which may be the user's phone number.
 const NAME_KEY = 'name';
-const PHONE_LIKE = /^\+?[\d\s-]{7,20}$/;
+// Landlines with their area code and mobiles, also with a country code: 7 to 15 digits. A user
+// number (18 digits) is not a phone.
+const PHONE_LIKE = /^\+?\d{7,15}$/;
+const isPhoneLike = (text: string) => PHONE_LIKE.test(text.replace(/[\s-]/g, ''));
 
 // A mainland mobile number, not part of a longer run of digits (ids and times hold such runs).
 const MOBILE = /(^|\D)(1[3-9]\d{9})(?!\d)/g;
@@ -134,7 +137,7 @@ function redactValue(value: unknown, depth: number, request: boolean): unknown {
     const kind =
       request && REQUEST_SECRET_KEYS.has(key)
         ? 'secret'
-        : request && key === NAME_KEY && typeof item === 'string' && PHONE_LIKE.test(item)
+        : request && key === NAME_KEY && typeof item === 'string' && isPhoneLike(item)
           ? 'phone'
           : bodyKeyOf(key);
     out[key] =

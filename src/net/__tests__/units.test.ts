@@ -265,6 +265,7 @@ describe('redaction', () => {
     ['a phone', '13812340001', '*******0001'],
     ['a landline with its area code', '0571-88001234', '*********1234'],
     ['a user name', 'linxh', 'linxh'],
+    ['a user number', '100000000000000001', '100000000000000001'],
     ["a person's name", '林晓航', '林晓航'],
   ])('the sign-in "name" as %s', (_, name, shown) => {
     expect(redact({ name, password: 'x' }, { request: true })).toEqual({
