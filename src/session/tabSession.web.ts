@@ -188,11 +188,24 @@ function answer(env: TabEnv, channel: TabChannel, message: unknown): void {
 
 let uninstall: (() => void) | null = null;
 
+// Whether this page started to follow the stored user: read and removed once per page, so a page
+// that started signed out does not carry the note into a later start.
+let followed: boolean | null = null;
+
+function startedToFollow(env: TabEnv): boolean {
+  if (followed === null) {
+    followed = env.own.getItem(FOLLOW_KEY) !== null;
+    env.own.removeItem(FOLLOW_KEY);
+  }
+  return followed;
+}
+
 /** Starts following the stored user and answering the tabs that follow it; once per page. */
 export function installTabSession(): () => void {
   if (uninstall !== null) return uninstall;
   const env = tabEnv();
   if (env === null) return () => {};
+  startedToFollow(env);
   const stops = [env.onSharedChange((key) => onSharedChange(env, key))];
   const channel = env.channel;
   if (channel !== null) stops.push(channel.listen((message) => answer(env, channel, message)));
@@ -233,9 +246,9 @@ function askFor(env: TabEnv, channel: TabChannel, userId: string): Promise<Sessi
 export async function takeOverTabSession(userId: string, displaced: boolean): Promise<boolean> {
   const env = tabEnv();
   if (env === null) return false;
-  const followed = env.own.getItem(FOLLOW_KEY) !== null;
-  env.own.removeItem(FOLLOW_KEY);
-  if ((!followed && !displaced) || env.channel === null) return false;
+  const asked = startedToFollow(env) || displaced;
+  followed = false;
+  if (!asked || env.channel === null) return false;
   // whatever a write still under way left of the old session goes with it
   await preferences.removeAll(Spkey.credentialKeys);
   const given = await askFor(env, env.channel, userId);

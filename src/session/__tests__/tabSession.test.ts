@@ -188,6 +188,13 @@ describe('a tab whose stored user another tab changes', () => {
     first.start();
     expect(await first.stored.storedSessionUserId()).toBeNull();
     expect(credentialsOf(first)).toEqual([null, null, null]);
+
+    // signed out now, it is left alone by a later sign-in beside it, at its next start too
+    await signIn(second, B);
+    await settle();
+    expect(first.reloads).toBe(1);
+    first.start();
+    expect(await first.stored.storedSessionUserId()).toBeNull();
   });
 
   it('starts signed out when no tab hands the session over in time', async () => {
