@@ -66,7 +66,9 @@ describe('loading', () => {
       [DICTIONARY, CATALOGUE, SAVED('RS202601002')].some((q) => p.endsWith(q)),
     );
     expect(order).toHaveLength(3);
-    expect(order[2].endsWith(SAVED('RS202601002'))).toBe(true);
+    // the catalogue goes beside the dictionary and may reach the server after the saved survey
+    const at = (path: string) => order.findIndex((p) => p.endsWith(path));
+    expect(at(SAVED('RS202601002'))).toBeGreaterThan(at(DICTIONARY));
     expect(value('survey-start-date')).toBe('2026-01-10');
     expect(value('survey-end-date')).toBe('2026-01-12');
     expect(value('survey-predict-start')).toBe('2026-01-20');
