@@ -6,11 +6,12 @@
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Line, Path } from 'react-native-svg';
+import Svg, { Circle, Line } from 'react-native-svg';
 
 import { pop } from '@/core/routes/navigation';
 import { Application, useScreenScale, type ScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
+import { BackArrowIcon } from '@/widgets/icons/BackArrowIcon';
 import { pressedStyles } from '@/widgets/pressed';
 import { Text, TextInput } from '@/widgets/Text';
 
@@ -54,16 +55,7 @@ function BackArrow({ size, testID }: { size: number; testID: string }) {
       style={({ pressed }) => pressed && pressedStyles.dim}
       testID={testID}
     >
-      <Svg width={size} height={size} viewBox="0 0 24 24">
-        <Path
-          d="M16 3 L7 12 L16 21"
-          stroke={colors.white}
-          strokeWidth={2.2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          fill="none"
-        />
-      </Svg>
+      <BackArrowIcon size={size} />
     </Pressable>
   );
 }
@@ -167,6 +159,7 @@ function RightBar({
 }) {
   return (
     <View style={styles.toolbar}>
+      {/* a row, like the plain bar's, so the title is centred down the bar as well as across */}
       <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
         <BarTitle title={title} scale={scale} />
       </View>
@@ -273,7 +266,12 @@ const styles = StyleSheet.create({
   },
   leading: { width: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: colors.white, textAlign: 'center' },
-  centred: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 72 },
+  centred: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 72,
+  },
   pill: {
     flex: 1,
     height: 34,

@@ -14,6 +14,7 @@ import {
   GesturePassword,
   gestureItemAttribute,
 } from '@/widgets/gesture';
+import { BackArrowIcon } from '@/widgets/icons/BackArrowIcon';
 import { Text } from '@/widgets/Text';
 
 const logoLogin = require('../../../../assets/images/logo_login.png');
@@ -25,6 +26,9 @@ export const HINT_COLORS = {
 } as const;
 
 export const TOO_SHORT = '您至少连接4个点';
+
+/** the plain title bar's arrow, so this page's back control matches every other page's */
+const BACK_ARROW_SIZE = 25;
 
 /** The pad's controller with the forms' delayed reset; both end with the screen. */
 export function useGesturePad() {
@@ -117,7 +121,7 @@ export function GesturesForm(props: GesturesFormProps) {
             hitSlop={10}
             testID={`${props.testID}-back`}
           >
-            <Text style={[styles.title, { fontSize: sp(22) }]}>‹</Text>
+            <BackArrowIcon size={BACK_ARROW_SIZE} />
           </Pressable>
         ) : null}
         <Text style={[styles.title, { fontSize: sp(typeSizes.heading) }]}>{props.title}</Text>

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import MD5 from 'crypto-js/md5';
 import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -13,7 +13,7 @@ import { RouterUrl } from '@/core/routes/RouterUrl';
 import { Spkey } from '@/core/Spkey';
 
 import { PasswordCheckModel } from '../../password';
-import { renderRouteStack, stack } from '../../password/testing/routeStack';
+import { open, renderRouteStack, stack } from '../../password/testing/routeStack';
 import { catchToasts } from '../../testing/steps';
 
 const OWNER = gatewayUsers.owner;
@@ -72,4 +72,16 @@ it('takes a gesture drawn twice alike, after too short and differing drawings st
   const [set] = await gateway.requests({ path: 'api/authority/gesture/submit' });
   expect((set.body as { data: unknown }).data).toEqual({ gesture: MD5('0125').toString(), serial });
   expect(await prefs.getString(Spkey.spKeyHasGesutresFlag)).toBe('Y');
+});
+
+it("goes back with the title bars' arrow, not a text glyph", async () => {
+  const { store } = await signedInAs(gateway, OWNER.userId);
+  renderRouteStack(store, RouterUrl.mainPage);
+  await open(RouterUrl.gesturesPasswordSetPage, { serno: 'S1', authType: 'password' });
+  const back = await screen.findByTestId('gesture-set-back', {}, LONG);
+  expect(within(back).getByTestId('back-arrow-icon').props.width).toBe(25);
+  expect(within(back).queryByText('‹')).toBeNull();
+
+  fireEvent.press(back);
+  await waitFor(() => expect(stack()).toEqual([RouterUrl.mainPage]), LONG);
 });
