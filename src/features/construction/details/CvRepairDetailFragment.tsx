@@ -1,7 +1,7 @@
 // "报修信息" of the repair details: the project's detail record by stage, in folding sections.
 // `isZg` (the authority's copy) adds the fund-deposit row and the link to the building's houses.
 import { useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { push } from '@/core/routes/navigation';
@@ -92,17 +92,11 @@ export function CvRepairDetailFragment({
               testID={`repair-detail-title-${section.key}`}
             />
             {folded[section.key] || section.rows.length === 0 ? null : (
-              <View style={styles.block}>
-                {section.rows.map((row, i) => (
-                  <Row
-                    key={`${row.label}-${i}`}
-                    row={row}
-                    last={i === section.rows.length - 1}
-                    onHouse={openHouses}
-                    testID={`repair-detail-${section.key}-${i}`}
-                  />
-                ))}
-              </View>
+              <Block
+                rows={section.rows}
+                onHouse={openHouses}
+                testID={`repair-detail-${section.key}`}
+              />
             )}
           </View>
         ))}
@@ -112,20 +106,66 @@ export function CvRepairDetailFragment({
   );
 }
 
+/**
+ * One section's rows. Its labels share the width of the widest, so that every value of the card
+ * starts at one line, whatever the length of its label.
+ */
+function Block({
+  rows,
+  onHouse,
+  testID,
+}: {
+  rows: DetailRow[];
+  onHouse: () => void;
+  testID: string;
+}) {
+  // each label's own width, by row
+  const [widths, setWidths] = useState<Record<number, number>>({});
+  const labelWidth = Math.max(0, ...rows.map((_, i) => widths[i] ?? 0));
+  const measured = (i: number) => (event: LayoutChangeEvent) => {
+    const width = Math.ceil(event.nativeEvent.layout.width);
+    setWidths((w) => (w[i] === width ? w : { ...w, [i]: width }));
+  };
+  return (
+    <View style={styles.block}>
+      {rows.map((row, i) => (
+        <Row
+          key={`${row.label}-${i}`}
+          row={row}
+          last={i === rows.length - 1}
+          labelWidth={labelWidth}
+          onLabelLayout={measured(i)}
+          onHouse={onHouse}
+          testID={`${testID}-${i}`}
+        />
+      ))}
+    </View>
+  );
+}
+
 function Row({
   row,
   last,
+  labelWidth,
+  onLabelLayout,
   onHouse,
   testID,
 }: {
   row: DetailRow;
   last: boolean;
+  labelWidth: number;
+  onLabelLayout: (event: LayoutChangeEvent) => void;
   onHouse: () => void;
   testID: string;
 }) {
   return (
     <View style={[styles.row, !last && styles.rowBorder]} testID={testID}>
-      <Text style={styles.label}>{row.plain ? row.label : `${row.label}:`}</Text>
+      {/* the box takes the card's label width; the text inside keeps its own, to be measured */}
+      <View style={[styles.labelBox, { minWidth: labelWidth }]} testID={`${testID}-label`}>
+        <Text style={styles.label} onLayout={onLabelLayout}>
+          {row.plain ? row.label : `${row.label}:`}
+        </Text>
+      </View>
       <Text style={styles.value} testID={`${testID}-value`}>
         {row.value}
       </Text>
@@ -143,7 +183,8 @@ const styles = StyleSheet.create({
   block: { backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, marginHorizontal: 12 },
   rowBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
-  label: { color: colors.textHint, fontSize: 14, marginRight: 10 },
+  labelBox: { marginRight: 10, alignItems: 'flex-start' },
+  label: { color: colors.textHint, fontSize: 14 },
   value: { flex: 1, color: colors.textPrimary, fontSize: 14 },
 });
 
