@@ -1,20 +1,21 @@
-// The home tab's carousel: one page per banner, turning by itself every 4.5 s and looping, until
-// the user touches it. Without banners it is not drawn at all.
-import { useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+// The home tab's carousel: one page per banner, turning by itself every 4.5 s, until the user
+// touches it. A drag by finger or mouse turns it a page, and it loops both ways: the first banner
+// follows the last. Without banners it is not drawn at all.
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { CvRoundImage } from '@/widgets/image';
 
+import { BANNER_FRAME_PROPS } from './bannerFrame';
+import { loopIndex, loopStep } from './bannerLoop';
 import type { CvCarouselsBean } from './CvCarouselsListBean';
 import { BANNER_FOLDER, isBannerId } from './CvCarouselsListPresenter';
 
 export const AUTOPLAY_MS = 4500;
+export const TURN_MS = 300;
+/** a finger must move this far across before the carousel takes the drag from the page */
+const DRAG_SLOP = 8;
 
 export interface HomeBannerProps {
   banners: readonly CvCarouselsBean[];
@@ -26,61 +27,154 @@ export function drawableBanners(list: readonly CvCarouselsBean[] | null | undefi
   return (list ?? []).filter((bean) => isBannerId(bean.id));
 }
 
+/**
+ * The carousel's position in pages, animated. It is driven from JavaScript: a drag sets it at
+ * every move anyway, and a drag that catches a turn halfway must start from where the turn stands.
+ */
+class BannerTrack {
+  readonly value = new Animated.Value(0);
+  private count = 0;
+  private width = 1;
+  private now = 0;
+  /** the page the last turn went to */
+  private target = 0;
+  private start = 0;
+  private running: Animated.CompositeAnimation | null = null;
+
+  constructor(private readonly onPage: (index: number) => void) {
+    this.value.addListener(({ value }) => {
+      this.now = value;
+    });
+  }
+
+  measure(count: number, width: number) {
+    this.count = count;
+    this.width = width;
+  }
+
+  private turnTo(target: number) {
+    this.running?.stop();
+    this.target = target;
+    this.onPage(loopIndex(target, this.count));
+    this.running = Animated.timing(this.value, {
+      toValue: target,
+      duration: TURN_MS,
+      easing: Easing.ease,
+      useNativeDriver: false,
+    });
+    this.running.start();
+  }
+
+  next() {
+    this.turnTo(this.target + 1);
+  }
+
+  /** a finger or the mouse went down: the carousel stops where it stands */
+  hold() {
+    this.running?.stop();
+    this.running = null;
+    this.start = this.now;
+  }
+
+  drag(dx: number) {
+    this.value.setValue(this.start - dx / this.width);
+  }
+
+  /** the drag ended `dx` from where it began (0 for a drag that was no swipe) */
+  release(dx: number, velocityX: number) {
+    this.turnTo(Math.round(this.start) + loopStep(dx, velocityX, this.width));
+  }
+
+  disposed() {
+    this.running?.stop();
+    this.value.removeAllListeners();
+  }
+}
+
 export function HomeBanner({ banners, width }: HomeBannerProps) {
   const pages = drawableBanners(banners);
   const height = Math.round(width / 2);
-  const scroller = useRef<ScrollView>(null);
+  const count = pages.length;
   const [index, setIndex] = useState(0);
   const [touched, setTouched] = useState(false);
-  const count = pages.length;
+  const [track] = useState(() => new BannerTrack(setIndex));
+  useLayoutEffect(() => {
+    track.measure(count, width);
+  }, [track, count, width]);
+  useEffect(() => () => track.disposed(), [track]);
 
   useEffect(() => {
     if (touched || count < 2) return undefined;
-    const timer = setInterval(() => {
-      setIndex((i) => {
-        const next = (i + 1) % count;
-        scroller.current?.scrollTo({ x: next * width, animated: next !== 0 });
-        return next;
-      });
-    }, AUTOPLAY_MS);
+    const timer = setInterval(() => track.next(), AUTOPLAY_MS);
     return () => clearInterval(timer);
-  }, [touched, count, width]);
+  }, [touched, count, track]);
+
+  const gesture = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .withTestId('home-banner-pan')
+        .enabled(count > 1)
+        .maxPointers(1)
+        .activeOffsetX([-DRAG_SLOP, DRAG_SLOP])
+        .failOffsetY([-DRAG_SLOP * 1.5, DRAG_SLOP * 1.5])
+        .onBegin(() => {
+          setTouched(true);
+          track.hold();
+        })
+        .onUpdate((e) => track.drag(e.translationX))
+        // also a touch that never became a drag ends here: the carousel settles on a page
+        .onFinalize((e, success) =>
+          track.release(success ? e.translationX : 0, success ? e.velocityX : 0),
+        ),
+    [count, track],
+  );
+
+  // Page i stands within half a round of the position: the first follows the last.
+  const offsets = useMemo(() => {
+    const half = count / 2;
+    return Array.from({ length: count }, (_, i) =>
+      Animated.multiply(
+        Animated.add(
+          Animated.modulo(Animated.add(Animated.multiply(track.value, -1), i + half), count || 1),
+          -half,
+        ),
+        width,
+      ),
+    );
+  }, [count, width, track]);
 
   if (count === 0) return null;
 
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (page >= 0 && page < count) setIndex(page);
-  };
-
   return (
-    <View style={{ width, height }} testID="home-banner">
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onTouchStart={() => setTouched(true)}
-        onScrollBeginDrag={() => setTouched(true)}
-        onMomentumScrollEnd={onScrollEnd}
-        onScroll={onScrollEnd}
-        scrollEventThrottle={100}
-      >
-        {pages.map((bean) => (
-          <CvRoundImage
-            key={bean.id}
-            id={bean.id as string}
-            width={width}
-            height={height}
-            radius={0}
-            kind="carl"
-            folder={BANNER_FOLDER}
-            extra="00"
-            testID={`home-banner-${bean.id}`}
-          />
-        ))}
-      </ScrollView>
-      <View style={styles.dots} pointerEvents="none">
+    <View
+      {...BANNER_FRAME_PROPS}
+      style={[styles.frame, { width, height }]}
+      collapsable={false}
+      testID="home-banner"
+    >
+      <GestureDetector gesture={gesture} touchAction="pan-y">
+        <View style={StyleSheet.absoluteFill} collapsable={false}>
+          {pages.map((bean, i) => (
+            <Animated.View
+              key={bean.id}
+              style={[styles.page, { width, height, transform: [{ translateX: offsets[i] }] }]}
+            >
+              <CvRoundImage
+                id={bean.id as string}
+                width={width}
+                height={height}
+                radius={0}
+                kind="carl"
+                folder={BANNER_FOLDER}
+                extra="00"
+                testID={`home-banner-${bean.id}`}
+              />
+            </Animated.View>
+          ))}
+        </View>
+      </GestureDetector>
+      <View style={styles.dots} pointerEvents="none" testID="home-banner-dots">
         {pages.map((bean, i) => (
           <View
             key={bean.id}
@@ -94,6 +188,8 @@ export function HomeBanner({ banners, width }: HomeBannerProps) {
 }
 
 const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  page: { position: 'absolute', left: 0, top: 0 },
   dots: {
     position: 'absolute',
     bottom: 10,
