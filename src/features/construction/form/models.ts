@@ -3,6 +3,7 @@ import { Logger } from '@/core/Logger';
 import { BaseModel } from '@/net/BaseModel';
 import { BaseUrl, withPathSegment } from '@/net/BaseUrl';
 import type { ResultBean } from '@/net/ResultBean';
+import { bodyText } from '@/net/redact';
 import { DeviceListBean } from '@/features/repair-report';
 import { ProjectInfoBean, RepairProjectInfoBean, jsonWithReals } from '@/features/survey';
 
@@ -52,7 +53,7 @@ export class CvRepairProjectSubmitModel extends BaseModel {
   /** Posts the file parts and "data" in one multipart request; the reply as it comes. */
   requestRepairSave(fields: RepairSaveFields, form: FormData): Promise<ResultBean> {
     const data = repairSaveData(fields);
-    Logger.log(`提交施工维护:${JSON.stringify(data)}`);
+    Logger.log(`提交施工维护:${bodyText(data, { request: true })}`);
     form.append('data', JSON.stringify(data));
     return this.post(BaseUrl.urlRepairChargeSubmitConfirm, form);
   }

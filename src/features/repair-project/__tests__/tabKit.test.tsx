@@ -3,6 +3,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { buildSettings } from '@/core/config';
+import { Logger } from '@/core/Logger';
 import * as navigation from '@/core/routes/navigation';
 
 import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
@@ -42,6 +44,25 @@ describe('the detail-tab kit', () => {
     fireEvent.press(screen.getByText('验收文件(1)'));
     fireEvent.press(screen.getByTestId('images-file-0'));
     expect(await screen.findByText('该图档为文件类型，请前往PC端进行下载')).toBeTruthy();
+  });
+
+  // a stored video is fetched by its id alone, so a release build must not print the file list
+  it.each([
+    [false, false],
+    [true, true],
+  ])('prints the file ids only where bodies are logged (%p)', async (logBodies, printed) => {
+    const lines: string[] = [];
+    const previous = Logger.setSink((line) => lines.push(line));
+    const before = buildSettings.logBodies;
+    buildSettings.logBodies = logBodies;
+    try {
+      await renderTabs('53');
+      expect(await screen.findByText('报修照片(3)', {}, LONG)).toBeTruthy();
+      expect(lines.join('\n').includes('df2ee3bb285295c1ed22df44e2cad477')).toBe(printed);
+    } finally {
+      buildSettings.logBodies = before;
+      Logger.setSink(previous);
+    }
   });
 
   it('folds each chargeback section by itself', async () => {

@@ -11,6 +11,7 @@ import { h } from '@/core/screen';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { usePresenter } from '@/net/BasePresenter';
 import { BaseUrl } from '@/net/BaseUrl';
+import { bodyText } from '@/net/redact';
 import { CvImagesPresenter, FileInfoBean, FileListBean, type CvImagesView } from '@/net/files';
 import { useBaseFragmentState } from '@/screen/BaseFragmentState';
 import { extendView } from '@/screen/extendView';
@@ -62,7 +63,8 @@ export function CvImagesFragment({ id }: { id: string | null }) {
       getFileInfoSuccess: (files: FileInfoBean[]) => {
         if (CheckUtils.isListEmpty(files)) return;
         const grouped = FileListBean.groupByDocType(files);
-        Logger.log(`图片列表：${JSON.stringify(grouped.map(FileListBean.toJson))}`);
+        // a video's id is all it takes to fetch it: the list is a reply body
+        Logger.log(`图片列表：${bodyText(grouped.map(FileListBean.toJson))}`);
         setGroups(grouped);
       },
       notifyDataSetChanged: redraw,

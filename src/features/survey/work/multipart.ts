@@ -5,6 +5,7 @@ import { Logger } from '@/core/Logger';
 import { BaseModel } from '@/net/BaseModel';
 import { BaseUrl } from '@/net/BaseUrl';
 import type { ResultBean } from '@/net/ResultBean';
+import { bodyText } from '@/net/redact';
 import type { LocalFile } from '@/platform/files';
 import { getUploads } from '@/platform/uploads';
 import { DeviceListBean } from '@/features/repair-report';
@@ -90,7 +91,7 @@ export class CvWxRoadworkSubmitModel extends BaseModel {
       sendRepairProjectListStr: jsonWithReals(items.map(RepairProjectInfoBean.toJson)),
       reconEvaluateComment: comment,
     };
-    Logger.log(`提交报修勘察:${JSON.stringify(data)}`);
+    Logger.log(`提交报修勘察:${bodyText(data, { request: true })}`);
     form.append('data', JSON.stringify(data));
     return this.post(BaseUrl.urlWxProspectSubmit, form);
   }
