@@ -10,7 +10,7 @@ import { useScreenScale } from '@/core/screen';
 import { Styles } from '@/core/Styles';
 import { colors } from '@/core/theme';
 import { CheckUtils } from '@/core/utils/CheckUtils';
-import { FileStrip, RequiredLabel, useFileStrips } from '@/features/survey';
+import { FileStrip, RequiredLabel, useFileStrips, useFillableState } from '@/features/survey';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { extendView } from '@/screen/extendView';
@@ -51,9 +51,9 @@ export function CvRepairReturnActivity({ id, auditStatus, type }: CvRepairReturn
   const first = auditStatus === FIRST;
   const projectNo = id ?? '';
   // a reason typed before the saved one arrives is not overwritten by it
-  const [typed, setTyped] = useState({ reason: '', edited: false });
-  const reason = typed.reason;
-  const edit = (text: string) => setTyped({ reason: text, edited: true });
+  const typed = useFillableState('');
+  const reason = typed.value;
+  const edit = typed.edit;
   const { base, host } = useBaseState(VIEW_NAME, {
     initData: () => void presenter.requestInfo(projectNo),
   });
@@ -62,10 +62,7 @@ export function CvRepairReturnActivity({ id, auditStatus, type }: CvRepairReturn
   // the callbacks read only what stays for the screen's life (its mode, its base, the setter)
   const [view] = useState(() =>
     extendView<CvRepairReturnView, object>(base, () => ({
-      getInfoSuccess: (bean: ReturnInfoBean) =>
-        setTyped((held) =>
-          held.edited ? held : { reason: bean.chargebackComment ?? '', edited: false },
-        ),
+      getInfoSuccess: (bean: ReturnInfoBean) => typed.fill(bean.chargebackComment ?? ''),
       onDeclineSuccess: () => {
         Keyboard.dismiss();
         void Styles.toast('提交成功');
