@@ -18,7 +18,6 @@ import { installBrowserBack } from '@/core/routes/browserBack';
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import { installPhoneColumn } from '@/app/phoneColumn';
 import { getAppStore, useAppSelector, type AppStore, type ThemeBean } from '@/net/store';
-import { installTabSession } from '@/session/tabSession';
 import { colors } from '@/core/theme';
 import { ToastHost } from '@/widgets/ToastHost';
 
@@ -45,8 +44,6 @@ function installWebShell(): true {
   if (Platform.OS === 'web') {
     installPhoneColumn();
     installBrowserBack();
-    // another tab's sign-in or sign-out: this one follows the stored user
-    installTabSession();
   }
   return true;
 }

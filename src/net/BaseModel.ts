@@ -10,7 +10,7 @@ import { BaseUrl } from './BaseUrl';
 import { ResultBean, SUCCESS_CODE } from './ResultBean';
 import { Spkey } from '@/core/Spkey';
 import { parseJson } from './json';
-import { networkLost, sessionEnded, TOKEN_VIEW_NAME } from './reply';
+import { networkLost, sessionEnded, TOKEN_VIEW_NAME } from './replyResults';
 
 export interface ModelGetOptions {
   isFile?: boolean;

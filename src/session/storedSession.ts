@@ -9,9 +9,13 @@ import { Spkey } from '@/core/Spkey';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { preferences } from '@/platform/preferences';
 
-import { takeOverTabSession } from './tabSession';
-
 const TAG = 'storedSession';
+
+/** Fetches the tab session's code only for the start that needs it; tests hand in their copy. */
+export const tabSessionCode = {
+  load: (): Promise<Pick<typeof import('./tabSession'), 'takeOverTabSession'>> =>
+    import('./tabSession'),
+};
 
 /**
  * The stored user id, or null when none is stored or its client credentials are missing. The user
@@ -34,6 +38,8 @@ export async function storedSessionUserId(): Promise<string | null> {
     Logger.log('本机的登录凭据属于另一个用户，已清除', TAG);
     await preferences.removeAll(Spkey.credentialKeys);
   }
+  // only a tab that lost its credentials to another tab's sign-in needs the tab session's code
+  const { takeOverTabSession } = await tabSessionCode.load();
   if (await takeOverTabSession(userId as string, displaced)) return userId as string;
   Logger.log('本机没有该用户的登录凭据，按未登录启动', TAG);
   return null;

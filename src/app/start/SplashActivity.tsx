@@ -171,6 +171,11 @@ export function SplashActivity() {
       afterPaint(() => {
         void loadSvg().catch(() => {});
         void loadExpoImage().catch(() => {});
+        // another tab's sign-in or sign-out: this one follows the stored user from now on; one
+        // made before is caught at the gate by the credentials' owner
+        void import('@/session/tabSession')
+          .then((tabs) => tabs.installTabSession())
+          .catch(() => {});
       }),
     [],
   );

@@ -103,6 +103,9 @@ function openTab(world: World, own = new Map<string, string>()): Tab {
       prefsModule.setPreferences(tab.prefs);
       tab.tabSession = require('../tabSession') as TabSessionModule;
       tab.stored = require('../storedSession') as StoredSessionModule;
+      // the gate fetches the tab session's code when it needs it: this tab's own copy
+      const own = tab.tabSession;
+      tab.stored.tabSessionCode.load = async () => own;
       tab.tabSession.tabSessionTiming.askForMs = 300;
       tab.tabSession.tabSessionTiming.askEveryMs = 50;
       tab.tabSession.setTabEnv({
