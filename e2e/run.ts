@@ -1,11 +1,11 @@
 // npm run test:e2e: builds the web export once for this run, serves it on a loopback port and runs
-// every e2e/*.e2e.ts with node's test runner, one file after the other (the build is made for one
-// pair of gateway ports, and each flow starts its own gateway on them).
+// every e2e/*.e2e.ts with node's test runner, a few files at once in workers of their own ports
+// (harness/workers.ts); the roads of one file run one after the other.
 //
 //   npm run test:e2e                          all roads
 //   npm run test:e2e -- e2e/start.e2e.ts      some files; other arguments go to `node --test`
 //   E2E_WEB_DIR=/tmp/web npm run test:e2e     keep the build there and reuse it on the next run
-import { spawn } from 'node:child_process';
+//   E2E_WORKERS=1 npm run test:e2e            one file at a time (default: one worker per 3 cores, at most 4)
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -15,14 +15,19 @@ import { startDevServer, type DevServer } from './harness/devServer';
 import { freePorts } from './harness/ports';
 import { serveStatic } from './harness/staticServer';
 import { buildEnv, exportWebBuild, readWebBuild, ROOT, type WebBuild } from './harness/webBuild';
+import { makeWorkers, removeWorkers, runPool, workerCount, type FileRun } from './harness/workers';
 
 const E2E_DIR = path.join(ROOT, 'e2e');
 
 /**
  * The browser tests' build also holds the widget gallery (`/?gallery=1`), which shows the widgets
- * no screen shows yet; a normal build never has it (docs/decisions/widget-gallery.md).
+ * no screen shows yet (docs/decisions/widget-gallery.md), and takes its gateway's ports from the
+ * page, so that the workers' roads share it (src/core/config.ts). A normal build has neither.
  */
-const E2E_SETTINGS: Record<string, string> = { EXPO_PUBLIC_WIDGET_GALLERY: '1' };
+const E2E_SETTINGS: Record<string, string> = {
+  EXPO_PUBLIC_WIDGET_GALLERY: '1',
+  EXPO_PUBLIC_E2E_PAGE_PORTS: '1',
+};
 
 function sameSettings(build: WebBuild): boolean {
   const keys = new Set([...Object.keys(build.settings), ...Object.keys(E2E_SETTINGS)]);
@@ -40,7 +45,10 @@ function selection(args: string[]): { files: string[]; passThrough: string[] } {
           .filter((name) => name.endsWith('.e2e.ts'))
           .sort()
           .map((name) => path.join(E2E_DIR, name));
-  return { files, passThrough };
+  // the longest files first, so that no long one is left to run alone at the end; a file's size
+  // stands in for its time, since a clean clone has no earlier run to learn from
+  const size = (file: string) => fs.statSync(file).size;
+  return { files: files.sort((a, b) => size(b) - size(a)), passThrough };
 }
 
 async function webBuild(): Promise<{ build: WebBuild; temporary: boolean }> {
@@ -67,62 +75,127 @@ async function webBuild(): Promise<{ build: WebBuild; temporary: boolean }> {
   };
 }
 
+function counted(n: number, what: string): string {
+  return `${n} ${what}${n === 1 ? '' : 's'}`;
+}
+
+function seconds(ms: number): string {
+  return ms >= 60_000
+    ? `${Math.floor(ms / 60_000)} min ${Math.round((ms % 60_000) / 1000)} s`
+    : `${(ms / 1000).toFixed(1)} s`;
+}
+
+/**
+ * Each failed road again, with where its screenshot and log are (node reports a road's diagnostic
+ * after its end), or a file that failed as a whole.
+ */
+function failures(runs: FileRun[]): string[] {
+  const lines: string[] = [];
+  for (const run of runs) {
+    const name = path.relative(ROOT, run.file);
+    let failed = 0;
+    for (const event of run.events) {
+      if (event.kind === 'fail' && event.nesting === 0) {
+        failed++;
+        lines.push(`  ✖ ${name} › ${event.text}`);
+      } else if (event.kind === 'evidence') {
+        lines.push(`      ${event.text}`);
+      }
+    }
+    if (run.code !== 0 && failed === 0) {
+      lines.push(`  ✖ ${name} (exit ${run.code}; its output is above)`);
+    }
+  }
+  return lines;
+}
+
 async function main(): Promise<number> {
   const chromiumPath = findChromium();
   const { files, passThrough } = selection(process.argv.slice(2));
   if (files.length === 0) throw new Error('no e2e/*.e2e.ts files to run');
+  const count = workerCount(files.length);
 
   const started = Date.now();
   const { build, temporary } = await webBuild();
-  console.log(
-    `e2e: web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s ` +
-      `(gateway port ${build.gatewayPort}, union port ${build.unionPort})`,
-  );
+  const buildMs = Date.now() - started;
+  console.log(`e2e: web build ready in ${seconds(buildMs)}`);
   const server = await serveStatic(build.dir);
-  // Roads of a *.dev.e2e.ts file open the development server of `npm start` instead.
-  let dev: DevServer | null = null;
+  let dev: Promise<DevServer> | null = null;
+  let workers: Awaited<ReturnType<typeof makeWorkers>> = [];
   try {
+    // Roads of a *.dev.e2e.ts file open the development server of `npm start` instead. It starts
+    // while the other files run; its files wait for it without holding a worker.
     if (files.some((file) => file.endsWith('.dev.e2e.ts'))) {
       const [devPort] = await freePorts(1);
-      dev = await startDevServer(
+      dev = startDevServer(
         devPort,
         { gatewayPort: build.gatewayPort, unionPort: build.unionPort },
         E2E_SETTINGS,
       );
-      console.log(`e2e: development server on ${dev.origin}`);
+      dev.then(
+        (server) => console.log(`e2e: development server on ${server.origin}`),
+        () => undefined,
+      );
+      workers = await makeWorkers(count, [build.gatewayPort, build.unionPort, devPort]);
+    } else {
+      workers = await makeWorkers(count, [build.gatewayPort, build.unionPort]);
     }
-    const child = spawn(
-      process.execPath,
-      [
-        '--import',
-        'tsx',
-        '--test',
-        '--test-concurrency=1',
-        '--test-reporter=spec',
-        ...passThrough,
-        ...files,
-      ],
-      {
-        cwd: ROOT,
-        stdio: 'inherit',
-        env: {
-          ...process.env,
-          ...buildEnv(build.gatewayPort, build.unionPort),
-          CHROMIUM_PATH: chromiumPath,
-          E2E_WEB_ORIGIN: server.origin,
-          ...(dev !== null ? { E2E_DEV_ORIGIN: dev.origin } : {}),
-        },
-      },
+    console.log(
+      `e2e: ${counted(files.length, 'file')} on ${counted(count, 'worker')} (E2E_WORKERS sets how many)`,
     );
-    const stop = () => child.kill('SIGTERM');
+
+    const controller = new AbortController();
+    const stop = () => controller.abort();
     process.once('SIGINT', stop);
     process.once('SIGTERM', stop);
-    return await new Promise<number>((resolve) =>
-      child.once('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0))),
+    const roadsStarted = Date.now();
+    const runs = await runPool(files, {
+      workers,
+      nodeArgs: ['--test', '--test-concurrency=1', ...passThrough],
+      envOf: (worker) => ({
+        ...process.env,
+        ...buildEnv(worker.gatewayPort, worker.unionPort),
+        CHROMIUM_PATH: chromiumPath,
+        E2E_WEB_ORIGIN: server.origin,
+        E2E_WORKER: String(worker.index),
+        TMPDIR: worker.tmpDir,
+      }),
+      prerequisite: (file) =>
+        file.endsWith('.dev.e2e.ts') && dev !== null
+          ? dev.then((server) => ({ E2E_DEV_ORIGIN: server.origin }))
+          : null,
+      onStart: (file, worker) =>
+        console.log(`e2e: ▶ ${path.relative(ROOT, file)} (worker ${worker.index})`),
+      onDone: (run) => {
+        const mark = run.code === 0 ? '✔' : '✖';
+        console.log(
+          `\n── ${mark} ${path.relative(ROOT, run.file)} · worker ${run.worker} · ${seconds(run.ms)} ──`,
+        );
+        process.stdout.write(run.output.endsWith('\n') ? run.output : `${run.output}\n`);
+      },
+      signal: controller.signal,
+    });
+    process.removeListener('SIGINT', stop);
+    process.removeListener('SIGTERM', stop);
+
+    const roads = runs.flatMap((run) => run.events.filter((event) => event.nesting === 0));
+    const passed = roads.filter((event) => event.kind === 'pass').length;
+    const failedRoads = roads.filter((event) => event.kind === 'fail').length;
+    const failedFiles = runs.filter((run) => run.code !== 0).length;
+    const lines = failures(runs);
+    console.log(
+      `\ne2e: ${counted(runs.length, 'file')}, ${counted(passed, 'road')} passed, ${failedRoads} ` +
+        `failed, in ${seconds(Date.now() - roadsStarted)} on ${counted(count, 'worker')} ` +
+        `(web build ${seconds(buildMs)})`,
     );
+    if (lines.length > 0) console.log(`e2e: what failed:\n${lines.join('\n')}`);
+    if (controller.signal.aborted) return 1;
+    return failedFiles > 0 || runs.length < files.length ? 1 : 0;
   } finally {
-    await dev?.stop();
+    const devServer = await dev?.catch(() => null);
+    await devServer?.stop();
     await server.close();
+    removeWorkers(workers);
     if (temporary) fs.rmSync(build.dir, { recursive: true, force: true });
   }
 }

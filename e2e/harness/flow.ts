@@ -1,15 +1,18 @@
-// One road through the app = one flow: a fresh stand-in gateway with its seed, a fresh browser
-// context (empty storage, cold cache) on the web build, and on failure a screenshot and the page's
-// log in e2e/artifacts/. The browser itself is shared by the flows of one file.
+// One road through the app = one flow: a fresh stand-in gateway with its seed on the worker's ports,
+// a fresh browser context (empty storage, cold cache) on the web build, told those ports before the
+// app starts, and on failure a screenshot and the page's log in e2e/artifacts/. The browser itself
+// is shared by the flows of one file.
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, test } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { PAGE_PORTS_GLOBAL } from '../../src/core/config';
 import { startGateway, type GatewayHandle } from '../../test/gateway';
 import { findChromium } from './chromium';
 import { WAIT_MS } from './ui';
 import { ROOT } from './webBuild';
+import { EVIDENCE_PREFIX } from './workers';
 
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 
@@ -18,7 +21,7 @@ const FLOW_TIMEOUT_MS = 90_000;
 export interface Flow {
   page: Page;
   context: BrowserContext;
-  /** this flow's stand-in gateway, seeded and on the ports the build was made for */
+  /** this flow's stand-in gateway, seeded and on its worker's ports, which the page is told */
   gateway: GatewayHandle;
   /** the web build's origin, "http://127.0.0.1:PORT" */
   origin: string;
@@ -109,6 +112,14 @@ export function flow(name: string, run: (flow: Flow) => Promise<void>, options: 
         timezoneId: 'Asia/Shanghai',
       });
       context.setDefaultTimeout(WAIT_MS);
+      // the export is shared by the workers: the page learns this road's gateway before the app
+      // starts, in every page and reload of the context
+      await context.addInitScript(
+        ({ key, ports }) => {
+          (globalThis as Record<string, unknown>)[key] = ports;
+        },
+        { key: PAGE_PORTS_GLOBAL, ports: { gateway: gateway.port, union: gateway.unionPort } },
+      );
       page = await context.newPage();
       page.on('console', (message) => {
         consoleMessages.push({ type: message.type(), text: message.text() });
@@ -140,7 +151,7 @@ export function flow(name: string, run: (flow: Flow) => Promise<void>, options: 
       }
     } catch (error) {
       const base = await keepEvidence(name, page, gateway, log);
-      t.diagnostic(`screenshot and log: ${path.relative(ROOT, base)}.png / .log`);
+      t.diagnostic(`${EVIDENCE_PREFIX}${path.relative(ROOT, base)}.png / .log`);
       throw error;
     } finally {
       await context?.close().catch(() => undefined);
