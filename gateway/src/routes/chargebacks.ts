@@ -7,17 +7,16 @@ import {
   type ChargebackProject,
 } from '../../fixtures/chargebacks';
 import type { SurveyProject } from '../../fixtures/surveys';
-import { callerOf, type RouteModule } from '../context';
-import { forbidden, notFound, ok, refuse } from '../envelope';
+import type { RouteModule } from '../context';
+import { forbidden, notFound, ok, refuse, type Envelope } from '../envelope';
 import type { GatewayState } from '../state';
 import type { FixtureUser } from '../types';
-import { companyProject } from './companyProjects';
+import { companyRoute, isCall } from './companyProjects';
 import { constructionStoreOf } from './constructionStore';
-import { readSave } from './multipartData';
 import { companyPage, PAGE_BODY } from './paging';
 import { chargebackEntry, chargebackStoreOf, visitStoreOf } from './returnStores';
-import { CHARGEBACK_NODE, checkedData, isReply, surveyStoreOf } from './surveys';
-import { storePicture } from './uploads';
+import { CHARGEBACK_NODE, surveyStoreOf } from './surveys';
+import { storePicture, type UploadedPicture } from './uploads';
 
 // Chargebacks (退单信息维护) and owner return visits (业主回访登记) of the construction company.
 //
@@ -30,6 +29,7 @@ import { storePicture } from './uploads';
 
 const MAX_COMMENT = 300;
 const COMPANY_ONLY = refuse('E5101', '只有施工单位可以维护退单');
+const VISITS_COMPANY_ONLY = refuse('E5101', '只有施工单位可以登记回访');
 const NOT_AT_CHARGEBACK = refuse('E5401', '该项目不在退单环节');
 const MSWORD = 'application/msword';
 
@@ -45,7 +45,7 @@ function awaitingApplication(state: GatewayState): ChargebackProject[] {
 }
 
 /**
- * The caller's chargeback, or the refusal to answer. With `orStage` a project of the caller's
+ * The company caller's chargeback, or the refusal to answer. With `orStage` a project of the caller's
  * stage lists (a chargeback not saved yet) reads as one without a reason. Reads change nothing:
  * an entry of a project still on its stage list is a view until `claim` takes it.
  */
@@ -55,8 +55,7 @@ function ownChargeback(
   projectNo: string,
   reply: FastifyReply,
   orStage = false,
-): ChargebackProject | FastifyReply | ReturnType<typeof refuse> {
-  if (user.role !== 'company') return COMPANY_ONLY;
+): ChargebackProject | FastifyReply | Envelope {
   const store = chargebackStoreOf(state);
   const entry =
     store.open.get(projectNo) ??
@@ -121,12 +120,70 @@ export function rtfText(rtf: string): string {
   });
 }
 
-function sendDocument(reply: FastifyReply, name: string, bytes: Buffer) {
+/** The forms a company prints, has signed and sends back photographed, one per road. */
+const SIGNED_FORMS = {
+  chargeback: {
+    fileName: '退单申请表.doc',
+    title: '退单申请表',
+    docType: 'T01',
+    docTypeName: '退单申请表',
+    busiType: 'chargeBack',
+    missing: refuse('E5403', '请上传退单申请表'),
+  },
+  visit: {
+    fileName: '回访表.doc',
+    title: '维修回访表',
+    docType: 'H01',
+    docTypeName: '维修回访表',
+    busiType: 'visit',
+    missing: refuse('E5502', '请上传维修回访表照片'),
+  },
+} as const;
+
+type SignedForm = (typeof SIGNED_FORMS)[keyof typeof SIGNED_FORMS];
+
+/** The form of a project as a Word download: the project, these lines, the owner's signature. */
+function sendForm(
+  reply: FastifyReply,
+  form: SignedForm,
+  p: SurveyProject,
+  lines: readonly [string, string][],
+) {
+  const bytes = rtfDocument(form.title, [
+    ['项目编号', p.projectId],
+    ['项目名称', p.projectName],
+    ['小区', p.regionName],
+    ['业主', p.name],
+    ...lines,
+    ['业主签字', ''],
+  ]);
   return reply
     .header('content-type', MSWORD)
     .header('cache-control', 'no-store')
-    .header('content-disposition', `attachment; filename*=UTF-8''${encodeURIComponent(name)}`)
+    .header(
+      'content-disposition',
+      `attachment; filename*=UTF-8''${encodeURIComponent(form.fileName)}`,
+    )
     .send(bytes);
+}
+
+/** Keeps the photos of the signed form as the project's files; a save without one is refused. */
+function keepSignedForm(
+  state: GatewayState,
+  form: SignedForm,
+  p: SurveyProject,
+  files: readonly UploadedPicture[],
+): Envelope | null {
+  if (files.length === 0) return form.missing;
+  for (const file of files) {
+    storePicture(state, file, {
+      projectId: p.projectId,
+      docType: form.docType,
+      docTypeName: form.docTypeName,
+      busiType: form.busiType,
+    });
+  }
+  return null;
 }
 
 function returnInfo(entry: ChargebackProject) {
@@ -158,13 +215,9 @@ export const chargebackRoutes: RouteModule = (app, { state }) => {
     '/send-service/api/back/sendChargeBackInfo/:projectNo',
     { config: { auth: 'token' } },
     async (request, reply) => {
-      const entry = ownChargeback(
-        state,
-        callerOf(request).user,
-        request.params.projectNo,
-        reply,
-        true,
-      );
+      const call = await companyRoute(request, reply, { others: COMPANY_ONLY });
+      if (!isCall(call)) return call;
+      const entry = ownChargeback(state, call.user, request.params.projectNo, reply, true);
       if (!isEntry(entry)) return entry;
       return ok(returnInfo(entry));
     },
@@ -174,36 +227,20 @@ export const chargebackRoutes: RouteModule = (app, { state }) => {
     '/send-service/api/back/download',
     { config: { auth: 'token' } },
     async (request, reply) => {
-      const data = checkedData(
-        request.body,
-        { projectNo: 'text', chargebackComment: 'text' },
-        reply,
-      );
-      if (isReply(data)) return data;
-      const entry = ownChargeback(
-        state,
-        callerOf(request).user,
-        data.projectNo as string,
-        reply,
-        true,
-      );
+      const call = await companyRoute(request, reply, {
+        body: { json: { projectNo: 'text', chargebackComment: 'text' } },
+        others: COMPANY_ONLY,
+      });
+      if (!isCall(call)) return call;
+      const { user, data } = call;
+      const entry = ownChargeback(state, user, data.projectNo as string, reply, true);
       if (!isEntry(entry)) return entry;
       const comment = data.chargebackComment as string;
       if (comment.trim() === '') return refuse('E5402', '请先填写退单说明');
-      const p = entry.project;
-      return sendDocument(
-        reply,
-        '退单申请表.doc',
-        rtfDocument('退单申请表', [
-          ['项目编号', p.projectId],
-          ['项目名称', p.projectName],
-          ['小区', p.regionName],
-          ['业主', p.name],
-          ['退单阶段', entry.stage === 'kanCha' ? '勘察阶段' : '施工阶段'],
-          ['退单说明', comment],
-          ['业主签字', ''],
-        ]),
-      );
+      return sendForm(reply, SIGNED_FORMS.chargeback, entry.project, [
+        ['退单阶段', entry.stage === 'kanCha' ? '勘察阶段' : '施工阶段'],
+        ['退单说明', comment],
+      ]);
     },
   );
 
@@ -211,26 +248,21 @@ export const chargebackRoutes: RouteModule = (app, { state }) => {
     '/send-service/api/back/submitChargeBack/save',
     { config: { auth: 'token' } },
     async (request, reply) => {
-      const { user } = callerOf(request);
-      const sent = await readSave(request, reply, ['projectNo', 'chargebackComment']);
-      if (isReply(sent)) return sent;
-      const { data, files } = sent;
+      const call = await companyRoute(request, reply, {
+        body: { save: ['projectNo', 'chargebackComment'] },
+        others: COMPANY_ONLY,
+      });
+      if (!isCall(call)) return call;
+      const { user, data, files } = call;
       const entry = ownChargeback(state, user, data.projectNo as string, reply);
       if (!isEntry(entry)) return entry;
       if (!OPEN_CHARGEBACK_STATUSES.has(entry.project.status)) return NOT_AT_CHARGEBACK;
       const comment = data.chargebackComment as string;
       if (comment.trim() === '') return refuse('E5402', '请填写退单说明');
       if (textLength(comment) > MAX_COMMENT) return refuse('E5404', '退单说明不得超过300字');
-      if (files.length === 0) return refuse('E5403', '请上传退单申请表');
       const p = entry.project;
-      for (const file of files) {
-        storePicture(state, file, {
-          projectId: p.projectId,
-          docType: 'T01',
-          docTypeName: '退单申请表',
-          busiType: 'chargeBack',
-        });
-      }
+      const missing = keepSignedForm(state, SIGNED_FORMS.chargeback, p, files);
+      if (missing) return missing;
       const audit = entry.stage === 'kanCha' ? '23' : '43';
       claim(state, entry);
       entry.comment = comment;
@@ -247,14 +279,15 @@ export const chargebackRoutes: RouteModule = (app, { state }) => {
     '/send-service/api/back/sendChargeBackList',
     { config: { auth: 'token' } },
     async (request, reply) => {
-      const { user } = callerOf(request);
-      const data = checkedData(request.body, PAGE_BODY, reply);
-      if (isReply(data)) return data;
-      if (user.role !== 'company') return COMPANY_ONLY;
+      const call = await companyRoute(request, reply, {
+        body: { json: PAGE_BODY },
+        others: COMPANY_ONLY,
+      });
+      if (!isCall(call)) return call;
       const rows = [...awaitingApplication(state), ...chargebackStoreOf(state).open.values()].map(
         (c) => c.project,
       );
-      return ok(companyPage(rows, user.corpNo, data));
+      return ok(companyPage(rows, call.user.corpNo, call.data));
     },
   );
 
@@ -262,13 +295,13 @@ export const chargebackRoutes: RouteModule = (app, { state }) => {
     '/send-service/api/back/cancelChargeBack',
     { config: { auth: 'token' } },
     async (request, reply) => {
-      const data = checkedData(
-        request.body,
-        { projectNo: 'text', chargebackComment: 'text' },
-        reply,
-      );
-      if (isReply(data)) return data;
-      const entry = ownChargeback(state, callerOf(request).user, data.projectNo as string, reply);
+      const call = await companyRoute(request, reply, {
+        body: { json: { projectNo: 'text', chargebackComment: 'text' } },
+        others: COMPANY_ONLY,
+      });
+      if (!isCall(call)) return call;
+      const { user, data } = call;
+      const entry = ownChargeback(state, user, data.projectNo as string, reply);
       if (!isEntry(entry)) return entry;
       if (!OPEN_CHARGEBACK_STATUSES.has(entry.project.status)) return NOT_AT_CHARGEBACK;
       if ((data.chargebackComment as string).trim() === '') {
@@ -298,44 +331,37 @@ export const chargebackRoutes: RouteModule = (app, { state }) => {
     '/send-service/api/ownerVisitRegisterList',
     { config: { auth: 'token' } },
     async (request, reply) => {
-      const { user } = callerOf(request);
-      const data = checkedData(request.body, PAGE_BODY, reply);
-      if (isReply(data)) return data;
-      if (user.role !== 'company') return refuse('E5101', '只有施工单位可以登记回访');
-      return ok(companyPage(visitStoreOf(state).projects, user.corpNo, data));
+      const call = await companyRoute(request, reply, {
+        body: { json: PAGE_BODY },
+        others: VISITS_COMPANY_ONLY,
+      });
+      if (!isCall(call)) return call;
+      return ok(companyPage(visitStoreOf(state).projects, call.user.corpNo, call.data));
     },
   );
 
-  /** The caller's visit project, or the refusal to answer. */
-  const ownVisit = (user: FixtureUser, projectNo: string, reply: FastifyReply) => {
-    if (user.role !== 'company') return refuse('E5101', '只有施工单位可以登记回访');
-    const store = visitStoreOf(state);
-    return companyProject([...store.projects, ...store.submitted], user, projectNo, reply);
+  // the submitted stay answerable: their form can still be downloaded
+  const visits = {
+    in: () => {
+      const store = visitStoreOf(state);
+      return [...store.projects, ...store.submitted];
+    },
   };
-  const isProject = (value: unknown): value is SurveyProject =>
-    typeof value === 'object' && value !== null && 'projectId' in value;
 
   app.post(
     '/send-service/api/ownerVisitRegister/download',
     { config: { auth: 'token' } },
     async (request, reply) => {
-      const data = checkedData(request.body, { projectNo: 'text' }, reply);
-      if (isReply(data)) return data;
-      const p = ownVisit(callerOf(request).user, data.projectNo as string, reply);
-      if (!isProject(p)) return p;
-      return sendDocument(
-        reply,
-        '回访表.doc',
-        rtfDocument('维修回访表', [
-          ['项目编号', p.projectId],
-          ['项目名称', p.projectName],
-          ['小区', p.regionName],
-          ['业主', p.name],
-          ['完工日期', p.repairActualEndDate ?? ''],
-          ['回访意见', ''],
-          ['业主签字', ''],
-        ]),
-      );
+      const call = await companyRoute(request, reply, {
+        body: { json: { projectNo: 'text' } },
+        others: VISITS_COMPANY_ONLY,
+        project: visits,
+      });
+      if (!isCall(call)) return call;
+      return sendForm(reply, SIGNED_FORMS.visit, call.project, [
+        ['完工日期', call.project.repairActualEndDate ?? ''],
+        ['回访意见', ''],
+      ]);
     },
   );
 
@@ -343,25 +369,19 @@ export const chargebackRoutes: RouteModule = (app, { state }) => {
     '/send-service/api/ownerVisitRegister/submit',
     { config: { auth: 'token' } },
     async (request, reply) => {
-      const { user } = callerOf(request);
-      const sent = await readSave(request, reply, ['projectNo', 'status'], ['status']);
-      if (isReply(sent)) return sent;
-      const { data, files } = sent;
-      const p = ownVisit(user, data.projectNo as string, reply);
-      if (!isProject(p)) return p;
+      const call = await companyRoute(request, reply, {
+        body: { save: ['projectNo', 'status'], nullable: ['status'] },
+        others: VISITS_COMPANY_ONLY,
+        project: visits,
+      });
+      if (!isCall(call)) return call;
+      const { files, project: p } = call;
       const store = visitStoreOf(state);
       if (p.nodeSummary !== VISIT_NODE || !store.projects.includes(p)) {
         return refuse('E5501', '该项目不在回访登记环节');
       }
-      if (files.length === 0) return refuse('E5502', '请上传维修回访表照片');
-      for (const file of files) {
-        storePicture(state, file, {
-          projectId: p.projectId,
-          docType: 'H01',
-          docTypeName: '维修回访表',
-          busiType: 'visit',
-        });
-      }
+      const missing = keepSignedForm(state, SIGNED_FORMS.visit, p, files);
+      if (missing) return missing;
       store.projects.splice(store.projects.indexOf(p), 1);
       p.status = '61';
       p.nodeSummary = '回访信息审核中';

@@ -5,7 +5,7 @@ import type { GatewayState } from '../state';
 import { ownConstructionProject } from './constructionStore';
 import { isPastDay, isQuantity } from './formChecks';
 import { dataObject, DEVICE_LINE_KEYS, readParts } from './multipartData';
-import { isReply } from './surveys';
+import { isReply } from './companyProjects';
 import { keepFile } from './uploads';
 
 // The construction form: a project's saved construction and its multipart save. Only the

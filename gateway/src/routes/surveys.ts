@@ -14,7 +14,7 @@ import { callerOf, type RouteModule } from '../context';
 import { badRequest, forbidden, ok, refuse } from '../envelope';
 import type { GatewayState } from '../state';
 import type { FixtureUser } from '../types';
-import { companyProject } from './companyProjects';
+import { companyProject, companyRoute, isCall, isReply } from './companyProjects';
 import { constructionStoreOf } from './constructionStore';
 import { isPastDay, isQuantity } from './formChecks';
 import { dataObject, DEVICE_LINE_KEYS, readParts } from './multipartData';
@@ -62,29 +62,6 @@ export function surveyStoreOf(state: GatewayState): SurveyStore {
 
 export const CHARGEBACK_NODE = '勘察阶段退单待申请';
 
-/** The JSON body's "data" map when every listed key holds its type; else a 400 reply. */
-export function checkedData(
-  body: unknown,
-  keys: Record<string, 'text' | 'text?'>,
-  reply: FastifyReply,
-): Record<string, unknown> | FastifyReply {
-  const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
-  if (!data || typeof data !== 'object' || Array.isArray(data)) {
-    return badRequest(reply, '请求参数 data 缺失');
-  }
-  const map = data as Record<string, unknown>;
-  for (const [key, kind] of Object.entries(keys)) {
-    const value = map[key];
-    if (kind === 'text?' && (value === null || value === undefined)) continue;
-    if (typeof value !== 'string') return badRequest(reply, `参数 ${key} 应为文本`);
-  }
-  return map;
-}
-
-export function isReply(value: unknown): value is FastifyReply {
-  return typeof value === 'object' && value !== null && 'sent' in value && 'code' in value;
-}
-
 const COMPANY_ONLY = refuse('E5101', '只有施工单位可以维护勘察');
 
 /** Other saves sent to "project/recon/save": each answers only a "data" it knows (undefined). */
@@ -97,15 +74,18 @@ export const otherReconSaves: ((
 ) => unknown)[] = [];
 
 export const surveyRoutes: RouteModule = (app, { state }) => {
+  const own = { in: () => surveyStoreOf(state).projects };
+
   app.post(
     '/send-service/api/reconProjectList',
     { config: { auth: 'token' } },
     async (request, reply) => {
-      const { user } = callerOf(request);
-      const data = checkedData(request.body, PAGE_BODY, reply);
-      if (isReply(data)) return data;
-      if (user.role !== 'company') return COMPANY_ONLY;
-      return ok(companyPage(surveyStoreOf(state).projects, user.corpNo, data));
+      const call = await companyRoute(request, reply, {
+        body: { json: PAGE_BODY },
+        others: COMPANY_ONLY,
+      });
+      if (!isCall(call)) return call;
+      return ok(companyPage(surveyStoreOf(state).projects, call.user.corpNo, call.data));
     },
   );
 
@@ -113,20 +93,17 @@ export const surveyRoutes: RouteModule = (app, { state }) => {
     '/send-service/api/reconFreeze',
     { config: { auth: 'token' } },
     async (request, reply) => {
-      const { user } = callerOf(request);
-      const data = checkedData(
-        request.body,
-        { projectNo: 'text', frozenComment: 'text', frozenBusiNode: 'text' },
-        reply,
-      );
-      if (isReply(data)) return data;
-      if (user.role !== 'company') return COMPANY_ONLY;
-      const store = surveyStoreOf(state);
-      const project = companyProject(store.projects, user, data.projectNo as string, reply);
-      if (isReply(project)) return project;
+      const call = await companyRoute(request, reply, {
+        body: { json: { projectNo: 'text', frozenComment: 'text', frozenBusiNode: 'text' } },
+        others: COMPANY_ONLY,
+        project: own,
+      });
+      if (!isCall(call)) return call;
+      const { data, project } = call;
       if ((data.frozenComment as string).trim() === '') return refuse('E5103', '请输入冻结原因');
       if (data.frozenBusiNode !== '1') return refuse('E5104', '冻结环节不正确');
       if (project.reconState === 'F') return refuse('E5102', '该项目已冻结');
+      const store = surveyStoreOf(state);
       store.before.set(project.projectId, project.reconState);
       store.frozenComments.set(project.projectId, data.frozenComment as string);
       project.reconState = 'F';
@@ -139,14 +116,15 @@ export const surveyRoutes: RouteModule = (app, { state }) => {
     '/send-service/api/reconUnFreeze',
     { config: { auth: 'token' } },
     async (request, reply) => {
-      const { user } = callerOf(request);
-      const data = checkedData(request.body, { projectNo: 'text' }, reply);
-      if (isReply(data)) return data;
-      if (user.role !== 'company') return COMPANY_ONLY;
-      const store = surveyStoreOf(state);
-      const project = companyProject(store.projects, user, data.projectNo as string, reply);
-      if (isReply(project)) return project;
+      const call = await companyRoute(request, reply, {
+        body: { json: { projectNo: 'text' } },
+        others: COMPANY_ONLY,
+        project: own,
+      });
+      if (!isCall(call)) return call;
+      const { project } = call;
       if (project.reconState !== 'F') return refuse('E5105', '该项目未冻结');
+      const store = surveyStoreOf(state);
       const before = store.before.get(project.projectId) ?? '1';
       store.before.delete(project.projectId);
       store.frozenComments.delete(project.projectId);
@@ -160,18 +138,13 @@ export const surveyRoutes: RouteModule = (app, { state }) => {
     '/send-service/api/reconChargeBack/:projectNo',
     { config: { auth: 'token' } },
     async (request, reply) => {
-      const { user } = callerOf(request);
-      const data = checkedData(request.body, {}, reply);
-      if (isReply(data)) return data;
-      if (Object.keys(data).length > 0) return badRequest(reply, '参数应为空');
-      if (user.role !== 'company') return COMPANY_ONLY;
-      const project = companyProject(
-        surveyStoreOf(state).projects,
-        user,
-        request.params.projectNo,
-        reply,
-      );
-      if (isReply(project)) return project;
+      const call = await companyRoute(request, reply, {
+        body: { json: {}, exact: true },
+        others: COMPANY_ONLY,
+        project: { ...own, no: request.params.projectNo },
+      });
+      if (!isCall(call)) return call;
+      const { project } = call;
       if (project.nodeSummary === CHARGEBACK_NODE) return refuse('E5106', '该项目已发起退单');
       project.nodeSummary = CHARGEBACK_NODE;
       return ok(null);
@@ -200,15 +173,11 @@ export const surveyRoutes: RouteModule = (app, { state }) => {
     '/send-service/api/projectReconInfo/:projectNo',
     { config: { auth: 'token' } },
     async (request, reply) => {
-      const { user } = callerOf(request);
-      const project = companyProject(
-        surveyStoreOf(state).projects,
-        user,
-        request.params.projectNo,
-        reply,
-      );
-      if (isReply(project)) return project;
-      return ok(structuredClone(surveyStoreOf(state).saved[project.projectId] ?? {}));
+      const call = await companyRoute(request, reply, {
+        project: { ...own, no: request.params.projectNo },
+      });
+      if (!isCall(call)) return call;
+      return ok(structuredClone(surveyStoreOf(state).saved[call.project.projectId] ?? {}));
     },
   );
 
@@ -216,8 +185,9 @@ export const surveyRoutes: RouteModule = (app, { state }) => {
     '/send-service/api/itemNameList/:corpNo',
     { config: { auth: 'token' } },
     async (request, reply) => {
-      const { user } = callerOf(request);
-      if (user.role !== 'company') return COMPANY_ONLY;
+      const call = await companyRoute(request, reply, { others: COMPANY_ONLY });
+      if (!isCall(call)) return call;
+      const { user } = call;
       if (request.params.corpNo !== user.corpNo)
         return forbidden(reply, '无权查看其他单位的工程目录');
       return ok(structuredClone(itemCatalogues[user.corpNo] ?? []));
