@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { beforeEach, describe, it } from 'node:test';
 
-import { passwordOf, setPassword } from '../src/routes/accounts';
-import { consumePasswordSerial } from '../src/routes/passwords';
+import { consumePasswordSerial, passwordOf, setPassword } from '../src/routes/accounts';
 import { DEFAULT_SMS_CODE } from '../src/routes/sms';
 import type { FixtureUser } from '../src/types';
 import { alwaysHeaders, json, setup, tokenBody, tokenHeaders, users } from './helpers';

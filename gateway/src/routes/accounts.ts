@@ -1,7 +1,9 @@
-// Accounts made on the stand-in itself (registration, a WeChat binding of an unknown phone): new
-// owners next to the fixture users, with their real-name record, and the passwords the sign-in
-// checks. Everything lives in the seed data's state, so a reset forgets it.
-import { randomBytes } from 'node:crypto';
+// The accounts: owners made on the stand-in itself (registration, a WeChat binding of an unknown
+// phone) next to the fixture users, with their real-name record; the passwords the sign-in checks,
+// the gesture passwords and the serials of passed checks. The sign-in, identity, password and
+// WeChat routes share them from here only, so none of those imports another. Everything lives in
+// the seed data's state, so a reset forgets it.
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { GatewayState, SeedData } from '../state';
 import type { FixtureUser } from '../types';
@@ -112,4 +114,112 @@ export function setPassword(state: GatewayState, user: FixtureUser, md5: string 
 export function passwordOf(state: GatewayState, user: FixtureUser): string | null {
   const table = passwordTable(state);
   return table.has(user.userId) ? (table.get(user.userId) ?? null) : (user.password ?? null);
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/** True when `md5` is the account's password (the app sends the MD5 of what was typed). */
+export function passwordMatches(state: GatewayState, user: FixtureUser, md5: unknown): boolean {
+  const stored = passwordOf(state, user);
+  const sent = text(md5);
+  return stored !== null && MD5_HEX.test(sent) && sameText(stored, sent);
+}
+
+// The gesture passwords, by user id: the sign-in tells the phone whether one is set.
+interface GestureEntry {
+  md5: string;
+  wrong: number;
+}
+
+const gestures = new WeakMap<SeedData, Map<string, GestureEntry>>();
+
+export function gesturesOf(state: GatewayState): Map<string, GestureEntry> {
+  let table = gestures.get(state.data);
+  if (!table) {
+    table = new Map();
+    gestures.set(state.data, table);
+  }
+  return table;
+}
+
+/** Whether the account has a gesture password on the server. */
+export function hasGesture(state: GatewayState, userId: string): boolean {
+  return gesturesOf(state).has(userId);
+}
+
+// The serials of passed password and real-name checks, spent by the action they were issued for.
+export const RESET_TYPE_REAL_NAME = '02';
+/** how long the serial of a password or real-name check stays valid */
+export const CHECK_SERIAL_TTL_MS = 10 * 60 * 1000;
+
+interface CheckSerial {
+  userId: string;
+  /** the phone the check proved (real-name phone) or the account's login phone */
+  mobile: string;
+  /** the action it was issued for: the check's type, or "02" for a real-name check */
+  type: string;
+  certNo: string | null;
+  expiresAt: number;
+  used: boolean;
+}
+
+// Held beside the seed data: a reset of the stand-in forgets every serial.
+const serials = new WeakMap<SeedData, Map<string, CheckSerial>>();
+
+function serialTable(state: GatewayState): Map<string, CheckSerial> {
+  let table = serials.get(state.data);
+  if (!table) {
+    table = new Map();
+    serials.set(state.data, table);
+  }
+  return table;
+}
+
+export function issueSerial(
+  state: GatewayState,
+  entry: Omit<CheckSerial, 'expiresAt' | 'used'>,
+): string {
+  const serial = `PS${Date.now().toString(36)}${randomBytes(9).toString('hex')}`;
+  serialTable(state).set(serial, {
+    ...entry,
+    expiresAt: state.now() + CHECK_SERIAL_TTL_MS,
+    used: false,
+  });
+  return serial;
+}
+
+/**
+ * Spends the serial of a passed password check: true once, for the account and the action type it
+ * was issued for. For the actions of later areas that take the password check's serial.
+ */
+export function consumePasswordSerial(
+  state: GatewayState,
+  serial: unknown,
+  userId: string,
+  type: string,
+): boolean {
+  const entry = serialTable(state).get(text(serial));
+  if (!entry || entry.used || entry.expiresAt <= state.now()) return false;
+  if (entry.userId !== userId || entry.type !== type || entry.certNo !== null) return false;
+  entry.used = true;
+  return true;
+}
+
+/** Spends the serial of a real-name check of the reset: the account it names, or none. */
+export function consumeRealNameSerial(
+  state: GatewayState,
+  serial: unknown,
+  claimedUserId: string | undefined,
+  certNo: string,
+): FixtureUser | undefined {
+  const entry = serialTable(state).get(text(serial));
+  if (!entry || entry.used || entry.expiresAt <= state.now()) return undefined;
+  if (entry.type !== RESET_TYPE_REAL_NAME || entry.certNo === null) return undefined;
+  if (claimedUserId !== entry.userId || !sameCertNo(entry.certNo, certNo)) return undefined;
+  entry.used = true;
+  return state.userById(entry.userId);
 }

@@ -6,9 +6,18 @@ import { callerOf, type RouteModule } from '../context';
 import { dataOf, ok, refuse, serverError } from '../envelope';
 import type { GatewayState, SeedData } from '../state';
 import type { FixtureUser } from '../types';
-import { CERT_NO, MD5_HEX, MOBILE, realNameOf, sameCertNo, text, userByMobile } from './accounts';
-import { passwordMatches } from './login';
-import { consumePasswordSerial } from './passwords';
+import {
+  CERT_NO,
+  consumePasswordSerial,
+  gesturesOf,
+  MD5_HEX,
+  MOBILE,
+  passwordMatches,
+  realNameOf,
+  sameCertNo,
+  text,
+  userByMobile,
+} from './accounts';
 import { checkSmsCode, consumeSmsSerial, tokenCaller } from './sms';
 
 // The sensitive actions of a signed-in account: the gesture password, account deletion, real-name
@@ -22,31 +31,20 @@ export const GESTURE_MAX_ATTEMPTS = 5;
 export const GESTURE_LOCKED_MESSAGE = '手势密码错误次数过多，请使用密码重新登录';
 export const CERTIFY_TYPE = '01';
 
-interface GestureEntry {
-  md5: string;
-  wrong: number;
-}
-
 interface IdentityStore {
-  gestures: Map<string, GestureEntry>;
   /** the registered phone of a house, by house id, once changed */
   housePhones: Map<string, string>;
 }
 
 const stores = new WeakMap<SeedData, IdentityStore>();
 
-export function identityStore(state: GatewayState): IdentityStore {
+function identityStore(state: GatewayState): IdentityStore {
   let store = stores.get(state.data);
   if (!store) {
-    store = { gestures: new Map(), housePhones: new Map() };
+    store = { housePhones: new Map() };
     stores.set(state.data, store);
   }
   return store;
-}
-
-/** Whether the account has a gesture password on the server. */
-export function hasGesture(state: GatewayState, userId: string): boolean {
-  return identityStore(state).gestures.has(userId);
 }
 
 /** Spends a serial of either check of `user` for `type`: the SMS check or the password check. */
@@ -158,14 +156,14 @@ export const identityRoutes: RouteModule = (app, { state }) => {
     const gesture = text(params.gesture);
     if (!MD5_HEX.test(gesture)) return refuse('E5001', '手势密码格式不正确');
     if (!spendSerial(state, user, params.serial, 'gesture')) return STALE_SERIAL();
-    identityStore(state).gestures.set(user.userId, { md5: gesture, wrong: 0 });
+    gesturesOf(state).set(user.userId, { md5: gesture, wrong: 0 });
     return ok(null, '手势密码设置成功');
   });
 
   app.post('/api/authority/gesture/verify', { config: { auth: 'token' } }, async (request) => {
     const { user } = callerOf(request);
     const gesture = text(dataOf(request.body).gesture);
-    const gestures = identityStore(state).gestures;
+    const gestures = gesturesOf(state);
     const entry = gestures.get(user.userId);
     if (!entry) return refuse('E5004', '未设置手势密码，请使用密码登录');
     if (MD5_HEX.test(gesture) && gesture === entry.md5) {
@@ -193,7 +191,7 @@ export const identityRoutes: RouteModule = (app, { state }) => {
     for (const house of data.houses) {
       house.ownerUserIds = house.ownerUserIds.filter((id) => id !== user.userId);
     }
-    identityStore(state).gestures.delete(user.userId);
+    gesturesOf(state).delete(user.userId);
     return ok(null, '账户已注销');
   });
 

@@ -1,11 +1,8 @@
-import { timingSafeEqual } from 'node:crypto';
-
 import type { RouteModule } from '../context';
 import { dataOf, ok, refuse } from '../envelope';
 import type { GatewayState } from '../state';
 import type { FixtureUser } from '../types';
-import { MD5_HEX, MOBILE, passwordOf, text, userByMobile } from './accounts';
-import { hasGesture } from './identity';
+import { hasGesture, MOBILE, passwordMatches, text, userByMobile } from './accounts';
 import { checkSmsCode } from './sms';
 
 // Sign-in by account and password, or by phone and SMS code, on both addresses: the owners'
@@ -27,19 +24,6 @@ export const LoginRefusal = {
 
 /** When the fixture accounts were made; the sign-in reply carries it as text. */
 const FIXTURE_REGISTER_TIME = '2025-06-01 09:00:00';
-
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
-}
-
-/** True when `md5` is the account's password (the app sends the MD5 of what was typed). */
-export function passwordMatches(state: GatewayState, user: FixtureUser, md5: unknown): boolean {
-  const stored = passwordOf(state, user);
-  const sent = text(md5);
-  return stored !== null && MD5_HEX.test(sent) && sameText(stored, sent);
-}
 
 /** An account named by its phone number or its user number. */
 export function accountByName(state: GatewayState, name: string): FixtureUser | undefined {

@@ -5,10 +5,20 @@ import type { FastifyReply } from 'fastify';
 import { callerOf, type RouteModule } from '../context';
 import { dataOf, ok, refuse, serverError } from '../envelope';
 import { headerValue } from '../headers';
-import type { GatewayState, SeedData } from '../state';
+import type { GatewayState } from '../state';
 import type { FixtureUser } from '../types';
-import { MD5_HEX, MOBILE, sameCertNo, setPassword, text, userByMobile } from './accounts';
-import { passwordMatches } from './login';
+import {
+  consumeRealNameSerial,
+  issueSerial,
+  MD5_HEX,
+  MOBILE,
+  passwordMatches,
+  RESET_TYPE_REAL_NAME,
+  sameCertNo,
+  setPassword,
+  text,
+  userByMobile,
+} from './accounts';
 import { checkSmsCode, consumeSmsSerial } from './sms';
 import { CERTIFY_TYPE, certifyRealName } from './identity';
 
@@ -20,75 +30,6 @@ import { CERTIFY_TYPE, certifyRealName } from './identity';
 // get no new token either.
 
 export const RESET_TYPE_SMS = 'reset';
-export const RESET_TYPE_REAL_NAME = '02';
-/** how long the serial of a password or real-name check stays valid */
-export const CHECK_SERIAL_TTL_MS = 10 * 60 * 1000;
-
-interface CheckSerial {
-  userId: string;
-  /** the phone the check proved (real-name phone) or the account's login phone */
-  mobile: string;
-  /** the action it was issued for: the check's type, or "02" for a real-name check */
-  type: string;
-  certNo: string | null;
-  expiresAt: number;
-  used: boolean;
-}
-
-// Held beside the seed data: a reset of the stand-in forgets every serial.
-const serials = new WeakMap<SeedData, Map<string, CheckSerial>>();
-
-function serialTable(state: GatewayState): Map<string, CheckSerial> {
-  let table = serials.get(state.data);
-  if (!table) {
-    table = new Map();
-    serials.set(state.data, table);
-  }
-  return table;
-}
-
-function issueSerial(state: GatewayState, entry: Omit<CheckSerial, 'expiresAt' | 'used'>): string {
-  const serial = `PS${Date.now().toString(36)}${randomBytes(9).toString('hex')}`;
-  serialTable(state).set(serial, {
-    ...entry,
-    expiresAt: state.now() + CHECK_SERIAL_TTL_MS,
-    used: false,
-  });
-  return serial;
-}
-
-/**
- * Spends the serial of a passed password check: true once, for the account and the action type it
- * was issued for. For the actions of later areas that take the password check's serial.
- */
-export function consumePasswordSerial(
-  state: GatewayState,
-  serial: unknown,
-  userId: string,
-  type: string,
-): boolean {
-  const entry = serialTable(state).get(text(serial));
-  if (!entry || entry.used || entry.expiresAt <= state.now()) return false;
-  if (entry.userId !== userId || entry.type !== type || entry.certNo !== null) return false;
-  entry.used = true;
-  return true;
-}
-
-/** Spends the serial of a real-name check of the reset: the account it names, or none. */
-function consumeRealNameSerial(
-  state: GatewayState,
-  serial: unknown,
-  claimedUserId: string | undefined,
-  certNo: string,
-): FixtureUser | undefined {
-  const entry = serialTable(state).get(text(serial));
-  if (!entry || entry.used || entry.expiresAt <= state.now()) return undefined;
-  if (entry.type !== RESET_TYPE_REAL_NAME || entry.certNo === null) return undefined;
-  if (claimedUserId !== entry.userId || !sameCertNo(entry.certNo, certNo)) return undefined;
-  entry.used = true;
-  return state.userById(entry.userId);
-}
-
 /** A new password for the account; every session but `keepToken` ends. */
 export function changePassword(
   state: GatewayState,

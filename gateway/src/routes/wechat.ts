@@ -16,9 +16,9 @@ import {
   text,
   textsOf,
   userByMobile,
+  passwordMatches,
   passwordOf,
 } from './accounts';
-import { passwordMatches } from './login';
 import { checkSmsCode, SMS_SERIAL_TTL_MS } from './sms';
 
 // WeChat binding. There is no WeChat here: a test asks POST /__test__/wechat for a WeChat sign-in
