@@ -1,5 +1,6 @@
 // The floors of src/, from the ground up (docs/architecture.md): a floor imports only floors below
-// it, nothing forms a circle, and business areas reach each other only through an area's index.ts.
+// it, nothing forms a circle, and business areas reach each other only through an area's index.ts
+// and only in the pairs that docs/architecture.md names.
 // Test code (tests, their helpers and mocks) may reach any floor: nothing imports it back.
 const TEST_CODE = ['(^|/)__tests__/', '(^|/)__mocks__/', '(^|/)testing/', '\\.test\\.tsx?$'];
 
@@ -9,17 +10,58 @@ const floors = [
   ['net', '^src/net/'],
   ['session', '^src/session/'],
   ['screen-and-widgets', '^src/(screen|widgets)/'],
+  ['kits', '^src/kits/'],
   ['features', '^src/(features|dev)/'],
   ['app', '^src/app/'],
 ];
 
-const upward = floors.slice(0, -1).map(([name, path], i) => ({
-  name: `${name}-imports-no-higher-floor`,
-  comment: `${name} may import only the floors below it`,
-  severity: 'error',
-  from: { path, pathNot: TEST_CODE },
-  to: { path: floors.slice(i + 1).map(([, p]) => p) },
-}));
+// The only pairs of business areas where one imports the other, each with its reason in
+// docs/architecture.md; every other area imports no other area.
+const AREA_PAIRS = {
+  // the contractor's work screen composes the survey, construction and return pages in its tabs
+  work: ['survey', 'construction', 'returns'],
+};
+
+function areaPairRules() {
+  const named = Object.keys(AREA_PAIRS);
+  return [
+    {
+      name: 'areas-import-no-other-area',
+      comment: 'an area takes what it shares with others from src/kits, not from another area',
+      severity: 'error',
+      from: {
+        path: '^src/features/([^/]+)/',
+        pathNot: [...TEST_CODE, `^src/features/(${named.join('|')})/`],
+      },
+      to: { path: '^src/features/', pathNot: '^src/features/$1/' },
+    },
+    ...named.map((area) => ({
+      name: `${area}-imports-only-its-named-areas`,
+      comment: `${area} may import only ${AREA_PAIRS[area].join(', ')} (docs/architecture.md)`,
+      severity: 'error',
+      from: { path: `^src/features/${area}/`, pathNot: TEST_CODE },
+      to: {
+        path: '^src/features/',
+        pathNot: `^src/features/(${[area, ...AREA_PAIRS[area]].join('|')})/`,
+      },
+    })),
+  ];
+}
+
+// the kit floor's own rule below says the same with its reason
+const upward = floors.slice(0, -1).flatMap(([name, path], i) =>
+  name === 'kits'
+    ? []
+    : [
+        {
+          name: `${name}-imports-no-higher-floor`,
+          comment: `${name} may import only the floors below it`,
+          severity: 'error',
+          from: { path, pathNot: TEST_CODE },
+          to: { path: floors.slice(i + 1).map(([, p]) => p) },
+        },
+      ],
+);
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -52,21 +94,15 @@ module.exports = {
       },
     },
     {
-      name: 'contractor-kits-point-one-way',
+      name: 'kits-import-no-feature',
       comment:
-        'construction and returns build on the survey kits and the work screen composes all three: ' +
-        'survey imports none of them, and nothing imports the work screen',
+        'a kit is configured by the areas above it; one that reached into an area would tie every ' +
+        'other caller to that area',
       severity: 'error',
-      from: { path: '^src/features/(survey|construction|returns)/', pathNot: TEST_CODE },
-      to: { path: '^src/features/work/' },
+      from: { path: '^src/kits/', pathNot: TEST_CODE },
+      to: { path: '^src/(features|dev|app)/' },
     },
-    {
-      name: 'survey-kits-import-no-user',
-      comment: 'the survey area holds the contractor kits; the areas that use them sit above it',
-      severity: 'error',
-      from: { path: '^src/features/survey/', pathNot: TEST_CODE },
-      to: { path: '^src/features/(construction|returns)/' },
-    },
+    ...areaPairRules(),
     {
       name: 'fakes-stay-in-tests',
       comment: 'the test set-up installs the platform fakes; the app never bundles them',

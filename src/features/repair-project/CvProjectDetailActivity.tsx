@@ -10,8 +10,7 @@ import { useBaseState } from '@/screen/BaseState';
 import { SelectDialog } from '@/widgets/dialogs/SelectDialog';
 import { HeaderBar, HeaderBarType } from '@/widgets/HeaderBar';
 
-import { isModifiableStatus } from './beans';
-import { ProjectDetailTabs, type ProjectTab } from './tabs/ProjectDetailTabs';
+import { isModifiableStatus, ProjectDetailTabs, type ProjectTab } from '@/kits/projectDetail';
 
 export const VIEW_NAME = 'CvProjectDetailActivity';
 

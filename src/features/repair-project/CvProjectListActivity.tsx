@@ -15,10 +15,13 @@ import { RefreshLoadMoreView } from '@/widgets/list';
 import { pressedStyles } from '@/widgets/pressed';
 import { Text } from '@/widgets/Text';
 
-import type { CvProjectItemBean } from './listBeans';
-import { CvProjectListPresenter } from './presenters';
-import { shown } from './reportSheet';
-import { ArrowForward, DateIcon } from './tabs/parts';
+import {
+  type CvProjectItemBean,
+  CvProjectListPresenter,
+  shown,
+  ArrowForward,
+  DateIcon,
+} from '@/kits/projectDetail';
 
 export const VIEW_NAME = 'CvProjectListActivity';
 

@@ -9,7 +9,7 @@ import { CvDicModel, type CvDicBean, type CvDicItemBean } from '@/net/dictionari
 import type { LocalFile } from '@/platform/files';
 import { getUploads } from '@/platform/uploads';
 
-import type { CvMaintenanceTypeItemBean } from './beans';
+import type { CvMaintenanceTypeItemBean } from '@/kits/devices';
 import { CvProjectApplyModel, type ApplyFields } from './models';
 
 const TAG = 'CvProjectApplyPresenter';

@@ -10,7 +10,7 @@ import { extendView } from '@/screen/extendView';
 import { HeaderBar, HeaderBarType } from '@/widgets/HeaderBar';
 import { LoadMoreFooter } from '@/widgets/list';
 
-import { CvMaintenanceTypeItemBean } from './beans';
+import { CvMaintenanceTypeItemBean } from '@/kits/devices';
 import {
   CvRepairEquipmentListPresenter,
   type CvRepairEquipmentListView,

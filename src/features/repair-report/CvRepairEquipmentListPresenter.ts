@@ -3,7 +3,7 @@
 import { BasePresenter } from '@/net/BasePresenter';
 import type { BaseView } from '@/net/BaseView';
 
-import { CvMaintenanceTypeItemBean } from './beans';
+import { CvMaintenanceTypeItemBean } from '@/kits/devices';
 import { CvMaintenanceTypeListModel } from './models';
 
 export type CvRepairEquipmentListView = BaseView;

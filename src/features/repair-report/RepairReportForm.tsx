@@ -17,7 +17,7 @@ import {
   CvProjectDetailPresenter,
   type CvProjectDetailBean,
   type CvProjectDetailView,
-} from '@/features/repair-project';
+} from '@/kits/projectDetail';
 import { usePresenter } from '@/net/BasePresenter';
 import { CvDicBean, DicBean, type CvDicItemBean } from '@/net/dictionaries';
 import { ImageBean } from '@/net/files';
@@ -35,7 +35,7 @@ import { CvPopupWindow, PopupWindow } from '@/widgets/popup';
 import { Text } from '@/widgets/Text';
 import { TextFieldArea } from '@/widgets/TextFieldArea';
 
-import { CvMaintenanceTypeItemBean } from './beans';
+import { CvMaintenanceTypeItemBean } from '@/kits/devices';
 import {
   CvProjectApplyPresenter,
   REPAIR_TYPE_DICTIONARY,

@@ -1,4 +1,3 @@
-export { CvMaintenanceTypeItemBean, DeviceListBean, getCvMaintenanceTypeListBean } from './beans';
 export { CvMaintenanceTypeListModel, CvProjectApplyModel, applyDataText } from './models';
 export {
   CvProjectApplyPresenter,

@@ -2,7 +2,7 @@ import { BaseModel } from '@/net/BaseModel';
 import { BaseUrl, withPathSegment } from '@/net/BaseUrl';
 import type { ResultBean } from '@/net/ResultBean';
 
-import { CvMaintenanceTypeItemBean, getCvMaintenanceTypeListBean } from './beans';
+import { CvMaintenanceTypeItemBean, getCvMaintenanceTypeListBean } from '@/kits/devices';
 
 /** The equipment of one repair category, the category code behind the path. */
 export class CvMaintenanceTypeListModel extends BaseModel {

@@ -2,16 +2,16 @@
 // A card opens the survey screen; its buttons start a chargeback, freeze or unfreeze the project.
 import { useBaseState } from '@/screen/BaseState';
 
-import type { RepairSurveyItemBean } from './beans';
-import { CvRepairSurveyListPresenter } from './CvRepairSurveyListPresenter';
 import {
-  ContractorListFrame,
+  type RepairSurveyItemBean,
+  ProjectListFrame,
   ProjectCard,
   SURVEY_NODE_CHIPS,
   SURVEY_STATE_CHIPS,
   chipColors,
   useFreezableList,
-} from './list';
+} from '@/kits/list';
+import { CvRepairSurveyListPresenter } from './CvRepairSurveyListPresenter';
 
 export const VIEW_NAME = 'CvRepairSurveyListActivity';
 
@@ -45,7 +45,7 @@ export function CvRepairSurveyListActivity() {
   };
 
   return (
-    <ContractorListFrame
+    <ProjectListFrame
       title="报修勘察维护"
       prefix="survey"
       base={base}

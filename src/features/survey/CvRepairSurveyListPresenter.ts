@@ -1,14 +1,15 @@
 // The survey list: pages of the company's survey-stage projects, the survey-stage freeze and
 // unfreeze, and the chargeback confirmation before the chargeback application opens.
-import type { RepairSurveyItemBean } from './beans';
-import { FreezableListPresenter, type ContractorListView } from './list/ContractorListPresenter';
 import {
   CvRepairProjectFreezeModel,
-  CvRepairReturnConfirmModel,
-  CvRepairSurveyListModel,
-} from './models';
+  FreezableListPresenter,
+  type ProjectListView,
+  type RepairSurveyItemBean,
+} from '@/kits/list';
 
-export type CvRepairSurveyListView = ContractorListView;
+import { CvRepairReturnConfirmModel, CvRepairSurveyListModel } from './models';
+
+export type CvRepairSurveyListView = ProjectListView;
 
 export class CvRepairSurveyListPresenter extends FreezableListPresenter<
   CvRepairSurveyListView,

@@ -1,39 +1,13 @@
-// The survey list's requests: the pages, the survey-stage freeze and unfreeze, and the chargeback
-// confirmation. The project number going into the confirmation's path is checked and encoded.
+// The survey list's requests: the pages and the chargeback confirmation. The project number going
+// into the confirmation's path is checked and encoded.
 import { BaseModel } from '@/net/BaseModel';
 import { BaseUrl, withPathSegment } from '@/net/BaseUrl';
 import type { ResultBean } from '@/net/ResultBean';
 
-import { ContractorPageModel } from './list/ContractorPageModel';
+import { ProjectPageModel } from '@/kits/list';
 
-export class CvRepairSurveyListModel extends ContractorPageModel {
+export class CvRepairSurveyListModel extends ProjectPageModel {
   protected readonly url = BaseUrl.urlRepairSurveyList;
-}
-
-export class CvRepairProjectFreezeModel extends BaseModel {
-  requestReconFreeze(projectNo: string, frozenComment: string): Promise<ResultBean> {
-    return this.post(BaseUrl.urlProjectReconFreeze, {
-      projectNo,
-      frozenComment,
-      frozenBusiNode: '1',
-    });
-  }
-
-  requestReconUnFreeze(projectNo: string): Promise<ResultBean> {
-    return this.post(BaseUrl.urlProjectReconUnFreeze, { projectNo });
-  }
-
-  requestRepairFreeze(projectNo: string, frozenComment: string): Promise<ResultBean> {
-    return this.post(BaseUrl.urlProjectRepairFreeze, {
-      projectNo,
-      frozenComment,
-      frozenBusiNode: '2',
-    });
-  }
-
-  requestRepairUnFreeze(projectNo: string): Promise<ResultBean> {
-    return this.post(BaseUrl.urlProjectRepairUnFreeze, { projectNo });
-  }
 }
 
 export class CvRepairReturnConfirmModel extends BaseModel {

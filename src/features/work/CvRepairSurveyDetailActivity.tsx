@@ -4,7 +4,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CvRepairProjectSubmitFragment } from '@/features/construction';
-import { CvImagesFragment, ProjectDetailTabs, type ProjectTab } from '@/features/repair-project';
+import { CvImagesFragment, ProjectDetailTabs, type ProjectTab } from '@/kits/projectDetail';
 import { CvVisitRegisterSubmitFragment } from '@/features/returns';
 import {
   CvRepairSurveyDetailFragment,

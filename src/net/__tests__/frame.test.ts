@@ -20,7 +20,7 @@ import { TokenPresenter } from '../tokenRefresh';
 import { Spkey } from '@/core/Spkey';
 import { BODY_OMITTED } from '../redact';
 import { CvRepairProjectSubmitModel } from '@/features/construction/form/models';
-import { CvWxRoadworkSubmitModel } from '@/features/survey/work/multipart';
+import { CvWxRoadworkSubmitModel } from '@/kits/work/multipart';
 
 let gw: GatewayHandle;
 const owner = gatewayUsers.owner;

@@ -9,7 +9,7 @@ import {
   useWorkItemEditor,
   type WorkColumnKind,
   type WorkItemEditorState,
-} from '@/features/survey';
+} from '@/kits/work';
 import type { BaseState } from '@/screen/BaseState';
 
 import { Card, DemoButton, NOTHING_YET, Result, Row } from '../parts';

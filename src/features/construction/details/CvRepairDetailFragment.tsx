@@ -12,7 +12,7 @@ import {
   CvRepairDetailDePresenter,
   SectionTitle,
   type CvRepairDetailDeView,
-} from '@/features/repair-project';
+} from '@/kits/projectDetail';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseFragmentState } from '@/screen/BaseFragmentState';
 import { extendView } from '@/screen/extendView';

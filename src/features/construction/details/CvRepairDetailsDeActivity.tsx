@@ -4,7 +4,7 @@
 import { useState } from 'react';
 
 import { Logger } from '@/core/Logger';
-import { ProjectDetailTabs } from '@/features/repair-project';
+import { ProjectDetailTabs } from '@/kits/projectDetail';
 import { useBaseState } from '@/screen/BaseState';
 import { HeaderBar } from '@/widgets/HeaderBar';
 

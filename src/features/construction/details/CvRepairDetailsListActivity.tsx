@@ -18,7 +18,7 @@ import {
   ShowLine,
   cardStyles,
   cardText,
-} from '@/features/survey';
+} from '@/kits/list';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { extendView } from '@/screen/extendView';

@@ -11,7 +11,7 @@ import {
   type CvRepairDetailDeView,
   type CvprojectNumMessageBean,
   type CvprojectNumMessageItemBean,
-} from '@/features/repair-project';
+} from '@/kits/projectDetail';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { extendView } from '@/screen/extendView';

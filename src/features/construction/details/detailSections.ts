@@ -1,7 +1,7 @@
 // What the repair-detail tab shows of a detail record: its eight sections in their order, which
 // title rows stand for the project's state and end flag, and the rows of each section's block.
 import { CheckUtils } from '@/core/utils/CheckUtils';
-import type { CvRepairDetailsDeBean } from '@/features/repair-project';
+import type { CvRepairDetailsDeBean } from '@/kits/projectDetail';
 
 export type DetailSectionKey =
   | 'base'

@@ -2,10 +2,7 @@
 // price and damage lines and its quantity cells. Every number goes through the one exact-decimal
 // helper, so an offset of 0.07 reads "7.0", not the double product 7.000000000000001.
 import { NumberUtils } from '@/core/utils/NumberUtils';
-import type {
-  CvprojectNumMessageBean,
-  CvprojectNumMessageItemBean,
-} from '@/features/repair-project';
+import type { CvprojectNumMessageBean, CvprojectNumMessageItemBean } from '@/kits/projectDetail';
 
 const OFFSET_STATES = new Set(['50', '51', '52', '53', '55', '61', '62', '63']);
 

@@ -24,7 +24,7 @@ import {
   useWorkItemEditor,
   type CvProjectNameItemBean,
   type ProjectInfoBean,
-} from '@/features/survey';
+} from '@/kits/work';
 import { usePresenter } from '@/net/BasePresenter';
 import type { CvDicItemBean } from '@/net/dictionaries';
 import { useBaseState } from '@/screen/BaseState';

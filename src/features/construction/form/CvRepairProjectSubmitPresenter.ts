@@ -6,14 +6,14 @@ import dayjs from 'dayjs';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import type { ResultBean } from '@/net/ResultBean';
 import type { LocalFile } from '@/platform/files';
-import type { DeviceListBean } from '@/features/repair-report';
+import type { DeviceListBean } from '@/kits/devices';
 import {
   WORK_COLUMNS,
   WorkFormPresenter,
   buildTypedFileParts,
   type RepairProjectInfoBean,
   type WorkFormView,
-} from '@/features/survey';
+} from '@/kits/work';
 
 import { CvRepairProjectDetailModel, CvRepairProjectSubmitModel } from './models';
 

@@ -4,8 +4,8 @@ import { BaseModel } from '@/net/BaseModel';
 import { BaseUrl, withPathSegment } from '@/net/BaseUrl';
 import type { ResultBean } from '@/net/ResultBean';
 import { bodyText } from '@/net/redact';
-import { DeviceListBean } from '@/features/repair-report';
-import { ProjectInfoBean, RepairProjectInfoBean, jsonWithReals } from '@/features/survey';
+import { DeviceListBean } from '@/kits/devices';
+import { ProjectInfoBean, RepairProjectInfoBean, jsonWithReals } from '@/kits/work';
 
 /** The saved construction ("projectRepairInfo/{id}"); null data reads as an empty bean. */
 export class CvRepairProjectDetailModel extends BaseModel {

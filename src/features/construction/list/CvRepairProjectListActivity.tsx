@@ -4,12 +4,12 @@
 import {
   CONSTRUCTION_NODE_CHIPS,
   CONSTRUCTION_STATE_CHIPS,
-  ContractorListFrame,
+  ProjectListFrame,
   ProjectCard,
   chipColors,
   useFreezableList,
   type RepairSurveyItemBean,
-} from '@/features/survey';
+} from '@/kits/list';
 import { useBaseState } from '@/screen/BaseState';
 
 import { constructionActions, repairStateText, type ConstructionAction } from './constructionCard';
@@ -51,7 +51,7 @@ export function CvRepairProjectListActivity() {
   };
 
   return (
-    <ContractorListFrame
+    <ProjectListFrame
       title="施工回单维护"
       prefix="construction"
       base={base}

@@ -4,13 +4,13 @@
 import {
   CvRepairProjectFreezeModel,
   FreezableListPresenter,
-  type ContractorListView,
+  type ProjectListView,
   type RepairSurveyItemBean,
-} from '@/features/survey';
+} from '@/kits/list';
 
 import { CvRepairProjectListModel } from './models';
 
-export type CvRepairProjectListView = ContractorListView;
+export type CvRepairProjectListView = ProjectListView;
 
 export class CvRepairProjectListPresenter extends FreezableListPresenter<
   CvRepairProjectListView,

@@ -1,7 +1,7 @@
 // The construction list's pages; freezing goes through the survey area's freeze model.
-import { ContractorPageModel } from '@/features/survey';
+import { ProjectPageModel } from '@/kits/list';
 import { BaseUrl } from '@/net/BaseUrl';
 
-export class CvRepairProjectListModel extends ContractorPageModel {
+export class CvRepairProjectListModel extends ProjectPageModel {
   protected readonly url = BaseUrl.urlRepairProjectListList;
 }

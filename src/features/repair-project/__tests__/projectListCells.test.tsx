@@ -8,8 +8,8 @@ import { PRESSED_ROW_COLOR, pressedStyles } from '@/widgets/pressed';
 
 import { AddButton, ProjectCard } from '../CvProjectListActivity';
 import { EvaluationCard } from '../evaluation/CvEvaluationListActivity';
-import { CvProjectItemBean, CvProjectProgressBean } from '../listBeans';
-import { progressStep } from '../tabs/CvProjectProgressFragment';
+import { CvProjectItemBean, CvProjectProgressBean } from '@/kits/projectDetail/listBeans';
+import { progressStep } from '@/kits/projectDetail/tabs/CvProjectProgressFragment';
 
 const nullTexts = CvProjectItemBean.fromJson({
   projectId: '7',

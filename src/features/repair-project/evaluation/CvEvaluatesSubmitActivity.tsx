@@ -23,8 +23,11 @@ import { SponRatingWidget } from '@/widgets/StarRating';
 import { Text } from '@/widgets/Text';
 import { TextFieldArea } from '@/widgets/TextFieldArea';
 
-import { CvEvaluateSubmitPresenter, type CvEvaluateSubmitView } from '../presenters';
-import { Divider } from '../tabs/parts';
+import {
+  CvEvaluateSubmitPresenter,
+  type CvEvaluateSubmitView,
+  Divider,
+} from '@/kits/projectDetail';
 
 export const VIEW_NAME = 'CvEvaluatesSubmitActivity';
 export const PHOTO_LIMIT = 9;

@@ -19,9 +19,17 @@ import { LoadMoreFooter } from '@/widgets/list';
 import { SponRatingDisplay } from '@/widgets/StarRating';
 import { Text } from '@/widgets/Text';
 
-import { CvEvaluateDetailPresenter, type CvEvaluateDetailView } from '../presenters';
-import { Divider, FramedText, GreyLabel, PhotoStrip } from '../tabs/parts';
-import { ProjectDetailTabs, type ProjectTab } from '../tabs/ProjectDetailTabs';
+import {
+  CvEvaluateDetailPresenter,
+  type CvEvaluateDetailView,
+  ProjectDetailTabs,
+  type ProjectTab,
+  Divider,
+  FramedText,
+  GreyLabel,
+} from '@/kits/projectDetail';
+// the component, not the barrel's strip-kind type of the same name
+import { PhotoStrip } from '@/kits/projectDetail/tabs/parts';
 
 export const VIEW_NAME = 'CvEvaluationDetailActivity';
 export const TAB_VIEW_NAME = 'CvEvaluateDetailFragment';

@@ -12,11 +12,16 @@ import { HeaderBar } from '@/widgets/HeaderBar';
 import { RefreshLoadMoreView } from '@/widgets/list';
 import { Text } from '@/widgets/Text';
 
-import type { CvEvaluationItemBean } from '../listBeans';
-import { CvEvaluationListPresenter, type CvEvaluationListView } from '../presenters';
-import { shown } from '../reportSheet';
-import { ArrowForward, DateIcon } from '../tabs/parts';
-import { ProjectDetailTabs, type ProjectTab } from '../tabs/ProjectDetailTabs';
+import {
+  CvEvaluationListPresenter,
+  ProjectDetailTabs,
+  type CvEvaluationItemBean,
+  type CvEvaluationListView,
+  type ProjectTab,
+  shown,
+  ArrowForward,
+  DateIcon,
+} from '@/kits/projectDetail';
 
 export const VIEW_NAME = 'CvEvaluationListActivity';
 export const FRAGMENT_VIEW_NAME = 'CvEvaluationListFragment';

@@ -20,7 +20,7 @@ import {
   dropPreferencesAfterEach,
   recordingView,
 } from '../../../../test/recordingView';
-import { CvMaintenanceTypeItemBean } from '../beans';
+import { CvMaintenanceTypeItemBean } from '@/kits/devices/beans';
 import { CvProjectApplyPresenter, type CvProjectApplyView } from '../CvProjectApplyPresenter';
 import { houseParts, type HouseParts } from '../houseParts';
 

@@ -4,12 +4,12 @@ import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
 import { recordingView, signedInAs } from '../../../../test/recordingView';
 
 import { Styles } from '@/core/Styles';
-import { CvProjectDetailBean, CvProjectDetailPresenter } from '@/features/repair-project';
+import { CvProjectDetailBean, CvProjectDetailPresenter } from '@/kits/projectDetail';
 import { CvDicBean } from '@/net/dictionaries';
 import { getFiles, type LocalFile } from '@/platform/files';
 import type { FakeFiles } from '@/platform/files.fake';
 
-import { CvMaintenanceTypeItemBean } from '../beans';
+import { CvMaintenanceTypeItemBean } from '@/kits/devices/beans';
 import {
   CvProjectApplyPresenter,
   firstFailedCheck,

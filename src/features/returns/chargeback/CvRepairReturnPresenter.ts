@@ -3,7 +3,8 @@
 // the download of the form filled with the current reason.
 import { Styles } from '@/core/Styles';
 import { CheckUtils } from '@/core/utils/CheckUtils';
-import { CvWxProjectReconDeclineModel, buildFileParts, sendPhotoForm } from '@/features/survey';
+import { CvWxProjectReconDeclineModel, sendPhotoForm } from '@/kits/devices';
+import { buildFileParts } from '@/kits/work';
 import { BasePresenter } from '@/net/BasePresenter';
 import type { BaseView } from '@/net/BaseView';
 import type { LocalFile } from '@/platform/files';

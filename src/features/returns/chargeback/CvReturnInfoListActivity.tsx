@@ -7,12 +7,12 @@ import { push } from '@/core/routes/navigation';
 import { RouterUrl, type RouteName } from '@/core/routes/RouterUrl';
 import { Styles } from '@/core/Styles';
 import {
-  ContractorListFrame,
+  ProjectListFrame,
   FreezeReasons,
   showFreezeReasonDialog,
   type ReasonDialogTexts,
   type RepairSurveyItemBean,
-} from '@/features/survey';
+} from '@/kits/list';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { extendView } from '@/screen/extendView';
@@ -79,7 +79,7 @@ export function CvReturnInfoListActivity() {
   };
 
   return (
-    <ContractorListFrame
+    <ProjectListFrame
       title="退单信息维护"
       prefix="return-info"
       base={base}

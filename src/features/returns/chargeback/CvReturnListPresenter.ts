@@ -1,5 +1,5 @@
 // "退单信息维护": pages of the company's chargebacks by keyword, and the cancellation of one.
-import { ContractorListPresenter, type RepairSurveyItemBean } from '@/features/survey';
+import { ProjectListPresenter, type RepairSurveyItemBean } from '@/kits/list';
 import type { BaseView } from '@/net/BaseView';
 
 import { CvReturnCancelModel, CvReturnListModel } from './models';
@@ -9,7 +9,7 @@ export interface CvReturnListView extends BaseView {
   onCancelSuccess(status: string, projectNo: string): void;
 }
 
-export class CvReturnListPresenter extends ContractorListPresenter<
+export class CvReturnListPresenter extends ProjectListPresenter<
   CvReturnListView,
   RepairSurveyItemBean
 > {

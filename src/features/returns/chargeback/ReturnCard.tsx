@@ -9,7 +9,7 @@ import {
   cardStyles,
   type ChipColors,
   type RepairSurveyItemBean,
-} from '@/features/survey';
+} from '@/kits/list';
 
 export function ReturnCard<A extends string>({
   item,

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a record type and its reader share the record's name */
 // The chargeback record of one project; the application reads its "chargebackComment" only.
 // Every member is text: another JSON type fails the read.
-import { textRecord } from '@/features/repair-project';
+import { textRecord } from '@/kits/projectDetail';
 
 const KEYS = [
   'sysGuid',

@@ -1,5 +1,5 @@
 // The chips of the chargeback list by node text; any other node (an audit under way) is gold.
-import type { ChipColors, ChipTable } from '@/features/survey';
+import type { ChipColors, ChipTable } from '@/kits/list';
 
 const BLUE: ChipColors = { fill: '#F0F7FF', text: '#409EFF' };
 const TEAL: ChipColors = { fill: '#DFF8F9', text: '#129B9B' };

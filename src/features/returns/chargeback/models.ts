@@ -1,6 +1,6 @@
 // The chargeback's requests: its detail, the signed form's upload, the form's download, the
 // chargeback list and the cancellation. Project numbers going into a path are checked and encoded.
-import { ContractorPageModel } from '@/features/survey';
+import { ProjectPageModel } from '@/kits/list';
 import { BaseModel } from '@/net/BaseModel';
 import { BaseUrl, withPathSegment } from '@/net/BaseUrl';
 import type { ResultBean } from '@/net/ResultBean';
@@ -38,7 +38,7 @@ export class CvFileDownloadModel extends BaseModel {
   }
 }
 
-export class CvReturnListModel extends ContractorPageModel {
+export class CvReturnListModel extends ProjectPageModel {
   protected readonly url = BaseUrl.urlReturnList;
 }
 

@@ -7,17 +7,15 @@ import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { Styles } from '@/core/Styles';
-import type { ActualQuantitiesBean } from '@/features/repair-project';
+import type { ActualQuantitiesBean } from '@/kits/projectDetail';
 import {
   DEVICE_COLUMNS,
   DeviceForm,
-  FormDivider,
   PHOTO_SLOT,
-  ValueLine,
   confirmDecline,
   useDeviceRows,
-  useFileStrips,
-} from '@/features/survey';
+} from '@/kits/devices';
+import { FormDivider, ValueLine, useFileStrips } from '@/kits/work';
 import { usePresenter } from '@/net/BasePresenter';
 import { useDatePicker } from '@/platform/datePicker';
 import { useBaseState } from '@/screen/BaseState';

@@ -1,11 +1,11 @@
 // The return slip's two requests: the slip itself and its decline, the comment the reason of both.
 import {
   CvWxRoadworkDeclineModel,
-  CvWxRoadworkSubmitModel,
   submitDeviceForm,
+  type DeviceListBean,
   type TextRule,
-} from '@/features/survey';
-import type { DeviceListBean } from '@/features/repair-report';
+} from '@/kits/devices';
+import { CvWxRoadworkSubmitModel } from '@/kits/work';
 import { BasePresenter } from '@/net/BasePresenter';
 import type { BaseView } from '@/net/BaseView';
 import type { LocalFile } from '@/platform/files';

@@ -1,6 +1,6 @@
 // The return slip's end date: the picker's first day comes from the day the survey was approved,
 // the last is today, and the date shows as "2024年03月05日".
-import { dayText, parseDay } from '@/features/survey';
+import { dayText, parseDay } from '@/kits/work';
 import { clampDay, startOfDay } from '@/platform/datePicker';
 
 /** The first day when the detail hands none that reads as yyyy-MM-dd. */

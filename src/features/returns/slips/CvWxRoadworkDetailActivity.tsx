@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RouterUrl } from '@/core/routes/RouterUrl';
-import { ProjectDetailTabs, type ProjectTab } from '@/features/repair-project';
-import { workReportTab, type WorkButtonRule } from '@/features/survey';
+import { ProjectDetailTabs, type ProjectTab } from '@/kits/projectDetail';
+import { workReportTab, type WorkButtonRule } from '@/kits/tabbedList';
 import { useBaseState } from '@/screen/BaseState';
 import { HeaderBar } from '@/widgets/HeaderBar';
 

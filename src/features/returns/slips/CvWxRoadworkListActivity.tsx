@@ -1,7 +1,7 @@
 // "施工回单": the company's construction return slips, to hand back (待处理) and handed back
 // (已处理). No menu opens it; push messages open its details.
 import { RouterUrl } from '@/core/routes/RouterUrl';
-import { ProspectStyleListScreen, ProspectStyleListTab } from '@/features/survey';
+import { ProspectStyleListScreen, ProspectStyleListTab } from '@/kits/tabbedList';
 
 import { CvWxRoadworkListPresenter } from './CvWxRoadworkListPresenter';
 

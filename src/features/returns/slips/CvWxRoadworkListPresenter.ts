@@ -1,5 +1,5 @@
 // One tab of the return-slip list, on the prospect-style list's presenter.
-import { ProspectStyleListPresenter, type CvWxProspectListView } from '@/features/survey';
+import { ProspectStyleListPresenter, type CvWxProspectListView } from '@/kits/tabbedList';
 
 import { CvWxRoadworkListModel } from './models';
 

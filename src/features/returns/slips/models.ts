@@ -1,5 +1,5 @@
 // The return-slip list's request: unlike the other lists, page and limit travel as JSON numbers.
-import { CvWxProspectListBean } from '@/features/survey';
+import { CvWxProspectListBean } from '@/kits/tabbedList';
 import { BaseModel } from '@/net/BaseModel';
 import { BaseUrl } from '@/net/BaseUrl';
 import type { ResultBean } from '@/net/ResultBean';

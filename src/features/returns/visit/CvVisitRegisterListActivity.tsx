@@ -4,7 +4,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { RouterUrl } from '@/core/routes/RouterUrl';
-import { ContractorListFrame, OTHER_CHIP, type RepairSurveyItemBean } from '@/features/survey';
+import { ProjectListFrame, OTHER_CHIP, type RepairSurveyItemBean } from '@/kits/list';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { openAndReload } from '@/screen/openAndReload';
@@ -55,7 +55,7 @@ export function CvVisitRegisterListActivity() {
   };
 
   return (
-    <ContractorListFrame
+    <ProjectListFrame
       title="业主回访登记"
       prefix="visit"
       base={base}

@@ -1,6 +1,6 @@
 // "业主回访登记": pages of the projects awaiting the owner's return visit, and the visit form's
 // download.
-import { ContractorListPresenter, type RepairSurveyItemBean } from '@/features/survey';
+import { ProjectListPresenter, type RepairSurveyItemBean } from '@/kits/list';
 import type { BaseView } from '@/net/BaseView';
 
 import { DocumentDownload, type DownloadOutcome } from '../chargeback/DocumentDownload';
@@ -8,7 +8,7 @@ import { CvVisiterDownloadModel, CvVisitRegisterListModel } from './models';
 
 export type CvVisitRegisterListView = BaseView;
 
-export class CvVisitRegisterListPresenter extends ContractorListPresenter<
+export class CvVisitRegisterListPresenter extends ProjectListPresenter<
   CvVisitRegisterListView,
   RepairSurveyItemBean
 > {

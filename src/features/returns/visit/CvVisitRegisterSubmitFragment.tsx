@@ -6,8 +6,8 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScreenScale } from '@/core/screen';
 import { Styles } from '@/core/Styles';
-import { ReportPicture } from '@/features/repair-project';
-import { FileStrip, FormDivider, RequiredLabel, useFileStrips } from '@/features/survey';
+import { ReportPicture } from '@/kits/projectDetail';
+import { FileStrip, FormDivider, RequiredLabel, useFileStrips } from '@/kits/work';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { extendView } from '@/screen/extendView';

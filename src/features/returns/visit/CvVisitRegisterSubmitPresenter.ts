@@ -1,7 +1,8 @@
 // The return-visit submission: the photos of the signed visit form with the project and its
 // status, for the project's acceptance.
 import { Styles } from '@/core/Styles';
-import { buildFileParts, sendPhotoForm } from '@/features/survey';
+import { buildFileParts } from '@/kits/work';
+import { sendPhotoForm } from '@/kits/devices';
 import { BasePresenter } from '@/net/BasePresenter';
 import type { BaseView } from '@/net/BaseView';
 import type { LocalFile } from '@/platform/files';

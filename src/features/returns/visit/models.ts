@@ -1,11 +1,11 @@
 // The owner return visits' requests: the pages, the visit form's download and the submission of
 // the signed form's photos.
-import { ContractorPageModel } from '@/features/survey';
+import { ProjectPageModel } from '@/kits/list';
 import { BaseModel } from '@/net/BaseModel';
 import { BaseUrl } from '@/net/BaseUrl';
 import type { ResultBean } from '@/net/ResultBean';
 
-export class CvVisitRegisterListModel extends ContractorPageModel {
+export class CvVisitRegisterListModel extends ProjectPageModel {
   protected readonly url = BaseUrl.urlVisitRegisterList;
 }
 

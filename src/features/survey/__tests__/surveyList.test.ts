@@ -6,11 +6,11 @@ import { LoadMoreStatus } from '@/widgets/list';
 
 import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
 import { collectToasts, recordingView, signedInAs } from '../../../../test/recordingView';
-import { CvRepairSurveyListBean, type RepairSurveyItemBean } from '../beans';
+import { CvRepairSurveyListBean, type RepairSurveyItemBean } from '@/kits/list/beans';
 import { surveyActions } from '../CvRepairSurveyListActivity';
 import { CvRepairSurveyListPresenter } from '../CvRepairSurveyListPresenter';
 import {
-  ContractorListPresenter,
+  ProjectListPresenter,
   FreezeReasons,
   OTHER_CHIP,
   SURVEY_NODE_CHIPS,
@@ -18,7 +18,7 @@ import {
   checkedReason,
   chipColors,
   telUrl,
-} from '../list';
+} from '@/kits/list';
 
 const gateway = withStandInGateway();
 const LIST = 'send-service/api/reconProjectList';
@@ -104,7 +104,7 @@ describe('paging and search', () => {
 });
 
 describe('page records', () => {
-  class Canned extends ContractorListPresenter<
+  class Canned extends ProjectListPresenter<
     ReturnType<typeof recordingView>,
     RepairSurveyItemBean
   > {

@@ -7,12 +7,12 @@ import { CvImagesPresenter } from '@/net/files';
 
 import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
 import { recordingView, signedInAs } from '../../../../test/recordingView';
-import { DeviceListBean } from '@/features/repair-report';
+import { DeviceListBean } from '@/kits/devices';
 
-import { WORK_COLUMNS, WorkItemEditorState } from '../work/editor';
-import { CvRepairProjectInfoModel } from '../work/models';
-import { CvWxRoadworkSubmitModel, buildFileParts, lastSegment } from '../work/multipart';
-import { RepairProjectInfoBean, type ProjectInfoBean } from '../work/records';
+import { WORK_COLUMNS, WorkItemEditorState } from '@/kits/work';
+import { CvRepairProjectInfoModel } from '@/kits/work/models';
+import { CvWxRoadworkSubmitModel, buildFileParts, lastSegment } from '@/kits/work/multipart';
+import { RepairProjectInfoBean, type ProjectInfoBean } from '@/kits/work/records';
 
 const gateway = withStandInGateway();
 

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a record type and its reader share the record's name */
 // A project's base record from "baseInfo/": 33 texts; another JSON type fails the reply.
-import { textRecord } from '@/features/repair-project';
+import { textRecord } from '@/kits/projectDetail';
 
 const KEYS = [
   'projectNo',

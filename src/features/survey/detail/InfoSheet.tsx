@@ -13,7 +13,7 @@ import {
   type CvRepairSurveyDetailView,
 } from './CvRepairSurveyDetailPresenter';
 import type { CvRepairSurveyInfoBean } from './CvRepairSurveyInfoBean';
-import { SectionHeader } from '../work/pieces/rows';
+import { SectionHeader } from '@/kits/work';
 import type { InfoSection } from './infoSections';
 
 export function InfoSheet({

@@ -15,8 +15,8 @@ import { useBaseState } from '@/screen/BaseState';
 import { extendView } from '@/screen/extendView';
 import { TextFieldArea } from '@/widgets/TextFieldArea';
 
-import { useWorkItemEditor } from '../work/editor';
 import {
+  useWorkItemEditor,
   DateRow,
   FileStrip,
   FormDivider,
@@ -29,8 +29,9 @@ import {
   useCategoryChoice,
   useFileStrips,
   useFillableState,
-} from '../work/pieces';
-import type { CvProjectNameItemBean, ProjectInfoBean } from '../work/records';
+  type CvProjectNameItemBean,
+  type ProjectInfoBean,
+} from '@/kits/work';
 import {
   COMMENT_MAX,
   CvRepairSurveySubmitPresenter,

@@ -3,14 +3,18 @@
 import dayjs from 'dayjs';
 
 import { CheckUtils } from '@/core/utils/CheckUtils';
-import type { DeviceListBean } from '@/features/repair-report';
+import type { DeviceListBean } from '@/kits/devices';
 import type { ResultBean } from '@/net/ResultBean';
 import type { LocalFile } from '@/platform/files';
 
-import { CvRepairProjectInfoModel } from '../work/models';
-import { CvWxRoadworkSubmitModel, buildFileParts } from '../work/multipart';
-import { WorkFormPresenter, type WorkFormView } from '../work/pieces';
-import type { RepairProjectInfoBean } from '../work/records';
+import {
+  CvRepairProjectInfoModel,
+  CvWxRoadworkSubmitModel,
+  buildFileParts,
+  WorkFormPresenter,
+  type WorkFormView,
+  RepairProjectInfoBean,
+} from '@/kits/work';
 
 export const NO_CATALOGUE = '该施工企业下暂无维护工程信息，请联系主管单位维护';
 export const COMMENT_MAX = 300;

@@ -4,12 +4,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RouterUrl } from '@/core/routes/RouterUrl';
-import { ProjectDetailTabs, type ProjectTab } from '@/features/repair-project';
+import { ProjectDetailTabs, type ProjectTab } from '@/kits/projectDetail';
 import { useBaseState } from '@/screen/BaseState';
 import { HeaderBar } from '@/widgets/HeaderBar';
 
-import type { WorkButtonRule } from './DetailWorkButton';
-import { workReportTab } from './workDetail';
+import { type WorkButtonRule, workReportTab } from '@/kits/tabbedList';
 
 export const VIEW_NAME = 'CvWxProspectDetailActivity';
 export const FRAGMENT_VIEW_NAME = 'CvWxProspectDetailFragment';

@@ -2,7 +2,7 @@
 import { RouterUrl } from '@/core/routes/RouterUrl';
 
 import { CvWxProspectListPresenter } from './CvWxProspectListPresenter';
-import { ProspectStyleListScreen, ProspectStyleListTab } from './list/ProspectStyleList';
+import { ProspectStyleListScreen, ProspectStyleListTab } from '@/kits/tabbedList';
 
 export const VIEW_NAME = 'CvWxProspectListActivity';
 export const FRAGMENT_VIEW_NAME = 'CvWxProspectListFragment';

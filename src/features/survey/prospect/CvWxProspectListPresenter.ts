@@ -1,8 +1,5 @@
 // One tab of the on-site prospect list.
-import {
-  ProspectStyleListPresenter,
-  type CvWxProspectListView,
-} from './list/ProspectStyleListPresenter';
+import { ProspectStyleListPresenter, type CvWxProspectListView } from '@/kits/tabbedList';
 import { CvWxProspectListModel } from './models';
 
 export class CvWxProspectListPresenter extends ProspectStyleListPresenter<CvWxProspectListView> {

@@ -4,7 +4,7 @@ import { BaseModel } from '@/net/BaseModel';
 import { BaseUrl } from '@/net/BaseUrl';
 import type { ResultBean } from '@/net/ResultBean';
 
-import { CvWxProspectListBean } from './beans';
+import { CvWxProspectListBean } from '@/kits/tabbedList';
 
 export class CvWxProspectListModel extends BaseModel {
   request(

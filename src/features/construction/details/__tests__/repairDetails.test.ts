@@ -6,7 +6,7 @@ import {
   CvRepairDetailsDeBean,
   CvprojectNumMessageBean,
   type CvprojectNumMessageItemBean,
-} from '@/features/repair-project';
+} from '@/kits/projectDetail';
 
 import { gatewayUsers, withStandInGateway } from '../../../../../test/gateway';
 import { recordingView, signedInAs } from '../../../../../test/recordingView';

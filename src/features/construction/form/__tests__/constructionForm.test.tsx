@@ -4,7 +4,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RouterUrl } from '@/core/routes/RouterUrl';
-import { NOT_LOADED, dayText } from '@/features/survey';
+import { NOT_LOADED, dayText } from '@/kits/work';
 import { getDatePicker } from '@/platform/datePicker';
 import type { FakeDatePicker } from '@/platform/datePicker.fake';
 import { getFiles } from '@/platform/files';

@@ -5,14 +5,14 @@ import { Spkey } from '@/core/Spkey';
 import { getFiles, type LocalFile } from '@/platform/files';
 import { preferences } from '@/platform/preferences';
 import type { FakeFiles } from '@/platform/files.fake';
-import { DeviceListBean } from '@/features/repair-report';
+import { DeviceListBean } from '@/kits/devices';
 import {
   FILE_UNREADABLE,
   NOT_LOADED,
   WORK_COLUMNS,
   WorkItemEditorState,
   type ProjectInfoBean,
-} from '@/features/survey';
+} from '@/kits/work';
 import { waitFor } from '@testing-library/react-native';
 import type { CvDicItemBean } from '@/net/dictionaries';
 import { CvImagesPresenter } from '@/net/files';

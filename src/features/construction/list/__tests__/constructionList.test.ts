@@ -8,7 +8,7 @@ import {
   OTHER_CHIP,
   chipColors,
   type RepairSurveyItemBean,
-} from '@/features/survey';
+} from '@/kits/list';
 import { LoadMoreStatus } from '@/widgets/list';
 
 import { gatewayUsers, withStandInGateway } from '../../../../../test/gateway';

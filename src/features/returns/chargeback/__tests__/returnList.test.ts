@@ -1,7 +1,8 @@
 // The chargeback list against the stand-in gateway: the keyword rule, the chips, the cancel and
 // where a cancelled chargeback goes back to.
 import { RouterUrl } from '@/core/routes/RouterUrl';
-import { CvRepairSurveyListModel, type RepairSurveyItemBean } from '@/features/survey';
+import { CvRepairSurveyListModel } from '@/features/survey';
+import { type RepairSurveyItemBean } from '@/kits/list';
 
 import { gatewayUsers, withStandInGateway } from '../../../../../test/gateway';
 import { recordingView, signedInAs } from '../../../../../test/recordingView';

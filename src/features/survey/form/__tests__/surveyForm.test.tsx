@@ -15,7 +15,7 @@ import { fakeAsset, type FakePickers } from '@/platform/pickers.fake';
 import { LONG, openRoute } from '../../../../../test/appScreen';
 import { gatewayUsers, withStandInGateway } from '../../../../../test/gateway';
 import { collectToasts } from '../../../../../test/recordingView';
-import { FILE_UNREADABLE, NOT_LOADED } from '../../work/pieces';
+import { FILE_UNREADABLE, NOT_LOADED } from '@/kits/work';
 import { firstFailedCheck, NO_CATALOGUE, type SurveyInput } from '../CvRepairSurveySubmitPresenter';
 
 const gateway = withStandInGateway();

@@ -7,12 +7,12 @@ import { LoadMoreStatus } from '@/widgets/list';
 
 import { gatewayUsers, withStandInGateway } from '../../../../../test/gateway';
 import { recordingView, signedInAs } from '../../../../../test/recordingView';
-import { CvWxProspectListBean, type CvWxProspectBean } from '../beans';
+import { CvWxProspectListBean, type CvWxProspectBean } from '@/kits/tabbedList/beans';
 import { CvWxProspectListPresenter } from '../CvWxProspectListPresenter';
 import {
   ProspectStyleListPresenter,
   type CvWxProspectListView,
-} from '../list/ProspectStyleListPresenter';
+} from '@/kits/tabbedList/ProspectStyleListPresenter';
 
 const gateway = withStandInGateway();
 

@@ -6,20 +6,24 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { Styles } from '@/core/Styles';
-import type { ActualQuantitiesBean } from '@/features/repair-project';
+import type { ActualQuantitiesBean } from '@/kits/projectDetail';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { extendView } from '@/screen/extendView';
 import { HeaderBar } from '@/widgets/HeaderBar';
 
-import { useFileStrips } from '../../work/pieces/fileStrips';
+import { useFileStrips } from '@/kits/work';
 import {
   CvWxProspectSubmitPresenter,
   type CvWxProspectSubmitView,
 } from './CvWxProspectSubmitPresenter';
-import { DeviceForm, PHOTO_SLOT, confirmDecline } from './DeviceForm';
-import { useDeviceRows } from './DeviceRowEditor';
-import { DEVICE_COLUMNS } from './deviceRows';
+import {
+  DeviceForm,
+  PHOTO_SLOT,
+  confirmDecline,
+  useDeviceRows,
+  DEVICE_COLUMNS,
+} from '@/kits/devices';
 
 export const VIEW_NAME = 'CvWxProspectSubmitActivity';
 export const DECLINE_QUESTION = '确定进行勘察退单操作？';

@@ -2,10 +2,13 @@
 import { BasePresenter } from '@/net/BasePresenter';
 import type { BaseView } from '@/net/BaseView';
 import type { LocalFile } from '@/platform/files';
-import type { DeviceListBean } from '@/features/repair-report';
-
-import { submitDeviceForm, type TextRule } from './deviceSubmit';
-import { CvWxProjectReconDeclineModel, CvWxProspectSubmitModel } from './models';
+import {
+  submitDeviceForm,
+  type DeviceListBean,
+  type TextRule,
+  CvWxProjectReconDeclineModel,
+  CvWxProspectSubmitModel,
+} from '@/kits/devices';
 
 export interface CvWxProspectSubmitView extends BaseView {
   onReportSuccess(): void;

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pop } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
-import { ActualQuantitiesBean, CvProjectDetailModel } from '@/features/repair-project';
+import { ActualQuantitiesBean, CvProjectDetailModel } from '@/kits/projectDetail';
 import { BasePresenter } from '@/net/BasePresenter';
 import { getDatePicker } from '@/platform/datePicker';
 import type { FakeDatePicker } from '@/platform/datePicker.fake';

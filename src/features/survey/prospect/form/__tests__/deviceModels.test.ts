@@ -2,22 +2,22 @@
 // the device lines as a nested text, file0 the newest photo), the plain chargeback by type, and
 // the presenters' road from the text checks to the success callback.
 import { Styles } from '@/core/Styles';
-import { CvProjectDetailModel } from '@/features/repair-project';
-import { DeviceListBean } from '@/features/repair-report';
+import { CvProjectDetailModel } from '@/kits/projectDetail';
+import { DeviceListBean } from '@/kits/devices';
 import { BasePresenter } from '@/net/BasePresenter';
 import { getFiles, type LocalFile } from '@/platform/files';
 import type { FakeFiles } from '@/platform/files.fake';
 
 import { gatewayUsers, withStandInGateway } from '../../../../../../test/gateway';
 import { recordingView, signedInAs } from '../../../../../../test/recordingView';
-import { CvWxRoadworkSubmitModel, buildFileParts } from '../../../work/multipart';
+import { CvWxRoadworkSubmitModel, buildFileParts } from '@/kits/work/multipart';
 import { CvWxProspectSubmitPresenter } from '../CvWxProspectSubmitPresenter';
-import { FILE_UNREADABLE } from '../../../work/pieces';
+import { FILE_UNREADABLE } from '@/kits/work';
 import {
   CvWxProjectReconDeclineModel,
   CvWxProspectSubmitModel,
   CvWxRoadworkDeclineModel,
-} from '../models';
+} from '@/kits/devices/models';
 
 const gateway = withStandInGateway();
 let toast: jest.SpyInstance;

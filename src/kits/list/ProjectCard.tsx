@@ -1,0 +1,253 @@
+// The card pieces of the project lists: the title with its arrow, the divider, icon lines,
+// the phone line that dials, outlined action buttons and the chips.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { CheckUtils } from '@/core/utils/CheckUtils';
+import { getDialer } from '@/platform/dialer';
+import { Text } from '@/widgets/Text';
+
+import type { RepairSurveyItemBean } from './beans';
+
+import type { ChipColors } from './chips';
+import { telUrl } from './tel';
+
+const BLUE = '#409EFF';
+const GREY = '#999999';
+
+export type LineIcon = 'user' | 'region' | 'phone' | 'send';
+
+const ICON_PATHS: Record<LineIcon, ReactNode> = {
+  user: (
+    <>
+      <Circle cx={12} cy={8} r={4} stroke={BLUE} strokeWidth={2} fill="none" />
+      <Path d="M4 21c0-4 4-6 8-6s8 2 8 6" stroke={BLUE} strokeWidth={2} fill="none" />
+    </>
+  ),
+  region: (
+    <Path d="M3 21h18 M5 21V9l7-5 7 5v12 M10 21v-6h4v6" stroke={BLUE} strokeWidth={2} fill="none" />
+  ),
+  phone: (
+    <Path
+      d="M5 3h4l2 5-3 2a12 12 0 006 6l2-3 5 2v4a2 2 0 01-2 2A18 18 0 013 5a2 2 0 012-2z"
+      stroke={BLUE}
+      strokeWidth={2}
+      fill="none"
+    />
+  ),
+  send: <Path d="M3 11l18-8-8 18-2-8-8-2z" stroke={BLUE} strokeWidth={2} fill="none" />,
+};
+
+function Icon({ icon }: { icon: LineIcon }) {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24">
+      {ICON_PATHS[icon]}
+    </Svg>
+  );
+}
+
+/** A text as a card shows it: empty values (null, "null", blank) read as nothing. */
+export function cardText(value: string | null | undefined): string {
+  return CheckUtils.isEmpty(value) ? '' : (value as string);
+}
+
+export function CardTitle({ text }: { text: string | null }) {
+  return (
+    <View style={styles.titleRow}>
+      <Text style={styles.title} numberOfLines={2}>
+        {cardText(text)}
+      </Text>
+      <Svg width={18} height={18} viewBox="0 0 24 24">
+        <Path d="M9 6l6 6-6 6" stroke={GREY} strokeWidth={2} fill="none" />
+      </Svg>
+    </View>
+  );
+}
+
+export function CardDivider() {
+  return <View style={styles.divider} />;
+}
+
+export function ShowLine({ icon, text }: { icon: LineIcon; text: string | null }) {
+  return (
+    <View style={styles.line}>
+      <Icon icon={icon} />
+      <Text style={styles.lineText}>{cardText(text)}</Text>
+    </View>
+  );
+}
+
+export function PhoneLine({ phone, testID }: { phone: string | null; testID?: string }) {
+  const url = telUrl(phone);
+  return (
+    <Pressable
+      style={styles.line}
+      disabled={url === null}
+      onPress={() => {
+        if (url !== null) void getDialer().dial(url);
+      }}
+      accessibilityRole="link"
+      testID={testID}
+    >
+      <Icon icon="phone" />
+      <Text style={styles.lineText}>{cardText(phone)}</Text>
+    </Pressable>
+  );
+}
+
+export function CardButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" testID={testID}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function Chip({ text, colors }: { text: string | null; colors: ChipColors }) {
+  return (
+    <View style={[styles.chip, { backgroundColor: colors.fill }]}>
+      <Text style={[styles.chipText, { color: colors.text }]}>{cardText(text)}</Text>
+    </View>
+  );
+}
+
+/**
+ * The top of a project card: title, divider, owner and estate beside the phone and `date`.
+ * `prefix` names the phone's test id ("<prefix>-phone-<id>").
+ */
+export function CardHead({
+  item,
+  prefix,
+  date,
+}: {
+  item: RepairSurveyItemBean;
+  prefix: string;
+  date: string | null;
+}) {
+  return (
+    <>
+      <CardTitle text={item.projectName} />
+      <CardDivider />
+      <View style={cardStyles.columns}>
+        <View style={cardStyles.column}>
+          <ShowLine icon="user" text={item.name} />
+          <ShowLine icon="region" text={item.regionName} />
+        </View>
+        <View style={cardStyles.column}>
+          <PhoneLine phone={item.mobile} testID={`${prefix}-phone-${item.projectId ?? ''}`} />
+          <ShowLine icon="send" text={date} />
+        </View>
+      </View>
+    </>
+  );
+}
+
+/** A card's outlined buttons in the order given; test ids "<prefix>-<action>-<id>". */
+export function CardButtons<A extends string>({
+  item,
+  prefix,
+  actions,
+  onAction,
+  style = cardStyles.buttons,
+}: {
+  item: RepairSurveyItemBean;
+  prefix: string;
+  actions: readonly A[];
+  onAction: (action: A) => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={style}>
+      {actions.map((action) => (
+        <CardButton
+          key={action}
+          label={action}
+          onPress={() => onAction(action)}
+          testID={`${prefix}-${action}-${item.projectId ?? ''}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+export interface CardChip {
+  text: string | null;
+  colors: ChipColors;
+}
+
+/**
+ * A project card of the project lists: title, owner and estate, phone and date, the buttons
+ * in the order given and the chips. `prefix` names the test ids ("survey-card-<id>").
+ */
+export function ProjectCard<A extends string>({
+  item,
+  prefix,
+  actions,
+  chips,
+  onPress,
+  onAction,
+}: {
+  item: RepairSurveyItemBean;
+  prefix: string;
+  actions: readonly A[];
+  chips: readonly CardChip[];
+  onPress: () => void;
+  onAction: (action: A) => void;
+}) {
+  const id = item.projectId ?? '';
+  return (
+    <Pressable onPress={onPress} style={cardStyles.card} testID={`${prefix}-card-${id}`}>
+      <CardHead item={item} prefix={prefix} date={item.registerDate} />
+      <CardButtons item={item} prefix={prefix} actions={actions} onAction={onAction} />
+      <View style={cardStyles.chips}>
+        {chips.map((chip, i) => (
+          <Chip key={i} text={chip.text} colors={chip.colors} />
+        ))}
+      </View>
+    </Pressable>
+  );
+}
+
+export const cardStyles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    marginHorizontal: 10,
+    marginTop: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  columns: { flexDirection: 'row', justifyContent: 'space-between' },
+  column: { flexShrink: 1 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
+  chips: { flexDirection: 'row', marginTop: 8 },
+});
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8 },
+  title: { flex: 1, color: '#333333', fontSize: 15, fontWeight: '600' },
+  divider: { height: 1, backgroundColor: '#E1E1E1', marginBottom: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
+  lineText: { marginLeft: 6, color: '#666666', fontSize: 13 },
+  button: {
+    borderWidth: 1,
+    borderColor: BLUE,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginLeft: 8,
+    marginTop: 4,
+  },
+  buttonText: { color: BLUE, fontSize: 13 },
+  chip: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3, marginRight: 8 },
+  chipText: { fontSize: 12 },
+});

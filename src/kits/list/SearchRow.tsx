@@ -1,0 +1,108 @@
+// The project lists' search row: a pill-shaped field whose every text change is handed on, and
+// where a list asks for it, every move of the cursor that leaves the text as it was.
+import { useEffect, useRef, useState } from 'react';
+import {
+  StyleSheet,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputSelectionChangeEventData,
+} from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { TextInput } from '@/widgets/Text';
+
+interface Caret {
+  text: string;
+  start: number;
+  end: number;
+}
+
+export function SearchRow({
+  onChangeText,
+  onCursorMove,
+  testID = 'contractor-search',
+}: {
+  onChangeText: (text: string) => void;
+  /** the cursor or selection moved over unchanged text, which it is given */
+  onCursorMove?: (text: string) => void;
+  testID?: string;
+}) {
+  const [text, setText] = useState('');
+  const textRef = useRef('');
+  const caret = useRef<Caret | null>(null);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const look = (now: Caret) => {
+    const earlier = caret.current;
+    caret.current = now;
+    if (
+      earlier !== null &&
+      earlier.text === now.text &&
+      (earlier.start !== now.start || earlier.end !== now.end)
+    ) {
+      onCursorMove?.(now.text);
+    }
+  };
+
+  // A move is a selection that differs from the one before it over the same text. The web reports
+  // the field's text with each selection, read at the same moment, so the two always match, even
+  // when the report lags behind typing. Native platforms report only the selection, and the text
+  // and selection of one keystroke in either order: the text is looked up once both have arrived.
+  const onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    const { start, end } = event.nativeEvent.selection;
+    const reported: unknown = (event.nativeEvent as { text?: unknown }).text;
+    if (typeof reported === 'string') {
+      look({ text: reported, start, end });
+      return;
+    }
+    setTimeout(() => {
+      if (alive.current) look({ text: textRef.current, start, end });
+    }, 0);
+  };
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.pill}>
+        <Svg width={18} height={18} viewBox="0 0 24 24">
+          <Circle cx={11} cy={11} r={7} stroke="#409EFF" strokeWidth={2} fill="none" />
+          <Path d="M16 16l5 5" stroke="#409EFF" strokeWidth={2} />
+        </Svg>
+        <TextInput
+          style={styles.input}
+          value={text}
+          onChangeText={(next) => {
+            textRef.current = next;
+            setText(next);
+            onChangeText(next);
+          }}
+          onSelectionChange={onCursorMove ? onSelectionChange : undefined}
+          placeholder="请输入关键词"
+          placeholderTextColor="#999999"
+          returnKeyType="search"
+          testID={testID}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: '#FFFFFF', paddingHorizontal: 12, paddingVertical: 8 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#E1E1E1',
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    height: 38,
+    backgroundColor: '#FFFFFF',
+  },
+  input: { flex: 1, marginLeft: 6, fontSize: 14, color: '#333333', paddingVertical: 0 },
+});

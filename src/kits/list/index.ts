@@ -1,0 +1,45 @@
+export {
+  ProjectListPresenter,
+  FreezableListPresenter,
+  type ProjectListView,
+} from './ProjectListPresenter';
+export { ProjectListFrame } from './ProjectListFrame';
+export { ProjectPageModel } from './ProjectPageModel';
+export {
+  chipColors,
+  CONSTRUCTION_NODE_CHIPS,
+  CONSTRUCTION_STATE_CHIPS,
+  OTHER_CHIP,
+  SURVEY_NODE_CHIPS,
+  SURVEY_STATE_CHIPS,
+  type ChipColors,
+  type ChipTable,
+} from './chips';
+export {
+  CardButton,
+  CardButtons,
+  CardDivider,
+  CardHead,
+  CardTitle,
+  Chip,
+  PhoneLine,
+  ProjectCard,
+  ShowLine,
+  cardStyles,
+  cardText,
+  type CardChip,
+  type LineIcon,
+} from './ProjectCard';
+export { FreezeReasons } from './FreezeReasons';
+export {
+  checkedReason,
+  showFreezeReasonDialog,
+  FREEZE_REASON_MAX,
+  FREEZE_REASON_TEXTS,
+  type ReasonDialogTexts,
+} from './FreezeReasonDialog';
+export { SearchRow } from './SearchRow';
+export { telUrl } from './tel';
+export { useFreezableList } from './useFreezableList';
+export { CvRepairSurveyListBean, RepairSurveyItemBean } from './beans';
+export { CvRepairProjectFreezeModel } from './freezeModel';

@@ -1,0 +1,50 @@
+export {
+  ActualQuantitiesBean,
+  CvProjectDetailBean,
+  MODIFIABLE_STATUSES,
+  RoadworkListBean,
+  isModifiableStatus,
+} from './beans';
+export { CvProjectDetailModel } from './CvProjectDetailModel';
+export { CvProjectDetailPresenter, type CvProjectDetailView } from './CvProjectDetailPresenter';
+export {
+  ProjectDetailTabs,
+  TAB_TITLES,
+  type ProjectDetailTabsProps,
+  type ProjectTab,
+} from './tabs/ProjectDetailTabs';
+export { CvProjectDetailFragment, type ReportSheetOptions } from './tabs/CvProjectDetailFragment';
+export { CvProjectProgressFragment } from './tabs/CvProjectProgressFragment';
+export { CvProjectHistoryFragment } from './tabs/CvProjectHistoryFragment';
+export { CvImagesFragment } from './tabs/CvImagesFragment';
+export { CvRepairRefundMessageFragment } from './tabs/CvRepairRefundMessageFragment';
+export { shownSections, type SheetSection, type PhotoStrip } from './reportSheet';
+export {
+  CvProjectProgressBean,
+  CvProjectHistoryBean,
+  CvProjectRefundMessageBean,
+  type Chargeback,
+} from './listBeans';
+export { CvRepairDetailDePresenter, type CvRepairDetailDeView } from './presenters';
+export {
+  CvRepairConstructionDetailsBean,
+  CvRepairDetailsDeBean,
+  CvprojectNumMessageBean,
+  CvprojectNumMessageItemBean,
+  REPAIR_DETAIL_KEYS,
+} from './repairDetailBeans';
+export { CvRepairDetailsDeModel, CvRepairNumDetailsDeModel } from './models';
+export { ArrowDown, ArrowForward, ReportPicture, SectionTitle } from './tabs/parts';
+export { textRecord } from './beanFields';
+export { CvProjectItemBean, type CvEvaluationItemBean } from './listBeans';
+export {
+  CvProjectListPresenter,
+  CvEvaluationListPresenter,
+  type CvEvaluationListView,
+  CvEvaluateDetailPresenter,
+  type CvEvaluateDetailView,
+  CvEvaluateSubmitPresenter,
+  type CvEvaluateSubmitView,
+} from './presenters';
+export { shown } from './reportSheet';
+export { DateIcon, Divider, FramedText, GreyLabel } from './tabs/parts';

@@ -1,0 +1,91 @@
+// The floating button of a work detail (on-site prospect, return slip): while the project waits
+// for the company's step it opens the step's form; once the form closes with true the detail
+// closes with true, so the list that opened it reloads. It reads the record on every redraw: until
+// the record arrives its status is empty and the button shows the step as done.
+import { useRef } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Styles } from '@/core/Styles';
+import { pop, push } from '@/core/routes/navigation';
+import type { RouteName } from '@/core/routes/RouterUrl';
+import type { CvProjectDetailBean } from '@/kits/projectDetail/beans';
+import { Text } from '@/widgets/Text';
+
+export interface WorkButtonRule {
+  /** the statuses under which the step is still to do */
+  waiting: readonly string[];
+  label: string;
+  doneLabel: string;
+  doneToast: string;
+  tooltip: string;
+  route: RouteName;
+  /** the form's arguments, in their order */
+  args: (id: string, bean: CvProjectDetailBean) => Record<string, unknown>;
+}
+
+export function isWaiting(rule: WorkButtonRule, status: string | null | undefined): boolean {
+  return typeof status === 'string' && rule.waiting.includes(status);
+}
+
+export function DetailWorkButton({
+  rule,
+  id,
+  bean,
+  isMounted,
+  testID,
+}: {
+  rule: WorkButtonRule;
+  id: string;
+  bean: CvProjectDetailBean;
+  /** whether the detail screen is still open when the form returns */
+  isMounted: () => boolean;
+  testID: string;
+}) {
+  const open = useRef(false);
+  const waiting = isWaiting(rule, bean.status);
+
+  const press = async () => {
+    const args = rule.args(id, bean);
+    if (!isWaiting(rule, bean.status)) {
+      void Styles.toast(rule.doneToast);
+      return;
+    }
+    // a second tap while the form is open would open it twice
+    if (open.current) return;
+    open.current = true;
+    try {
+      const result = await push(rule.route, args);
+      if (result === true && isMounted()) pop(true);
+    } finally {
+      open.current = false;
+    }
+  };
+
+  return (
+    <Pressable
+      onPress={() => void press()}
+      style={styles.fab}
+      accessibilityRole="button"
+      accessibilityLabel={rule.tooltip}
+      testID={testID}
+    >
+      <Text style={styles.label}>{waiting ? rule.label : rule.doneLabel}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#409EFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+  label: { color: '#FFFFFF', fontSize: 13 },
+});

@@ -1,0 +1,206 @@
+// The tabbed prospect-style list: a screen of two tabs, "待处理" (backlog) and "已处理" (done),
+// each a paged list of project cards. A tab starts afresh, with its first page, each time it is
+// shown again. A card opens the project's detail; the tab reloads page 1 only when the detail
+// closes with a result (a save or a decline there), never after a plain back.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { push } from '@/core/routes/navigation';
+import type { RouteName } from '@/core/routes/RouterUrl';
+import { CheckUtils } from '@/core/utils/CheckUtils';
+import { ProjectDetailTabs, type ProjectTab } from '@/kits/projectDetail/tabs/ProjectDetailTabs';
+import { usePresenter } from '@/net/BasePresenter';
+import { useBaseState } from '@/screen/BaseState';
+import { extendView } from '@/screen/extendView';
+import { HeaderBar } from '@/widgets/HeaderBar';
+import { RefreshLoadMoreView } from '@/widgets/list';
+import { Text } from '@/widgets/Text';
+
+import type { CvWxProspectBean } from './beans';
+import type {
+  CvWxProspectListView,
+  ProspectStyleListPresenter,
+} from './ProspectStyleListPresenter';
+
+export type ListStatus = 'backlog' | 'done';
+
+const TABS: readonly [ListStatus, string][] = [
+  ['backlog', '待处理'],
+  ['done', '已处理'],
+];
+
+export function ProspectStyleListScreen({
+  title,
+  viewName,
+  renderTab,
+  testID,
+}: {
+  title: string;
+  viewName: string;
+  renderTab: (status: ListStatus) => ReactNode;
+  testID: string;
+}) {
+  const { host } = useBaseState(viewName);
+  const [tabs] = useState<ProjectTab[]>(() =>
+    TABS.map(([status, label]) => ({
+      kind: 'custom',
+      key: status,
+      title: label,
+      render: () => renderTab(status),
+    })),
+  );
+  return (
+    <HeaderBar title={title} testID={testID}>
+      <ProjectDetailTabs id={null} tabs={tabs} dropHidden testID={`${testID}-tabs`} />
+      {host}
+    </HeaderBar>
+  );
+}
+
+export function ProspectStyleListTab({
+  viewName,
+  status,
+  makePresenter,
+  detailRoute,
+  testID,
+}: {
+  viewName: string;
+  status: ListStatus;
+  makePresenter: (view: CvWxProspectListView) => ProspectStyleListPresenter;
+  detailRoute: RouteName;
+  /** the tab's page; its cards are `${testID}-card-${projectId}` */
+  testID: string;
+}) {
+  const { base, host } = useBaseState(viewName);
+  const [view] = useState(() => extendView<CvWxProspectListView, object>(base, () => ({ status })));
+  const presenter = usePresenter(() => makePresenter(view));
+  useEffect(() => base.showRefreshLoading(), [base]);
+
+  const open = async (item: CvWxProspectBean) => {
+    const result = await push(detailRoute, { id: item.projectId ?? '', type: status });
+    if (base.isMounted() && result !== undefined && result !== null) void presenter.onRefresh();
+  };
+
+  return (
+    <View style={styles.page} testID={`${testID}-${status}`}>
+      <RefreshLoadMoreView<CvWxProspectBean>
+        controller={presenter.refreshController}
+        onRefresh={presenter.onRefresh}
+        onLoadMore={presenter.onLoadMore}
+        refreshKey={base.refreshKey}
+        emptyView={base.createEmptyList()}
+        keyExtractor={(item, i) => `${item.projectId ?? ''}-${i}`}
+        renderItem={({ item }) => (
+          <ProspectCard
+            item={item}
+            onPress={() => void open(item)}
+            testID={`${testID}-card-${item.projectId ?? ''}`}
+          />
+        )}
+        testID={`${testID}-list-${status}`}
+      />
+      {host}
+    </View>
+  );
+}
+
+const GREY = '#999999';
+const ICON = '#7FB8F5';
+
+function Icon({ d, circle }: { d: string; circle?: [number, number, number] }) {
+  return (
+    <Svg width={15} height={15} viewBox="0 0 24 24">
+      {circle ? (
+        <Circle
+          cx={circle[0]}
+          cy={circle[1]}
+          r={circle[2]}
+          stroke={ICON}
+          strokeWidth={2}
+          fill="none"
+        />
+      ) : null}
+      <Path d={d} stroke={ICON} strokeWidth={2} fill="none" />
+    </Svg>
+  );
+}
+
+const DATE = 'M4 6h16v14H4z M4 10h16 M8 3v5 M16 3v5';
+const PERSON = 'M4 21c0-4 4-6 8-6s8 2 8 6';
+const PHONE = 'M5 3h4l2 5-3 2a12 12 0 006 6l2-3 5 2v4a2 2 0 01-2 2A18 18 0 013 5a2 2 0 012-2z';
+const PLACE = 'M12 22s7-7 7-12a7 7 0 00-14 0c0 5 7 12 7 12z';
+
+/** A value as the card shows it: the "empty" fields drop "null" and blanks, the others only null. */
+function cardValue(value: string | null, checked = false): string {
+  if (checked) return CheckUtils.isEmpty(value) ? '' : (value as string);
+  return value ?? '';
+}
+
+export function ProspectCard({
+  item,
+  onPress,
+  testID,
+}: {
+  item: CvWxProspectBean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable onPress={onPress} style={styles.card} testID={testID}>
+      <Text style={styles.title} numberOfLines={2} testID={`${testID}-title`}>
+        {cardValue(item.projectName, true)}
+      </Text>
+      <View style={styles.line}>
+        <Text style={styles.type}>{cardValue(item.projectTypeName, true)}</Text>
+        <View style={styles.date}>
+          <Svg width={15} height={15} viewBox="0 0 24 24">
+            <Path d={DATE} stroke="#F56C6C" strokeWidth={2} fill="none" />
+          </Svg>
+          <Text style={styles.text}>{cardValue(item.registerDate)}</Text>
+        </View>
+        <Svg width={16} height={16} viewBox="0 0 24 24">
+          <Path d="M9 6l6 6-6 6" stroke={GREY} strokeWidth={2} fill="none" />
+        </Svg>
+      </View>
+      <View style={styles.line}>
+        <View style={styles.pair}>
+          <Icon d={PERSON} circle={[12, 8, 4]} />
+          <Text style={styles.text}>{cardValue(item.registerUser, true)}</Text>
+        </View>
+        <View style={styles.grow}>
+          <Icon d={PHONE} />
+          <Text style={styles.text}>{cardValue(item.mobile)}</Text>
+        </View>
+      </View>
+      <View style={styles.line}>
+        <View style={styles.grow}>
+          <Icon d={PLACE} circle={[12, 10, 2.5]} />
+          <Text style={styles.text}>{cardValue(item.address)}</Text>
+        </View>
+        <Text style={styles.status} testID={`${testID}-status`}>
+          {cardValue(item.statusName)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F9F9F9' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E1E1E1',
+  },
+  title: { color: '#2196F3', fontSize: 16, fontWeight: '600' },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  type: { color: '#666666', fontSize: 13, marginRight: 12 },
+  date: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  pair: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
+  grow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  text: { marginLeft: 4, color: '#333333', fontSize: 13 },
+  status: { color: '#FF9D20', fontSize: 13, marginLeft: 8 },
+});
