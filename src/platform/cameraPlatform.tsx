@@ -13,7 +13,7 @@ import type {
   CameraService,
   ControllerOptions,
   PreviewProps,
-} from './camera';
+} from './cameraTypes';
 import { getFiles } from './files';
 import { getPermissions } from './permissions';
 

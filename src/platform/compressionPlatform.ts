@@ -3,7 +3,7 @@
 // reached; the last copy is moved into the output folder under a fresh name.
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import type { Compression, CompressOptions } from './compression';
+import type { Compression, CompressOptions } from './compressionTypes';
 import { getFiles } from './files';
 
 /** the long side of an automatically scaled picture: sharp on a phone, small to upload */

@@ -7,16 +7,21 @@ import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { clampDay, startOfDay } from './datePickerDays';
 import { createPlatformDatePicker } from './datePickerPlatform';
 import { holder } from './holder';
+import type {
+  DatePicker,
+  DatePickerTexts,
+  DatePickRequest,
+  DialogSlot,
+  FullDatePickRequest,
+} from './datePickerTypes';
 
-export interface DatePickerTexts {
-  helpText: string;
-  /** a typed text that is no date */
-  errorFormatText: string;
-  /** a typed date outside the range */
-  errorInvalidText: string;
-  fieldHintText: string;
-  fieldLabelText: string;
-}
+export type {
+  DatePickerTexts,
+  DatePickRequest,
+  FullDatePickRequest,
+  DialogSlot,
+  DatePicker,
+} from './datePickerTypes';
 
 export const DATE_PICKER_TEXTS: DatePickerTexts = {
   helpText: '选择日期',
@@ -26,31 +31,7 @@ export const DATE_PICKER_TEXTS: DatePickerTexts = {
   fieldLabelText: '填写日期',
 };
 
-export interface DatePickRequest extends Partial<DatePickerTexts> {
-  /** clamped into the range before the dialog opens */
-  initialDate: Date;
-  /** the first selectable day; its time of day is ignored */
-  firstDate: Date;
-  /** the last selectable day; one before `firstDate` counts as `firstDate` */
-  lastDate: Date;
-}
-
-/** A request as the implementations get it: days at local midnight, initial inside the range. */
-export type FullDatePickRequest = DatePickerTexts & {
-  initialDate: Date;
-  firstDate: Date;
-  lastDate: Date;
-};
-
 export { clampDay, startOfDay };
-
-/** Where a picker draws its dialog; null takes it away. */
-export type DialogSlot = (element: ReactElement | null) => void;
-
-export interface DatePicker {
-  /** Resolves with the picked day at local midnight, or null when the dialog was dismissed. */
-  pick(request: FullDatePickRequest, slot: DialogSlot): Promise<Date | null>;
-}
 
 export function fullRequest(request: DatePickRequest): FullDatePickRequest {
   const firstDate = startOfDay(request.firstDate);

@@ -17,7 +17,7 @@ import {
 
 import { colors } from '@/core/theme';
 
-import type { FullDatePickRequest } from './datePicker';
+import type { FullDatePickRequest } from './datePickerTypes';
 import { clampDay, startOfDay } from './datePickerDays';
 
 const WEEK = ['日', '一', '二', '三', '四', '五', '六'];

@@ -8,7 +8,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { colors } from '@/core/theme';
 
-import type { DatePicker, FullDatePickRequest } from './datePicker';
+import type { DatePicker, FullDatePickRequest } from './datePickerTypes';
 import { startOfDay } from './datePickerDays';
 
 function InlineDialog({

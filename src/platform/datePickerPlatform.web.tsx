@@ -1,5 +1,5 @@
 // The web has no system date picker: our own dialog, drawn in the caller's slot.
-import type { DatePicker } from './datePicker';
+import type { DatePicker } from './datePickerTypes';
 import { CalendarDialog } from './datePickerDialog';
 
 export function createPlatformDatePicker(): DatePicker {

@@ -1,7 +1,7 @@
 // Android and iOS: expo-file-system.
 import { Directory, File, Paths } from 'expo-file-system';
 
-import type { Files, LocalFile } from './files';
+import type { Files, LocalFile } from './filesTypes';
 import { joinPath, mimeTypeOf, safeFileName, uniqueName } from './filesNaming';
 
 function withoutSlash(uri: string): string {

@@ -1,6 +1,6 @@
 // The web build has no file system. Picked and compressed pictures stay "blob:" (or "data:")
 // addresses; the folders are name spaces kept in memory, so names stay unique as on the phones.
-import type { FileStat, Files, LocalFile } from './files';
+import type { FileStat, Files, LocalFile } from './filesTypes';
 import { baseName, joinPath, mimeTypeOf, safeFileName, uniqueName } from './filesNaming';
 
 const DOCUMENTS = 'web-documents';

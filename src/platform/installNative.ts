@@ -4,7 +4,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
 import { Linking, Platform } from 'react-native';
 
-import type { DownloadReport, DownloadRequest, PackageInstaller } from './install';
+import type { DownloadReport, DownloadRequest, PackageInstaller } from './installTypes';
 import { APK_CONTENT_TYPE, bareContentType } from './packageType';
 
 // Intent.FLAG_GRANT_READ_URI_PERMISSION: the installer may read our private file.

@@ -4,7 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { Logger } from '@/core/Logger';
 
-import type { PickedAsset, Pickers } from './pickers';
+import type { PickedAsset, Pickers } from './pickersTypes';
 
 const TAG = 'Pickers';
 

@@ -1,6 +1,6 @@
 // The phones: React Native's FormData takes {uri, name, type} and streams the file itself.
 import { getFiles } from './files';
-import type { Uploads } from './uploads';
+import type { Uploads } from './uploadsTypes';
 
 export function createPlatformUploads(): Uploads {
   return {

@@ -1,5 +1,5 @@
 // The web: the picked picture is a blob address; its bytes go into the form under our own name.
-import type { Uploads } from './uploads';
+import type { Uploads } from './uploadsTypes';
 
 export function createPlatformUploads(): Uploads {
   return {

@@ -8,7 +8,7 @@ import type {
   VideoSource,
   VideoSurfaceProps,
   VideoValue,
-} from './video';
+} from './videoTypes';
 
 const players = new WeakMap<VideoController, VideoPlayer>();
 

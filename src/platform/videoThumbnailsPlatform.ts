@@ -1,5 +1,5 @@
 // The phones' video stills: expo-video-thumbnails writes the frame into the cache folder.
-import type { ThumbnailOptions } from './videoThumbnails';
+import type { ThumbnailOptions } from './videoThumbnailsTypes';
 
 export async function generateThumbnail(
   url: string,

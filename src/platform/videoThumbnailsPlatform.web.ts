@@ -3,7 +3,7 @@
 // CORS ("anonymous"), since a frame of another origin without it taints the canvas and cannot be
 // read back; that, a decode error or no frame within the time-out rejects, and the caller shows
 // its placeholder.
-import type { ThumbnailOptions } from './videoThumbnails';
+import type { ThumbnailOptions } from './videoThumbnailsTypes';
 
 /** Longest wait for a frame: a video that neither loads nor fails must not spin for ever. */
 export const FRAME_TIMEOUT_MS = 15_000;
