@@ -72,4 +72,3 @@ export {
   PhoneNoResetPresenter,
   type PhoneNoResetView,
 } from './phone';
-export { DIGITS, FormFrame, filterInput } from './form/fields';

@@ -12,12 +12,23 @@ import { useScreenScale } from '@/core/screen';
 import { Styles } from '@/core/Styles';
 import { colors } from '@/core/theme';
 import { CheckUtils } from '@/core/utils/CheckUtils';
-import { DIGITS, FormFrame } from '@/features/account';
 import {
   CvProjectDetailPresenter,
   type CvProjectDetailBean,
   type CvProjectDetailView,
 } from '@/kits/projectDetail';
+import { CvMaintenanceTypeItemBean } from '@/kits/devices';
+import {
+  DIGITS,
+  FormDivider,
+  FormFrame,
+  FormSectionTitle,
+  Gap,
+  InfoNote,
+  LabelLine,
+  LabeledField,
+  SelectItem,
+} from '@/kits/formRows';
 import { usePresenter } from '@/net/BasePresenter';
 import { CvDicBean, DicBean, type CvDicItemBean } from '@/net/dictionaries';
 import { ImageBean } from '@/net/files';
@@ -29,28 +40,18 @@ import { extendView } from '@/screen/extendView';
 import { HouseListModel } from '@/session/HouseListModel';
 import { BigButton } from '@/widgets/BigButton';
 import { useImageSourceSheet } from '@/widgets/capture/ImageSourceSheet';
+import { PictureStrip } from '@/widgets/capture/PictureStrip';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { KXRoundImage } from '@/widgets/image';
 import { CvPopupWindow, PopupWindow } from '@/widgets/popup';
 import { Text } from '@/widgets/Text';
 import { TextFieldArea } from '@/widgets/TextFieldArea';
 
-import { CvMaintenanceTypeItemBean } from '@/kits/devices';
 import {
   CvProjectApplyPresenter,
   REPAIR_TYPE_DICTIONARY,
   type CvProjectApplyView,
 } from './CvProjectApplyPresenter';
-import {
-  Divider,
-  Gap,
-  InfoNote,
-  LabelLine,
-  LabeledField,
-  PictureStrip,
-  SectionTitle,
-  SelectItem,
-} from './formRows';
 import { houseParts } from './houseParts';
 
 export const PHOTO_LIMIT = 9;
@@ -400,8 +401,8 @@ export function RepairReportForm({ mode, projectId = null, viewName }: RepairRep
   return (
     <HeaderBar title={modify ? '修改报修信息' : '在线报修'} testID="repair-report-page">
       <FormFrame testID="repair-report-form">
-        <SectionTitle text="基本信息" />
-        <Divider />
+        <FormSectionTitle text="基本信息" />
+        <FormDivider hairline />
         <Pressable
           accessibilityRole="imagebutton"
           onPress={() => openSample('info')}
@@ -458,7 +459,7 @@ export function RepairReportForm({ mode, projectId = null, viewName }: RepairRep
           testID="repair-report-address"
         />
         <InfoNote text="请按照房产证信息填写。" />
-        <Divider />
+        <FormDivider hairline />
         <LabeledField
           label="联  系  人:"
           hint="请输入联系人"
@@ -466,7 +467,7 @@ export function RepairReportForm({ mode, projectId = null, viewName }: RepairRep
           onChangeText={set('ownerName')}
           testID="repair-report-contact"
         />
-        <Divider />
+        <FormDivider hairline />
         <LabeledField
           label="联系电话:"
           hint="请输入您的联系电话(手机号)"
@@ -477,8 +478,8 @@ export function RepairReportForm({ mode, projectId = null, viewName }: RepairRep
           testID="repair-report-phone"
         />
         <Gap />
-        <SectionTitle text="报修信息" />
-        <Divider />
+        <FormSectionTitle text="报修信息" />
+        <FormDivider hairline />
         <LabeledField
           label="报修名称:"
           hint="请输入报修名称"
@@ -500,7 +501,7 @@ export function RepairReportForm({ mode, projectId = null, viewName }: RepairRep
           onPress={() => void pickEquipment()}
           testID="repair-report-equipment"
         />
-        <Divider />
+        <FormDivider hairline />
         <LabelLine text="报修描述:" />
         <View style={[styles.area, { paddingHorizontal: w(15), paddingVertical: h(10) }]}>
           <TextFieldArea
@@ -512,7 +513,7 @@ export function RepairReportForm({ mode, projectId = null, viewName }: RepairRep
             testID="repair-report-describe"
           />
         </View>
-        <Divider />
+        <FormDivider hairline />
         <LabelLine text="添加照片:" />
         <PictureStrip
           files={photos}
@@ -524,7 +525,7 @@ export function RepairReportForm({ mode, projectId = null, viewName }: RepairRep
           testID="repair-report-photos"
         />
         <Gap />
-        <SectionTitle text="房产信息" />
+        <FormSectionTitle text="房产信息" />
         <Pressable
           accessibilityRole="imagebutton"
           onPress={() => openSample('house')}

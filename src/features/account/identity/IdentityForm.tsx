@@ -13,9 +13,15 @@ import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
 import { SMSCodeButton } from '@/widgets/sms';
 import { Text } from '@/widgets/Text';
 
-import { SubmitButton } from '../form/fields';
-import { LockIcon } from '../form/icons';
-import { digitsInput, InputRow, passwordInput, PASSWORD_MAX, SMS_CODE_MAX } from '../form/inputRow';
+import {
+  SubmitButton,
+  LockIcon,
+  digitsInput,
+  InputRow,
+  passwordInput,
+  PASSWORD_MAX,
+  SMS_CODE_MAX,
+} from '@/kits/formRows';
 
 const codeInput = digitsInput(SMS_CODE_MAX);
 

@@ -8,16 +8,16 @@ import { extendView } from '@/screen/extendView';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 
-import { SubmitButton } from '../form/fields';
 import {
+  SubmitButton,
   Caption,
   InputRow,
   NewPasswordInput,
   PASSWORD_MAX,
   PasswordFormPage,
   passwordInput,
-} from '../form/inputRow';
-import { LockIcon } from '../form/icons';
+  LockIcon,
+} from '@/kits/formRows';
 import { PasswordResetPresenter, type PasswordResetView } from './PasswordResetPresenter';
 import { signOutAfterPasswordChange } from './signOutAfterChange';
 

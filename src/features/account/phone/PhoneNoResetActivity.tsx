@@ -12,9 +12,9 @@ import { useBaseState } from '@/screen/BaseState';
 import { extendView } from '@/screen/extendView';
 import { HeaderBar } from '@/widgets/HeaderBar';
 
-import { SubmitButton } from '../form/fields';
-import { LockIcon } from '../form/icons';
 import {
+  SubmitButton,
+  LockIcon,
   Caption,
   InputRow,
   passwordInput,
@@ -22,7 +22,7 @@ import {
   PASSWORD_MAX,
   PhoneInput,
   SmsCodeInput,
-} from '../form/inputRow';
+} from '@/kits/formRows';
 import {
   HousePhoneNoResetPresenter,
   isSmsVerified,

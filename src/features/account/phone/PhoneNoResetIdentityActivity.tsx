@@ -14,9 +14,7 @@ import { useBaseState } from '@/screen/BaseState';
 import { extendView } from '@/screen/extendView';
 import { Text } from '@/widgets/Text';
 
-import { SubmitButton } from '../form/fields';
-import { PhoneIcon } from '../form/icons';
-import { Caption, PasswordFormPage, SmsCodeInput } from '../form/inputRow';
+import { SubmitButton, PhoneIcon, Caption, PasswordFormPage, SmsCodeInput } from '@/kits/formRows';
 import { IdentityPresenter, type IdentityView } from '../identity/IdentityPresenter';
 import { phoneTitle } from './phoneTitle';
 

@@ -27,15 +27,15 @@ import { RoundCheckBox } from '@/widgets/RoundCheckBox';
 import { SMSCodeButton } from '@/widgets/sms';
 import { Text, TextInput } from '@/widgets/Text';
 
-import { EyeIcon } from '../form/icons';
 import {
+  EyeIcon,
   digitsInput,
-  keepOnly,
+  filterInput,
   passwordInput,
   PASSWORD_MAX,
   PHONE_MAX,
   SMS_CODE_MAX,
-} from '../form/inputRow';
+} from '@/kits/formRows';
 import { returnToMain } from '../login/returnToMain';
 import { PasswordResetPresenter, type PasswordResetView } from '../password';
 import { RealNamePresenter, type RealNameView } from './RealNamePresenter';
@@ -53,7 +53,7 @@ const phoneInput = digitsInput(PHONE_MAX);
 const codeInput = (text: string) => Array.from(text).slice(0, SMS_CODE_MAX).join('');
 // Android's number keyboard takes no letter: the check letter needs the filter; iOS takes any text
 const certNoInput = (text: string) =>
-  Platform.OS === 'ios' ? text.slice(0, CERT_NO_MAX) : keepOnly(text, ID_CHARS, CERT_NO_MAX);
+  Platform.OS === 'ios' ? text.slice(0, CERT_NO_MAX) : filterInput(text, ID_CHARS, CERT_NO_MAX);
 /** the phone lengths at which the SMS button learns the number */
 const PHONE_REDRAW_LENGTHS = new Set([0, 1, 10, 11]);
 

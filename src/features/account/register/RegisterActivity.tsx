@@ -28,7 +28,7 @@ import {
   SmsCodeRow,
   SubmitButton,
   useCurrentCity,
-} from '../form/fields';
+} from '@/kits/formRows';
 import { RegisterPresenter, type RegisterView } from './RegisterPresenter';
 
 export const VIEW_NAME = 'RegisterActivity';

@@ -26,7 +26,7 @@ import {
   SmsCodeRow,
   SubmitButton,
   useCurrentCity,
-} from '../form/fields';
+} from '@/kits/formRows';
 import { WxSetHandOff } from './handOff';
 import { WxBindPresenter, type WxBindView } from './WxBindPresenter';
 

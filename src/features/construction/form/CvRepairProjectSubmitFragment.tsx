@@ -8,12 +8,10 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { Styles } from '@/core/Styles';
 import { useScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
+import { FormDivider, RequiredLabel, ShownLine } from '@/kits/formRows';
 import {
   DateRow,
   FileStrip,
-  FormDivider,
-  RequiredLabel,
-  ShownLine,
   WorkFormFrame,
   checkedWorkRows,
   dayText,

@@ -15,7 +15,8 @@ import {
   confirmDecline,
   useDeviceRows,
 } from '@/kits/devices';
-import { FormDivider, ValueLine, useFileStrips } from '@/kits/work';
+import { FormDivider, ValueLine } from '@/kits/formRows';
+import { useFileStrips } from '@/kits/work';
 import { usePresenter } from '@/net/BasePresenter';
 import { useDatePicker } from '@/platform/datePicker';
 import { useBaseState } from '@/screen/BaseState';

@@ -13,7 +13,7 @@ import {
   type CvRepairSurveyDetailView,
 } from './CvRepairSurveyDetailPresenter';
 import type { CvRepairSurveyInfoBean } from './CvRepairSurveyInfoBean';
-import { SectionHeader } from '@/kits/work';
+import { SectionHeader } from '@/kits/formRows';
 import type { InfoSection } from './infoSections';
 
 export function InfoSheet({

@@ -15,13 +15,11 @@ import { useBaseState } from '@/screen/BaseState';
 import { extendView } from '@/screen/extendView';
 import { TextFieldArea } from '@/widgets/TextFieldArea';
 
+import { FormDivider, RequiredLabel, ShownLine } from '@/kits/formRows';
 import {
   useWorkItemEditor,
   DateRow,
   FileStrip,
-  FormDivider,
-  RequiredLabel,
-  ShownLine,
   WorkFormFrame,
   checkedWorkRows,
   dayText,

@@ -15,7 +15,7 @@ import { type WorkItemEditorState } from '../editor/WorkItemEditorState';
 import type { RepairProjectInfoBean } from '../records';
 import { CategoryLine, CategorySheet, type CategoryChoice } from './categories';
 import type { FileStrips } from './fileStrips';
-import { SectionHeader } from './rows';
+import { SectionHeader } from '@/kits/formRows/rows';
 
 export interface WorkFormFrameProps {
   /** the test-id prefix: "<name>-form", "<name>-content-header", "<name>-submit"… */

@@ -17,7 +17,7 @@ import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
 import { Text } from '@/widgets/Text';
 
 import type { ProjectDevices } from '../records';
-import { ValueLine } from './rows';
+import { ValueLine } from '@/kits/formRows/rows';
 
 export interface CategorySnapshot {
   dictionary: readonly CvDicItemBean[];

@@ -2,7 +2,7 @@
 // the required date row that opens the platform's picker between its first day and today.
 import { useDatePicker } from '@/platform/datePicker';
 
-import { ValueLine } from './rows';
+import { ValueLine } from '@/kits/formRows/rows';
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');

@@ -1,11 +1,3 @@
-export {
-  FormDivider,
-  ForwardArrow,
-  RequiredLabel,
-  SectionHeader,
-  ShownLine,
-  ValueLine,
-} from './rows';
 export { DateRow, dayText, parseDay, savedDayOr, type DateRowProps } from './dates';
 export {
   FileStrip,

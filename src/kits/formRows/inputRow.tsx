@@ -11,21 +11,19 @@ import { KeyboardDismissArea as DismissArea } from '@/widgets/KeyboardDismissAre
 import { SMSCodeButton, type SMSCodeButtonProps } from '@/widgets/sms';
 import { Text, TextInput } from '@/widgets/Text';
 
-import { DIGITS, PASSWORD_CHARS, PASSWORD_MAX, PHONE_MAX, SMS_CODE_MAX } from './fields';
+import {
+  DIGITS,
+  PASSWORD_CHARS,
+  PASSWORD_MAX,
+  PHONE_MAX,
+  SMS_CODE_MAX,
+  filterInput,
+} from './fields';
 import { EyeIcon, LockIcon, PhoneIcon } from './icons';
 
-export { DIGITS, PASSWORD_CHARS, PASSWORD_MAX, PHONE_MAX, SMS_CODE_MAX } from './fields';
-
-/** Drops what the rule does not allow (typed or pasted) and cuts the text at the limit. */
-export function keepOnly(text: string, allowed: RegExp, max: number): string {
-  return Array.from(text)
-    .filter((ch) => allowed.test(ch))
-    .join('')
-    .slice(0, max);
-}
-
-export const passwordInput = (text: string) => keepOnly(text, PASSWORD_CHARS, PASSWORD_MAX);
-export const digitsInput = (max: number) => (text: string) => keepOnly(text, DIGITS, max);
+// what is typed or pasted keeps only the rule's characters, cut at the limit
+export const passwordInput = (text: string) => filterInput(text, PASSWORD_CHARS, PASSWORD_MAX);
+export const digitsInput = (max: number) => (text: string) => filterInput(text, DIGITS, max);
 const phoneInput = digitsInput(PHONE_MAX);
 const codeInput = digitsInput(SMS_CODE_MAX);
 

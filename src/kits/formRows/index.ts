@@ -1,0 +1,4 @@
+export * from './fields';
+export * from './icons';
+export * from './inputRow';
+export * from './rows';

@@ -1,0 +1,331 @@
+// The rows of the forms: the foldable section header and the bar-headed section title, the
+// red-starred label, the read-only line, the labelled one-line field, the tappable value lines
+// with their arrow, the note, the divider and the gap. The characters a field keeps are
+// filtered by the account rows' `filterInput`.
+import type { ReactNode } from 'react';
+import { Keyboard, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import Svg, { Circle, Line, Path } from 'react-native-svg';
+
+import { useScreenScale } from '@/core/screen';
+import { colors } from '@/core/theme';
+import { CheckUtils } from '@/core/utils/CheckUtils';
+import { ReportPicture } from '@/kits/projectDetail/tabs/parts';
+import { pressedStyles } from '@/widgets/pressed';
+import { Text, TextInput } from '@/widgets/Text';
+
+import { filterInput } from './fields';
+
+const STAR = '#FF6868';
+const LINE = '#E1E1E1';
+
+/** Down while the section is open, a forward chevron while it is folded. */
+function FoldArrow({ folded }: { folded: boolean }) {
+  return (
+    <Svg width={18} height={18} viewBox="0 0 24 24">
+      <Path
+        d={folded ? 'M9 6l6 6-6 6' : 'M6 9l6 6 6-6'}
+        stroke={colors.textHint}
+        strokeWidth={2}
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+/** The chevron at the end of a tappable line; the report form draws it in the line grey. */
+export function ForwardArrow({ color = '#C7C7C7' }: { color?: string }) {
+  return (
+    <Svg width={16} height={16} viewBox="0 0 24 24">
+      <Path d="M9 4 L17 12 L9 20" stroke={color} strokeWidth={2.4} fill="none" />
+    </Svg>
+  );
+}
+
+export function SectionHeader({
+  title,
+  folded,
+  onToggle,
+  spaced = true,
+  testID,
+}: {
+  title: string;
+  folded: boolean;
+  onToggle: () => void;
+  /** the gap above it that parts the sections of a form */
+  spaced?: boolean;
+  testID?: string;
+}) {
+  const { w, h, sp } = useScreenScale();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ expanded: !folded }}
+      onPress={onToggle}
+      style={({ pressed }) => [
+        styles.header,
+        { paddingHorizontal: w(15), paddingVertical: h(12), marginTop: spaced ? h(10) : 0 },
+        pressed && pressedStyles.row,
+      ]}
+      testID={testID}
+    >
+      <ReportPicture />
+      <Text style={[styles.headerTitle, { fontSize: sp(16), marginLeft: w(8) }]}>{title}</Text>
+      <FoldArrow folded={folded} />
+    </Pressable>
+  );
+}
+
+/** A label with the red "*" of a required item before it. */
+export function RequiredLabel({ text, children }: { text: string; children?: ReactNode }) {
+  const { w, h, sp } = useScreenScale();
+  return (
+    <View style={[styles.labelRow, { paddingHorizontal: w(15), paddingTop: h(12) }]}>
+      <Text style={{ fontSize: sp(15), color: STAR }}>*</Text>
+      <Text style={{ fontSize: sp(15), color: colors.textPrimary, marginLeft: w(2) }}>{text}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** A read-only line: grey label, then the value; an empty value shows nothing. */
+export function ShownLine({
+  label,
+  value,
+  testID,
+}: {
+  label: string;
+  value: string | null | undefined;
+  testID?: string;
+}) {
+  const { w, h, sp } = useScreenScale();
+  return (
+    <View style={[styles.line, { paddingHorizontal: w(15), minHeight: h(44) }]} testID={testID}>
+      <Text style={{ fontSize: sp(15), color: colors.textSecondary }}>{label}</Text>
+      <Text
+        style={[styles.value, { fontSize: sp(15), marginLeft: w(8) }]}
+        testID={testID && `${testID}-value`}
+      >
+        {CheckUtils.isEmpty(value) ? '' : value}
+      </Text>
+    </View>
+  );
+}
+
+/** A required line whose right-aligned value opens something: a picker, a sheet. */
+export function ValueLine({
+  label,
+  value,
+  hint,
+  required = true,
+  onPress,
+  testID,
+}: {
+  label: string;
+  value: string;
+  /** shown in grey while the value is empty */
+  hint?: string;
+  required?: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const { w, h, sp } = useScreenScale();
+  const empty = value.length === 0;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => {
+        Keyboard.dismiss();
+        onPress();
+      }}
+      style={({ pressed }) => [
+        styles.line,
+        { paddingHorizontal: w(15), minHeight: h(48) },
+        pressed && pressedStyles.row,
+      ]}
+      testID={testID}
+    >
+      {required ? <Text style={{ fontSize: sp(15), color: STAR }}>*</Text> : null}
+      <Text style={{ fontSize: sp(15), color: colors.textPrimary, marginLeft: w(2) }}>{label}</Text>
+      <Text
+        style={[
+          styles.value,
+          { fontSize: sp(15), marginLeft: w(8), marginRight: w(4) },
+          empty && { color: colors.textHint },
+        ]}
+        numberOfLines={2}
+        testID={testID && `${testID}-value`}
+      >
+        {empty ? (hint ?? '') : value}
+      </Text>
+      <ForwardArrow />
+    </Pressable>
+  );
+}
+
+/** A rule between rows: on a white strip, or `hairline` thin and straight on the page. */
+export function FormDivider({ hairline = false }: { hairline?: boolean }) {
+  const { w } = useScreenScale();
+  const rule = (
+    <View style={[hairline ? styles.hairline : styles.divider, { marginHorizontal: w(15) }]} />
+  );
+  return hairline ? rule : <View style={styles.dividerStrip}>{rule}</View>;
+}
+
+/** A section's title with the primary bar before it. */
+export function FormSectionTitle({ text }: { text: string }) {
+  const { w, h, sp } = useScreenScale();
+  return (
+    <View style={[styles.titleRow, { paddingHorizontal: w(15), paddingVertical: h(12) }]}>
+      <View style={[styles.titleBar, { width: w(4), height: sp(16) }]} />
+      <Text style={{ fontSize: sp(15), color: colors.textPrimary, marginLeft: w(8) }}>{text}</Text>
+    </View>
+  );
+}
+
+export function Gap() {
+  const { h } = useScreenScale();
+  return <View style={{ height: h(10), backgroundColor: colors.canvas }} />;
+}
+
+export interface LabeledFieldProps {
+  label: string;
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** characters as a user sees them (an emoji counts once) */
+  maxLength?: number;
+  allowed?: RegExp | null;
+  keyboardType?: KeyboardTypeOptions;
+  testID: string;
+}
+
+export function LabeledField({
+  label,
+  hint,
+  value,
+  onChangeText,
+  maxLength,
+  allowed = null,
+  keyboardType = 'default',
+  testID,
+}: LabeledFieldProps) {
+  const { w, h, sp } = useScreenScale();
+  return (
+    <View style={[styles.fieldRow, { paddingHorizontal: w(15), minHeight: h(48) }]}>
+      <Text style={{ fontSize: sp(15), color: colors.textPrimary }}>{label}</Text>
+      <TextInput
+        style={[styles.input, { fontSize: sp(15), marginLeft: w(8) }]}
+        value={value}
+        onChangeText={(text) => onChangeText(filterInput(text, allowed, maxLength))}
+        placeholder={hint}
+        placeholderTextColor={colors.textHint}
+        keyboardType={keyboardType}
+        autoCorrect={false}
+        underlineColorAndroid="transparent"
+        numberOfLines={1}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+export function SelectItem({
+  label,
+  hint,
+  value,
+  onPress,
+  testID,
+}: {
+  label: string;
+  hint: string;
+  value: string | null | undefined;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { w, h, sp } = useScreenScale();
+  const empty = CheckUtils.isEmpty(value);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.selectRow,
+        { paddingHorizontal: w(15), minHeight: h(48) },
+        pressed && pressedStyles.row,
+      ]}
+      testID={testID}
+    >
+      <Text style={{ fontSize: sp(15), color: colors.textPrimary }}>{label}</Text>
+      <Text
+        style={[
+          styles.selectValue,
+          {
+            fontSize: sp(15),
+            marginLeft: w(8),
+            color: empty ? colors.textHint : colors.textPrimary,
+          },
+        ]}
+        numberOfLines={2}
+        testID={`${testID}-value`}
+      >
+        {empty ? hint : value}
+      </Text>
+      <ForwardArrow color={LINE} />
+    </Pressable>
+  );
+}
+
+export function InfoNote({ text }: { text: string }) {
+  const { w, h, sp } = useScreenScale();
+  return (
+    <View style={[styles.note, { paddingHorizontal: w(15), paddingVertical: h(8) }]}>
+      <Svg width={15} height={15} viewBox="0 0 24 24">
+        <Circle cx={12} cy={12} r={10} stroke={colors.primary} strokeWidth={2} fill="none" />
+        <Line x1={12} y1={10} x2={12} y2={17} stroke={colors.primary} strokeWidth={2} />
+        <Circle cx={12} cy={7} r={1.3} fill={colors.primary} />
+      </Svg>
+      <Text style={{ fontSize: sp(12), color: colors.textHint, marginLeft: w(4) }}>{text}</Text>
+    </View>
+  );
+}
+
+export function LabelLine({ text }: { text: string }): ReactNode {
+  const { w, h, sp } = useScreenScale();
+  return (
+    <Text
+      style={{
+        fontSize: sp(15),
+        color: colors.textPrimary,
+        paddingHorizontal: w(15),
+        paddingTop: h(12),
+        backgroundColor: colors.white,
+      }}
+    >
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
+  headerTitle: { flex: 1, color: colors.textPrimary, fontWeight: '500' },
+  labelRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
+  line: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
+  value: { flex: 1, textAlign: 'right', color: colors.textPrimary },
+  dividerStrip: { backgroundColor: colors.white },
+  divider: { height: 1, backgroundColor: LINE },
+  titleRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
+  titleBar: { backgroundColor: colors.primary },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: LINE },
+  fieldRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
+  input: { flex: 1, color: colors.textPrimary, paddingVertical: 8, outlineWidth: 0 },
+  selectRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderTopWidth: 0.5,
+    borderTopColor: LINE,
+  },
+  selectValue: { flex: 1 },
+  note: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
+});
