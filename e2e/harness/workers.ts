@@ -24,7 +24,10 @@ export interface RoadEvent {
   nesting: number;
 }
 
-/** The default: one worker per three cores, at most four; a road file and its browser, gateway and node process keep about that many busy. */
+/**
+ * The default: one worker per three cores, at most four. A worker's browser, gateway and node
+ * processes keep about that many busy, and a starved page fails its waits.
+ */
 const CORES_PER_WORKER = 3;
 const MAX_DEFAULT_WORKERS = 4;
 
@@ -33,7 +36,7 @@ export interface Worker {
   index: number;
   gatewayPort: number;
   unionPort: number;
-  /** TMPDIR of the worker's processes: browser profiles, Metro runs of a road, uploads */
+  /** TMPDIR of the worker's processes: browser profiles, Metro runs of a road */
   tmpDir: string;
 }
 
