@@ -18,17 +18,16 @@ import {
   type CvProjectDetailView,
 } from '@/kits/projectDetail';
 import { CvMaintenanceTypeItemBean } from '@/kits/devices';
+import { DIGITS, FormFrame } from '@/kits/formRows/fields';
 import {
-  DIGITS,
   FormDivider,
-  FormFrame,
   FormSectionTitle,
   Gap,
   InfoNote,
   LabelLine,
   LabeledField,
   SelectItem,
-} from '@/kits/formRows';
+} from '@/kits/formRows/rows';
 import { usePresenter } from '@/net/BasePresenter';
 import { CvDicBean, DicBean, type CvDicItemBean } from '@/net/dictionaries';
 import { ImageBean } from '@/net/files';

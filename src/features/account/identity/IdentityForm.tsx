@@ -13,15 +13,9 @@ import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
 import { SMSCodeButton } from '@/widgets/sms';
 import { Text } from '@/widgets/Text';
 
-import {
-  SubmitButton,
-  LockIcon,
-  digitsInput,
-  InputRow,
-  passwordInput,
-  PASSWORD_MAX,
-  SMS_CODE_MAX,
-} from '@/kits/formRows';
+import { SubmitButton, PASSWORD_MAX, SMS_CODE_MAX } from '@/kits/formRows/fields';
+import { LockIcon } from '@/kits/formRows/icons';
+import { digitsInput, InputRow, passwordInput } from '@/kits/formRows/inputRow';
 
 const codeInput = digitsInput(SMS_CODE_MAX);
 

@@ -8,16 +8,15 @@ import { extendView } from '@/screen/extendView';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 
+import { SubmitButton, PASSWORD_MAX } from '@/kits/formRows/fields';
+import { LockIcon } from '@/kits/formRows/icons';
 import {
-  SubmitButton,
   Caption,
   InputRow,
   NewPasswordInput,
-  PASSWORD_MAX,
   PasswordFormPage,
   passwordInput,
-  LockIcon,
-} from '@/kits/formRows';
+} from '@/kits/formRows/inputRow';
 import { PasswordResetPresenter, type PasswordResetView } from './PasswordResetPresenter';
 import { signOutAfterPasswordChange } from './signOutAfterChange';
 

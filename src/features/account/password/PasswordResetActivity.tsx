@@ -15,14 +15,14 @@ import { useBaseState } from '@/screen/BaseState';
 import { Text } from '@/widgets/Text';
 
 import type { City } from '@/net/beans/account';
+import { SubmitButton } from '@/kits/formRows/fields';
 import {
-  SubmitButton,
   Caption,
   NewPasswordInput,
   PasswordFormPage,
   PhoneInput,
   SmsCodeInput,
-} from '@/kits/formRows';
+} from '@/kits/formRows/inputRow';
 import { PasswordResetPresenter, type PasswordResetView } from './PasswordResetPresenter';
 
 export const VIEW_NAME = 'PasswordResetActivity';

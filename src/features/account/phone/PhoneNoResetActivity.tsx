@@ -12,17 +12,16 @@ import { useBaseState } from '@/screen/BaseState';
 import { extendView } from '@/screen/extendView';
 import { HeaderBar } from '@/widgets/HeaderBar';
 
+import { SubmitButton, PASSWORD_MAX } from '@/kits/formRows/fields';
+import { LockIcon } from '@/kits/formRows/icons';
 import {
-  SubmitButton,
-  LockIcon,
   Caption,
   InputRow,
   passwordInput,
   PasswordFormPage,
-  PASSWORD_MAX,
   PhoneInput,
   SmsCodeInput,
-} from '@/kits/formRows';
+} from '@/kits/formRows/inputRow';
 import {
   HousePhoneNoResetPresenter,
   isSmsVerified,

@@ -14,7 +14,9 @@ import { useBaseState } from '@/screen/BaseState';
 import { extendView } from '@/screen/extendView';
 import { Text } from '@/widgets/Text';
 
-import { SubmitButton, PhoneIcon, Caption, PasswordFormPage, SmsCodeInput } from '@/kits/formRows';
+import { SubmitButton } from '@/kits/formRows/fields';
+import { PhoneIcon } from '@/kits/formRows/icons';
+import { Caption, PasswordFormPage, SmsCodeInput } from '@/kits/formRows/inputRow';
 import { IdentityPresenter, type IdentityView } from '../identity/IdentityPresenter';
 import { phoneTitle } from './phoneTitle';
 

@@ -27,15 +27,9 @@ import { RoundCheckBox } from '@/widgets/RoundCheckBox';
 import { SMSCodeButton } from '@/widgets/sms';
 import { Text, TextInput } from '@/widgets/Text';
 
-import {
-  EyeIcon,
-  digitsInput,
-  filterInput,
-  passwordInput,
-  PASSWORD_MAX,
-  PHONE_MAX,
-  SMS_CODE_MAX,
-} from '@/kits/formRows';
+import { filterInput, PASSWORD_MAX, PHONE_MAX, SMS_CODE_MAX } from '@/kits/formRows/fields';
+import { EyeIcon } from '@/kits/formRows/icons';
+import { digitsInput, passwordInput } from '@/kits/formRows/inputRow';
 import { returnToMain } from '../login/returnToMain';
 import { PasswordResetPresenter, type PasswordResetView } from '../password';
 import { RealNamePresenter, type RealNameView } from './RealNamePresenter';

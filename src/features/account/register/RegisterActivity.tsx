@@ -28,7 +28,7 @@ import {
   SmsCodeRow,
   SubmitButton,
   useCurrentCity,
-} from '@/kits/formRows';
+} from '@/kits/formRows/fields';
 import { RegisterPresenter, type RegisterView } from './RegisterPresenter';
 
 export const VIEW_NAME = 'RegisterActivity';

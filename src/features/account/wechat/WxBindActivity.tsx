@@ -26,7 +26,7 @@ import {
   SmsCodeRow,
   SubmitButton,
   useCurrentCity,
-} from '@/kits/formRows';
+} from '@/kits/formRows/fields';
 import { WxSetHandOff } from './handOff';
 import { WxBindPresenter, type WxBindView } from './WxBindPresenter';
 

@@ -14,7 +14,13 @@ import { UserInfoPresenter } from '@/session/UserInfoPresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { HeaderBar } from '@/widgets/HeaderBar';
 
-import { CertNoRow, FormFrame, NameRow, NewPasswordRow, SubmitButton } from '@/kits/formRows';
+import {
+  CertNoRow,
+  FormFrame,
+  NameRow,
+  NewPasswordRow,
+  SubmitButton,
+} from '@/kits/formRows/fields';
 import { WxSetHandOff } from './handOff';
 import { WxSetPresenter, type WxSetView } from './WxSetPresenter';
 

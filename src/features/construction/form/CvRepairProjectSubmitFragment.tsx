@@ -8,7 +8,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { Styles } from '@/core/Styles';
 import { useScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
-import { FormDivider, RequiredLabel, ShownLine } from '@/kits/formRows';
+import { FormDivider, RequiredLabel, ShownLine } from '@/kits/formRows/rows';
 import {
   DateRow,
   FileStrip,

@@ -1,4 +1,4 @@
-// The construction list's pages; freezing goes through the survey area's freeze model.
+// The construction list's pages; freezing goes through the list kit's freeze model.
 import { ProjectPageModel } from '@/kits/list';
 import { BaseUrl } from '@/net/BaseUrl';
 

@@ -10,7 +10,7 @@ import { useScreenScale } from '@/core/screen';
 import { Styles } from '@/core/Styles';
 import { colors } from '@/core/theme';
 import { CheckUtils } from '@/core/utils/CheckUtils';
-import { RequiredLabel } from '@/kits/formRows';
+import { RequiredLabel } from '@/kits/formRows/rows';
 import { FileStrip, useFileStrips, useFillableState } from '@/kits/work';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';

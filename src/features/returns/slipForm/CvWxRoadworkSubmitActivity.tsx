@@ -15,7 +15,7 @@ import {
   confirmDecline,
   useDeviceRows,
 } from '@/kits/devices';
-import { FormDivider, ValueLine } from '@/kits/formRows';
+import { FormDivider, ValueLine } from '@/kits/formRows/rows';
 import { useFileStrips } from '@/kits/work';
 import { usePresenter } from '@/net/BasePresenter';
 import { useDatePicker } from '@/platform/datePicker';

@@ -7,7 +7,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useScreenScale } from '@/core/screen';
 import { Styles } from '@/core/Styles';
 import { ReportPicture } from '@/kits/projectDetail';
-import { FormDivider, RequiredLabel } from '@/kits/formRows';
+import { FormDivider, RequiredLabel } from '@/kits/formRows/rows';
 import { FileStrip, useFileStrips } from '@/kits/work';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';

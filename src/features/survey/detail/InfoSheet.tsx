@@ -13,7 +13,7 @@ import {
   type CvRepairSurveyDetailView,
 } from './CvRepairSurveyDetailPresenter';
 import type { CvRepairSurveyInfoBean } from './CvRepairSurveyInfoBean';
-import { SectionHeader } from '@/kits/formRows';
+import { SectionHeader } from '@/kits/formRows/rows';
 import type { InfoSection } from './infoSections';
 
 export function InfoSheet({

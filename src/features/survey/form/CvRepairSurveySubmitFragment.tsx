@@ -15,7 +15,7 @@ import { useBaseState } from '@/screen/BaseState';
 import { extendView } from '@/screen/extendView';
 import { TextFieldArea } from '@/widgets/TextFieldArea';
 
-import { FormDivider, RequiredLabel, ShownLine } from '@/kits/formRows';
+import { FormDivider, RequiredLabel, ShownLine } from '@/kits/formRows/rows';
 import {
   useWorkItemEditor,
   DateRow,
