@@ -4,7 +4,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CvRepairProjectSubmitFragment } from '@/features/construction';
-import { CvImagesFragment, ProjectDetailTabs, type ProjectTab } from '@/kits/projectDetail';
 import { CvVisitRegisterSubmitFragment } from '@/features/returns';
 import {
   CvRepairSurveyDetailFragment,
@@ -13,6 +12,7 @@ import {
   workScreenMode,
   type WorkPage,
 } from '@/features/survey';
+import { CvImagesFragment, ProjectDetailTabs, type ProjectTab } from '@/kits/projectDetail';
 import { useBaseState } from '@/screen/BaseState';
 import { HeaderBar } from '@/widgets/HeaderBar';
 

@@ -1,7 +1,7 @@
 // The chargeback list against the stand-in gateway: the keyword rule, the chips, the cancel and
 // where a cancelled chargeback goes back to.
 import { RouterUrl } from '@/core/routes/RouterUrl';
-import { CvRepairSurveyListModel } from '@/features/survey';
+import { CvRepairSurveyListModel } from '@/features/survey/models';
 import { type RepairSurveyItemBean } from '@/kits/list';
 
 import { gatewayUsers, withStandInGateway } from '../../../../../test/gateway';
@@ -103,7 +103,7 @@ describe('the cancel', () => {
 
   it('the survey confirmation puts the project on the list at "20"; it stays on the survey list', async () => {
     const { presenter } = await companyList();
-    const { CvRepairReturnConfirmModel } = await import('@/features/survey');
+    const { CvRepairReturnConfirmModel } = await import('@/features/survey/models');
     expect(
       (await presenter.prepare(new CvRepairReturnConfirmModel()).request('RS202601001')).code,
     ).toBe('0000');

@@ -1,4 +1,0 @@
-export * from './fields';
-export * from './icons';
-export * from './inputRow';
-export * from './rows';
