@@ -108,7 +108,7 @@ flow('a not-certified owner certifies the real name', async (road) => {
 
   await openRoute(page, 'real_name_detail_page');
   await waitForText(page.getByTestId('real-name-detail-name'), '王小明');
-  await waitForText(page.getByTestId('real-name-detail-cert-no'), '330102********123X');
+  await waitForText(page.getByTestId('real-name-detail-cert-no'), '330**********123X');
 });
 
 flow('a user changes the login phone and signs in with the new number', async (road) => {
