@@ -8,7 +8,7 @@ import type { Locator } from 'playwright-core';
 import { users } from '../gateway/fixtures/users';
 import { flow, type Flow } from './harness/flow';
 import { openSignedIn } from './harness/signIn';
-import { settle, typeInto, waitForText, waitInViewport } from './harness/ui';
+import { dialogsGone, settle, typeInto, waitForText, waitInViewport } from './harness/ui';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const appDay = (day: Date) =>
@@ -29,6 +29,9 @@ async function openSurveyForm(road: Flow): Promise<Locator> {
   await list.getByTestId('survey-勘察维护-RS202601001').click();
   const form = page.getByTestId('survey-form');
   await waitInViewport(form.getByTestId('survey-start-date'));
+  // the form's loading dialog hands the focus back as it closes: a date dialog opened before
+  // that would have its field's focus taken
+  await dialogsGone(page);
   return form;
 }
 
