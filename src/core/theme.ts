@@ -47,7 +47,143 @@ export const colors = {
   overlay: 'rgba(0, 0, 0, 0.87)',
   /** the dimmed barrier behind dialogs */
   barrier: 'rgba(0, 0, 0, 0.54)',
+  /** a quiet grey fill: the skip button, the menu tiles */
+  surfaceMuted: '#F2F2F2',
+  /** the gesture-password screen's dark page */
+  gesturePage: '#1E2B3C',
+  /** required-field stars and warnings in running text */
+  required: '#FF6868',
+  /** delete links and red tags */
+  destructive: '#F44336',
+  /** tags, links and titles in the older list and editor screens */
+  accentBlue: '#2196F3',
+  /** amounts and flow names that stand out */
+  accentOrange: '#FF9800',
+  /** state texts of the prospect-style lists */
+  statusOrange: '#FF9D20',
+  /** state texts of the evaluation list */
+  statusAmber: '#F18C09',
+  /** the state badge of the project list */
+  badgeOrange: '#FFAB40',
+  /** the dots of a history timeline */
+  timelineNode: '#87CEFA',
+  /** the small icons of the prospect-style lists */
+  listIcon: '#7FB8F5',
+  /** a fine border lighter than the divider */
+  hairline: '#EBEBEB',
+  /** forward arrows of form rows */
+  chevron: '#C7C7C7',
+  /** forward arrows of the mine page */
+  chevronLight: '#BBBBBB',
+  /** the circle behind the default avatar */
+  avatarBackground: '#EAF3FF',
+  /** done marks and a checked step */
+  doneTeal: '#18CECC',
 } as const;
+
+/**
+ * Hues that only tell items apart (state badges, menu icons, amount cells); named by colour,
+ * since they carry no meaning of their own.
+ */
+export const hues = {
+  orchid: '#DA70D6',
+  magenta: '#FF00FF',
+  crimson: '#FE1435',
+  aqua: '#12D5C5',
+  tangerine: '#FD8302',
+  sky: primarySwatch[50],
+  saffron: '#F9AB05',
+  blue: '#0000FF',
+  darkBlue: '#00008B',
+  darkCyan: '#008B8B',
+  darkGreen: '#006400',
+  green: '#008000',
+  lawnGreen: '#7CFC00',
+  darkKhaki: '#BDB76B',
+  paleKhaki: '#EEE98A',
+  lightKhaki: '#EEE952',
+  khaki: '#EEE943',
+  lemon: '#EEE911',
+  mustard: '#EED900',
+  chartreuse: '#DDE909',
+  olive: '#AA9900',
+  lime: '#BBEA00',
+  darkLime: '#AAA900',
+  purple: '#6641A0',
+  greyViolet: '#918FA3',
+  mint: '#7DDDBB',
+  slateViolet: '#696EA0',
+  sage: '#79C6BB',
+  slateBlue: '#6B6E90',
+  royalBlue: '#4169E1',
+  cornflowerBlue: '#6495ED',
+  lightSteelBlue: '#B0C4DE',
+  dodgerBlue: '#1E90FF',
+  skyBlue: '#87CEEB',
+  paleTurquoise: '#AFEEEE',
+  cyan: '#00FFFF',
+  darkTurquoise: '#00CED1',
+  turquoise: '#40E0D0',
+  lightGreen: '#90EE90',
+  darkSeaGreen: '#8FBC8F',
+  springGreen: '#00FA9A',
+  navajoWhite: '#FFDEAD',
+  saddleBrown: '#8B4513',
+  lightCoral: '#F08080',
+  salmon: '#FA8072',
+  gold: '#FFD700',
+  paleGreen: '#98FB98',
+  honeydew: '#F0FFF0',
+  fuchsia: '#E040FB',
+  violet: '#7C4DFF',
+  azure: '#3BA3FF',
+  apricot: '#FF8A3D',
+  seaTeal: '#2EC4B6',
+  periwinkle: '#5B8DEF',
+  coral: '#F25F5C',
+  amber: '#F4B400',
+  lavender: '#7E57C2',
+  teal: '#26A69A',
+  burntOrange: '#EF6C00',
+  brown: '#8D6E63',
+  lightBlue: '#42A5F5',
+  leafGreen: '#66BB6A',
+  plum: '#AB47BC',
+  cerulean: '#29B6F6',
+  peach: '#FFA726',
+  flame: '#FF7043',
+  indigo: '#5C6BC0',
+  blueGrey: '#78909C',
+  rose: '#EF5350',
+} as const;
+
+/** A status chip's look: a pale fill behind a strong text. */
+export interface ChipColors {
+  fill: string;
+  text: string;
+}
+
+/** The status chips' one palette; each list maps its codes or texts onto these. */
+export const chipPalette = {
+  blue: { fill: colors.primaryLight, text: colors.primary },
+  teal: { fill: '#DFF8F9', text: '#129B9B' },
+  red: { fill: '#FBECEE', text: '#E14C5E' },
+  orange: { fill: '#FEF5E9', text: '#F59A23' },
+  gold: { fill: '#FEF5E9', text: hues.gold },
+  green: { fill: hues.honeydew, text: hues.paleGreen },
+} as const satisfies Record<string, ChipColors>;
+
+export type ChipTable = Readonly<Record<string, ChipColors>>;
+
+/** The chip a table gives a key; a missing key, and none, get the fallback (orange unless told). */
+export function chipColors(
+  table: ChipTable,
+  key: string | null | undefined,
+  fallback: ChipColors = chipPalette.orange,
+): ChipColors {
+  if (key === null || key === undefined) return fallback;
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : fallback;
+}
 
 export const spacing = {
   xxs: 2,
@@ -78,7 +214,15 @@ export const radii = {
   pill: 999,
 } as const;
 
-export const theme = { colors, primarySwatch, spacing, typeSizes, radii } as const;
+export const theme = {
+  colors,
+  hues,
+  chipPalette,
+  primarySwatch,
+  spacing,
+  typeSizes,
+  radii,
+} as const;
 export type Theme = typeof theme;
 
 export default theme;

@@ -4,7 +4,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { RouterUrl } from '@/core/routes/RouterUrl';
-import { ProjectListFrame, OTHER_CHIP, type RepairSurveyItemBean } from '@/kits/list';
+import { chipColors, chipPalette, type ChipTable } from '@/core/theme';
+import { ProjectListFrame, type RepairSurveyItemBean } from '@/kits/list';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { openAndReload } from '@/screen/openAndReload';
@@ -21,10 +22,10 @@ const REMINDER = '请先下载回访表,再上传业主签字回访表进行验�
 export type VisitAction = '下载回访表' | '验收提交';
 const ACTIONS: readonly VisitAction[] = ['下载回访表', '验收提交'];
 
-const VISITING = { fill: '#F0F7FF', text: '#409EFF' };
+const VISIT_CHIPS: ChipTable = { 回访信息维护中: chipPalette.blue };
 
 export function visitChip(node: string | null) {
-  return node === '回访信息维护中' ? VISITING : OTHER_CHIP;
+  return chipColors(VISIT_CHIPS, node);
 }
 
 export function CvVisitRegisterListActivity() {
