@@ -3,9 +3,8 @@
 // safety documents. It fills itself once (dictionary, then the saved construction) and submits
 // through the presenter's nine checks after the editor's row checks.
 import { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Styles } from '@/core/Styles';
 import { useScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
 import { FormDivider, RequiredLabel, ShownLine } from '@/kits/formRows/rows';
@@ -20,11 +19,10 @@ import {
   useFileStrips,
   useFillableState,
   useWorkItemEditor,
-  type CvProjectNameItemBean,
-  type ProjectInfoBean,
+  workFormCallbacks,
+  type WorkFormCallbacks,
 } from '@/kits/work';
 import { usePresenter } from '@/net/BasePresenter';
-import type { CvDicItemBean } from '@/net/dictionaries';
 import { useBaseState } from '@/screen/BaseState';
 import { extendView } from '@/screen/extendView';
 import { TextInput } from '@/widgets/Text';
@@ -40,7 +38,7 @@ import {
 } from './CvRepairProjectSubmitPresenter';
 
 export const VIEW_NAME = 'CvRepairProjectSubmitFragment';
-export const SUBMITTED = '提交成功';
+export { SUBMITTED } from '@/kits/work';
 
 export interface CvRepairProjectSubmitFragmentProps {
   /** the project id, sent as projectNo */
@@ -79,14 +77,8 @@ export function CvRepairProjectSubmitFragment({
 
   // every callback reaches only stable things: the stores, the setters and the base
   const [view] = useState(() =>
-    extendView<CvRepairProjectSubmitView, object>(base, () => ({
-      getRepairListSuccess: (list: CvDicItemBean[]) => categories.setDictionary(list),
-      getProjectListSuccess: (list: CvProjectNameItemBean[]) => editor.setCatalogue(list),
-      getProjectInfoSuccess: (bean: ProjectInfoBean) => {
-        categories.fillFromDevices(bean.projectDevices);
-        editor.load(bean.sendRepairProjectLists);
-        const info = bean.projectInfo;
-        if (info === null) return;
+    extendView<CvRepairProjectSubmitView, WorkFormCallbacks>(base, () =>
+      workFormCallbacks(base, categories, editor, (info) => {
         setPlannedStart(info.repairPredictDate ?? '');
         setPlannedEnd(info.repairExpireDate ?? '');
         startDate.fill(savedDayOr(info.repairStartDate, new Date()));
@@ -94,13 +86,8 @@ export function CvRepairProjectSubmitFragment({
         plan.fill(info.repairComment ?? '');
         contact.fill(info.repairContactName ?? '');
         phone.fill(info.repairPhoneNo ?? '');
-      },
-      onReportSuccess: () => {
-        Keyboard.dismiss();
-        void Styles.toast(SUBMITTED);
-        base.closeScreen('true');
-      },
-    })),
+      }),
+    ),
   );
   const presenter = usePresenter(() => new CvRepairProjectSubmitPresenter(view));
 

@@ -5,10 +5,8 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useScreenScale } from '@/core/screen';
-import { Styles } from '@/core/Styles';
 import { colors } from '@/core/theme';
 import { CheckUtils } from '@/core/utils/CheckUtils';
-import type { CvDicItemBean } from '@/net/dictionaries';
 import { usePresenter } from '@/net/BasePresenter';
 import { startOfDay } from '@/platform/datePicker';
 import { useBaseState } from '@/screen/BaseState';
@@ -27,8 +25,8 @@ import {
   useCategoryChoice,
   useFileStrips,
   useFillableState,
-  type CvProjectNameItemBean,
-  type ProjectInfoBean,
+  workFormCallbacks,
+  type WorkFormCallbacks,
 } from '@/kits/work';
 import {
   COMMENT_MAX,
@@ -70,33 +68,19 @@ export function CvRepairSurveySubmitFragment({
   const comment = useFillableState('');
 
   const [view] = useState(() =>
-    extendView<CvRepairSurveySubmitView, Omit<CvRepairSurveySubmitView, keyof typeof base>>(
-      base,
-      () => ({
-        getRepairListSuccess: (list: CvDicItemBean[]) => categories.setDictionary(list),
-        getProjectListSuccess: (list: CvProjectNameItemBean[]) => editor.setCatalogue(list),
-        getProjectInfoSuccess: (bean: ProjectInfoBean) => {
-          categories.fillFromDevices(bean.projectDevices);
-          editor.load(bean.sendRepairProjectLists);
-          const info = bean.projectInfo;
-          if (info === null) return;
-          // both saved dates or neither; an unreadable one leaves the day the form opened
-          if (
-            !CheckUtils.isEmpty(info.reconStartDate) &&
-            !CheckUtils.isEmpty(info.reconActualEndDate)
-          ) {
-            startDate.fill((day) => savedDayOr(info.reconStartDate, day));
-            endDate.fill((day) => savedDayOr(info.reconActualEndDate, day));
-          }
-          setPredictStart(info.reconPredictDate ?? '');
-          setPredictEnd(info.reconExpireDate ?? '');
-          if (info.reconEvaluateComment !== null) comment.fill(info.reconEvaluateComment);
-        },
-        onReportSuccess: () => {
-          Keyboard.dismiss();
-          void Styles.toast('提交成功');
-          base.closeScreen('true');
-        },
+    extendView<CvRepairSurveySubmitView, WorkFormCallbacks>(base, () =>
+      workFormCallbacks(base, categories, editor, (info) => {
+        // both saved dates or neither; an unreadable one leaves the day the form opened
+        if (
+          !CheckUtils.isEmpty(info.reconStartDate) &&
+          !CheckUtils.isEmpty(info.reconActualEndDate)
+        ) {
+          startDate.fill((day) => savedDayOr(info.reconStartDate, day));
+          endDate.fill((day) => savedDayOr(info.reconActualEndDate, day));
+        }
+        setPredictStart(info.reconPredictDate ?? '');
+        setPredictEnd(info.reconExpireDate ?? '');
+        if (info.reconEvaluateComment !== null) comment.fill(info.reconEvaluateComment);
       }),
     ),
   );

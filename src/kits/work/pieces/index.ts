@@ -29,3 +29,4 @@ export {
 } from './WorkFormPresenter';
 export { useFillableState, type FillableState, type SavedValue } from './fillableState';
 export { WorkFormFrame, checkedWorkRows, type WorkFormFrameProps } from './WorkFormFrame';
+export { SUBMITTED, workFormCallbacks, type WorkFormCallbacks } from './workFormView';
