@@ -1,5 +1,6 @@
 // The pictures of the home area, drawn here: a coloured tile with a white sign, one per picture
 // group of the entries and the personal-centre rows.
+import { colors, hues } from '@/core/theme';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { HomeIconName } from './menus/homeMenus';
@@ -11,36 +12,39 @@ type Sign = { color: string; d: string; dot?: [number, number, number] };
 // signs on a 24 by 24 grid, stroked white
 const DOC = 'M7 4h7l4 4v12H7z M14 4v4h4 M9.5 12h6 M9.5 15.5h6';
 const SIGNS: Record<HomeIconName | MineIconName, Sign> = {
-  ywzn: { color: '#3BA3FF', d: 'M5 5h6a2 2 0 0 1 2 2v12a2 2 0 0 0-2-2H5z M19 5h-6 M19 5v12h-6' },
-  bxxxsh: { color: '#FF8A3D', d: `${DOC} M9.5 18h3` },
-  zxbx: { color: '#2EC4B6', d: 'M10.5 5a5.5 5.5 0 1 1 0 11a5.5 5.5 0 1 1 0-11z M14.5 14.5L19 19' },
-  yssh: { color: '#5B8DEF', d: 'M5 12.5l4.5 4.5L19 7.5' },
-  return: { color: '#F25F5C', d: 'M9 7L5 11l4 4 M5 11h9a5 5 0 0 1 0 10h-2' },
+  ywzn: { color: hues.azure, d: 'M5 5h6a2 2 0 0 1 2 2v12a2 2 0 0 0-2-2H5z M19 5h-6 M19 5v12h-6' },
+  bxxxsh: { color: hues.apricot, d: `${DOC} M9.5 18h3` },
+  zxbx: {
+    color: hues.seaTeal,
+    d: 'M10.5 5a5.5 5.5 0 1 1 0 11a5.5 5.5 0 1 1 0-11z M14.5 14.5L19 19',
+  },
+  yssh: { color: hues.periwinkle, d: 'M5 12.5l4.5 4.5L19 7.5' },
+  return: { color: hues.coral, d: 'M9 7L5 11l4 4 M5 11h9a5 5 0 0 1 0 10h-2' },
   wxzjsh: {
-    color: '#F4B400',
+    color: hues.amber,
     d: 'M12 4a8 8 0 1 1 0 16a8 8 0 1 1 0-16z M9 9l3 3.5L15 9 M9 13h6 M12 12.5V17',
   },
-  sghd: { color: '#7E57C2', d: 'M5 19l8-8 M11 5l5 5 M13 3l5 5-3 3-5-5z' },
+  sghd: { color: hues.lavender, d: 'M5 19l8-8 M11 5l5 5 M13 3l5 5-3 3-5-5z' },
   visiter: {
-    color: '#26A69A',
+    color: hues.teal,
     d: 'M12 5a3.5 3.5 0 1 1 0 7a3.5 3.5 0 1 1 0-7z M5 20a7 7 0 0 1 14 0',
   },
   ydkc: {
-    color: '#EF6C00',
+    color: hues.burntOrange,
     d: 'M12 4v4 M12 16v4 M4 12h4 M16 12h4 M12 8a4 4 0 1 1 0 8a4 4 0 1 1 0-8z',
   },
-  ydxm: { color: '#8D6E63', d: 'M4 8h16v11H4z M9 8V5h6v3 M4 13h16' },
-  bxfltj: { color: '#42A5F5', d: 'M12 4v8h8 M12 4a8 8 0 1 0 8 8' },
-  qsxmtj: { color: '#66BB6A', d: 'M5 19V10 M10 19V5 M15 19v-7 M20 19v-4' },
-  xqxmtj: { color: '#AB47BC', d: 'M4 19V9l5-4 5 4v10 M14 19v-7h6v7 M4 19h16' },
-  bxmx: { color: '#29B6F6', d: 'M8 6h11 M8 12h11 M8 18h11 M4.5 6h.5 M4.5 12h.5 M4.5 18h.5' },
-  wxzj: { color: '#FFA726', d: 'M4 7h16v11H4z M4 11h16 M15 14.5h2' },
-  auth: { color: '#409EFF', d: 'M4 6h16v12H4z M7 10h5 M7 13.5h3', dot: [16, 11.5, 1.8] },
-  safe: { color: '#26A69A', d: 'M12 3l7 3v5c0 4.5-3 8-7 10c-4-2-7-5.5-7-10V6z M9 12l2 2 4-4' },
-  cache: { color: '#FF7043', d: 'M6 7h12 M9 7V5h6v2 M7.5 7l1 12h7l1-12' },
-  update: { color: '#5C6BC0', d: 'M12 4v11 M7.5 10.5L12 15l4.5-4.5 M5 19h14' },
-  policy: { color: '#78909C', d: `${DOC}` },
-  logout: { color: '#EF5350', d: 'M14 5H6v14h8 M10 12h10 M16.5 8.5L20 12l-3.5 3.5' },
+  ydxm: { color: hues.brown, d: 'M4 8h16v11H4z M9 8V5h6v3 M4 13h16' },
+  bxfltj: { color: hues.lightBlue, d: 'M12 4v8h8 M12 4a8 8 0 1 0 8 8' },
+  qsxmtj: { color: hues.leafGreen, d: 'M5 19V10 M10 19V5 M15 19v-7 M20 19v-4' },
+  xqxmtj: { color: hues.plum, d: 'M4 19V9l5-4 5 4v10 M14 19v-7h6v7 M4 19h16' },
+  bxmx: { color: hues.cerulean, d: 'M8 6h11 M8 12h11 M8 18h11 M4.5 6h.5 M4.5 12h.5 M4.5 18h.5' },
+  wxzj: { color: hues.peach, d: 'M4 7h16v11H4z M4 11h16 M15 14.5h2' },
+  auth: { color: colors.primary, d: 'M4 6h16v12H4z M7 10h5 M7 13.5h3', dot: [16, 11.5, 1.8] },
+  safe: { color: hues.teal, d: 'M12 3l7 3v5c0 4.5-3 8-7 10c-4-2-7-5.5-7-10V6z M9 12l2 2 4-4' },
+  cache: { color: hues.flame, d: 'M6 7h12 M9 7V5h6v2 M7.5 7l1 12h7l1-12' },
+  update: { color: hues.indigo, d: 'M12 4v11 M7.5 10.5L12 15l4.5-4.5 M5 19h14' },
+  policy: { color: hues.blueGrey, d: `${DOC}` },
+  logout: { color: hues.rose, d: 'M14 5H6v14h8 M10 12h10 M16.5 8.5L20 12l-3.5 3.5' },
 };
 
 export function HomeIcon({
@@ -58,7 +62,7 @@ export function HomeIcon({
       <Rect x={0} y={0} width={24} height={24} rx={6} fill={sign.color} />
       <Path
         d={sign.d}
-        stroke="#FFFFFF"
+        stroke={colors.white}
         strokeWidth={1.7}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -70,7 +74,7 @@ export function HomeIcon({
           cx={sign.dot[0] * 0.8 + 2.4}
           cy={sign.dot[1] * 0.8 + 2.4}
           r={sign.dot[2]}
-          fill="#FFFFFF"
+          fill={colors.white}
         />
       ) : null}
     </Svg>
@@ -78,7 +82,13 @@ export function HomeIcon({
 }
 
 /** A forward arrow for list rows. */
-export function ForwardArrow({ size = 15, color = '#BBBBBB' }: { size?: number; color?: string }) {
+export function ForwardArrow({
+  size = 15,
+  color = colors.chevronLight,
+}: {
+  size?: number;
+  color?: string;
+}) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -97,7 +107,7 @@ export function ForwardArrow({ size = 15, color = '#BBBBBB' }: { size?: number; 
 export function AvatarIcon({ size, color }: { size: number; color: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={12} fill="#EAF3FF" />
+      <Circle cx={12} cy={12} r={12} fill={colors.avatarBackground} />
       <Circle cx={12} cy={9.5} r={4} fill={color} />
       <Path d="M4.8 19.5a7.5 7.5 0 0 1 14.4 0" fill={color} />
     </Svg>

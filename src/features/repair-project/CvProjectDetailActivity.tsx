@@ -1,6 +1,7 @@
 // "项目信息": the owner's project with its report sheet and audit progress. While the status still
 // allows it, "修改" leads (after a reminder to save the photos) to the modify form; a saved
 // change closes this screen with the form's text, so the list reloads.
+import { colors } from '@/core/theme';
 import { StyleSheet, View } from 'react-native';
 
 import { push } from '@/core/routes/navigation';
@@ -64,6 +65,6 @@ export function CvProjectDetailActivity({
   );
 }
 
-const styles = StyleSheet.create({ body: { flex: 1, backgroundColor: '#F9F9F9' } });
+const styles = StyleSheet.create({ body: { flex: 1, backgroundColor: colors.canvas } });
 
 export default CvProjectDetailActivity;

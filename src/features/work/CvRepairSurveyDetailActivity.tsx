@@ -1,6 +1,7 @@
 // The contractor's work screen for one project: title, tabs and pages from one row of the mode
 // table; every tab stays mounted so a form keeps its input across swipes. It sits above the
 // survey, construction and return areas because its pages come from all three.
+import { colors } from '@/core/theme';
 import { StyleSheet, View } from 'react-native';
 
 import { CvRepairProjectSubmitFragment } from '@/features/construction';
@@ -83,7 +84,7 @@ export function CvRepairSurveyDetailActivity(args: CvRepairSurveyDetailArgs) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#F9F9F9' },
+  body: { flex: 1, backgroundColor: colors.canvas },
 });
 
 export default CvRepairSurveyDetailActivity;

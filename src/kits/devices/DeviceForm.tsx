@@ -118,7 +118,7 @@ export function DeviceForm({
               text="退单申请"
               onPress={onDecline}
               color={colors.white}
-              textColor="#666666"
+              textColor={colors.textSecondary}
               radius={h(22)}
               margin={{ marginHorizontal: w(7) }}
               testID={`${testID}-decline`}

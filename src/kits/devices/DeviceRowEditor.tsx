@@ -23,8 +23,8 @@ import {
   type DeviceRow,
 } from './deviceRows';
 
-export const DEVICE_BLUE = '#2196F3';
-const LINK_RED = '#F44336';
+export const DEVICE_BLUE = colors.accentBlue;
+const LINK_RED = colors.destructive;
 
 /** One rows state for the form's lifetime, made from the devices it opened with. */
 export function useDeviceRows(
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   label: { color: colors.textPrimary, fontSize: 15, marginRight: 10, paddingTop: 2 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  choiceText: { color: '#000000', fontSize: 15, marginLeft: 6 },
+  choiceText: { color: colors.black, fontSize: 15, marginLeft: 6 },
   choiceOn: { color: DEVICE_BLUE },
   quantity: { flex: 1, fontSize: 15, color: colors.textPrimary, paddingVertical: 8 },
   unit: { color: colors.textPrimary, fontSize: 15, marginLeft: 6 },

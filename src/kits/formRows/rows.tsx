@@ -15,8 +15,8 @@ import { Text, TextInput } from '@/widgets/Text';
 
 import { filterInput } from './fields';
 
-const STAR = '#FF6868';
-const LINE = '#E1E1E1';
+const STAR = colors.required;
+const LINE = colors.divider;
 
 /** Down while the section is open, a forward chevron while it is folded. */
 function FoldArrow({ folded }: { folded: boolean }) {
@@ -33,7 +33,7 @@ function FoldArrow({ folded }: { folded: boolean }) {
 }
 
 /** The chevron at the end of a tappable line; the report form draws it in the line grey. */
-export function ForwardArrow({ color = '#C7C7C7' }: { color?: string }) {
+export function ForwardArrow({ color = colors.chevron }: { color?: string }) {
   return (
     <Svg width={16} height={16} viewBox="0 0 24 24">
       <Path d="M9 4 L17 12 L9 20" stroke={color} strokeWidth={2.4} fill="none" />

@@ -120,25 +120,25 @@ export function showFreezeReasonDialog(
   );
 }
 
-const LINE = '#E1E1E1';
+const LINE = colors.divider;
 
 const styles = StyleSheet.create({
   dialog: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: LINE,
     width: 300,
     alignSelf: 'center',
   },
-  title: { textAlign: 'center', fontSize: 16, color: '#333333', paddingVertical: 14 },
+  title: { textAlign: 'center', fontSize: 16, color: colors.textPrimary, paddingVertical: 14 },
   labelRow: { flexDirection: 'row', paddingHorizontal: 16 },
-  required: { color: '#FF6868', fontSize: 14, marginRight: 2 },
-  label: { color: '#333333', fontSize: 14 },
+  required: { color: colors.required, fontSize: 14, marginRight: 2 },
+  label: { color: colors.textPrimary, fontSize: 14 },
   area: { paddingHorizontal: 16, paddingVertical: 10 },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: LINE },
   half: { flex: 1, alignItems: 'center', paddingVertical: 12 },
   split: { width: StyleSheet.hairlineWidth, backgroundColor: LINE },
-  cancel: { color: '#666666', fontSize: 15 },
+  cancel: { color: colors.textSecondary, fontSize: 15 },
   confirm: { color: colors.primary, fontSize: 15 },
 });

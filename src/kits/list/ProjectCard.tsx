@@ -1,5 +1,6 @@
 // The card pieces of the project lists: the title with its arrow, the divider, icon lines,
 // the phone line that dials, outlined action buttons and the chips.
+import { colors } from '@/core/theme';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -13,8 +14,8 @@ import type { RepairSurveyItemBean } from './beans';
 import type { ChipColors } from './chips';
 import { telUrl } from './tel';
 
-const BLUE = '#409EFF';
-const GREY = '#999999';
+const BLUE = colors.primary;
+const GREY = colors.textHint;
 
 export type LineIcon = 'user' | 'region' | 'phone' | 'send';
 
@@ -219,7 +220,7 @@ export function ProjectCard<A extends string>({
 
 export const cardStyles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 6,
     marginHorizontal: 10,
     marginTop: 10,
@@ -234,10 +235,10 @@ export const cardStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8 },
-  title: { flex: 1, color: '#333333', fontSize: 15, fontWeight: '600' },
-  divider: { height: 1, backgroundColor: '#E1E1E1', marginBottom: 8 },
+  title: { flex: 1, color: colors.textPrimary, fontSize: 15, fontWeight: '600' },
+  divider: { height: 1, backgroundColor: colors.divider, marginBottom: 8 },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
-  lineText: { marginLeft: 6, color: '#666666', fontSize: 13 },
+  lineText: { marginLeft: 6, color: colors.textSecondary, fontSize: 13 },
   button: {
     borderWidth: 1,
     borderColor: BLUE,

@@ -1,5 +1,6 @@
 // The project lists' search row: a pill-shaped field whose every text change is handed on, and
 // where a list asks for it, every move of the cursor that leaves the text as it was.
+import { colors } from '@/core/theme';
 import { useEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
@@ -70,8 +71,8 @@ export function SearchRow({
     <View style={styles.row}>
       <View style={styles.pill}>
         <Svg width={18} height={18} viewBox="0 0 24 24">
-          <Circle cx={11} cy={11} r={7} stroke="#409EFF" strokeWidth={2} fill="none" />
-          <Path d="M16 16l5 5" stroke="#409EFF" strokeWidth={2} />
+          <Circle cx={11} cy={11} r={7} stroke={colors.primary} strokeWidth={2} fill="none" />
+          <Path d="M16 16l5 5" stroke={colors.primary} strokeWidth={2} />
         </Svg>
         <TextInput
           style={styles.input}
@@ -83,7 +84,7 @@ export function SearchRow({
           }}
           onSelectionChange={onCursorMove ? onSelectionChange : undefined}
           placeholder="请输入关键词"
-          placeholderTextColor="#999999"
+          placeholderTextColor={colors.textHint}
           returnKeyType="search"
           testID={testID}
         />
@@ -93,16 +94,16 @@ export function SearchRow({
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#FFFFFF', paddingHorizontal: 12, paddingVertical: 8 },
+  row: { backgroundColor: colors.white, paddingHorizontal: 12, paddingVertical: 8 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#E1E1E1',
+    borderColor: colors.divider,
     borderRadius: 20,
     paddingHorizontal: 12,
     height: 38,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
-  input: { flex: 1, marginLeft: 6, fontSize: 14, color: '#333333', paddingVertical: 0 },
+  input: { flex: 1, marginLeft: 6, fontSize: 14, color: colors.textPrimary, paddingVertical: 0 },
 });

@@ -2,6 +2,7 @@
 // for the company's step it opens the step's form; once the form closes with true the detail
 // closes with true, so the list that opened it reloads. It reads the record on every redraw: until
 // the record arrives its status is empty and the button shows the step as done.
+import { colors } from '@/core/theme';
 import { useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -82,10 +83,10 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#409EFF',
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
   },
-  label: { color: '#FFFFFF', fontSize: 13 },
+  label: { color: colors.white, fontSize: 13 },
 });

@@ -2,6 +2,7 @@
 // each a paged list of project cards. A tab starts afresh, with its first page, each time it is
 // shown again. A card opens the project's detail; the tab reloads page 1 only when the detail
 // closes with a result (a save or a decline there), never after a plain back.
+import { colors } from '@/core/theme';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -105,8 +106,8 @@ export function ProspectStyleListTab({
   );
 }
 
-const GREY = '#999999';
-const ICON = '#7FB8F5';
+const GREY = colors.textHint;
+const ICON = colors.listIcon;
 
 function Icon({ d, circle }: { d: string; circle?: [number, number, number] }) {
   return (
@@ -155,7 +156,7 @@ export function ProspectCard({
         <Text style={styles.type}>{cardValue(item.projectTypeName, true)}</Text>
         <View style={styles.date}>
           <Svg width={15} height={15} viewBox="0 0 24 24">
-            <Path d={DATE} stroke="#F56C6C" strokeWidth={2} fill="none" />
+            <Path d={DATE} stroke={colors.danger} strokeWidth={2} fill="none" />
           </Svg>
           <Text style={styles.text}>{cardValue(item.registerDate)}</Text>
         </View>
@@ -187,20 +188,20 @@ export function ProspectCard({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F9F9F9' },
+  page: { flex: 1, backgroundColor: colors.canvas },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E1E1E1',
+    borderBottomColor: colors.divider,
   },
-  title: { color: '#2196F3', fontSize: 16, fontWeight: '600' },
+  title: { color: colors.accentBlue, fontSize: 16, fontWeight: '600' },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  type: { color: '#666666', fontSize: 13, marginRight: 12 },
+  type: { color: colors.textSecondary, fontSize: 13, marginRight: 12 },
   date: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   pair: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
   grow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  text: { marginLeft: 4, color: '#333333', fontSize: 13 },
-  status: { color: '#FF9D20', fontSize: 13, marginLeft: 8 },
+  text: { marginLeft: 4, color: colors.textPrimary, fontSize: 13 },
+  status: { color: colors.statusOrange, fontSize: 13, marginLeft: 8 },
 });

@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 30 },
   top: { alignItems: 'stretch' },
   topRow: { flexDirection: 'row' },
-  skip: { backgroundColor: '#F2F2F2', borderRadius: radii.pill },
+  skip: { backgroundColor: colors.surfaceMuted, borderRadius: radii.pill },
   pillPressed: { backgroundColor: colors.divider },
   skipText: { color: colors.textHint },
   centred: { alignSelf: 'center', alignItems: 'center' },

@@ -22,7 +22,7 @@ const logoLogin = require('../../../../assets/images/logo_login.png');
 export const HINT_COLORS = {
   normal: colors.white,
   wrong: GESTURE_WRONG_COLOR,
-  done: '#333333',
+  done: colors.textPrimary,
 } as const;
 
 export const TOO_SHORT = '您至少连接4个点';
@@ -159,7 +159,7 @@ export function GesturesForm(props: GesturesFormProps) {
 
 const styles = StyleSheet.create({
   // stands in for the design's dark background picture
-  page: { flex: 1, alignItems: 'center', backgroundColor: '#1E2B3C' },
+  page: { flex: 1, alignItems: 'center', backgroundColor: colors.gesturePage },
   titleRow: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute' },
   title: { color: colors.white },

@@ -101,7 +101,7 @@ export function PhoneNoResetIdentityActivity({
         hitSlop={8}
         testID="phone-identity-unavailable"
       >
-        <Text style={{ color: '#FF6868', fontSize: sp(13) }}>登录手机号不可用？</Text>
+        <Text style={{ color: colors.required, fontSize: sp(13) }}>登录手机号不可用？</Text>
       </Pressable>
     </PasswordFormPage>
   );

@@ -216,8 +216,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  categoryLabel: { fontSize: 15, color: '#999999' },
-  categoryText: { fontSize: 15, color: '#333333', flex: 1 },
+  categoryLabel: { fontSize: 15, color: colors.textHint },
+  categoryText: { fontSize: 15, color: colors.textPrimary, flex: 1 },
   single: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -225,8 +225,8 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 12,
   },
-  singleLabel: { fontSize: 15, color: '#666666' },
-  singleAmount: { fontSize: 15, color: '#409EFF' },
+  singleLabel: { fontSize: 15, color: colors.textSecondary },
+  singleAmount: { fontSize: 15, color: colors.primary },
   block: {
     backgroundColor: colors.white,
     marginTop: 10,
@@ -234,7 +234,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   totalRow: { flexDirection: 'row', paddingVertical: 6 },
-  totalLabel: { fontSize: 14, color: '#999999' },
+  totalLabel: { fontSize: 14, color: colors.textHint },
   totalAmount: { fontSize: 16, marginTop: 4 },
   card: {
     backgroundColor: colors.white,
@@ -243,12 +243,12 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   cardTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  itemName: { flex: 1, fontSize: 16, color: '#333333' },
-  offset: { fontSize: 14, color: '#999999', textAlign: 'right' },
+  itemName: { flex: 1, fontSize: 16, color: colors.textPrimary },
+  offset: { fontSize: 14, color: colors.textHint, textAlign: 'right' },
   cells: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   cell: { width: '48%' },
-  cellLabel: { fontSize: 14, color: '#999999' },
-  cellValue: { fontSize: 14, color: '#333333' },
+  cellLabel: { fontSize: 14, color: colors.textHint },
+  cellValue: { fontSize: 14, color: colors.textPrimary },
 });
 
 export default CvprojectNumMessageFragment;

@@ -1,6 +1,7 @@
 // What the quantity tab "工程量" shows of a quantity record: the stage totals, each card's offset,
 // price and damage lines and its quantity cells. Every number goes through the one exact-decimal
 // helper, so an offset of 0.07 reads "7.0", not the double product 7.000000000000001.
+import { colors, hues } from '@/core/theme';
 import { NumberUtils } from '@/core/utils/NumberUtils';
 import type { CvprojectNumMessageBean, CvprojectNumMessageItemBean } from '@/kits/projectDetail';
 
@@ -55,14 +56,14 @@ export function totalsView(b: CvprojectNumMessageBean): TotalsView {
     kind: 'block',
     rows: [
       [
-        cell(true, '勘察工程总价', b.reconTotalAmount, '#409EFF'),
-        cell(set(b.isAuditTotal), '初审工程总价', b.auditTotalAmount, '#FF6868'),
-        cell(set(b.isRepeatTotal), '复审工程总价', b.repeatTotalAmount, '#E040FB'),
+        cell(true, '勘察工程总价', b.reconTotalAmount, colors.primary),
+        cell(set(b.isAuditTotal), '初审工程总价', b.auditTotalAmount, colors.required),
+        cell(set(b.isRepeatTotal), '复审工程总价', b.repeatTotalAmount, hues.fuchsia),
       ],
       [
-        cell(set(b.isActual), '实际工程总价', b.actualTotalAmount, '#FF9800'),
-        cell(set(b.isInspected), '初审验收工程总价', b.inspectedTotalAmount, '#18CECC'),
-        cell(set(b.isEndInspected), '终审验收工程总价', b.endInspectedTotalAmount, '#7C4DFF'),
+        cell(set(b.isActual), '实际工程总价', b.actualTotalAmount, colors.accentOrange),
+        cell(set(b.isInspected), '初审验收工程总价', b.inspectedTotalAmount, colors.doneTeal),
+        cell(set(b.isEndInspected), '终审验收工程总价', b.endInspectedTotalAmount, hues.violet),
       ],
     ],
   };

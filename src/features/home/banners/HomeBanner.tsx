@@ -1,6 +1,7 @@
 // The home tab's carousel: one page per banner, turning by itself every 4.5 s, until the user
 // touches it. A drag by finger or mouse turns it a page, and it loops both ways: the first banner
 // follows the last. Without banners it is not drawn at all.
+import { colors } from '@/core/theme';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -203,6 +204,6 @@ const styles = StyleSheet.create({
     height: 8,
     borderRadius: 4,
     marginHorizontal: 1.5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
 });

@@ -98,7 +98,7 @@ export function HomeMenuView({
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.white },
   separator: {
-    backgroundColor: '#F2F2F2',
+    backgroundColor: colors.surfaceMuted,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: colors.divider,

@@ -1,6 +1,7 @@
 // "施工评价发布": three star ratings, a description and up to nine photos for a finished
 // construction, sent once as a multipart form. A failed submission keeps everything; a second
 // tap while one is in flight sends nothing.
+import { colors } from '@/core/theme';
 import { useLayoutEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -136,8 +137,8 @@ export function CvEvaluatesSubmitActivity({ projectId }: { projectId: string | n
           </View>
           <View style={styles.notice}>
             <Svg width={16} height={16} viewBox="0 0 24 24">
-              <Circle cx={12} cy={12} r={9} stroke="#409EFF" strokeWidth={2} fill="none" />
-              <Path d="M12 7v6 M12 16v1.5" stroke="#409EFF" strokeWidth={2} />
+              <Circle cx={12} cy={12} r={9} stroke={colors.primary} strokeWidth={2} fill="none" />
+              <Path d="M12 7v6 M12 16v1.5" stroke={colors.primary} strokeWidth={2} />
             </Svg>
             <Text style={styles.noticeText}>评价一旦发布，不可进行修改、删除。</Text>
           </View>
@@ -157,19 +158,19 @@ export function CvEvaluatesSubmitActivity({ projectId }: { projectId: string | n
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F9F9F9' },
-  band: { backgroundColor: '#FFFFFF', paddingVertical: 8 },
+  page: { flex: 1, backgroundColor: colors.canvas },
+  band: { backgroundColor: colors.white, paddingVertical: 8 },
   ratingRow: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  heading: { fontSize: 15, color: '#333333', marginRight: 10 },
+  heading: { fontSize: 15, color: colors.textPrimary, marginRight: 10 },
   blockHeading: { marginHorizontal: 12, marginVertical: 6 },
   inset: { marginHorizontal: 12 },
   notice: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginTop: 14 },
-  noticeText: { marginLeft: 6, color: '#999999', fontSize: 13 },
+  noticeText: { marginLeft: 6, color: colors.textHint, fontSize: 13 },
 });
 
 export default CvEvaluatesSubmitActivity;

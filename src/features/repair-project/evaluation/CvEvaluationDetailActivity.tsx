@@ -1,6 +1,7 @@
 // "报修项目信息": a finished construction in the evaluation flow. To evaluate ("backlog"): the
 // report sheet and audit progress, and "评价" opens the form; evaluated: a third tab shows the
 // evaluation. A saved evaluation closes this screen too.
+import { colors } from '@/core/theme';
 import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -153,16 +154,16 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: '#409EFF',
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
   },
-  fabText: { color: '#FFFFFF', fontSize: 14 },
-  page: { flex: 1, backgroundColor: '#F9F9F9' },
-  band: { backgroundColor: '#FFFFFF', paddingBottom: 10, marginTop: 10 },
+  fabText: { color: colors.white, fontSize: 14 },
+  page: { flex: 1, backgroundColor: colors.canvas },
+  band: { backgroundColor: colors.white, paddingBottom: 10, marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
-  label: { color: '#999999', fontSize: 14, marginRight: 10 },
+  label: { color: colors.textHint, fontSize: 14, marginRight: 10 },
 });
 
 export default CvEvaluationDetailActivity;

@@ -1,5 +1,6 @@
 // "施工评价": the owner's finished constructions, to evaluate ("待评价") and evaluated ("已评价").
 // Each page starts afresh when shown and loads page 1 again on return from an evaluation.
+import { colors } from '@/core/theme';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -113,19 +114,19 @@ export function EvaluationCard({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F9F9F9' },
+  page: { flex: 1, backgroundColor: colors.canvas },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     marginTop: 6,
     padding: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E1E1E1',
+    borderBottomColor: colors.divider,
   },
-  name: { fontWeight: 'bold', fontSize: 15, color: '#333333' },
+  name: { fontWeight: 'bold', fontSize: 15, color: colors.textPrimary },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8, columnGap: 6 },
-  type: { color: '#666666', fontSize: 13 },
-  date: { flex: 1, color: '#666666', fontSize: 13 },
-  status: { color: '#F18C09', fontSize: 13 },
+  type: { color: colors.textSecondary, fontSize: 13 },
+  date: { flex: 1, color: colors.textSecondary, fontSize: 13 },
+  status: { color: colors.statusAmber, fontSize: 13 },
 });
 
 export default CvEvaluationListActivity;

@@ -162,13 +162,13 @@ export function CvRepairReturnActivity({ id, auditStatus, type }: CvRepairReturn
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F9F9F9' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 6 },
-  note: { color: '#999999' },
+  page: { flex: 1, backgroundColor: colors.canvas },
+  card: { backgroundColor: colors.white, borderRadius: 6 },
+  note: { color: colors.textHint },
   outline: {
     borderWidth: 1,
     borderColor: colors.primary,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

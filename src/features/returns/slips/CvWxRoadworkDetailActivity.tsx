@@ -1,6 +1,7 @@
 // "施工回单信息": one return slip: its report sheet (bar titles whose arrow never turns) with the
 // return button, and its audit steps. The form gets the survey's device lines and the day the
 // survey was approved, which bounds its end date.
+import { colors } from '@/core/theme';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -52,6 +53,6 @@ export function CvWxRoadworkDetailActivity({ id }: { id: string | null; type?: s
   );
 }
 
-const styles = StyleSheet.create({ body: { flex: 1, backgroundColor: '#F9F9F9' } });
+const styles = StyleSheet.create({ body: { flex: 1, backgroundColor: colors.canvas } });
 
 export default CvWxRoadworkDetailActivity;

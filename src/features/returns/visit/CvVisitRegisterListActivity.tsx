@@ -4,7 +4,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { RouterUrl } from '@/core/routes/RouterUrl';
-import { chipColors, chipPalette, type ChipTable } from '@/core/theme';
+import { chipColors, chipPalette, type ChipTable, colors } from '@/core/theme';
 import { ProjectListFrame, type RepairSurveyItemBean } from '@/kits/list';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
@@ -84,7 +84,7 @@ export function CvVisitRegisterListActivity() {
 
 const styles = StyleSheet.create({
   tip: { paddingHorizontal: 15, paddingVertical: 14 },
-  tipText: { color: '#999999', fontSize: 13 },
+  tipText: { color: colors.textHint, fontSize: 13 },
 });
 
 export default CvVisitRegisterListActivity;

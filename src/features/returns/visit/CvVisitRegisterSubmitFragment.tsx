@@ -1,6 +1,7 @@
 // "验收信息提交", the middle tab of the work screen in return-visit mode: photos of the visit form
 // the owner signed, and "提交". The work screen keeps its tabs mounted, so the photos survive a
 // swipe to another tab; they live as long as the work screen.
+import { colors } from '@/core/theme';
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -87,9 +88,9 @@ export function CvVisitRegisterSubmitFragment({ id, status }: CvVisitRegisterSub
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F9F9F9' },
-  card: { backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.canvas },
+  card: { backgroundColor: colors.white },
   title: { flexDirection: 'row', alignItems: 'center' },
-  titleText: { color: '#333333', fontWeight: '600' },
-  note: { color: '#999999' },
+  titleText: { color: colors.textPrimary, fontWeight: '600' },
+  note: { color: colors.textHint },
 });

@@ -1,5 +1,6 @@
 // The read-only sheet of the work screen's first tab: folding sections of label-value rows over
 // the base record, loaded once when the tab starts.
+import { colors } from '@/core/theme';
 import { useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -73,9 +74,9 @@ export function InfoSheet({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F9F9F9' },
-  section: { backgroundColor: '#FFFFFF', marginBottom: 8 },
+  page: { flex: 1, backgroundColor: colors.canvas },
+  section: { backgroundColor: colors.white, marginBottom: 8 },
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 6 },
-  label: { flex: 5, color: '#666666', fontSize: 14 },
-  value: { flex: 6, color: '#333333', fontSize: 14 },
+  label: { flex: 5, color: colors.textSecondary, fontSize: 14 },
+  value: { flex: 6, color: colors.textPrimary, fontSize: 14 },
 });

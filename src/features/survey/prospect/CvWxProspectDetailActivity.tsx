@@ -1,5 +1,6 @@
 // "报修项目信息": one on-site prospect: its report sheet with picture titles and the survey
 // button, and its audit steps.
+import { colors } from '@/core/theme';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -51,6 +52,6 @@ export function CvWxProspectDetailActivity({ id }: { id: string | null; type?: s
   );
 }
 
-const styles = StyleSheet.create({ body: { flex: 1, backgroundColor: '#F9F9F9' } });
+const styles = StyleSheet.create({ body: { flex: 1, backgroundColor: colors.canvas } });
 
 export default CvWxProspectDetailActivity;

@@ -1,6 +1,7 @@
 // "图档信息": every stored file of one project, grouped by document type (chips on the left) with
 // the chosen group's files in a grid. Photos open in the viewer, videos in the player, documents
 // only say where to get them.
+import { colors } from '@/core/theme';
 import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -106,7 +107,7 @@ export function CvImagesFragment({ id }: { id: string | null }) {
             style={[styles.chip, i === chosen && styles.chipOn]}
             testID={`images-chip-${i}`}
           >
-            <Text style={{ color: i === chosen ? '#409EFF' : '#999999', fontSize: 13 }}>
+            <Text style={{ color: i === chosen ? colors.primary : colors.textHint, fontSize: 13 }}>
               {`${group.docTypeName ?? group.docType ?? ''}(${group.fileInfoList?.length ?? 0})`}
             </Text>
           </Pressable>
@@ -153,24 +154,24 @@ export function CvImagesFragment({ id }: { id: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 10 },
+  page: { flex: 1, backgroundColor: colors.white, paddingTop: 10 },
   split: { flexDirection: 'row' },
-  chips: { flex: 2, backgroundColor: '#F9F9F9' },
-  chip: { paddingVertical: 14, paddingHorizontal: 8, backgroundColor: '#F9F9F9' },
-  chipOn: { backgroundColor: '#F0F7FF' },
+  chips: { flex: 2, backgroundColor: colors.canvas },
+  chip: { paddingVertical: 14, paddingHorizontal: 8, backgroundColor: colors.canvas },
+  chipOn: { backgroundColor: colors.primaryLight },
   grid: { flex: 5 },
   gridContent: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 5, rowGap: 5, padding: 5 },
   cell: { alignItems: 'center' },
   docTile: {
-    backgroundColor: '#F9F9F9',
+    backgroundColor: colors.canvas,
     borderWidth: 0.3,
-    borderColor: '#E1E1E1',
+    borderColor: colors.divider,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  docLabel: { fontSize: 20, color: '#409EFF', fontWeight: 'bold' },
-  name: { fontSize: 12, color: '#999999', marginTop: 4, textAlign: 'center' },
+  docLabel: { fontSize: 20, color: colors.primary, fontWeight: 'bold' },
+  name: { fontSize: 12, color: colors.textHint, marginTop: 4, textAlign: 'center' },
 });
 
 export default CvImagesFragment;

@@ -1,5 +1,6 @@
 // "报修信息": the read-only report sheet of one project, as folding sections over the detail
 // record. It loads the record once; the host chooses the sections and where a thumbnail opens.
+import { colors } from '@/core/theme';
 import { useReducer, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -236,9 +237,9 @@ function QuantityBlock({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F9F9F9' },
-  block: { backgroundColor: '#FFFFFF', marginTop: 10 },
-  blockHead: { marginHorizontal: 12, marginTop: 10, fontSize: 14, color: '#333333' },
+  page: { flex: 1, backgroundColor: colors.canvas },
+  block: { backgroundColor: colors.white, marginTop: 10 },
+  blockHead: { marginHorizontal: 12, marginTop: 10, fontSize: 14, color: colors.textPrimary },
 });
 
 export default CvProjectDetailFragment;

@@ -1,5 +1,6 @@
 // "项目历程": the business log of one project in the server's order. Loads on opening and on
 // every pull.
+import { colors } from '@/core/theme';
 import { StyleSheet, View } from 'react-native';
 
 import { CheckUtils } from '@/core/utils/CheckUtils';
@@ -66,7 +67,7 @@ function Entry({ entry, index }: { entry: CvProjectHistoryBean; index: number })
         <View style={styles.card}>
           <View style={styles.titleLine}>
             <Text style={[styles.bold, styles.grow]}>{entry.stateName ?? ''}</Text>
-            <CheckCircle size={16} color="#2196F3" />
+            <CheckCircle size={16} color={colors.accentBlue} />
             <Text style={styles.bold}>{entry.resultName ?? ''}</Text>
           </View>
           {historyLines(entry).map((line) => (
@@ -81,27 +82,27 @@ function Entry({ entry, index }: { entry: CvProjectHistoryBean; index: number })
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   entry: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingTop: 10,
   },
   when: { flex: 2, paddingLeft: 8 },
   dateLine: { flexDirection: 'row', alignItems: 'center', columnGap: 2 },
-  small: { fontSize: 11, color: '#333333' },
+  small: { fontSize: 11, color: colors.textPrimary },
   time: { textAlign: 'right' },
   middle: { flex: 1, alignItems: 'center' },
-  node: { width: 21, height: 21, borderRadius: 11, backgroundColor: '#87CEFA' },
+  node: { width: 21, height: 21, borderRadius: 11, backgroundColor: colors.timelineNode },
   dots: { height: 90, alignItems: 'center', rowGap: 2, overflow: 'hidden', paddingTop: 2 },
   dot: { width: 2, height: 2, backgroundColor: 'rgba(135, 206, 250, 0.5)' },
   cardColumn: { flex: 6, paddingRight: 10 },
   card: { borderRadius: 8, backgroundColor: 'rgba(30, 144, 255, 0.2)', padding: 10 },
   titleLine: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
   grow: { flex: 1 },
-  bold: { fontWeight: 'bold', color: '#000000', fontSize: 14 },
-  line: { color: '#333333', fontSize: 13, marginTop: 6 },
+  bold: { fontWeight: 'bold', color: colors.black, fontSize: 14 },
+  line: { color: colors.textPrimary, fontSize: 13, marginTop: 6 },
 });
 
 export default CvProjectHistoryFragment;

@@ -1,5 +1,6 @@
 // "审核信息": the audit flow of one project as a timeline, the submission first. Loads on opening
 // and on every pull.
+import { colors } from '@/core/theme';
 import { StyleSheet, View } from 'react-native';
 
 import { CheckUtils } from '@/core/utils/CheckUtils';
@@ -14,7 +15,7 @@ import { useProjectListTab } from './useProjectListTab';
 
 export const VIEW_NAME = 'CvProjectProgressFragment';
 
-const RULE = '#E1E1E1';
+const RULE = colors.divider;
 
 /** The step's title and labelled lines as the timeline shows them. */
 export function progressStep(step: CvProjectProgressBean, first: boolean) {
@@ -91,7 +92,7 @@ function Step({
       </View>
       <View style={styles.handler}>
         <Text
-          style={{ color: shown.finished ? '#333333' : '#FF9D20', fontSize: 13 }}
+          style={{ color: shown.finished ? colors.textPrimary : colors.statusOrange, fontSize: 13 }}
           testID={`progress-step-${index}-handler`}
         >
           {shown.handler}
@@ -115,8 +116,8 @@ function Step({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F9F9F9' },
-  step: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.canvas },
+  step: { flexDirection: 'row', backgroundColor: colors.white },
   firstStep: { marginTop: 10, borderTopWidth: 0.5, borderTopColor: RULE },
   timeline: { flex: 1, alignItems: 'center' },
   segment: { width: 1, height: 25, backgroundColor: RULE },
@@ -125,9 +126,9 @@ const styles = StyleSheet.create({
   detail: { flex: 6, paddingVertical: 12, paddingRight: 12 },
   detailRule: { borderBottomWidth: 0.5, borderBottomColor: RULE },
   titleLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  flow: { flex: 1, color: '#FF9800', fontSize: 14 },
-  date: { color: '#999999', fontSize: 12 },
-  line: { color: '#333333', fontSize: 13, marginTop: 4 },
+  flow: { flex: 1, color: colors.accentOrange, fontSize: 14 },
+  date: { color: colors.textHint, fontSize: 12 },
+  line: { color: colors.textPrimary, fontSize: 13, marginTop: 4 },
 });
 
 export default CvProjectProgressFragment;

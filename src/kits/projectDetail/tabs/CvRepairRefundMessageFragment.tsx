@@ -1,6 +1,7 @@
 // "退单信息": the survey and construction chargebacks of one project and their cancellations,
 // read-only, each section folding by itself. Without a record (none yet, or a failed load) only
 // the footer shows.
+import { colors } from '@/core/theme';
 import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -107,20 +108,20 @@ export function CvRepairRefundMessageFragment({ id }: { id: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F9F9F9' },
+  page: { flex: 1, backgroundColor: colors.canvas },
   title: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     marginTop: 10,
     padding: 12,
   },
-  icon: { width: 24, height: 24, borderRadius: 4, backgroundColor: '#409EFF', marginRight: 8 },
-  titleText: { flex: 1, fontSize: 15, color: '#333333' },
-  band: { backgroundColor: '#FFFFFF' },
+  icon: { width: 24, height: 24, borderRadius: 4, backgroundColor: colors.primary, marginRight: 8 },
+  titleText: { flex: 1, fontSize: 15, color: colors.textPrimary },
+  band: { backgroundColor: colors.white },
   row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10 },
-  label: { flex: 2, color: '#999999', fontSize: 14 },
-  value: { flex: 3, color: '#333333', fontSize: 14 },
+  label: { flex: 2, color: colors.textHint, fontSize: 14 },
+  value: { flex: 3, color: colors.textPrimary, fontSize: 14 },
 });
 
 export default CvRepairRefundMessageFragment;

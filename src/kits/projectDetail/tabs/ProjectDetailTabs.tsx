@@ -1,6 +1,7 @@
 // The detail-tab kit: a white tab bar over a paged view of the tabs a detail screen chooses. Each
 // tab is made with the project id and loads its own data; tabs stay mounted (alive) while the
 // screen lives unless the screen asks for pages that start afresh when shown again.
+import { colors } from '@/core/theme';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
@@ -102,7 +103,7 @@ export function ProjectDetailTabs({
                   testID={`${testID}-tab-${i}`}
                 >
                   <View style={[styles.labelBox, on && { borderBottomColor: primary }]}>
-                    <Text style={{ color: on ? primary : '#333333', fontSize: labelSize }}>
+                    <Text style={{ color: on ? primary : colors.textPrimary, fontSize: labelSize }}>
                       {route.title}
                     </Text>
                   </View>
@@ -125,9 +126,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E1E1E1',
+    borderBottomColor: colors.divider,
   },
   tab: { flex: 1, alignItems: 'center' },
   labelBox: {

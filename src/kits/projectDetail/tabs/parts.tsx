@@ -31,7 +31,7 @@ export function ArrowForward({ size = 18, color = colors.textHint }: IconProps) 
   );
 }
 
-export function CheckCircle({ size = 18, color = '#18CECC' }: IconProps) {
+export function CheckCircle({ size = 18, color = colors.doneTeal }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
@@ -222,7 +222,7 @@ export const styles = StyleSheet.create({
   titleBar: { width: 4, alignSelf: 'stretch', backgroundColor: colors.primary, marginRight: 10 },
   titleText: { flex: 1, color: colors.primary, fontSize: 15, fontWeight: '600' },
   pictureTitle: { paddingLeft: 12 },
-  darkTitle: { color: '#333333', marginLeft: 8 },
+  darkTitle: { color: colors.textPrimary, marginLeft: 8 },
   card: { backgroundColor: colors.white, paddingBottom: 4 },
   row: { flexDirection: 'row', paddingVertical: 10, marginHorizontal: 12 },
   rowBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },

@@ -18,10 +18,10 @@ import { numberText, type WorkColumn } from './columns';
 import { showCustomItemDialog, showWorkItemViewDialog } from './dialogs';
 import type { DamageCode, WorkItemEditorState, WorkRow, WorkTotals } from './WorkItemEditorState';
 
-const RED_STAR = '#FF6868';
-const DELETE_RED = '#F44336';
-const TAG_BLUE = '#2196F3';
-const TAG_RED = '#F44336';
+const RED_STAR = colors.required;
+const DELETE_RED = colors.destructive;
+const TAG_BLUE = colors.accentBlue;
+const TAG_RED = colors.destructive;
 const DAMAGES: readonly (readonly [DamageCode, string])[] = [
   ['01', '轻微损坏'],
   ['02', '一般损坏'],
@@ -97,7 +97,7 @@ function Divider() {
 function Arrow() {
   return (
     <Svg width={14} height={14} viewBox="0 0 14 14">
-      <Path d="M5 2 L10 7 L5 12" stroke="#999999" strokeWidth={1.5} fill="none" />
+      <Path d="M5 2 L10 7 L5 12" stroke={colors.textHint} strokeWidth={1.5} fill="none" />
     </Svg>
   );
 }

@@ -14,8 +14,8 @@ import type { RepairProjectInfoBean } from '../records';
 import { numberText } from './columns';
 import type { WorkItemEditorState } from './WorkItemEditorState';
 
-const RED_STAR = '#FF6868';
-const LINE = '#E1E1E1';
+const RED_STAR = colors.required;
+const LINE = colors.divider;
 
 function CloseCross({ onPress }: { onPress: () => void }) {
   return (

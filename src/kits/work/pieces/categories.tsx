@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#EBEBEB',
+    borderColor: colors.hairline,
     borderRadius: 4,
     backgroundColor: colors.white,
   },
