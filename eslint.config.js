@@ -24,6 +24,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // colours come from the theme, icons from the icon set
+    files: ['src/features/**/*.{ts,tsx}', 'src/kits/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'Literal[value=/^#([0-9a-fA-F]{3}|[0-9a-fA-F]{4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Name the colour in src/core/theme.ts and use it from there.',
+        },
+      ],
+    },
+  },
+  {
     // browser roads type as a person does: a click into the field, then the keyboard
     files: ['e2e/**/*.ts'],
     rules: {
