@@ -33,82 +33,46 @@ function write<K extends string>(bean: Partial<Record<K, Text | Real>>, order: r
   return out;
 }
 
-const WORK_TEXTS = [
-  'itemSysGuid',
-  'itemName',
-  'damagedType',
-  'unit',
-  'sysGuid',
-  'definitionSign',
-] as const;
-/** a work item's number keys */
-export const WORK_REALS = [
-  'reconQuantities',
-  'totalAmount',
-  'budgetSynthesisPrice',
-  'auditQuantities',
-  'actualQuantities',
-  'auditTotalAmount',
-  'actualTotalAmount',
-  'repeatTotalAmount',
-  'repeatQuantities',
-  'endInspectedtities',
-  'inspectedTotalAmount',
-  'inspectedtities',
-  'oldPrice',
-  'superOldPrice',
-] as const;
-type WorkTextKey = (typeof WORK_TEXTS)[number];
-type WorkRealKey = (typeof WORK_REALS)[number];
+/** A work item's keys in the gateway's order, each with its JSON type. */
+const WORK_KEYS = {
+  itemSysGuid: 'text',
+  itemName: 'text',
+  damagedType: 'text',
+  reconQuantities: 'real',
+  totalAmount: 'real',
+  budgetSynthesisPrice: 'real',
+  unit: 'text',
+  auditQuantities: 'real',
+  actualQuantities: 'real',
+  auditTotalAmount: 'real',
+  sysGuid: 'text',
+  actualTotalAmount: 'real',
+  definitionSign: 'text',
+  repeatTotalAmount: 'real',
+  repeatQuantities: 'real',
+  endInspectedtities: 'real',
+  inspectedTotalAmount: 'real',
+  inspectedtities: 'real',
+  oldPrice: 'real',
+  superOldPrice: 'real',
+} as const;
+type WorkKey = keyof typeof WORK_KEYS;
+type KeysOf<T> = { [K in WorkKey]: (typeof WORK_KEYS)[K] extends T ? K : never }[WorkKey];
+type WorkTextKey = KeysOf<'text'>;
+type WorkRealKey = KeysOf<'real'>;
 export type WorkItemFields = Record<WorkTextKey, Text> & Record<WorkRealKey, Real>;
 
-/** The gateway's order of a work item's keys. */
-const SEND_ORDER = [
-  'itemSysGuid',
-  'itemName',
-  'damagedType',
-  'reconQuantities',
-  'totalAmount',
-  'budgetSynthesisPrice',
-  'unit',
-  'auditQuantities',
-  'actualQuantities',
-  'auditTotalAmount',
-  'sysGuid',
-  'actualTotalAmount',
-  'definitionSign',
-  'repeatTotalAmount',
-  'repeatQuantities',
-  'endInspectedtities',
-  'inspectedTotalAmount',
-  'inspectedtities',
-  'oldPrice',
-  'superOldPrice',
-] as const;
+const SEND_ORDER = Object.keys(WORK_KEYS) as WorkKey[];
+const keysOf = <K extends WorkKey>(type: string) =>
+  SEND_ORDER.filter((key) => WORK_KEYS[key] === type) as K[];
+const WORK_TEXTS = keysOf<WorkTextKey>('text');
+/** a work item's number keys */
+export const WORK_REALS: readonly WorkRealKey[] = keysOf<WorkRealKey>('real');
 
 /** The forms' order: `actualTotalAmount` before `sysGuid`. */
-const ROW_ORDER = [
-  'itemSysGuid',
-  'itemName',
-  'damagedType',
-  'reconQuantities',
-  'totalAmount',
-  'budgetSynthesisPrice',
-  'unit',
-  'auditQuantities',
-  'actualQuantities',
-  'auditTotalAmount',
-  'actualTotalAmount',
-  'sysGuid',
-  'definitionSign',
-  'repeatTotalAmount',
-  'repeatQuantities',
-  'endInspectedtities',
-  'inspectedTotalAmount',
-  'inspectedtities',
-  'oldPrice',
-  'superOldPrice',
-] as const;
+const ROW_ORDER = SEND_ORDER.map((key) =>
+  key === 'sysGuid' ? 'actualTotalAmount' : key === 'actualTotalAmount' ? 'sysGuid' : key,
+);
 
 export type SendRepairProjectLists = WorkItemFields;
 export const SendRepairProjectLists = {

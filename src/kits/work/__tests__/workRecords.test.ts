@@ -35,14 +35,53 @@ describe('ProjectInfoBean', () => {
 });
 
 describe('the writers', () => {
-  it('a row writes actualTotalAmount before sysGuid, the gateway item sysGuid first', () => {
+  // the gateway's order, written out here so that a change of the key table shows
+  const GATEWAY_ORDER = [
+    'itemSysGuid',
+    'itemName',
+    'damagedType',
+    'reconQuantities',
+    'totalAmount',
+    'budgetSynthesisPrice',
+    'unit',
+    'auditQuantities',
+    'actualQuantities',
+    'auditTotalAmount',
+    'sysGuid',
+    'actualTotalAmount',
+    'definitionSign',
+    'repeatTotalAmount',
+    'repeatQuantities',
+    'endInspectedtities',
+    'inspectedTotalAmount',
+    'inspectedtities',
+    'oldPrice',
+    'superOldPrice',
+  ];
+  const ROW_ORDER = GATEWAY_ORDER.map((key) =>
+    key === 'sysGuid' ? 'actualTotalAmount' : key === 'actualTotalAmount' ? 'sysGuid' : key,
+  );
+
+  it('a saved item writes the gateway order; a row the same with actualTotalAmount first', () => {
+    const sent = SendRepairProjectLists.toJson(SendRepairProjectLists.fromJson({}));
+    expect(Object.keys(sent)).toEqual(GATEWAY_ORDER);
     const row = RepairProjectInfoBean.toJson({ sysGuid: 'S', itemName: 'x' });
-    const keys = Object.keys(row);
-    expect(keys).toHaveLength(20);
-    expect(keys.indexOf('actualTotalAmount')).toBe(keys.indexOf('sysGuid') - 1);
+    expect(Object.keys(row)).toEqual(ROW_ORDER);
     expect(row.actualTotalAmount).toBeNull();
-    const sent = Object.keys(SendRepairProjectLists.toJson(SendRepairProjectLists.fromJson({})));
-    expect(sent.indexOf('sysGuid')).toBeLessThan(sent.indexOf('actualTotalAmount'));
+  });
+
+  it('reads six keys as texts and fourteen as numbers: the other type fails the item', () => {
+    const texts = ['itemSysGuid', 'itemName', 'damagedType', 'unit', 'sysGuid', 'definitionSign'];
+    const valid = Object.fromEntries(
+      GATEWAY_ORDER.map((key, i) => [key, texts.includes(key) ? `t${i}` : i]),
+    );
+    expect(SendRepairProjectLists.toJson(SendRepairProjectLists.fromJson(valid))).toEqual(valid);
+    for (const key of GATEWAY_ORDER) {
+      const wrong = texts.includes(key) ? 1 : 'x';
+      expect(() => SendRepairProjectLists.fromJson({ ...valid, [key]: wrong })).toThrow(key);
+    }
+    const blank = RepairProjectInfoBean.blank();
+    expect(Object.keys(blank).filter((key) => blank[key as 'unit'] === '')).toEqual(texts);
   });
 
   it('a blank row writes empty texts and 0.0', () => {

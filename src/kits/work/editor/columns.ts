@@ -49,7 +49,10 @@ export function numberText(value: number | null | undefined): string {
 const lengthThenFormat = (oldText: string, newText: string) =>
   InputFormat.format(oldText, InputFormat.limitLength(oldText, newText, 8));
 
-const SURVEY_NULLS = [
+/** the numbers a survey row keeps from its saved item; the others start at 0 */
+const SURVEY_KEPT = new Set<string>(['reconQuantities', 'totalAmount', 'budgetSynthesisPrice']);
+
+const SURVEY_NULLS = new Set<string>([
   'auditQuantities',
   'actualQuantities',
   'auditTotalAmount',
@@ -59,7 +62,38 @@ const SURVEY_NULLS = [
   'endInspectedtities',
   'inspectedTotalAmount',
   'inspectedtities',
-] as const;
+]);
+const CONSTRUCTION_NULLS = new Set<string>([
+  'actualTotalAmount',
+  'endInspectedtities',
+  'inspectedTotalAmount',
+  'inspectedtities',
+]);
+
+/**
+ * The record sent for a checked row: its texts, its price (none stays none), the typed quantity
+ * under the form's key, null for the form's `nulls` and 0 for every other number.
+ */
+function sendRow(
+  item: RepairProjectInfoBean,
+  damage: string,
+  quantityKey: QuantityKey,
+  quantity: number,
+  nulls: ReadonlySet<string>,
+): RepairProjectInfoBean {
+  const out: RepairProjectInfoBean = {
+    itemSysGuid: item.itemSysGuid ?? '',
+    itemName: item.itemName,
+    damagedType: damage,
+    unit: item.unit,
+    sysGuid: item.sysGuid ?? '',
+    definitionSign: item.definitionSign ?? '',
+  };
+  for (const key of WORK_REALS) out[key] = nulls.has(key) ? null : 0;
+  out.budgetSynthesisPrice = item.budgetSynthesisPrice ?? null;
+  out[quantityKey] = quantity;
+  return out;
+}
 
 const survey: WorkColumn = {
   kind: 'survey',
@@ -74,45 +108,13 @@ const survey: WorkColumn = {
   quantityMissing: '请先完善勘察量!',
   fixedName: () => false,
   deletable: (_item, index) => index > 0,
-  fromSaved: (item) => ({
-    itemSysGuid: item.itemSysGuid,
-    itemName: item.itemName,
-    damagedType: item.damagedType,
-    reconQuantities: item.reconQuantities,
-    totalAmount: item.totalAmount,
-    budgetSynthesisPrice: item.budgetSynthesisPrice,
-    unit: item.unit,
-    auditQuantities: 0,
-    actualQuantities: 0,
-    auditTotalAmount: 0,
-    actualTotalAmount: 0,
-    sysGuid: item.sysGuid,
-    definitionSign: item.definitionSign ?? '',
-    repeatTotalAmount: 0,
-    repeatQuantities: 0,
-    endInspectedtities: 0,
-    inspectedTotalAmount: 0,
-    inspectedtities: 0,
-    oldPrice: 0,
-    superOldPrice: 0,
-  }),
-  toSend: (item, damage, quantity) => {
-    const out: RepairProjectInfoBean = {
-      itemSysGuid: item.itemSysGuid ?? '',
-      itemName: item.itemName,
-      damagedType: damage,
-      reconQuantities: quantity,
-      totalAmount: 0,
-      budgetSynthesisPrice: item.budgetSynthesisPrice ?? null,
-      unit: item.unit,
-      sysGuid: item.sysGuid ?? '',
-      definitionSign: item.definitionSign ?? '',
-      oldPrice: 0,
-      superOldPrice: 0,
-    };
-    for (const key of SURVEY_NULLS) out[key] = null;
+  fromSaved: (item) => {
+    const out: RepairProjectInfoBean = { ...item, definitionSign: item.definitionSign ?? '' };
+    for (const key of WORK_REALS) if (!SURVEY_KEPT.has(key)) out[key] = 0;
     return out;
   },
+  toSend: (item, damage, quantity) =>
+    sendRow(item, damage, 'reconQuantities', quantity, SURVEY_NULLS),
   emptyCatalogueHint: '该施工企业下暂无维护工程信息，请联系主管单位维护',
 };
 
@@ -146,28 +148,8 @@ const construction: WorkColumn = {
     for (const key of WORK_REALS) if (out[key] === null && !KEPT_ABSENT.has(key)) out[key] = 0;
     return out;
   },
-  toSend: (item, damage, quantity) => ({
-    itemSysGuid: item.itemSysGuid ?? '',
-    itemName: item.itemName,
-    damagedType: damage,
-    reconQuantities: 0,
-    totalAmount: 0,
-    budgetSynthesisPrice: item.budgetSynthesisPrice ?? null,
-    unit: item.unit,
-    auditQuantities: 0,
-    actualQuantities: quantity,
-    auditTotalAmount: 0,
-    actualTotalAmount: null,
-    sysGuid: item.sysGuid ?? '',
-    definitionSign: item.definitionSign ?? '',
-    repeatTotalAmount: 0,
-    repeatQuantities: 0,
-    endInspectedtities: null,
-    inspectedTotalAmount: null,
-    inspectedtities: null,
-    oldPrice: 0,
-    superOldPrice: 0,
-  }),
+  toSend: (item, damage, quantity) =>
+    sendRow(item, damage, 'actualQuantities', quantity, CONSTRUCTION_NULLS),
   emptyCatalogueHint: '该施工企业下暂无维护工程信息，请联系主管单位维护或进行自定义新增',
 };
 

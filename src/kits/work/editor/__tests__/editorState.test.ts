@@ -201,6 +201,74 @@ describe('rows sent', () => {
   });
 });
 
+describe('a saved item as a row', () => {
+  const item: SendRepairProjectLists = {
+    ...saved({ ...A, sysGuid: 'ROW-1', damagedType: '02', definitionSign: null }),
+    reconQuantities: 2,
+    totalAmount: 171,
+    auditQuantities: 3,
+    actualQuantities: null,
+    auditTotalAmount: 256.5,
+    actualTotalAmount: null,
+    repeatTotalAmount: null,
+    oldPrice: 80,
+    superOldPrice: null,
+  };
+  const texts = {
+    itemSysGuid: 'IT001',
+    itemName: '屋面防水卷材',
+    damagedType: '02',
+    unit: '平方米',
+    sysGuid: 'ROW-1',
+    definitionSign: '',
+  };
+
+  it.each<[WorkColumnKind, Record<string, unknown>]>([
+    [
+      'survey',
+      {
+        ...texts,
+        reconQuantities: 2,
+        totalAmount: 171,
+        budgetSynthesisPrice: 85.5,
+        auditQuantities: 0,
+        actualQuantities: 0,
+        auditTotalAmount: 0,
+        actualTotalAmount: 0,
+        repeatTotalAmount: 0,
+        repeatQuantities: 0,
+        endInspectedtities: 0,
+        inspectedTotalAmount: 0,
+        inspectedtities: 0,
+        oldPrice: 0,
+        superOldPrice: 0,
+      },
+    ],
+    [
+      'construction',
+      {
+        ...texts,
+        reconQuantities: 2,
+        totalAmount: 171,
+        budgetSynthesisPrice: 85.5,
+        auditQuantities: 3,
+        actualQuantities: null,
+        auditTotalAmount: 256.5,
+        actualTotalAmount: null,
+        repeatTotalAmount: 0,
+        repeatQuantities: 0,
+        endInspectedtities: 0,
+        inspectedTotalAmount: 0,
+        inspectedtities: 0,
+        oldPrice: 80,
+        superOldPrice: 0,
+      },
+    ],
+  ])('%s', (kind, row) => {
+    expect(WORK_COLUMNS[kind].fromSaved(item)).toStrictEqual(row);
+  });
+});
+
 describe('totals', () => {
   it('works in exact decimals: 0.1 × 3 = 0.30, 12.5 × 2 + 3 × 0.5 = 26.50', () => {
     expect(
