@@ -8,7 +8,6 @@ import { RouteCodes, RouterUrl } from '@/core/routes/RouterUrl';
 import { Styles } from '@/core/Styles';
 import { colors } from '@/core/theme';
 import { extendView } from '@/screen/extendView';
-import { CityDao } from '@/net/CityDao';
 import { usePresenter } from '@/net/BasePresenter';
 import type { ResultBean } from '@/net/ResultBean';
 import { UserInfoPresenter } from '@/session/UserInfoPresenter';
@@ -29,6 +28,7 @@ import {
   SubmitButton,
   useCurrentCity,
 } from '@/kits/formRows/fields';
+import { submitWithCity, useSmsSequence } from '../smsForm';
 import { RegisterPresenter, type RegisterView } from './RegisterPresenter';
 
 export const VIEW_NAME = 'RegisterActivity';
@@ -52,7 +52,6 @@ function RegisterStateActivity() {
   const [phone, setPhone] = useState('');
   const [smsCode, setSmsCode] = useState('');
   const [password, setPassword] = useState('');
-  const [sequence, setSequence] = useState('');
   const { base, host } = useBaseState(VIEW_NAME);
   const city = useCurrentCity();
 
@@ -104,15 +103,10 @@ function RegisterStateActivity() {
   const [view] = useState(() => extendView<RegisterView, Callbacks>(base, () => own));
   const presenter = usePresenter(() => new RegisterPresenter(view));
 
-  const onSmsResult = (code: string, message: string, next: string) => {
-    void Styles.toast(message);
-    presenter.handleSMSCodeSendResult(code, message);
-    setSequence(next);
-  };
+  const [sequence, onSmsResult] = useSmsSequence(presenter);
 
   const register = () =>
-    void base.runExclusive(async () => {
-      await CityDao.instance.init();
+    submitWithCity(base, async () => {
       typed.current = { phone, password };
       await presenter.request(name, certNo, phone, smsCode, password, sequence);
     });

@@ -27,6 +27,7 @@ import {
   SubmitButton,
   useCurrentCity,
 } from '@/kits/formRows/fields';
+import { submitWithCity, useSmsSequence } from '../smsForm';
 import { WxSetHandOff } from './handOff';
 import { WxBindPresenter, type WxBindView } from './WxBindPresenter';
 
@@ -46,7 +47,6 @@ function WxBindStateActivity({ openId, serNo }: WxBindActivityProps) {
   const [password, setPassword] = useState('');
   const [phone, setPhone] = useState('');
   const [smsCode, setSmsCode] = useState('');
-  const [sequence, setSequence] = useState('');
   const { base, host } = useBaseState(VIEW_NAME);
   const city = useCurrentCity();
 
@@ -80,17 +80,12 @@ function WxBindStateActivity({ openId, serNo }: WxBindActivityProps) {
   const [view] = useState(() => extendView<WxBindView, Callbacks>(base, () => own));
   const presenter = usePresenter(() => new WxBindPresenter(view));
 
-  const onSmsResult = (code: string, message: string, next: string) => {
-    void Styles.toast(message);
-    presenter.handleSMSCodeSendResult(code, message);
-    setSequence(next);
-  };
+  const [sequence, onSmsResult] = useSmsSequence(presenter);
 
   const bind = () =>
-    void base.runExclusive(async () => {
-      await CityDao.instance.init();
-      await presenter.request(name, certNo, password, phone, smsCode, serNo, openId, sequence);
-    });
+    submitWithCity(base, () =>
+      presenter.request(name, certNo, password, phone, smsCode, serNo, openId, sequence),
+    );
 
   return (
     <FormFrame testID="wx-bind-page">

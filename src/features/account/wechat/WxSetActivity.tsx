@@ -21,6 +21,7 @@ import {
   NewPasswordRow,
   SubmitButton,
 } from '@/kits/formRows/fields';
+import { submitWithCity } from '../smsForm';
 import { WxSetHandOff } from './handOff';
 import { WxSetPresenter, type WxSetView } from './WxSetPresenter';
 
@@ -62,7 +63,7 @@ function WxSetStateActivity({ ticket, openId, phoneNo }: WxSetActivityProps) {
   const presenter = usePresenter(() => new WxSetPresenter(view));
 
   const submit = () =>
-    void base.runExclusive(() =>
+    submitWithCity(base, () =>
       presenter.request({
         certName,
         certNo,
