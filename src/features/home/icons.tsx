@@ -81,28 +81,6 @@ export function HomeIcon({
   );
 }
 
-/** A forward arrow for list rows. */
-export function ForwardArrow({
-  size = 15,
-  color = colors.chevronLight,
-}: {
-  size?: number;
-  color?: string;
-}) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M9 5l7 7-7 7"
-        stroke={color}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
-}
-
 /** The avatar of the personal centre's card. */
 export function AvatarIcon({ size, color }: { size: number; color: string }) {
   return (

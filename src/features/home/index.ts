@@ -27,15 +27,7 @@ export {
   HomeBanner,
   type HomeBannerProps,
 } from './banners/HomeBanner';
-export {
-  AvatarIcon,
-  BellIcon,
-  DateIcon,
-  ForwardArrow,
-  HomeIcon,
-  PhoneIcon,
-  type MineIconName,
-} from './icons';
+export { AvatarIcon, BellIcon, DateIcon, HomeIcon, PhoneIcon, type MineIconName } from './icons';
 export {
   cacheSizeText,
   mineHeaderTexts,

@@ -19,9 +19,9 @@ import {
   type CvProjectItemBean,
   CvProjectListPresenter,
   shown,
-  ArrowForward,
   DateIcon,
 } from '@/kits/projectDetail';
+import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
 
 export const VIEW_NAME = 'CvProjectListActivity';
 
@@ -106,7 +106,7 @@ export function ProjectCard({
       <View style={styles.line}>
         <Text style={styles.grey}>维修分类:</Text>
         <Text style={styles.typeName}>{shown(item.projectTypeName)}</Text>
-        <ArrowForward size={16} />
+        <ForwardArrowIcon size={16} />
       </View>
       <View style={styles.line}>
         <DateIcon size={14} />

@@ -4,7 +4,7 @@
 // filtered by the account rows' `filterInput`.
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import Svg, { Circle, Line, Path } from 'react-native-svg';
+import Svg, { Circle, Line } from 'react-native-svg';
 
 import { useScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
@@ -12,33 +12,17 @@ import { CheckUtils } from '@/core/utils/CheckUtils';
 import { ReportPicture } from '@/kits/projectDetail/tabs/parts';
 import { pressedStyles } from '@/widgets/pressed';
 import { Text, TextInput } from '@/widgets/Text';
+import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
+import { DownArrowIcon } from '@/widgets/icons/DownArrowIcon';
 
 import { filterInput } from './fields';
 
 const STAR = colors.required;
 const LINE = colors.divider;
 
-/** Down while the section is open, a forward chevron while it is folded. */
-function FoldArrow({ folded }: { folded: boolean }) {
-  return (
-    <Svg width={18} height={18} viewBox="0 0 24 24">
-      <Path
-        d={folded ? 'M9 6l6 6-6 6' : 'M6 9l6 6 6-6'}
-        stroke={colors.textHint}
-        strokeWidth={2}
-        fill="none"
-      />
-    </Svg>
-  );
-}
-
 /** The chevron at the end of a tappable line; the report form draws it in the line grey. */
-export function ForwardArrow({ color = colors.chevron }: { color?: string }) {
-  return (
-    <Svg width={16} height={16} viewBox="0 0 24 24">
-      <Path d="M9 4 L17 12 L9 20" stroke={color} strokeWidth={2.4} fill="none" />
-    </Svg>
-  );
+function ForwardArrow({ color = colors.chevron }: { color?: string }) {
+  return <ForwardArrowIcon size={16} color={color} strokeWidth={2.4} reach={8} />;
 }
 
 export function SectionHeader({
@@ -70,7 +54,7 @@ export function SectionHeader({
     >
       <ReportPicture />
       <Text style={[styles.headerTitle, { fontSize: sp(16), marginLeft: w(8) }]}>{title}</Text>
-      <FoldArrow folded={folded} />
+      {folded ? <ForwardArrowIcon /> : <DownArrowIcon />}
     </Pressable>
   );
 }

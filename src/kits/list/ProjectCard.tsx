@@ -8,6 +8,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { getDialer } from '@/platform/dialer';
 import { Text } from '@/widgets/Text';
+import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
 
 import type { RepairSurveyItemBean } from './beans';
 
@@ -59,9 +60,7 @@ export function CardTitle({ text }: { text: string | null }) {
       <Text style={styles.title} numberOfLines={2}>
         {cardText(text)}
       </Text>
-      <Svg width={18} height={18} viewBox="0 0 24 24">
-        <Path d="M9 6l6 6-6 6" stroke={GREY} strokeWidth={2} fill="none" />
-      </Svg>
+      <ForwardArrowIcon size={18} color={GREY} />
     </View>
   );
 }

@@ -34,7 +34,7 @@ export {
   REPAIR_DETAIL_KEYS,
 } from './repairDetailBeans';
 export { CvRepairDetailsDeModel, CvRepairNumDetailsDeModel } from './models';
-export { ArrowDown, ArrowForward, ReportPicture, SectionTitle } from './tabs/parts';
+export { ReportPicture, SectionTitle } from './tabs/parts';
 export { textRecord } from './beanFields';
 export { CvProjectItemBean, type CvEvaluationItemBean } from './listBeans';
 export {

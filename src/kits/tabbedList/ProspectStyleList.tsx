@@ -17,6 +17,7 @@ import { extendView } from '@/screen/extendView';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { RefreshLoadMoreView } from '@/widgets/list';
 import { Text } from '@/widgets/Text';
+import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
 
 import type { CvWxProspectBean } from './beans';
 import type {
@@ -160,9 +161,7 @@ export function ProspectCard({
           </Svg>
           <Text style={styles.text}>{cardValue(item.registerDate)}</Text>
         </View>
-        <Svg width={16} height={16} viewBox="0 0 24 24">
-          <Path d="M9 6l6 6-6 6" stroke={GREY} strokeWidth={2} fill="none" />
-        </Svg>
+        <ForwardArrowIcon size={16} color={GREY} />
       </View>
       <View style={styles.line}>
         <View style={styles.pair}>

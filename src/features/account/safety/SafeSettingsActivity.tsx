@@ -1,7 +1,6 @@
 // The safety settings: a menu of the account's security functions and the two legal texts. Each
 // row only opens another screen; the route gate decides what a signed-out user gets.
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { push } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
@@ -12,14 +11,7 @@ import { useBaseState } from '@/screen/BaseState';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { LoadMoreFooter } from '@/widgets/list';
 import { Text } from '@/widgets/Text';
-
-function ForwardArrow({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M9 5 L16 12 L9 19" stroke={colors.textHint} strokeWidth={2} fill="none" />
-    </Svg>
-  );
-}
+import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
 
 function Item({ title, onTap, testID }: { title: string; onTap: () => void; testID: string }) {
   const { w, h, sp } = useScreenScale();
@@ -30,7 +22,7 @@ function Item({ title, onTap, testID }: { title: string; onTap: () => void; test
       testID={testID}
     >
       <Text style={[styles.title, { fontSize: sp(15) }]}>{title}</Text>
-      <ForwardArrow size={sp(18)} />
+      <ForwardArrowIcon size={sp(18)} reach={7} />
     </Pressable>
   );
 }

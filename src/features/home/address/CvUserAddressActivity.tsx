@@ -13,8 +13,8 @@ import { useBaseState } from '@/screen/BaseState';
 import { BigButton } from '@/widgets/BigButton';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { Text } from '@/widgets/Text';
+import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
 
-import { ForwardArrow } from '../icons';
 import type { CvUserAddressItemBean } from './CvUserAddressBean';
 import { AddressLevel } from './CvUserAddressListPresenter';
 
@@ -97,7 +97,13 @@ export function CvUserAddressActivity() {
             <Text style={[styles.value, empty ? styles.hint : null]} numberOfLines={2}>
               {empty ? spec.hint : value}
             </Text>
-            <ForwardArrow size={14} />
+            <ForwardArrowIcon
+              size={14}
+              color={colors.chevronLight}
+              strokeWidth={2.2}
+              reach={7}
+              rounded
+            />
           </Pressable>
         );
       })}

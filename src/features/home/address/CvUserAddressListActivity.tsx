@@ -10,8 +10,8 @@ import { extendView } from '@/screen/extendView';
 import { HeaderBar, HeaderBarType } from '@/widgets/HeaderBar';
 import { RefreshLoadMoreView } from '@/widgets/list';
 import { Text } from '@/widgets/Text';
+import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
 
-import { ForwardArrow } from '../icons';
 import type { CvUserAddressItemBean } from './CvUserAddressBean';
 import {
   AddressLevel,
@@ -83,7 +83,13 @@ export function CvUserAddressListActivity({ type, id }: CvUserAddressListActivit
             testID={`address-item-${item.addressId ?? ''}`}
           >
             <Text style={styles.text}>{`${item.address ?? ''}${suffix}`}</Text>
-            <ForwardArrow size={14} />
+            <ForwardArrowIcon
+              size={14}
+              color={colors.chevronLight}
+              strokeWidth={2.2}
+              reach={7}
+              rounded
+            />
           </Pressable>
         )}
         testID="address-list"

@@ -15,8 +15,9 @@ import { BigButton } from '@/widgets/BigButton';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { RefreshLoadMoreView } from '@/widgets/list';
 import { Text } from '@/widgets/Text';
+import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
 
-import { BellIcon, DateIcon, ForwardArrow } from '../icons';
+import { BellIcon, DateIcon } from '../icons';
 import type { MainMessageItemBean } from './MainMessageBean';
 import {
   MainMessagePresenter,
@@ -105,7 +106,13 @@ function MessageCard({ item, onPress }: { item: MainMessageItemBean; onPress: ()
         <Text style={styles.time} numberOfLines={2}>
           {pushTimeText(item.pushTime)}
         </Text>
-        <ForwardArrow size={14} />
+        <ForwardArrowIcon
+          size={14}
+          color={colors.chevronLight}
+          strokeWidth={2.2}
+          reach={7}
+          rounded
+        />
       </View>
     </Pressable>
   );

@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
 import { Text } from '@/widgets/Text';
+import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
 
-import { AvatarIcon, ForwardArrow, HomeIcon, PhoneIcon } from '../icons';
+import { AvatarIcon, HomeIcon, PhoneIcon } from '../icons';
 import type { MineHeaderTexts, MineRow } from './mineRows';
 
 export function MineHeaderCard({
@@ -73,7 +74,7 @@ export function MineRowView({ row, onPress }: { row: MineRow; onPress: () => voi
     >
       <HomeIcon name={row.icon} size={24} />
       <Text style={styles.rowLabel}>{row.label}</Text>
-      <ForwardArrow size={15} />
+      <ForwardArrowIcon size={15} color={colors.chevronLight} strokeWidth={2.2} reach={7} rounded />
     </Pressable>
   );
 }

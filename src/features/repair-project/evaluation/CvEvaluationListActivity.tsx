@@ -20,9 +20,9 @@ import {
   type CvEvaluationListView,
   type ProjectTab,
   shown,
-  ArrowForward,
   DateIcon,
 } from '@/kits/projectDetail';
+import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
 
 export const VIEW_NAME = 'CvEvaluationListActivity';
 export const FRAGMENT_VIEW_NAME = 'CvEvaluationListFragment';
@@ -107,7 +107,7 @@ export function EvaluationCard({
         <DateIcon size={15} />
         <Text style={styles.date}>{shown(item.registerDate)}</Text>
         <Text style={styles.status}>{auditStatus === 'backlog' ? '待评价' : '已评价'}</Text>
-        <ArrowForward size={16} />
+        <ForwardArrowIcon size={16} />
       </View>
     </Pressable>
   );

@@ -11,11 +11,12 @@ import { useBaseFragmentState } from '@/screen/BaseFragmentState';
 import { extendView } from '@/screen/extendView';
 import { LoadMoreFooter } from '@/widgets/list';
 import { Text } from '@/widgets/Text';
+import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
+import { DownArrowIcon } from '@/widgets/icons/DownArrowIcon';
 
 import type { Chargeback, CvProjectRefundMessageBean } from '../listBeans';
 import { CvRepairDetailDePresenter, type CvRepairDetailDeView } from '../presenters';
 import { shown } from '../reportSheet';
-import { ArrowDown, ArrowForward } from './parts';
 
 export const VIEW_NAME = 'CvRepairRefundMessageFragment';
 
@@ -86,7 +87,7 @@ export function CvRepairRefundMessageFragment({ id }: { id: string | null }) {
             >
               <View style={styles.icon} />
               <Text style={styles.titleText}>{section.title}</Text>
-              {folded[section.key] ? <ArrowForward /> : <ArrowDown />}
+              {folded[section.key] ? <ForwardArrowIcon /> : <DownArrowIcon />}
             </Pressable>
             {folded[section.key] ? null : (
               <View style={styles.band}>

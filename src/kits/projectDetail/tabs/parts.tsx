@@ -10,26 +10,12 @@ import { colors } from '@/core/theme';
 import type { ImageBean } from '@/net/files';
 import { RoundImage } from '@/widgets/image';
 import { Text } from '@/widgets/Text';
+import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
+import { DownArrowIcon } from '@/widgets/icons/DownArrowIcon';
 
 import { shown } from '../reportSheet';
 
 type IconProps = { size?: number; color?: string };
-
-export function ArrowDown({ size = 18, color = colors.textHint }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M6 9l6 6 6-6" stroke={color} strokeWidth={2} fill="none" />
-    </Svg>
-  );
-}
-
-export function ArrowForward({ size = 18, color = colors.textHint }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M9 6l6 6-6 6" stroke={color} strokeWidth={2} fill="none" />
-    </Svg>
-  );
-}
 
 export function CheckCircle({ size = 18, color = colors.doneTeal }: IconProps) {
   return (
@@ -108,7 +94,7 @@ export function SectionTitle({
     >
       {picture ? <ReportPicture /> : <View style={styles.titleBar} />}
       <Text style={[styles.titleText, picture && styles.darkTitle]}>{title}</Text>
-      {folded && variant !== 'fixedBar' ? <ArrowForward /> : <ArrowDown />}
+      {folded && variant !== 'fixedBar' ? <ForwardArrowIcon /> : <DownArrowIcon />}
     </Pressable>
   );
 }

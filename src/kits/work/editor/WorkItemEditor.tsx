@@ -2,7 +2,6 @@
 // in a WorkItemEditorState that the form holds; this view draws and edits them.
 import { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
@@ -12,6 +11,7 @@ import { CvPopupWindowCustom } from '@/widgets/popup';
 import { pressedStyles } from '@/widgets/pressed';
 import { RadioDot } from '@/widgets/RadioDot';
 import { Text, TextInput } from '@/widgets/Text';
+import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
 
 import type { CvProjectNameItemBean } from '../records';
 import { numberText, type WorkColumn } from './columns';
@@ -94,12 +94,9 @@ function Divider() {
   return <View style={styles.divider} />;
 }
 
+// drawn on a 14-point grid before: the same chevron, scaled to the 24-point one
 function Arrow() {
-  return (
-    <Svg width={14} height={14} viewBox="0 0 14 14">
-      <Path d="M5 2 L10 7 L5 12" stroke={colors.textHint} strokeWidth={1.5} fill="none" />
-    </Svg>
-  );
+  return <ForwardArrowIcon size={14} strokeWidth={2.57} reach={8.57} />;
 }
 
 function Tags({ sign }: { sign: string | null | undefined }) {
