@@ -1,7 +1,7 @@
 // A list opens a screen over itself and reloads page 1 when that screen closes with a non-empty
 // text (by CheckUtils.isEmpty); no result, an empty or "null" text, or another value leaves the
 // list as it is, and so does a list that has gone meanwhile.
-import { push } from '@/core/routes/navigation';
+import { pushByName } from '@/core/routes/navigation';
 import type { RouteName } from '@/core/routes/RouterUrl';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 
@@ -13,7 +13,7 @@ export async function openAndReload(
   route: RouteName,
   args?: unknown,
 ): Promise<void> {
-  const result = await push(route, args);
+  const result = await pushByName(route, args);
   if (base.isMounted() && typeof result === 'string' && !CheckUtils.isEmpty(result)) {
     void list.onRefresh();
   }

@@ -9,7 +9,7 @@ import { offerUpdate } from '@/app/update/appUpdate';
 import { CheckAppVerPresenter, type AppVersionView } from '@/app/update/CheckAppVerPresenter';
 import type { VersionBean } from '@/app/update/VersionBean';
 import { AppEvents, useEventSubscription } from '@/core/EventBus';
-import { push } from '@/core/routes/navigation';
+import { push, pushByName } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { Styles } from '@/core/Styles';
 import { colors } from '@/core/theme';
@@ -92,7 +92,7 @@ export function MainMineFragment() {
     const { action } = row;
     switch (action.kind) {
       case 'route':
-        void push(action.route, action.args);
+        void pushByName(action.route, action.args);
         return;
       case 'clearCache':
         void base.runExclusive(() => clearCacheWithProgress(base));

@@ -13,6 +13,13 @@ import {
 
 import { Logger } from '@/core/Logger';
 
+import type {
+  RemoveUntilCall,
+  ReplaceCall,
+  RouteCall,
+  RoutesTaking,
+  RouteTarget,
+} from './routeArgs';
 import { isPlainData } from './routeForms';
 import { isRouteName, type RouteName } from './RouterUrl';
 
@@ -146,20 +153,45 @@ function currentPageId(): string | undefined {
 }
 
 /** Opens a route above the current page; resolves with what that page pops with. */
-export function push<R = unknown>(name: RouteName, args?: unknown): Promise<R | undefined> {
+export function push<R = unknown>(...call: RouteCall): Promise<R | undefined>;
+/** A route a kit was configured with: any route that accepts what the kit passes. */
+export function push<R = unknown, A = never>(
+  name: RoutesTaking<A>,
+  args: A,
+): Promise<R | undefined>;
+export function push<R>(name: RouteName, args?: unknown): Promise<R | undefined> {
+  return pushPage<R>(name, args);
+}
+
+function pushPage<R>(name: RouteName, args: unknown): Promise<R | undefined> {
   if (refuse(name)) return Promise.resolve(undefined);
   const page = newPage<R>(name, args);
   navigationRef.dispatch(StackActions.push(PAGE_ROUTE, page.params));
   return page.result;
 }
 
+/** Opens the route of a row of data with the row's argument. */
+export function pushTarget<R = unknown>(target: RouteTarget): Promise<R | undefined> {
+  return pushPage<R>(target.route, target.args);
+}
+
+/**
+ * Opens a route whose name is held as data (a kit's configuration, a message's target) with an
+ * argument the type check has not matched to it: the one road that bypasses `RouteArgs`.
+ */
+export function pushByName<R = unknown>(name: RouteName, args?: unknown): Promise<R | undefined> {
+  return pushPage<R>(name, args);
+}
+
 /** Replaces the current page; the replaced page's push completes with `result`. */
 export function pushReplacement<R = unknown>(
-  name: RouteName,
-  args?: unknown,
-  result?: unknown,
+  ...[name, args, result]: ReplaceCall
 ): Promise<R | undefined> {
   if (refuse(name)) return Promise.resolve(undefined);
+  return replaceWith<R>(name, args, result);
+}
+
+function replaceWith<R>(name: RouteName, args: unknown, result: unknown): Promise<R | undefined> {
   const page = newPage<R>(name, args);
   dropPage(currentPageId(), result);
   navigationRef.dispatch(StackActions.replace(PAGE_ROUTE, page.params));
@@ -168,13 +200,11 @@ export function pushReplacement<R = unknown>(
 
 /** Closes the current page with `result`, then opens a route. */
 export function popAndPush<R = unknown>(
-  name: RouteName,
-  args?: unknown,
-  result?: unknown,
+  ...[name, args, result]: ReplaceCall
 ): Promise<R | undefined> {
   if (refuse(name)) return Promise.resolve(undefined);
   // on the first page there is nothing beneath to return to: the new page takes its place
-  if (!navigationRef.canGoBack()) return pushReplacement<R>(name, args, result);
+  if (!navigationRef.canGoBack()) return replaceWith<R>(name, args, result);
   const page = newPage<R>(name, args);
   dropPage(currentPageId(), result);
   navigationRef.dispatch(StackActions.pop());
@@ -207,9 +237,7 @@ export const noPage: PagePredicate = () => false;
  * accepts; with no page accepted the new page is the only one left.
  */
 export function pushAndRemoveUntil<R = unknown>(
-  name: RouteName,
-  until: PagePredicate,
-  args?: unknown,
+  ...[name, until, args]: RemoveUntilCall<PagePredicate>
 ): Promise<R | undefined> {
   if (refuse(name)) return Promise.resolve(undefined);
   const state = navigationRef.getRootState();

@@ -7,7 +7,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Styles } from '@/core/Styles';
-import { pop, push } from '@/core/routes/navigation';
+import { pop, pushByName } from '@/core/routes/navigation';
 import type { RouteName } from '@/core/routes/RouterUrl';
 import type { CvProjectDetailBean } from '@/kits/projectDetail/beans';
 import { Text } from '@/widgets/Text';
@@ -55,7 +55,7 @@ export function DetailWorkButton({
     if (open.current) return;
     open.current = true;
     try {
-      const result = await push(rule.route, args);
+      const result = await pushByName(rule.route, args);
       if (result === true && isMounted()) pop(true);
     } finally {
       open.current = false;

@@ -7,7 +7,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { push } from '@/core/routes/navigation';
+import { pushByName } from '@/core/routes/navigation';
 import type { RouteName } from '@/core/routes/RouterUrl';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { ProjectDetailTabs, type ProjectTab } from '@/kits/projectDetail/tabs/ProjectDetailTabs';
@@ -80,7 +80,7 @@ export function ProspectStyleListTab({
   useEffect(() => base.showRefreshLoading(), [base]);
 
   const open = async (item: CvWxProspectBean) => {
-    const result = await push(detailRoute, { id: item.projectId ?? '', type: status });
+    const result = await pushByName(detailRoute, { id: item.projectId ?? '', type: status });
     if (base.isMounted() && result !== undefined && result !== null) void presenter.onRefresh();
   };
 

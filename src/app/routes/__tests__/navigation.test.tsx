@@ -10,6 +10,7 @@ import {
   pop,
   popAndPush,
   push,
+  pushByName,
   pushAndRemoveUntil,
   pushReplacement,
   readPageArgs,
@@ -53,7 +54,7 @@ const shownRoute = () => screen.getByTestId('placeholder-route').props.children 
 describe('navigation through the gate', () => {
   it('shows a signed-out request for a work list as sign-in, keeping its name and arguments', async () => {
     await startApp();
-    await nav(() => push(RouterUrl.cvProjectListPage, { from: 'home' }));
+    await nav(() => pushByName(RouterUrl.cvProjectListPage, { from: 'home' }));
     expect(current()).toMatchObject({ name: 'cv_project_list_page', args: { from: 'home' } });
     expect(shownRoute()).toBe('login_page');
     expect(screen.getByTestId('placeholder-asked')).toHaveTextContent(/cv_project_list_page/);
@@ -175,7 +176,7 @@ describe('navigation through the gate', () => {
     try {
       const { value: result } = await nav(() => push(RouterUrl.projectHouseSelfPage, 'p-1'));
       await expect(result).resolves.toBeUndefined();
-      await nav(() => push('not_a_route' as RouteName));
+      await nav(() => pushByName('not_a_route' as RouteName));
     } finally {
       Logger.setSink(previous);
     }

@@ -2,7 +2,7 @@
 // one the cells keep their logo; the stored-file viewers need a signed-in user in the store (the
 // route gate), which the gallery puts there from the stored session; the public viewer opens
 // without.
-import { push } from '@/core/routes/navigation';
+import { pushByName } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { Spkey } from '@/core/Spkey';
 import { UserAction, UserBean } from '@/net/store';
@@ -47,7 +47,7 @@ function ImagesSection({ base }: GallerySectionProps) {
       const userId = await getPreferences().getString(Spkey.spKeyUserId);
       base.store.dispatch(UserAction({ ...UserBean.empty(), userId: userId ?? 'gallery' }));
     }
-    await push(url, args);
+    await pushByName(url, args);
   };
 
   return (

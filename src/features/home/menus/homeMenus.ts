@@ -1,5 +1,6 @@
 // What the home tab shows, as a pure function of the signed-in user's type and role codes. The
 // screen draws these rows as they come; nothing on the tab decides anything else.
+import type { ArgsOf, RouteTarget } from '@/core/routes/routeArgs';
 import { RouterUrl, type RouteName } from '@/core/routes/RouterUrl';
 
 /** The user types the tab tests; any other, and an absent one, opens no working menu. */
@@ -28,12 +29,10 @@ export type HomeIconName =
   | 'bxmx'
   | 'wxzj';
 
-export interface HomeEntry {
+export type HomeEntry = {
   readonly label: string;
   readonly icon: HomeIconName;
-  readonly route: RouteName;
-  readonly args?: Readonly<Record<string, string>>;
-}
+} & Readonly<RouteTarget>;
 
 /** A row of four cells; null is an empty cell. */
 export type HomeCells = readonly [
@@ -67,12 +66,12 @@ export type HomeRow =
   | { readonly kind: 'separator' }
   | { readonly kind: 'cells'; readonly id: HomeRowId; readonly cells: HomeCells };
 
-const entry = (
+const entry = <N extends RouteName>(
   label: string,
   icon: HomeIconName,
-  route: RouteName,
-  args?: Record<string, string>,
-): HomeEntry => Object.freeze({ label, icon, route, ...(args ? { args } : {}) });
+  route: N,
+  ...[args]: ArgsOf<N>
+): HomeEntry => Object.freeze({ label, icon, route, ...(args ? { args } : {}) } as HomeEntry);
 
 /** Every entry of the tab, by label (报修明细 has two, by side). */
 export const HomeEntries = Object.freeze({

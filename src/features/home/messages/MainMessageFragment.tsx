@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { push } from '@/core/routes/navigation';
+import { push, pushByName } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { Styles } from '@/core/Styles';
 import { colors } from '@/core/theme';
@@ -48,7 +48,7 @@ export function MainMessageFragment() {
       void Styles.toast(target.message);
       return;
     }
-    await push(target.route, target.args);
+    await pushByName(target.route, target.args);
     if (base.isMounted()) void presenter.onRefresh();
   };
 

@@ -3,7 +3,7 @@
 // the stage it returns to opens on top.
 import { useState } from 'react';
 
-import { push } from '@/core/routes/navigation';
+import { pushByName } from '@/core/routes/navigation';
 import { RouterUrl, type RouteName } from '@/core/routes/RouterUrl';
 import { Styles } from '@/core/Styles';
 import {
@@ -51,7 +51,7 @@ export function CvReturnInfoListActivity() {
         reasons.clear(projectNo);
         void Styles.toast('取消成功');
         const route = cancelledTo(status);
-        if (route !== null) void push(route);
+        if (route !== null) void pushByName(route);
       },
     })),
   );

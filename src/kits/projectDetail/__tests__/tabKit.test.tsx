@@ -23,6 +23,15 @@ async function renderTabs(id: string, tabs: ProjectTab[] = [{ kind: 'images' }])
     pushed.push([name, args]);
     return undefined;
   });
+  // the file strip opens its rows' targets, the picture strip its configured route
+  jest.spyOn(navigation, 'pushTarget').mockImplementation(async (target) => {
+    pushed.push([target.route, target.args]);
+    return undefined;
+  });
+  jest.spyOn(navigation, 'pushByName').mockImplementation(async (name, args) => {
+    pushed.push([name, args]);
+    return undefined;
+  });
   render(
     <Provider store={store}>
       <ProjectDetailTabs id={id} tabs={tabs} />

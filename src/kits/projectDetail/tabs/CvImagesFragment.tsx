@@ -6,7 +6,8 @@ import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Logger } from '@/core/Logger';
-import { push } from '@/core/routes/navigation';
+import { pushTarget } from '@/core/routes/navigation';
+import type { RouteTarget } from '@/core/routes/routeArgs';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { h } from '@/core/screen';
 import { CheckUtils } from '@/core/utils/CheckUtils';
@@ -32,10 +33,7 @@ const DOC_LABEL: Partial<Record<FileOpen, string>> = {
 };
 
 /** What a tap on a file does: the route and its arguments, or the document hint. */
-export function fileTap(
-  shownFiles: readonly FileInfoBean[],
-  index: number,
-): { route: string; args: unknown } | 'hint' {
+export function fileTap(shownFiles: readonly FileInfoBean[], index: number): RouteTarget | 'hint' {
   const file = shownFiles[index];
   const kind = fileKind(file.extName);
   if (kind === 'video')
@@ -86,7 +84,7 @@ export function CvImagesFragment({ id }: { id: string | null }) {
       });
       return;
     }
-    void push(tap.route as typeof RouterUrl.videoPage, tap.args);
+    void pushTarget(tap);
   };
 
   if (groups.length === 0) {

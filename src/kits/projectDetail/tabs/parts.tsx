@@ -3,7 +3,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { push } from '@/core/routes/navigation';
+import { pushByName } from '@/core/routes/navigation';
 import type { RouteName } from '@/core/routes/RouterUrl';
 import { h } from '@/core/screen';
 import { colors } from '@/core/theme';
@@ -170,7 +170,7 @@ export function PhotoStrip({
           key={`${image.imageId ?? ''}-${index}`}
           testID={`${testID}-${index}`}
           onPress={() =>
-            void push(route as RouteName, {
+            void pushByName(route as RouteName, {
               cropType: '02',
               type: '02',
               imageList: list,

@@ -12,6 +12,7 @@ import {
   PAGE_ROUTE,
   pop,
   push,
+  pushByName,
   type PageParams,
   type RootStackParamList,
 } from '@/core/routes/navigation';
@@ -90,7 +91,7 @@ describe('the id-card capture screen', () => {
     await startApp(false);
     let result: unknown = 'not closed';
     await act(async () => {
-      void push(RouterUrl.identifyCardPage, args).then((value) => (result = value));
+      void pushByName(RouterUrl.identifyCardPage, args).then((value) => (result = value));
     });
     await screen.findByTestId('identify-card-screen');
     // initData runs 300 ms after the screen opened

@@ -11,7 +11,7 @@ import {
   handleStateChange,
   navigationRef,
   PAGE_ROUTE,
-  push,
+  pushByName,
   type PageParams,
   type RootStackParamList,
 } from '@/core/routes/navigation';
@@ -47,7 +47,7 @@ export function renderRouteStack(store: AppStore, first: RouteName, args?: unkno
 /** Pushes a route inside act; resolves once the push has been dispatched. */
 export async function open(name: RouteName, args?: unknown): Promise<void> {
   await act(async () => {
-    void push(name, args);
+    void pushByName(name, args);
   });
 }
 
