@@ -74,7 +74,11 @@ function httpDao(): Promise<HttpDao> {
   return frame.then((Dao) => new Dao());
 }
 
-export class BaseModel {
+/**
+ * `T` is what the model's `handleData` leaves in `result.data` after a success; the data of a
+ * failure is whatever the reply held, so it is read only once the result counts as a success.
+ */
+export class BaseModel<T = unknown> {
   /** the asking screen's view name, sent in the "viewName" header and the serial number */
   viewName?: string | null;
   /** the cancel token of the presenter that made the model */
@@ -85,7 +89,7 @@ export class BaseModel {
     this.cancelToken = cancelToken;
   }
 
-  get(url: string, params?: Params, options: ModelGetOptions = {}): Promise<ResultBean> {
+  get(url: string, params?: Params, options: ModelGetOptions = {}): Promise<ResultBean<T>> {
     return this.run(url, ParseErrorDigit.get, async () =>
       (await httpDao()).get(url, wrap(params), {
         isFile: options.isFile ?? false,
@@ -96,7 +100,7 @@ export class BaseModel {
     );
   }
 
-  post(url: string, params?: Params, options: ModelPostOptions = {}): Promise<ResultBean> {
+  post(url: string, params?: Params, options: ModelPostOptions = {}): Promise<ResultBean<T>> {
     return this.run(url, ParseErrorDigit.post, async () =>
       (await httpDao()).post(url, wrap(params), {
         isHaveToken: options.isHaveToken ?? true,
@@ -107,7 +111,7 @@ export class BaseModel {
     );
   }
 
-  delete(url: string, params?: Params): Promise<ResultBean> {
+  delete(url: string, params?: Params): Promise<ResultBean<T>> {
     return this.run(url, ParseErrorDigit.delete, async () =>
       (await httpDao()).delete(url, wrap(params), {
         viewName: this.viewName,
@@ -117,7 +121,7 @@ export class BaseModel {
   }
 
   /** The gateway road (the version check): parameters unwrapped, never with token. */
-  getZuul(url: string, params?: Params, options: ModelZuulOptions = {}): Promise<ResultBean> {
+  getZuul(url: string, params?: Params, options: ModelZuulOptions = {}): Promise<ResultBean<T>> {
     return this.run(url, ParseErrorDigit.getZuul, async () =>
       (await httpDao()).get(url, params, {
         baseUrl: options.baseUrl,
@@ -130,7 +134,7 @@ export class BaseModel {
   }
 
   /** The common data handling of a success; ends with the model's own `handleData`. */
-  async handleDataSelf(result: ResultBean): Promise<ResultBean | void> {
+  async handleDataSelf(result: ResultBean): Promise<ResultBean<T> | void> {
     if (typeof result.data === 'string' && !CheckUtils.isEmpty(result.data)) {
       try {
         result.data = parseJson(result.data);
@@ -149,24 +153,30 @@ export class BaseModel {
   }
 
   /** The model's own reading of the data; the base keeps the result as it is. */
-  async handleData(result: ResultBean): Promise<ResultBean | void> {
-    return result;
+  async handleData(result: ResultBean): Promise<ResultBean<T> | void> {
+    return result as ResultBean<T>;
+  }
+
+  /** Leaves `data` in the result itself (no copy) as this model's reply. */
+  protected withData(result: ResultBean, data: T): ResultBean<T> {
+    result.data = data;
+    return result as ResultBean<T>;
   }
 
   private async run(
     url: string,
     digit: number,
     send: () => Promise<ResultBean>,
-  ): Promise<ResultBean> {
+  ): Promise<ResultBean<T>> {
     let held: ResultBean;
     try {
       held = await send();
     } catch (error) {
       // HttpDao answers every failure with a result; this is only a last guard
       Logger.log(`接口(${url})报错(-1)：${logText(error)}`);
-      return networkLost();
+      return networkLost() as ResultBean<T>;
     }
-    if (held.code !== SUCCESS_CODE) return held;
+    if (held.code !== SUCCESS_CODE) return held as ResultBean<T>;
     try {
       // a model whose handleData returns nothing keeps the reply's result
       const handled = await this.handleDataSelf(held);
@@ -176,7 +186,7 @@ export class BaseModel {
       held.message = `${PARSE_ERROR}${digit}`;
       Logger.log(`${url}解析错误：${logText(error)}`);
     }
-    return held;
+    return held as ResultBean<T>;
   }
 }
 

@@ -402,16 +402,16 @@ export const INVALID_SEGMENT_MESSAGE = '请求参数错误';
  * Sends `send` with the checked and encoded segment, or answers "-1" without sending when the
  * value cannot stand as one path level: a request model never throws to its presenter.
  */
-export async function withPathSegment(
+export async function withPathSegment<T = unknown>(
   value: string | number,
-  send: (segment: string) => Promise<ResultBean>,
-): Promise<ResultBean> {
+  send: (segment: string) => Promise<ResultBean<T>>,
+): Promise<ResultBean<T>> {
   let segment: string;
   try {
     segment = pathSegment(value);
   } catch (error) {
     Logger.log(error instanceof Error ? error.message : String(error), 'BaseUrl');
-    return ResultBean.of(-1, '-1', INVALID_SEGMENT_MESSAGE, '');
+    return ResultBean.of(-1, '-1', INVALID_SEGMENT_MESSAGE, '') as ResultBean<T>;
   }
   return send(segment);
 }
