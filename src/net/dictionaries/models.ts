@@ -2,19 +2,18 @@ import { BaseModel } from '@/net/BaseModel';
 import { BaseUrl, withPathSegment } from '@/net/BaseUrl';
 import type { ResultBean } from '@/net/ResultBean';
 
-import { CvDicBean, RepairTargetBean } from './beans';
+import { CvDicBean, RepairTargetBean, type CvDicItemBean } from './beans';
 
 /** A city dictionary by type, the type behind the path ("api/dictionaries/projectType"). */
-export class CvDicModel extends BaseModel {
-  request(type: string): Promise<ResultBean> {
+export class CvDicModel extends BaseModel<CvDicItemBean[]> {
+  request(type: string): Promise<ResultBean<CvDicItemBean[]>> {
     return withPathSegment(type, (segment) =>
       this.post(BaseUrl.urlKoLVAXPlateForm + segment, null),
     );
   }
 
-  override async handleData(result: ResultBean): Promise<ResultBean> {
-    result.data = CvDicBean.getCvDicBeanList(result.data);
-    return result;
+  override async handleData(result: ResultBean): Promise<ResultBean<CvDicItemBean[]>> {
+    return this.withData(result, CvDicBean.getCvDicBeanList(result.data));
   }
 }
 

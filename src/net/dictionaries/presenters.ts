@@ -21,7 +21,7 @@ abstract class CvDicListPresenter<V extends BaseView> extends BasePresenter<V> {
       const view = this.view;
       if (view === null) return;
       this.list.length = 0;
-      this.list.push(itemBean(), ...(result.data as CvDicItemBean[]));
+      this.list.push(itemBean(), ...result.data);
       for (const entry of this.list) entry.flag = false;
       this.deliver(view, this.list);
     } else {

@@ -16,6 +16,6 @@ export class CvImagesPresenter extends BasePresenter<CvImagesView> {
     const view = this.view;
     if (view === null) return;
     view.showProgress(false);
-    view.getFileInfoSuccess(result.data as FileInfoBean[]);
+    view.getFileInfoSuccess(result.data);
   }
 }
