@@ -11,8 +11,8 @@ import { VersionBean } from './VersionBean';
 /** The app type this build is registered as at the union service. */
 export const APP_TYPE = 'qz';
 
-export class CheckAppVerModel extends BaseModel {
-  request(cityCode: string, version: string): Promise<ResultBean> {
+export class CheckAppVerModel extends BaseModel<VersionBean> {
+  request(cityCode: string, version: string): Promise<ResultBean<VersionBean>> {
     const params = {
       version,
       cityCode,
@@ -26,9 +26,8 @@ export class CheckAppVerModel extends BaseModel {
     });
   }
 
-  async handleData(result: ResultBean): Promise<ResultBean> {
-    result.data = VersionBean.fromJson(result.data);
-    return result;
+  async handleData(result: ResultBean): Promise<ResultBean<VersionBean>> {
+    return this.withData(result, VersionBean.fromJson(result.data));
   }
 }
 

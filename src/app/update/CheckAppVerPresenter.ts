@@ -71,7 +71,7 @@ export class CheckAppVerPresenter extends BasePresenter<AppVersionView> {
     const info = this.readPackageInfo();
     const model = this.prepare(new CheckAppVerModel());
     const result = await model.request(cityCode, info.versionName);
-    if (this.handleResult(result)) this.view?.onCheckVersionSuccess(result.data as VersionBean);
+    if (this.handleResult(result)) this.view?.onCheckVersionSuccess(result.data);
   }
 
   /** Downloads the newest package; resolves once `ondone` or `onfail` has run. */

@@ -7,16 +7,18 @@ import { City } from '@/net/beans/account';
 
 export const CITY_LIST_URL = 'send-service/api/cities';
 
-export class CityListModel extends BaseModel {
-  request(parentCityCode: string | null): Promise<ResultBean> {
+export class CityListModel extends BaseModel<City[]> {
+  request(parentCityCode: string | null): Promise<ResultBean<City[]>> {
     return this.post(CITY_LIST_URL, { parentCityCode }, { isHaveToken: false });
   }
 
   /** The reply's data, a list, becomes a list of `City` in reply order. */
-  override async handleData(result: ResultBean): Promise<ResultBean> {
+  override async handleData(result: ResultBean): Promise<ResultBean<City[]>> {
     const data = result.data;
     if (!Array.isArray(data)) throw new TypeError('the city list is not a list');
-    result.data = data.map((item) => City.fromJson(item));
-    return result;
+    return this.withData(
+      result,
+      data.map((item) => City.fromJson(item)),
+    );
   }
 }

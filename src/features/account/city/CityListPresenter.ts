@@ -20,6 +20,6 @@ export class CityListPresenter extends BasePresenter<CityListView> {
     const view = this.view;
     if (view === null) return;
     view.showProgress(false);
-    view.showCityList(result.data as City[]);
+    view.showCityList(result.data);
   }
 }

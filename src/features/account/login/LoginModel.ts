@@ -37,7 +37,7 @@ export function loginBody(
   };
 }
 
-export class LoginModel extends BaseModel {
+export class LoginModel extends BaseModel<LoginBean> {
   constructor(
     private readonly store: AppStore,
     viewName?: string | null,
@@ -53,21 +53,21 @@ export class LoginModel extends BaseModel {
     loginType: string,
     roles: string,
     { sequence }: { sequence?: string | null } = {},
-  ): Promise<ResultBean> {
+  ): Promise<ResultBean<LoginBean>> {
     return this.post(loginUrlFor(roles), loginBody(userName, password, loginType, sequence), {
       isHaveToken: false,
     });
   }
 
   /** The reply becomes a `LoginBean`, and the session it names is stored before the result returns. */
-  async handleData(result: ResultBean): Promise<ResultBean> {
+  async handleData(result: ResultBean): Promise<ResultBean<LoginBean>> {
     const bean = LoginBean.fromJson(result.data);
     for (const key of ['userId', 'clientId', 'clientSecret'] as const) {
       if (CheckUtils.isEmpty(bean[key])) throw new TypeError(`the sign-in reply holds no ${key}`);
     }
-    result.data = bean;
+    const reply = this.withData(result, bean);
     await CustomUtils.saveUserInfo(this.store, { login: bean });
-    return result;
+    return reply;
   }
 }
 

@@ -131,7 +131,7 @@ export class LoginPresenter extends BasePresenter<LoginView> {
 
     const token = await this.prepare(new TokenModel()).request();
     if (token.code === SUCCESS_CODE) {
-      await this.view?.login(signIn.data as LoginBean);
+      await this.view?.login(signIn.data);
       return;
     }
     await dropLoginSession(this.store);

@@ -68,7 +68,7 @@ export class WxBindPresenter extends BasePresenter<WxBindView> {
       sequence,
     );
     if (!this.handleResult(result)) return;
-    const bean = result.data as WxBindBean;
+    const bean = result.data;
     if (bean.isInitPwd === 'Y') {
       await this.signIn(bean);
       return;

@@ -6,7 +6,7 @@ import type { ResultBean } from '@/net/ResultBean';
 import { WxBindBean } from './WxBindBean';
 
 /** Ties a WeChat identity to an account; sent before anybody is signed in. */
-export class WxBindModel extends BaseModel {
+export class WxBindModel extends BaseModel<WxBindBean> {
   request(
     name: string,
     certNo: string,
@@ -16,7 +16,7 @@ export class WxBindModel extends BaseModel {
     serno: string | null,
     openId: string | null,
     sequence: string,
-  ): Promise<ResultBean> {
+  ): Promise<ResultBean<WxBindBean>> {
     return this.post(
       BaseUrl.urlWxBind,
       {
@@ -33,9 +33,8 @@ export class WxBindModel extends BaseModel {
     );
   }
 
-  async handleData(result: ResultBean): Promise<ResultBean> {
-    result.data = WxBindBean.fromJson(result.data);
-    return result;
+  async handleData(result: ResultBean): Promise<ResultBean<WxBindBean>> {
+    return this.withData(result, WxBindBean.fromJson(result.data));
   }
 }
 
