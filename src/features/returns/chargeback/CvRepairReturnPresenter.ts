@@ -35,7 +35,7 @@ export class CvRepairReturnPresenter extends BasePresenter<CvRepairReturnView> {
     const result = await this.prepare(new CvReturnDetailModel()).request(projectNo);
     if (!this.handleResult(result)) return;
     this.view?.showProgress(false);
-    this.view?.getInfoSuccess(result.data as ReturnInfoBean);
+    this.view?.getInfoSuccess(result.data);
   }
 
   /** "保存": the reason alone, to the stage's chargeback address. */

@@ -7,16 +7,15 @@ import type { ResultBean } from '@/net/ResultBean';
 
 import { ReturnInfoBean } from './ReturnInfoBean';
 
-export class CvReturnDetailModel extends BaseModel {
-  request(projectNo: string): Promise<ResultBean> {
+export class CvReturnDetailModel extends BaseModel<ReturnInfoBean> {
+  request(projectNo: string): Promise<ResultBean<ReturnInfoBean>> {
     return withPathSegment(projectNo, (segment) =>
       this.get(BaseUrl.urlReturnDetails + segment, {}),
     );
   }
 
-  override async handleData(result: ResultBean): Promise<ResultBean> {
-    result.data = ReturnInfoBean.fromJson(result.data);
-    return result;
+  override async handleData(result: ResultBean): Promise<ResultBean<ReturnInfoBean>> {
+    return this.withData(result, ReturnInfoBean.fromJson(result.data));
   }
 }
 

@@ -7,14 +7,13 @@ import type { ResultBean } from '@/net/ResultBean';
 
 import { CvRepairSurveyInfoBean } from './CvRepairSurveyInfoBean';
 
-export class CvRepairSurveyDetailModel extends BaseModel {
-  request(id: string): Promise<ResultBean> {
+export class CvRepairSurveyDetailModel extends BaseModel<CvRepairSurveyInfoBean> {
+  request(id: string): Promise<ResultBean<CvRepairSurveyInfoBean>> {
     return withPathSegment(id, (segment) => this.get(BaseUrl.urlRepairSurveyDetails + segment, {}));
   }
 
-  override async handleData(result: ResultBean): Promise<ResultBean> {
-    result.data = CvRepairSurveyInfoBean.fromJson(result.data);
-    return result;
+  override async handleData(result: ResultBean): Promise<ResultBean<CvRepairSurveyInfoBean>> {
+    return this.withData(result, CvRepairSurveyInfoBean.fromJson(result.data));
   }
 }
 
@@ -27,7 +26,7 @@ export class CvRepairSurveyDetailPresenter extends BasePresenter<CvRepairSurveyD
     this.view?.showProgress(true);
     const result = await this.prepare(new CvRepairSurveyDetailModel()).request(id);
     if (!this.handleResult(result)) return;
-    this.bean = result.data as CvRepairSurveyInfoBean;
+    this.bean = result.data;
     this.view?.showProgress(false);
     this.view?.notifyDataSetChanged();
   }
