@@ -11,10 +11,10 @@ import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { openAndReload } from '@/screen/openAndReload';
 import { HeaderBar } from '@/widgets/HeaderBar';
-import { RefreshLoadMoreView } from '@/widgets/list';
 import { pressedStyles } from '@/widgets/pressed';
 import { Text } from '@/widgets/Text';
 
+import { PagedList } from '@/kits/list';
 import {
   type CvProjectItemBean,
   CvProjectListPresenter,
@@ -46,12 +46,9 @@ export function CvProjectListActivity() {
       testID="project-list-page"
       floatingActionButton={<AddButton onPress={() => void apply()} />}
     >
-      <RefreshLoadMoreView<CvProjectItemBean>
-        controller={presenter.refreshController}
-        onRefresh={presenter.onRefresh}
-        onLoadMore={presenter.onLoadMore}
-        refreshKey={base.refreshKey}
-        emptyView={base.createEmptyList()}
+      <PagedList<CvProjectItemBean>
+        presenter={presenter}
+        base={base}
         keyExtractor={(item, i) => `${item.projectId ?? ''}-${i}`}
         renderItem={({ item, index }) => (
           <ProjectCard item={item} first={index === 0} onPress={() => void open(item)} />

@@ -7,9 +7,9 @@ import { View } from 'react-native';
 import type { BaseView } from '@/net/BaseView';
 import type { BaseState } from '@/screen/BaseState';
 import { HeaderBar } from '@/widgets/HeaderBar';
-import { RefreshLoadMoreView } from '@/widgets/list';
 
 import type { RepairSurveyItemBean } from './beans';
+import { PagedList } from './PagedList';
 import type { ProjectListPresenter } from './ProjectListPresenter';
 import { SearchRow } from './SearchRow';
 
@@ -41,12 +41,9 @@ export function ProjectListFrame({
         testID={`${prefix}-search`}
       />
       <View style={{ flex: 1 }}>
-        <RefreshLoadMoreView<RepairSurveyItemBean>
-          controller={presenter.refreshController}
-          onRefresh={presenter.onRefresh}
-          onLoadMore={presenter.onLoadMore}
-          refreshKey={base.refreshKey}
-          emptyView={base.createEmptyList()}
+        <PagedList<RepairSurveyItemBean>
+          presenter={presenter}
+          base={base}
           keyExtractor={(item, i) => `${item.projectId ?? ''}-${i}`}
           renderItem={({ item }) => renderCard(item)}
           footerView={footer}

@@ -4,6 +4,7 @@ export {
   type ProjectListView,
 } from './ProjectListPresenter';
 export { ProjectListFrame } from './ProjectListFrame';
+export { PagedList, type PagedListProps } from './PagedList';
 export { ProjectPageModel } from './ProjectPageModel';
 export {
   chipColors,

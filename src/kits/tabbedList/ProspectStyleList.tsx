@@ -10,12 +10,12 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { pushByName } from '@/core/routes/navigation';
 import type { RouteName } from '@/core/routes/RouterUrl';
 import { CheckUtils } from '@/core/utils/CheckUtils';
+import { PagedList } from '@/kits/list/PagedList';
 import { ProjectDetailTabs, type ProjectTab } from '@/kits/projectDetail/tabs/ProjectDetailTabs';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { HeaderBar } from '@/widgets/HeaderBar';
-import { RefreshLoadMoreView } from '@/widgets/list';
 import { Text } from '@/widgets/Text';
 import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
 
@@ -75,7 +75,7 @@ export function ProspectStyleListTab({
   testID: string;
 }) {
   const { base, host } = useBaseState(viewName);
-  const [view] = useState(() => extendView<CvWxProspectListView, object>(base, () => ({ status })));
+  const view = useScreenView<CvWxProspectListView>(base, () => ({ status }));
   const presenter = usePresenter(() => makePresenter(view));
   useEffect(() => base.showRefreshLoading(), [base]);
 
@@ -86,12 +86,9 @@ export function ProspectStyleListTab({
 
   return (
     <View style={styles.page} testID={`${testID}-${status}`}>
-      <RefreshLoadMoreView<CvWxProspectBean>
-        controller={presenter.refreshController}
-        onRefresh={presenter.onRefresh}
-        onLoadMore={presenter.onLoadMore}
-        refreshKey={base.refreshKey}
-        emptyView={base.createEmptyList()}
+      <PagedList<CvWxProspectBean>
+        presenter={presenter}
+        base={base}
         keyExtractor={(item, i) => `${item.projectId ?? ''}-${i}`}
         renderItem={({ item }) => (
           <ProspectCard

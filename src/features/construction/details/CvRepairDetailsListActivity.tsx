@@ -18,12 +18,12 @@ import {
   ShowLine,
   cardStyles,
   cardText,
+  PagedList,
 } from '@/kits/list';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { openAndReload } from '@/screen/openAndReload';
-import { RefreshLoadMoreView } from '@/widgets/list';
 import { Text } from '@/widgets/Text';
 
 import { badgeColor } from './badges';
@@ -57,12 +57,10 @@ export function CvRepairDetailsListActivity() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const drawer = useRepairDetailsDrawer();
   const { store } = drawer;
-  const [view] = useState(() =>
-    extendView<CvRepairDetailsListView, object>(base, () => ({
-      search: store.search,
-      ...store.applied,
-    })),
-  );
+  const view = useScreenView<CvRepairDetailsListView>(base, () => ({
+    search: store.search,
+    ...store.applied,
+  }));
   const presenter = usePresenter(() => new CvRepairDetailsListPresenter(view));
   const insets = useSafeAreaInsets();
   const scale = useScreenScale();
@@ -112,12 +110,9 @@ export function CvRepairDetailsListActivity() {
         testID="repair-details-search"
       />
       <View style={{ flex: 1 }}>
-        <RefreshLoadMoreView<CvRepairDetailsItemBean>
-          controller={presenter.refreshController}
-          onRefresh={presenter.onRefresh}
-          onLoadMore={presenter.onLoadMore}
-          refreshKey={base.refreshKey}
-          emptyView={base.createEmptyList()}
+        <PagedList<CvRepairDetailsItemBean>
+          presenter={presenter}
+          base={base}
           keyExtractor={(item, i) => `${item.projectNo ?? ''}-${i}`}
           renderItem={({ item }) => (
             <RepairDetailsCard item={item} onPress={() => void open(item)} />

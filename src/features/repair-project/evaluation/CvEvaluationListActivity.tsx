@@ -1,18 +1,18 @@
 // "施工评价": the owner's finished constructions, to evaluate ("待评价") and evaluated ("已评价").
 // Each page starts afresh when shown and loads page 1 again on return from an evaluation.
 import { colors } from '@/core/theme';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { push } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { HeaderBar } from '@/widgets/HeaderBar';
-import { RefreshLoadMoreView } from '@/widgets/list';
 import { Text } from '@/widgets/Text';
 
+import { PagedList } from '@/kits/list';
 import {
   CvEvaluationListPresenter,
   ProjectDetailTabs,
@@ -54,9 +54,7 @@ export function CvEvaluationListActivity() {
 
 export function CvEvaluationListFragment({ auditStatus }: { auditStatus: 'backlog' | 'done' }) {
   const { base, host } = useBaseState(FRAGMENT_VIEW_NAME);
-  const [view] = useState(() =>
-    extendView<CvEvaluationListView, object>(base, () => ({ auditStatus })),
-  );
+  const view = useScreenView<CvEvaluationListView>(base, () => ({ auditStatus }));
   const presenter = usePresenter(() => new CvEvaluationListPresenter(view));
   useEffect(() => base.showRefreshLoading(), [base]);
 
@@ -67,12 +65,9 @@ export function CvEvaluationListFragment({ auditStatus }: { auditStatus: 'backlo
 
   return (
     <View style={styles.page} testID={`evaluation-page-${auditStatus}`}>
-      <RefreshLoadMoreView<CvEvaluationItemBean>
-        controller={presenter.refreshController}
-        onRefresh={presenter.onRefresh}
-        onLoadMore={presenter.onLoadMore}
-        refreshKey={base.refreshKey}
-        emptyView={base.createEmptyList()}
+      <PagedList<CvEvaluationItemBean>
+        presenter={presenter}
+        base={base}
         keyExtractor={(item, i) => `${item.projectId ?? ''}-${i}`}
         renderItem={({ item }) => (
           <EvaluationCard item={item} auditStatus={auditStatus} onPress={() => void open(item)} />
