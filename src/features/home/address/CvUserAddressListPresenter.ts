@@ -25,14 +25,13 @@ export interface CvUserAddressListView extends BaseView {
   readonly id: string;
 }
 
-export class CvUserAddressListModel extends BaseModel {
+export class CvUserAddressListModel extends BaseModel<CvUserAddressListBean> {
   request(page: number, limit: number, type: string, id: string, fuzzy: string) {
     return this.post(BaseUrl.urlUserAddress, { page, limit, id, type, fuzzy });
   }
 
-  override async handleData(result: ResultBean): Promise<ResultBean> {
-    result.data = CvUserAddressListBean.fromJson(result.data);
-    return result;
+  override async handleData(result: ResultBean): Promise<ResultBean<CvUserAddressListBean>> {
+    return this.withData(result, CvUserAddressListBean.fromJson(result.data));
   }
 }
 
@@ -55,7 +54,7 @@ export class CvUserAddressListPresenter extends BasePresenter<CvUserAddressListV
   };
 
   private async load(ticket: number, page: number): Promise<void> {
-    let result: ResultBean;
+    let result: ResultBean<CvUserAddressListBean>;
     try {
       const view = this.view;
       if (view === null) return;
@@ -66,7 +65,7 @@ export class CvUserAddressListPresenter extends BasePresenter<CvUserAddressListV
     }
     if (!this.latest.isCurrent(ticket)) return;
     if (this.handleResult(result)) {
-      const bean = result.data as CvUserAddressListBean;
+      const bean = result.data;
       // a null entry cannot be shown or picked
       const rows = (bean.list ?? []).filter((item): item is CvUserAddressItemBean => item !== null);
       this.paging.loaded(page, rows, bean.total);

@@ -14,8 +14,8 @@ export interface CvCarouselsListView extends BaseView {
   onGetMainHomeBannerListSuccess(list: CvCarouselsBean[]): void;
 }
 
-export class CvCarouselsListModel extends BaseModel {
-  request(type: string): Promise<ResultBean> {
+export class CvCarouselsListModel extends BaseModel<CvCarouselsBean[]> {
+  request(type: string): Promise<ResultBean<CvCarouselsBean[]>> {
     return this.post(
       `${BaseUrl.carouselsList}/${encodeURIComponent(type)}`,
       {},
@@ -25,9 +25,8 @@ export class CvCarouselsListModel extends BaseModel {
     );
   }
 
-  override async handleData(result: ResultBean): Promise<ResultBean> {
-    result.data = CvCarouselsBean.getCvCarouselsBeanList(result.data);
-    return result;
+  override async handleData(result: ResultBean): Promise<ResultBean<CvCarouselsBean[]>> {
+    return this.withData(result, CvCarouselsBean.getCvCarouselsBeanList(result.data));
   }
 }
 
@@ -42,6 +41,6 @@ export class CvCarouselsListPresenter extends BasePresenter<CvCarouselsListView>
     if (!this.handleResult(result)) return;
     this.view?.showProgress(false);
     this.view?.notifyDataSetChanged();
-    this.view?.onGetMainHomeBannerListSuccess(result.data as CvCarouselsBean[]);
+    this.view?.onGetMainHomeBannerListSuccess(result.data);
   }
 }

@@ -18,14 +18,17 @@ export interface MainMessageListView extends BaseView {
   readonly searchText: string;
 }
 
-export class MainMessageModel extends BaseModel {
-  request(page: number, limit: number, { search }: { search: string }): Promise<ResultBean> {
+export class MainMessageModel extends BaseModel<MainMessageListBean> {
+  request(
+    page: number,
+    limit: number,
+    { search }: { search: string },
+  ): Promise<ResultBean<MainMessageListBean>> {
     return this.post(BaseUrl.urlMainMessageList, { page, limit, search });
   }
 
-  override async handleData(result: ResultBean): Promise<ResultBean> {
-    result.data = MainMessageListBean.fromJson(result.data);
-    return result;
+  override async handleData(result: ResultBean): Promise<ResultBean<MainMessageListBean>> {
+    return this.withData(result, MainMessageListBean.fromJson(result.data));
   }
 }
 
@@ -49,7 +52,7 @@ export class MainMessagePresenter extends BasePresenter<MainMessageListView> {
   onSearch = (_text?: string): Promise<ResultBean> => this.onRefresh();
 
   private async load(ticket: number, page: number): Promise<ResultBean> {
-    let result: ResultBean;
+    let result: ResultBean<MainMessageListBean>;
     try {
       const model = this.prepare(new MainMessageModel());
       result = await model.request(page, MESSAGE_PAGE_SIZE, {
@@ -62,9 +65,9 @@ export class MainMessagePresenter extends BasePresenter<MainMessageListView> {
     return result;
   }
 
-  result(result: ResultBean, page: number): void {
+  result(result: ResultBean<MainMessageListBean>, page: number): void {
     if (this.handleResult(result)) {
-      const bean = result.data as MainMessageListBean;
+      const bean = result.data;
       this.paging.loaded(page, bean.list, bean.total);
     } else {
       this.paging.failed(page);
@@ -79,7 +82,7 @@ function messagePath(prefix: string, id: string, suffix = ''): string | null {
   return `${prefix}${encodeURIComponent(id)}${suffix}`;
 }
 
-const badId = () => ResultBean.of(-1, '-1', '消息编号不正确');
+const badId = <T>() => ResultBean.of<T>(-1, '-1', '消息编号不正确');
 
 export class MainMessageReadModel extends BaseModel {
   request(id: string): Promise<ResultBean> {
@@ -101,16 +104,15 @@ export class MessageReadPresenter extends BasePresenter<MessageReadView> {
   }
 }
 
-export class CvGetuiProjectModel extends BaseModel {
-  request(id: string): Promise<ResultBean> {
+export class CvGetuiProjectModel extends BaseModel<string | null> {
+  request(id: string): Promise<ResultBean<string | null>> {
     const url = messagePath(BaseUrl.urlGetuiProject, id);
     return url === null ? Promise.resolve(badId()) : this.post(url);
   }
 
-  override async handleData(result: ResultBean): Promise<ResultBean> {
+  override async handleData(result: ResultBean): Promise<ResultBean<string | null>> {
     const json = BeanJson.object(result.data, 'project');
-    result.data = BeanJson.string(json, 'projectNo');
-    return result;
+    return this.withData(result, BeanJson.string(json, 'projectNo'));
   }
 }
 
@@ -122,7 +124,7 @@ export class CvGetuiProjectPresenter extends BasePresenter<CvGetuiProjectView> {
   async request(id: string): Promise<string | null> {
     const result = await this.prepare(new CvGetuiProjectModel()).request(id);
     if (!this.handleResult(result)) return null;
-    this.projectNo = result.data as string | null;
+    this.projectNo = result.data;
     return this.projectNo;
   }
 }
