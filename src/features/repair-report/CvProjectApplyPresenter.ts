@@ -74,7 +74,7 @@ export class CvProjectApplyPresenter extends BasePresenter<CvProjectApplyView> {
     this.view?.showProgress(false);
     if (this.handleResult(result)) {
       this.repairList.length = 0;
-      this.repairList.push(...(result.data as CvDicItemBean[]));
+      this.repairList.push(...result.data);
       if (this.repairList.length > 0) this.view?.getRepairListSuccess(this.repairList);
       else this.view?.hint(NO_REPAIR_TYPES);
     } else {

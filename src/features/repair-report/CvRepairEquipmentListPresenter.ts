@@ -19,7 +19,7 @@ export class CvRepairEquipmentListPresenter extends BasePresenter<CvRepairEquipm
     const view = this.view;
     if (view === null) return;
     this.entries.length = 0;
-    this.entries.push(...(result.data as CvMaintenanceTypeItemBean[]));
+    this.entries.push(...result.data);
     this.checks.length = 0;
     this.selections.length = 0;
     for (let i = 0; i < this.entries.length; i++) {

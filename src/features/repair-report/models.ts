@@ -5,16 +5,15 @@ import type { ResultBean } from '@/net/ResultBean';
 import { CvMaintenanceTypeItemBean, getCvMaintenanceTypeListBean } from '@/kits/devices';
 
 /** The equipment of one repair category, the category code behind the path. */
-export class CvMaintenanceTypeListModel extends BaseModel {
-  request(projectType: string): Promise<ResultBean> {
+export class CvMaintenanceTypeListModel extends BaseModel<CvMaintenanceTypeItemBean[]> {
+  request(projectType: string): Promise<ResultBean<CvMaintenanceTypeItemBean[]>> {
     return withPathSegment(projectType, (segment) =>
       this.post(BaseUrl.urlMaintenanceType + segment, null),
     );
   }
 
-  override async handleData(result: ResultBean): Promise<ResultBean> {
-    result.data = getCvMaintenanceTypeListBean(result.data);
-    return result;
+  override async handleData(result: ResultBean): Promise<ResultBean<CvMaintenanceTypeItemBean[]>> {
+    return this.withData(result, getCvMaintenanceTypeListBean(result.data));
   }
 }
 
