@@ -8,7 +8,7 @@ import type { ResultBean } from '@/net/ResultBean';
 import { CvHouseItemBean } from '@/net/beans/house';
 
 /** The signed-in user's houses; a success also stores them in the user. */
-export class HouseListModel extends BaseModel {
+export class HouseListModel extends BaseModel<CvHouseItemBean[]> {
   readonly store: AppStore;
 
   constructor(viewName?: string | null, cancelToken?: CancelToken | null, store?: AppStore) {
@@ -16,14 +16,13 @@ export class HouseListModel extends BaseModel {
     this.store = store ?? getAppStore();
   }
 
-  request(): Promise<ResultBean> {
+  request(): Promise<ResultBean<CvHouseItemBean[]>> {
     return this.post(BaseUrl.urlHouseList, null);
   }
 
-  override async handleData(result: ResultBean): Promise<ResultBean> {
+  override async handleData(result: ResultBean): Promise<ResultBean<CvHouseItemBean[]>> {
     const list = CvHouseItemBean.getHouseList(result.data);
     await CustomUtils.saveUserInfo(this.store, { houseList: list });
-    result.data = list;
-    return result;
+    return this.withData(result, list);
   }
 }

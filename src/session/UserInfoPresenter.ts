@@ -58,7 +58,7 @@ export class UserInfoPresenter extends BasePresenter<UserInfoView> {
     }
     const model = this.prepare(new HouseListModel(null, null, this.store));
     const result = await model.request();
-    if (result.code === SUCCESS_CODE) return result.data as CvHouseItemBean[];
+    if (result.code === SUCCESS_CODE) return result.data;
     if (showErrorHint) this.handleResult(result);
     return null;
   }
