@@ -3,7 +3,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '@/app/MyApp';
-import { push, pushReplacement } from '@/core/routes/navigation';
+import { pushByName, pushReplacement } from '@/core/routes/navigation';
 import { RouterUrl, type RouteName } from '@/core/routes/RouterUrl';
 import type { AppStore } from '@/net/store';
 
@@ -44,7 +44,7 @@ export async function pushRoute(
 ): Promise<{ closed: Promise<unknown> }> {
   let closed: Promise<unknown> = Promise.resolve();
   await act(async () => {
-    closed = push(route, args);
+    closed = pushByName(route, args);
   });
   await screen.findByTestId(testID, {}, LONG);
   return { closed };
