@@ -1,6 +1,6 @@
 // What a caller may pass when it opens each route. The navigation helpers take their argument
-// types from here, so a wrong mode text or a missing id fails the type check at the caller; the
-// route table (in the shell) checks each row's reader against this map, so the two cannot drift.
+// types from here, so a wrong mode text or a missing id fails the type check at the caller. The
+// route table's readers are not yet checked against this map: keep the two in step by hand.
 // Beans are records of higher floors: here they are any object, the row hands them over as is.
 
 import type { RouteCodes, RouteNames as R, RouteName } from './RouterUrl';
