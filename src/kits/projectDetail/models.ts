@@ -30,38 +30,35 @@ export class CvProjectListModel extends BaseModel {
   }
 }
 
-export class CvProjectProgressModel extends BaseModel {
-  request(id: string): Promise<ResultBean> {
+export class CvProjectProgressModel extends BaseModel<CvProjectProgressBean[]> {
+  request(id: string): Promise<ResultBean<CvProjectProgressBean[]>> {
     return withPathSegment(id, (segment) =>
       this.post(`${BaseUrl.urlRepairAudit}${segment}/audits`, null),
     );
   }
 
-  override async handleData(result: ResultBean): Promise<ResultBean> {
-    result.data = CvProjectProgressBean.getCvProjectProgressBeanList(result.data);
-    return result;
+  override async handleData(result: ResultBean): Promise<ResultBean<CvProjectProgressBean[]>> {
+    return this.withData(result, CvProjectProgressBean.getCvProjectProgressBeanList(result.data));
   }
 }
 
-export class CvProjectHistoryModel extends BaseModel {
-  request(id: string): Promise<ResultBean> {
+export class CvProjectHistoryModel extends BaseModel<CvProjectHistoryBean[]> {
+  request(id: string): Promise<ResultBean<CvProjectHistoryBean[]>> {
     return withPathSegment(id, (segment) => this.get(BaseUrl.urlProjectHistory + segment, null));
   }
 
-  override async handleData(result: ResultBean): Promise<ResultBean> {
-    result.data = CvProjectHistoryBean.getCvProjectHistoryBeanList(result.data);
-    return result;
+  override async handleData(result: ResultBean): Promise<ResultBean<CvProjectHistoryBean[]>> {
+    return this.withData(result, CvProjectHistoryBean.getCvProjectHistoryBeanList(result.data));
   }
 }
 
-export class CvRepairRefundDetailsDeModel extends BaseModel {
-  request(id: string): Promise<ResultBean> {
+export class CvRepairRefundDetailsDeModel extends BaseModel<CvProjectRefundMessageBean> {
+  request(id: string): Promise<ResultBean<CvProjectRefundMessageBean>> {
     return withPathSegment(id, (segment) => this.get(BaseUrl.urlchargeBack + segment, null));
   }
 
-  override async handleData(result: ResultBean): Promise<ResultBean> {
-    result.data = CvProjectRefundMessageBean.fromJson(result.data);
-    return result;
+  override async handleData(result: ResultBean): Promise<ResultBean<CvProjectRefundMessageBean>> {
+    return this.withData(result, CvProjectRefundMessageBean.fromJson(result.data));
   }
 }
 
@@ -76,14 +73,13 @@ export class CvEvaluationListModel extends BaseModel {
   }
 }
 
-export class CvEvaluateDetailModel extends BaseModel {
-  request(id: string): Promise<ResultBean> {
+export class CvEvaluateDetailModel extends BaseModel<CvEvaluateDetailBean> {
+  request(id: string): Promise<ResultBean<CvEvaluateDetailBean>> {
     return withPathSegment(id, (segment) => this.post(`${BaseUrl.kOLVAX}${segment}/evaluates`, {}));
   }
 
-  override async handleData(result: ResultBean): Promise<ResultBean> {
-    result.data = CvEvaluateDetailBean.fromJson(result.data);
-    return result;
+  override async handleData(result: ResultBean): Promise<ResultBean<CvEvaluateDetailBean>> {
+    return this.withData(result, CvEvaluateDetailBean.fromJson(result.data));
   }
 }
 
@@ -118,24 +114,22 @@ export class CvEvaluateSubmitModel extends BaseModel {
   }
 }
 
-export class CvRepairDetailsDeModel extends BaseModel {
-  request(id: string): Promise<ResultBean> {
+export class CvRepairDetailsDeModel extends BaseModel<CvRepairDetailsDeBean> {
+  request(id: string): Promise<ResultBean<CvRepairDetailsDeBean>> {
     return withPathSegment(id, (segment) => this.get(BaseUrl.urlrepairDetail + segment, null));
   }
 
-  override async handleData(result: ResultBean): Promise<ResultBean> {
-    result.data = CvRepairDetailsDeBean.fromJson(result.data);
-    return result;
+  override async handleData(result: ResultBean): Promise<ResultBean<CvRepairDetailsDeBean>> {
+    return this.withData(result, CvRepairDetailsDeBean.fromJson(result.data));
   }
 }
 
-export class CvRepairNumDetailsDeModel extends BaseModel {
-  request(id: string): Promise<ResultBean> {
+export class CvRepairNumDetailsDeModel extends BaseModel<CvprojectNumMessageBean> {
+  request(id: string): Promise<ResultBean<CvprojectNumMessageBean>> {
     return withPathSegment(id, (segment) => this.get(BaseUrl.urlengineerQuantity + segment, null));
   }
 
-  override async handleData(result: ResultBean): Promise<ResultBean> {
-    result.data = CvprojectNumMessageBean.fromJson(result.data);
-    return result;
+  override async handleData(result: ResultBean): Promise<ResultBean<CvprojectNumMessageBean>> {
+    return this.withData(result, CvprojectNumMessageBean.fromJson(result.data));
   }
 }

@@ -72,7 +72,7 @@ abstract class ProjectListPresenter<T> extends BasePresenter<ProjectIdView> {
     return this.controller.dataList;
   }
 
-  protected abstract send(id: string): Promise<import('@/net/ResultBean').ResultBean>;
+  protected abstract send(id: string): Promise<import('@/net/ResultBean').ResultBean<T[]>>;
 
   onRefresh = async (): Promise<void> => {
     const view = this.view;
@@ -80,7 +80,7 @@ abstract class ProjectListPresenter<T> extends BasePresenter<ProjectIdView> {
     const result = await this.send(view.projectId);
     if (!this.handleResult(result)) return;
     this.controller.clearData();
-    this.controller.addData(result.data as T[]);
+    this.controller.addData(result.data);
     this.controller.loadMoreStatus = 0;
     this.view?.notifyDataSetChanged();
   };
@@ -120,7 +120,7 @@ export class CvRepairDetailDePresenter extends BasePresenter<CvRepairDetailDeVie
     if (!this.handleResult(result)) return;
     const view = this.view;
     if (view === null) return;
-    this.detailsBean = result.data as CvRepairDetailsDeBean;
+    this.detailsBean = result.data;
     view.notifyDataSetChanged();
     view.showProgress(false);
   }
@@ -132,7 +132,7 @@ export class CvRepairDetailDePresenter extends BasePresenter<CvRepairDetailDeVie
     if (view === null) return;
     view.notifyDataSetChanged();
     view.showProgress(false);
-    view.getProjectDetailNumSuccess(result.data as CvProjectRefundMessageBean);
+    view.getProjectDetailNumSuccess(result.data);
   }
 
   async requestNum(id: string): Promise<void> {
@@ -142,7 +142,7 @@ export class CvRepairDetailDePresenter extends BasePresenter<CvRepairDetailDeVie
     if (view === null) return;
     view.showProgress(false);
     view.notifyDataSetChanged();
-    view.onGetProjectNumSuccess?.(result.data as CvprojectNumMessageBean);
+    view.onGetProjectNumSuccess?.(result.data);
   }
 }
 
@@ -156,7 +156,7 @@ export class CvEvaluateDetailPresenter extends BasePresenter<CvEvaluateDetailVie
     if (!this.handleResult(result)) return;
     const view = this.view;
     if (view === null) return;
-    this.bean = result.data as CvEvaluateDetailBean;
+    this.bean = result.data;
     view.showProgress(false);
     view.notifyDataSetChanged();
   }
