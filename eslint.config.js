@@ -36,6 +36,24 @@ module.exports = defineConfig([
           message: 'Name the colour in src/core/theme.ts and use it from there.',
         },
       ],
+      // replaces the entry of the block above for these folders, so it repeats its Text rule
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message:
+                'Use Text and TextInput of @/widgets/Text: app text never follows the font scale.',
+            },
+            {
+              name: 'react-native-svg',
+              message: 'Draw the icon in src/widgets/icons/ and import it from its own file.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -27,7 +27,8 @@ export {
   HomeBanner,
   type HomeBannerProps,
 } from './banners/HomeBanner';
-export { AvatarIcon, BellIcon, DateIcon, HomeIcon, PhoneIcon, type MineIconName } from './icons';
+export { BellIcon } from '@/widgets/icons/BellIcon';
+export type { MineIconName } from './mine/mineRows';
 export {
   cacheSizeText,
   mineHeaderTexts,

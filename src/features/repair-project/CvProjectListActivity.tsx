@@ -2,7 +2,6 @@
 // the project; "新建报修" opens the report form. Page 1 loads again after a change.
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { push } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
@@ -15,13 +14,10 @@ import { pressedStyles } from '@/widgets/pressed';
 import { Text } from '@/widgets/Text';
 
 import { PagedList } from '@/kits/list';
-import {
-  type CvProjectItemBean,
-  CvProjectListPresenter,
-  shown,
-  DateIcon,
-} from '@/kits/projectDetail';
+import { type CvProjectItemBean, CvProjectListPresenter, shown } from '@/kits/projectDetail';
+import { CalendarIcon } from '@/widgets/icons/CalendarIcon';
 import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
+import { PlusIcon } from '@/widgets/icons/PlusIcon';
 
 export const VIEW_NAME = 'CvProjectListActivity';
 
@@ -69,9 +65,7 @@ export function AddButton({ onPress }: { onPress: () => void }) {
       style={({ pressed }) => [styles.fab, pressed && pressedStyles.dim]}
       testID="project-list-add"
     >
-      <Svg width={26} height={26} viewBox="0 0 24 24">
-        <Path d="M12 5v14 M5 12h14" stroke={colors.white} strokeWidth={2.5} />
-      </Svg>
+      <PlusIcon size={26} color={colors.white} />
     </Pressable>
   );
 }
@@ -106,7 +100,7 @@ export function ProjectCard({
         <ForwardArrowIcon size={16} />
       </View>
       <View style={styles.line}>
-        <DateIcon size={14} />
+        <CalendarIcon size={14} />
         <Text style={styles.date}>{shown(item.registerDate)}</Text>
       </View>
     </Pressable>

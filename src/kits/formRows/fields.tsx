@@ -4,7 +4,6 @@
 // beside the fields.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
 import { useScreenScale } from '@/core/screen';
 import { useAppSelector } from '@/net/store';
@@ -15,44 +14,27 @@ import { useEventSubscription, AppEvents } from '@/core/EventBus';
 import { BigButton } from '@/widgets/BigButton';
 import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
 import { Text, TextInput } from '@/widgets/Text';
+import { EyeSlimIcon } from '@/widgets/icons/EyeSlimIcon';
+import { IdCardIcon } from '@/widgets/icons/IdCardIcon';
+import { LockOutlineIcon } from '@/widgets/icons/LockOutlineIcon';
+import { PersonOutlineIcon } from '@/widgets/icons/PersonOutlineIcon';
+import { PhoneSlimIcon } from '@/widgets/icons/PhoneSlimIcon';
 
 const ICON = 20;
 const ICON_COLOUR = colors.textHint;
 
 export type FieldIcon = 'person' | 'idCard' | 'phone' | 'lock';
 
+const FIELD_ICONS: Record<FieldIcon, typeof PersonOutlineIcon> = {
+  person: PersonOutlineIcon,
+  idCard: IdCardIcon,
+  phone: PhoneSlimIcon,
+  lock: LockOutlineIcon,
+};
+
 function Icon({ kind }: { kind: FieldIcon }) {
-  const stroke = { stroke: ICON_COLOUR, strokeWidth: 1.8, fill: 'none' } as const;
-  return (
-    <Svg width={ICON} height={ICON} viewBox="0 0 24 24">
-      {kind === 'person' && (
-        <>
-          <Circle cx={12} cy={8} r={4} {...stroke} />
-          <Path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7" {...stroke} strokeLinecap="round" />
-        </>
-      )}
-      {kind === 'idCard' && (
-        <>
-          <Rect x={2.5} y={5} width={19} height={14} rx={2} {...stroke} />
-          <Circle cx={8.5} cy={11} r={2.2} {...stroke} />
-          <Line x1={13} y1={10} x2={18.5} y2={10} {...stroke} strokeLinecap="round" />
-          <Line x1={13} y1={14} x2={17} y2={14} {...stroke} strokeLinecap="round" />
-        </>
-      )}
-      {kind === 'phone' && (
-        <>
-          <Rect x={6} y={2.5} width={12} height={19} rx={2} {...stroke} />
-          <Line x1={10.5} y1={18.5} x2={13.5} y2={18.5} {...stroke} strokeLinecap="round" />
-        </>
-      )}
-      {kind === 'lock' && (
-        <>
-          <Rect x={4.5} y={10.5} width={15} height={10.5} rx={2} {...stroke} />
-          <Path d="M8 10.5V7.5a4 4 0 0 1 8 0v3" {...stroke} />
-        </>
-      )}
-    </Svg>
-  );
+  const Drawing = FIELD_ICONS[kind];
+  return <Drawing size={ICON} color={ICON_COLOUR} />;
 }
 
 /** An open eye while the password shows, a struck-out one while it is hidden; a tap flips it. */
@@ -74,16 +56,7 @@ export function EyeToggle({
       onPress={onToggle}
       testID={testID}
     >
-      <Svg width={ICON} height={ICON} viewBox="0 0 24 24">
-        <Path
-          d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z"
-          stroke={ICON_COLOUR}
-          strokeWidth={1.8}
-          fill="none"
-        />
-        <Circle cx={12} cy={12} r={3} stroke={ICON_COLOUR} strokeWidth={1.8} fill="none" />
-        {!visible && <Line x1={4} y1={20} x2={20} y2={4} stroke={ICON_COLOUR} strokeWidth={1.8} />}
-      </Svg>
+      <EyeSlimIcon open={visible} size={ICON} color={ICON_COLOUR} />
     </Pressable>
   );
 }

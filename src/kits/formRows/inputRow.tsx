@@ -10,6 +10,9 @@ import { HeaderBar } from '@/widgets/HeaderBar';
 import { KeyboardDismissArea as DismissArea } from '@/widgets/KeyboardDismissArea';
 import { SMSCodeButton, type SMSCodeButtonProps } from '@/widgets/sms';
 import { Text, TextInput } from '@/widgets/Text';
+import { EyeIcon } from '@/widgets/icons/EyeIcon';
+import { LockKeyholeIcon } from '@/widgets/icons/LockKeyholeIcon';
+import { PhoneOutlineIcon } from '@/widgets/icons/PhoneOutlineIcon';
 
 import {
   DIGITS,
@@ -19,7 +22,6 @@ import {
   SMS_CODE_MAX,
   filterInput,
 } from './fields';
-import { EyeIcon, LockIcon, PhoneIcon } from './icons';
 
 // what is typed or pasted keeps only the rule's characters, cut at the limit
 export const passwordInput = (text: string) => filterInput(text, PASSWORD_CHARS, PASSWORD_MAX);
@@ -157,7 +159,7 @@ export function NewPasswordInput(props: {
   const [shown, setShown] = useState(false);
   return (
     <InputRow
-      icon={<LockIcon />}
+      icon={<LockKeyholeIcon />}
       filter={passwordInput}
       maxLength={PASSWORD_MAX}
       shown={shown}
@@ -177,7 +179,7 @@ interface TextInputProps {
 export function PhoneInput(props: TextInputProps & { hint: string }) {
   return (
     <InputRow
-      icon={<PhoneIcon />}
+      icon={<PhoneOutlineIcon />}
       filter={phoneInput}
       maxLength={PHONE_MAX}
       keyboardType="phone-pad"
@@ -204,7 +206,7 @@ export function SmsCodeInput({
   }) {
   return (
     <InputRow
-      icon={<LockIcon />}
+      icon={<LockKeyholeIcon />}
       hint="请输入短信验证码"
       filter={codeInput}
       maxLength={SMS_CODE_MAX}

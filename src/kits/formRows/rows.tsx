@@ -4,12 +4,12 @@
 // filtered by the account rows' `filterInput`.
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import Svg, { Circle, Line } from 'react-native-svg';
 
 import { useScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
 import { CheckUtils } from '@/core/utils/CheckUtils';
-import { ReportPicture } from '@/kits/projectDetail/tabs/parts';
+import { InfoCircleIcon } from '@/widgets/icons/InfoCircleIcon';
+import { ReportIcon } from '@/widgets/icons/ReportIcon';
 import { pressedStyles } from '@/widgets/pressed';
 import { Text, TextInput } from '@/widgets/Text';
 import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
@@ -52,7 +52,7 @@ export function SectionHeader({
       ]}
       testID={testID}
     >
-      <ReportPicture />
+      <ReportIcon />
       <Text style={[styles.headerTitle, { fontSize: sp(16), marginLeft: w(8) }]}>{title}</Text>
       {folded ? <ForwardArrowIcon /> : <DownArrowIcon />}
     </Pressable>
@@ -263,11 +263,7 @@ export function InfoNote({ text }: { text: string }) {
   const { w, h, sp } = useScreenScale();
   return (
     <View style={[styles.note, { paddingHorizontal: w(15), paddingVertical: h(8) }]}>
-      <Svg width={15} height={15} viewBox="0 0 24 24">
-        <Circle cx={12} cy={12} r={10} stroke={colors.primary} strokeWidth={2} fill="none" />
-        <Line x1={12} y1={10} x2={12} y2={17} stroke={colors.primary} strokeWidth={2} />
-        <Circle cx={12} cy={7} r={1.3} fill={colors.primary} />
-      </Svg>
+      <InfoCircleIcon size={15} color={colors.primary} />
       <Text style={{ fontSize: sp(12), color: colors.textHint, marginLeft: w(4) }}>{text}</Text>
     </View>
   );

@@ -1,14 +1,16 @@
 // The card pieces of the project lists: the title with its arrow, the divider, icon lines,
 // the phone line that dials, outlined action buttons and the chips.
 import { colors } from '@/core/theme';
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { getDialer } from '@/platform/dialer';
 import { Text } from '@/widgets/Text';
+import { BuildingIcon } from '@/widgets/icons/BuildingIcon';
 import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
+import { HandsetIcon } from '@/widgets/icons/HandsetIcon';
+import { PersonIcon } from '@/widgets/icons/PersonIcon';
+import { SendIcon } from '@/widgets/icons/SendIcon';
 
 import type { RepairSurveyItemBean } from './beans';
 
@@ -20,33 +22,16 @@ const GREY = colors.textHint;
 
 export type LineIcon = 'user' | 'region' | 'phone' | 'send';
 
-const ICON_PATHS: Record<LineIcon, ReactNode> = {
-  user: (
-    <>
-      <Circle cx={12} cy={8} r={4} stroke={BLUE} strokeWidth={2} fill="none" />
-      <Path d="M4 21c0-4 4-6 8-6s8 2 8 6" stroke={BLUE} strokeWidth={2} fill="none" />
-    </>
-  ),
-  region: (
-    <Path d="M3 21h18 M5 21V9l7-5 7 5v12 M10 21v-6h4v6" stroke={BLUE} strokeWidth={2} fill="none" />
-  ),
-  phone: (
-    <Path
-      d="M5 3h4l2 5-3 2a12 12 0 006 6l2-3 5 2v4a2 2 0 01-2 2A18 18 0 013 5a2 2 0 012-2z"
-      stroke={BLUE}
-      strokeWidth={2}
-      fill="none"
-    />
-  ),
-  send: <Path d="M3 11l18-8-8 18-2-8-8-2z" stroke={BLUE} strokeWidth={2} fill="none" />,
+const LINE_ICONS: Record<LineIcon, typeof PersonIcon> = {
+  user: PersonIcon,
+  region: BuildingIcon,
+  phone: HandsetIcon,
+  send: SendIcon,
 };
 
 function Icon({ icon }: { icon: LineIcon }) {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 24 24">
-      {ICON_PATHS[icon]}
-    </Svg>
-  );
+  const Drawing = LINE_ICONS[icon];
+  return <Drawing size={20} color={BLUE} />;
 }
 
 /** A text as a card shows it: empty values (null, "null", blank) read as nothing. */

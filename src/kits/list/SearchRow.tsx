@@ -8,9 +8,9 @@ import {
   type NativeSyntheticEvent,
   type TextInputSelectionChangeEventData,
 } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { TextInput } from '@/widgets/Text';
+import { SearchIcon } from '@/widgets/icons/SearchIcon';
 
 interface Caret {
   text: string;
@@ -70,10 +70,7 @@ export function SearchRow({
   return (
     <View style={styles.row}>
       <View style={styles.pill}>
-        <Svg width={18} height={18} viewBox="0 0 24 24">
-          <Circle cx={11} cy={11} r={7} stroke={colors.primary} strokeWidth={2} fill="none" />
-          <Path d="M16 16l5 5" stroke={colors.primary} strokeWidth={2} />
-        </Svg>
+        <SearchIcon size={18} color={colors.primary} />
         <TextInput
           style={styles.input}
           value={text}

@@ -34,7 +34,7 @@ export {
   REPAIR_DETAIL_KEYS,
 } from './repairDetailBeans';
 export { CvRepairDetailsDeModel, CvRepairNumDetailsDeModel } from './models';
-export { ReportPicture, SectionTitle } from './tabs/parts';
+export { SectionTitle } from './tabs/parts';
 export { textRecord } from './beanFields';
 export { CvProjectItemBean, type CvEvaluationItemBean } from './listBeans';
 export {
@@ -47,4 +47,4 @@ export {
   type CvEvaluateSubmitView,
 } from './presenters';
 export { shown } from './reportSheet';
-export { DateIcon, Divider, FramedText, GreyLabel } from './tabs/parts';
+export { Divider, FramedText, GreyLabel } from './tabs/parts';

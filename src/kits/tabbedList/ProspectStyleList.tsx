@@ -5,7 +5,6 @@
 import { colors } from '@/core/theme';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { pushByName } from '@/core/routes/navigation';
 import type { RouteName } from '@/core/routes/RouterUrl';
@@ -17,7 +16,11 @@ import { useBaseState } from '@/screen/BaseState';
 import { useScreenView } from '@/screen/useScreenView';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { Text } from '@/widgets/Text';
+import { CalendarIcon } from '@/widgets/icons/CalendarIcon';
 import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
+import { HandsetIcon } from '@/widgets/icons/HandsetIcon';
+import { PersonIcon } from '@/widgets/icons/PersonIcon';
+import { PlaceIcon } from '@/widgets/icons/PlaceIcon';
 
 import type { CvWxProspectBean } from './beans';
 import type {
@@ -107,28 +110,7 @@ export function ProspectStyleListTab({
 const GREY = colors.textHint;
 const ICON = colors.listIcon;
 
-function Icon({ d, circle }: { d: string; circle?: [number, number, number] }) {
-  return (
-    <Svg width={15} height={15} viewBox="0 0 24 24">
-      {circle ? (
-        <Circle
-          cx={circle[0]}
-          cy={circle[1]}
-          r={circle[2]}
-          stroke={ICON}
-          strokeWidth={2}
-          fill="none"
-        />
-      ) : null}
-      <Path d={d} stroke={ICON} strokeWidth={2} fill="none" />
-    </Svg>
-  );
-}
-
-const DATE = 'M4 6h16v14H4z M4 10h16 M8 3v5 M16 3v5';
-const PERSON = 'M4 21c0-4 4-6 8-6s8 2 8 6';
-const PHONE = 'M5 3h4l2 5-3 2a12 12 0 006 6l2-3 5 2v4a2 2 0 01-2 2A18 18 0 013 5a2 2 0 012-2z';
-const PLACE = 'M12 22s7-7 7-12a7 7 0 00-14 0c0 5 7 12 7 12z';
+const LINE_ICON = 15;
 
 /** A value as the card shows it: the "empty" fields drop "null" and blanks, the others only null. */
 function cardValue(value: string | null, checked = false): string {
@@ -153,26 +135,24 @@ export function ProspectCard({
       <View style={styles.line}>
         <Text style={styles.type}>{cardValue(item.projectTypeName, true)}</Text>
         <View style={styles.date}>
-          <Svg width={15} height={15} viewBox="0 0 24 24">
-            <Path d={DATE} stroke={colors.danger} strokeWidth={2} fill="none" />
-          </Svg>
+          <CalendarIcon size={15} color={colors.danger} />
           <Text style={styles.text}>{cardValue(item.registerDate)}</Text>
         </View>
         <ForwardArrowIcon size={16} color={GREY} />
       </View>
       <View style={styles.line}>
         <View style={styles.pair}>
-          <Icon d={PERSON} circle={[12, 8, 4]} />
+          <PersonIcon size={LINE_ICON} color={ICON} />
           <Text style={styles.text}>{cardValue(item.registerUser, true)}</Text>
         </View>
         <View style={styles.grow}>
-          <Icon d={PHONE} />
+          <HandsetIcon size={LINE_ICON} color={ICON} />
           <Text style={styles.text}>{cardValue(item.mobile)}</Text>
         </View>
       </View>
       <View style={styles.line}>
         <View style={styles.grow}>
-          <Icon d={PLACE} circle={[12, 10, 2.5]} />
+          <PlaceIcon size={LINE_ICON} color={ICON} />
           <Text style={styles.text}>{cardValue(item.address)}</Text>
         </View>
         <Text style={styles.status} testID={`${testID}-status`}>

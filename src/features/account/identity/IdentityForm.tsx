@@ -14,7 +14,7 @@ import { SMSCodeButton } from '@/widgets/sms';
 import { Text } from '@/widgets/Text';
 
 import { SubmitButton, PASSWORD_MAX, SMS_CODE_MAX } from '@/kits/formRows/fields';
-import { LockIcon } from '@/kits/formRows/icons';
+import { LockKeyholeIcon } from '@/widgets/icons/LockKeyholeIcon';
 import { digitsInput, InputRow, passwordInput } from '@/kits/formRows/inputRow';
 
 const codeInput = digitsInput(SMS_CODE_MAX);
@@ -135,7 +135,7 @@ export function IdentityForm({
       {form.smsMode ? (
         <InputRow
           key="sms"
-          icon={<LockIcon />}
+          icon={<LockKeyholeIcon />}
           hint="请输入验证码"
           value={form.text}
           onChangeText={form.setText}
@@ -159,7 +159,7 @@ export function IdentityForm({
       ) : (
         <InputRow
           key="password"
-          icon={<LockIcon />}
+          icon={<LockKeyholeIcon />}
           hint="请输入登录密码"
           value={form.text}
           onChangeText={form.setText}

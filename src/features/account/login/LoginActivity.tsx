@@ -49,7 +49,10 @@ import { LinkText } from '@/widgets/LinkText';
 import { pressedStyles } from '@/widgets/pressed';
 import { Text, TextInput } from '@/widgets/Text';
 
-import { BackArrowIcon, LockIcon, PersonIcon, RadioMark } from './icons';
+import { BackArrowFilledIcon } from '@/widgets/icons/BackArrowFilledIcon';
+import { LockFilledIcon } from '@/widgets/icons/LockFilledIcon';
+import { PersonFilledIcon } from '@/widgets/icons/PersonFilledIcon';
+import { RadioMarkIcon } from '@/widgets/icons/RadioMarkIcon';
 import { LoginPresenter, LoginToast, type LoginView } from './LoginPresenter';
 import { returnToMain } from './returnToMain';
 
@@ -240,7 +243,7 @@ export function LoginActivity() {
               ]}
               testID="login-home"
             >
-              <BackArrowIcon size={sp(22)} color={colors.white} />
+              <BackArrowFilledIcon size={sp(22)} color={colors.white} />
               <Text style={[styles.homeText, { fontSize: sp(15) }]}>首页</Text>
             </Pressable>
             <View style={[styles.headerFoot, { paddingBottom: h(14) }]}>
@@ -273,7 +276,7 @@ export function LoginActivity() {
           </View>
 
           <View style={[styles.row, { marginHorizontal: w(25), marginTop: h(18) }]}>
-            <PersonIcon size={iconSize} color={colors.textHint} />
+            <PersonFilledIcon size={iconSize} color={colors.textHint} />
             <TextInput
               value={account}
               onChangeText={(text) => setAccount(accountInput(text))}
@@ -289,7 +292,7 @@ export function LoginActivity() {
           </View>
 
           <View style={[styles.row, { marginHorizontal: w(25), marginTop: h(6) }]}>
-            <LockIcon size={iconSize} color={colors.textHint} />
+            <LockFilledIcon size={iconSize} color={colors.textHint} />
             <TextInput
               value={password}
               onChangeText={(text) => setPassword(passwordInput(text))}
@@ -324,7 +327,7 @@ export function LoginActivity() {
               style={({ pressed }) => pressed && pressedStyles.dim}
               testID="login-agree"
             >
-              <RadioMark
+              <RadioMarkIcon
                 size={sp(18)}
                 color={agreement === AGREED ? primary : colors.textHint}
                 selected={agreement === AGREED}

@@ -9,7 +9,7 @@ import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 
 import { SubmitButton, PASSWORD_MAX } from '@/kits/formRows/fields';
-import { LockIcon } from '@/kits/formRows/icons';
+import { LockKeyholeIcon } from '@/widgets/icons/LockKeyholeIcon';
 import {
   Caption,
   InputRow,
@@ -46,7 +46,7 @@ export function PasswordChangeActivity() {
     <PasswordFormPage title="修改密码" testID="password-change-page" host={host}>
       <Caption text="请输入旧密码" />
       <InputRow
-        icon={<LockIcon />}
+        icon={<LockKeyholeIcon />}
         hint="请输入旧密码"
         value={oldPassword}
         onChangeText={setOldPassword}

@@ -13,7 +13,7 @@ import { extendView } from '@/screen/extendView';
 import { HeaderBar } from '@/widgets/HeaderBar';
 
 import { SubmitButton, PASSWORD_MAX } from '@/kits/formRows/fields';
-import { LockIcon } from '@/kits/formRows/icons';
+import { LockKeyholeIcon } from '@/widgets/icons/LockKeyholeIcon';
 import {
   Caption,
   InputRow,
@@ -117,7 +117,7 @@ function PhoneNoResetForm({
         <>
           <Caption text="请输入当前账号的登录密码" />
           <InputRow
-            icon={<LockIcon />}
+            icon={<LockKeyholeIcon />}
             hint="请输入登录密码"
             value={password}
             onChangeText={setPassword}

@@ -15,7 +15,7 @@ import { extendView } from '@/screen/extendView';
 import { Text } from '@/widgets/Text';
 
 import { SubmitButton } from '@/kits/formRows/fields';
-import { PhoneIcon } from '@/kits/formRows/icons';
+import { PhoneOutlineIcon } from '@/widgets/icons/PhoneOutlineIcon';
 import { Caption, PasswordFormPage, SmsCodeInput } from '@/kits/formRows/inputRow';
 import { IdentityPresenter, type IdentityView } from '../identity/IdentityPresenter';
 import { phoneTitle } from './phoneTitle';
@@ -71,7 +71,7 @@ export function PhoneNoResetIdentityActivity({
     <PasswordFormPage title={phoneTitle(phoneType)} testID="phone-identity-page" host={host}>
       <Caption text="通过验证短信验证码的方式修改手机号：" />
       <View style={[styles.row, { marginHorizontal: w(15), minHeight: h(44) }]}>
-        <PhoneIcon />
+        <PhoneOutlineIcon />
         <Text style={[styles.label, { fontSize: sp(typeSizes.title), marginLeft: w(10) }]}>
           当前登录手机号：
         </Text>

@@ -1,6 +1,5 @@
 // The result page of a failed id-card reading; its arrow opens the real-name page.
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { push } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
@@ -8,6 +7,7 @@ import { useScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { Text } from '@/widgets/Text';
+import { RetakeArrowIcon } from '@/widgets/icons/RetakeArrowIcon';
 
 export function CardInfoIsSuccess() {
   const { h, sp } = useScreenScale();
@@ -25,16 +25,7 @@ export function CardInfoIsSuccess() {
           hitSlop={10}
           testID="card-info-restart"
         >
-          <Svg width={36} height={36} viewBox="0 0 24 24">
-            <Path
-              d="M5 5 H14 a5 5 0 0 1 5 5 V19 M15 15 L19 19 L23 15"
-              stroke={colors.primary}
-              strokeWidth={2}
-              fill="none"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </Svg>
+          <RetakeArrowIcon size={36} color={colors.primary} />
         </Pressable>
       </View>
     </HeaderBar>

@@ -28,7 +28,7 @@ import { SMSCodeButton } from '@/widgets/sms';
 import { Text, TextInput } from '@/widgets/Text';
 
 import { filterInput, PASSWORD_MAX, PHONE_MAX, SMS_CODE_MAX } from '@/kits/formRows/fields';
-import { EyeIcon } from '@/kits/formRows/icons';
+import { EyeIcon } from '@/widgets/icons/EyeIcon';
 import { digitsInput, passwordInput } from '@/kits/formRows/inputRow';
 import { returnToMain } from '../login/returnToMain';
 import { PasswordResetPresenter, type PasswordResetView } from '../password';

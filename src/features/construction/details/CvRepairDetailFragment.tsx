@@ -2,7 +2,6 @@
 // `isZg` (the authority's copy) adds the fund-deposit row and the link to the building's houses.
 import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
 
 import { push } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
@@ -17,6 +16,7 @@ import { usePresenter } from '@/net/BasePresenter';
 import { useBaseFragmentState } from '@/screen/BaseFragmentState';
 import { extendView } from '@/screen/extendView';
 import { Text } from '@/widgets/Text';
+import { HouseIcon } from '@/widgets/icons/HouseIcon';
 
 import { FOLDED_AT_START, detailSections, type DetailRow } from './detailSections';
 
@@ -29,23 +29,6 @@ export interface CvRepairDetailFragmentProps {
   isZg: boolean;
   /** the tab's building, for a record that names none */
   bldNo: string | null;
-}
-
-function HouseIcon() {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d="M3 11l9-7 9 7" stroke={colors.primary} strokeWidth={2} fill="none" />
-      <Rect
-        x={6}
-        y={11}
-        width={12}
-        height={9}
-        stroke={colors.primary}
-        strokeWidth={2}
-        fill="none"
-      />
-    </Svg>
-  );
 }
 
 export function CvRepairDetailFragment({
@@ -171,7 +154,7 @@ function Row({
       </Text>
       {row.house ? (
         <Pressable onPress={onHouse} hitSlop={8} testID="repair-detail-house">
-          <HouseIcon />
+          <HouseIcon size={24} color={colors.primary} />
         </Pressable>
       ) : null}
     </View>

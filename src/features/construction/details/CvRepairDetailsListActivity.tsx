@@ -4,7 +4,6 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { pop } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
@@ -25,6 +24,7 @@ import { useBaseState } from '@/screen/BaseState';
 import { useScreenView } from '@/screen/useScreenView';
 import { openAndReload } from '@/screen/openAndReload';
 import { Text } from '@/widgets/Text';
+import { BackArrowIcon } from '@/widgets/icons/BackArrowIcon';
 
 import { badgeColor } from './badges';
 import type { CvRepairDetailsItemBean } from './beans';
@@ -89,9 +89,7 @@ export function CvRepairDetailsListActivity() {
             style={styles.side}
             testID="header-back"
           >
-            <Svg width={25} height={25} viewBox="0 0 24 24">
-              <Path d="M16 3 L7 12 L16 21" stroke={colors.white} strokeWidth={2.2} fill="none" />
-            </Svg>
+            <BackArrowIcon size={25} color={colors.white} rounded={false} />
           </Pressable>
           <Text style={styles.title} testID="header-title">
             报修明细

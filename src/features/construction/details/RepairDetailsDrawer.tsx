@@ -3,12 +3,12 @@
 // long as the list screen; closing it any other way applies nothing and keeps what was typed.
 import { useCallback, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '@/core/theme';
 import { useDatePicker } from '@/platform/datePicker';
 import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
 import { Text, TextInput } from '@/widgets/Text';
+import { MenuIcon } from '@/widgets/icons/MenuIcon';
 
 import {
   EMPTY_TEXTS,
@@ -191,14 +191,6 @@ export function DateRangeRow({
   );
 }
 
-function MenuIcon() {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d="M3 6h18 M3 12h18 M3 18h18" stroke={colors.white} strokeWidth={2} />
-    </Svg>
-  );
-}
-
 /** The title bar's button that opens the drawer. */
 export function DrawerMenuButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
@@ -209,7 +201,7 @@ export function DrawerMenuButton({ onPress, testID }: { onPress: () => void; tes
       accessibilityLabel="打开筛选"
       testID={testID}
     >
-      <MenuIcon />
+      <MenuIcon size={24} color={colors.white} />
     </Pressable>
   );
 }

@@ -8,7 +8,7 @@ import { colors } from '@/core/theme';
 import { useScreenScale, type DesignSize } from '@/core/screen';
 import { Text } from '@/widgets/Text';
 
-import { HomeIcon } from '../icons';
+import { TileIcon } from '@/widgets/icons/TileIcon';
 import type { HomeEntry, HomeRow } from './homeMenus';
 
 /** The signed-in body's design; the signed-out one keeps the app's 350 by 750. */
@@ -75,7 +75,7 @@ export function HomeMenuView({
                       style={styles.cell}
                       testID={`home-entry-${row.id}-${c}`}
                     >
-                      <HomeIcon name={cell.icon} size={iconSize} />
+                      <TileIcon name={cell.icon} size={iconSize} />
                       <Text
                         style={[styles.label, { fontSize: s.sp(10), marginTop: s.h(6) }]}
                         numberOfLines={1}

@@ -17,7 +17,8 @@ import { RefreshLoadMoreView } from '@/widgets/list';
 import { Text } from '@/widgets/Text';
 import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
 
-import { BellIcon, DateIcon } from '../icons';
+import { BellIcon } from '@/widgets/icons/BellIcon';
+import { CalendarRoundIcon } from '@/widgets/icons/CalendarRoundIcon';
 import type { MainMessageItemBean } from './MainMessageBean';
 import {
   MainMessagePresenter,
@@ -102,7 +103,7 @@ function MessageCard({ item, onPress }: { item: MainMessageItemBean; onPress: ()
         </View>
       )}
       <View style={styles.foot}>
-        <DateIcon size={14} color={colors.textHint} />
+        <CalendarRoundIcon size={14} color={colors.textHint} />
         <Text style={styles.time} numberOfLines={2}>
           {pushTimeText(item.pushTime)}
         </Text>

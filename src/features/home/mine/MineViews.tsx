@@ -6,7 +6,9 @@ import { colors } from '@/core/theme';
 import { Text } from '@/widgets/Text';
 import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
 
-import { AvatarIcon, HomeIcon, PhoneIcon } from '../icons';
+import { AvatarIcon } from '@/widgets/icons/AvatarIcon';
+import { PhoneIcon } from '@/widgets/icons/PhoneIcon';
+import { TileIcon } from '@/widgets/icons/TileIcon';
 import type { MineHeaderTexts, MineRow } from './mineRows';
 
 export function MineHeaderCard({
@@ -72,7 +74,7 @@ export function MineRowView({ row, onPress }: { row: MineRow; onPress: () => voi
       style={styles.row}
       testID={`mine-row-${row.key}`}
     >
-      <HomeIcon name={row.icon} size={24} />
+      <TileIcon name={row.icon} size={24} />
       <Text style={styles.rowLabel}>{row.label}</Text>
       <ForwardArrowIcon size={15} color={colors.chevronLight} strokeWidth={2.2} reach={7} rounded />
     </Pressable>

@@ -7,8 +7,10 @@ import { CheckUtils } from '@/core/utils/CheckUtils';
 import { UiUtils } from '@/core/utils/UiUtils';
 import type { UserBean } from '@/net/store';
 
-import type { MineIconName } from '../icons';
 import { UserType } from '../menus/homeMenus';
+
+/** The tile pictures of the personal-centre rows. */
+export type MineIconName = 'auth' | 'safe' | 'cache' | 'update' | 'policy' | 'logout';
 
 export type MineAction =
   | { kind: 'route'; route: RouteName; args?: Record<string, string> }

@@ -4,7 +4,6 @@
 import { colors } from '@/core/theme';
 import { useLayoutEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { push } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
@@ -23,6 +22,7 @@ import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
 import { SponRatingWidget } from '@/widgets/StarRating';
 import { Text } from '@/widgets/Text';
 import { TextFieldArea } from '@/widgets/TextFieldArea';
+import { AlertCircleIcon } from '@/widgets/icons/AlertCircleIcon';
 
 import {
   CvEvaluateSubmitPresenter,
@@ -136,10 +136,7 @@ export function CvEvaluatesSubmitActivity({ projectId }: { projectId: string | n
             />
           </View>
           <View style={styles.notice}>
-            <Svg width={16} height={16} viewBox="0 0 24 24">
-              <Circle cx={12} cy={12} r={9} stroke={colors.primary} strokeWidth={2} fill="none" />
-              <Path d="M12 7v6 M12 16v1.5" stroke={colors.primary} strokeWidth={2} />
-            </Svg>
+            <AlertCircleIcon size={16} color={colors.primary} />
             <Text style={styles.noticeText}>评价一旦发布，不可进行修改、删除。</Text>
           </View>
           <BigButton

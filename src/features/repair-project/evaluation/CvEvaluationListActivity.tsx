@@ -20,8 +20,8 @@ import {
   type CvEvaluationListView,
   type ProjectTab,
   shown,
-  DateIcon,
 } from '@/kits/projectDetail';
+import { CalendarIcon } from '@/widgets/icons/CalendarIcon';
 import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
 
 export const VIEW_NAME = 'CvEvaluationListActivity';
@@ -99,7 +99,7 @@ export function EvaluationCard({
       </Text>
       <View style={styles.line}>
         <Text style={styles.type}>{shown(item.projectTypeName)}</Text>
-        <DateIcon size={15} />
+        <CalendarIcon size={15} />
         <Text style={styles.date}>{shown(item.registerDate)}</Text>
         <Text style={styles.status}>{auditStatus === 'backlog' ? '待评价' : '已评价'}</Text>
         <ForwardArrowIcon size={16} />

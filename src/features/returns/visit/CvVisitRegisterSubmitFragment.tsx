@@ -7,7 +7,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScreenScale } from '@/core/screen';
 import { Styles } from '@/core/Styles';
-import { ReportPicture } from '@/kits/projectDetail';
+import { ReportIcon } from '@/widgets/icons/ReportIcon';
 import { FormDivider, RequiredLabel } from '@/kits/formRows/rows';
 import { FileStrip, useFileStrips } from '@/kits/work';
 import { usePresenter } from '@/net/BasePresenter';
@@ -60,7 +60,7 @@ export function CvVisitRegisterSubmitFragment({ id, status }: CvVisitRegisterSub
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={[styles.card, { marginTop: h(10), paddingBottom: h(12) }]}>
           <View style={[styles.title, { paddingHorizontal: w(15), paddingTop: h(12) }]}>
-            <ReportPicture size={18} />
+            <ReportIcon size={18} />
             <Text style={[styles.titleText, { fontSize: sp(16), marginLeft: w(6) }]}>验收信息</Text>
           </View>
           <RequiredLabel text="维修回访表">

@@ -9,7 +9,8 @@ import { Text } from '@/widgets/Text';
 
 import type { CvProjectHistoryBean } from '../listBeans';
 import { CvProjectHistoryPresenter } from '../presenters';
-import { CheckCircle, ClockIcon } from './parts';
+import { CheckCircleIcon } from '@/widgets/icons/CheckCircleIcon';
+import { ClockIcon } from '@/widgets/icons/ClockIcon';
 import { useProjectListTab } from './useProjectListTab';
 
 export const VIEW_NAME = 'CvProjectHistoryFragment';
@@ -67,7 +68,7 @@ function Entry({ entry, index }: { entry: CvProjectHistoryBean; index: number })
         <View style={styles.card}>
           <View style={styles.titleLine}>
             <Text style={[styles.bold, styles.grow]}>{entry.stateName ?? ''}</Text>
-            <CheckCircle size={16} color={colors.accentBlue} />
+            <CheckCircleIcon size={16} color={colors.accentBlue} />
             <Text style={styles.bold}>{entry.resultName ?? ''}</Text>
           </View>
           {historyLines(entry).map((line) => (

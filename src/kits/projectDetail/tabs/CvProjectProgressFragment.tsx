@@ -10,7 +10,8 @@ import { Text } from '@/widgets/Text';
 import type { CvProjectProgressBean } from '../listBeans';
 import { CvProjectProgressPresenter } from '../presenters';
 import { shown } from '../reportSheet';
-import { CheckCircle, ClockIcon } from './parts';
+import { CheckCircleIcon } from '@/widgets/icons/CheckCircleIcon';
+import { ClockIcon } from '@/widgets/icons/ClockIcon';
 import { useProjectListTab } from './useProjectListTab';
 
 export const VIEW_NAME = 'CvProjectProgressFragment';
@@ -87,7 +88,7 @@ function Step({
     >
       <View style={styles.timeline}>
         <View style={[styles.segment, first && styles.clear]} />
-        {shown.finished ? <CheckCircle size={18} /> : <ClockIcon size={18} />}
+        {shown.finished ? <CheckCircleIcon size={18} /> : <ClockIcon size={18} />}
         <View style={[styles.segment, last && styles.clear]} />
       </View>
       <View style={styles.handler}>

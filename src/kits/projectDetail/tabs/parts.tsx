@@ -1,7 +1,6 @@
 // The small pieces the detail tabs share: section titles that fold, labelled rows, dividers,
-// photo strips of server thumbnails and the icons they draw.
+// photo strips of server thumbnails.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { pushByName } from '@/core/routes/navigation';
 import type { RouteName } from '@/core/routes/RouterUrl';
@@ -12,55 +11,9 @@ import { RoundImage } from '@/widgets/image';
 import { Text } from '@/widgets/Text';
 import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
 import { DownArrowIcon } from '@/widgets/icons/DownArrowIcon';
+import { ReportIcon } from '@/widgets/icons/ReportIcon';
 
 import { shown } from '../reportSheet';
-
-type IconProps = { size?: number; color?: string };
-
-export function CheckCircle({ size = 18, color = colors.doneTeal }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
-      <Path d="M8 12.5l3 3 5-6" stroke={color} strokeWidth={2} fill="none" />
-    </Svg>
-  );
-}
-
-export function ClockIcon({ size = 18, color = colors.textHint }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
-      <Path d="M12 7v5l3 2" stroke={color} strokeWidth={2} fill="none" />
-    </Svg>
-  );
-}
-
-export function DateIcon({ size = 15, color = colors.textHint }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M4 6h16v14H4z M4 10h16 M8 3v5 M16 3v5" stroke={color} strokeWidth={2} fill="none" />
-    </Svg>
-  );
-}
-
-/** The report picture that heads a section of the contractor's sheets. */
-export function ReportPicture({ size = 24 }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect
-        x={4}
-        y={3}
-        width={16}
-        height={18}
-        rx={2}
-        stroke={colors.primary}
-        strokeWidth={2}
-        fill="none"
-      />
-      <Path d="M8 8h8 M8 12h8 M8 16h5" stroke={colors.primary} strokeWidth={2} />
-    </Svg>
-  );
-}
 
 /**
  * How a section title looks: "bar" a coloured bar and an arrow that turns with the fold,
@@ -92,7 +45,7 @@ export function SectionTitle({
       accessibilityRole="button"
       accessibilityState={{ expanded: !folded }}
     >
-      {picture ? <ReportPicture /> : <View style={styles.titleBar} />}
+      {picture ? <ReportIcon /> : <View style={styles.titleBar} />}
       <Text style={[styles.titleText, picture && styles.darkTitle]}>{title}</Text>
       {folded && variant !== 'fixedBar' ? <ForwardArrowIcon /> : <DownArrowIcon />}
     </Pressable>

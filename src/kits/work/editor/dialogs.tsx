@@ -2,13 +2,13 @@
 // quantities of a surveyed row ("查看"). Both open on the form's dialog host.
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
 
 import { useScreenScale } from '@/core/screen';
 import { Styles } from '@/core/Styles';
 import { colors } from '@/core/theme';
 import type { BaseState } from '@/screen/BaseState';
 import { Text, TextInput } from '@/widgets/Text';
+import { CloseThinIcon } from '@/widgets/icons/CloseThinIcon';
 
 import type { RepairProjectInfoBean } from '../records';
 import { numberText } from './columns';
@@ -27,10 +27,7 @@ function CloseCross({ onPress }: { onPress: () => void }) {
       style={styles.cross}
       testID="work-item-custom-close"
     >
-      <Svg width={16} height={16} viewBox="0 0 16 16">
-        <Line x1={2} y1={2} x2={14} y2={14} stroke={colors.textSecondary} strokeWidth={1.6} />
-        <Line x1={14} y1={2} x2={2} y2={14} stroke={colors.textSecondary} strokeWidth={1.6} />
-      </Svg>
+      <CloseThinIcon size={16} color={colors.textSecondary} />
     </Pressable>
   );
 }

@@ -5,7 +5,6 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { useScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
@@ -15,6 +14,7 @@ import { CvDicItemBean } from '@/net/dictionaries';
 import { ModalBottomSheet } from '@/widgets/BottomSheet';
 import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
 import { Text } from '@/widgets/Text';
+import { CloseIcon } from '@/widgets/icons/CloseIcon';
 
 import type { ProjectDevices } from '../records';
 import { ValueLine } from '@/kits/formRows/rows';
@@ -150,14 +150,6 @@ export function CategoryLine({
   );
 }
 
-function Cross() {
-  return (
-    <Svg width={18} height={18} viewBox="0 0 24 24">
-      <Path d="M6 6 L18 18 M18 6 L6 18" stroke={colors.textHint} strokeWidth={2} />
-    </Svg>
-  );
-}
-
 export function CategorySheet({
   categories,
   title,
@@ -185,7 +177,7 @@ export function CategorySheet({
             style={[styles.close, { right: w(15) }]}
             testID={`${testID}-close`}
           >
-            <Cross />
+            <CloseIcon size={18} color={colors.textHint} />
           </Pressable>
         </View>
         <View style={[styles.grid, { paddingHorizontal: w(15) }]}>

@@ -1,17 +1,37 @@
-// The pictures of the home area, drawn here: a coloured tile with a white sign, one per picture
-// group of the entries and the personal-centre rows.
-import { colors, hues } from '@/core/theme';
+// The tile pictures of the home entries and the personal-centre rows: a coloured tile with a
+// white sign, one per name.
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import type { HomeIconName } from './menus/homeMenus';
+import { colors, hues } from '@/core/theme';
 
-export type MineIconName = 'auth' | 'safe' | 'cache' | 'update' | 'policy' | 'logout';
+export type TileIconName =
+  | 'ywzn'
+  | 'bxxxsh'
+  | 'zxbx'
+  | 'yssh'
+  | 'return'
+  | 'wxzjsh'
+  | 'sghd'
+  | 'visiter'
+  | 'ydkc'
+  | 'ydxm'
+  | 'bxfltj'
+  | 'qsxmtj'
+  | 'xqxmtj'
+  | 'bxmx'
+  | 'wxzj'
+  | 'auth'
+  | 'safe'
+  | 'cache'
+  | 'update'
+  | 'policy'
+  | 'logout';
 
 type Sign = { color: string; d: string; dot?: [number, number, number] };
 
 // signs on a 24 by 24 grid, stroked white
 const DOC = 'M7 4h7l4 4v12H7z M14 4v4h4 M9.5 12h6 M9.5 15.5h6';
-const SIGNS: Record<HomeIconName | MineIconName, Sign> = {
+const SIGNS: Record<TileIconName, Sign> = {
   ywzn: { color: hues.azure, d: 'M5 5h6a2 2 0 0 1 2 2v12a2 2 0 0 0-2-2H5z M19 5h-6 M19 5v12h-6' },
   bxxxsh: { color: hues.apricot, d: `${DOC} M9.5 18h3` },
   zxbx: {
@@ -47,12 +67,12 @@ const SIGNS: Record<HomeIconName | MineIconName, Sign> = {
   logout: { color: hues.rose, d: 'M14 5H6v14h8 M10 12h10 M16.5 8.5L20 12l-3.5 3.5' },
 };
 
-export function HomeIcon({
+export function TileIcon({
   name,
   size,
   testID,
 }: {
-  name: HomeIconName | MineIconName;
+  name: TileIconName;
   size: number;
   testID?: string;
 }) {
@@ -77,58 +97,6 @@ export function HomeIcon({
           fill={colors.white}
         />
       ) : null}
-    </Svg>
-  );
-}
-
-/** The avatar of the personal centre's card. */
-export function AvatarIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={12} fill={colors.avatarBackground} />
-      <Circle cx={12} cy={9.5} r={4} fill={color} />
-      <Path d="M4.8 19.5a7.5 7.5 0 0 1 14.4 0" fill={color} />
-    </Svg>
-  );
-}
-
-export function PhoneIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={7} y={3} width={10} height={18} rx={2} stroke={color} strokeWidth={2} fill="none" />
-      <Path d="M11 17.5h2" stroke={color} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-export function BellIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M6 17V11a6 6 0 0 1 12 0v6l1.5 1.5h-15z M10 20.5a2 2 0 0 0 4 0"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
-}
-
-export function DateIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect
-        x={4}
-        y={6}
-        width={16}
-        height={14}
-        rx={2}
-        stroke={color}
-        strokeWidth={1.8}
-        fill="none"
-      />
-      <Path d="M4 10h16 M8 4v4 M16 4v4" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
     </Svg>
   );
 }
