@@ -20,7 +20,7 @@ export class CvProjectDetailPresenter extends BasePresenter<CvProjectDetailView>
     if (!this.handleResult(result)) return false;
     const view = this.view;
     if (view === null) return false;
-    this.detailBean = result.data as CvProjectDetailBean;
+    this.detailBean = result.data;
     view.showProgress(false);
     view.onProjectDetailLoaded();
     return true;

@@ -5,26 +5,24 @@ import type { ResultBean } from '@/net/ResultBean';
 
 import { CvProjectNameItemBean, ProjectInfoBean } from './records';
 
-export class CvProjectNameListModel extends BaseModel {
-  request(corpNo: string): Promise<ResultBean> {
+export class CvProjectNameListModel extends BaseModel<CvProjectNameItemBean[]> {
+  request(corpNo: string): Promise<ResultBean<CvProjectNameItemBean[]>> {
     return withPathSegment(corpNo, (segment) =>
       this.get(BaseUrl.urlRepairProjectNameList + segment, null),
     );
   }
 
-  override async handleData(result: ResultBean): Promise<ResultBean> {
-    result.data = CvProjectNameItemBean.getCvProjectNameItemBeanList(result.data);
-    return result;
+  override async handleData(result: ResultBean): Promise<ResultBean<CvProjectNameItemBean[]>> {
+    return this.withData(result, CvProjectNameItemBean.getCvProjectNameItemBeanList(result.data));
   }
 }
 
-export class CvRepairProjectInfoModel extends BaseModel {
-  request(id: string): Promise<ResultBean> {
+export class CvRepairProjectInfoModel extends BaseModel<ProjectInfoBean> {
+  request(id: string): Promise<ResultBean<ProjectInfoBean>> {
     return withPathSegment(id, (segment) => this.get(BaseUrl.urlRepairProjectInfo + segment, {}));
   }
 
-  override async handleData(result: ResultBean): Promise<ResultBean> {
-    result.data = ProjectInfoBean.fromJson(result.data);
-    return result;
+  override async handleData(result: ResultBean): Promise<ResultBean<ProjectInfoBean>> {
+    return this.withData(result, ProjectInfoBean.fromJson(result.data));
   }
 }

@@ -11,6 +11,7 @@ import {
   WORK_COLUMNS,
   WorkFormPresenter,
   buildTypedFileParts,
+  type ProjectInfoBean,
   type RepairProjectInfoBean,
   type WorkFormView,
 } from '@/kits/work';
@@ -70,7 +71,7 @@ export class CvRepairProjectSubmitPresenter extends WorkFormPresenter<CvRepairPr
   /** an empty catalogue leaves the progress of the dictionary as it is */
   protected override readonly emptyCatalogueClosesProgress = false;
 
-  protected requestSaved(id: string): Promise<ResultBean> {
+  protected requestSaved(id: string): Promise<ResultBean<ProjectInfoBean>> {
     return this.prepare(new CvRepairProjectDetailModel()).request(id);
   }
 

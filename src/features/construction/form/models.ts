@@ -8,14 +8,13 @@ import { DeviceListBean } from '@/kits/devices';
 import { ProjectInfoBean, RepairProjectInfoBean, jsonWithReals } from '@/kits/work';
 
 /** The saved construction ("projectRepairInfo/{id}"); null data reads as an empty bean. */
-export class CvRepairProjectDetailModel extends BaseModel {
-  request(id: string): Promise<ResultBean> {
+export class CvRepairProjectDetailModel extends BaseModel<ProjectInfoBean> {
+  request(id: string): Promise<ResultBean<ProjectInfoBean>> {
     return withPathSegment(id, (segment) => this.get(BaseUrl.urlRepairProjectDetail + segment, {}));
   }
 
-  override async handleData(result: ResultBean): Promise<ResultBean> {
-    result.data = ProjectInfoBean.fromJson(result.data);
-    return result;
+  override async handleData(result: ResultBean): Promise<ResultBean<ProjectInfoBean>> {
+    return this.withData(result, ProjectInfoBean.fromJson(result.data));
   }
 }
 

@@ -14,6 +14,7 @@ import {
   WorkFormPresenter,
   type WorkFormView,
   RepairProjectInfoBean,
+  type ProjectInfoBean,
 } from '@/kits/work';
 
 export const NO_CATALOGUE = '该施工企业下暂无维护工程信息，请联系主管单位维护';
@@ -54,7 +55,7 @@ export function firstFailedCheck(input: SurveyInput): string | null {
 export class CvRepairSurveySubmitPresenter extends WorkFormPresenter<CvRepairSurveySubmitView> {
   protected readonly emptyCatalogueHint = NO_CATALOGUE;
 
-  protected requestSaved(id: string): Promise<ResultBean> {
+  protected requestSaved(id: string): Promise<ResultBean<ProjectInfoBean>> {
     return this.prepare(new CvRepairProjectInfoModel()).request(id);
   }
 

@@ -43,7 +43,7 @@ export abstract class WorkFormPresenter<V extends WorkFormView> extends BasePres
   /** whether an empty catalogue also closes the progress dialog (the survey form's does) */
   protected readonly emptyCatalogueClosesProgress: boolean = true;
   /** the saved project's request; its data a `ProjectInfoBean` */
-  protected abstract requestSaved(id: string): Promise<ResultBean>;
+  protected abstract requestSaved(id: string): Promise<ResultBean<ProjectInfoBean>>;
 
   private projectId = '';
   private corpNo = '';
@@ -87,7 +87,7 @@ export abstract class WorkFormPresenter<V extends WorkFormView> extends BasePres
       this.failed();
       return;
     }
-    this.repairTypeList = result.data as CvDicItemBean[];
+    this.repairTypeList = result.data;
     if (this.repairTypeList.length === 0) {
       this.view?.showProgress(false);
       this.view?.hint(NO_CATEGORIES);
@@ -107,7 +107,7 @@ export abstract class WorkFormPresenter<V extends WorkFormView> extends BasePres
       this.failed();
       return;
     }
-    this.projectNameList = result.data as CvProjectNameItemBean[];
+    this.projectNameList = result.data;
     if (this.projectNameList.length > 0) {
       this.view?.getProjectListSuccess(this.projectNameList);
       return;
@@ -125,7 +125,7 @@ export abstract class WorkFormPresenter<V extends WorkFormView> extends BasePres
     }
     this.savedArrived = true;
     this.view?.showProgress(false);
-    this.view?.getProjectInfoSuccess(result.data as ProjectInfoBean);
+    this.view?.getProjectInfoSuccess(result.data);
   }
 
   /**

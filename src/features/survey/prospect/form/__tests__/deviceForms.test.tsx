@@ -53,7 +53,10 @@ async function pickEquipment(entries: number[]) {
 async function detailOf(id: string) {
   const { store } = await signedInAs(gateway, gatewayUsers.company.userId);
   const p = new BasePresenter(recordingView(store));
-  return (await p.prepare(new CvProjectDetailModel()).request(id)).data as Record<string, unknown>;
+  return (await p.prepare(new CvProjectDetailModel()).request(id)).data as unknown as Record<
+    string,
+    unknown
+  >;
 }
 
 describe('the prospect form', () => {

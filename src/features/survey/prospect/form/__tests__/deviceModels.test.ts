@@ -44,7 +44,7 @@ async function view<E extends object>(extra: E = {} as E) {
 async function detailOf(id: string) {
   const p = new BasePresenter(await view());
   const result = await p.prepare(new CvProjectDetailModel()).request(id);
-  return result.data as Record<string, unknown>;
+  return result.data as unknown as Record<string, unknown>;
 }
 
 describe('the multipart body', () => {
