@@ -16,6 +16,7 @@ import { Text } from '@/widgets/Text';
 import { PagedList } from '@/kits/list';
 import { type CvProjectItemBean, CvProjectListPresenter, shown } from '@/kits/projectDetail';
 import { CalendarIcon } from '@/widgets/icons/CalendarIcon';
+import { ListCard } from '@/widgets/ListCard';
 import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
 import { PlusIcon } from '@/widgets/icons/PlusIcon';
 
@@ -81,9 +82,11 @@ export function ProjectCard({
 }) {
   const status = shown(item.statusName);
   return (
-    <Pressable
+    <ListCard
+      edges="both"
       onPress={onPress}
-      style={({ pressed }) => [styles.card, !first && styles.gap, pressed && pressedStyles.row]}
+      pressedGrey
+      style={[styles.card, !first && styles.gap]}
       testID={`project-card-${item.projectId ?? ''}`}
     >
       <View style={styles.head}>
@@ -103,7 +106,7 @@ export function ProjectCard({
         <CalendarIcon size={14} />
         <Text style={styles.date}>{shown(item.registerDate)}</Text>
       </View>
-    </Pressable>
+    </ListCard>
   );
 }
 
@@ -117,14 +120,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 4,
   },
-  card: {
-    backgroundColor: colors.white,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.divider,
-  },
+  card: { paddingHorizontal: 14, paddingVertical: 10 },
   gap: { marginTop: 10 },
   head: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, color: colors.primary, fontSize: 15, fontWeight: '600' },

@@ -1,8 +1,8 @@
 // The card rows the two pickers list: a radio or a check box, and the entry's name.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme';
-import { pressedStyles } from '@/widgets/pressed';
+import { ListCard } from '@/widgets/ListCard';
 import { RoundCheckBox } from '@/widgets/RoundCheckBox';
 import { Text } from '@/widgets/Text';
 
@@ -32,11 +32,12 @@ export function PickerCard({
   testID: string;
 }) {
   return (
-    <Pressable
+    <ListCard
       accessibilityRole={kind === 'check' ? 'checkbox' : 'radio'}
       accessibilityState={kind === 'check' ? { checked: on } : { selected: on }}
       onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && pressedStyles.row]}
+      pressedGrey
+      style={styles.card}
       testID={testID}
     >
       {kind === 'none' ? null : (
@@ -49,19 +50,12 @@ export function PickerCard({
           <Text style={styles.name}>{name ?? ''}</Text>
         </View>
       )}
-    </Pressable>
+    </ListCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    minHeight: 50,
-    justifyContent: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
+  card: { minHeight: 50, justifyContent: 'center', paddingHorizontal: 15 },
   line: { flexDirection: 'row', alignItems: 'center' },
   radio: {
     width: 20,

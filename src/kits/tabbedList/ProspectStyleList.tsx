@@ -4,7 +4,7 @@
 // closes with a result (a save or a decline there), never after a plain back.
 import { colors } from '@/core/theme';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { pushByName } from '@/core/routes/navigation';
 import type { RouteName } from '@/core/routes/RouterUrl';
@@ -16,6 +16,7 @@ import { useBaseState } from '@/screen/BaseState';
 import { useScreenView } from '@/screen/useScreenView';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { Text } from '@/widgets/Text';
+import { ListCard } from '@/widgets/ListCard';
 import { CalendarIcon } from '@/widgets/icons/CalendarIcon';
 import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
 import { HandsetIcon } from '@/widgets/icons/HandsetIcon';
@@ -128,7 +129,7 @@ export function ProspectCard({
   testID: string;
 }) {
   return (
-    <Pressable onPress={onPress} style={styles.card} testID={testID}>
+    <ListCard onPress={onPress} style={styles.card} testID={testID}>
       <Text style={styles.title} numberOfLines={2} testID={`${testID}-title`}>
         {cardValue(item.projectName, true)}
       </Text>
@@ -159,19 +160,13 @@ export function ProspectCard({
           {cardValue(item.statusName)}
         </Text>
       </View>
-    </Pressable>
+    </ListCard>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
-  card: {
-    backgroundColor: colors.white,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
+  card: { paddingHorizontal: 14, paddingVertical: 10 },
   title: { color: colors.accentBlue, fontSize: 16, fontWeight: '600' },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   type: { color: colors.textSecondary, fontSize: 13, marginRight: 12 },

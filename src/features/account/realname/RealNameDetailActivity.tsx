@@ -6,6 +6,7 @@ import { colors, typeSizes } from '@/core/theme';
 import { UiUtils } from '@/core/utils/UiUtils';
 import { useAppSelector } from '@/net/store';
 import { HeaderBar } from '@/widgets/HeaderBar';
+import { ListCard } from '@/widgets/ListCard';
 import { Text } from '@/widgets/Text';
 
 function Item({
@@ -44,7 +45,7 @@ export function RealNameDetailActivity() {
   return (
     <HeaderBar title="实名信息" testID="real-name-detail">
       <ScrollView style={styles.page}>
-        <View style={styles.card}>
+        <ListCard edges="both">
           <Item label="真实姓名" value={user.certName} testID="real-name-detail-name" />
           <Item label="证件类型" value="身份证" testID="real-name-detail-type" />
           <Item
@@ -58,7 +59,7 @@ export function RealNameDetailActivity() {
             hasBottomBorder={false}
             testID="real-name-detail-phone"
           />
-        </View>
+        </ListCard>
       </ScrollView>
     </HeaderBar>
   );
@@ -68,12 +69,6 @@ export default RealNameDetailActivity;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
-  card: {
-    backgroundColor: colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.divider,
-  },
   item: { flexDirection: 'row', alignItems: 'center' },
   border: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   label: { color: colors.textPrimary },

@@ -2,7 +2,7 @@
 // Each page starts afresh when shown and loads page 1 again on return from an evaluation.
 import { colors } from '@/core/theme';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { push } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
@@ -22,6 +22,7 @@ import {
   shown,
 } from '@/kits/projectDetail';
 import { CalendarIcon } from '@/widgets/icons/CalendarIcon';
+import { ListCard } from '@/widgets/ListCard';
 import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
 
 export const VIEW_NAME = 'CvEvaluationListActivity';
@@ -89,7 +90,7 @@ export function EvaluationCard({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <ListCard
       onPress={onPress}
       style={styles.card}
       testID={`evaluation-card-${item.projectId ?? ''}`}
@@ -104,19 +105,13 @@ export function EvaluationCard({
         <Text style={styles.status}>{auditStatus === 'backlog' ? '待评价' : '已评价'}</Text>
         <ForwardArrowIcon size={16} />
       </View>
-    </Pressable>
+    </ListCard>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
-  card: {
-    backgroundColor: colors.white,
-    marginTop: 6,
-    padding: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
+  card: { marginTop: 6, padding: 12 },
   name: { fontWeight: 'bold', fontSize: 15, color: colors.textPrimary },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8, columnGap: 6 },
   type: { color: colors.textSecondary, fontSize: 13 },
