@@ -3,15 +3,15 @@
 // reloads page 1.
 import type { BaseView } from '@/net/BaseView';
 import type { ResultBean } from '@/net/ResultBean';
-import { PagedListPresenter } from '@/widgets/list/PagedListPresenter';
+import { PagedListPresenter, type PageReply } from '@/widgets/list/PagedListPresenter';
 
 export abstract class ProjectListPresenter<V extends BaseView, T> extends PagedListPresenter<V, T> {
   /** null until the search field first changes */
   keyword: string | null = null;
 
-  protected abstract send(page: number, keyword: string | null): Promise<ResultBean>;
+  protected abstract send(page: number, keyword: string | null): Promise<ResultBean<PageReply<T>>>;
 
-  protected loadPage(page: number): Promise<ResultBean> {
+  protected loadPage(page: number): Promise<ResultBean<PageReply<T>>> {
     return this.send(page, this.keyword);
   }
 

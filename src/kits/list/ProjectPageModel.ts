@@ -5,7 +5,7 @@ import type { ResultBean } from '@/net/ResultBean';
 
 import { CvRepairSurveyListBean } from './beans';
 
-export abstract class ProjectPageModel extends BaseModel {
+export abstract class ProjectPageModel extends BaseModel<CvRepairSurveyListBean> {
   /** the list's address */
   protected abstract readonly url: string;
 
@@ -17,8 +17,7 @@ export abstract class ProjectPageModel extends BaseModel {
     });
   }
 
-  override async handleData(result: ResultBean): Promise<ResultBean> {
-    result.data = CvRepairSurveyListBean.fromJson(result.data);
-    return result;
+  override async handleData(result: ResultBean): Promise<ResultBean<CvRepairSurveyListBean>> {
+    return this.withData(result, CvRepairSurveyListBean.fromJson(result.data));
   }
 }

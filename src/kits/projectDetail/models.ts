@@ -14,7 +14,7 @@ import {
 } from './listBeans';
 import { CvRepairDetailsDeBean, CvprojectNumMessageBean } from './repairDetailBeans';
 
-export class CvProjectListModel extends BaseModel {
+export class CvProjectListModel extends BaseModel<CvProjectListBean> {
   request(page: number, limit: number, search: string | null = null, status: string | null = null) {
     return this.post(BaseUrl.urlRepairList, {
       page: String(page),
@@ -24,9 +24,8 @@ export class CvProjectListModel extends BaseModel {
     });
   }
 
-  override async handleData(result: ResultBean): Promise<ResultBean> {
-    result.data = CvProjectListBean.fromJson(result.data);
-    return result;
+  override async handleData(result: ResultBean): Promise<ResultBean<CvProjectListBean>> {
+    return this.withData(result, CvProjectListBean.fromJson(result.data));
   }
 }
 
@@ -62,14 +61,13 @@ export class CvRepairRefundDetailsDeModel extends BaseModel<CvProjectRefundMessa
   }
 }
 
-export class CvEvaluationListModel extends BaseModel {
+export class CvEvaluationListModel extends BaseModel<CvEvaluationListBean> {
   request(page: number, limit: number, auditStatus: string) {
     return this.post(BaseUrl.urlEvaluationList, { page, limit, auditStatus });
   }
 
-  override async handleData(result: ResultBean): Promise<ResultBean> {
-    result.data = CvEvaluationListBean.fromJson(result.data);
-    return result;
+  override async handleData(result: ResultBean): Promise<ResultBean<CvEvaluationListBean>> {
+    return this.withData(result, CvEvaluationListBean.fromJson(result.data));
   }
 }
 

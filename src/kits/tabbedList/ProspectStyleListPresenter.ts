@@ -2,7 +2,7 @@
 // the filter, page size 10, on the paged list's rules (newest reply wins, null cards skipped).
 import type { BaseView } from '@/net/BaseView';
 import type { ResultBean } from '@/net/ResultBean';
-import { PagedListPresenter } from '@/widgets/list/PagedListPresenter';
+import { PagedListPresenter, type PageReply } from '@/widgets/list/PagedListPresenter';
 
 import type { CvWxProspectBean } from './beans';
 
@@ -15,9 +15,13 @@ export abstract class ProspectStyleListPresenter<
   V extends CvWxProspectListView = CvWxProspectListView,
 > extends PagedListPresenter<V, CvWxProspectBean> {
   /** Sends the request for one page of the tab's status. */
-  protected abstract send(page: number, limit: number, status: string): Promise<ResultBean>;
+  protected abstract send(
+    page: number,
+    limit: number,
+    status: string,
+  ): Promise<ResultBean<PageReply<CvWxProspectBean>>>;
 
-  protected loadPage(page: number): Promise<ResultBean> {
+  protected loadPage(page: number): Promise<ResultBean<PageReply<CvWxProspectBean>>> {
     return this.send(page, this.limit, this.view?.status ?? '');
   }
 }

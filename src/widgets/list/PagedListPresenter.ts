@@ -29,7 +29,7 @@ export abstract class PagedListPresenter<V extends BaseView, T> extends BasePres
   }
 
   /** Sends the request for one page; null sends nothing. */
-  protected abstract loadPage(page: number): Promise<ResultBean> | null;
+  protected abstract loadPage(page: number): Promise<ResultBean<PageReply<T>>> | null;
 
   onRefresh = (): Promise<void> => this.load(this.sequence.takeFirst(), this.paging.first());
 
@@ -39,7 +39,7 @@ export abstract class PagedListPresenter<V extends BaseView, T> extends BasePres
   };
 
   private async load(ticket: number, page: number): Promise<void> {
-    let result: ResultBean;
+    let result: ResultBean<PageReply<T>>;
     try {
       const sending = this.loadPage(page);
       if (sending === null) return;
@@ -49,7 +49,7 @@ export abstract class PagedListPresenter<V extends BaseView, T> extends BasePres
     }
     if (!this.sequence.isCurrent(ticket) || this.view === null) return;
     if (this.handleResult(result)) {
-      const bean = result.data as PageReply<T>;
+      const bean = result.data;
       const rows = (bean.list ?? []).filter((item): item is T => item !== null);
       this.paging.loaded(page, rows, bean.total);
     } else {

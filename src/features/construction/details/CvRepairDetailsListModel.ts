@@ -17,8 +17,12 @@ export interface RepairDetailsQuery {
   auditEndTime: string | null;
 }
 
-export class CvRepairDetailsListModel extends BaseModel {
-  request(page: number, limit: number, q: RepairDetailsQuery): Promise<ResultBean> {
+export class CvRepairDetailsListModel extends BaseModel<CvRepairDetailsListBean> {
+  request(
+    page: number,
+    limit: number,
+    q: RepairDetailsQuery,
+  ): Promise<ResultBean<CvRepairDetailsListBean>> {
     return this.post(BaseUrl.urlrepairList, {
       page: String(page),
       limit: String(limit),
@@ -34,8 +38,7 @@ export class CvRepairDetailsListModel extends BaseModel {
     });
   }
 
-  override async handleData(result: ResultBean): Promise<ResultBean> {
-    result.data = CvRepairDetailsListBean.fromJson(result.data);
-    return result;
+  override async handleData(result: ResultBean): Promise<ResultBean<CvRepairDetailsListBean>> {
+    return this.withData(result, CvRepairDetailsListBean.fromJson(result.data));
   }
 }

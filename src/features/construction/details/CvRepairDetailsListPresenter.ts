@@ -3,7 +3,7 @@
 // reload after "确定" or "重置" is never overtaken by the reply of an older one.
 import type { BaseView } from '@/net/BaseView';
 import type { ResultBean } from '@/net/ResultBean';
-import { PagedListPresenter } from '@/widgets/list/PagedListPresenter';
+import { PagedListPresenter, type PageReply } from '@/widgets/list/PagedListPresenter';
 
 import type { CvRepairDetailsItemBean } from './beans';
 import { CvRepairDetailsListModel, type RepairDetailsQuery } from './CvRepairDetailsListModel';
@@ -14,7 +14,7 @@ export class CvRepairDetailsListPresenter extends PagedListPresenter<
   CvRepairDetailsListView,
   CvRepairDetailsItemBean
 > {
-  protected loadPage(page: number): Promise<ResultBean> | null {
+  protected loadPage(page: number): Promise<ResultBean<PageReply<CvRepairDetailsItemBean>>> | null {
     const view = this.view;
     if (view === null) return null;
     return this.prepare(new CvRepairDetailsListModel()).request(page, this.limit, {

@@ -4,7 +4,7 @@ import { BaseModel } from '@/net/BaseModel';
 import { BaseUrl } from '@/net/BaseUrl';
 import type { ResultBean } from '@/net/ResultBean';
 
-export class CvWxRoadworkListModel extends BaseModel {
+export class CvWxRoadworkListModel extends BaseModel<CvWxProspectListBean> {
   request(page: number, limit: number, { status }: { status?: string | null } = {}) {
     return this.post(BaseUrl.urlWxRoadworkList, {
       page,
@@ -13,8 +13,7 @@ export class CvWxRoadworkListModel extends BaseModel {
     });
   }
 
-  override async handleData(result: ResultBean): Promise<ResultBean> {
-    result.data = CvWxProspectListBean.fromJson(result.data);
-    return result;
+  override async handleData(result: ResultBean): Promise<ResultBean<CvWxProspectListBean>> {
+    return this.withData(result, CvWxProspectListBean.fromJson(result.data));
   }
 }

@@ -26,7 +26,7 @@ describe('page records', () => {
   > {
     reply: unknown = null;
     protected async send() {
-      const result = ResultBean.of<unknown>(200, '0000', '成功', null);
+      const result = ResultBean.of<CvRepairSurveyListBean>(200, '0000', '成功');
       result.data = CvRepairSurveyListBean.fromJson(this.reply);
       return result;
     }
@@ -35,20 +35,20 @@ describe('page records', () => {
   it('drops an overtaken failure silently', async () => {
     const { store } = await signedInAs(gateway, gatewayUsers.company.userId);
     const view = recordingView(store);
-    let fail: (r: ResultBean) => void = () => undefined;
+    let fail: (r: ResultBean<CvRepairSurveyListBean>) => void = () => undefined;
     class Deferred extends Canned {
       first = true;
       protected override async send() {
         if (!this.first) return super.send();
         this.first = false;
-        return new Promise<ResultBean>((resolve) => (fail = resolve));
+        return new Promise<ResultBean<CvRepairSurveyListBean>>((resolve) => (fail = resolve));
       }
     }
     const presenter = new Deferred(view);
     presenter.reply = { list: [{ projectId: 'B' }], total: 1 };
     const overtaken = presenter.onSearch('a');
     await presenter.onSearch('ab');
-    fail(ResultBean.of(500, '-1', '服务器错误', ''));
+    fail(ResultBean.of<CvRepairSurveyListBean>(500, '-1', '服务器错误'));
     await overtaken;
     expect(view.onError).not.toHaveBeenCalled();
     expect(ids(presenter.datas)).toEqual(['B']);

@@ -6,12 +6,12 @@ import type { ResultBean } from '@/net/ResultBean';
 
 import { CvWxProspectListBean } from '@/kits/tabbedList';
 
-export class CvWxProspectListModel extends BaseModel {
+export class CvWxProspectListModel extends BaseModel<CvWxProspectListBean> {
   request(
     page: number,
     limit: number,
     { status }: { search?: string | null; status?: string | null } = {},
-  ): Promise<ResultBean> {
+  ): Promise<ResultBean<CvWxProspectListBean>> {
     return this.post(BaseUrl.urlWxProspectList, {
       page: String(page),
       limit: String(limit),
@@ -19,8 +19,7 @@ export class CvWxProspectListModel extends BaseModel {
     });
   }
 
-  override async handleData(result: ResultBean): Promise<ResultBean> {
-    result.data = CvWxProspectListBean.fromJson(result.data);
-    return result;
+  override async handleData(result: ResultBean): Promise<ResultBean<CvWxProspectListBean>> {
+    return this.withData(result, CvWxProspectListBean.fromJson(result.data));
   }
 }

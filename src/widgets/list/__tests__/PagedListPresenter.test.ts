@@ -4,13 +4,13 @@ import type { BaseView } from '@/net/BaseView';
 import { ResultBean, SUCCESS_CODE } from '@/net/ResultBean';
 import { createAppStore } from '@/net/store';
 import { LoadMoreStatus } from '@/widgets/list';
-import { PagedListPresenter } from '@/widgets/list/PagedListPresenter';
+import { PagedListPresenter, type PageReply } from '@/widgets/list/PagedListPresenter';
 
 import { recordingView } from '../../../../test/recordingView';
 
 interface Pending {
   page: number;
-  answer(result: ResultBean): void;
+  answer(result: ResultBean<PageReply<string>>): void;
   fail(error: Error): void;
 }
 
@@ -19,12 +19,14 @@ class HandPaged extends PagedListPresenter<BaseView, string> {
   readonly sent: Pending[] = [];
   mode: 'wait' | 'throw' | 'none' = 'wait';
 
-  protected loadPage(page: number): Promise<ResultBean> | null {
+  protected loadPage(page: number): Promise<ResultBean<PageReply<string>>> | null {
     const mode = this.mode;
     this.mode = 'wait';
     if (mode === 'none') return null;
     if (mode === 'throw') throw new Error('no request');
-    return new Promise<ResultBean>((answer, fail) => this.sent.push({ page, answer, fail }));
+    return new Promise<ResultBean<PageReply<string>>>((answer, fail) =>
+      this.sent.push({ page, answer, fail }),
+    );
   }
 }
 

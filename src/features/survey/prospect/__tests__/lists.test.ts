@@ -118,14 +118,14 @@ describe('page records', () => {
     reply: unknown = null;
     protected async send() {
       try {
-        return ResultBean.of<unknown>(
+        return ResultBean.of<CvWxProspectListBean>(
           200,
           '0000',
           '成功',
           CvWxProspectListBean.fromJson(this.reply),
         );
       } catch {
-        return ResultBean.of<unknown>(200, '-1', '数据解析错误');
+        return ResultBean.of<CvWxProspectListBean>(200, '-1', '数据解析错误');
       }
     }
   }
