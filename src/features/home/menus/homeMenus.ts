@@ -2,6 +2,9 @@
 // screen draws these rows as they come; nothing on the tab decides anything else.
 import type { ArgsOf, RouteTarget } from '@/core/routes/routeArgs';
 import { RouterUrl, type RouteName } from '@/core/routes/RouterUrl';
+import type { TileIconName } from '@/widgets/icons/TileIcon';
+
+import type { MineIconName } from '../mine/mineRows';
 
 /** The user types the tab tests; any other, and an absent one, opens no working menu. */
 export const UserType = {
@@ -12,22 +15,7 @@ export const UserType = {
 } as const;
 
 /** The picture groups of the entries; entries of one group share a picture. */
-export type HomeIconName =
-  | 'ywzn'
-  | 'bxxxsh'
-  | 'zxbx'
-  | 'yssh'
-  | 'return'
-  | 'wxzjsh'
-  | 'sghd'
-  | 'visiter'
-  | 'ydkc'
-  | 'ydxm'
-  | 'bxfltj'
-  | 'qsxmtj'
-  | 'xqxmtj'
-  | 'bxmx'
-  | 'wxzj';
+export type HomeIconName = Exclude<TileIconName, MineIconName>;
 
 export type HomeEntry = {
   readonly label: string;
