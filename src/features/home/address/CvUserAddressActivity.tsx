@@ -13,7 +13,7 @@ import { useBaseState } from '@/screen/BaseState';
 import { BigButton } from '@/widgets/BigButton';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { Text } from '@/widgets/Text';
-import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
+import { ListChevronIcon } from '@/widgets/icons/ForwardArrowIcon';
 
 import type { CvUserAddressItemBean } from './CvUserAddressBean';
 import { AddressLevel } from './CvUserAddressListPresenter';
@@ -97,13 +97,7 @@ export function CvUserAddressActivity() {
             <Text style={[styles.value, empty ? styles.hint : null]} numberOfLines={2}>
               {empty ? spec.hint : value}
             </Text>
-            <ForwardArrowIcon
-              size={14}
-              color={colors.chevronLight}
-              strokeWidth={2.2}
-              reach={7}
-              rounded
-            />
+            <ListChevronIcon />
           </Pressable>
         );
       })}

@@ -10,7 +10,7 @@ import { extendView } from '@/screen/extendView';
 import { HeaderBar, HeaderBarType } from '@/widgets/HeaderBar';
 import { RefreshLoadMoreView } from '@/widgets/list';
 import { Text } from '@/widgets/Text';
-import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
+import { ListChevronIcon } from '@/widgets/icons/ForwardArrowIcon';
 
 import type { CvUserAddressItemBean } from './CvUserAddressBean';
 import {
@@ -83,13 +83,7 @@ export function CvUserAddressListActivity({ type, id }: CvUserAddressListActivit
             testID={`address-item-${item.addressId ?? ''}`}
           >
             <Text style={styles.text}>{`${item.address ?? ''}${suffix}`}</Text>
-            <ForwardArrowIcon
-              size={14}
-              color={colors.chevronLight}
-              strokeWidth={2.2}
-              reach={7}
-              rounded
-            />
+            <ListChevronIcon />
           </Pressable>
         )}
         testID="address-list"

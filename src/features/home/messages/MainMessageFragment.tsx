@@ -15,7 +15,7 @@ import { BigButton } from '@/widgets/BigButton';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { RefreshLoadMoreView } from '@/widgets/list';
 import { Text } from '@/widgets/Text';
-import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
+import { ListChevronIcon } from '@/widgets/icons/ForwardArrowIcon';
 
 import { BellIcon } from '@/widgets/icons/BellIcon';
 import { CalendarRoundIcon } from '@/widgets/icons/CalendarRoundIcon';
@@ -107,13 +107,7 @@ function MessageCard({ item, onPress }: { item: MainMessageItemBean; onPress: ()
         <Text style={styles.time} numberOfLines={2}>
           {pushTimeText(item.pushTime)}
         </Text>
-        <ForwardArrowIcon
-          size={14}
-          color={colors.chevronLight}
-          strokeWidth={2.2}
-          reach={7}
-          rounded
-        />
+        <ListChevronIcon />
       </View>
     </Pressable>
   );
