@@ -32,10 +32,3 @@ export function ForwardArrowIcon({
     </Svg>
   );
 }
-
-/** The light chevron of the home area's list rows (addresses, messages). */
-export function ListChevronIcon() {
-  return (
-    <ForwardArrowIcon size={14} color={colors.chevronLight} strokeWidth={2.2} reach={7} rounded />
-  );
-}

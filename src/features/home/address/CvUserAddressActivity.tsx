@@ -13,7 +13,7 @@ import { useBaseState } from '@/screen/BaseState';
 import { BigButton } from '@/widgets/BigButton';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { Text } from '@/widgets/Text';
-import { ListChevronIcon } from '@/widgets/icons/ForwardArrowIcon';
+import { ListChevronIcon } from '@/widgets/icons/ListChevronIcon';
 
 import type { CvUserAddressItemBean } from './CvUserAddressBean';
 import { AddressLevel } from './CvUserAddressListPresenter';

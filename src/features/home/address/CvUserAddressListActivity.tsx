@@ -10,7 +10,7 @@ import { extendView } from '@/screen/extendView';
 import { HeaderBar, HeaderBarType } from '@/widgets/HeaderBar';
 import { RefreshLoadMoreView } from '@/widgets/list';
 import { Text } from '@/widgets/Text';
-import { ListChevronIcon } from '@/widgets/icons/ForwardArrowIcon';
+import { ListChevronIcon } from '@/widgets/icons/ListChevronIcon';
 
 import type { CvUserAddressItemBean } from './CvUserAddressBean';
 import {

@@ -15,7 +15,7 @@ import { BigButton } from '@/widgets/BigButton';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { RefreshLoadMoreView } from '@/widgets/list';
 import { Text } from '@/widgets/Text';
-import { ListChevronIcon } from '@/widgets/icons/ForwardArrowIcon';
+import { ListChevronIcon } from '@/widgets/icons/ListChevronIcon';
 
 import { BellIcon } from '@/widgets/icons/BellIcon';
 import { CalendarRoundIcon } from '@/widgets/icons/CalendarRoundIcon';
