@@ -70,10 +70,10 @@ module.exports = {
       name: 'no-circular',
       comment:
         'an import circle breaks whichever bundle evaluates its modules in the wrong order; ' +
-        'type-only imports are erased before bundling and cannot take part in one',
+        'type-only ones count too: a shape two modules share lives in a file of its own',
       severity: 'error',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true },
     },
     ...upward,
     {

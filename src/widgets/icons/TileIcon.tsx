@@ -4,7 +4,8 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { colors, hues } from '@/core/theme';
 
-export type TileIconName =
+/** The pictures of the home entries; entries of one group share a picture. */
+export type HomeTileName =
   | 'ywzn'
   | 'bxxxsh'
   | 'zxbx'
@@ -19,13 +20,12 @@ export type TileIconName =
   | 'qsxmtj'
   | 'xqxmtj'
   | 'bxmx'
-  | 'wxzj'
-  | 'auth'
-  | 'safe'
-  | 'cache'
-  | 'update'
-  | 'policy'
-  | 'logout';
+  | 'wxzj';
+
+/** The pictures of the personal centre's rows. */
+export type MineTileName = 'auth' | 'safe' | 'cache' | 'update' | 'policy' | 'logout';
+
+export type TileIconName = HomeTileName | MineTileName;
 
 type Sign = { color: string; d: string; dot?: [number, number, number] };
 

@@ -4,12 +4,9 @@ import { encodePng } from './png';
 import { rasterizeStrokes } from './rasterize';
 import { toBase64 } from './base64';
 
-export interface InkPoint {
-  x: number;
-  y: number;
-}
+import type { InkPoint, Stroke } from './strokes';
 
-export type Stroke = readonly InkPoint[];
+export type { InkPoint, Stroke } from './strokes';
 
 type Listener = () => void;
 

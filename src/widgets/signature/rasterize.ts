@@ -1,6 +1,6 @@
 // Ink to pixels: each stroke is a polyline of round-capped segments; a pixel's coverage comes from
 // its distance to the nearest segment, which gives smooth edges without a canvas.
-import type { Stroke } from './SignatureController';
+import type { Stroke } from './strokes';
 
 export interface RgbaImage {
   width: number;

@@ -2,9 +2,7 @@
 // screen draws these rows as they come; nothing on the tab decides anything else.
 import type { ArgsOf, RouteTarget } from '@/core/routes/routeArgs';
 import { RouterUrl, type RouteName } from '@/core/routes/RouterUrl';
-import type { TileIconName } from '@/widgets/icons/TileIcon';
-
-import type { MineIconName } from '../mine/mineRows';
+import type { HomeTileName } from '@/widgets/icons/TileIcon';
 
 /** The user types the tab tests; any other, and an absent one, opens no working menu. */
 export const UserType = {
@@ -15,7 +13,7 @@ export const UserType = {
 } as const;
 
 /** The picture groups of the entries; entries of one group share a picture. */
-export type HomeIconName = Exclude<TileIconName, MineIconName>;
+export type HomeIconName = HomeTileName;
 
 export type HomeEntry = {
   readonly label: string;

@@ -6,11 +6,12 @@ import { RouterUrl, type RouteName } from '@/core/routes/RouterUrl';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { UiUtils } from '@/core/utils/UiUtils';
 import type { UserBean } from '@/net/store';
+import type { MineTileName } from '@/widgets/icons/TileIcon';
 
 import { UserType } from '../menus/homeMenus';
 
 /** The tile pictures of the personal-centre rows. */
-export type MineIconName = 'auth' | 'safe' | 'cache' | 'update' | 'policy' | 'logout';
+export type MineIconName = MineTileName;
 
 export type MineAction =
   | { kind: 'route'; route: RouteName; args?: Record<string, string> }
