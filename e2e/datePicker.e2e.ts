@@ -3,7 +3,7 @@
 // takes a day written as the app writes dates, yyyy-MM-dd, besides the hint's 月/日/年.
 import assert from 'node:assert/strict';
 
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { users } from '../gateway/fixtures/users';
 import { flow, type Flow } from './harness/flow';
@@ -19,6 +19,23 @@ const daysFromToday = (n: number) => {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
 };
+
+/**
+ * The dialog takes the focus into its trap once its fade-in has ended: a person's first key
+ * comes after that, and so do the road's.
+ */
+async function shownFully(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const dialog = document.querySelector('[data-testid="date-picker"]');
+    if (dialog === null) return false;
+    return document.getAnimations().every((animation) => {
+      const target = (animation.effect as KeyframeEffect | null)?.target;
+      return (
+        animation.playState !== 'running' || !(target instanceof Element && target.contains(dialog))
+      );
+    });
+  });
+}
 
 async function openSurveyForm(road: Flow): Promise<Locator> {
   const { page } = road;
@@ -41,6 +58,7 @@ flow('the date field takes yyyy-MM-dd and names what it refuses', async (road) =
   await form.getByTestId('survey-start-date').click();
   const picker = page.getByTestId('date-picker');
   await waitInViewport(picker);
+  await shownFully(page);
   const field = picker.getByTestId('date-picker-field');
   const confirm = picker.getByTestId('date-picker-confirm');
   const error = picker.getByTestId('date-picker-error');
@@ -80,6 +98,7 @@ flow('the date field takes yyyy-MM-dd and names what it refuses', async (road) =
   // reopened, the field writes the picked day as its hint does, and Enter confirms a typed one
   await form.getByTestId('survey-end-date').click();
   await waitInViewport(picker);
+  await shownFully(page);
   assert.equal(await field.inputValue(), hintDay(new Date()));
   await typeInto(field, '2024-1-5');
   await page.keyboard.press('Enter');
