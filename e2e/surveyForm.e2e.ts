@@ -8,6 +8,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { users } from '../gateway/fixtures/users';
+import { pickWorkItem } from './harness/contractorWork';
 import { flow, type Flow } from './harness/flow';
 import { png } from './harness/png';
 import { openSignedIn } from './harness/signIn';
@@ -74,12 +75,7 @@ async function fillSurvey(page: Page, form: Locator) {
   await dialogsGone(page);
   await waitForText(form.getByTestId('survey-category-value'), '土建工程;安装工程;');
 
-  await form.getByTestId('work-item-name-0').click();
-  const picker = page.getByTestId('work-item-picker');
-  await waitInViewport(picker.getByText('屋面防水卷材', { exact: true }));
-  await picker.getByText('屋面防水卷材', { exact: true }).click();
-  await page.getByTestId('work-item-picker-barrier').waitFor({ state: 'detached' });
-  await settle(page);
+  await pickWorkItem(page, form, 0, '屋面防水卷材');
   await typeInto(form.getByTestId('work-item-quantity-0'), '3');
 
   await form.getByTestId('work-item-add').click();
@@ -187,12 +183,7 @@ flow('a retried load keeps what was typed since', async (road) => {
 
   // the form came empty: the user starts a row and the assessment
   await form.getByTestId('work-item-add').click();
-  await form.getByTestId('work-item-name-0').click();
-  const picker = page.getByTestId('work-item-picker');
-  await waitInViewport(picker.getByText('屋面防水卷材', { exact: true }));
-  await picker.getByText('屋面防水卷材', { exact: true }).click();
-  await page.getByTestId('work-item-picker-barrier').waitFor({ state: 'detached' });
-  await settle(page);
+  await pickWorkItem(page, form, 0, '屋面防水卷材');
   await typeInto(form.getByTestId('work-item-quantity-0'), '7');
   await typeInto(form.getByTestId('survey-comment'), '现场复核：空鼓扩大');
 

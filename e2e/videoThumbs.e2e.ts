@@ -9,10 +9,11 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { users } from '../gateway/fixtures/users';
+import { pickWorkItem } from './harness/contractorWork';
 import { flow } from './harness/flow';
 import { openSignedIn } from './harness/signIn';
 import { png } from './harness/png';
-import { dialogsGone, pixelsAt, settle, typeInto, waitForText, waitInViewport } from './harness/ui';
+import { dialogsGone, pixelsAt, typeInto, waitForText, waitInViewport } from './harness/ui';
 
 const shots = process.env.E2E_VIDEO_THUMB_SHOTS;
 
@@ -58,12 +59,7 @@ async function fillTheRest(page: Page, form: Locator) {
   await sheet.getByTestId('survey-category-sheet-cell-A').click();
   await sheet.getByTestId('survey-category-sheet-confirm').click();
   await dialogsGone(page);
-  await form.getByTestId('work-item-name-0').click();
-  const picker = page.getByTestId('work-item-picker');
-  await waitInViewport(picker.getByText('屋面防水卷材', { exact: true }));
-  await picker.getByText('屋面防水卷材', { exact: true }).click();
-  await page.getByTestId('work-item-picker-barrier').waitFor({ state: 'detached' });
-  await settle(page);
+  await pickWorkItem(page, form, 0, '屋面防水卷材');
   await typeInto(form.getByTestId('work-item-quantity-0'), '3');
   await typeInto(form.getByTestId('survey-comment'), '屋面防水层老化');
 }

@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { users } from '../../gateway/fixtures/users';
 import type { Flow } from './flow';
 import { openSignedIn } from './signIn';
-import { openRoute, waitInViewport } from './ui';
+import { openRoute, settle, waitInViewport } from './ui';
 
 export const WORK_LISTS = {
   prospect: { route: 'cvwx_prospect_list_page', page: 'prospect-list-page', first: 'PK202601001' },
@@ -44,4 +44,14 @@ export async function openMenuList(
   const list = page.getByTestId(`${prefix}-list-page`);
   await waitInViewport(list.getByTestId(`${prefix}-card-${card}`));
   return list;
+}
+
+/** Taps a work-item row's name and picks a catalogue entry; resolves once the picker has gone. */
+export async function pickWorkItem(page: Page, form: Locator, row: number, name: string) {
+  await form.getByTestId(`work-item-name-${row}`).click();
+  const picker = page.getByTestId('work-item-picker');
+  await waitInViewport(picker.getByText(name, { exact: true }));
+  await picker.getByText(name, { exact: true }).click();
+  await page.getByTestId('work-item-picker-barrier').waitFor({ state: 'detached' });
+  await settle(page);
 }
