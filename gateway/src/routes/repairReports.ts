@@ -35,7 +35,6 @@ interface ReportStore {
   order: string[];
   received: ReceivedReport[];
   seq: number;
-  fileSeq: number;
 }
 
 // keyed by the seed object: a reset brings a fresh one
@@ -49,7 +48,6 @@ function storeOf(state: GatewayState): ReportStore {
       order: Object.keys(reports).reverse(),
       received: [],
       seq: 0,
-      fileSeq: 0,
     };
     stores.set(state.data, store);
   }
