@@ -21,6 +21,9 @@ const pageDom: FrameDom = {
   objectUrl: (blob) => URL.createObjectURL(blob),
 };
 
+/** Just after the start: a seek there decodes the first frame. */
+const FIRST_FRAME_S = 0.001;
+
 export function grabFrame(
   url: string,
   { timeMs, quality }: ThumbnailOptions,
@@ -77,10 +80,11 @@ export function grabFrame(
       }
     }
 
+    // The frame is drawn only once a seek has decoded it: drawn straight at "loadeddata", a
+    // video that is in no page sometimes gave a black still on a loaded machine.
     function onLoaded() {
       const at = timeMs / 1000;
-      if (at > 0 && at < video.duration) video.currentTime = at;
-      else draw();
+      video.currentTime = at > 0 && at < video.duration ? at : FIRST_FRAME_S;
     }
 
     function onError() {

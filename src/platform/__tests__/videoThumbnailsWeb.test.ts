@@ -46,6 +46,7 @@ it('draws the first frame once the video has data, asking with CORS', async () =
   const still = grabFrame('http://127.0.0.1:9001/v', OPTIONS, dom);
   expect([video.src, video.crossOrigin]).toEqual(['http://127.0.0.1:9001/v', 'anonymous']);
   fire('loadeddata');
+  fire('seeked');
   await expect(still).resolves.toBe('blob:still-image/jpeg');
   expect(drawn).toHaveLength(1);
   expect([video.src, handlers.size]).toEqual(['', 0]);
@@ -72,7 +73,10 @@ it.each<[string, (f: ReturnType<typeof fakeDom>) => void, Parameters<typeof fake
   ],
   [
     'a frame of another origin served without CORS',
-    ({ fire }) => fire('loadeddata'),
+    ({ fire }) => {
+      fire('loadeddata');
+      fire('seeked');
+    },
     {
       toBlob: () => {
         throw new Error('SecurityError: tainted canvases may not be exported');
@@ -85,6 +89,7 @@ it.each<[string, (f: ReturnType<typeof fakeDom>) => void, Parameters<typeof fake
     ({ video, fire }) => {
       video.videoWidth = 0;
       fire('loadeddata');
+      fire('seeked');
     },
     {},
     /no picture/,
