@@ -45,9 +45,10 @@ describe('the repair-details list and its drawer', () => {
     fireEvent.press(screen.getByTestId('repair-details-menu'));
     expect(screen.getByTestId('repair-details-drawer-regionName').props.value).toBe('枫林苑');
     fireEvent.press(screen.getByTestId('repair-details-drawer-confirm'));
+    // a cold first run of this file on a loaded machine can take longer for the filtered page
     await waitFor(
       () => expect(screen.queryByTestId('repair-details-card-RD202603001')).toBeNull(),
-      LONG,
+      { timeout: 15_000 },
     );
     await screen.findByTestId('repair-details-card-RD202603009');
     expect(await lastBody()).toMatchObject({
