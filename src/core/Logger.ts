@@ -10,12 +10,18 @@ const consoleSink: LogSink = (line) => {
 /** The sink that drops everything: with it, no log text is built at all. */
 export const silentSink: LogSink = () => {};
 
-// Under jest the default sink is silent: hundreds of request logs would bury the test output.
-// A test that wants the lines installs its own sink.
-const defaultSink: LogSink =
-  typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined
-    ? silentSink
-    : consoleSink;
+// Only a development build writes to the console: a release build's console is read by no one, and
+// the header map, request and reply line of every request cost real time there. Under jest the
+// default is silent too (hundreds of request logs would bury the test output); a test that wants
+// the lines installs its own sink.
+function defaultSinkOf(): LogSink {
+  const env = typeof process !== 'undefined' ? process.env : undefined;
+  const development = typeof __DEV__ !== 'undefined' ? __DEV__ : env?.NODE_ENV !== 'production';
+  const underJest = env?.JEST_WORKER_ID !== undefined;
+  return development && !underJest ? consoleSink : silentSink;
+}
+
+const defaultSink: LogSink = defaultSinkOf();
 
 let sink: LogSink = defaultSink;
 

@@ -78,3 +78,53 @@ describe('Logger', () => {
     expect(lines).toEqual(['输出日志 值为：\n b']);
   });
 });
+
+describe('the default sink', () => {
+  const globals = globalThis as { __DEV__?: boolean };
+  const devFlag = globals.__DEV__;
+  const worker = process.env.JEST_WORKER_ID;
+  afterEach(() => {
+    globals.__DEV__ = devFlag;
+    process.env.JEST_WORKER_ID = worker;
+    jest.restoreAllMocks();
+  });
+
+  /** The logger as a build of this kind loads it: its default sink is chosen at load time. */
+  function loadIn(build: { development: boolean; underJest: boolean }): typeof Logger {
+    globals.__DEV__ = build.development;
+    if (build.underJest) process.env.JEST_WORKER_ID = worker ?? '1';
+    else delete process.env.JEST_WORKER_ID;
+    let loaded: typeof Logger | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
+      loaded = (require('@/core/Logger') as typeof import('@/core/Logger')).Logger;
+    });
+    return loaded as typeof Logger;
+  }
+
+  it.each([
+    ['a release build', false, false, false],
+    ['a development build', true, false, true],
+    ['a release build under jest', false, true, false],
+    ['a development build under jest', true, true, false],
+  ])(
+    '%s (development %s, under jest %s) writes to the console: %s',
+    (_what, development, underJest, writes) => {
+      const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+      const logger = loadIn({ development, underJest });
+      logger.log('a request line', 'headers');
+      expect(logger.enabled).toBe(writes);
+      expect(consoleLog).toHaveBeenCalledTimes(writes ? 1 : 0);
+    },
+  );
+
+  it('is what a null sink restores, so a test that set its own leaves the build default', () => {
+    const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const logger = loadIn({ development: false, underJest: false });
+    logger.setSink(() => {});
+    logger.setSink(null);
+    logger.log('x');
+    expect(logger.enabled).toBe(false);
+    expect(consoleLog).not.toHaveBeenCalled();
+  });
+});
