@@ -214,8 +214,10 @@ export function RefreshLoadMoreView<T>({
         onContentSizeChange={handleContentSizeChange}
         ListEmptyComponent={empty ? <>{emptyView}</> : null}
         ListFooterComponent={footer}
+        // Only where a pull gesture exists: on the web the control is a bare View wrapped around
+        // the scroller, and that wrapper alone more than doubled the long frames of a fast scroll.
         refreshControl={
-          onRefresh ? (
+          onRefresh && Platform.OS !== 'web' ? (
             <RefreshControl
               refreshing={refreshing}
               onRefresh={() => void showRefresh()}

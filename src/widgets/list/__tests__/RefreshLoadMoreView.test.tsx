@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Platform, RefreshControl } from 'react-native';
 
 import { createAppStore } from '@/net/store';
 import { BasePresenter } from '@/net/BasePresenter';
@@ -350,6 +351,36 @@ describe('one request in flight', () => {
       await refreshed;
     });
     expect(indicator()).toBe(false);
+  });
+});
+
+describe('on the web', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  it('wraps the list in no refresh control, and refreshes from the screen with its own spinner', async () => {
+    const { server, key } = setup(25);
+    expect(screen.getByTestId('refresh-load-more').props.refreshControl).toBeUndefined();
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+    await refresh(key);
+    await scrollToEnd();
+    expect(shownRows()).toHaveLength(20);
+
+    // a search or a filter reloads through the key: the spinner shows until page 1 is in
+    server.hold();
+    let refreshed!: Promise<void>;
+    await act(async () => {
+      refreshed = key.current!.show();
+    });
+    expect(screen.getByTestId('refresh-load-more-refreshing')).toBeTruthy();
+    await act(async () => {
+      server.release();
+      await refreshed;
+    });
+    expect(screen.queryByTestId('refresh-load-more-refreshing')).toBeNull();
+    expect(server.asked).toEqual([1, 2, 1]);
+    expect(shownRows()).toHaveLength(10);
+    await scrollToEnd();
+    expect(server.asked).toEqual([1, 2, 1, 2]);
   });
 });
 
