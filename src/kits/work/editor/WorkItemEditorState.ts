@@ -1,5 +1,6 @@
 // The rows of a form's work items, held outside React so that the form's submit, its tests and
-// the editor's view read one truth. Every change publishes a new snapshot.
+// the editor's view read one truth. Every change publishes a new snapshot; a row that did not
+// change keeps its object, so a keystroke redraws only the row it went into.
 import { Decimal } from 'decimal.js';
 import { useState } from 'react';
 
@@ -64,15 +65,46 @@ function typedNumber(text: string): Decimal | null {
   return DECIMAL_TEXT.test(trimmed) ? new Decimal(trimmed) : null;
 }
 
+// The typed total is kept as the exact sum of the rows' amounts and moved by the edited row's
+// difference on a keystroke; only the rounding to the shown text goes through NumberUtils. No
+// precision limit, so adding and taking back an amount never drifts from a full sum.
+const Exact = Decimal.clone({ precision: 1e9 });
+const ZERO = new Exact(0);
+const AMOUNT_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A price or quantity read as NumberUtils.totalAmount reads it: anything unreadable is 0. */
+function exactOf(value: unknown): Decimal {
+  if (typeof value === 'number') return Number.isFinite(value) ? new Exact(String(value)) : ZERO;
+  if (typeof value === 'string' && AMOUNT_TEXT.test(value.trim())) return new Exact(value.trim());
+  return ZERO;
+}
+
+function amountOf(item: RepairProjectInfoBean, text: string): Decimal {
+  return exactOf(item.budgetSynthesisPrice).times(exactOf(text));
+}
+
+/** The exact sum as a total's text: half up to two places. */
+function totalText(sum: Decimal): string {
+  return NumberUtils.roundAmount(sum.isZero() ? '0' : sum.toFixed());
+}
+
 export class WorkItemEditorState {
   private items: RepairProjectInfoBean[] = [];
   private texts: string[] = [];
+  /** each row's price × typed quantity, and their exact sum: the typed total before rounding */
+  private amounts: Decimal[] = [];
+  private typedSum: Decimal = ZERO;
   private catalogue: CvProjectNameItemBean[] = [];
   private totals: WorkTotals = EMPTY_TOTALS;
   private loaded = false;
   /** the user added, removed or changed a row */
   private edited = false;
-  private snapshot: WorkItemSnapshot;
+  private snapshot: WorkItemSnapshot = {
+    rows: [],
+    totals: EMPTY_TOTALS,
+    catalogue: [],
+    loaded: false,
+  };
   private listeners = new Set<() => void>();
 
   constructor(readonly column: WorkColumn) {
@@ -105,12 +137,14 @@ export class WorkItemEditorState {
     if (items.length === 0 && keptItems.length === 0) {
       this.items = [RepairProjectInfoBean.blank()];
       this.texts = [''];
+      this.resum();
       this.totals = EMPTY_TOTALS;
     } else {
       const fresh = items.map((item) => this.column.fromSaved(item));
       const key = this.column.quantityKey;
       this.items = [...fresh, ...keptItems];
       this.texts = [...fresh.map((item) => this.column.quantityFieldText(item[key])), ...keptTexts];
+      this.resum();
       this.totals = {
         survey: this.column.kind === 'survey' ? this.typedTotal() : this.storedTotal('totalAmount'),
         firstAudit: this.storedTotal('auditTotalAmount'),
@@ -131,6 +165,7 @@ export class WorkItemEditorState {
     this.edited = true;
     this.items = [...this.items, RepairProjectInfoBean.blank()];
     this.texts = [...this.texts, ''];
+    this.amounts = [...this.amounts, ZERO];
     this.publish();
   }
 
@@ -184,17 +219,25 @@ export class WorkItemEditorState {
     this.publish();
   }
 
-  /** A change of row `index`'s quantity field; an emptied field leaves the row without one. */
+  /**
+   * A change of row `index`'s quantity field; an emptied field leaves the row without one. The
+   * typed total moves by this row's difference alone.
+   */
   typeQuantity(index: number, text: string): void {
     if (!this.has(index)) return;
     this.edited = true;
     const next = this.column.filterQuantity(this.texts[index], text);
-    this.texts = this.texts.map((old, i) => (i === index ? next : old));
+    if (next === this.texts[index]) return;
+    this.texts = replaced(this.texts, index, next);
     const value = typedNumber(next);
     if (value !== null || next.trim() === '') {
       this.change(index, { [this.column.quantityKey]: value === null ? null : value.toNumber() });
     }
-    this.retotal();
+    const amount = amountOf(this.items[index], next);
+    this.typedSum = this.typedSum.minus(this.amounts[index]).plus(amount);
+    this.amounts = replaced(this.amounts, index, amount);
+    this.setTypedTotal(totalText(this.typedSum));
+    this.publish();
   }
 
   /**
@@ -236,7 +279,7 @@ export class WorkItemEditorState {
   }
 
   private change(index: number, fields: RepairProjectInfoBean): void {
-    this.items = this.items.map((item, i) => (i === index ? { ...item, ...fields } : item));
+    this.items = replaced(this.items, index, { ...this.items[index], ...fields });
   }
 
   /** Every field again from the stored quantities: what was typed and not stored is gone. */
@@ -245,20 +288,25 @@ export class WorkItemEditorState {
     this.texts = this.items.map((item) => this.column.quantityFieldText(item[key]));
   }
 
-  /** The total that follows the typed quantities; the stored totals stay as loaded. */
+  /** The total that follows the typed quantities, summed again; the stored totals stay as loaded. */
   private retotal(): void {
-    const typed = this.typedTotal();
-    this.totals =
-      this.column.kind === 'survey'
-        ? { ...this.totals, survey: typed }
-        : { ...this.totals, actual: typed };
+    this.resum();
+    this.setTypedTotal(this.typedTotal());
     this.publish();
   }
 
+  private resum(): void {
+    this.amounts = this.items.map((item, i) => amountOf(item, this.texts[i] ?? ''));
+    this.typedSum = this.amounts.reduce((sum, amount) => sum.plus(amount), ZERO);
+  }
+
   private typedTotal(): string {
-    return NumberUtils.totalAmount(
-      this.items.map((item, i) => [item.budgetSynthesisPrice, this.texts[i] ?? ''] as const),
-    );
+    return totalText(this.typedSum);
+  }
+
+  private setTypedTotal(text: string): void {
+    const key = this.column.kind === 'survey' ? 'survey' : 'actual';
+    if (this.totals[key] !== text) this.totals = { ...this.totals, [key]: text };
   }
 
   private storedTotal(key: 'totalAmount' | 'auditTotalAmount' | 'repeatTotalAmount'): string {
@@ -267,14 +315,30 @@ export class WorkItemEditorState {
 
   private build(): WorkItemSnapshot {
     const count = this.items.length;
-    return {
-      rows: this.items.map((item, i) => ({
+    const before = this.snapshot.rows;
+    const rows = this.items.map((item, i): WorkRow => {
+      const quantityText = this.texts[i] ?? '';
+      const deletable = this.column.deletable(item, i, count);
+      const kept = before[i];
+      if (
+        kept !== undefined &&
+        kept.item === item &&
+        kept.quantityText === quantityText &&
+        kept.deletable === deletable
+      ) {
+        return kept;
+      }
+      return {
         item,
-        quantityText: this.texts[i] ?? '',
+        quantityText,
         damage: damageOf(item),
         kind: this.column.fixedName(item) ? 'survey' : 'construction',
-        deletable: this.column.deletable(item, i, count),
-      })),
+        deletable,
+      };
+    });
+    return {
+      rows:
+        rows.every((row, i) => row === before[i]) && rows.length === before.length ? before : rows,
       totals: this.totals,
       catalogue: this.catalogue,
       loaded: this.loaded,
@@ -285,6 +349,13 @@ export class WorkItemEditorState {
     this.snapshot = this.build();
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/** A copy of `list` with entry `index` replaced. */
+function replaced<T>(list: readonly T[], index: number, value: T): T[] {
+  const copy = list.slice();
+  copy[index] = value;
+  return copy;
 }
 
 function damageOf(item: RepairProjectInfoBean): string {

@@ -1,6 +1,9 @@
 // The editor's rows without a screen: the row checks of both columns, the rows sent, the totals,
 // the rebuilt quantity fields, custom items and the number display.
+import fc from 'fast-check';
+
 import { Styles } from '@/core/Styles';
+import { NumberUtils } from '@/core/utils/NumberUtils';
 
 import { RepairProjectInfoBean, jsonWithReals, type SendRepairProjectLists } from '../../records';
 import { WORK_COLUMNS, numberText, type WorkColumnKind } from '../columns';
@@ -487,4 +490,194 @@ it.each<[number | null, string]>([
   [null, ''],
 ])('numberText(%p) is %p', (value, text) => {
   expect(numberText(value)).toBe(text);
+});
+
+describe('a keystroke changes its own row only', () => {
+  const threeRows = (kind: WorkColumnKind) => {
+    const editor = new WorkItemEditorState(WORK_COLUMNS[kind]);
+    editor.load([saved({ ...A, reconQuantities: 1 }), saved(B), saved({})]);
+    return editor;
+  };
+
+  it.each<WorkColumnKind>(['survey', 'construction'])(
+    '%s: the other rows keep their objects, a refused character changes nothing',
+    (kind) => {
+      const editor = threeRows(kind);
+      const before = editor.getSnapshot();
+      editor.typeQuantity(1, '5');
+      const after = editor.getSnapshot();
+      expect(after.rows[1]).not.toBe(before.rows[1]);
+      expect(after.rows[1].quantityText).toBe('5');
+      expect([after.rows[0], after.rows[2]]).toEqual([before.rows[0], before.rows[2]]);
+      expect(after.rows[0]).toBe(before.rows[0]);
+      expect(after.rows[2]).toBe(before.rows[2]);
+
+      editor.typeQuantity(1, '5x');
+      expect(editor.getSnapshot()).toBe(after);
+      editor.setDamage(2, '02');
+      expect(editor.getSnapshot().rows.slice(0, 2)).toEqual(after.rows.slice(0, 2));
+      expect(editor.getSnapshot().rows[1]).toBe(after.rows[1]);
+      expect(editor.getSnapshot().totals).toBe(after.totals);
+    },
+  );
+
+  it('a new row leaves the rows above as they were unless their "删除" changes', () => {
+    const survey = threeRows('survey');
+    const rows = survey.getSnapshot().rows;
+    survey.addRow();
+    expect(survey.getSnapshot().rows.slice(0, 3)).toEqual(rows);
+    rows.forEach((row, i) => expect(survey.getSnapshot().rows[i]).toBe(row));
+
+    // the only row of a construction form gets its "删除" with a second one
+    const construction = new WorkItemEditorState(WORK_COLUMNS.construction);
+    construction.load([saved(B)]);
+    const only = construction.getSnapshot().rows[0];
+    construction.addRow();
+    expect(construction.getSnapshot().rows[0]).not.toBe(only);
+    expect(construction.getSnapshot().rows[0].deletable).toBe(true);
+  });
+});
+
+describe('the typed total moved by each edit equals a full sum', () => {
+  type Op =
+    | ['type', number, string]
+    | ['delete', number]
+    | ['add']
+    | ['pick', number, Partial<SendRepairProjectLists>]
+    | ['load', Partial<SendRepairProjectLists>[]];
+  const HALF = { itemSysGuid: 'H', itemName: '半分', unit: '项', budgetSynthesisPrice: 0.005 };
+  const TENTH = { itemSysGuid: 'T', itemName: '一角', unit: '项', budgetSynthesisPrice: 0.1 };
+  const UNPRICED = { itemSysGuid: 'U', itemName: '无价', unit: '次', budgetSynthesisPrice: null };
+
+  const typedTotal = (editor: WorkItemEditorState) => {
+    const { totals } = editor.getSnapshot();
+    return editor.column.kind === 'survey' ? totals.survey : totals.actual;
+  };
+  const fullSum = (editor: WorkItemEditorState) =>
+    NumberUtils.totalAmount(
+      editor.getSnapshot().rows.map((r) => [r.item.budgetSynthesisPrice, r.quantityText] as const),
+    );
+  const apply = (editor: WorkItemEditorState, op: Op) => {
+    if (op[0] === 'type') editor.typeQuantity(op[1], op[2]);
+    else if (op[0] === 'delete') editor.deleteRow(op[1]);
+    else if (op[0] === 'add') editor.addRow();
+    else if (op[0] === 'pick') {
+      const { itemSysGuid, ...entry } = op[2];
+      editor.pick(op[1], { ...entry, sysGuid: itemSysGuid } as never);
+    } else editor.load(op[1].map(saved));
+  };
+
+  it.each<[string, Partial<SendRepairProjectLists>[], Op[], string]>([
+    [
+      'typed, typed again, cleared',
+      [A, B],
+      [
+        ['type', 0, '2.5'],
+        ['type', 1, '3'],
+        ['type', 0, '2.55'],
+        ['type', 0, ''],
+      ],
+      '360.00',
+    ],
+    [
+      'halves of a cent add up before rounding: 0.005 × 1 twice is 0.01',
+      [HALF, HALF, TENTH],
+      [
+        ['type', 0, '1'],
+        ['type', 1, '1'],
+        ['type', 2, '0.03'],
+        ['type', 2, '0.0'],
+      ],
+      '0.01',
+    ],
+    [
+      'odd text: a lone point, letters, a trailing point, leading zeros, too long',
+      [TENTH, A],
+      [
+        ['type', 0, '.'],
+        ['type', 0, '0.1a'],
+        ['type', 1, '007.'],
+        ['type', 1, '123456789'],
+        ['type', 1, '1234.5'],
+      ],
+      '105549.76',
+    ],
+    [
+      'a deleted row takes its amount along and the fields are rebuilt',
+      [A, B, TENTH],
+      [
+        ['type', 1, '7'],
+        ['type', 2, '3.'],
+        ['delete', 0],
+        ['type', 0, '1'],
+        ['delete', 1],
+      ],
+      '120.00',
+    ],
+    [
+      'an added row, picked and typed; an unpriced item counts 0',
+      [A],
+      [
+        ['type', 0, '2'],
+        ['add'],
+        ['pick', 1, B],
+        ['type', 1, '0.5'],
+        ['add'],
+        ['pick', 2, UNPRICED],
+        ['type', 2, '9'],
+        ['pick', 0, TENTH],
+      ],
+      '60.20',
+    ],
+    [
+      'saved rows filled in late go above the typed ones',
+      [],
+      [
+        ['add'],
+        ['pick', 0, B],
+        ['type', 0, '2'],
+        ['load', [{ ...A, reconQuantities: 2, actualQuantities: 2 }, TENTH]],
+        ['type', 1, '10'],
+        ['type', 2, '2.5'],
+      ],
+      '472.00',
+    ],
+  ])('%s', (_name, start, ops, last) => {
+    for (const kind of ['survey', 'construction'] as const) {
+      const editor = new WorkItemEditorState(WORK_COLUMNS[kind]);
+      if (start.length > 0) editor.load(start.map(saved));
+      for (const op of ops) {
+        apply(editor, op);
+        const total = typedTotal(editor);
+        if (total !== '') expect([op, total]).toEqual([op, fullSum(editor)]);
+      }
+      expect(typedTotal(editor)).toBe(last);
+    }
+  });
+
+  it('holds for any order of edits', () => {
+    const entries = [A, B, HALF, TENTH, UNPRICED, { ...A, budgetSynthesisPrice: -0.335 }];
+    const op = fc.oneof(
+      fc.tuple(fc.constant('type' as const), fc.nat(5), fc.stringMatching(/^[0-9.a-]{0,10}$/)),
+      fc.tuple(fc.constant('delete' as const), fc.nat(5)),
+      fc.tuple(fc.constant('add' as const)),
+      fc.tuple(fc.constant('pick' as const), fc.nat(5), fc.constantFrom(...entries)),
+    );
+    fc.assert(
+      fc.property(
+        fc.constantFrom<WorkColumnKind>('survey', 'construction'),
+        fc.array(fc.constantFrom(...entries), { minLength: 1, maxLength: 4 }),
+        fc.array(op, { maxLength: 25 }),
+        (kind, start, ops) => {
+          const editor = new WorkItemEditorState(WORK_COLUMNS[kind]);
+          editor.load(start.map((e) => saved({ ...e, actualQuantities: -1 })));
+          for (const o of ops) {
+            apply(editor, o as Op);
+            expect(typedTotal(editor)).toBe(fullSum(editor));
+          }
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
 });
