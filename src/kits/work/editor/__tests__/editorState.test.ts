@@ -1,6 +1,6 @@
 // The editor's rows without a screen: the row checks of both columns, the rows sent, the totals,
 // the rebuilt quantity fields, custom items and the number display.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { Styles } from '@/core/Styles';
 import { NumberUtils } from '@/core/utils/NumberUtils';
