@@ -14,11 +14,14 @@ import { pressedStyles } from '@/widgets/pressed';
 import { Text } from '@/widgets/Text';
 
 import { PagedList } from '@/kits/list';
-import { type CvProjectItemBean, CvProjectListPresenter, shown } from '@/kits/projectDetail';
+import { shown } from '@/kits/projectDetail';
 import { CalendarIcon } from '@/widgets/icons/CalendarIcon';
 import { ListCard } from '@/widgets/ListCard';
 import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
 import { PlusIcon } from '@/widgets/icons/PlusIcon';
+
+import type { CvProjectItemBean } from './beans';
+import { CvProjectListPresenter } from './presenters';
 
 export const VIEW_NAME = 'CvProjectListActivity';
 

@@ -23,6 +23,7 @@ export {
   CvProjectProgressBean,
   CvProjectHistoryBean,
   CvProjectRefundMessageBean,
+  objectEntries,
   type Chargeback,
 } from './listBeans';
 export { CvRepairDetailDePresenter, type CvRepairDetailDeView } from './presenters';
@@ -35,16 +36,6 @@ export {
 } from './repairDetailBeans';
 export { CvRepairDetailsDeModel, CvRepairNumDetailsDeModel } from './models';
 export { SectionTitle } from './tabs/parts';
-export { textRecord } from './beanFields';
-export { CvProjectItemBean, type CvEvaluationItemBean } from './listBeans';
-export {
-  CvProjectListPresenter,
-  CvEvaluationListPresenter,
-  type CvEvaluationListView,
-  CvEvaluateDetailPresenter,
-  type CvEvaluateDetailView,
-  CvEvaluateSubmitPresenter,
-  type CvEvaluateSubmitView,
-} from './presenters';
+export { real, textRecord, texts, type Text } from './beanFields';
 export { shown } from './reportSheet';
 export { Divider, FramedText, GreyLabel } from './tabs/parts';

@@ -6,9 +6,10 @@ import { StyleSheet } from 'react-native';
 
 import { PRESSED_ROW_COLOR, pressedStyles } from '@/widgets/pressed';
 
+import { CvProjectItemBean } from '../beans';
 import { AddButton, ProjectCard } from '../CvProjectListActivity';
 import { EvaluationCard } from '../evaluation/CvEvaluationListActivity';
-import { CvProjectItemBean, CvProjectProgressBean } from '@/kits/projectDetail/listBeans';
+import { CvProjectProgressBean } from '@/kits/projectDetail/listBeans';
 import { progressStep } from '@/kits/projectDetail/tabs/CvProjectProgressFragment';
 
 const nullTexts = CvProjectItemBean.fromJson({

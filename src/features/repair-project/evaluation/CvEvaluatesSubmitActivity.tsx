@@ -24,11 +24,9 @@ import { Text } from '@/widgets/Text';
 import { TextFieldArea } from '@/widgets/TextFieldArea';
 import { AlertCircleIcon } from '@/widgets/icons/AlertCircleIcon';
 
-import {
-  CvEvaluateSubmitPresenter,
-  type CvEvaluateSubmitView,
-  Divider,
-} from '@/kits/projectDetail';
+import { Divider } from '@/kits/projectDetail';
+
+import { CvEvaluateSubmitPresenter, type CvEvaluateSubmitView } from '../presenters';
 
 export const VIEW_NAME = 'CvEvaluatesSubmitActivity';
 export const PHOTO_LIMIT = 9;

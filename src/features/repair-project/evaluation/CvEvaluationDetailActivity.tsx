@@ -21,8 +21,6 @@ import { SponRatingDisplay } from '@/widgets/StarRating';
 import { Text } from '@/widgets/Text';
 
 import {
-  CvEvaluateDetailPresenter,
-  type CvEvaluateDetailView,
   ProjectDetailTabs,
   type ProjectTab,
   Divider,
@@ -31,6 +29,8 @@ import {
 } from '@/kits/projectDetail';
 // the component, not the barrel's strip-kind type of the same name
 import { PhotoStrip } from '@/kits/projectDetail/tabs/parts';
+
+import { CvEvaluateDetailPresenter, type CvEvaluateDetailView } from '../presenters';
 
 export const VIEW_NAME = 'CvEvaluationDetailActivity';
 export const TAB_VIEW_NAME = 'CvEvaluateDetailFragment';

@@ -13,17 +13,13 @@ import { HeaderBar } from '@/widgets/HeaderBar';
 import { Text } from '@/widgets/Text';
 
 import { PagedList } from '@/kits/list';
-import {
-  CvEvaluationListPresenter,
-  ProjectDetailTabs,
-  type CvEvaluationItemBean,
-  type CvEvaluationListView,
-  type ProjectTab,
-  shown,
-} from '@/kits/projectDetail';
+import { ProjectDetailTabs, type ProjectTab, shown } from '@/kits/projectDetail';
 import { CalendarIcon } from '@/widgets/icons/CalendarIcon';
 import { ListCard } from '@/widgets/ListCard';
 import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
+
+import type { CvEvaluationItemBean } from '../beans';
+import { CvEvaluationListPresenter, type CvEvaluationListView } from '../presenters';
 
 export const VIEW_NAME = 'CvEvaluationListActivity';
 export const FRAGMENT_VIEW_NAME = 'CvEvaluationListFragment';
