@@ -1,9 +1,10 @@
 // How the app's toast looks; the root view renders this host once, above the navigator.
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { sp } from '@/core/screen';
-import { TOAST_TYPE } from '@/core/Styles';
+import { attachToastHost, TOAST_TYPE } from '@/core/Styles';
 import { colors, radii, typeSizes } from '@/core/theme';
 import { Text } from '@/widgets/Text';
 
@@ -27,5 +28,7 @@ export const toastConfig: ToastConfig = {
 };
 
 export function ToastHost() {
+  // after the toast's own mount, which is when the library can show on it
+  useEffect(attachToastHost, []);
   return <Toast config={toastConfig} />;
 }
