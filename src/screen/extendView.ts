@@ -1,9 +1,10 @@
 import type { BaseView } from '@/net/BaseView';
 
 /**
- * A screen's view for its presenters: the base state's operations plus the screen's own
- * callbacks. The base keeps its identity (and its `this`); the callbacks are read through `extra`
- * on every call, so a screen can keep them current in a ref.
+ * A view for presenters: the base state's operations plus the caller's own callbacks. The base
+ * keeps its identity (and its `this`); the callbacks are read through `extra` on every access.
+ * Screens bind their view with `useScreenView`, which is built on this; a kit's hook that hands
+ * a presenter a view of its own uses it directly.
  */
 export function extendView<V extends BaseView, E extends object>(
   base: BaseView,

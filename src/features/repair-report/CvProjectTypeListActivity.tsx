@@ -6,7 +6,7 @@ import { colors } from '@/core/theme';
 import { usePresenter } from '@/net/BasePresenter';
 import { CvDicBean, CvDicItemBean } from '@/net/dictionaries';
 import { useBaseState } from '@/screen/BaseState';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { HeaderBar, HeaderBarType } from '@/widgets/HeaderBar';
 import { LoadMoreFooter } from '@/widgets/list';
 
@@ -30,15 +30,10 @@ export function CvProjectTypeListActivity() {
       void presenter.requestRepairData(REPAIR_TYPE_DICTIONARY);
     },
   });
-  const [view] = useState(() =>
-    extendView<
-      CvProjectApplyView,
-      Pick<CvProjectApplyView, 'getRepairListSuccess' | 'onApplySuccess'>
-    >(base, () => ({
-      getRepairListSuccess: (items: CvDicItemBean[]) => setList([...items]),
-      onApplySuccess: () => {},
-    })),
-  );
+  const view = useScreenView<CvProjectApplyView>(base, () => ({
+    getRepairListSuccess: (items: CvDicItemBean[]) => setList([...items]),
+    onApplySuccess: () => {},
+  }));
   const presenter = usePresenter(() => new CvProjectApplyPresenter(view));
 
   const confirm = () => base.closeScreen(new CvDicBean(chosen.id, chosen.code, chosen.name));

@@ -6,7 +6,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { colors } from '@/core/theme';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { HeaderBar, HeaderBarType } from '@/widgets/HeaderBar';
 import { LoadMoreFooter } from '@/widgets/list';
 
@@ -36,11 +36,9 @@ export function CvRepairEquipmentListActivity({
       void presenter.request(projectType ?? '');
     },
   });
-  const [view] = useState(() =>
-    extendView<CvRepairEquipmentListView, object>(base, () => ({
-      notifyDataSetChanged: redraw,
-    })),
-  );
+  const view = useScreenView<CvRepairEquipmentListView>(base, () => ({
+    notifyDataSetChanged: redraw,
+  }));
   const presenter = usePresenter(() => new CvRepairEquipmentListPresenter(view));
 
   const toggle = (i: number) => {

@@ -3,7 +3,7 @@
 // the modes differ only where the report is loaded, how the category is chosen and what the
 // screen returns.
 import { Image } from 'expo-image';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { push } from '@/core/routes/navigation';
@@ -35,7 +35,7 @@ import { ImagePresenter, type ImagePickerView } from '@/net/picking';
 import type { HouseItem } from '@/net/store';
 import type { LocalFile } from '@/platform/files';
 import { useBaseState } from '@/screen/BaseState';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { HouseListModel } from '@/session/HouseListModel';
 import { BigButton } from '@/widgets/BigButton';
 import { useImageSourceSheet } from '@/widgets/capture/ImageSourceSheet';
@@ -117,6 +117,8 @@ export interface RepairReportFormProps {
   projectId?: string | null;
   viewName: string;
 }
+
+type FormView = CvProjectApplyView & ImagePickerView & CvProjectDetailView;
 
 export function RepairReportForm({ mode, projectId = null, viewName }: RepairReportFormProps) {
   const modify = mode === 'modify';
@@ -207,7 +209,7 @@ export function RepairReportForm({ mode, projectId = null, viewName }: RepairRep
     },
   });
 
-  const handlers = {
+  const view = useScreenView<FormView>(base, () => ({
     showImage: (file: LocalFile) => {
       if (target.current === 'photos') setPhotos((list) => [file, ...list]);
       else if (target.current === 'house') setHouseImages((list) => [file, ...list]);
@@ -229,28 +231,17 @@ export function RepairReportForm({ mode, projectId = null, viewName }: RepairRep
       setPhotos(keep);
       setHouseImages(keep);
     },
+    // the presenters are made from this view below; its callbacks run only after that
+    // eslint-disable-next-line react-hooks/immutability
     onProjectDetailLoaded: () => fill(detailPresenter.detailBean),
-  };
-  // the callbacks read this render's state; the view object itself stays the same
-  const [own] = useState(() => ({ ...handlers }));
-  useLayoutEffect(() => {
-    Object.assign(own, handlers);
-  });
-  const [view] = useState(() =>
-    extendView<CvProjectApplyView & ImagePickerView & CvProjectDetailView, typeof handlers>(
-      base,
-      () => own,
-    ),
-  );
+  }));
   // a failed load leaves the form open for a retry
-  const [detailView] = useState(() =>
-    extendView<CvProjectDetailView, object>(view, () => ({
-      onError: async (result: Parameters<CvProjectDetailView['onError']>[0]) => {
-        setLoadState('failed');
-        await base.onError(result);
-      },
-    })),
-  );
+  const detailView = useScreenView<CvProjectDetailView, typeof view>(view, () => ({
+    onError: async (result) => {
+      setLoadState('failed');
+      await base.onError(result);
+    },
+  }));
   const imagePresenter = usePresenter(() => new ImagePresenter(view));
   const applyPresenter = usePresenter(() => new CvProjectApplyPresenter(view));
   const detailPresenter = usePresenter(() => new CvProjectDetailPresenter(detailView));

@@ -11,10 +11,10 @@ import { canPop, pop, push } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { useScreenScale } from '@/core/screen';
 import { colors, radii, typeSizes } from '@/core/theme';
-import { extendView } from '@/screen/extendView';
 import { usePresenter } from '@/net/BasePresenter';
 import { CityDao } from '@/net/CityDao';
 import { useBaseState, type BaseState } from '@/screen/BaseState';
+import { useScreenView } from '@/screen/useScreenView';
 import { Text } from '@/widgets/Text';
 
 import type { City } from '@/net/beans/account';
@@ -53,11 +53,9 @@ export function CityCodeActivity({ code = null }: CityCodeActivityProps) {
       void CityDao.instance.init().then(() => presenter.requestCityList(code));
     },
   });
-  const [view] = useState(() =>
-    extendView<CityListView, Pick<CityListView, 'showCityList'>>(base, () => ({
-      showCityList: (list) => setCities(list),
-    })),
-  );
+  const view = useScreenView<CityListView>(base, () => ({
+    showCityList: (list) => setCities(list),
+  }));
   const presenter = usePresenter(() => new CityListPresenter(view));
   const pill = { marginTop: 24, paddingHorizontal: w(12), paddingVertical: h(4) };
 

@@ -13,7 +13,7 @@ import { UiUtils } from '@/core/utils/UiUtils';
 import { usePresenter } from '@/net/BasePresenter';
 import { preferences } from '@/platform/preferences';
 import { useBaseState } from '@/screen/BaseState';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { CustomUtils } from '@/session/CustomUtils';
 import { LogoutModel } from '@/session/LogoutModel';
 
@@ -59,16 +59,14 @@ export function GesturesPasswordCheckActivity() {
   const { base, host } = useBaseState(VIEW_NAME);
   const leaving = useRef(false);
 
-  const [view] = useState(() =>
-    extendView<GesturesView, Pick<GesturesView, 'onGesturesSuccess' | 'onError'>>(base, () => ({
-      onGesturesSuccess: () => {
-        void Styles.toast(CHECK_TOAST);
-        leaving.current = true;
-        void pushAndRemoveUntil(RouterUrl.mainPage, noPage);
-      },
-      onError: gestureRefusal(base, setHint, resetPassword, forgetGesture),
-    })),
-  );
+  const view = useScreenView<GesturesView>(base, () => ({
+    onGesturesSuccess: () => {
+      void Styles.toast(CHECK_TOAST);
+      leaving.current = true;
+      void pushAndRemoveUntil(RouterUrl.mainPage, noPage);
+    },
+    onError: gestureRefusal(base, setHint, resetPassword, forgetGesture),
+  }));
   const presenter = usePresenter(() => new GesturesPresenter(view));
 
   // a flag left without a signed-in user (an account deleted elsewhere) leads to the sign-in

@@ -9,7 +9,7 @@ import { Logger } from '@/core/Logger';
 import { usePresenter } from '@/net/BasePresenter';
 import { preferences } from '@/platform/preferences';
 import { useBaseState } from '@/screen/BaseState';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 
 import {
   gestureRefusal,
@@ -37,19 +37,17 @@ export function GesturesPasswordSetActivity({
   const first = useRef<string | null>(null);
   const { base, host } = useBaseState(VIEW_NAME);
 
-  const [view] = useState(() =>
-    extendView<GesturesView, Pick<GesturesView, 'onGesturesSuccess' | 'onError'>>(base, () => ({
-      onGesturesSuccess: () => {
-        preferences
-          .setString(Spkey.spKeyHasGesutresFlag, 'Y')
-          .catch((error: unknown) => Logger.log(`保存手势标记失败：${String(error)}`, VIEW_NAME));
-        setHint({ text: SET_TOAST, color: HINT_COLORS.done });
-        void Styles.toast(SET_TOAST);
-        setTimeout(() => void pushAndRemoveUntil(RouterUrl.mainPage, noPage), 200);
-      },
-      onError: gestureRefusal(base, setHint, resetPassword),
-    })),
-  );
+  const view = useScreenView<GesturesView>(base, () => ({
+    onGesturesSuccess: () => {
+      preferences
+        .setString(Spkey.spKeyHasGesutresFlag, 'Y')
+        .catch((error: unknown) => Logger.log(`保存手势标记失败：${String(error)}`, VIEW_NAME));
+      setHint({ text: SET_TOAST, color: HINT_COLORS.done });
+      void Styles.toast(SET_TOAST);
+      setTimeout(() => void pushAndRemoveUntil(RouterUrl.mainPage, noPage), 200);
+    },
+    onError: gestureRefusal(base, setHint, resetPassword),
+  }));
   const presenter = usePresenter(() => new GesturesPresenter(view));
 
   const onSuccess = (text: string) => {

@@ -1,5 +1,5 @@
 // The identity check before a sensitive action; the route's text names the action's form.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { push } from '@/core/routes/navigation';
@@ -8,7 +8,7 @@ import { Styles } from '@/core/Styles';
 import { colors } from '@/core/theme';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState, type BaseState } from '@/screen/BaseState';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { HeaderBar } from '@/widgets/HeaderBar';
 
 import { IdentityForm, useIdentityForm, type IdentityFormState } from './IdentityForm';
@@ -72,17 +72,15 @@ function phoneOf(base: BaseState): string | null {
 function GesturesIdentityFragment() {
   const form = useIdentityForm();
   const { base, host } = useBaseState('GesturesIdentityFragment');
-  const [view] = useState(() =>
-    extendView<IdentityView, Pick<IdentityView, 'onIdentitySuccess'>>(base, () => ({
-      onIdentitySuccess: (serno) => {
-        base.showProgress(false);
-        const authType = form.latest.smsMode ? RouterUrl.authType02 : RouterUrl.authType01;
-        void push(RouterUrl.gesturesPasswordSetPage, { serno, authType }).then((result) =>
-          base.closeScreen(result),
-        );
-      },
-    })),
-  );
+  const view = useScreenView<IdentityView>(base, () => ({
+    onIdentitySuccess: (serno) => {
+      base.showProgress(false);
+      const authType = form.latest.smsMode ? RouterUrl.authType02 : RouterUrl.authType01;
+      void push(RouterUrl.gesturesPasswordSetPage, { serno, authType }).then((result) =>
+        base.closeScreen(result),
+      );
+    },
+  }));
   const presenter = usePresenter(() => new IdentityPresenter(view));
   const submit = () =>
     void base.runExclusive(() =>
@@ -123,15 +121,13 @@ function readForm(form: IdentityFormState) {
 function UnRegisterFragment() {
   const form = useIdentityForm();
   const { base, host } = useBaseState('UnRegisterFragment');
-  const [view] = useState(() =>
-    extendView<UnRegisterView, Omit<UnRegisterView, keyof BaseState>>(base, () => ({
-      ...readForm(form),
-      onUnRegisterSuccess: () => {
-        void Styles.toast(UNREGISTER_TOAST);
-        base.closeScreen(true);
-      },
-    })),
-  );
+  const view = useScreenView<UnRegisterView>(base, () => ({
+    ...readForm(form),
+    onUnRegisterSuccess: () => {
+      void Styles.toast(UNREGISTER_TOAST);
+      base.closeScreen(true);
+    },
+  }));
   const presenter = usePresenter(() => new UnRegisterPresenter(view));
   const submit = () =>
     void base.runExclusive(() => presenter.unRegister(phoneOf(base), form.latest.sequence));
@@ -153,14 +149,12 @@ function UnRegisterFragment() {
 function UnBindRealNameFragment() {
   const form = useIdentityForm();
   const { base, host } = useBaseState('UnBindRealNameFragment');
-  const [view] = useState(() =>
-    extendView<RealNameUnBindView, Pick<RealNameUnBindView, 'onUnBindSuccess'>>(base, () => ({
-      onUnBindSuccess: () => {
-        void Styles.toast(UNBIND_TOAST);
-        base.closeScreen(true);
-      },
-    })),
-  );
+  const view = useScreenView<RealNameUnBindView>(base, () => ({
+    onUnBindSuccess: () => {
+      void Styles.toast(UNBIND_TOAST);
+      base.closeScreen(true);
+    },
+  }));
   const presenter = usePresenter(() => new RealNameUnBindPresenter(view));
   const submit = () =>
     void base.runExclusive(() =>

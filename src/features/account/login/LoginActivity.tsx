@@ -25,7 +25,7 @@ import { Application, useScreenScale } from '@/core/screen';
 import { useAppSelector } from '@/net/store';
 import { Styles } from '@/core/Styles';
 import { colors } from '@/core/theme';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { UiUtils } from '@/core/utils/UiUtils';
 import type { City, LoginBean } from '@/net/beans/account';
@@ -74,8 +74,6 @@ export const accountInput = (text: string) => text.replace(/[^0-9]/g, '').slice(
 export const passwordInput = (text: string) =>
   text.replace(/[^a-zA-Z0-9]/g, '').slice(0, PASSWORD_MAX);
 
-type ScreenCallbacks = Pick<LoginView, 'login' | 'onError'>;
-
 export function LoginActivity() {
   const primary = useAppSelector((state) => state.theme.color.primary);
   const scale = useScreenScale();
@@ -94,14 +92,35 @@ export function LoginActivity() {
   const page = usePage();
 
   const { base, host } = useBaseState(VIEW_NAME, { initData: () => void initData() });
-  // the screen's own callbacks, refreshed after every render; until then the base's own
-  const [own] = useState<ScreenCallbacks>(() => ({
-    login: async () => {},
-    onError: (result: ResultBean) => base.onError(result),
+  const view = useScreenView<LoginView & UserInfoView>(base, () => ({
+    async login(_bean: LoginBean) {
+      preferences
+        .setString(Spkey.spKeyUserAgree, AGREED)
+        .catch((error: unknown) => Logger.log(`同意状态保存失败：${logText(error)}`, TAG));
+      try {
+        // the presenters are made from this view below; its callbacks run only after that
+        // eslint-disable-next-line react-hooks/immutability
+        await userInfo.requestUserInfo();
+      } catch (error) {
+        // the sign-in stands without the refreshed data
+        Logger.log(`用户信息刷新失败：${logText(error)}`, TAG);
+      }
+      if (!base.isMounted()) return;
+      base.showProgress(false);
+      void Styles.toast(LoginToast.success);
+      void pushAndRemoveUntil(RouterUrl.mainPage, noPage);
+    },
+    // A refused token is shown here: this already is the sign-in screen, and a second one
+    // stacked above it would lose what the user typed.
+    async onError(result: ResultBean) {
+      if (result.code === '-3') {
+        base.showProgress(false);
+        base.hint(result.message);
+        return;
+      }
+      await base.onError(result);
+    },
   }));
-  const [view] = useState(() =>
-    extendView<LoginView & UserInfoView, ScreenCallbacks>(base, () => own),
-  );
   const presenter = usePresenter(() => new LoginPresenter(view));
   const userInfo = usePresenter(() => new UserInfoPresenter(view));
 
@@ -163,36 +182,6 @@ export function LoginActivity() {
       return () => subscription.remove();
     }, [goHome]),
   );
-
-  useLayoutEffect(() => {
-    Object.assign(own, {
-      async login(_bean: LoginBean) {
-        preferences
-          .setString(Spkey.spKeyUserAgree, AGREED)
-          .catch((error: unknown) => Logger.log(`同意状态保存失败：${logText(error)}`, TAG));
-        try {
-          await userInfo.requestUserInfo();
-        } catch (error) {
-          // the sign-in stands without the refreshed data
-          Logger.log(`用户信息刷新失败：${logText(error)}`, TAG);
-        }
-        if (!base.isMounted()) return;
-        base.showProgress(false);
-        void Styles.toast(LoginToast.success);
-        void pushAndRemoveUntil(RouterUrl.mainPage, noPage);
-      },
-      // A refused token is shown here: this already is the sign-in screen, and a second one
-      // stacked above it would lose what the user typed.
-      async onError(result: ResultBean) {
-        if (result.code === '-3') {
-          base.showProgress(false);
-          base.hint(result.message);
-          return;
-        }
-        await base.onError(result);
-      },
-    });
-  });
 
   const signIn = () =>
     base.runExclusive(async () => {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { Styles } from '@/core/Styles';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 
@@ -27,16 +27,14 @@ export function PasswordChangeActivity() {
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const { base, host } = useBaseState(VIEW_NAME);
-  const [view] = useState(() =>
-    extendView<PasswordResetView, Pick<PasswordResetView, 'onResetSuccess'>>(base, () => ({
-      onResetSuccess: () => {
-        void Styles.toast(CHANGED_TOAST);
-        base.closeScreen();
-        Keyboard.dismiss();
-        void signOutAfterPasswordChange(base.store, VIEW_NAME);
-      },
-    })),
-  );
+  const view = useScreenView<PasswordResetView>(base, () => ({
+    onResetSuccess: () => {
+      void Styles.toast(CHANGED_TOAST);
+      base.closeScreen();
+      Keyboard.dismiss();
+      void signOutAfterPasswordChange(base.store, VIEW_NAME);
+    },
+  }));
   const presenter = usePresenter(() => new PasswordResetPresenter(view));
 
   const submit = () =>

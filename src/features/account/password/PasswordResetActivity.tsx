@@ -8,7 +8,7 @@ import { useScreenScale } from '@/core/screen';
 import { useAppSelector } from '@/net/store';
 import { Styles } from '@/core/Styles';
 import { colors, radii, typeSizes } from '@/core/theme';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { usePresenter } from '@/net/BasePresenter';
 import { CityDao } from '@/net/CityDao';
 import { useBaseState } from '@/screen/BaseState';
@@ -40,15 +40,13 @@ export function PasswordResetActivity() {
   const sequence = useRef('');
   const phoneNow = useRef('');
   const { base, host } = useBaseState(VIEW_NAME);
-  const [view] = useState(() =>
-    extendView<PasswordResetView, Pick<PasswordResetView, 'onResetSuccess'>>(base, () => ({
-      onResetSuccess: () => {
-        void Styles.toast(RESET_TOAST);
-        base.closeScreen();
-        Keyboard.dismiss();
-      },
-    })),
-  );
+  const view = useScreenView<PasswordResetView>(base, () => ({
+    onResetSuccess: () => {
+      void Styles.toast(RESET_TOAST);
+      base.closeScreen();
+      Keyboard.dismiss();
+    },
+  }));
   const presenter = usePresenter(() => new PasswordResetPresenter(view));
 
   useEffect(() => {

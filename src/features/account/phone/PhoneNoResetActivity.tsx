@@ -9,7 +9,7 @@ import { Styles } from '@/core/Styles';
 import { colors } from '@/core/theme';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { HeaderBar } from '@/widgets/HeaderBar';
 
 import { SubmitButton, PASSWORD_MAX } from '@/kits/formRows/fields';
@@ -75,19 +75,17 @@ function PhoneNoResetForm({
   const { base, host } = useBaseState(
     house ? 'HousePhoneNoResetFragment' : 'LoginPhoneNoResetFragment',
   );
-  const [view] = useState(() =>
-    extendView<PhoneNoResetView, Pick<PhoneNoResetView, 'onChangeSuccess'>>(base, () => ({
-      onChangeSuccess: () => {
-        if (house) {
-          base.showProgress(false);
-          base.closeScreen(phoneNow.current);
-          return;
-        }
-        void Styles.toast(LOGIN_PHONE_TOAST);
-        void pushAndRemoveUntil(RouterUrl.mainPage, noPage);
-      },
-    })),
-  );
+  const view = useScreenView<PhoneNoResetView>(base, () => ({
+    onChangeSuccess: () => {
+      if (house) {
+        base.showProgress(false);
+        base.closeScreen(phoneNow.current);
+        return;
+      }
+      void Styles.toast(LOGIN_PHONE_TOAST);
+      void pushAndRemoveUntil(RouterUrl.mainPage, noPage);
+    },
+  }));
   const login = usePresenter(() => new PhoneNoResetPresenter(view));
   const housePresenter = usePresenter(() => new HousePhoneNoResetPresenter(view));
 

@@ -11,7 +11,7 @@ import { UiUtils } from '@/core/utils/UiUtils';
 import { usePresenter } from '@/net/BasePresenter';
 import { useAppSelector } from '@/net/store';
 import { useBaseState } from '@/screen/BaseState';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { Text } from '@/widgets/Text';
 
 import { SubmitButton } from '@/kits/formRows/fields';
@@ -47,14 +47,12 @@ export function PhoneNoResetIdentityActivity({
       serno,
     }).then((result) => base.closeScreen(result));
   };
-  const [view] = useState(() =>
-    extendView<IdentityView, Pick<IdentityView, 'onIdentitySuccess'>>(base, () => ({
-      onIdentitySuccess: (serno) => {
-        base.showProgress(false);
-        openChange(RouterUrl.housePhoneType01, serno);
-      },
-    })),
-  );
+  const view = useScreenView<IdentityView>(base, () => ({
+    onIdentitySuccess: (serno) => {
+      base.showProgress(false);
+      openChange(RouterUrl.housePhoneType01, serno);
+    },
+  }));
   const presenter = usePresenter(() => new IdentityPresenter(view));
   const submit = () =>
     void base.runExclusive(() =>

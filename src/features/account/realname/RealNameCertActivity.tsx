@@ -19,7 +19,7 @@ import type { RealNameBean } from '@/net/beans/account';
 import { usePresenter } from '@/net/BasePresenter';
 import { UserAction, UserBean, useAppSelector } from '@/net/store';
 import { useBaseState, type BaseState } from '@/screen/BaseState';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { BigButton } from '@/widgets/BigButton';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
@@ -103,16 +103,14 @@ function RealNameCertStateFragment() {
   });
   const fillRef = useRef<((values: FillValues) => void) | null>(null);
   const page = usePage();
-  const [view] = useState(() =>
-    extendView<RealNameView, Pick<RealNameView, 'onRealNameSuccess'>>(base, () => ({
-      onRealNameSuccess: (_bean: RealNameBean) => {
-        void Styles.toast(CERT_TOAST);
-        const user = base.store.getState().user;
-        base.store.dispatch(UserAction(UserBean.copyWith(user ?? UserBean.empty())));
-        returnToMain(page?.key);
-      },
-    })),
-  );
+  const view = useScreenView<RealNameView>(base, () => ({
+    onRealNameSuccess: (_bean: RealNameBean) => {
+      void Styles.toast(CERT_TOAST);
+      const user = base.store.getState().user;
+      base.store.dispatch(UserAction(UserBean.copyWith(user ?? UserBean.empty())));
+      returnToMain(page?.key);
+    },
+  }));
   const presenter = usePresenter(() => new RealNamePresenter(view));
   return (
     <RealNameForm
@@ -138,14 +136,12 @@ function RealNameCertStateFragment() {
 
 function RealNamePasswordResetFragment() {
   const { base, host } = useBaseState('RealNamePasswordResetFragment');
-  const [view] = useState(() =>
-    extendView<PasswordResetView, Pick<PasswordResetView, 'onResetSuccess'>>(base, () => ({
-      onResetSuccess: () => {
-        void Styles.toast(RESET_TOAST);
-        base.closeScreen(true);
-      },
-    })),
-  );
+  const view = useScreenView<PasswordResetView>(base, () => ({
+    onResetSuccess: () => {
+      void Styles.toast(RESET_TOAST);
+      base.closeScreen(true);
+    },
+  }));
   const presenter = usePresenter(() => new PasswordResetPresenter(view));
   return (
     <RealNameForm

@@ -7,7 +7,7 @@ import { noPage, pushAndRemoveUntil } from '@/core/routes/navigation';
 import { RouteCodes, RouterUrl } from '@/core/routes/RouterUrl';
 import { Styles } from '@/core/Styles';
 import { colors } from '@/core/theme';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { usePresenter } from '@/net/BasePresenter';
 import type { ResultBean } from '@/net/ResultBean';
 import { UserInfoPresenter } from '@/session/UserInfoPresenter';
@@ -40,12 +40,6 @@ export function signInFailedText(result: ResultBean): string {
   return `账号已注册，但自动登录失败：${reason}`;
 }
 
-type Callbacks = Pick<RegisterView, 'onRegisterSuccess'>;
-// the sign-in's failures are this screen's to tell: the account exists, there is no session
-type LoginCallbacks = Pick<LoginView, 'login' | 'onError'> & {
-  signInFailed(result: ResultBean): void;
-};
-
 function RegisterStateActivity() {
   const [name, setName] = useState('');
   const [certNo, setCertNo] = useState('');
@@ -61,29 +55,26 @@ function RegisterStateActivity() {
   const signingIn = useRef(false);
 
   const userInfo = usePresenter(() => new UserInfoPresenter(base));
-  const [loginOwn] = useState<LoginCallbacks>(() => {
-    const signInFailed = (result: ResultBean) => {
+  // the sign-in's failures are this screen's to tell: the account exists, there is no session
+  const signInFailed = (result: ResultBean) => {
+    base.showProgress(false);
+    base.hint(signInFailedText(result));
+  };
+  const loginView = useScreenView<LoginView>(base, () => ({
+    async onError(result: ResultBean) {
+      if (signingIn.current) signInFailed(result);
+      else await base.onError(result);
+    },
+    async login() {
+      await userInfo.requestUserInfo();
       base.showProgress(false);
-      base.hint(signInFailedText(result));
-    };
-    return {
-      signInFailed,
-      async onError(result: ResultBean) {
-        if (signingIn.current) signInFailed(result);
-        else await base.onError(result);
-      },
-      async login() {
-        await userInfo.requestUserInfo();
-        base.showProgress(false);
-        void Styles.toast(REGISTER_SUCCESS_TOAST);
-        Keyboard.dismiss();
-        void pushAndRemoveUntil(RouterUrl.mainPage, noPage);
-      },
-    };
-  });
-  const [loginView] = useState(() => extendView<LoginView, LoginCallbacks>(base, () => loginOwn));
+      void Styles.toast(REGISTER_SUCCESS_TOAST);
+      Keyboard.dismiss();
+      void pushAndRemoveUntil(RouterUrl.mainPage, noPage);
+    },
+  }));
   const login = usePresenter(() => new LoginPresenter(loginView));
-  const [own] = useState<Callbacks>(() => ({
+  const view = useScreenView<RegisterView>(base, () => ({
     async onRegisterSuccess() {
       signingIn.current = true;
       try {
@@ -93,14 +84,13 @@ function RegisterStateActivity() {
           typed.current.password,
           null,
           OWNER_LOGIN_ROLE,
-          { error: loginOwn.signInFailed },
+          { error: signInFailed },
         );
       } finally {
         signingIn.current = false;
       }
     },
   }));
-  const [view] = useState(() => extendView<RegisterView, Callbacks>(base, () => own));
   const presenter = usePresenter(() => new RegisterPresenter(view));
 
   const [sequence, onSmsResult] = useSmsSequence(presenter);

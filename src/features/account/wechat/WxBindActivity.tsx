@@ -7,7 +7,7 @@ import { noPage, push, pushAndRemoveUntil } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { Styles } from '@/core/Styles';
 import { colors } from '@/core/theme';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { CityDao } from '@/net/CityDao';
 import { usePresenter } from '@/net/BasePresenter';
 import { UserInfoPresenter } from '@/session/UserInfoPresenter';
@@ -39,8 +39,6 @@ export interface WxBindActivityProps {
   serNo: string | null;
 }
 
-type Callbacks = Pick<WxBindView, 'toSetWxActivity' | 'onWxBindSuccess'>;
-
 function WxBindStateActivity({ openId, serNo }: WxBindActivityProps) {
   const [name, setName] = useState('');
   const [certNo, setCertNo] = useState('');
@@ -51,7 +49,7 @@ function WxBindStateActivity({ openId, serNo }: WxBindActivityProps) {
   const city = useCurrentCity();
 
   const userInfo = usePresenter(() => new UserInfoPresenter(base));
-  const [own] = useState<Callbacks>(() => ({
+  const view = useScreenView<WxBindView>(base, () => ({
     toSetWxActivity(serial, open, phoneNo, hasGestures, clientSecret, clientId, userId) {
       Keyboard.dismiss();
       const ticket = WxSetHandOff.offer({
@@ -77,7 +75,6 @@ function WxBindStateActivity({ openId, serNo }: WxBindActivityProps) {
       new EventBus().emitEvent(AppEvents.loginSuccess);
     },
   }));
-  const [view] = useState(() => extendView<WxBindView, Callbacks>(base, () => own));
   const presenter = usePresenter(() => new WxBindPresenter(view));
 
   const [sequence, onSmsResult] = useSmsSequence(presenter);

@@ -8,7 +8,7 @@ import { noPage, pushAndRemoveUntil } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { Styles } from '@/core/Styles';
 import { colors } from '@/core/theme';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { usePresenter } from '@/net/BasePresenter';
 import { UserInfoPresenter } from '@/session/UserInfoPresenter';
 import { useBaseState } from '@/screen/BaseState';
@@ -37,8 +37,6 @@ export interface WxSetActivityProps {
   phoneNo: string | null;
 }
 
-type Callbacks = Pick<WxSetView, 'onWxSetSuccess'>;
-
 function WxSetStateActivity({ ticket, openId, phoneNo }: WxSetActivityProps) {
   const [certName, setCertName] = useState('');
   const [certNo, setCertNo] = useState('');
@@ -49,7 +47,7 @@ function WxSetStateActivity({ ticket, openId, phoneNo }: WxSetActivityProps) {
   const { base, host } = useBaseState(VIEW_NAME);
 
   const userInfo = usePresenter(() => new UserInfoPresenter(base));
-  const [own] = useState<Callbacks>(() => ({
+  const view = useScreenView<WxSetView>(base, () => ({
     async onWxSetSuccess() {
       Keyboard.dismiss();
       await userInfo.requestUserInfo();
@@ -59,7 +57,6 @@ function WxSetStateActivity({ ticket, openId, phoneNo }: WxSetActivityProps) {
       new EventBus().emitEvent(AppEvents.loginSuccess);
     },
   }));
-  const [view] = useState(() => extendView<WxSetView, Callbacks>(base, () => own));
   const presenter = usePresenter(() => new WxSetPresenter(view));
 
   const submit = () =>

@@ -14,7 +14,7 @@ import {
 } from '@/kits/projectDetail';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseFragmentState } from '@/screen/BaseFragmentState';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { Text } from '@/widgets/Text';
 import { HouseIcon } from '@/widgets/icons/HouseIcon';
 
@@ -46,13 +46,11 @@ export function CvRepairDetailFragment({
       void presenter.request(id ?? '');
     },
   });
-  const [view] = useState(() =>
-    extendView<CvRepairDetailDeView, object>(base, () => ({
-      getProjectDetailNumSuccess: () => {},
-      onGetProjectNumSuccess: () => {},
-      notifyDataSetChanged: redraw,
-    })),
-  );
+  const view = useScreenView<CvRepairDetailDeView>(base, () => ({
+    getProjectDetailNumSuccess: () => {},
+    onGetProjectNumSuccess: () => {},
+    notifyDataSetChanged: redraw,
+  }));
   const presenter = usePresenter(() => new CvRepairDetailDePresenter(view));
   const bean = presenter.detailsBean;
   const sections = detailSections(bean, status, endFlag, isZg);

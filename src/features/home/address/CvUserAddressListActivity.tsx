@@ -6,7 +6,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { colors } from '@/core/theme';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { HeaderBar, HeaderBarType } from '@/widgets/HeaderBar';
 import { RefreshLoadMoreView } from '@/widgets/list';
 import { Text } from '@/widgets/Text';
@@ -31,12 +31,10 @@ export interface CvUserAddressListActivityProps {
 export function CvUserAddressListActivity({ type, id }: CvUserAddressListActivityProps) {
   const [searchText, setSearchText] = useState('');
   const { base, host } = useBaseState(VIEW_NAME);
-  const [view] = useState(() =>
-    extendView<CvUserAddressListView, Pick<CvUserAddressListView, 'type' | 'id'>>(base, () => ({
-      type: type ?? '',
-      id: id ?? '',
-    })),
-  );
+  const view = useScreenView<CvUserAddressListView>(base, () => ({
+    type: type ?? '',
+    id: id ?? '',
+  }));
   const presenter = usePresenter(() => new CvUserAddressListPresenter(view));
 
   // the first page as soon as the list is drawn

@@ -8,7 +8,7 @@ import { colors } from '@/core/theme';
 import { usePresenter } from '@/net/BasePresenter';
 import { useAppSelector } from '@/net/store';
 import { useBaseState } from '@/screen/BaseState';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { HeaderBar, HeaderBarType } from '@/widgets/HeaderBar';
 import { Text } from '@/widgets/Text';
 
@@ -36,17 +36,15 @@ export function CvSwitchRolesActivity() {
       setChosenType(user.userType);
     },
   });
-  const [view] = useState(() =>
-    extendView<CvSwitchRolesView, Pick<CvSwitchRolesView, 'onSwitchRolesSuccess'>>(base, () => ({
-      onSwitchRolesSuccess: (type) => {
-        const { user } = base.store.getState();
-        setUserTypes(user.userTypes);
-        setCurrentType(type);
-        setChosenType(type);
-        void Styles.toast(SWITCHED_TOAST);
-      },
-    })),
-  );
+  const view = useScreenView<CvSwitchRolesView>(base, () => ({
+    onSwitchRolesSuccess: (type) => {
+      const { user } = base.store.getState();
+      setUserTypes(user.userTypes);
+      setCurrentType(type);
+      setChosenType(type);
+      void Styles.toast(SWITCHED_TOAST);
+    },
+  }));
   const presenter = usePresenter(() => new CvSwitchRolesPresenter(view));
 
   const switchRole = () => {

@@ -20,7 +20,7 @@ import { useFileStrips } from '@/kits/work';
 import { usePresenter } from '@/net/BasePresenter';
 import { useDatePicker } from '@/platform/datePicker';
 import { useBaseState } from '@/screen/BaseState';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { HeaderBar } from '@/widgets/HeaderBar';
 
 import {
@@ -57,20 +57,18 @@ export function CvWxRoadworkSubmitActivity({
   const endDateRef = useRef(endDate);
   const picker = useDatePicker();
   const strips = useFileStrips(base, { sources: 'photo' });
-  const [view] = useState(() =>
-    extendView<CvWxRoadworkSubmitView, object>(base, () => ({
-      onReportSuccess: () => {
-        Keyboard.dismiss();
-        void Styles.toast('提交成功');
-        base.closeScreen(true);
-      },
-      onDeclineSuccess: () => {
-        Keyboard.dismiss();
-        void Styles.toast('施工回单退单成功');
-        base.closeScreen(true);
-      },
-    })),
-  );
+  const view = useScreenView<CvWxRoadworkSubmitView>(base, () => ({
+    onReportSuccess: () => {
+      Keyboard.dismiss();
+      void Styles.toast('提交成功');
+      base.closeScreen(true);
+    },
+    onDeclineSuccess: () => {
+      Keyboard.dismiss();
+      void Styles.toast('施工回单退单成功');
+      base.closeScreen(true);
+    },
+  }));
   const presenter = usePresenter(() => new CvWxRoadworkSubmitPresenter(view));
 
   const pickEndDate = async () => {

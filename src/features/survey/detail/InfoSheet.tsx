@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseFragmentState } from '@/screen/BaseFragmentState';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { Text } from '@/widgets/Text';
 
 import {
@@ -33,9 +33,9 @@ export function InfoSheet({
   const { base, host } = useBaseFragmentState(viewName, {
     initData: () => void presenter.request(id ?? ''),
   });
-  const [view] = useState(() =>
-    extendView<CvRepairSurveyDetailView, object>(base, () => ({ notifyDataSetChanged: redraw })),
-  );
+  const view = useScreenView<CvRepairSurveyDetailView>(base, () => ({
+    notifyDataSetChanged: redraw,
+  }));
   const presenter = usePresenter(() => new CvRepairSurveyDetailPresenter(view));
 
   return (
