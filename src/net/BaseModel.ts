@@ -7,6 +7,7 @@ import { preferences } from '@/platform/preferences';
 
 import type { CancelToken, HttpDao, Params, ProgressCallback } from './HttpDao';
 import { BaseUrl } from './BaseUrl';
+import { BeanJson } from './BeanJson';
 import { ResultBean, SUCCESS_CODE } from './ResultBean';
 import { Spkey } from '@/core/Spkey';
 import { parseJson } from './json';
@@ -74,11 +75,15 @@ function httpDao(): Promise<HttpDao> {
   return frame.then((Dao) => new Dao());
 }
 
+/** The reply data of a model whose callers read none of it: it stays as the reply held it. */
+export type Unread = unknown;
+
 /**
- * `T` is what the model's `handleData` leaves in `result.data` after a success; the data of a
- * failure is whatever the reply held, so it is read only once the result counts as a success.
+ * `T` is what the model's `handleData` leaves in `result.data` after a success (`Unread` when no
+ * caller reads it); the data of a failure is whatever the reply held, so it is read only once the
+ * result counts as a success.
  */
-export class BaseModel<T = unknown> {
+export class BaseModel<T> {
   /** the asking screen's view name, sent in the "viewName" header and the serial number */
   viewName?: string | null;
   /** the cancel token of the presenter that made the model */
@@ -191,7 +196,7 @@ export class BaseModel<T = unknown> {
 }
 
 /** Asks the token service for an access token (tokenRefresh.ts answers a 401 with it). */
-export class TokenModel extends BaseModel {
+export class TokenModel extends BaseModel<string> {
   /** the session the token is for; a reply that lands after it ended is not stored */
   private session: number | null = null;
 
@@ -199,7 +204,7 @@ export class TokenModel extends BaseModel {
    * Asks for a token for `session` (by default the session now); on success the result's data is
    * the new token, already stored.
    */
-  async request(session?: number): Promise<ResultBean> {
+  async request(session?: number): Promise<ResultBean<string>> {
     this.session = session ?? (await preferences.session());
     const clientId = await preferences.getString(Spkey.spKeyUserClientId);
     const clientSecret = await preferences.getString(Spkey.spKeyUserClientSecret);
@@ -216,21 +221,19 @@ export class TokenModel extends BaseModel {
     });
   }
 
-  async handleData(result: ResultBean): Promise<ResultBean> {
+  async handleData(result: ResultBean): Promise<ResultBean<string>> {
     const data = result.data;
-    if (data === null || typeof data !== 'object' || Array.isArray(data)) {
-      throw new TypeError('the token reply holds no object');
-    }
-    const token = (data as Record<string, unknown>).access_token;
+    if (!BeanJson.isObject(data)) throw new TypeError('the token reply holds no object');
+    const token = data.access_token;
     if (typeof token !== 'string') throw new TypeError('access_token is not text');
     const session = this.session ?? (await preferences.session());
     // a sign-out, or another user's sign-in, while the token was on its way: it stays unused
     if (!(await preferences.setStringInSession(session, Spkey.spKeyUserToken, token))) {
       Logger.log('登录已结束，新令牌未保存');
-      return sessionEnded();
+      // a failure: its data is never read
+      return sessionEnded() as ResultBean<string>;
     }
-    result.data = token;
-    return result;
+    return this.withData(result, token);
   }
 }
 

@@ -35,7 +35,7 @@ export class BasePresenter<V extends BaseView> {
   }
 
   /** Gives a new model this presenter's view name and cancel token. */
-  prepare<M extends BaseModel>(model: M): M {
+  prepare<M extends BaseModel<unknown>>(model: M): M {
     model.viewName = this.view?.viewName ?? model.viewName;
     model.cancelToken = this.cancelToken;
     return model;

@@ -3,6 +3,9 @@ import { BaseModel } from './BaseModel';
 import { CvDicModel, type CvDicItemBean } from './dictionaries';
 import type { ResultBean } from './ResultBean';
 
+// @ts-expect-error a model states the data of its reply
+export class UndeclaredReply extends BaseModel {}
+
 export class UnsetReply extends BaseModel<CvDicItemBean[]> {
   // @ts-expect-error the data handling has to leave the declared data in the result
   override async handleData(result: ResultBean): Promise<ResultBean> {

@@ -9,7 +9,7 @@ import {
 } from '@/net/store';
 import { preferences } from '@/platform/preferences';
 
-import { BaseModel } from '@/net/BaseModel';
+import { BaseModel, type Unread } from '@/net/BaseModel';
 import { BaseUrl } from '@/net/BaseUrl';
 import type { CancelToken } from '@/net/HttpDao';
 import type { ResultBean } from '@/net/ResultBean';
@@ -23,7 +23,7 @@ import { Spkey } from '@/core/Spkey';
  * The request carries the token headers: without them the gateway cannot tell which session to
  * end, and the token would stay valid on the server after the user signed out.
  */
-export class LogoutModel extends BaseModel {
+export class LogoutModel extends BaseModel<Unread> {
   readonly store: AppStore;
 
   constructor(viewName?: string | null, cancelToken?: CancelToken | null, store?: AppStore) {

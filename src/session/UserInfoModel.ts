@@ -8,7 +8,7 @@ import type { CancelToken } from '@/net/HttpDao';
 import type { ResultBean } from '@/net/ResultBean';
 
 /** The signed-in user's real-name record; a success copies it into the store's user. */
-export class UserInfoModel extends BaseModel {
+export class UserInfoModel extends BaseModel<RealNameBean> {
   readonly store: AppStore;
 
   constructor(viewName?: string | null, cancelToken?: CancelToken | null, store?: AppStore) {
@@ -16,14 +16,13 @@ export class UserInfoModel extends BaseModel {
     this.store = store ?? getAppStore();
   }
 
-  requestUserInfo(): Promise<ResultBean> {
+  requestUserInfo(): Promise<ResultBean<RealNameBean>> {
     return this.post(BaseUrl.urlUserInfo, {});
   }
 
-  override async handleData(result: ResultBean): Promise<ResultBean> {
+  override async handleData(result: ResultBean): Promise<ResultBean<RealNameBean>> {
     const bean = RealNameBean.fromJson(result.data);
     await saveUserInfo(this.store, { realName: bean });
-    result.data = bean;
-    return result;
+    return this.withData(result, bean);
   }
 }

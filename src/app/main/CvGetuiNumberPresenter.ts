@@ -9,9 +9,17 @@ export interface CvGetuiNumberView extends BaseView {
   getMessageNumber(number: string): void;
 }
 
-export class CvGetuiNumberModel extends BaseModel {
-  request(): Promise<ResultBean> {
+/**
+ * The count as text, or null when the reply holds no count: the frame turns a whole number into
+ * text, so anything else that is not text (a fraction, an object) is no count.
+ */
+export class CvGetuiNumberModel extends BaseModel<string | null> {
+  request(): Promise<ResultBean<string | null>> {
     return this.post(BaseUrl.urlMainMessageNumber);
+  }
+
+  override async handleData(result: ResultBean): Promise<ResultBean<string | null>> {
+    return this.withData(result, typeof result.data === 'string' ? result.data : null);
   }
 }
 
@@ -49,9 +57,8 @@ export class CvGetuiNumberPresenter extends BasePresenter<CvGetuiNumberView> {
   async request(): Promise<void> {
     const result = await this.prepare(new CvGetuiNumberModel()).request();
     if (!this.handleResult(result)) return;
-    // the frame turns a whole number into text; a count of another kind (a fraction, an object)
-    // is no count: nothing changes and nobody is told, so the main screen shows no dialog
-    if (typeof result.data !== 'string') return;
+    // no count: nothing changes and nobody is told, so the main screen shows no dialog
+    if (result.data === null) return;
     this.number = result.data;
     unreadCount.set({
       userId: this.view?.store?.getState().user.userId ?? null,

@@ -1,4 +1,4 @@
-import { BaseModel } from '@/net/BaseModel';
+import { BaseModel, type Unread } from '@/net/BaseModel';
 import { BaseUrl, withPathSegment } from '@/net/BaseUrl';
 import type { ResultBean } from '@/net/ResultBean';
 
@@ -55,7 +55,7 @@ export function applyDataText(fields: ApplyFields): string {
 }
 
 /** A new or modified report as one multipart form; the reply's data is not read. */
-export class CvProjectApplyModel extends BaseModel {
+export class CvProjectApplyModel extends BaseModel<Unread> {
   request(fields: ApplyFields, form: FormData): Promise<ResultBean> {
     form.append('data', applyDataText(fields));
     return this.post(BaseUrl.urlRepairSubmit, form);

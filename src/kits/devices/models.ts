@@ -1,5 +1,5 @@
 // The on-site prospect's save and decline, and the plain chargeback request of both stages.
-import { BaseModel } from '@/net/BaseModel';
+import { BaseModel, type Unread } from '@/net/BaseModel';
 import { BaseUrl } from '@/net/BaseUrl';
 import { ResultBean } from '@/net/ResultBean';
 import { DeviceListBean } from './beans';
@@ -18,7 +18,7 @@ export function prospectData(
   return JSON.stringify({ projectNo, deviceListStr: deviceListStr(rows), reconComment });
 }
 
-export class CvWxProspectSubmitModel extends BaseModel {
+export class CvWxProspectSubmitModel extends BaseModel<Unread> {
   request(
     projectNo: string,
     rows: readonly DeviceListBean[],
@@ -39,7 +39,7 @@ const CHARGEBACK_URLS: Record<ChargebackType, string> = {
 
 export const BAD_PARAMS = '请求参数错误';
 
-export class CvWxProjectReconDeclineModel extends BaseModel {
+export class CvWxProjectReconDeclineModel extends BaseModel<Unread> {
   /** The survey-stage decline of the prospect form: the same multipart body as the save. */
   request(
     projectNo: string,
@@ -69,7 +69,7 @@ export class CvWxProjectReconDeclineModel extends BaseModel {
 }
 
 /** The return slip's decline: projectNo, deviceListStr, repairOperateComment, in this order. */
-export class CvWxRoadworkDeclineModel extends BaseModel {
+export class CvWxRoadworkDeclineModel extends BaseModel<Unread> {
   request(
     projectNo: string,
     rows: readonly DeviceListBean[],

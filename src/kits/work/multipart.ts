@@ -2,7 +2,7 @@
 // in list order (newest first), each named by the last segment of its path, and the part "data"
 // with the form's texts. A file that cannot be read any more stops the build: nothing is sent.
 import { Logger } from '@/core/Logger';
-import { BaseModel } from '@/net/BaseModel';
+import { BaseModel, type Unread } from '@/net/BaseModel';
 import { BaseUrl } from '@/net/BaseUrl';
 import type { ResultBean } from '@/net/ResultBean';
 import { bodyText } from '@/net/redact';
@@ -54,7 +54,7 @@ export async function buildTypedFileParts(
   return { form: built.form, docTypeList: docTypeList(groups) };
 }
 
-export class CvWxRoadworkSubmitModel extends BaseModel {
+export class CvWxRoadworkSubmitModel extends BaseModel<Unread> {
   /** The return slip: end date yyyy-MM-dd, the device lines as a nested JSON text, the comment. */
   request(
     projectNo: string,

@@ -501,7 +501,7 @@ describe('replay after a refresh', () => {
 });
 
 describe('request models', () => {
-  class ThrowingModel extends BaseModel {
+  class ThrowingModel extends BaseModel<unknown> {
     async handleData(result: ResultBean): Promise<ResultBean> {
       (result.data as Record<string, unknown>).seen = true;
       throw new TypeError('not a bean');
@@ -509,13 +509,14 @@ describe('request models', () => {
   }
 
   it.each([
-    ['post', 3, (m: BaseModel) => m.post('api/x', {})],
-    ['get', 4, (m: BaseModel) => m.get('api/x', {})],
-    ['delete', 5, (m: BaseModel) => m.delete('api/x', {})],
+    ['post', 3, (m: BaseModel<unknown>) => m.post('api/x', {})],
+    ['get', 4, (m: BaseModel<unknown>) => m.get('api/x', {})],
+    ['delete', 5, (m: BaseModel<unknown>) => m.delete('api/x', {})],
     [
       'getZuul',
       7,
-      (m: BaseModel) => m.getZuul('app/version/check', {}, { busServer: MicroSer.zuulService }),
+      (m: BaseModel<unknown>) =>
+        m.getZuul('app/version/check', {}, { busServer: MicroSer.zuulService }),
     ],
   ])(
     'a failing handleData of %s gives "数据解析错误%d" and keeps the data it reached',

@@ -134,7 +134,7 @@ describe('error rows by kind', () => {
 });
 
 describe('common data handling', () => {
-  class Recorder extends BaseModel {
+  class Recorder extends BaseModel<unknown> {
     seen: unknown = 'never';
     async handleData(result: ResultBean): Promise<ResultBean> {
       this.seen = result.data;

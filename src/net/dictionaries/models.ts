@@ -18,25 +18,23 @@ export class CvDicModel extends BaseModel<CvDicItemBean[]> {
 }
 
 /** The platform dictionary of the numbered service 5010; open to everybody, sent without token. */
-export class PlatformDicModel extends BaseModel {
-  request(type: string): Promise<ResultBean> {
+export class PlatformDicModel extends BaseModel<RepairTargetBean[]> {
+  request(type: string): Promise<ResultBean<RepairTargetBean[]>> {
     return this.post(BaseUrl.urlPolicyPlatForm, { type }, { isHaveToken: false });
   }
 
-  override async handleData(result: ResultBean): Promise<ResultBean> {
-    result.data = RepairTargetBean.getRepairTargetBeanList(result.data);
-    return result;
+  override async handleData(result: ResultBean): Promise<ResultBean<RepairTargetBean[]>> {
+    return this.withData(result, RepairTargetBean.getRepairTargetBeanList(result.data));
   }
 }
 
 /** The repair system's dictionary, the type in the body. */
-export class KolvaxDicModel extends BaseModel {
-  request(type: string): Promise<ResultBean> {
+export class KolvaxDicModel extends BaseModel<RepairTargetBean[]> {
+  request(type: string): Promise<ResultBean<RepairTargetBean[]>> {
     return this.post(BaseUrl.urlKoLVAXPlateForm, { type });
   }
 
-  override async handleData(result: ResultBean): Promise<ResultBean> {
-    result.data = RepairTargetBean.getRepairTargetBeanList(result.data);
-    return result;
+  override async handleData(result: ResultBean): Promise<ResultBean<RepairTargetBean[]>> {
+    return this.withData(result, RepairTargetBean.getRepairTargetBeanList(result.data));
   }
 }

@@ -254,7 +254,7 @@ describe('CustomUtils.isRealName without an installed refresh', () => {
       .spyOn(UserInfoModel.prototype, 'requestUserInfo')
       .mockImplementation(async function (this: UserInfoModel) {
         made.push(this);
-        return ResultBean.of(200, '0000', '', null);
+        return ResultBean.of(200, '0000', '', new RealNameBean());
       });
     const made: UserInfoModel[] = [];
     const store = createAppStore();

@@ -1,19 +1,19 @@
 // The gesture password requests. The drawn digits leave the phone only as their MD5; the server
 // keeps the gesture and counts wrong ones.
 import { EncryptUtils } from '@/core/utils/EncryptUtils';
-import { BaseModel } from '@/net/BaseModel';
+import { BaseModel, type Unread } from '@/net/BaseModel';
 import { BasePresenter } from '@/net/BasePresenter';
 import { BaseUrl } from '@/net/BaseUrl';
 import type { BaseView } from '@/net/BaseView';
 import type { ResultBean } from '@/net/ResultBean';
 
-export class GesturesPassCheckModel extends BaseModel {
+export class GesturesPassCheckModel extends BaseModel<Unread> {
   request(gesture: string): Promise<ResultBean> {
     return this.post(BaseUrl.urlGesturesCheck, { gesture: EncryptUtils.md5Encrypt(gesture) });
   }
 }
 
-export class GesturesPassSetModel extends BaseModel {
+export class GesturesPassSetModel extends BaseModel<Unread> {
   /** `authType` says how the identity was proved; the serial already tells the server */
   request(gesture: string, _authType: string | null, serial: string | null): Promise<ResultBean> {
     return this.post(BaseUrl.urlGestruesSet, {

@@ -1,7 +1,7 @@
 // The two account actions confirmed on the identity screen. A success clears the phone's copy of
 // what the server has just removed, before the presenter sees the result.
 import { Spkey } from '@/core/Spkey';
-import { BaseModel } from '@/net/BaseModel';
+import { BaseModel, type Unread } from '@/net/BaseModel';
 import { BaseUrl } from '@/net/BaseUrl';
 import type { CancelToken } from '@/net/HttpDao';
 import type { ResultBean } from '@/net/ResultBean';
@@ -18,7 +18,7 @@ export function unRegisterKeys(userId: string | null | undefined): string[] {
   return [...keys, ...Spkey.forcedLogoutKeys, Spkey.spKeyHasGesutresFlag];
 }
 
-abstract class StoreModel extends BaseModel {
+abstract class StoreModel extends BaseModel<Unread> {
   readonly store: AppStore;
 
   constructor(viewName?: string | null, cancelToken?: CancelToken | null, store?: AppStore) {

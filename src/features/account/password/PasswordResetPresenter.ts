@@ -9,7 +9,6 @@ import { BasePresenter } from '@/net/BasePresenter';
 import type { BaseView } from '@/net/BaseView';
 import { ResultBean } from '@/net/ResultBean';
 
-import { RealNameBean } from '@/net/beans/account';
 import { firstFailure } from '../register/formChecks';
 import { SMSCodeCheckModel, serialOf } from '@/widgets/sms/models';
 import { PasswordChangeModel, PasswordResetModel } from './models';
@@ -126,8 +125,8 @@ export class PasswordResetPresenter extends BasePresenter<PasswordResetView> {
       isHaveToken,
     });
     if (!this.handleResult(check)) return;
-    const bean = check.data instanceof RealNameBean ? check.data : null;
-    if (bean === null || CheckUtils.isEmpty(bean.serno)) {
+    const bean = check.data;
+    if (CheckUtils.isEmpty(bean.serno)) {
       this.handleResult(ResultBean.of(check.statusCode, '-2', NO_SERIAL));
       return;
     }

@@ -25,7 +25,7 @@ export interface RealNameRequest {
   isHaveToken?: boolean;
 }
 
-export class RealNameModel extends BaseModel {
+export class RealNameModel extends BaseModel<RealNameBean> {
   private type: string | null = null;
 
   constructor(
@@ -47,7 +47,7 @@ export class RealNameModel extends BaseModel {
     realNamePhoneNo,
     sequence,
     isHaveToken = true,
-  }: RealNameRequest): Promise<ResultBean> {
+  }: RealNameRequest): Promise<ResultBean<RealNameBean>> {
     this.type = type;
     const body = { certNo, certName, phoneNo, realNamePhoneNo, code, certFlag, type };
     return this.post(BaseUrl.urlRealName, sequence === undefined ? body : { ...body, sequence }, {
@@ -55,14 +55,13 @@ export class RealNameModel extends BaseModel {
     });
   }
 
-  override async handleData(result: ResultBean): Promise<ResultBean> {
+  override async handleData(result: ResultBean): Promise<ResultBean<RealNameBean>> {
     const bean = RealNameBean.fromJson(result.data);
     // the reply's own flag holds; a success that names none certified the user
     if (CheckUtils.isEmpty(bean.certFlag)) bean.certFlag = 'Y';
     if (this.type === RouterUrl.realNameType01 && this.store !== null) {
       await CustomUtils.saveUserInfo(this.store, { realName: bean });
     }
-    result.data = bean;
-    return result;
+    return this.withData(result, bean);
   }
 }

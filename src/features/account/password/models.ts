@@ -1,11 +1,12 @@
 // The password requests. A password leaves the phone only as the lower-case MD5 of its text.
+import { CheckUtils } from '@/core/utils/CheckUtils';
 import { EncryptUtils } from '@/core/utils/EncryptUtils';
-import { BaseModel } from '@/net/BaseModel';
+import { BaseModel, type Unread } from '@/net/BaseModel';
 import { BaseUrl } from '@/net/BaseUrl';
 import type { ResultBean } from '@/net/ResultBean';
 
 /** The change by the old password; with the token. */
-export class PasswordChangeModel extends BaseModel {
+export class PasswordChangeModel extends BaseModel<Unread> {
   request(password: string, newPassword: string): Promise<ResultBean> {
     return this.post(BaseUrl.urlChangePassword, {
       password: EncryptUtils.md5Encrypt(password),
@@ -27,7 +28,7 @@ export interface PasswordResetOptions {
  * Sets a new password with the serial of a passed check. The body always holds its five keys; a
  * value the caller does not give goes as null.
  */
-export class PasswordResetModel extends BaseModel {
+export class PasswordResetModel extends BaseModel<Unread> {
   request(
     serno: string | null,
     password: string,
@@ -53,13 +54,22 @@ export class PasswordResetModel extends BaseModel {
 
 /**
  * Checks the signed-in user's login password before a sensitive action of `type`; the data of a
- * success is the serial that the action then presents.
+ * success is the serial that the action then presents, or null when the reply names none (a
+ * serial is non-empty text; the frame has already turned a whole number into text).
  */
-export class PasswordCheckModel extends BaseModel {
-  request(password: string, type: string): Promise<ResultBean> {
+export class PasswordCheckModel extends BaseModel<string | null> {
+  request(password: string, type: string): Promise<ResultBean<string | null>> {
     return this.post(BaseUrl.urlPasswordCheck, {
       password: EncryptUtils.md5Encrypt(password),
       type,
     });
+  }
+
+  override async handleData(result: ResultBean): Promise<ResultBean<string | null>> {
+    const data = result.data;
+    return this.withData(
+      result,
+      typeof data === 'string' && !CheckUtils.isEmpty(data) ? data : null,
+    );
   }
 }

@@ -2,11 +2,11 @@
 // code sent to the new number; a house's change carries the SMS step's serial or the password.
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { EncryptUtils } from '@/core/utils/EncryptUtils';
-import { BaseModel } from '@/net/BaseModel';
+import { BaseModel, type Unread } from '@/net/BaseModel';
 import { BaseUrl } from '@/net/BaseUrl';
 import type { ResultBean } from '@/net/ResultBean';
 
-export class PhoneNoResetModel extends BaseModel {
+export class PhoneNoResetModel extends BaseModel<Unread> {
   /** `upAllHouse` belongs to the house change only: it is not sent */
   request(
     serial: string,
@@ -20,7 +20,7 @@ export class PhoneNoResetModel extends BaseModel {
   }
 }
 
-export class HousePhoneNoResetModel extends BaseModel {
+export class HousePhoneNoResetModel extends BaseModel<Unread> {
   request(
     houseGuid: string,
     phoneNo: string,

@@ -4,7 +4,7 @@
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { Styles } from '@/core/Styles';
 import { CheckUtils } from '@/core/utils/CheckUtils';
-import { RealNameBean } from '@/net/beans/account';
+import type { RealNameBean } from '@/net/beans/account';
 import { BasePresenter } from '@/net/BasePresenter';
 import type { BaseView } from '@/net/BaseView';
 import { HouseListModel } from '@/session/HouseListModel';
@@ -55,7 +55,6 @@ export class RealNamePresenter extends BasePresenter<RealNameView> {
     this.view?.showProgress(false);
     // under its own view name, and cancelled with the screen like every other request
     await new HouseListModel('realname', this.cancelToken, view.store).request();
-    const bean = result.data instanceof RealNameBean ? result.data : new RealNameBean();
-    this.view?.onRealNameSuccess(bean);
+    this.view?.onRealNameSuccess(result.data);
   }
 }

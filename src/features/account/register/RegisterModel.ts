@@ -1,10 +1,10 @@
 import { EncryptUtils } from '@/core/utils/EncryptUtils';
-import { BaseModel } from '@/net/BaseModel';
+import { BaseModel, type Unread } from '@/net/BaseModel';
 import { BaseUrl } from '@/net/BaseUrl';
 import type { ResultBean } from '@/net/ResultBean';
 
 /** Creates an account; sent before anybody is signed in, so without the token headers. */
-export class RegisterModel extends BaseModel {
+export class RegisterModel extends BaseModel<Unread> {
   request(
     name: string,
     certNo: string,

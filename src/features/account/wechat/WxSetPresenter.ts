@@ -11,7 +11,7 @@ import { openWxSession } from './session';
 
 export interface WxSetView extends UserInfoView {
   /** the password is set and the user signed in; `data` is the new token, not read */
-  onWxSetSuccess(data: unknown): void | Promise<void>;
+  onWxSetSuccess(data: string): void | Promise<void>;
 }
 
 export interface WxSetRequest {

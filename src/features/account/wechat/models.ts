@@ -1,5 +1,5 @@
 import { EncryptUtils } from '@/core/utils/EncryptUtils';
-import { BaseModel } from '@/net/BaseModel';
+import { BaseModel, type Unread } from '@/net/BaseModel';
 import { BaseUrl } from '@/net/BaseUrl';
 import type { ResultBean } from '@/net/ResultBean';
 
@@ -39,7 +39,7 @@ export class WxBindModel extends BaseModel<WxBindBean> {
 }
 
 /** Sets the first password of an account bound through WeChat ("type" "03"). */
-export class WxSetModel extends BaseModel {
+export class WxSetModel extends BaseModel<Unread> {
   request(
     name: string,
     certNo: string,

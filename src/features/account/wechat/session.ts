@@ -38,7 +38,7 @@ export async function openWxSession(
   presenter: BasePresenter<BaseView>,
   store: AppStore,
   session: WxSession,
-): Promise<ResultBean> {
+): Promise<ResultBean<string>> {
   await storeWxSession(store, session);
   const token = await presenter.prepare(new TokenModel()).request();
   if (token.code !== SUCCESS_CODE) await dropWxSession(store);

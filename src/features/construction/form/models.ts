@@ -1,6 +1,6 @@
 // The construction form's requests: the project's saved construction and the multipart save.
 import { Logger } from '@/core/Logger';
-import { BaseModel } from '@/net/BaseModel';
+import { BaseModel, type Unread } from '@/net/BaseModel';
 import { BaseUrl, withPathSegment } from '@/net/BaseUrl';
 import type { ResultBean } from '@/net/ResultBean';
 import { bodyText } from '@/net/redact';
@@ -48,7 +48,7 @@ export function repairSaveData(fields: RepairSaveFields): Record<string, string>
   };
 }
 
-export class CvRepairProjectSubmitModel extends BaseModel {
+export class CvRepairProjectSubmitModel extends BaseModel<Unread> {
   /** Posts the file parts and "data" in one multipart request; the reply as it comes. */
   requestRepairSave(fields: RepairSaveFields, form: FormData): Promise<ResultBean> {
     const data = repairSaveData(fields);

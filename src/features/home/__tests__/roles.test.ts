@@ -111,6 +111,21 @@ describe('senior-post checks', () => {
     expect(postAnswer(result)).toBe(answer);
   });
 
+  it.each([
+    ['false', false, false],
+    ['the text "true"', 'true', true],
+    ['a number', 1, null],
+    ['a text', 'Y', null],
+    ['none', null, null],
+    ['an object', { isMajor: true }, null],
+    ['a list', [true], null],
+  ])('reads an answer sent as %s', async (_what, data, answer) => {
+    await gateway.fault('send-service/api/fund/isMajor', 'data', 1, { data });
+    const result = await ask(gatewayUsers.authority.userId, 'requestIsMajor');
+    expect(result.code).toBe('0000');
+    expect(postAnswer(result)).toBe(answer);
+  });
+
   it('refuses the question to a user of another type', async () => {
     const result = await ask(gatewayUsers.company.userId, 'requestIsMajor');
     expect(result.code).toBe('-2');

@@ -1,7 +1,7 @@
 // The push-message list: pages of 10 with the search text of the screen, read marks, the project
 // of a message. Only the newest request's reply reaches the list, and while page 1 is asked no
 // later page is.
-import { BaseModel } from '@/net/BaseModel';
+import { BaseModel, type Unread } from '@/net/BaseModel';
 import { BasePresenter } from '@/net/BasePresenter';
 import { BaseUrl } from '@/net/BaseUrl';
 import type { BaseView } from '@/net/BaseView';
@@ -84,7 +84,7 @@ function messagePath(prefix: string, id: string, suffix = ''): string | null {
 
 const badId = <T>() => ResultBean.of<T>(-1, '-1', '消息编号不正确');
 
-export class MainMessageReadModel extends BaseModel {
+export class MainMessageReadModel extends BaseModel<Unread> {
   request(id: string): Promise<ResultBean> {
     const url = messagePath(BaseUrl.urlMainMessageRead, id, '/read');
     return url === null ? Promise.resolve(badId()) : this.post(url);

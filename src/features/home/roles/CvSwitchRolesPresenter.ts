@@ -1,7 +1,7 @@
 // Role switching: the gateway switches the account to one of its types; the user's data is then
 // read again, so the home tab and the personal centre follow the new type at once. Only a switch
 // whose re-read arrived counts as done on the phone.
-import { BaseModel } from '@/net/BaseModel';
+import { BaseModel, type Unread } from '@/net/BaseModel';
 import { BasePresenter } from '@/net/BasePresenter';
 import { BaseUrl } from '@/net/BaseUrl';
 import type { BaseView } from '@/net/BaseView';
@@ -15,7 +15,7 @@ export interface CvSwitchRolesView extends BaseView {
   onSwitchRolesSuccess(type: number): void;
 }
 
-export class CvSwitchRolesModel extends BaseModel {
+export class CvSwitchRolesModel extends BaseModel<Unread> {
   request(type: number): Promise<ResultBean> {
     return this.post(BaseUrl.urlSwitchRoles, { type });
   }

@@ -18,6 +18,14 @@ export const DOWNLOAD_TEXTS = {
 
 export type DownloadOutcome = 'opened' | 'noApp' | 'failed' | 'busy';
 
+/** A downloaded document: the request frame hands one over as its bytes (downloadReply). */
+export type DocumentBytes = Uint8Array | null;
+
+/** The bytes of a download's reply, or null when it holds none. */
+export function documentBytesOf(data: unknown): DocumentBytes {
+  return data instanceof Uint8Array ? data : null;
+}
+
 /** The two documents: their base names ("退单申请表", "回访表"), stored with ".doc". */
 export type DocumentName = '退单申请表' | '回访表';
 
@@ -34,7 +42,10 @@ export class DocumentDownload {
   }
 
   /** Runs one download of `baseName` with `send` as its request. */
-  async run(baseName: DocumentName, send: () => Promise<ResultBean>): Promise<DownloadOutcome> {
+  async run(
+    baseName: DocumentName,
+    send: () => Promise<ResultBean<DocumentBytes>>,
+  ): Promise<DownloadOutcome> {
     if (this.running) return 'busy';
     this.running = true;
     try {
@@ -46,7 +57,7 @@ export class DocumentDownload {
 
   private async steps(
     baseName: DocumentName,
-    send: () => Promise<ResultBean>,
+    send: () => Promise<ResultBean<DocumentBytes>>,
   ): Promise<DownloadOutcome> {
     this.fileName = baseName;
     this.presenter.view?.showProgress(true);
@@ -55,8 +66,7 @@ export class DocumentDownload {
     if (!this.presenter.handleResult(result)) return 'failed';
     const view = this.presenter.view;
     if (view === null) return 'failed';
-    // the request frame hands a document over as its bytes (downloadReply)
-    const bytes = result.data instanceof Uint8Array ? result.data : null;
+    const bytes = result.data;
     if (bytes === null || bytes.length === 0) {
       view.showProgress(false);
       view.hint(DOWNLOAD_TEXTS.failed);

@@ -6,7 +6,7 @@ import { gatewayUsers, startGateway, type GatewayHandle } from '../../../../test
 import { signedInAs } from '../../../../test/recordingView';
 
 import { createAppStore } from '@/net/store';
-import { SMSCodeSendModel, SmsType } from '@/widgets/sms/models';
+import { SMSCodeSendModel, SmsType, type SmsSendBean } from '@/widgets/sms/models';
 import { ResultBean } from '@/net/ResultBean';
 import { setPreferences } from '@/platform/preferences';
 
@@ -39,7 +39,7 @@ const tap = () =>
 
 const label = () => screen.getByTestId('sms-code-button');
 
-function sendAnswers(...results: ResultBean[]) {
+function sendAnswers(...results: ResultBean<SmsSendBean>[]) {
   const spy = jest.spyOn(SMSCodeSendModel.prototype, 'request');
   for (const result of results) spy.mockResolvedValueOnce(result);
   return spy;
@@ -87,7 +87,7 @@ describe('SMSCodeButton on its own', () => {
     expect(label()).toHaveTextContent('发送验证码');
   });
 
-  it.each([
+  it.each<[string, ResultBean<SmsSendBean>, string[]]>([
     [
       'a refusal with its message',
       ResultBean.of(200, '-2', '发送过于频繁'),

@@ -1,5 +1,6 @@
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { BaseModel } from '@/net/BaseModel';
+import { BeanJson, type JsonObject } from '@/net/BeanJson';
 import { BaseUrl } from '@/net/BaseUrl';
 import type { ResultBean } from '@/net/ResultBean';
 
@@ -19,13 +20,13 @@ function serialText(value: unknown): string | null {
  * Checks a typed code. On "0000" the result's data becomes the serial number of the check (the
  * reply's "serno", or its "serial" when "serno" is empty), or null when the reply holds neither.
  */
-export class SMSCodeCheckModel extends BaseModel {
+export class SMSCodeCheckModel extends BaseModel<string | null> {
   check(
     phoneNo: string,
     code: string,
     codeType: string,
     { isHaveToken = true, sequence = null }: SMSCodeCheckOptions = {},
-  ): Promise<ResultBean> {
+  ): Promise<ResultBean<string | null>> {
     return this.post(
       BaseUrl.urlSMSCodeCheck,
       { mobile: phoneNo, smsCode: code, smsType: codeType, sequence },
@@ -33,14 +34,9 @@ export class SMSCodeCheckModel extends BaseModel {
     );
   }
 
-  async handleData(result: ResultBean): Promise<ResultBean> {
-    const data = result.data;
-    const json =
-      data !== null && typeof data === 'object' && !Array.isArray(data)
-        ? (data as Record<string, unknown>)
-        : {};
-    result.data = serialText(json.serno) ?? serialText(json.serial);
-    return result;
+  override async handleData(result: ResultBean): Promise<ResultBean<string | null>> {
+    const json: JsonObject = BeanJson.isObject(result.data) ? result.data : {};
+    return this.withData(result, serialText(json.serno) ?? serialText(json.serial));
   }
 }
 

@@ -1,3 +1,3 @@
 export { SMSCodeCheckModel, serialOf, type SMSCodeCheckOptions } from './SMSCodeCheckModel';
-export { SMSCodeSendModel, sequenceOf } from './SMSCodeSendModel';
+export { SMSCodeSendModel, sequenceOf, type SmsSendBean } from './SMSCodeSendModel';
 export { SmsType, sendsWithToken, type SmsTypeValue } from './SmsType';

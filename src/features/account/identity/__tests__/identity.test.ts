@@ -9,6 +9,7 @@ import type { MemoryPreferences } from '@/platform/preferences';
 import { SMSCodeSendModel, sequenceOf } from '@/widgets/sms/models';
 
 import { catchToasts, signedInWithPhone } from '../../testing/steps';
+import { NO_SERIAL } from '../checkIdentity';
 import { IdentityPresenter } from '../IdentityPresenter';
 import { RealNameUnBindPresenter, UnRegisterPresenter } from '../UnRegisterPresenter';
 import { unRegisterKeys } from '../models';
@@ -83,6 +84,38 @@ describe('the identity check', () => {
     const [check] = await bodies(gateway, 'api/sms/verify');
     expect(check).toEqual({ mobile: OWNER.mobile, smsCode: CODE, smsType: 'gesture', sequence });
     expect((view.onIdentitySuccess as jest.Mock).mock.calls[0][0]).toMatch(/^SN/);
+  });
+
+  async function passwordCheckAnswering(data: unknown) {
+    const { store } = await signedInOwner();
+    await gateway.fault('api/authority/password/verify', 'data', 1, { data });
+    const view = recordingView(store, { onIdentitySuccess: (_serno: string) => undefined });
+    await new IdentityPresenter(view).request(OWNER_PASSWORD, false, OWNER.mobile, 'gesture', '');
+    return view;
+  }
+
+  it.each([
+    ['a serial text', 'PS77', 'PS77'],
+    ['a whole number', 1234, '1234'],
+  ])('passes the serial of a password check that answers %s', async (_what, data, serial) => {
+    const view = await passwordCheckAnswering(data);
+    expect(view.calls).toEqual(['showProgress(true)', 'onIdentitySuccess']);
+    expect(view.onIdentitySuccess).toHaveBeenCalledWith(serial);
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['blanks', '   '],
+    ['the text "null"', 'null'],
+    ['none', null],
+    ['a fraction', 1.5],
+    ['a boolean', true],
+    ['an object', { serial: 'PS1' }],
+    ['a list', ['PS1']],
+  ])('refuses a passed password check that answers %s, naming no serial', async (_what, data) => {
+    const view = await passwordCheckAnswering(data);
+    expect(view.calls).toEqual(['showProgress(true)', 'onError']);
+    expect(view.errors.map((e) => [e.code, e.message])).toEqual([['-2', NO_SERIAL]]);
   });
 
   it('hands a wrong password to onError and keeps going nowhere', async () => {

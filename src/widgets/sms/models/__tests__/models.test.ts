@@ -42,6 +42,31 @@ describe('SMSCodeSendModel', () => {
   });
 });
 
+describe('the sequence of a sending', () => {
+  it.each([
+    ['a text sequence', { sequence: 'SQ9' }, 'SQ9'],
+    ['a numeric sequence', { sequence: 42 }, '42'],
+    ['an empty sequence', { sequence: '' }, ''],
+    ['no sequence', { other: 'x' }, ''],
+    ['a sequence of another type', { sequence: true }, ''],
+    ['none', null, ''],
+    ['a bare text', 'SQ9', ''],
+    ['a list', [{ sequence: 'SQ9' }], ''],
+  ])('is read from a success holding %s', async (_what, data, sequence) => {
+    await gateway.fault('api/sms', 'data', 1, { data });
+    const result = await new SMSCodeSendModel('Test').request(OWNER.mobile, SmsType.wxLogin);
+    expect(result.code).toBe('0000');
+    expect(sequenceOf(result)).toBe(sequence);
+  });
+
+  it('is none for a refused sending', async () => {
+    await gateway.fault('api/sms', 'business', 1, { code: 'E2002', message: '发送过于频繁' });
+    const result = await new SMSCodeSendModel('Test').request(OWNER.mobile, SmsType.wxLogin);
+    expect(result.code).toBe('-2');
+    expect(sequenceOf(result)).toBe('');
+  });
+});
+
 describe('SMSCodeCheckModel', () => {
   it('sends a missing sequence as null and turns a right code into its serial', async () => {
     await new SMSCodeSendModel('Test').request(OWNER.mobile, SmsType.wxLogin);
