@@ -1,37 +1,43 @@
 // npm run bench, list figure: the app's list frame against a bare FlashList with the same 5,000
-// rows of 50 px, on a web export in headless chromium at 4× CPU slowdown, each scrolled at a steady
-// speed for 10 s, interleaved runs; frame times come from requestAnimationFrame. It prints the share
-// of frames over 17 ms and over 50 ms and the longest frame, and the frame's ratios to the bare
-// list. Figures only; nothing here passes or fails on a time.
+// rows of 50 px, both in the app's web export through its lazy stand-in of the list library (the
+// gallery's bench page), in headless chromium at a slowed-down CPU, each scrolled at a steady speed
+// for 10 s, interleaved runs; frame times come from requestAnimationFrame. A long frame is one
+// over 17 ms (a frame missed at 60 Hz); the share over 50 ms and the longest frame are printed
+// beside (too few frames pass 50 ms at the slower speed to hold a ratio). A list must
+// draw its rows: one whose middle shows no row before or after the scroll, or in most frames of it,
+// fails the figure however fast its frames were.
 //
-//   BENCH_LIST_RUNS=7 tsx bench/lists.ts    more runs (default 5)
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+//   BENCH_LIST_RUNS=5 tsx bench/lists.ts              more runs (default 3)
+//   BENCH_LIST_SPEEDS=2500 tsx bench/lists.ts         other speeds in px/s (default 2500,25000)
+//   BENCH_LIST_FRAME="footer=0" tsx bench/lists.ts    the frame without some of its parts
+import type { Browser } from 'playwright-core';
 
-import { findChromium } from '../e2e/harness/chromium';
 import { serveStatic } from '../e2e/harness/staticServer';
-import { exportWebBuild, ROOT } from '../e2e/harness/webBuild';
+import { benchBuilds } from './builds';
+import { CPU_SLOWDOWN, launchBrowser, openBenchPage } from './browser';
+import { machineLoad, median, ratioOf, reportGoal, times } from './stats';
 
-const RUNS = Math.max(1, Number(process.env.BENCH_LIST_RUNS) || 5);
-const CPU_SLOWDOWN = 4;
+const RUNS = Math.max(1, Number(process.env.BENCH_LIST_RUNS) || 3);
 const SCROLL_MS = 10_000;
 const SPEEDS = (process.env.BENCH_LIST_SPEEDS ?? '2500,25000').split(',').map(Number);
 const LISTS = ['frame', 'flash'] as const;
-const LISTS_ROOT = path.join(ROOT, 'bench', 'lists');
+const GOAL = 1.05;
+/** the most frames of a scroll whose middle may show no row */
+const BLANK_LIMIT = 0.5;
 
 interface Frames {
   over17: number;
   over50: number;
   longest: number;
+  /** the share of sampled frames whose middle showed no row */
+  blank: number;
+  /** rows drawn in the list's middle before and after the scroll */
+  drawnBefore: boolean;
+  drawnAfter: boolean;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
+const goalName = (speed: number) =>
+  `list frame / bare FlashList, long frames at ${speed.toLocaleString('en')} px/s`;
 
 /** One run: a fresh context, the list scrolled by `speed` px/s for SCROLL_MS. */
 async function scrollRun(
@@ -40,18 +46,20 @@ async function scrollRun(
   list: string,
   speed: number,
 ): Promise<Frames> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const parts: Record<string, string> = {};
+  if (list === 'frame' && process.env.BENCH_LIST_FRAME) {
+    for (const [k, v] of new URLSearchParams(process.env.BENCH_LIST_FRAME)) parts[k] = v;
+  }
+  const { page, context, slowDown } = await openBenchPage(browser, origin, {
+    bench: 'lists',
+    list,
+    ...parts,
+  });
   try {
-    const page = await context.newPage();
-    // BENCH_LIST_FRAME="footer=0&refresh=0" measures the frame without some of its parts
-    const parts =
-      list === 'frame' && process.env.BENCH_LIST_FRAME ? `&${process.env.BENCH_LIST_FRAME}` : '';
-    await page.goto(`${origin}/?list=${list}${parts}`);
-    await page.getByTestId(`bench-list-${list}`).waitFor({ timeout: 60_000 });
+    await page.getByTestId(`gallery-bench-list-${list}`).waitFor({ timeout: 60_000 });
     await page.getByText('第1行', { exact: true }).waitFor({ timeout: 60_000 });
     await page.waitForTimeout(500);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await slowDown();
     // a plain string: the transpiler adds helpers to named functions that the page does not have
     return (await page.evaluate(`new Promise((resolve) => {
       const scroller = [...document.querySelectorAll('div')].find((el) => {
@@ -59,24 +67,39 @@ async function scrollRun(
         return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 1000;
       });
       if (!scroller) throw new Error('no scrolling element');
+      const drawn = () => {
+        const box = scroller.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return !!(hit && hit.closest('[data-testid="gallery-bench-row"]'));
+      };
+      const drawnBefore = drawn();
       const speed = ${speed};
       const times = [];
+      let sampled = 0;
+      let blank = 0;
       let start = null;
       let last = null;
       function step(now) {
         if (start === null) start = now;
         if (last !== null) times.push(now - last);
         last = now;
+        if (times.length % 5 === 0) {
+          sampled++;
+          if (!drawn()) blank++;
+        }
         scroller.scrollTop = ((now - start) / 1000) * speed;
         if (now - start < ${SCROLL_MS}) requestAnimationFrame(step);
-        else {
+        else setTimeout(() => {
           const n = Math.max(1, times.length);
           resolve({
             over17: times.filter((t) => t > 17).length / n,
             over50: times.filter((t) => t > 50).length / n,
             longest: Math.max(0, ...times),
+            blank: blank / Math.max(1, sampled),
+            drawnBefore,
+            drawnAfter: drawn(),
           });
-        }
+        }, 1000);
       }
       requestAnimationFrame(step);
     })`)) as Frames;
@@ -89,17 +112,18 @@ function pct(value: number): string {
   return `${(value * 100).toFixed(1)} %`;
 }
 
-function ratio(a: number, b: number): string {
-  return b > 0 ? `${(a / b).toFixed(2)}×` : '-';
+function blankness(runs: Frames[]): string | undefined {
+  const bad = runs.find((r) => !r.drawnBefore || !r.drawnAfter || r.blank > BLANK_LIMIT);
+  if (bad === undefined) return undefined;
+  if (!bad.drawnBefore) return 'no row drawn before the scroll';
+  if (!bad.drawnAfter) return 'no row drawn after the scroll';
+  return `no row in ${pct(bad.blank)} of the frames`;
 }
 
 async function main(): Promise<void> {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-lists-'));
-  const started = Date.now();
-  await exportWebBuild(dir, { gatewayPort: 9001, unionPort: 9002 }, {}, LISTS_ROOT);
-  console.log(`lists export ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-  const server = await serveStatic(dir);
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  const builds = await benchBuilds(['gallery']);
+  const server = await serveStatic(builds.get('gallery').dir);
+  const browser = await launchBrowser();
   const results = new Map<string, Frames[]>();
   try {
     for (let run = 0; run < RUNS; run++) {
@@ -114,7 +138,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await server.close();
-    fs.rmSync(dir, { recursive: true, force: true });
+    builds.done();
   }
 
   console.log('');
@@ -122,6 +146,7 @@ async function main(): Promise<void> {
     `list scrolling, 5,000 rows of 50 px, ${SCROLL_MS / 1000} s per run, ${CPU_SLOWDOWN}× CPU ` +
       `slowdown, median of ${RUNS} interleaved runs`,
   );
+  const verdicts: { speed: number; value: number; failure?: string }[] = [];
   for (const speed of SPEEDS) {
     const of = (list: string) => {
       const runs = results.get(`${list}@${speed}`) ?? [];
@@ -129,6 +154,8 @@ async function main(): Promise<void> {
         over17: median(runs.map((r) => r.over17)),
         over50: median(runs.map((r) => r.over50)),
         longest: median(runs.map((r) => r.longest)),
+        blank: median(runs.map((r) => r.blank)),
+        failure: blankness(runs),
       };
     };
     const frame = of('frame');
@@ -140,18 +167,33 @@ async function main(): Promise<void> {
     ] as const) {
       console.log(
         `    ${label.padEnd(34)} over 17 ms ${pct(f.over17).padStart(7)}   over 50 ms ` +
-          `${pct(f.over50).padStart(7)}   longest ${`${f.longest.toFixed(1)} ms`.padStart(9)}`,
+          `${pct(f.over50).padStart(7)}   longest ${`${f.longest.toFixed(1)} ms`.padStart(9)}` +
+          `   no row ${pct(f.blank).padStart(7)}`,
       );
     }
     console.log(
-      `    ${'frame / bare'.padEnd(34)} over 17 ms ${ratio(frame.over17, bare.over17).padStart(7)}` +
-        `   over 50 ms ${ratio(frame.over50, bare.over50).padStart(7)}` +
-        `   longest ${ratio(frame.longest, bare.longest).padStart(9)}   (goal at most 1.1×)`,
+      `    ${'frame / bare'.padEnd(34)} over 17 ms ${times(ratioOf(frame.over17, bare.over17)).padStart(7)}` +
+        `   over 50 ms ${times(ratioOf(frame.over50, bare.over50)).padStart(7)}` +
+        `   longest ${times(ratioOf(frame.longest, bare.longest)).padStart(9)}`,
     );
+    const failure = frame.failure
+      ? `list frame: ${frame.failure}`
+      : bare.failure
+        ? `bare FlashList: ${bare.failure}`
+        : undefined;
+    verdicts.push({ speed, value: ratioOf(frame.over17, bare.over17), failure });
+  }
+  console.log(`  ${machineLoad()}`);
+  for (const { speed, value, failure } of verdicts) {
+    reportGoal({ name: goalName(speed), value, goal: GOAL, ...(failure ? { failure } : null) });
   }
 }
 
 main().catch((error: unknown) => {
   console.error(error);
+  const failure = (error instanceof Error ? error.message : String(error)).split('\n')[0];
+  for (const speed of SPEEDS) {
+    reportGoal({ name: goalName(speed), value: Number.NaN, goal: GOAL, failure });
+  }
   process.exitCode = 1;
 });

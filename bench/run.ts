@@ -1,91 +1,19 @@
-// npm run bench: the cost of one request through presenter + model + HttpDao against a bare axios
-// call to the same endpoint of the stand-in gateway, as medians of many requests in one run, and the
-// frame's own work per request by part.
-import { spawn, type ChildProcess } from 'node:child_process';
-import http from 'node:http';
-import net from 'node:net';
-import path from 'node:path';
+// npm run bench, request figure under Node: the cost of one request through presenter + model +
+// HttpDao against a bare axios call to the same endpoint of the stand-in gateway, as medians of many
+// requests in one run, and the frame's own work per request by part. The figure in the browser, on
+// the transport the web build takes, is bench/requestWeb.ts.
 import { performance } from 'node:perf_hooks';
 
+import { freePort, ownerSession, startGateway } from './gateway';
 import { installShims } from './shims/install';
+import { machineLoad, median, ratioOf, reportGoal } from './stats';
 
 const WARM_UP = 300;
 const COUNT = 3000;
-const LIMIT = 1.1;
+/** The frame may cost at most this much of a bare axios call. */
+const GOAL = 1.1;
 // calls of each part of the frame's own work, timed one by one
 const PART_CALLS = 3000;
-
-const root = path.resolve(__dirname, '..');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-function startGateway(port: number, unionPort: number): Promise<ChildProcess> {
-  // its own process, so the gateway's work never shares the event loop being measured
-  const child = spawn(process.execPath, ['--import', 'tsx', 'gateway/src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      GATEWAY_PORT: String(port),
-      UNION_PORT: String(unionPort),
-      TOKEN_TTL_MS: String(3_600_000),
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  return new Promise((resolve, reject) => {
-    let out = '';
-    const timer = setTimeout(() => reject(new Error(`gateway did not start:\n${out}`)), 30000);
-    const onData = (chunk: Buffer) => {
-      out += chunk.toString();
-      if (out.includes('gateway listening on')) {
-        clearTimeout(timer);
-        resolve(child);
-      }
-    };
-    child.stdout?.on('data', onData);
-    child.stderr?.on('data', (chunk: Buffer) => (out += chunk.toString()));
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`gateway exited with ${code}:\n${out}`));
-    });
-  });
-}
-
-function control<T>(port: number, route: string, body: unknown): Promise<T> {
-  const payload = Buffer.from(JSON.stringify(body));
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      {
-        host: '127.0.0.1',
-        port,
-        method: 'POST',
-        path: route,
-        headers: { 'content-type': 'application/json', 'content-length': payload.length },
-      },
-      (res) => {
-        let text = '';
-        res.on('data', (c: Buffer) => (text += c.toString()));
-        res.on('end', () => resolve(JSON.parse(text) as T));
-      },
-    );
-    req.on('error', reject);
-    req.end(payload);
-  });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 async function time(run: () => Promise<void>, count: number, into: number[]): Promise<void> {
   for (let i = 0; i < count; i++) {
@@ -154,13 +82,7 @@ async function main(): Promise<void> {
     setDeviceInfo(createFakeDeviceInfo({ os: 'android' }));
     setPreferences(createMemoryPreferences());
 
-    const { users } = await import('../gateway/fixtures/users');
-    const session = await control<{
-      userId: string;
-      clientId: string;
-      clientSecret: string;
-      token: string;
-    }>(port, '/__test__/session', { userId: users.owner.userId });
+    const session = await ownerSession(port);
     await preferences.setString(Spkey.spKeyUserId, session.userId);
     await preferences.setString(Spkey.spKeyUserClientId, session.clientId);
     await preferences.setString(Spkey.spKeyUserClientSecret, session.clientSecret);
@@ -297,9 +219,6 @@ async function main(): Promise<void> {
     console.log(`median of ${release.count} requests each, after ${WARM_UP} warm-up requests`);
     console.log(`  bare axios call                     ${ms(release.bare)}`);
     console.log(`  presenter + model + HttpDao         ${ms(release.frame)}`);
-    console.log(
-      `  ratio                               ${(release.frame / release.bare).toFixed(2)} (limit ${LIMIT})`,
-    );
     console.log(`with request and reply bodies logged (development builds):`);
     console.log(
       `  bare ${ms(development.bare)}, frame ${ms(development.frame)}, ratio ${(development.frame / development.bare).toFixed(2)}`,
@@ -307,7 +226,12 @@ async function main(): Promise<void> {
     console.log(`the frame's own work by part, median of ${PART_CALLS} calls (release settings):`);
     for (const [name, value] of parts)
       console.log(`  ${name.padEnd(36)}${(value * 1000).toFixed(1)} µs`);
-    if (release.frame / release.bare > LIMIT) process.exitCode = 1;
+    console.log(`  ${machineLoad()}`);
+    reportGoal({
+      name: 'request frame under Node / bare axios',
+      value: ratioOf(release.frame, release.bare),
+      goal: GOAL,
+    });
   } finally {
     gateway.kill('SIGTERM');
   }
@@ -315,5 +239,11 @@ async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   console.error(error);
+  reportGoal({
+    name: 'request frame under Node / bare axios',
+    value: Number.NaN,
+    goal: GOAL,
+    failure: error instanceof Error ? error.message.split('\n')[0] : String(error),
+  });
   process.exitCode = 1;
 });

@@ -1,29 +1,29 @@
 // npm run bench, start-up figure: in headless chromium at 4× CPU slowdown, the time from navigation
-// to the start screen's first content and the JavaScript fetched before it, medians of cold runs,
-// beside the same figures for a minimal export of the same stack (bench/minimal: one text inside
-// the app's root providers) and for a static page, each served the same way. Figures only;
-// nothing here passes or fails on a time (the byte budget of `npm test` reads the same measure).
+// to the start screen's first content, to the paint of its title (Element Timing, `elementtiming=
+// "start-title"`) and the JavaScript fetched before it, medians and interquartile ranges of cold
+// runs, beside the same figures for a minimal export of the same stack (bench/minimal: one text
+// inside the app's root providers, its text named the same way) and for a static page, each served
+// the same way. Each round takes the targets in another order. The figures are held against their
+// goals at the end of `npm run bench` (the byte budget of `npm test` reads the same measure).
 //
 //   BENCH_RUNS=15 tsx bench/startup.ts          more runs (default 9)
 //   BENCH_CPU_SLOWDOWN=1 tsx bench/startup.ts   another CPU slowdown (default 4)
-//   BENCH_WEB_DIR=/tmp/web tsx bench/startup.ts keep both exports there (app/, minimal/) and reuse them
+//   BENCH_WEB_DIR=/tmp/web tsx bench/startup.ts keep the exports there (app/, minimal/) and reuse them
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { chromium } from 'playwright-core';
 
-import { findChromium } from '../e2e/harness/chromium';
 import { serveStatic, type StaticServer } from '../e2e/harness/staticServer';
-import { readWebBuild, type WebBuild } from '../e2e/harness/webBuild';
+import { launchBrowser } from './browser';
+import { benchBuilds } from './builds';
+import { iqr, machineLoad, median, ratioOf, reportGoal } from './stats';
 import {
   chunkLines,
   coldStart,
-  exportApp,
-  exportMinimal,
   kb,
   scriptBytes,
   START_SCREEN,
+  START_TITLE,
   type Sample,
   type Script,
   type Target,
@@ -35,28 +35,12 @@ const STATIC_PAGE = 'bench-static.html';
 const STATIC_CONTENT = '[data-testid="bench-static"]';
 const MINIMAL_CONTENT = '[data-testid="bench-minimal"]';
 
-/** What the start-up aims at, relative to the minimal export; printed beside the ratios. */
-const GOALS = { paint: 1.3, bytes: 1.5 };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-async function builds(): Promise<{ app: WebBuild; minimal: WebBuild; temporary: string | null }> {
-  const kept = process.env.BENCH_WEB_DIR?.trim();
-  const base = kept ? path.resolve(kept) : fs.mkdtempSync(path.join(os.tmpdir(), 'bench-web-'));
-  const reuse = (dir: string) => (kept ? readWebBuild(dir) : null);
-  const appDir = path.join(base, 'app');
-  const minimalDir = path.join(base, 'minimal');
-  // side by side: each export has a Metro cache of its own
-  const [app, minimal] = await Promise.all([
-    reuse(appDir) ?? exportApp(appDir),
-    reuse(minimalDir) ?? exportMinimal(minimalDir),
-  ]);
-  return { app, minimal, temporary: kept ? null : base };
-}
+/** What the start-up aims at, relative to the minimal export. */
+const GOALS = {
+  paint: { name: 'start-up first contentful paint / minimal export', goal: 1.3 },
+  title: { name: 'start-up title painted / minimal export', goal: 1.3 },
+  bytes: { name: 'start-up JavaScript before the first screen / minimal', goal: 1.5 },
+};
 
 function gzipSize(dir: string, url: string, cache: Map<string, number>): number {
   const file = path.join(dir, decodeURIComponent(new URL(url).pathname));
@@ -77,14 +61,11 @@ function scriptsOf(dir: string): { count: number; bytes: number } {
   };
 }
 
-function ratio(a: number, b: number): string {
-  return b > 0 ? `${(a / b).toFixed(2)}×` : '-';
-}
-
 async function main(): Promise<void> {
-  const started = Date.now();
-  const { app, minimal, temporary } = await builds();
-  console.log(`web exports ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  const builds = await benchBuilds(['app', 'minimal']);
+  const app = builds.get('app');
+  const minimal = builds.get('minimal');
+  const loadBefore = machineLoad();
   fs.writeFileSync(
     path.join(app.dir, STATIC_PAGE),
     '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>澄坞市房屋应急维修</title></head>' +
@@ -95,7 +76,7 @@ async function main(): Promise<void> {
   servers.push(appServer);
   const minimalServer = await serveStatic(minimal.dir);
   servers.push(minimalServer);
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  const browser = await launchBrowser();
   const staticPage: Target = {
     label: 'static page, no script',
     origin: appServer.origin,
@@ -123,10 +104,11 @@ async function main(): Promise<void> {
   const samples = new Map<Target, Sample[]>(targets.map((t) => [t, []]));
   try {
     // one warm-up of each (the browser's own start), then the targets in turn so that drift of
-    // the machine hits all alike
+    // the machine hits all alike, each round starting with another target
     for (const target of targets) await coldStart(browser, target, CPU_SLOWDOWN);
     for (let i = 0; i < RUNS; i++) {
-      for (const target of targets) {
+      const shift = i % targets.length;
+      for (const target of [...targets.slice(shift), ...targets.slice(0, shift)]) {
         samples.get(target)?.push(await coldStart(browser, target, CPU_SLOWDOWN));
       }
     }
@@ -144,6 +126,11 @@ async function main(): Promise<void> {
         target,
         {
           paint: median(runs.map((s) => s.paint)),
+          paintSpread: iqr(runs.map((s) => s.paint)),
+          // the page's title paint; without a named title (yet), its first contentful paint
+          named: runs.every((s) => s.title !== null),
+          title: median(runs.map((s) => s.title ?? s.paint)),
+          titleSpread: iqr(runs.map((s) => s.title ?? s.paint)),
           inDom: median(runs.map((s) => s.inDom)),
           bytes: median(runs.map((s) => scriptBytes(s.scripts))),
           // the scripts of the run whose byte count is the median
@@ -155,14 +142,15 @@ async function main(): Promise<void> {
     }),
   );
 
+  const ms = (value: number, spread: number) => `${value.toFixed(0)} ±${spread.toFixed(0)} ms`;
   console.log('');
   console.log(
     `start-up of the web exports in headless chromium at ${CPU_SLOWDOWN}× CPU slowdown, ` +
-      `median of ${RUNS} cold runs each`,
+      `median (interquartile range) of ${RUNS} cold runs each, the order rotated each round`,
   );
   console.log(
-    `  ${'page'.padEnd(26)}${'first paint'.padStart(12)}${'in DOM'.padStart(10)}` +
-      `${'JS before it (as sent / gzip)'.padStart(32)}${'files'.padStart(7)}`,
+    `  ${'page'.padEnd(26)}${'first paint'.padStart(14)}${'title'.padStart(14)}` +
+      `${'in DOM'.padStart(9)}${'JS before it (as sent / gzip)'.padStart(32)}${'files'.padStart(7)}`,
   );
   for (const target of targets) {
     const f = figures.get(target);
@@ -170,8 +158,9 @@ async function main(): Promise<void> {
     const gzip = f.scripts.reduce((sum, s) => sum + zipped(target, s), 0);
     console.log(
       `  ${target.label.padEnd(26)}` +
-        `${`${f.paint.toFixed(0)} ms`.padStart(12)}` +
-        `${`${f.inDom.toFixed(0)} ms`.padStart(10)}` +
+        `${ms(f.paint, f.paintSpread).padStart(14)}` +
+        `${(f.named ? ms(f.title, f.titleSpread) : '-').padStart(14)}` +
+        `${`${f.inDom.toFixed(0)} ms`.padStart(9)}` +
         `${`${kb(f.bytes)} / ${kb(gzip)}`.padStart(32)}` +
         `${String(f.scripts.length).padStart(7)}`,
     );
@@ -179,16 +168,6 @@ async function main(): Promise<void> {
   const start = figures.get(startPage);
   const floor = figures.get(minimalPage);
   if (start && floor) {
-    console.log('');
-    console.log('  app against the minimal export:');
-    console.log(
-      `    first contentful paint  ${ratio(start.paint, floor.paint).padStart(6)}` +
-        `   (goal at most ${GOALS.paint}×)`,
-    );
-    console.log(
-      `    JavaScript before it    ${ratio(start.bytes, floor.bytes).padStart(6)}` +
-        `   (goal at most ${GOALS.bytes}×)`,
-    );
     for (const [label, target, f] of [
       ['the start screen', startPage, start],
       ['the minimal export', minimalPage, floor],
@@ -213,16 +192,38 @@ async function main(): Promise<void> {
     '  store provider, safe-area provider), exported the same way. "static page" is a one-line',
   );
   console.log('  HTML file from the same server: the floor of any navigation in this browser.');
+  console.log('  "first paint" is the first contentful paint; "title" is when the element named');
   console.log(
-    '  "first paint" is the first contentful paint; "in DOM" is when the page\'s content element',
+    `  "${START_TITLE}" was painted (Element Timing); "in DOM" is when the page's content element`,
   );
   console.log(
     '  first appears. Served without compression; gzip sizes are computed from the files.',
   );
-  if (temporary) fs.rmSync(temporary, { recursive: true, force: true });
+  console.log(`  before the runs: ${loadBefore}`);
+  console.log(`  after the runs:  ${machineLoad()}`);
+  if (start && floor) {
+    console.log('');
+    reportGoal({ ...GOALS.paint, value: ratioOf(start.paint, floor.paint) });
+    const named = start.named && floor.named;
+    if (!named) {
+      const which = !start.named ? "the start screen's title" : "the minimal export's text";
+      console.log(
+        `  ${which} carries no elementtiming="${START_TITLE}" yet: the title figure falls back ` +
+          'to the first contentful paint of both',
+      );
+    }
+    reportGoal({
+      ...GOALS.title,
+      value: named ? ratioOf(start.title, floor.title) : ratioOf(start.paint, floor.paint),
+    });
+    reportGoal({ ...GOALS.bytes, value: ratioOf(start.bytes, floor.bytes) });
+  }
+  builds.done();
 }
 
 main().catch((error: unknown) => {
   console.error(error);
+  const failure = (error instanceof Error ? error.message : String(error)).split('\n')[0];
+  for (const goal of Object.values(GOALS)) reportGoal({ ...goal, value: Number.NaN, failure });
   process.exitCode = 1;
 });

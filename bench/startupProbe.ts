@@ -9,6 +9,9 @@ import { exportWebBuild, ROOT, type WebBuild } from '../e2e/harness/webBuild';
 /** The app's start screen, which every address of the app opens first. */
 export const START_SCREEN = '[data-testid="splash-screen"]';
 
+/** The Element Timing name of the start screen's title (and of the minimal export's text). */
+export const START_TITLE = 'start-title';
+
 /** A second Expo project beside the app: one text inside the app's root providers. */
 export const MINIMAL_ROOT = path.join(ROOT, 'bench', 'minimal');
 
@@ -43,6 +46,11 @@ export interface Script {
 export interface Sample {
   /** first contentful paint, ms after navigation start */
   paint: number;
+  /**
+   * when the title named START_TITLE was painted (Element Timing), ms after navigation start;
+   * null when the page has no element of that name
+   */
+  title: number | null;
   /** the content's element first in the DOM, ms after navigation start */
   inDom: number;
   /** the scripts whose bodies had arrived by then, in the order they arrived */
@@ -72,12 +80,30 @@ export async function coldStart(
         }
       });
       observer.observe(document, { childList: true, subtree: true });
+      window.__benchTitle = null;
+      try {
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            if (entry.identifier === ${JSON.stringify(START_TITLE)} && window.__benchTitle === null) {
+              window.__benchTitle = entry.renderTime || entry.loadTime;
+            }
+          }
+        }).observe({ type: 'element', buffered: true });
+      } catch {}
     })();`);
     await page.goto(new URL(target.pathname, target.origin).href, { waitUntil: 'commit' });
     await page.locator(target.selector).first().waitFor({ timeout: 60_000 });
-    return await page.evaluate(
+    const named = await page.locator(`[elementtiming="${START_TITLE}"]`).count();
+    const title =
+      named === 0
+        ? null
+        : ((await page
+            .waitForFunction('window.__benchTitle', null, { timeout: 20_000 })
+            .then((handle) => handle.jsonValue())
+            .catch(() => null)) as number | null);
+    const sample = await page.evaluate(
       () =>
-        new Promise<Sample>((resolve) => {
+        new Promise<Omit<Sample, 'title'>>((resolve) => {
           new PerformanceObserver((list, observer) => {
             const fcp = list.getEntriesByName('first-contentful-paint')[0];
             if (fcp === undefined) return;
@@ -94,6 +120,7 @@ export async function coldStart(
           }).observe({ type: 'paint', buffered: true });
         }),
     );
+    return { ...sample, title };
   } finally {
     await context.close();
   }

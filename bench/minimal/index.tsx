@@ -3,7 +3,8 @@
 // provider), built by the same `expo export --platform web`.
 import { configureStore } from '@reduxjs/toolkit';
 import { registerRootComponent } from 'expo';
-import { StyleSheet, Text } from 'react-native';
+import { useLayoutEffect, useRef } from 'react';
+import { Platform, StyleSheet, Text } from 'react-native';
 import RootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider, useSelector } from 'react-redux';
@@ -14,8 +15,15 @@ const store = configureStore({
 
 function Title() {
   const title = useSelector((state: ReturnType<typeof store.getState>) => state.title);
+  const ref = useRef<Text>(null);
+  // the Element Timing name the start-up bench reads, as on the app's start screen title; set
+  // before the first paint, since react-native-web passes no unknown attribute through
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    (ref.current as unknown as HTMLElement | null)?.setAttribute('elementtiming', 'start-title');
+  }, []);
   return (
-    <Text testID="bench-minimal" style={styles.text}>
+    <Text ref={ref} testID="bench-minimal" style={styles.text}>
       {title}
     </Text>
   );

@@ -1,0 +1,288 @@
+// The pages `npm run bench` measures in the app's own build (bench/*.ts), chosen by the address:
+//   ?gallery=1&section=bench&bench=lists&list=frame|flash   5,000 rows in the list frame or a bare
+//                                                           FlashList, both through the app's stand-in
+//   ?gallery=1&section=bench&bench=typing&rows=200          a bare field above a work-item editor
+//   ?gallery=1&section=bench&bench=request                  the request frame against bare axios
+// The timings are taken by the bench in the page; nothing here times itself but the request loop,
+// which must run in the page to measure the transport the web build takes.
+import { FlashList } from '@shopify/flash-list';
+import axios from 'axios';
+import { Suspense, useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Logger } from '@/core/Logger';
+import { colors, spacing, typeSizes } from '@/core/theme';
+import {
+  WorkItemEditor,
+  useWorkItemEditor,
+  type SendRepairProjectLists,
+  type WorkItemEditorState,
+} from '@/kits/work';
+import { BaseModel } from '@/net/BaseModel';
+import { BasePresenter } from '@/net/BasePresenter';
+import { BaseUrl } from '@/net/BaseUrl';
+import type { BaseView } from '@/net/BaseView';
+import { buildHeaders } from '@/net/HttpDao';
+import type { BaseState } from '@/screen/BaseState';
+import { RefreshController } from '@/widgets/list/RefreshController';
+import { RefreshLoadMoreView } from '@/widgets/list/RefreshLoadMoreView';
+import { Text, TextInput } from '@/widgets/Text';
+
+import { Card, Result } from '../parts';
+import { defineSection, type GallerySectionProps } from '../section';
+
+function addressQuery(): URLSearchParams {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return new URLSearchParams();
+  return new URLSearchParams(window.location?.search ?? '');
+}
+
+// ---- lists
+
+const LIST_ROWS = Array.from({ length: 5000 }, (_, i) => ({
+  id: String(i),
+  title: `第${i + 1}行`,
+}));
+type ListRow = (typeof LIST_ROWS)[number];
+
+function ListRowView({ item }: { item: ListRow }) {
+  return (
+    <View style={styles.listRow} testID="gallery-bench-row">
+      <Text style={styles.listText}>{item.title}</Text>
+    </View>
+  );
+}
+
+const renderListRow = ({ item }: { item: ListRow }) => <ListRowView item={item} />;
+const listRowKey = (item: ListRow) => item.id;
+
+/** `refresh=0`, `more=0`, `footer=0` leave a part of the frame out, to see what it costs. */
+function FrameList({ query }: { query: URLSearchParams }) {
+  const controller = useMemo(() => {
+    const c = new RefreshController<ListRow>();
+    c.addData(LIST_ROWS);
+    return c;
+  }, []);
+  return (
+    <RefreshLoadMoreView
+      controller={controller}
+      renderItem={renderListRow}
+      keyExtractor={listRowKey}
+      onRefresh={query.get('refresh') === '0' ? null : () => undefined}
+      onLoadMore={query.get('more') === '0' ? null : () => undefined}
+      showFooter={query.get('footer') !== '0'}
+      testID="gallery-bench-list"
+    />
+  );
+}
+
+function BenchList({ query }: { query: URLSearchParams }) {
+  const list = query.get('list') ?? 'frame';
+  const { height } = useWindowDimensions();
+  return (
+    <View style={{ height: Math.max(300, height - 100) }} testID={`gallery-bench-list-${list}`}>
+      <Suspense fallback={<Text>列表加载中</Text>}>
+        {list === 'flash' ? (
+          <FlashList
+            data={LIST_ROWS}
+            renderItem={renderListRow}
+            keyExtractor={listRowKey}
+            testID="gallery-bench-list"
+          />
+        ) : (
+          <FrameList query={query} />
+        )}
+      </Suspense>
+    </View>
+  );
+}
+
+// ---- typing
+
+const CATALOGUE = [
+  { sysGuid: 'IT001', itemName: '屋面防水卷材', unit: '平方米', budgetSynthesisPrice: 85.5 },
+  { sysGuid: 'IT002', itemName: '外墙空鼓修补', unit: '平方米', budgetSynthesisPrice: 120 },
+  { sysGuid: 'IT003', itemName: '排水管更换', unit: '米', budgetSynthesisPrice: 36.8 },
+];
+
+/** `count` saved survey rows over the catalogue, each with a quantity. */
+function surveyRows(count: number): SendRepairProjectLists[] {
+  return Array.from({ length: count }, (_, i) => {
+    const item = CATALOGUE[i % CATALOGUE.length];
+    const quantity = (i % 9) + 1;
+    return {
+      itemSysGuid: item.sysGuid,
+      itemName: item.itemName,
+      damagedType: '01',
+      unit: item.unit,
+      sysGuid: '',
+      definitionSign: '',
+      reconQuantities: quantity,
+      totalAmount: Math.round(quantity * item.budgetSynthesisPrice * 100) / 100,
+      budgetSynthesisPrice: item.budgetSynthesisPrice,
+      auditQuantities: 0,
+      actualQuantities: null,
+      auditTotalAmount: 0,
+      actualTotalAmount: null,
+      repeatTotalAmount: 0,
+      repeatQuantities: 0,
+      endInspectedtities: null,
+      inspectedTotalAmount: null,
+      inspectedtities: null,
+      oldPrice: 0,
+      superOldPrice: 0,
+    };
+  });
+}
+
+/** A plain controlled field: what a keystroke costs with nothing behind it. */
+function BareField() {
+  const [text, setText] = useState('2');
+  return (
+    <TextInput
+      value={text}
+      onChangeText={setText}
+      style={styles.bareField}
+      testID="gallery-bench-bare-field"
+    />
+  );
+}
+
+function TypingForm({ rows, base }: { rows: number; base: BaseState }) {
+  const editor: WorkItemEditorState = useWorkItemEditor('survey');
+  const [ready] = useState(() => {
+    editor.load(surveyRows(rows));
+    editor.setCatalogue(CATALOGUE);
+    return true;
+  });
+  return (
+    <View testID={`gallery-bench-typing-${rows}`}>
+      <Card title="空白输入框">
+        <BareField />
+      </Card>
+      <Card title={`勘察内容（${rows} 行）`}>
+        {ready ? <WorkItemEditor editor={editor} base={base} /> : null}
+      </Card>
+    </View>
+  );
+}
+
+// ---- request
+
+interface RequestTimes {
+  frame: number[];
+  bare: number[];
+  /** whether the build's logger writes anything (a release build's should not) */
+  logging: boolean;
+}
+
+type BenchView = BaseView & { onInfo(): void };
+
+class BenchPresenter extends BasePresenter<BenchView> {
+  async load(): Promise<void> {
+    const result = await this.prepare(new BaseModel()).post(BaseUrl.urlUserInfo, {});
+    if (!this.handleResult(result)) {
+      throw new Error(`frame request failed: ${result.code} ${result.message}`);
+    }
+    this.view?.onInfo();
+  }
+}
+
+/** One request through the frame and one bare axios call in turn, `count` times. */
+async function requestTimes(count: number, warmUp: number): Promise<RequestTimes> {
+  const view = {
+    viewName: 'BenchActivity',
+    showProgress: () => {},
+    onInfo: () => {},
+    onError: async (result: { code: string; message: string }) => {
+      throw new Error(`frame request failed: ${result.code} ${result.message}`);
+    },
+  } as unknown as BenchView;
+  const presenter = new BenchPresenter(view);
+  const url = `${BaseUrl.baseUrl}api/user/basic`;
+  const headers = await buildHeaders(BaseUrl.urlUserInfo, 'BenchActivity', true);
+  const bare = async () => {
+    const reply = await axios.post(url, { data: {} }, { headers, timeout: 15000 });
+    if (reply.data?.code !== '0000') {
+      throw new Error(`bare request failed: ${JSON.stringify(reply.data)}`);
+    }
+  };
+  const timed = async (run: () => Promise<void>, into: number[] | null) => {
+    const start = performance.now();
+    await run();
+    into?.push(performance.now() - start);
+  };
+  const times: RequestTimes = { frame: [], bare: [], logging: Logger.enabled };
+  for (let i = 0; i < warmUp; i++) {
+    await timed(() => presenter.load(), null);
+    await timed(bare, null);
+  }
+  // one of each in turn, the order swapped every time, so that drift hits both alike
+  for (let i = 0; i < count; i++) {
+    if (i % 2 === 0) {
+      await timed(() => presenter.load(), times.frame);
+      await timed(bare, times.bare);
+    } else {
+      await timed(bare, times.bare);
+      await timed(() => presenter.load(), times.frame);
+    }
+  }
+  presenter.disposed();
+  return times;
+}
+
+function RequestBench() {
+  useEffect(() => {
+    const page = window as unknown as { __benchRequests?: typeof requestTimes };
+    page.__benchRequests = requestTimes;
+    return () => {
+      delete page.__benchRequests;
+    };
+  }, []);
+  return <Result testID="gallery-bench-request-ready">请求基准已就绪</Result>;
+}
+
+// ---- the section
+
+function BenchSection({ base }: GallerySectionProps) {
+  const [query] = useState(addressQuery);
+  const bench = query.get('bench');
+  if (bench === 'lists') return <BenchList query={query} />;
+  if (bench === 'typing') {
+    const rows = Math.max(1, Math.min(1000, Number(query.get('rows')) || 200));
+    return <TypingForm rows={rows} base={base} />;
+  }
+  if (bench === 'request') return <RequestBench />;
+  return (
+    <Card title="基准页面">
+      <Result testID="gallery-bench-none">
+        由 npm run bench 打开：bench=lists、typing、request
+      </Result>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  listRow: {
+    height: 50,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+    borderBottomWidth: 1,
+    borderColor: colors.divider,
+  },
+  listText: { fontSize: typeSizes.body },
+  bareField: {
+    height: 40,
+    paddingHorizontal: spacing.sm,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
+    fontSize: typeSizes.body,
+    color: colors.textPrimary,
+  },
+});
+
+export default defineSection({
+  id: 'bench',
+  title: '基准页面',
+  order: 900,
+  Section: BenchSection,
+});
