@@ -200,3 +200,44 @@ flow('a retried load keeps what was typed since', async (road) => {
   await waitForText(form.getByTestId('survey-end-date-value'), '2026-01-12');
   await shot(page, 'survey-form-retried');
 });
+
+flow('a long survey keeps every row typed while it scrolls', async (road) => {
+  const { page } = road;
+  await openSignedIn(road, users.company.userId);
+  const form = await openForm(road, '锦绣花园3幢', 'RS202601001');
+  await waitInViewport(form.getByTestId('work-item-row-0'));
+  await pickWorkItem(page, form, 0, '屋面防水卷材');
+  await typeInto(form.getByTestId('work-item-quantity-0'), '3');
+  const last = 29;
+  for (let i = 1; i <= last; i++) await form.getByTestId('work-item-add').click();
+  await typeInto(form.getByTestId(`work-item-quantity-${last}`), '7');
+
+  // far from the top, the first rows are not drawn; what they hold is kept
+  const drawnRows = () => form.locator('[data-testid^="work-item-row-"]').count();
+  await until('the first rows left out', async () =>
+    (await form.getByTestId('work-item-row-0').count()) === 0 ? true : null,
+  );
+  assert.ok((await drawnRows()) < last + 1, 'only the rows near the screen are drawn');
+
+  // back at the top with the wheel, the focused field still takes the keys
+  const box = await form.boundingBox();
+  if (box === null) throw new Error('no form on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -100_000);
+  await waitInViewport(form.getByTestId('work-item-row-0'));
+  assert.equal(await form.getByTestId('work-item-quantity-0').inputValue(), '3');
+  await page.keyboard.type('5');
+  await settle(page);
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+    `work-item-quantity-${last}`,
+  );
+  await waitForText(form.getByTestId('work-item-total-survey'), '勘察工程总价：256.50（元）');
+
+  // down again to the rows' end, just above the survey's information
+  await page.mouse.wheel(0, 100_000);
+  await form.getByTestId('work-item-add').scrollIntoViewIfNeeded();
+  await waitInViewport(form.getByTestId(`work-item-row-${last}`));
+  assert.equal(await form.getByTestId(`work-item-quantity-${last}`).inputValue(), '75');
+  await waitForText(form.getByTestId('work-item-total-survey'), '勘察工程总价：256.50（元）');
+});

@@ -1,7 +1,20 @@
 // The work items of a form: one card per row, "+ 添加工程" and the column's totals. The rows live
-// in a WorkItemEditorState that the form holds; this view draws and edits them.
-import { useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+// in a WorkItemEditorState that the form holds; this view draws and edits them. A keystroke
+// redraws its own row and the totals alone: each row and each total line reads its own part of
+// the state, and the handlers every row shares take the row's index. In a form's scroll view only
+// the rows near the screen are drawn (rowWindow.ts), so a long form stays light.
+import {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
@@ -16,7 +29,16 @@ import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
 import type { CvProjectNameItemBean } from '../records';
 import { numberText, type WorkColumn } from './columns';
 import { showCustomItemDialog, showWorkItemViewDialog } from './dialogs';
-import type { DamageCode, WorkItemEditorState, WorkRow, WorkTotals } from './WorkItemEditorState';
+import {
+  FIRST_ROWS,
+  ROW_ESTIMATE,
+  ScrollWindowContext,
+  meanHeight,
+  rowWindow,
+  rowsHeight,
+  type RowRange,
+} from './rowWindow';
+import type { DamageCode, WorkItemEditorState, WorkRow } from './WorkItemEditorState';
 
 const RED_STAR = colors.required;
 const DELETE_RED = colors.destructive;
@@ -35,41 +57,95 @@ export interface WorkItemEditorProps {
   addCustom?: boolean;
 }
 
+/** What a row's controls do, by the row's index: one object for every row of the editor. */
+interface RowHandlers {
+  pick(index: number): void;
+  view(index: number): void;
+  remove(index: number): void;
+  damage(index: number, code: DamageCode): void;
+  quantity(index: number, text: string): void;
+  focus(index: number): void;
+  blur(index: number): void;
+  layout(index: number, height: number): void;
+}
+
+function useRowCount(editor: WorkItemEditorState): number {
+  const count = useCallback(() => editor.getSnapshot().rows.length, [editor]);
+  return useSyncExternalStore(editor.subscribe, count, count);
+}
+
+function useRow(editor: WorkItemEditorState, index: number): WorkRow | undefined {
+  const row = () => editor.getSnapshot().rows[index];
+  return useSyncExternalStore(editor.subscribe, row, row);
+}
+
+function useTotals(editor: WorkItemEditorState) {
+  const totals = useCallback(() => editor.getSnapshot().totals, [editor]);
+  return useSyncExternalStore(editor.subscribe, totals, totals);
+}
+
 export function WorkItemEditor({ editor, base, addCustom = true }: WorkItemEditorProps) {
-  const snapshot = useSyncExternalStore(editor.subscribe, editor.getSnapshot, editor.getSnapshot);
+  const count = useRowCount(editor);
   const [pickerRow, setPickerRow] = useState<number | null>(null);
   // each opening lists fresh copies, so no tick from an earlier opening shows
   const [choices, setChoices] = useState<CvProjectNameItemBean[]>([]);
+  const { listRef, windowed, layout, pinned, pinRow, noteHeight } = useRowWindow(count);
   const column = editor.column;
 
-  const openPicker = (index: number) => {
-    setChoices(snapshot.catalogue.map((entry) => ({ ...entry })));
-    setPickerRow(index);
-  };
-  const closePicker = () => setPickerRow(null);
+  const handlers = useMemo<RowHandlers>(
+    () => ({
+      pick: (index) => {
+        setChoices(editor.getSnapshot().catalogue.map((entry) => ({ ...entry })));
+        setPickerRow(index);
+      },
+      view: (index) => {
+        const row = editor.getSnapshot().rows[index];
+        if (row !== undefined) showWorkItemViewDialog(base, row.item);
+      },
+      remove: (index) => editor.deleteRow(index),
+      damage: (index, code) => editor.setDamage(index, code),
+      quantity: (index, text) => editor.typeQuantity(index, text),
+      focus: (index) => pinRow(index, true),
+      blur: (index) => pinRow(index, false),
+      layout: noteHeight,
+    }),
+    [editor, base, pinRow, noteHeight],
+  );
+  const onAdd = useCallback(() => editor.addRow(), [editor]);
+
+  const drawn: ReactNode[] = [];
+  const estimate = meanHeight(layout.heights, ROW_ESTIMATE);
+  let gapFrom = -1;
+  for (let index = 0; index <= count; index++) {
+    const shown =
+      index < count &&
+      (!windowed || index === pinned || (index >= layout.start && index < layout.end));
+    if (!shown && index < count) {
+      if (gapFrom < 0) gapFrom = index;
+      continue;
+    }
+    if (gapFrom >= 0) {
+      const height = rowsHeight(layout.heights, estimate, gapFrom, index);
+      drawn.push(<View key={`gap-${gapFrom}`} style={{ height }} />);
+      gapFrom = -1;
+    }
+    if (index < count) {
+      drawn.push(
+        <RowCard key={index} editor={editor} index={index} column={column} handlers={handlers} />,
+      );
+    }
+  }
 
   return (
     <View>
-      {snapshot.rows.map((row, index) => (
-        <RowCard
-          key={index}
-          row={row}
-          index={index}
-          column={column}
-          onPick={() => openPicker(index)}
-          onView={() => showWorkItemViewDialog(base, row.item)}
-          onDelete={() => editor.deleteRow(index)}
-          onDamage={(code) => editor.setDamage(index, code)}
-          onQuantity={(text) => editor.typeQuantity(index, text)}
-        />
-      ))}
-      <AddLine column={column} totals={snapshot.totals} onAdd={() => editor.addRow()} />
-      {column.kind === 'construction' ? <FourTotals totals={snapshot.totals} /> : null}
+      <View ref={listRef}>{drawn}</View>
+      <AddLine editor={editor} onAdd={onAdd} />
+      {column.kind === 'construction' ? <FourTotals editor={editor} /> : null}
       <CvPopupWindowCustom
         title="工程选择"
         items={choices}
         visible={pickerRow !== null}
-        onClose={closePicker}
+        onClose={() => setPickerRow(null)}
         onSelect={(entry) => {
           if (pickerRow !== null) editor.pick(pickerRow, entry);
         }}
@@ -84,6 +160,86 @@ export function WorkItemEditor({ editor, base, addCustom = true }: WorkItemEdito
       />
     </View>
   );
+}
+
+interface RowLayout extends RowRange {
+  /** the rows' heights as last measured, by index */
+  heights: readonly (number | undefined)[];
+}
+
+/**
+ * The rows to draw: those near the form's scroll view, and the row whose field has the focus.
+ * Without a scroll view around (a gallery, a test), every row.
+ */
+function useRowWindow(count: number) {
+  const scroll = useContext(ScrollWindowContext);
+  const listRef = useRef<View>(null);
+  const heights = useRef<(number | undefined)[]>([]);
+  const countRef = useRef(count);
+  const frame = useRef<number | null>(null);
+  const [layout, setLayout] = useState<RowLayout>({ start: 0, end: FIRST_ROWS, heights: [] });
+  const [pinned, setPinned] = useState<number | null>(null);
+
+  const update = useCallback(() => {
+    frame.current = null;
+    const list = listRef.current;
+    if (scroll === null || list === null) return;
+    list.measureInWindow((_x, listTop) => {
+      scroll.measure((top, height) => {
+        // a screen's height above and below what shows, so a quick flick finds its rows drawn
+        const from = top - listTop - height;
+        const to = top - listTop + 2 * height;
+        const known = heights.current.slice(0, countRef.current);
+        const estimate = meanHeight(known, ROW_ESTIMATE);
+        const next = rowWindow(known, countRef.current, estimate, from, to);
+        setLayout((old) =>
+          old.start === next.start && old.end === next.end && sameHeights(old.heights, known)
+            ? old
+            : { ...next, heights: known },
+        );
+      });
+    });
+  }, [scroll]);
+
+  const schedule = useCallback(() => {
+    if (frame.current === null) frame.current = requestAnimationFrame(update);
+  }, [update]);
+
+  useEffect(() => {
+    if (scroll === null) return;
+    const stop = scroll.subscribe(schedule);
+    return () => {
+      stop();
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      frame.current = null;
+    };
+  }, [scroll, schedule]);
+
+  // rows came or went: the window is worked out again (a removed row's height goes with it)
+  useEffect(() => {
+    countRef.current = count;
+    heights.current.length = Math.min(heights.current.length, count);
+    schedule();
+  }, [count, schedule]);
+
+  const noteHeight = useCallback(
+    (index: number, height: number) => {
+      if (heights.current[index] === height) return;
+      heights.current[index] = height;
+      schedule();
+    },
+    [schedule],
+  );
+
+  const pinRow = useCallback((index: number, on: boolean) => {
+    setPinned((old) => (on ? index : old === index ? null : old));
+  }, []);
+
+  return { listRef, windowed: scroll !== null, layout, pinned, pinRow, noteHeight };
+}
+
+function sameHeights(a: readonly (number | undefined)[], b: readonly (number | undefined)[]) {
+  return a.length === b.length && a.every((h, i) => h === b[i]);
 }
 
 function Star() {
@@ -128,141 +284,128 @@ function NameChooser({ row, column }: { row: WorkRow; column: WorkColumn }) {
 }
 
 interface RowCardProps {
-  row: WorkRow;
+  editor: WorkItemEditorState;
   index: number;
   column: WorkColumn;
-  onPick: () => void;
-  onView: () => void;
-  onDelete: () => void;
-  onDamage: (code: DamageCode) => void;
-  onQuantity: (text: string) => void;
+  handlers: RowHandlers;
 }
 
-function RowCard({
-  row,
-  index,
-  column,
-  onPick,
-  onView,
-  onDelete,
-  onDamage,
-  onQuantity,
-}: RowCardProps) {
+const RowCard = memo(function RowCard({ editor, index, column, handlers }: RowCardProps) {
   const { w, h } = useScreenScale();
+  const row = useRow(editor, index);
+  if (row === undefined) return null;
   const { item } = row;
   const unit = item.unit;
   const label = CheckUtils.isEmpty(unit)
     ? `${column.quantityLabel}:`
     : `${column.quantityLabel}(${unit}):`;
   const nameLabel = column.kind === 'survey' ? '工程名称' : '工程名称:';
+  const onLayout = (event: LayoutChangeEvent) =>
+    handlers.layout(index, event.nativeEvent.layout.height);
 
   return (
-    <View
-      style={[styles.card, { marginTop: h(10), marginHorizontal: w(10) }]}
-      testID={`work-item-row-${index}`}
-    >
-      {row.deletable ? (
-        <View style={styles.deleteRow}>
-          <Pressable
-            accessibilityRole="button"
-            hitSlop={8}
-            onPress={onDelete}
-            testID={`work-item-delete-${index}`}
-          >
-            <Text style={styles.delete}>删除</Text>
-          </Pressable>
-        </View>
-      ) : null}
+    <View onLayout={onLayout}>
+      <View
+        style={[styles.card, { marginTop: h(10), marginHorizontal: w(10) }]}
+        testID={`work-item-row-${index}`}
+      >
+        {row.deletable ? (
+          <View style={styles.deleteRow}>
+            <Pressable
+              accessibilityRole="button"
+              hitSlop={8}
+              onPress={() => handlers.remove(index)}
+              testID={`work-item-delete-${index}`}
+            >
+              <Text style={styles.delete}>删除</Text>
+            </Pressable>
+          </View>
+        ) : null}
 
-      {row.kind === 'survey' ? (
-        <View style={styles.line}>
-          <Star />
-          <Text style={styles.label}>{nameLabel}</Text>
-          <Text style={[styles.name, styles.fixedName]} testID={`work-item-name-${index}`}>
-            {item.itemName ?? ''}
-          </Text>
-          <Tags sign={item.definitionSign} />
-          <Pressable
-            accessibilityRole="button"
-            hitSlop={8}
-            onPress={onView}
-            testID={`work-item-view-${index}`}
-          >
-            <Text style={styles.view}>查看</Text>
-          </Pressable>
-          <Arrow />
-        </View>
-      ) : (
-        <View style={styles.line}>
-          <Star />
-          <Text style={styles.label}>{nameLabel}</Text>
-          <Tags sign={item.definitionSign} />
-          <Pressable
-            accessibilityRole="button"
-            onPress={onPick}
-            style={({ pressed }) => [styles.chooser, pressed && pressedStyles.row]}
-            testID={`work-item-name-${index}`}
-          >
-            <NameChooser row={row} column={column} />
+        {row.kind === 'survey' ? (
+          <View style={styles.line}>
+            <Star />
+            <Text style={styles.label}>{nameLabel}</Text>
+            <Text style={[styles.name, styles.fixedName]} testID={`work-item-name-${index}`}>
+              {item.itemName ?? ''}
+            </Text>
+            <Tags sign={item.definitionSign} />
+            <Pressable
+              accessibilityRole="button"
+              hitSlop={8}
+              onPress={() => handlers.view(index)}
+              testID={`work-item-view-${index}`}
+            >
+              <Text style={styles.view}>查看</Text>
+            </Pressable>
             <Arrow />
-          </Pressable>
+          </View>
+        ) : (
+          <View style={styles.line}>
+            <Star />
+            <Text style={styles.label}>{nameLabel}</Text>
+            <Tags sign={item.definitionSign} />
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => handlers.pick(index)}
+              style={({ pressed }) => [styles.chooser, pressed && pressedStyles.row]}
+              testID={`work-item-name-${index}`}
+            >
+              <NameChooser row={row} column={column} />
+              <Arrow />
+            </Pressable>
+          </View>
+        )}
+
+        <Divider />
+        <View style={styles.line}>
+          <Star />
+          <Text style={styles.label}>损坏程度:</Text>
+          {DAMAGES.map(([code, text]) => (
+            <Pressable
+              key={code}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: row.damage === code }}
+              onPress={() => handlers.damage(index, code)}
+              style={styles.choice}
+              testID={`work-item-damage-${index}-${code}`}
+            >
+              <RadioDot on={row.damage === code} />
+              <Text style={[styles.choiceText, row.damage === code && styles.choiceOn]}>
+                {text}
+              </Text>
+            </Pressable>
+          ))}
         </View>
-      )}
 
-      <Divider />
-      <View style={styles.line}>
-        <Star />
-        <Text style={styles.label}>损坏程度:</Text>
-        {DAMAGES.map(([code, text]) => (
-          <Pressable
-            key={code}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: row.damage === code }}
-            onPress={() => onDamage(code)}
-            style={styles.choice}
-            testID={`work-item-damage-${index}-${code}`}
-          >
-            <RadioDot on={row.damage === code} />
-            <Text style={[styles.choiceText, row.damage === code && styles.choiceOn]}>{text}</Text>
-          </Pressable>
-        ))}
-      </View>
-
-      <Divider />
-      <View style={styles.line}>
-        <Star />
-        <Text style={styles.label}>{label}</Text>
-        <TextInput
-          style={styles.quantity}
-          value={row.quantityText}
-          onChangeText={onQuantity}
-          placeholder="请输入"
-          placeholderTextColor={colors.textHint}
-          keyboardType="decimal-pad"
-          textAlign="right"
-          testID={`work-item-quantity-${index}`}
-        />
+        <Divider />
+        <View style={styles.line}>
+          <Star />
+          <Text style={styles.label}>{label}</Text>
+          <TextInput
+            style={styles.quantity}
+            value={row.quantityText}
+            onChangeText={(text) => handlers.quantity(index, text)}
+            onFocus={() => handlers.focus(index)}
+            onBlur={() => handlers.blur(index)}
+            placeholder="请输入"
+            placeholderTextColor={colors.textHint}
+            keyboardType="decimal-pad"
+            textAlign="right"
+            testID={`work-item-quantity-${index}`}
+          />
+        </View>
       </View>
     </View>
   );
-}
+});
 
-function AddLine({
-  column,
-  totals,
-  onAdd,
-}: {
-  column: WorkColumn;
-  totals: WorkTotals;
-  onAdd: () => void;
-}) {
+function AddLine({ editor, onAdd }: { editor: WorkItemEditorState; onAdd: () => void }) {
   const { w, h } = useScreenScale();
   return (
     <View style={[styles.addLine, { paddingHorizontal: w(15), paddingVertical: h(12) }]}>
-      {column.kind === 'survey' ? (
-        <Text style={styles.surveyTotal} testID="work-item-total-survey">
-          {`勘察工程总价：${totals.survey}（元）`}
-        </Text>
+      {editor.column.kind === 'survey' ? (
+        <SurveyTotal editor={editor} />
       ) : (
         <View style={styles.flex} />
       )}
@@ -270,6 +413,15 @@ function AddLine({
         <Text style={styles.add}>+ 添加工程</Text>
       </Pressable>
     </View>
+  );
+}
+
+function SurveyTotal({ editor }: { editor: WorkItemEditorState }) {
+  const totals = useTotals(editor);
+  return (
+    <Text style={styles.surveyTotal} testID="work-item-total-survey">
+      {`勘察工程总价：${totals.survey}（元）`}
+    </Text>
   );
 }
 
@@ -282,8 +434,9 @@ function TotalCell({ label, value, testID }: { label: string; value: string; tes
   );
 }
 
-function FourTotals({ totals }: { totals: WorkTotals }) {
+function FourTotals({ editor }: { editor: WorkItemEditorState }) {
   const { w, h } = useScreenScale();
+  const totals = useTotals(editor);
   return (
     <View style={[styles.totals, { paddingHorizontal: w(15), paddingBottom: h(12) }]}>
       <View style={styles.totalLine}>

@@ -1,7 +1,7 @@
 // The frame of the contractor work forms (survey, construction): a folding content section with
 // the categories and the work-item editor, a folding information section of the form's own, the
 // submit button, and the sheets and dialogs the form hosts once.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useScreenScale } from '@/core/screen';
@@ -10,6 +10,7 @@ import type { BaseState } from '@/screen/BaseState';
 import { BigButton } from '@/widgets/BigButton';
 import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
 
+import { ScrollWindowContext, scrollWindow as makeScrollWindow } from '../editor/rowWindow';
 import { WorkItemEditor } from '../editor/WorkItemEditor';
 import { type WorkItemEditorState } from '../editor/WorkItemEditorState';
 import type { RepairProjectInfoBean } from '../records';
@@ -52,9 +53,20 @@ export function WorkFormFrame({
   const { w, h } = useScreenScale();
   const [contentFolded, setContentFolded] = useState(false);
   const [infoFolded, setInfoFolded] = useState(false);
+  // the editor draws only the rows near what the scroll view shows; it fills the page
+  const [scrollWindow] = useState(makeScrollWindow);
+  const pageRef = useRef<View>(null);
+  useEffect(() => scrollWindow.attach(pageRef.current), [scrollWindow]);
   return (
-    <View style={styles.page} testID={`${name}-form`}>
-      <ScrollView keyboardShouldPersistTaps="handled" bounces>
+    <View ref={pageRef} style={styles.page} testID={`${name}-form`}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        bounces
+        onScroll={scrollWindow.notify}
+        onLayout={scrollWindow.notify}
+        onContentSizeChange={scrollWindow.notify}
+        scrollEventThrottle={16}
+      >
         <KeyboardDismissArea>
           <SectionHeader
             title={contentTitle}
@@ -65,7 +77,9 @@ export function WorkFormFrame({
           {contentFolded ? null : (
             <View testID={`${name}-content`}>
               <CategoryLine categories={categories} testID={`${name}-category`} />
-              <WorkItemEditor editor={editor} base={base} />
+              <ScrollWindowContext.Provider value={scrollWindow}>
+                <WorkItemEditor editor={editor} base={base} />
+              </ScrollWindowContext.Provider>
             </View>
           )}
           <SectionHeader

@@ -1,0 +1,137 @@
+// What a keystroke redraws: its own row and the totals, never the other rows, the list or the
+// picker. Every text and field of the editor is drawn through the app's Text widgets, so a probe
+// around them tells which parts rendered (a row has one quantity field and one "损坏程度:").
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '@/net/store';
+import { useBaseState } from '@/screen/BaseState';
+
+import { RepairProjectInfoBean, type SendRepairProjectLists } from '../../records';
+import { WORK_COLUMNS, type WorkColumnKind } from '../columns';
+import { WorkItemEditor } from '../WorkItemEditor';
+import { WorkItemEditorState } from '../WorkItemEditorState';
+
+const mockRenders: string[] = [];
+
+jest.mock('@/widgets/Text', () => {
+  const actual = jest.requireActual<typeof import('@/widgets/Text')>('@/widgets/Text');
+  const { forwardRef } = jest.requireActual<typeof import('react')>('react');
+  const probe = (Inner: typeof actual.Text | typeof actual.TextInput) =>
+    forwardRef(function Probe(props: { testID?: string; children?: ReactNode }, ref) {
+      const { testID, children } = props;
+      mockRenders.push(testID ?? (typeof children === 'string' ? children : '?'));
+      const Drawn = Inner as React.ElementType;
+      return <Drawn {...props} ref={ref} />;
+    });
+  return { ...actual, Text: probe(actual.Text), TextInput: probe(actual.TextInput) };
+});
+
+function Form({ editor }: { editor: WorkItemEditorState }) {
+  const { base, host } = useBaseState('WorkItemEditorRenders');
+  return (
+    <>
+      <WorkItemEditor editor={editor} base={base} />
+      {host}
+    </>
+  );
+}
+
+const ROWS = 5;
+const TOTAL_IDS = {
+  survey: ['work-item-total-survey'],
+  construction: [
+    'work-item-total-survey',
+    'work-item-total-first-audit',
+    'work-item-total-second-audit',
+    'work-item-total-actual',
+  ],
+};
+
+function show(kind: WorkColumnKind) {
+  const editor = new WorkItemEditorState(WORK_COLUMNS[kind]);
+  editor.load(
+    Array.from(
+      { length: ROWS },
+      (_, i) =>
+        ({
+          ...RepairProjectInfoBean.blank(),
+          itemSysGuid: `IT${i}`,
+          itemName: `工程${i}`,
+          unit: '项',
+          budgetSynthesisPrice: 10 + i,
+        }) as SendRepairProjectLists,
+    ),
+  );
+  render(
+    <Provider store={createAppStore()}>
+      <Form editor={editor} />
+    </Provider>,
+  );
+  return editor;
+}
+
+/** What rendered while `action` ran: the quantity fields, the rows, the totals and the rest. */
+function rendersOf(action: () => void) {
+  mockRenders.length = 0;
+  act(action);
+  const seen = [...mockRenders];
+  return {
+    fields: seen.filter((r) => r.startsWith('work-item-quantity-')),
+    rows: seen.filter((r) => r === '损坏程度:').length,
+    totals: seen.filter((r) => r.startsWith('work-item-total-')),
+    list: seen.filter((r) => r === '+ 添加工程' || r === '工程选择').length,
+  };
+}
+
+const type = (k: number, text: string) => () =>
+  fireEvent.changeText(screen.getByTestId(`work-item-quantity-${k}`), text);
+
+describe.each<WorkColumnKind>(['survey', 'construction'])(
+  'a keystroke in the %s column',
+  (kind) => {
+    it.each([0, 2, ROWS - 1])('in row %i renders that row and the totals only', (k) => {
+      show(kind);
+      expect(rendersOf(type(k, '3'))).toEqual({
+        fields: [`work-item-quantity-${k}`],
+        rows: 1,
+        totals: TOTAL_IDS[kind],
+        list: 0,
+      });
+    });
+
+    it('then one in another row renders that row; an unchanged total and a refused key render less', () => {
+      show(kind);
+      rendersOf(type(1, '3'));
+      expect(rendersOf(type(3, '2'))).toMatchObject({
+        fields: ['work-item-quantity-3'],
+        totals: TOTAL_IDS[kind],
+      });
+      // "2." is still 2: the row shows the point, the totals stay as drawn
+      expect(rendersOf(type(3, '2.'))).toEqual({
+        fields: ['work-item-quantity-3'],
+        rows: 1,
+        totals: [],
+        list: 0,
+      });
+      // a third decimal is refused: nothing changed, nothing renders
+      rendersOf(type(3, '2.55'));
+      expect(rendersOf(type(3, '2.555'))).toEqual({ fields: [], rows: 0, totals: [], list: 0 });
+      expect(screen.getByTestId('work-item-quantity-3').props.value).toBe('2.55');
+    });
+
+    it('a pick from the open picker renders the list for the picker and that row alone', () => {
+      const editor = show(kind);
+      editor.setCatalogue([
+        { sysGuid: 'NEW', itemName: '新工程', unit: '米', budgetSynthesisPrice: 1 },
+      ]);
+      fireEvent.press(screen.getByTestId('work-item-name-2'));
+      const picked = rendersOf(() =>
+        fireEvent.press(within(screen.getByTestId('work-item-picker')).getByText('新工程')),
+      );
+      expect(picked.fields).toEqual(['work-item-quantity-2']);
+      expect(picked.rows).toBe(1);
+    });
+  },
+);
