@@ -12,6 +12,7 @@ import { CheckUtils } from '@/core/utils/CheckUtils';
 import type { ActualQuantitiesBean } from '@/kits/projectDetail/beans';
 import type { CvMaintenanceTypeItemBean } from './beans';
 import { BigButton } from '@/widgets/BigButton';
+import { ListCard } from '@/widgets/ListCard';
 import { RadioDot } from '@/widgets/RadioDot';
 import { Text, TextInput } from '@/widgets/Text';
 
@@ -122,7 +123,8 @@ function DeviceCard({
   const { device } = row;
   const title = `${device.itemTypeName ?? ''}-${device.maintenanceTypeName ?? ''}`;
   return (
-    <View
+    <ListCard
+      radius={6}
       style={[styles.card, { marginTop: h(10), marginHorizontal: w(10) }]}
       testID={`device-row-${index}`}
     >
@@ -190,12 +192,12 @@ function DeviceCard({
           {device.mesurementUnitName ?? ''}
         </Text>
       </View>
-    </View>
+    </ListCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 6, paddingHorizontal: 12 },
+  card: { paddingHorizontal: 12 },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   degreeLine: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
   title: { flex: 1, color: DEVICE_BLUE, fontSize: 16 },

@@ -1,10 +1,12 @@
 // The card pieces of the project lists: the title with its arrow, the divider, icon lines,
 // the phone line that dials, outlined action buttons and the chips.
-import { colors } from '@/core/theme';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '@/core/theme';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { getDialer } from '@/platform/dialer';
+import { ListCard } from '@/widgets/ListCard';
 import { Text } from '@/widgets/Text';
 import { BuildingIcon } from '@/widgets/icons/BuildingIcon';
 import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
@@ -164,6 +166,23 @@ export function CardButtons<A extends string>({
   );
 }
 
+/** The card of the project lists: white and rounded, standing apart on the canvas. */
+export function CardFrame({
+  onPress,
+  testID,
+  children,
+}: {
+  onPress: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <ListCard radius={6} onPress={onPress} style={cardStyles.card} testID={testID}>
+      {children}
+    </ListCard>
+  );
+}
+
 export interface CardChip {
   text: string | null;
   colors: ChipColors;
@@ -190,7 +209,7 @@ export function ProjectCard<A extends string>({
 }) {
   const id = item.projectId ?? '';
   return (
-    <Pressable onPress={onPress} style={cardStyles.card} testID={`${prefix}-card-${id}`}>
+    <CardFrame onPress={onPress} testID={`${prefix}-card-${id}`}>
       <CardHead item={item} prefix={prefix} date={item.registerDate} />
       <CardButtons item={item} prefix={prefix} actions={actions} onAction={onAction} />
       <View style={cardStyles.chips}>
@@ -198,19 +217,13 @@ export function ProjectCard<A extends string>({
           <Chip key={i} text={chip.text} colors={chip.colors} />
         ))}
       </View>
-    </Pressable>
+    </CardFrame>
   );
 }
 
 export const cardStyles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 6,
-    marginHorizontal: 10,
-    marginTop: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
+  /** CardFrame's margins and padding */
+  card: { marginHorizontal: 10, marginTop: 10, paddingHorizontal: 12, paddingVertical: 10 },
   columns: { flexDirection: 'row', justifyContent: 'space-between' },
   column: { flexShrink: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },

@@ -20,6 +20,7 @@ export {
   CardButton,
   CardButtons,
   CardDivider,
+  CardFrame,
   CardHead,
   CardTitle,
   Chip,

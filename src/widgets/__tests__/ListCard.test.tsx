@@ -2,19 +2,25 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/core/theme';
-import { ListCard, type ListCardEdges } from '@/widgets/ListCard';
+import { ListCard, type ListCardProps } from '@/widgets/ListCard';
 import { PRESSED_ROW_COLOR } from '@/widgets/pressed';
 import { Text } from '@/widgets/Text';
 
 const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 
 describe('ListCard', () => {
-  it.each<[ListCardEdges | undefined, number, number]>([
-    [undefined, 0, StyleSheet.hairlineWidth],
-    ['both', StyleSheet.hairlineWidth, StyleSheet.hairlineWidth],
-  ])('draws a white card ruled %s (top, bottom)', (edges, top, bottom) => {
+  const hair = StyleSheet.hairlineWidth;
+  it.each<[string, Omit<ListCardProps, 'style'>, [number, number, number, number]]>([
+    // [top rule, bottom rule, corner radius, shadow's elevation]
+    ['square: ruled below', {}, [0, hair, 0, 0]],
+    ['square, apart: ruled above and below', { edges: 'both' }, [hair, hair, 0, 0]],
+    ['square, unruled', { edges: 'none' }, [0, 0, 0, 0]],
+    ['rounded: unruled', { radius: 6 }, [0, 0, 6, 0]],
+    ['rounded and ruled when asked', { radius: 6, edges: 'bottom' }, [0, hair, 6, 0]],
+    ['rounded and raised', { radius: 10, raised: true }, [0, 0, 10, 2]],
+  ])('draws a white card %s', (_, props, [top, bottom, radius, elevation]) => {
     render(
-      <ListCard edges={edges} style={{ padding: 12 }} testID="card">
+      <ListCard {...props} style={{ padding: 12 }} testID="card">
         <Text>x</Text>
       </ListCard>,
     );
@@ -22,10 +28,14 @@ describe('ListCard', () => {
     expect(style).toMatchObject({
       backgroundColor: colors.white,
       borderColor: colors.divider,
-      borderBottomWidth: bottom,
       padding: 12,
     });
-    expect(style.borderTopWidth ?? 0).toBe(top);
+    expect([
+      style.borderTopWidth ?? 0,
+      style.borderBottomWidth ?? 0,
+      style.borderRadius ?? 0,
+      style.elevation ?? 0,
+    ]).toEqual([top, bottom, radius, elevation]);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { Application, useScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
 import {
   CardDivider,
+  CardFrame,
   CardTitle,
   PhoneLine,
   SearchRow,
@@ -147,7 +148,7 @@ export function RepairDetailsCard({
 }) {
   const id = item.projectNo ?? '';
   return (
-    <Pressable onPress={onPress} style={cardStyles.card} testID={`repair-details-card-${id}`}>
+    <CardFrame onPress={onPress} testID={`repair-details-card-${id}`}>
       <CardTitle text={cardText(item.projectName)} />
       <CardDivider />
       <View style={cardStyles.columns}>
@@ -163,7 +164,7 @@ export function RepairDetailsCard({
       <View style={cardStyles.chips}>
         <StateBadge text={item.nodeSummary} />
       </View>
-    </Pressable>
+    </CardFrame>
   );
 }
 

@@ -16,6 +16,7 @@ import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { extendView } from '@/screen/extendView';
 import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
+import { ListCard } from '@/widgets/ListCard';
 import { LoadMoreFooter } from '@/widgets/list';
 import { Text } from '@/widgets/Text';
 
@@ -170,7 +171,7 @@ function ItemCard({
 }) {
   const testID = `quantity-card-${index}`;
   return (
-    <View style={styles.card} testID={testID}>
+    <ListCard edges="none" style={styles.card} testID={testID}>
       <View style={styles.cardTitle}>
         <Text style={styles.itemName}>{item.itemName ?? ''}</Text>
         {offset ? (
@@ -189,7 +190,7 @@ function ItemCard({
           <Cell cell={row[1]} />
         </View>
       ))}
-    </View>
+    </ListCard>
   );
 }
 
@@ -236,12 +237,7 @@ const styles = StyleSheet.create({
   totalRow: { flexDirection: 'row', paddingVertical: 6 },
   totalLabel: { fontSize: 14, color: colors.textHint },
   totalAmount: { fontSize: 16, marginTop: 4 },
-  card: {
-    backgroundColor: colors.white,
-    marginTop: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
+  card: { marginTop: 10, paddingHorizontal: 12, paddingVertical: 10 },
   cardTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   itemName: { flex: 1, fontSize: 16, color: colors.textPrimary },
   offset: { fontSize: 14, color: colors.textHint, textAlign: 'right' },

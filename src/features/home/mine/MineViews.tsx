@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
+import { ListCard } from '@/widgets/ListCard';
 import { Text } from '@/widgets/Text';
 import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
 
@@ -25,7 +26,9 @@ export function MineHeaderCard({
   const both = phone !== '' && cert !== '';
   const secondLine = phone === '' && cert === '' ? null : cert === '' ? 'phone' : 'cert';
   return (
-    <Pressable
+    <ListCard
+      radius={10}
+      raised
       onPress={onPress}
       style={[styles.card, { marginHorizontal: s.w(15), marginTop: s.h(34) }]}
       testID="mine-header"
@@ -62,7 +65,7 @@ export function MineHeaderCard({
           </View>
         ) : null}
       </View>
-    </Pressable>
+    </ListCard>
   );
 }
 
@@ -82,19 +85,7 @@ export function MineRowView({ row, onPress }: { row: MineRow; onPress: () => voi
 }
 
 const styles = StyleSheet.create({
-  card: {
-    height: 90,
-    borderRadius: 10,
-    backgroundColor: colors.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: { height: 90, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   lines: { flex: 1, marginLeft: 12 },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
   name: { fontSize: 16 },

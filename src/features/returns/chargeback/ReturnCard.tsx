@@ -1,12 +1,12 @@
 // The card of the chargeback and return-visit lists: title, owner and estate, phone and a date,
 // then the node chip beside the two buttons. Built from the contractor list kit's pieces.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   CardButtons,
+  CardFrame,
   CardHead,
   Chip,
-  cardStyles,
   type ChipColors,
   type RepairSurveyItemBean,
 } from '@/kits/list';
@@ -31,7 +31,7 @@ export function ReturnCard<A extends string>({
 }) {
   const id = item.projectId ?? '';
   return (
-    <Pressable onPress={onPress} style={cardStyles.card} testID={`${prefix}-card-${id}`}>
+    <CardFrame onPress={onPress} testID={`${prefix}-card-${id}`}>
       <CardHead item={item} prefix={prefix} date={date} />
       <View style={styles.bottom}>
         <View testID={`${prefix}-chip-${id}`}>
@@ -45,7 +45,7 @@ export function ReturnCard<A extends string>({
           style={styles.buttons}
         />
       </View>
-    </Pressable>
+    </CardFrame>
   );
 }
 
