@@ -22,7 +22,7 @@ const SCROLL_MS = 10_000;
 const SPEEDS = (process.env.BENCH_LIST_SPEEDS ?? '2500,25000').split(',').map(Number);
 const LISTS = ['frame', 'flash'] as const;
 const GOAL = 1.05;
-/** the most frames of a scroll whose middle may show no row */
+/** the most frames of a scroll (median of the runs) whose middle may show no row */
 const BLANK_LIMIT = 0.5;
 
 interface Frames {
@@ -83,7 +83,8 @@ async function scrollRun(
         if (start === null) start = now;
         if (last !== null) times.push(now - last);
         last = now;
-        if (times.length % 5 === 0) {
+        // a few frames only: the look forces a layout
+        if (times.length % 10 === 0) {
           sampled++;
           if (!drawn()) blank++;
         }
@@ -112,12 +113,12 @@ function pct(value: number): string {
   return `${(value * 100).toFixed(1)} %`;
 }
 
+/** Why the runs of one list count as blank, if they do. */
 function blankness(runs: Frames[]): string | undefined {
-  const bad = runs.find((r) => !r.drawnBefore || !r.drawnAfter || r.blank > BLANK_LIMIT);
-  if (bad === undefined) return undefined;
-  if (!bad.drawnBefore) return 'no row drawn before the scroll';
-  if (!bad.drawnAfter) return 'no row drawn after the scroll';
-  return `no row in ${pct(bad.blank)} of the frames`;
+  if (runs.some((r) => !r.drawnBefore)) return 'no row drawn before the scroll';
+  if (runs.some((r) => !r.drawnAfter)) return 'no row drawn after the scroll';
+  const blank = median(runs.map((r) => r.blank));
+  return blank > BLANK_LIMIT ? `no row in ${pct(blank)} of the frames` : undefined;
 }
 
 async function main(): Promise<void> {

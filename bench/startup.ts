@@ -142,14 +142,14 @@ async function main(): Promise<void> {
     }),
   );
 
-  const ms = (value: number, spread: number) => `${value.toFixed(0)} ±${spread.toFixed(0)} ms`;
+  const ms = (value: number, spread: number) => `${value.toFixed(0)} (${spread.toFixed(0)}) ms`;
   console.log('');
   console.log(
     `start-up of the web exports in headless chromium at ${CPU_SLOWDOWN}× CPU slowdown, ` +
       `median (interquartile range) of ${RUNS} cold runs each, the order rotated each round`,
   );
   console.log(
-    `  ${'page'.padEnd(26)}${'first paint'.padStart(14)}${'title'.padStart(14)}` +
+    `  ${'page'.padEnd(26)}${'first paint'.padStart(15)}${'title'.padStart(15)}` +
       `${'in DOM'.padStart(9)}${'JS before it (as sent / gzip)'.padStart(32)}${'files'.padStart(7)}`,
   );
   for (const target of targets) {
@@ -158,8 +158,8 @@ async function main(): Promise<void> {
     const gzip = f.scripts.reduce((sum, s) => sum + zipped(target, s), 0);
     console.log(
       `  ${target.label.padEnd(26)}` +
-        `${ms(f.paint, f.paintSpread).padStart(14)}` +
-        `${(f.named ? ms(f.title, f.titleSpread) : '-').padStart(14)}` +
+        `${ms(f.paint, f.paintSpread).padStart(15)}` +
+        `${(f.named ? ms(f.title, f.titleSpread) : '-').padStart(15)}` +
         `${`${f.inDom.toFixed(0)} ms`.padStart(9)}` +
         `${`${kb(f.bytes)} / ${kb(gzip)}`.padStart(32)}` +
         `${String(f.scripts.length).padStart(7)}`,
