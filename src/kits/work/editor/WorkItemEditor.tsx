@@ -84,7 +84,12 @@ function useTotals(editor: WorkItemEditorState) {
   return useSyncExternalStore(editor.subscribe, totals, totals);
 }
 
-export function WorkItemEditor({ editor, base, addCustom = true }: WorkItemEditorProps) {
+// memoized too: a keystroke in one of the form's own fields redraws the form, not the rows
+export const WorkItemEditor = memo(function WorkItemEditor({
+  editor,
+  base,
+  addCustom = true,
+}: WorkItemEditorProps) {
   const count = useRowCount(editor);
   const [pickerRow, setPickerRow] = useState<number | null>(null);
   // each opening lists fresh copies, so no tick from an earlier opening shows
@@ -160,7 +165,7 @@ export function WorkItemEditor({ editor, base, addCustom = true }: WorkItemEdito
       />
     </View>
   );
-}
+});
 
 interface RowLayout extends RowRange {
   /** the rows' heights as last measured, by index */

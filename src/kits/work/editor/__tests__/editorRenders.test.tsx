@@ -2,11 +2,12 @@
 // picker. Every text and field of the editor is drawn through the app's Text widgets, so a probe
 // around them tells which parts rendered (a row has one quantity field and one "损坏程度:").
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/net/store';
 import { useBaseState } from '@/screen/BaseState';
+import { TextInput } from '@/widgets/Text';
 
 import { RepairProjectInfoBean, type SendRepairProjectLists } from '../../records';
 import { WORK_COLUMNS, type WorkColumnKind } from '../columns';
@@ -28,11 +29,14 @@ jest.mock('@/widgets/Text', () => {
   return { ...actual, Text: probe(actual.Text), TextInput: probe(actual.TextInput) };
 });
 
+/** The editor in a form with a field of the form's own, as the survey's assessment. */
 function Form({ editor }: { editor: WorkItemEditorState }) {
   const { base, host } = useBaseState('WorkItemEditorRenders');
+  const [comment, setComment] = useState('');
   return (
     <>
       <WorkItemEditor editor={editor} base={base} />
+      <TextInput value={comment} onChangeText={setComment} testID="form-comment" />
       {host}
     </>
   );
@@ -119,6 +123,15 @@ describe.each<WorkColumnKind>(['survey', 'construction'])(
       rendersOf(type(3, '2.55'));
       expect(rendersOf(type(3, '2.555'))).toEqual({ fields: [], rows: 0, totals: [], list: 0 });
       expect(screen.getByTestId('work-item-quantity-3').props.value).toBe('2.55');
+    });
+
+    it("a keystroke in the form's own field renders none of the editor", () => {
+      show(kind);
+      const typed = rendersOf(() =>
+        fireEvent.changeText(screen.getByTestId('form-comment'), '现场复核'),
+      );
+      expect(typed).toEqual({ fields: [], rows: 0, totals: [], list: 0 });
+      expect(mockRenders).toEqual(['form-comment']);
     });
 
     it('a pick from the open picker renders the list for the picker and that row alone', () => {
