@@ -94,7 +94,8 @@ async function readTheRepairDetails(
     { regionName: '枫林苑', start: '2026-03-05', end: null },
   );
 
-  await list.getByTestId('repair-details-card-RD202603009').click();
+  // on the card's title: the middle of the card may be its phone line, which dials
+  await list.getByTestId('repair-details-card-RD202603009').click({ position: { x: 20, y: 20 } });
   const details = page.getByTestId('repair-details-page');
   await details.waitFor();
   const tabs = await details.locator('[data-testid^="repair-details-tabs-tab-"]').allInnerTexts();

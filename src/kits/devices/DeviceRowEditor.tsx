@@ -119,9 +119,11 @@ function DeviceCard({
   onDegree,
   onQuantity,
 }: DeviceCardProps) {
-  const { w, h } = useScreenScale();
+  const { w, h, sp } = useScreenScale();
   const { device } = row;
   const title = `${device.itemTypeName ?? ''}-${device.maintenanceTypeName ?? ''}`;
+  const link = [styles.link, { fontSize: sp(15) }];
+  const body = { fontSize: sp(15) };
   return (
     <ListCard
       radius={6}
@@ -129,7 +131,7 @@ function DeviceCard({
       testID={`device-row-${index}`}
     >
       <View style={styles.line}>
-        <Text style={styles.title} testID={`device-title-${index}`}>
+        <Text style={[styles.title, { fontSize: sp(16) }]} testID={`device-title-${index}`}>
           {title}
         </Text>
         <Pressable
@@ -138,7 +140,7 @@ function DeviceCard({
           onPress={onReplace}
           testID={`device-replace-${index}`}
         >
-          <Text style={styles.link}>更换</Text>
+          <Text style={link}>更换</Text>
         </Pressable>
         {row.deletable ? (
           <Pressable
@@ -147,13 +149,13 @@ function DeviceCard({
             onPress={onRemove}
             testID={`device-remove-${index}`}
           >
-            <Text style={[styles.link, styles.remove]}>删除</Text>
+            <Text style={[link, styles.remove]}>删除</Text>
           </Pressable>
         ) : null}
       </View>
       <View style={styles.divider} />
       <View style={styles.degreeLine}>
-        <Text style={styles.label}>损坏程度:</Text>
+        <Text style={[styles.label, body]}>损坏程度:</Text>
         <View>
           {DAMAGE_DEGREES.map(({ code, label }) => {
             const on = row.degree === code;
@@ -168,7 +170,7 @@ function DeviceCard({
                 testID={`device-degree-${index}-${code}`}
               >
                 <RadioDot on={on} color={DEVICE_BLUE} />
-                <Text style={[styles.choiceText, on && styles.choiceOn]}>{label}</Text>
+                <Text style={[styles.choiceText, body, on && styles.choiceOn]}>{label}</Text>
               </Pressable>
             );
           })}
@@ -176,9 +178,9 @@ function DeviceCard({
       </View>
       <View style={styles.divider} />
       <View style={styles.line}>
-        <Text style={styles.label}>{column.quantityLabel}</Text>
+        <Text style={[styles.label, body]}>{column.quantityLabel}</Text>
         <TextInput
-          style={styles.quantity}
+          style={[styles.quantity, body]}
           value={row.quantityText}
           onChangeText={onQuantity}
           placeholder={column.quantityHint}
@@ -188,7 +190,7 @@ function DeviceCard({
           maxLength={QUANTITY_MAX_LENGTH}
           testID={`device-quantity-${index}`}
         />
-        <Text style={styles.unit} testID={`device-unit-${index}`}>
+        <Text style={[styles.unit, body]} testID={`device-unit-${index}`}>
           {device.mesurementUnitName ?? ''}
         </Text>
       </View>
@@ -200,14 +202,16 @@ const styles = StyleSheet.create({
   card: { paddingHorizontal: 12 },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   degreeLine: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
-  title: { flex: 1, color: DEVICE_BLUE, fontSize: 16 },
-  link: { color: DEVICE_BLUE, fontSize: 15, marginLeft: 14 },
+  title: { flex: 1, color: DEVICE_BLUE },
+  link: { color: DEVICE_BLUE, marginLeft: 14 },
   remove: { color: LINK_RED },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-  label: { color: colors.textPrimary, fontSize: 15, marginRight: 10, paddingTop: 2 },
+  label: { color: colors.textPrimary, marginRight: 10, paddingTop: 2 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  choiceText: { color: colors.black, fontSize: 15, marginLeft: 6 },
+  choiceText: { color: colors.black, marginLeft: 6 },
   choiceOn: { color: DEVICE_BLUE },
-  quantity: { flex: 1, fontSize: 15, color: colors.textPrimary, paddingVertical: 8 },
-  unit: { color: colors.textPrimary, fontSize: 15, marginLeft: 6 },
+  // a web field keeps a default width that grows with its type size: it gives way to the label
+  // and the unit instead of squeezing them onto two lines
+  quantity: { flex: 1, minWidth: 0, color: colors.textPrimary, paddingVertical: 8 },
+  unit: { color: colors.textPrimary, marginLeft: 6 },
 });

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useScreenScale } from '@/core/screen';
 import { Styles } from '@/core/Styles';
 import { colors } from '@/core/theme';
 import { CheckUtils } from '@/core/utils/CheckUtils';
@@ -58,6 +59,7 @@ function FreezeReasonBody({
   onConfirm: (reason: string) => void;
   texts: ReasonDialogTexts;
 }) {
+  const { sp } = useScreenScale();
   const [reason, setReason] = useState(() => reasons.get(projectNo));
   const change = (text: string) => {
     setReason(text);
@@ -71,10 +73,10 @@ function FreezeReasonBody({
   };
   return (
     <View style={styles.dialog} testID={`${texts.testID}-dialog`}>
-      <Text style={styles.title}>{texts.title}</Text>
+      <Text style={[styles.title, { fontSize: sp(16) }]}>{texts.title}</Text>
       <View style={styles.labelRow}>
-        <Text style={styles.required}>*</Text>
-        <Text style={styles.label}>{texts.label}</Text>
+        <Text style={[styles.required, { fontSize: sp(14) }]}>*</Text>
+        <Text style={[styles.label, { fontSize: sp(14) }]}>{texts.label}</Text>
       </View>
       <View style={styles.area}>
         <TextFieldArea
@@ -87,11 +89,11 @@ function FreezeReasonBody({
       </View>
       <View style={styles.buttons}>
         <Pressable style={styles.half} onPress={close} testID={`${texts.testID}-cancel`}>
-          <Text style={styles.cancel}>取消</Text>
+          <Text style={[styles.cancel, { fontSize: sp(15) }]}>取消</Text>
         </Pressable>
         <View style={styles.split} />
         <Pressable style={styles.half} onPress={confirm} testID={`${texts.testID}-confirm`}>
-          <Text style={styles.confirm}>确定</Text>
+          <Text style={[styles.confirm, { fontSize: sp(15) }]}>确定</Text>
         </Pressable>
       </View>
     </View>
@@ -131,14 +133,14 @@ const styles = StyleSheet.create({
     width: 300,
     alignSelf: 'center',
   },
-  title: { textAlign: 'center', fontSize: 16, color: colors.textPrimary, paddingVertical: 14 },
+  title: { textAlign: 'center', color: colors.textPrimary, paddingVertical: 14 },
   labelRow: { flexDirection: 'row', paddingHorizontal: 16 },
-  required: { color: colors.required, fontSize: 14, marginRight: 2 },
-  label: { color: colors.textPrimary, fontSize: 14 },
+  required: { color: colors.required, marginRight: 2 },
+  label: { color: colors.textPrimary },
   area: { paddingHorizontal: 16, paddingVertical: 10 },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: LINE },
   half: { flex: 1, alignItems: 'center', paddingVertical: 12 },
   split: { width: StyleSheet.hairlineWidth, backgroundColor: LINE },
-  cancel: { color: colors.textSecondary, fontSize: 15 },
-  confirm: { color: colors.primary, fontSize: 15 },
+  cancel: { color: colors.textSecondary },
+  confirm: { color: colors.primary },
 });

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { getDialer } from '@/platform/dialer';
@@ -42,9 +43,10 @@ export function cardText(value: string | null | undefined): string {
 }
 
 export function CardTitle({ text }: { text: string | null }) {
+  const { sp } = useScreenScale();
   return (
     <View style={styles.titleRow}>
-      <Text style={styles.title} numberOfLines={2}>
+      <Text style={[styles.title, { fontSize: sp(15) }]} numberOfLines={2}>
         {cardText(text)}
       </Text>
       <ForwardArrowIcon size={18} color={GREY} />
@@ -56,11 +58,17 @@ export function CardDivider() {
   return <View style={styles.divider} />;
 }
 
+/** The text of an icon line. */
+function LineText({ text }: { text: string | null }) {
+  const { sp } = useScreenScale();
+  return <Text style={[styles.lineText, { fontSize: sp(13) }]}>{cardText(text)}</Text>;
+}
+
 export function ShowLine({ icon, text }: { icon: LineIcon; text: string | null }) {
   return (
     <View style={styles.line}>
       <Icon icon={icon} />
-      <Text style={styles.lineText}>{cardText(text)}</Text>
+      <LineText text={text} />
     </View>
   );
 }
@@ -78,7 +86,7 @@ export function PhoneLine({ phone, testID }: { phone: string | null; testID?: st
       testID={testID}
     >
       <Icon icon="phone" />
-      <Text style={styles.lineText}>{cardText(phone)}</Text>
+      <LineText text={phone} />
     </Pressable>
   );
 }
@@ -92,17 +100,19 @@ export function CardButton({
   onPress: () => void;
   testID?: string;
 }) {
+  const { sp } = useScreenScale();
   return (
     <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" testID={testID}>
-      <Text style={styles.buttonText}>{label}</Text>
+      <Text style={[styles.buttonText, { fontSize: sp(13) }]}>{label}</Text>
     </Pressable>
   );
 }
 
 export function Chip({ text, colors }: { text: string | null; colors: ChipColors }) {
+  const { sp } = useScreenScale();
   return (
     <View style={[styles.chip, { backgroundColor: colors.fill }]}>
-      <Text style={[styles.chipText, { color: colors.text }]}>{cardText(text)}</Text>
+      <Text style={{ fontSize: sp(12), color: colors.text }}>{cardText(text)}</Text>
     </View>
   );
 }
@@ -232,10 +242,10 @@ export const cardStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8 },
-  title: { flex: 1, color: colors.textPrimary, fontSize: 15, fontWeight: '600' },
+  title: { flex: 1, color: colors.textPrimary, fontWeight: '600' },
   divider: { height: 1, backgroundColor: colors.divider, marginBottom: 8 },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
-  lineText: { marginLeft: 6, color: colors.textSecondary, fontSize: 13 },
+  lineText: { marginLeft: 6, color: colors.textSecondary },
   button: {
     borderWidth: 1,
     borderColor: BLUE,
@@ -245,7 +255,6 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     marginTop: 4,
   },
-  buttonText: { color: BLUE, fontSize: 13 },
+  buttonText: { color: BLUE },
   chip: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3, marginRight: 8 },
-  chipText: { fontSize: 12 },
 });

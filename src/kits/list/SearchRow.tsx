@@ -1,6 +1,5 @@
 // The project lists' search row: a pill-shaped field whose every text change is handed on, and
 // where a list asks for it, every move of the cursor that leaves the text as it was.
-import { colors } from '@/core/theme';
 import { useEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
@@ -9,6 +8,8 @@ import {
   type TextInputSelectionChangeEventData,
 } from 'react-native';
 
+import { useScreenScale } from '@/core/screen';
+import { colors } from '@/core/theme';
 import { TextInput } from '@/widgets/Text';
 import { SearchIcon } from '@/widgets/icons/SearchIcon';
 
@@ -28,6 +29,7 @@ export function SearchRow({
   onCursorMove?: (text: string) => void;
   testID?: string;
 }) {
+  const { sp } = useScreenScale();
   const [text, setText] = useState('');
   const textRef = useRef('');
   const caret = useRef<Caret | null>(null);
@@ -72,7 +74,7 @@ export function SearchRow({
       <View style={styles.pill}>
         <SearchIcon size={18} color={colors.primary} />
         <TextInput
-          style={styles.input}
+          style={[styles.input, { fontSize: sp(14) }]}
           value={text}
           onChangeText={(next) => {
             textRef.current = next;
@@ -102,5 +104,5 @@ const styles = StyleSheet.create({
     height: 38,
     backgroundColor: colors.white,
   },
-  input: { flex: 1, marginLeft: 6, fontSize: 14, color: colors.textPrimary, paddingVertical: 0 },
+  input: { flex: 1, marginLeft: 6, color: colors.textPrimary, paddingVertical: 0 },
 });
