@@ -15,20 +15,22 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { SplashActivity } from '@/app/start/SplashActivity';
 import { RouteNames as R, RouteCodes, type RouteName } from '@/core/routes/RouterUrl';
 import { registerRouteTable } from '@/core/routes/navigation';
-import { bean, map, none, text, type ArgForm } from '@/core/routes/routeForms';
+import type { FormFor } from '@/core/routes/routeArgs';
+import { bean, map, none, text, type ArgForm, type MapArg } from '@/core/routes/routeForms';
 
-export interface RouteRow {
+/** A row; `F` keeps what its form reads, for the check of the table against `RouteArgs`. */
+export interface RouteRow<F extends ArgForm<object> = ArgForm<object>> {
   // rows differ in their props; the start screen's is no lazy one
   readonly screen: LazyExoticComponent<ComponentType<any>> | ComponentType<any>;
   /** the loader behind `screen`: fetches and evaluates the screen's module on first use */
   readonly load: () => Promise<{ default: ComponentType<any> }>;
-  readonly form: ArgForm<object>;
+  readonly form: F;
 }
 
-function row<P extends object>(
+function row<P extends object, A, K extends string>(
   load: () => Promise<{ default: ComponentType<P> }>,
-  form: ArgForm<NoInfer<P>>,
-): RouteRow {
+  form: ArgForm<NoInfer<P>, A, K>,
+): RouteRow<ArgForm<object, A, K>> {
   return { screen: lazy(load), load, form };
 }
 
@@ -36,7 +38,10 @@ function row<P extends object>(
  * The start screen: every start opens it first, so it comes with the start-up bundle and paints
  * without waiting for a chunk of its own.
  */
-function startRow<P extends object>(Screen: ComponentType<P>, form: ArgForm<NoInfer<P>>): RouteRow {
+function startRow<P extends object, A, K extends string>(
+  Screen: ComponentType<P>,
+  form: ArgForm<NoInfer<P>, A, K>,
+): RouteRow<ArgForm<object, A, K>> {
   return { screen: Screen, load: () => Promise.resolve({ default: Screen }), form };
 }
 
@@ -70,11 +75,11 @@ const houseMap = map('houseGuid', 'phoneNo');
  * Opened with no argument at all it changes the login phone number; with a map, a house's phone
  * number, whose id and current number come from the map.
  */
-const phoneNoResetIdentity: ArgForm<{
-  phoneType: string;
-  houseGuid: string | null;
-  phoneNo: string | null;
-}> = {
+const phoneNoResetIdentity: ArgForm<
+  { phoneType: string; houseGuid: string | null; phoneNo: string | null },
+  MapArg<{ houseGuid: string | null; phoneNo: string | null }>,
+  'houseGuid' | 'phoneNo'
+> = {
   kind: 'map',
   keys: ['phoneType', 'houseGuid', 'phoneNo'],
   build(args, routeName) {
@@ -303,7 +308,7 @@ const table = {
   [R.cvZgRepairListPage]: row(() => import('@/screen/PlaceholderScreen'), none),
   [R.repairDetailsListZgPage]: row(() => import('@/screen/PlaceholderScreen'), none),
   [R.repairDetailsDeZgPage]: row(() => import('@/screen/PlaceholderScreen'), repairDetails),
-} satisfies Record<TableRouteName, RouteRow>;
+} satisfies { readonly [N in TableRouteName]: RouteRow<FormFor<N>> };
 
 export const routesApp: Readonly<Record<TableRouteName, RouteRow>> = Object.freeze(table);
 

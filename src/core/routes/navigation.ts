@@ -154,10 +154,14 @@ function currentPageId(): string | undefined {
 
 /** Opens a route above the current page; resolves with what that page pops with. */
 export function push<R = unknown>(...call: RouteCall): Promise<R | undefined>;
-/** A route a kit was configured with: any route that accepts what the kit passes. */
+/**
+ * A route a kit was configured with: any route that accepts what the kit passes. `A` comes from
+ * the route's own type (`RoutesTaking<A>`) or is named (`push<R, A>(route, args)`), never from
+ * `args`: taken from there, any map would let any route name by.
+ */
 export function push<R = unknown, A = never>(
   name: RoutesTaking<A>,
-  args: A,
+  args: NoInfer<A>,
 ): Promise<R | undefined>;
 export function push<R>(name: RouteName, args?: unknown): Promise<R | undefined> {
   return pushPage<R>(name, args);
@@ -176,8 +180,18 @@ export function pushTarget<R = unknown>(target: RouteTarget): Promise<R | undefi
 }
 
 /**
- * Opens a route whose name is held as data (a kit's configuration, a message's target) with an
- * argument the type check has not matched to it: the one road that bypasses `RouteArgs`.
+ * The target of a route held as any route that accepts an `A`, with that argument; `A` comes from
+ * the route's type or is named (`routeTarget<A>(route, args)`), as for `push`.
+ */
+export function routeTarget<A>(route: RoutesTaking<A>, args: NoInfer<A>): RouteTarget {
+  // the route takes an A, which is what RoutesTaking<A> holds; TypeScript cannot pair the two
+  return { route, args } as RouteTarget;
+}
+
+/**
+ * Opens a route with an argument the type check has not matched to it, the one road that
+ * bypasses `RouteArgs`: for tests and dev tools that open any route with any argument (the
+ * route table's own tests, the screens' test harnesses), never for the app's screens and kits.
  */
 export function pushByName<R = unknown>(name: RouteName, args?: unknown): Promise<R | undefined> {
   return pushPage<R>(name, args);

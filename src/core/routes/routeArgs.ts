@@ -1,8 +1,10 @@
 // What a caller may pass when it opens each route. The navigation helpers take their argument
 // types from here, so a wrong mode text or a missing id fails the type check at the caller. The
-// route table's readers are not yet checked against this map: keep the two in step by hand.
-// Beans are records of higher floors: here they are any object, the row hands them over as is.
+// route table is checked against this map (`FormFor`): a row must read every key a caller may
+// pass, of a fitting kind. Beans are records of higher floors: here they are any object, the row
+// hands them over as is.
 
+import type { ArgForm } from './routeForms';
 import type { RouteCodes, RouteNames as R, RouteName } from './RouterUrl';
 
 type Text = string | null;
@@ -11,15 +13,24 @@ type Code<K extends keyof typeof RouteCodes> = (typeof RouteCodes)[K];
 /** A route that takes nothing. */
 type Nothing = undefined;
 
-interface ImageGallery {
+declare const ignored: unique symbol;
+
+/**
+ * Keys that callers name and the route's row does not read: the screen never sees them. Only
+ * keys declared so may stand in a route's argument without a row's key to read them.
+ */
+type Ignored<T> = { readonly [k in keyof T]?: T[k] } & { readonly [ignored]?: keyof T };
+
+type IgnoredKeys<A> = A extends { readonly [ignored]?: infer K } ? K : never;
+
+/** The image viewers' argument. */
+export type ImageGallery = {
   imageList: readonly unknown[];
   index?: number | null;
   cropType?: Text;
   type?: Text;
-  // the tapped picture, which some callers name as well; the viewers read the index
-  image?: unknown;
-  imageId?: Text;
-}
+  // the tapped picture, which callers name as well; the viewers go by the index
+} & Ignored<{ image: unknown; imageId: Text }>;
 
 interface RepairDetails {
   id: Text;
@@ -42,16 +53,23 @@ interface AuditOf {
   auditStatus?: Text;
 }
 
+/** A project on the authority's repair-information pages. */
 interface ProjectAt {
   id: Text;
   status?: Text;
-  auditStatus?: Text;
   projectType?: Text;
   bldNo?: Text;
   houseGuid?: Text;
   address?: Text;
-  repeatOriginFlag?: Text;
 }
+
+/** A project's audit pages of the authority and supervisor: the project and its audit state. */
+interface ProjectAuditAt extends ProjectAt {
+  auditStatus?: Text;
+}
+
+/** A house's or building's repair records, to link and unlink: the project without its status. */
+type ProjectToRecord = Omit<ProjectAt, 'status'>;
 
 export interface RouteArgs {
   [R.splashPage]: Nothing;
@@ -168,8 +186,8 @@ export interface RouteArgs {
   [R.cvZgRepairInfoAuditPage]: Nothing;
   [R.cvZgRepairInfoDetailTabPage]: ProjectAt;
   [R.cvZgRepairInfoAuditSubmitPage]: ProjectAt;
-  [R.cvZgRepairRecordSelectOrCancelProjectPage]: ProjectAt;
-  [R.cvZgRepairRecordSelectOrCancelAloneProjectPage]: ProjectAt;
+  [R.cvZgRepairRecordSelectOrCancelProjectPage]: ProjectToRecord;
+  [R.cvZgRepairRecordSelectOrCancelAloneProjectPage]: ProjectToRecord & { repeatOriginFlag?: Text };
   [R.cvZgRepairSurveyAuditPage]: Nothing;
   [R.cvZgRepairCropListPage]: Nothing;
   [R.cvZgAuditProjectListPage]: Nothing;
@@ -181,14 +199,14 @@ export interface RouteArgs {
     isRepeat?: Text;
   };
   [R.cvZgCompanyListPage]: Nothing;
-  [R.cvZgCompetentAuthorityAuditPage]: ProjectAt;
+  [R.cvZgCompetentAuthorityAuditPage]: ProjectAuditAt;
   [R.cvZgAuditSubmitTabPage]: AuditOf;
   [R.cvZgAuditInfoSubmitPage]: AuditOf;
   [R.cvZgProjectListPage]: { code?: Text; regionNo?: Text } | Nothing;
   [R.cvJlRepairSurveyAuditListPage]: Nothing;
   [R.cvJlAcceptanceAuditListPage]: Nothing;
   [R.cvJlRefundAuditListPage]: Nothing;
-  [R.cvJlAuditDetailTabPage]: ProjectAt;
+  [R.cvJlAuditDetailTabPage]: ProjectAuditAt;
   [R.cvJlAuditSubmitTabPage]: AuditOf;
   [R.cvJlAuditInfoSubmitPage]: AuditOf;
   [R.cvZgMaintenanceFundsPage]: Nothing;
@@ -243,5 +261,28 @@ export type RoutesTaking<A> = {
   [N in RouteName]: [A] extends [RouteArgs[N]] ? N : never;
 }[RouteName];
 
-/** A route with its argument as data: the rows of a menu, the targets of messages. */
-export type RouteTarget = { [N in RouteName]: { route: N; args?: RouteArgs[N] } }[RouteName];
+/** The image viewers: what a photo strip or a gallery entry is configured with. */
+export type GalleryRoute = RoutesTaking<ImageGallery>;
+
+/**
+ * A route with its argument as data: the rows of a menu, the targets of messages. The argument
+ * may be left out only where the route also opens with nothing.
+ */
+export type RouteTarget = {
+  [N in RouteName]: undefined extends RouteArgs[N]
+    ? { route: N; args?: RouteArgs[N] }
+    : { route: N; args: RouteArgs[N] };
+}[RouteName];
+
+/**
+ * The keys a caller may name in an argument that a row must read: those of each map it may be
+ * but the ignored ones, none of a text.
+ */
+type ArgKeys<A> = A extends object ? Exclude<keyof A & string, IgnoredKeys<A>> : never;
+
+/**
+ * The forms a row of route `N` may take: one that reads whatever `RouteArgs` lets a caller pass
+ * there, every key included. A `none` form fits only a route that takes nothing, a `text` form
+ * one that takes a text or nothing, a `bean` form one that takes an object.
+ */
+export type FormFor<N extends RouteName> = ArgForm<object, RouteArgs[N], ArgKeys<RouteArgs[N]>>;

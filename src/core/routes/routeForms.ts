@@ -1,6 +1,7 @@
 // How a route's one argument becomes the props of its screen. A row takes one of four forms: none,
 // one text, a map with text keys, or one bean. Values pass through unchanged: what an empty or odd
-// value means is the screen's business, the table adds no defaults of its own.
+// value means is the screen's business, the table adds no defaults of its own. Each form also
+// says, as a type, what argument it reads, so the route table can be checked against `RouteArgs`.
 
 import { Logger } from '@/core/Logger';
 
@@ -15,12 +16,25 @@ interface KindTypes {
   value: unknown;
 }
 
-export interface ArgForm<P> {
+declare const reads: unique symbol;
+
+/**
+ * `P` is what the form gives the screen. `A` is the argument it reads and `K` the keys of a map it
+ * reads (any key for a bean); both are types only, taken as a function's parameters so that a
+ * form fits a route when it reads every argument and every key a caller may pass there.
+ * `ArgForm<P>` is any form of those props.
+ */
+export interface ArgForm<P, A = never, K extends string = never> {
   readonly kind: 'none' | 'text' | 'map' | 'bean';
   /** the props this form fills, in the row's order */
   readonly keys: readonly string[];
   build(args: unknown, routeName: string): P;
+  /** never set: carries `A` and `K` for the type check */
+  readonly [reads]?: (args: A, key: K) => void;
 }
+
+/** The argument of a map form whose keys hold these types: absent, or a map of some of them. */
+export type MapArg<T> = { readonly [k in keyof T]?: T[k] } | null | undefined;
 
 function isAbsent(args: unknown): boolean {
   return args === undefined || args === null;
@@ -33,15 +47,21 @@ function mismatch(routeName: string, expected: string, args: unknown): void {
   );
 }
 
-/** The screen takes nothing, whatever was passed. */
-export const none: ArgForm<Record<never, never>> = Object.freeze({
+/** The screen takes nothing, whatever was passed; a caller passes nothing or an empty map. */
+export const none: ArgForm<
+  Record<never, never>,
+  undefined | Record<string, never>,
+  string
+> = Object.freeze({
   kind: 'none' as const,
   keys: [],
   build: () => ({}),
 });
 
 /** The argument itself is a text and becomes the screen's one parameter. */
-export function text<K extends string>(param: K): ArgForm<{ [k in K]: string | null }> {
+export function text<K extends string>(
+  param: K,
+): ArgForm<{ [k in K]: string | null }, string | null | undefined> {
   return {
     kind: 'text',
     keys: [param],
@@ -55,7 +75,9 @@ export function text<K extends string>(param: K): ArgForm<{ [k in K]: string | n
 }
 
 /** The argument is one record of a bean type, handed over as it is. */
-export function bean<K extends string, B = unknown>(param: K): ArgForm<{ [k in K]: B | null }> {
+export function bean<K extends string, B = unknown>(
+  param: K,
+): ArgForm<{ [k in K]: B | null }, object | null | undefined, string> {
   return {
     kind: 'bean',
     keys: [param],
@@ -95,8 +117,12 @@ function readMap(
  * null and unlisted keys are ignored. `map('id', 'status')` for texts, `map({ n: 'number' })`
  * where a row names another kind.
  */
-export function map<K extends string>(...keys: K[]): ArgForm<{ [k in K]: string | null }>;
-export function map<S extends Record<string, ArgKind>>(shape: S): ArgForm<MapProps<S>>;
+export function map<K extends string>(
+  ...keys: K[]
+): ArgForm<{ [k in K]: string | null }, MapArg<{ [k in K]: string | null }>, K>;
+export function map<S extends Record<string, ArgKind>>(
+  shape: S,
+): ArgForm<MapProps<S>, MapArg<MapProps<S>>, keyof S & string>;
 export function map(...shape: unknown[]): ArgForm<Record<string, unknown>> {
   const keys =
     typeof shape[0] === 'object' && shape[0] !== null

@@ -4,7 +4,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { Text } from 'react-native';
 
 import { MyApp } from '@/app/MyApp';
-import { navigationRef, push, type PageParams } from '@/core/routes/navigation';
+import { navigationRef, pushByName, type PageParams } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { createAppStore, UserAction, UserBean } from '@/net/store';
 
@@ -18,7 +18,11 @@ describe('MyApp', () => {
 
     store.dispatch(UserAction({ ...UserBean.empty(), userId: 'u-1' }));
     await act(async () => {
-      void push(RouterUrl.houseDetailPage, { houseGuid: 'h-1', address: '一号楼', extra: 'x' });
+      void pushByName(RouterUrl.houseDetailPage, {
+        houseGuid: 'h-1',
+        address: '一号楼',
+        extra: 'x',
+      });
     });
     expect(screen.getByTestId('placeholder-route')).toHaveTextContent('house_detail_page');
     expect(screen.getByTestId('placeholder-arg-houseGuid')).toHaveTextContent('houseGuid：h-1');
@@ -41,7 +45,7 @@ describe('MyApp', () => {
     render(<MyApp store={createAppStore()} />);
     await screen.findByTestId('placeholder-route');
     await act(async () => {
-      void push(RouterUrl.wxSetPage, {
+      void pushByName(RouterUrl.wxSetPage, {
         ticket: 't-1',
         clientSecret: 'very-secret',
         clientId: 'c-9',
