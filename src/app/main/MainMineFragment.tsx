@@ -9,7 +9,7 @@ import { offerUpdate } from '@/app/update/appUpdate';
 import { CheckAppVerPresenter, type AppVersionView } from '@/app/update/CheckAppVerPresenter';
 import type { VersionBean } from '@/app/update/VersionBean';
 import { AppEvents, useEventSubscription } from '@/core/EventBus';
-import { push, pushByName } from '@/core/routes/navigation';
+import { push, pushTarget } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { Styles } from '@/core/Styles';
 import { colors } from '@/core/theme';
@@ -26,7 +26,7 @@ import { BaseUrl } from '@/net/BaseUrl';
 import { CityDao } from '@/net/CityDao';
 import { useAppSelector } from '@/net/store';
 import { useBaseFragmentState } from '@/screen/BaseFragmentState';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { CustomUtils } from '@/session/CustomUtils';
 import { Text } from '@/widgets/Text';
 
@@ -60,10 +60,9 @@ export function MainMineFragment() {
     offerUpdate(bean, { view: base, presenter, cityCode: await cityCode(), onGoOn: () => {} });
   }
 
-  const [own] = useState(() => ({
+  const view = useScreenView<AppVersionView>(base, () => ({
     onCheckVersionSuccess: (bean: VersionBean) => void onCheckVersionSuccess(bean),
   }));
-  const [view] = useState(() => extendView<AppVersionView, typeof own>(base, () => own));
   async function checkVersion(): Promise<void> {
     const code = await cityCode();
     let presenter = presenterRef.current;
@@ -92,7 +91,7 @@ export function MainMineFragment() {
     const { action } = row;
     switch (action.kind) {
       case 'route':
-        void pushByName(action.route, action.args);
+        void pushTarget(action);
         return;
       case 'clearCache':
         void base.runExclusive(() => clearCacheWithProgress(base));

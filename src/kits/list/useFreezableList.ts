@@ -4,6 +4,7 @@
 import { useState } from 'react';
 
 import { push } from '@/core/routes/navigation';
+import type { RouteArgs } from '@/core/routes/routeArgs';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { usePresenter } from '@/net/BasePresenter';
 import type { BaseState } from '@/screen/BaseState';
@@ -45,7 +46,7 @@ export function useFreezableList<
   );
   const presenter = usePresenter(() => makePresenter(view));
 
-  const openWork = (args: Record<string, string>) =>
+  const openWork = (args: RouteArgs[typeof RouterUrl.repairSurveyDetailPage]) =>
     openAndReload(base, presenter, RouterUrl.repairSurveyDetailPage, args);
 
   /** "退单申请", "冻结项目" or "解冻项目" on a card: its confirmation, then the step. */

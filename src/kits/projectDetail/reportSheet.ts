@@ -2,6 +2,7 @@
 // which sections stand, and the route each photo strip opens.
 import { Decimal } from 'decimal.js';
 
+import type { GalleryRoute } from '@/core/routes/routeArgs';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 
@@ -71,7 +72,7 @@ export type PhotoStrip =
   'repairsImages' | 'certImages' | 'houseImages' | 'reconImages' | 'actualImages';
 
 /** The viewer each strip opens by default; a host may send every strip elsewhere. */
-export const STRIP_ROUTES: Record<PhotoStrip, string> = {
+export const STRIP_ROUTES: Record<PhotoStrip, GalleryRoute> = {
   repairsImages: RouterUrl.cvCropImagePage,
   certImages: RouterUrl.cvCropImagePage,
   houseImages: RouterUrl.cvCropImagePage,

@@ -7,22 +7,32 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Styles } from '@/core/Styles';
-import { pop, pushByName } from '@/core/routes/navigation';
+import { pop, pushTarget } from '@/core/routes/navigation';
+import type { RouteArgs, RouteTarget } from '@/core/routes/routeArgs';
 import type { RouteName } from '@/core/routes/RouterUrl';
 import type { CvProjectDetailBean } from '@/kits/projectDetail/beans';
 import { Text } from '@/widgets/Text';
 
-export interface WorkButtonRule {
+/**
+ * The step's form: a route with what builds its argument, the argument that route takes, so a
+ * rule that names a form with other arguments fails the type check.
+ */
+type WorkForm = {
+  [N in RouteName]: {
+    route: N;
+    /** the form's arguments, in their order */
+    args: (id: string, bean: CvProjectDetailBean) => RouteArgs[N];
+  };
+}[RouteName];
+
+export type WorkButtonRule = WorkForm & {
   /** the statuses under which the step is still to do */
   waiting: readonly string[];
   label: string;
   doneLabel: string;
   doneToast: string;
   tooltip: string;
-  route: RouteName;
-  /** the form's arguments, in their order */
-  args: (id: string, bean: CvProjectDetailBean) => Record<string, unknown>;
-}
+};
 
 export function isWaiting(rule: WorkButtonRule, status: string | null | undefined): boolean {
   return typeof status === 'string' && rule.waiting.includes(status);
@@ -46,7 +56,8 @@ export function DetailWorkButton({
   const waiting = isWaiting(rule, bean.status);
 
   const press = async () => {
-    const args = rule.args(id, bean);
+    // a rule pairs its route with that route's argument; TypeScript cannot follow the pair here
+    const target = { route: rule.route, args: rule.args(id, bean) } as RouteTarget;
     if (!isWaiting(rule, bean.status)) {
       void Styles.toast(rule.doneToast);
       return;
@@ -55,7 +66,7 @@ export function DetailWorkButton({
     if (open.current) return;
     open.current = true;
     try {
-      const result = await pushByName(rule.route, args);
+      const result = await pushTarget(target);
       if (result === true && isMounted()) pop(true);
     } finally {
       open.current = false;

@@ -6,8 +6,8 @@ import { colors } from '@/core/theme';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { pushByName } from '@/core/routes/navigation';
-import type { RouteName } from '@/core/routes/RouterUrl';
+import { push } from '@/core/routes/navigation';
+import type { RoutesTaking } from '@/core/routes/routeArgs';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { PagedList } from '@/kits/list/PagedList';
 import { ProjectDetailTabs, type ProjectTab } from '@/kits/projectDetail/tabs/ProjectDetailTabs';
@@ -30,6 +30,12 @@ import type {
 } from './ProspectStyleListPresenter';
 
 export type ListStatus = 'backlog' | 'done';
+
+/** What a card hands the detail it opens: the project and the tab it sits in. */
+interface DetailArgs {
+  id: string;
+  type: ListStatus;
+}
 
 const TABS: readonly [ListStatus, string][] = [
   ['backlog', '待处理'],
@@ -74,7 +80,7 @@ export function ProspectStyleListTab({
   viewName: string;
   status: ListStatus;
   makePresenter: (view: CvWxProspectListView) => ProspectStyleListPresenter;
-  detailRoute: RouteName;
+  detailRoute: RoutesTaking<DetailArgs>;
   /** the tab's page; its cards are `${testID}-card-${projectId}` */
   testID: string;
 }) {
@@ -84,7 +90,10 @@ export function ProspectStyleListTab({
   useEffect(() => base.showRefreshLoading(), [base]);
 
   const open = async (item: CvWxProspectBean) => {
-    const result = await pushByName(detailRoute, { id: item.projectId ?? '', type: status });
+    const result = await push<unknown, DetailArgs>(detailRoute, {
+      id: item.projectId ?? '',
+      type: status,
+    });
     if (base.isMounted() && result !== undefined && result !== null) void presenter.onRefresh();
   };
 

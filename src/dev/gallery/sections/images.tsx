@@ -2,7 +2,8 @@
 // one the cells keep their logo; the stored-file viewers need a signed-in user in the store (the
 // route gate), which the gallery puts there from the stored session; the public viewer opens
 // without.
-import { pushByName } from '@/core/routes/navigation';
+import { push } from '@/core/routes/navigation';
+import type { GalleryRoute, ImageGallery } from '@/core/routes/routeArgs';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { Spkey } from '@/core/Spkey';
 import { UserAction, UserBean } from '@/net/store';
@@ -17,7 +18,13 @@ import { defineSection, type GallerySectionProps } from '../section';
 /** stored pictures of the seeded owner's project */
 export const GALLERY_PICTURES = ['f7c1a2e0-0001', 'f7c1a2e0-0002', 'f7c1a2e0-0003'];
 
-const VIEWER_DEMOS = [
+const VIEWER_DEMOS: readonly {
+  label: string;
+  testID: string;
+  url: GalleryRoute;
+  imageList: readonly string[];
+  index: number;
+}[] = [
   {
     label: '公共图片（无需登录）',
     testID: 'gallery-open-public-viewer',
@@ -42,12 +49,12 @@ const VIEWER_DEMOS = [
 ];
 
 function ImagesSection({ base }: GallerySectionProps) {
-  const open = async (url: (typeof VIEWER_DEMOS)[number]['url'], args: Record<string, unknown>) => {
+  const open = async (url: GalleryRoute, args: ImageGallery) => {
     if (url !== RouterUrl.cvRoundImagePage && !CustomUtils.isLogin(base.store)) {
       const userId = await getPreferences().getString(Spkey.spKeyUserId);
       base.store.dispatch(UserAction({ ...UserBean.empty(), userId: userId ?? 'gallery' }));
     }
-    await pushByName(url, args);
+    await push<unknown, ImageGallery>(url, args);
   };
 
   return (

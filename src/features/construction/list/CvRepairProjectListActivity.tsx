@@ -1,6 +1,8 @@
 // "施工回单维护": the construction company's construction-stage projects, searched by keyword and
 // paged. A card opens the project on the work screen; its buttons open the construction form,
 // start a chargeback, freeze or unfreeze the project.
+import type { RouteArgs } from '@/core/routes/routeArgs';
+import type { RouterUrl } from '@/core/routes/RouterUrl';
 import {
   CONSTRUCTION_NODE_CHIPS,
   CONSTRUCTION_STATE_CHIPS,
@@ -21,8 +23,8 @@ export const VIEW_NAME = 'CvRepairProjectListActivity';
 export function workScreenArgs(
   item: RepairSurveyItemBean,
   withState: boolean,
-): Record<string, string> {
-  const args: Record<string, string> = {
+): RouteArgs[typeof RouterUrl.repairSurveyDetailPage] {
+  const args: RouteArgs[typeof RouterUrl.repairSurveyDetailPage] = {
     id: item.projectId ?? '',
     corpNo: item.corpNo ?? '',
     auditStatus: 'repairProject',

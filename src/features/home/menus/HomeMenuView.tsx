@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { pushByName } from '@/core/routes/navigation';
+import { pushTarget } from '@/core/routes/navigation';
 import { colors } from '@/core/theme';
 import { useScreenScale, type DesignSize } from '@/core/screen';
 import { Text } from '@/widgets/Text';
@@ -26,7 +26,7 @@ export interface HomeMenuViewProps {
 }
 
 function openEntry(entry: HomeEntry): void {
-  void pushByName(entry.route, entry.args ? { ...entry.args } : undefined);
+  void pushTarget(entry);
 }
 
 export function HomeMenuView({

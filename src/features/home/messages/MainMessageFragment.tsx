@@ -1,15 +1,14 @@
 // "消息": the signed-in user's push messages, page by page, each with its read mark. A tap marks
 // the message read and opens the screen its type names; back on the list, page 1 loads again.
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { push, pushByName } from '@/core/routes/navigation';
+import { push, pushTarget } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { Styles } from '@/core/Styles';
 import { colors } from '@/core/theme';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { CustomUtils } from '@/session/CustomUtils';
 import { BigButton } from '@/widgets/BigButton';
 import { HeaderBar } from '@/widgets/HeaderBar';
@@ -35,9 +34,7 @@ export function MainMessageFragment() {
       if (CustomUtils.isLogin(base.store)) base.showRefreshLoading();
     },
   });
-  const [view] = useState(() =>
-    extendView<MainMessageListView, { searchText: string }>(base, () => ({ searchText: '' })),
-  );
+  const view = useScreenView<MainMessageListView>(base, () => ({ searchText: '' }));
   const presenter = usePresenter(() => new MainMessagePresenter(view));
   const reader = usePresenter(() => new MessageReadPresenter(view));
 
@@ -49,7 +46,7 @@ export function MainMessageFragment() {
       void Styles.toast(target.message);
       return;
     }
-    await pushByName(target.route, target.args);
+    await pushTarget(target);
     if (base.isMounted()) void presenter.onRefresh();
   };
 

@@ -1,13 +1,25 @@
 // Where a tapped push message leads: its type code names the screen; every target gets the same
 // map and takes its own keys. Unknown codes open the message's web page, http(s) only.
-import { RouterUrl, type RouteName } from '@/core/routes/RouterUrl';
+import { routeTarget } from '@/core/routes/navigation';
+import type { RoutesTaking, RouteTarget } from '@/core/routes/routeArgs';
+import { RouterUrl } from '@/core/routes/RouterUrl';
 import { checkWebAddress } from '@/widgets/web/webAddress';
 
 import type { MainMessageItemBean } from './MainMessageBean';
 
 export const BAD_MESSAGE_ADDRESS = '该消息的链接地址无效，无法打开';
 
-const ROUTE_BY_TYPE: readonly [readonly string[], RouteName][] = [
+/** The one map every target of a message gets. */
+interface MessageArgs {
+  id: string;
+  auditStatus: string;
+  type: string;
+  status: string;
+  title: string;
+  url: string;
+}
+
+const ROUTE_BY_TYPE: readonly [readonly string[], RoutesTaking<MessageArgs>][] = [
   [['0200', '0201', '0300', '0400'], RouterUrl.cvProjectDetailPage],
   [['evaluation'], RouterUrl.cvEvaluationDetailPage],
   [['leaveMessage'], RouterUrl.cvLeaveMessageDetailPage],
@@ -16,11 +28,10 @@ const ROUTE_BY_TYPE: readonly [readonly string[], RouteName][] = [
   [['0202', '0100', '0800', '0501'], RouterUrl.cvZgAuditProjectDetailPage],
 ];
 
-export type MessageTarget =
-  { ok: true; route: RouteName; args: Record<string, string> } | { ok: false; message: string };
+export type MessageTarget = ({ ok: true } & RouteTarget) | { ok: false; message: string };
 
 export function messageTarget(item: MainMessageItemBean): MessageTarget {
-  const args = {
+  const args: MessageArgs = {
     id: item.busiNo ?? '',
     auditStatus: 'backlog',
     type: 'backlog',
@@ -29,7 +40,7 @@ export function messageTarget(item: MainMessageItemBean): MessageTarget {
     url: item.url ?? '',
   };
   const row = ROUTE_BY_TYPE.find(([codes]) => item.type !== null && codes.includes(item.type));
-  if (row) return { ok: true, route: row[1], args };
+  if (row) return { ok: true, ...routeTarget<MessageArgs>(row[1], args) };
   const address = checkWebAddress(item.url);
   if (!address.ok) return { ok: false, message: BAD_MESSAGE_ADDRESS };
   return { ok: true, route: RouterUrl.webViewPage, args: { ...args, url: address.url } };

@@ -2,7 +2,8 @@
 // tasks of its rows that are not a route: clearing the cache and signing out.
 import { Decimal } from 'decimal.js';
 
-import { RouterUrl, type RouteName } from '@/core/routes/RouterUrl';
+import type { RouteTarget } from '@/core/routes/routeArgs';
+import { RouterUrl } from '@/core/routes/RouterUrl';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { UiUtils } from '@/core/utils/UiUtils';
 import type { UserBean } from '@/net/store';
@@ -14,7 +15,7 @@ import { UserType } from '../menus/homeMenus';
 export type MineIconName = MineTileName;
 
 export type MineAction =
-  | { kind: 'route'; route: RouteName; args?: Record<string, string> }
+  | ({ kind: 'route' } & RouteTarget)
   | { kind: 'clearCache' }
   | { kind: 'version' }
   | { kind: 'signOut' };

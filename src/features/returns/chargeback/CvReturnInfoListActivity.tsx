@@ -3,8 +3,8 @@
 // the stage it returns to opens on top.
 import { useState } from 'react';
 
-import { pushByName } from '@/core/routes/navigation';
-import { RouterUrl, type RouteName } from '@/core/routes/RouterUrl';
+import { push } from '@/core/routes/navigation';
+import { RouterUrl } from '@/core/routes/RouterUrl';
 import { Styles } from '@/core/Styles';
 import {
   ProjectListFrame,
@@ -15,8 +15,8 @@ import {
 } from '@/kits/list';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
-import { extendView } from '@/screen/extendView';
 import { openAndReload } from '@/screen/openAndReload';
+import { useScreenView } from '@/screen/useScreenView';
 
 import { chargebackChip } from './chargebackChips';
 import { CvReturnListPresenter, type CvReturnListView } from './CvReturnListPresenter';
@@ -35,8 +35,10 @@ export const CANCEL_REASON_TEXTS: ReasonDialogTexts = {
   testID: 'cancel-reason',
 };
 
+type StageList = typeof RouterUrl.repairSurveyListPage | typeof RouterUrl.repairProjectListPage;
+
 /** The stage list a cancelled chargeback returns to, by the card's status. */
-export function cancelledTo(status: string | null): RouteName | null {
+export function cancelledTo(status: string | null): StageList | null {
   if (status === '20' || status === '22' || status === '34') return RouterUrl.repairSurveyListPage;
   if (status === '40' || status === '42' || status === '54') return RouterUrl.repairProjectListPage;
   return null;
@@ -45,16 +47,14 @@ export function cancelledTo(status: string | null): RouteName | null {
 export function CvReturnInfoListActivity() {
   const { base, host } = useBaseState(VIEW_NAME);
   const [reasons] = useState(() => new FreezeReasons());
-  const [view] = useState(() =>
-    extendView<CvReturnListView, object>(base, () => ({
-      onCancelSuccess: (status: string, projectNo: string) => {
-        reasons.clear(projectNo);
-        void Styles.toast('取消成功');
-        const route = cancelledTo(status);
-        if (route !== null) void pushByName(route);
-      },
-    })),
-  );
+  const view = useScreenView<CvReturnListView>(base, () => ({
+    onCancelSuccess: (status: string, projectNo: string) => {
+      reasons.clear(projectNo);
+      void Styles.toast('取消成功');
+      const route = cancelledTo(status);
+      if (route !== null) void push(route);
+    },
+  }));
   const presenter = usePresenter(() => new CvReturnListPresenter(view));
 
   const openApplication = (item: RepairSurveyItemBean) =>

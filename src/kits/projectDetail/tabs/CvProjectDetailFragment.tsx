@@ -4,7 +4,7 @@ import { colors } from '@/core/theme';
 import { useReducer, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RouteName } from '@/core/routes/RouterUrl';
+import type { GalleryRoute } from '@/core/routes/routeArgs';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { usePresenter } from '@/net/BasePresenter';
 import type { ImageBean } from '@/net/files';
@@ -44,7 +44,7 @@ export interface ReportSheetOptions {
   /** the sections the host shows (when the record has them); all by default */
   sections?: readonly SheetSection[];
   /** the viewer a strip's thumbnail opens; the sheet's own choice by default */
-  stripRoute?: (strip: StripName) => RouteName | string;
+  stripRoute?: (strip: StripName) => GalleryRoute;
   /** the look of the section titles ("bar" by default) */
   titleStyle?: TitleStyle;
   /** true: construction lines put a blank between number and unit, as survey lines do */

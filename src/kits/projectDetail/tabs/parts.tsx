@@ -2,8 +2,8 @@
 // photo strips of server thumbnails.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { pushByName } from '@/core/routes/navigation';
-import type { RouteName } from '@/core/routes/RouterUrl';
+import { push } from '@/core/routes/navigation';
+import type { GalleryRoute, ImageGallery } from '@/core/routes/routeArgs';
 import { h } from '@/core/screen';
 import { colors } from '@/core/theme';
 import type { ImageBean } from '@/net/files';
@@ -109,7 +109,7 @@ export function PhotoStrip({
   testID,
 }: {
   images: readonly (ImageBean | null)[];
-  route: RouteName | string;
+  route: GalleryRoute;
   width: number;
   height: number;
   kind?: string;
@@ -123,7 +123,7 @@ export function PhotoStrip({
           key={`${image.imageId ?? ''}-${index}`}
           testID={`${testID}-${index}`}
           onPress={() =>
-            void pushByName(route as RouteName, {
+            void push<unknown, ImageGallery>(route, {
               cropType: '02',
               type: '02',
               imageList: list,
