@@ -14,7 +14,7 @@ import {
 } from '@/kits/projectDetail';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
 import { ListCard } from '@/widgets/ListCard';
 import { LoadMoreFooter } from '@/widgets/list';
@@ -48,12 +48,10 @@ export function CvprojectNumMessageFragment({
   const { base, host } = useBaseState(VIEW_NAME, {
     initData: () => void presenter.requestNum(id ?? ''),
   });
-  const [view] = useState(() =>
-    extendView<CvRepairDetailDeView, object>(base, () => ({
-      getProjectDetailNumSuccess: () => {},
-      onGetProjectNumSuccess: (bean: CvprojectNumMessageBean) => setRecord(bean),
-    })),
-  );
+  const view = useScreenView<CvRepairDetailDeView>(base, () => ({
+    getProjectDetailNumSuccess: () => {},
+    onGetProjectNumSuccess: (bean: CvprojectNumMessageBean) => setRecord(bean),
+  }));
   const presenter = usePresenter(() => new CvRepairDetailDePresenter(view));
 
   return (

@@ -1,7 +1,6 @@
 // "退单申请": the reason of a chargeback, the download of the form the server fills from it, and
 // either "保存" of the reason (mode "first", from the survey and construction lists) or "提交" of
 // the reason with the photos of the form the owner signed (from "退单信息维护").
-import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushReplacement } from '@/core/routes/navigation';
@@ -14,7 +13,7 @@ import { RequiredLabel } from '@/kits/formRows/rows';
 import { FileStrip, useFileStrips, useFillableState } from '@/kits/work';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { BigButton } from '@/widgets/BigButton';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
@@ -60,19 +59,16 @@ export function CvRepairReturnActivity({ id, auditStatus, type }: CvRepairReturn
   });
   const strips = useFileStrips(base, { sources: 'photoMyCamera' });
 
-  // the callbacks read only what stays for the screen's life (its mode, its base, the setter)
-  const [view] = useState(() =>
-    extendView<CvRepairReturnView, object>(base, () => ({
-      getInfoSuccess: (bean: ReturnInfoBean) => typed.fill(bean.chargebackComment ?? ''),
-      onDeclineSuccess: () => {
-        Keyboard.dismiss();
-        void Styles.toast('提交成功');
-        // the list that opened the application counts this as its closing, and reloads
-        if (first) void pushReplacement(RouterUrl.returnInfoListPage, undefined, 'true');
-        else base.closeScreen('true');
-      },
-    })),
-  );
+  const view = useScreenView<CvRepairReturnView>(base, () => ({
+    getInfoSuccess: (bean: ReturnInfoBean) => typed.fill(bean.chargebackComment ?? ''),
+    onDeclineSuccess: () => {
+      Keyboard.dismiss();
+      void Styles.toast('提交成功');
+      // the list that opened the application counts this as its closing, and reloads
+      if (first) void pushReplacement(RouterUrl.returnInfoListPage, undefined, 'true');
+      else base.closeScreen('true');
+    },
+  }));
   const presenter = usePresenter(() => new CvRepairReturnPresenter(view));
 
   const download = () => {

@@ -2,7 +2,6 @@
 // the owner signed, and "提交". The work screen keeps its tabs mounted, so the photos survive a
 // swipe to another tab; they live as long as the work screen.
 import { colors } from '@/core/theme';
-import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScreenScale } from '@/core/screen';
@@ -12,7 +11,7 @@ import { FormDivider, RequiredLabel } from '@/kits/formRows/rows';
 import { FileStrip, useFileStrips } from '@/kits/work';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { BigButton } from '@/widgets/BigButton';
 import { Text } from '@/widgets/Text';
 
@@ -35,15 +34,13 @@ export function CvVisitRegisterSubmitFragment({ id, status }: CvVisitRegisterSub
   const { w, h, sp } = useScreenScale();
   const { base, host } = useBaseState(VIEW_NAME);
   const strips = useFileStrips(base, { sources: 'photoMyCamera' });
-  const [view] = useState(() =>
-    extendView<CvVisitRegisterSubmitView, object>(base, () => ({
-      onReportSuccess: () => {
-        Keyboard.dismiss();
-        void Styles.toast('提交成功');
-        base.closeScreen('true');
-      },
-    })),
-  );
+  const view = useScreenView<CvVisitRegisterSubmitView>(base, () => ({
+    onReportSuccess: () => {
+      Keyboard.dismiss();
+      void Styles.toast('提交成功');
+      base.closeScreen('true');
+    },
+  }));
   const presenter = usePresenter(() => new CvVisitRegisterSubmitPresenter(view));
 
   const submit = () => {
