@@ -23,6 +23,17 @@ const standIns = {
   '@shopify/flash-list': path.join(lazyDir, 'flashList.tsx'),
 };
 
+// The navigation library is a chunk of its own only in the browser; the phones' bundle holds it.
+const webStandIns = {
+  '@react-navigation/native': path.join(lazyDir, 'navigation.tsx'),
+  '@react-navigation/native-stack': path.join(lazyDir, 'nativeStack.tsx'),
+};
+
+// The navigation stand-in takes a few small modules of the navigation packages one by one; the
+// packages export only their index, so these files are resolved by path.
+const nodeModules = path.join(__dirname, 'node_modules') + path.sep;
+const navigationFile = /^@react-navigation\/(core|routers|native)\/lib\/module\/[\w/]+\.js$/;
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -32,12 +43,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'empty' };
   }
   const origin = context.originModulePath;
-  if (
-    Object.hasOwn(standIns, moduleName) &&
-    origin.startsWith(srcDir) &&
-    !origin.startsWith(lazyDir)
-  ) {
-    return { type: 'sourceFile', filePath: standIns[moduleName] };
+  if (origin.startsWith(lazyDir) && navigationFile.test(moduleName)) {
+    return { type: 'sourceFile', filePath: path.join(nodeModules, moduleName) };
+  }
+  if (origin.startsWith(srcDir) && !origin.startsWith(lazyDir)) {
+    if (Object.hasOwn(standIns, moduleName)) {
+      return { type: 'sourceFile', filePath: standIns[moduleName] };
+    }
+    if (platform === 'web' && Object.hasOwn(webStandIns, moduleName)) {
+      return { type: 'sourceFile', filePath: webStandIns[moduleName] };
+    }
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };

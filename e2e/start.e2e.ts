@@ -41,6 +41,35 @@ flow(
 );
 
 flow(
+  'a consent given while the navigator is still on its way counts once and is not asked again',
+  async ({ page, gateway, open }) => {
+    // the navigator's chunk is held back until the consent was given on the start screen the
+    // page draws before it
+    let asked!: () => void;
+    const requested = new Promise<void>((resolve) => (asked = resolve));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/AppNavigator-[0-9a-f]+\.js$/, async (route) => {
+      asked();
+      await held;
+      await route.continue();
+    });
+    await open('/');
+    await requested;
+    await waitForText(page.getByTestId('splash-screen'), '澄坞市房屋应急维修');
+    await page.getByTestId('privacy-vote-agree').click();
+    await page.getByTestId('privacy-vote').waitFor({ state: 'detached' });
+    assert.equal(await readPreference(page, Spkey.spKeyUserPrivacy), 'Y');
+
+    release();
+    await signInScreen(page);
+    assert.equal(await page.getByTestId('privacy-vote').count(), 0, 'no second consent');
+    const checks = await gateway.requests({ path: '/app/version/check', server: 'union' });
+    assert.equal(checks.filter((r) => r.method === 'GET').length, 1, 'one version check');
+  },
+);
+
+flow(
   'the version check without an update leads to the sign-in route',
   async ({ page, context, gateway, open }) => {
     await seedStorage(context, consentGiven());

@@ -7,16 +7,25 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { NavigationBar } from 'expo-navigation-bar';
-import { useEffect, useMemo, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { createElement, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from '@/widgets/GestureRoot';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { Logger } from '@/core/Logger';
 import { installBrowserBack } from '@/core/routes/browserBack';
-import { AppNavigator } from '@/app/routes/AppNavigator';
+import { afterPaint } from '@/core/lazy/afterPaint';
+import type { AppNavigatorProps } from '@/app/routes/AppNavigator';
 import { installPhoneColumn } from '@/app/phoneColumn';
+import {
+  loadAppNavigator,
+  START_BEFORE_NAVIGATOR,
+  type NavigatorLoader,
+} from '@/app/start/navigatorLoader';
+import { SplashActivity } from '@/app/start/SplashActivity';
+import { offerStartRoad, StartRoad, useStartRoad } from '@/app/start/startRoad';
+import { galleryInsteadOfStart } from '@/dev/galleryStart';
 import { getAppStore, useAppSelector, type AppStore, type ThemeBean } from '@/net/store';
 import { colors } from '@/core/theme';
 import { ToastHost } from '@/widgets/ToastHost';
@@ -59,27 +68,96 @@ function lockPortrait(): void {
     .catch((error: unknown) => Logger.log(`锁定竖屏失败：${String(error)}`, 'MyApp'));
 }
 
+export type { NavigatorLoader };
+
+const RETRY_MS = 2000;
+
+/**
+ * Fetches the navigator once the start screen is painted (on the web its chunks would otherwise
+ * compete with the first paint; the phones' bundle holds it already) and again after a failure
+ * (the web build offline), since the start screen cannot leave without it.
+ */
+function useNavigator(load: NavigatorLoader): ComponentType<AppNavigatorProps> | null {
+  const [navigator, setNavigator] = useState<{ Component: ComponentType<AppNavigatorProps> }>();
+  useEffect(() => {
+    let live = true;
+    let cancel = () => {};
+    const fetchIt = () => {
+      load().then(
+        (module) => {
+          if (live) setNavigator({ Component: module.AppNavigator });
+        },
+        (error: unknown) => {
+          Logger.log(`导航加载失败：${String(error)}`, 'MyApp');
+          const timer = setTimeout(fetchIt, RETRY_MS);
+          cancel = () => clearTimeout(timer);
+        },
+      );
+    };
+    if (Platform.OS === 'web') cancel = afterPaint(fetchIt);
+    else fetchIt();
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [load]);
+  return navigator?.Component ?? null;
+}
+
+interface AppShellProps {
+  loadNavigator: NavigatorLoader;
+  startBeforeNavigator: boolean;
+}
+
 /** Rebuilt on every store change, so the theme is always the store's. */
-function AppShell() {
+function AppShell({ loadNavigator, startBeforeNavigator }: AppShellProps) {
   const theme = useAppSelector((state) => state.theme);
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   useEffect(lockPortrait, []);
+  const AppNavigator = useNavigator(loadNavigator);
+  // the start screen drawn before the navigator, until the navigator's start page takes over;
+  // the browser tests' gallery takes the start page's place, so then there is none
+  const [road] = useState(() =>
+    startBeforeNavigator && !galleryInsteadOfStart(undefined) ? new StartRoad('shell') : null,
+  );
+  useEffect(() => (road === null ? undefined : offerStartRoad(road)), [road]);
+  const { drawer } = useStartRoad(road ?? handedOver);
   return (
     <>
       {/* Both system bars start hidden; the main screen shows them again. */}
       <StatusBar style="light" hidden />
       <NavigationBar style="light" hidden />
-      <AppNavigator theme={navTheme} title={APP_TITLE} />
+      {AppNavigator === null
+        ? null
+        : createElement(AppNavigator, { theme: navTheme, title: APP_TITLE })}
+      {road !== null && drawer === 'shell' ? (
+        <View style={StyleSheet.absoluteFill}>
+          <SplashActivity road={road} />
+        </View>
+      ) : null}
     </>
   );
 }
 
+const handedOver = new StartRoad('page');
+
 export interface MyAppProps {
   /** the store to provide; the app's one store unless a test hands its own */
   store?: AppStore;
+  /** how the navigator is fetched; a test may hold it back */
+  loadNavigator?: NavigatorLoader;
+  /**
+   * Draw the start screen before the navigator has arrived: on the web, where the navigator is a
+   * chunk of its own. The phones' bundle holds the navigator, which then draws it at once.
+   */
+  startBeforeNavigator?: boolean;
 }
 
-export function MyApp({ store }: MyAppProps) {
+export function MyApp({
+  store,
+  loadNavigator = loadAppNavigator,
+  startBeforeNavigator = START_BEFORE_NAVIGATOR,
+}: MyAppProps) {
   useState(installWebShell);
   const appStore = useMemo(() => store ?? getAppStore(), [store]);
   return (
@@ -88,7 +166,7 @@ export function MyApp({ store }: MyAppProps) {
       <Provider store={appStore}>
         {/* known insets on the first frame on the phones; measured on the web */}
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <AppShell />
+          <AppShell loadNavigator={loadNavigator} startBeforeNavigator={startBeforeNavigator} />
           <ToastHost />
         </SafeAreaProvider>
       </Provider>

@@ -1,6 +1,10 @@
 // One native stack with one generic page: the app has no route map of its own, every page is
 // built by the route gate from the name in its params. No linking config: route params never
 // reach the address bar of the web build, and a reload starts again at the start screen.
+//
+// The shell fetches this module and the navigation library after the start screen is drawn and
+// mounts the navigator behind it; the navigator's start page then takes the start over
+// (src/app/start/startRoad.ts).
 
 import {
   NavigationContainer,
@@ -20,7 +24,9 @@ import { browserBack } from '@/core/routes/browserBack';
 import { RoutePage } from './RoutePage';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+// built on first render: the navigation library arrives beside this module, not before it
+let stack: ReturnType<typeof createNativeStackNavigator<RootStackParamList>> | null = null;
+const Stack = () => (stack ??= createNativeStackNavigator<RootStackParamList>());
 
 // The app starts on "/", which the gate always opens.
 const initialState = { routes: [{ name: PAGE_ROUTE, params: { name: RouterUrl.splashPage } }] };
@@ -38,6 +44,7 @@ export interface AppNavigatorProps {
 }
 
 export function AppNavigator({ theme, title }: AppNavigatorProps) {
+  const { Navigator, Screen } = Stack();
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -46,13 +53,13 @@ export function AppNavigator({ theme, title }: AppNavigatorProps) {
       initialState={initialState}
       onStateChange={onStateChange}
     >
-      <Stack.Navigator
+      <Navigator
         initialRouteName={PAGE_ROUTE}
         // every screen draws its own title bar
         screenOptions={{ headerShown: false, orientation: 'portrait_up' }}
       >
-        <Stack.Screen name={PAGE_ROUTE} component={RoutePage} />
-      </Stack.Navigator>
+        <Screen name={PAGE_ROUTE} component={RoutePage} />
+      </Navigator>
     </NavigationContainer>
   );
 }

@@ -2,6 +2,7 @@
 // to show for the name and argument in its params, and keeps that answer for the page's life, as a
 // built page does not change screens when the session changes under it.
 
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component, Suspense, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -20,6 +21,7 @@ import {
   type RootStackParamList,
 } from '@/core/routes/navigation';
 import { PageContext, type PageInfo } from '@/core/routes/PageContext';
+import { PageFocusContext } from '@/core/routes/pageFocus';
 import { decideRoute, storeSession } from './RouteGate';
 import { lookupRoute, type RouteRow } from './routesApp';
 
@@ -64,7 +66,17 @@ export function RoutePage({ route }: Props) {
   }
   // the browser tests' widget gallery, only in a build made for it (docs/decisions/widget-gallery.md)
   const [gallery] = useState(() => galleryInsteadOfStart(route.params));
-  return <PageContext.Provider value={page.info}>{gallery ?? body}</PageContext.Provider>;
+  return (
+    <PageContext.Provider value={page.info}>
+      <PageFocus>{gallery ?? body}</PageFocus>
+    </PageContext.Provider>
+  );
+}
+
+/** The page's focus for the widgets that follow it; a change renders only those that read it. */
+function PageFocus({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return <PageFocusContext.Provider value={focused}>{children}</PageFocusContext.Provider>;
 }
 
 /** A bare page with a back action, for a page that cannot show its screen. */

@@ -1,8 +1,12 @@
 // The start screen of every start: consent on the first start, the stored user and service
 // settings back into the store, at least two seconds on screen, the version check with its
 // update, then the gesture check, the main screen or the sign-in screen.
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+//
+// The shell draws it from the start-up bundle before the navigator is there; the navigator's start
+// page mounts behind it blank and takes the start over (startRoad.ts), so one start runs however
+// many screens showed it. Only the navigator's page checks the version and leaves the start.
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { push, pushReplacement } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
@@ -28,6 +32,8 @@ import { preferences } from '@/platform/preferences';
 import { useBaseState } from '@/screen/BaseState';
 import { PrivacyVote } from '@/widgets/dialogs/ConsentDialog';
 import { Text } from '@/widgets/Text';
+
+import { StartRoad, takeStartRoad, useStartRoad, type StartSteps } from './startRoad';
 
 export const VIEW_NAME = 'SplashActivity';
 /** The start screen stays at least this long after the restore began. */
@@ -81,8 +87,19 @@ interface SplashCallbacks {
   onError(result: ResultBean): Promise<void>;
 }
 
-export function SplashActivity() {
-  const [consentWanted, setConsentWanted] = useState(false);
+export interface SplashActivityProps {
+  /**
+   * The start this screen shows, given by the shell to the screen it draws before the navigator.
+   * The navigator's first start page takes that one over; a later one starts anew.
+   */
+  road?: StartRoad;
+}
+
+export function SplashActivity({ road: given }: SplashActivityProps = {}) {
+  const [road] = useState(() => given ?? takeStartRoad());
+  // the shell's screen draws until the navigator's page takes over; the page draws from then on
+  const drawnHere = given !== undefined ? 'shell' : 'page';
+  const { phase, drawer } = useStartRoad(road);
   // the screen's own callbacks, refreshed after every render (they read the latest state)
   const [own] = useState<SplashCallbacks>(() => ({
     onCheckVersionSuccess: () => {},
@@ -94,25 +111,34 @@ export function SplashActivity() {
 
   const cityCode = () => CityDao.instance.getCurrentCity().cityCode ?? BaseUrl.cityCode;
 
-  async function initData(): Promise<void> {
-    const consent = await preferences.getString(Spkey.spKeyUserPrivacy);
-    if (CheckUtils.isEmpty(consent)) {
-      setConsentWanted(true);
-      return;
-    }
-    await startUp();
+  const steps: StartSteps = {
+    readConsent: () => preferences.getString(Spkey.spKeyUserPrivacy),
+    startUp: async () => {
+      await CityDao.instance.init();
+      const t0 = DateUtils.currentTimeMillis();
+      await restoreStore(base.store.dispatch as (action: unknown) => void);
+      const wait = MIN_SPLASH_MS - (DateUtils.currentTimeMillis() - t0);
+      if (wait > 0) await delay(wait);
+      await CityDao.instance.init();
+    },
+  };
+
+  function initData(): void {
+    road.begin(steps);
   }
 
-  async function startUp(): Promise<void> {
-    await CityDao.instance.init();
-    const t0 = DateUtils.currentTimeMillis();
-    await restoreStore(base.store.dispatch as (action: unknown) => void);
-    const wait = MIN_SPLASH_MS - (DateUtils.currentTimeMillis() - t0);
-    if (wait > 0) await delay(wait);
-    if (!base.isMounted()) return;
-    await CityDao.instance.init();
-    checkVersion();
-  }
+  // the navigator's page has mounted behind the shell's screen: it draws the start from now on
+  useEffect(() => {
+    if (drawnHere === 'page') road.handToPage();
+  }, [road, drawnHere]);
+
+  // the version check, once the start is ready, on the navigator's page (which leaves the start)
+  useEffect(() => {
+    if (drawnHere === 'page' && phase === 'ready' && base.isMounted() && road.takeVersionCheck()) {
+      checkVersion();
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [phase, drawnHere]);
 
   function checkVersion(): void {
     base.showProgress(true, { hintText: '检查更新中...' });
@@ -165,38 +191,55 @@ export function SplashActivity() {
     Object.assign(own, { onCheckVersionSuccess, onError });
   });
 
-  // once this screen is painted: what the next screens draw with, while it stays up two seconds
+  // once the start is painted: what the next screens draw with, while it stays up two seconds
   useEffect(
     () =>
-      afterPaint(() => {
-        void loadSvg().catch(() => {});
-        void loadExpoImage().catch(() => {});
-        // another tab's sign-in or sign-out: this one follows the stored user from now on; one
-        // made before is caught at the gate by the credentials' owner
-        void import('@/session/tabSession')
-          .then((tabs) => tabs.installTabSession())
-          .catch(() => {});
-      }),
-    [],
+      afterPaint(() =>
+        road.once('prefetch', () => {
+          void loadSvg().catch(() => {});
+          void loadExpoImage().catch(() => {});
+          // another tab's sign-in or sign-out: this one follows the stored user from now on; one
+          // made before is caught at the gate by the credentials' owner
+          void import('@/session/tabSession')
+            .then((tabs) => tabs.installTabSession())
+            .catch(() => {});
+        }),
+      ),
+    [road],
   );
 
+  const title = useStartTitle();
+
+  // behind the shell's screen until the hand-over: blank, so nothing shows or takes a tap twice
+  if (drawer !== drawnHere) return <View style={styles.page} />;
   return (
     <View style={styles.page} testID="splash-screen">
       <View style={styles.welcome}>
-        <Text style={styles.title}>澄坞市房屋应急维修</Text>
+        <Text ref={title} style={styles.title}>
+          澄坞市房屋应急维修
+        </Text>
       </View>
-      {consentWanted ? (
-        <PrivacyVote
-          policyBaseUrl={BaseUrl.yszcUrl}
-          onClose={() => {
-            setConsentWanted(false);
-            void startUp();
-          }}
-        />
+      {phase === 'asking' ? (
+        <PrivacyVote policyBaseUrl={BaseUrl.yszcUrl} onClose={() => road.agreed(steps)} />
       ) : null}
       {host}
     </View>
   );
+}
+
+/**
+ * The title's ref: in the browser the title is marked for Element Timing before its first paint,
+ * so the start-up bench reads when the start screen's title was painted.
+ */
+function useStartTitle() {
+  const title = useRef<ComponentRef<typeof Text>>(null);
+  useLayoutEffect(() => {
+    const node = title.current as unknown as {
+      setAttribute?: (name: string, value: string) => void;
+    };
+    if (Platform.OS === 'web') node?.setAttribute?.('elementtiming', 'start-title');
+  });
+  return title;
 }
 
 const styles = StyleSheet.create({

@@ -2,12 +2,12 @@
 // answers a refusal. Both are drawn above the screen that shows them rather than in a Modal, so
 // that a policy page pushed from a link opens over the dialog and closing it returns to the
 // dialog unchanged. Neither closes on the back key or a tap beside it; only "同意" ends consent.
-import { useIsFocused } from '@react-navigation/native';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Logger, logText } from '@/core/Logger';
 import { push } from '@/core/routes/navigation';
+import { usePageFocused } from '@/core/routes/pageFocus';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { useAppWindow } from '@/core/screen';
 import { Styles } from '@/core/Styles';
@@ -90,7 +90,7 @@ const LINKS = {
 
 /** While shown on the focused screen, the back key closes nothing. */
 function useSwallowBackKey(active: boolean): void {
-  const focused = useIsFocused();
+  const focused = usePageFocused();
   useEffect(() => {
     if (!active || !focused) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);

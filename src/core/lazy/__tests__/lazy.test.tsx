@@ -9,7 +9,36 @@ import * as expoImage from '../expoImage';
 import * as flashList from '../flashList';
 import * as gestureHandler from '../gestureHandler';
 import { lazyModule } from '../lazyModule';
+import * as nativeStack from '../nativeStack';
+import * as navigation from '../navigation';
 import * as svg from '../svg';
+
+// The navigation stand-in takes these files of the packages by path, which only Metro resolves.
+jest.mock(
+  '@react-navigation/core/lib/module/createNavigationContainerRef.js',
+  () => jest.requireActual('@react-navigation/native'),
+  { virtual: true },
+);
+jest.mock(
+  '@react-navigation/core/lib/module/NavigationContext.js',
+  () => jest.requireActual('@react-navigation/native'),
+  { virtual: true },
+);
+jest.mock(
+  '@react-navigation/routers/lib/module/CommonActions.js',
+  () => jest.requireActual('@react-navigation/native').CommonActions,
+  { virtual: true },
+);
+jest.mock(
+  '@react-navigation/routers/lib/module/StackRouter.js',
+  () => jest.requireActual('@react-navigation/native'),
+  { virtual: true },
+);
+jest.mock(
+  '@react-navigation/native/lib/module/theming/DefaultTheme.js',
+  () => jest.requireActual('@react-navigation/native'),
+  { virtual: true },
+);
 
 class Boundary extends Component<{ children: ReactNode }, { error: string | null }> {
   state = { error: null as string | null };
@@ -121,6 +150,8 @@ describe('the stand-ins metro.config.js puts in place of the packages', () => {
     ['react-native-gesture-handler', gestureHandler as Record<string, unknown>],
     ['expo-image', expoImage as Record<string, unknown>],
     ['@shopify/flash-list', flashList as Record<string, unknown>],
+    ['@react-navigation/native', navigation as Record<string, unknown>],
+    ['@react-navigation/native-stack', nativeStack as Record<string, unknown>],
   ])('%s: every name the app imports is there', (pkg, standIn) => {
     const missing = [...namesImported(pkg)].filter((name) => standIn[name] === undefined);
     expect(missing).toEqual([]);
