@@ -58,10 +58,13 @@ const pieces: [string, () => ReactElement, string][] = [
   ['the search row', () => <SearchRow onChangeText={() => {}} testID="search" />, 'search'],
 ];
 
+/** the host elements that draw text */
+const TEXT_HOSTS = new Set<unknown>(['Text', 'TextInput']);
+
 function fontSizes(scope: string): number[] {
   return screen
     .getByTestId(scope)
-    .findAll((node) => node.type === 'Text' || node.type === 'TextInput')
+    .findAll((node) => TEXT_HOSTS.has(node.type))
     .map((node) => StyleSheet.flatten(node.props.style)?.fontSize)
     .filter((size): size is number => typeof size === 'number');
 }
