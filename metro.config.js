@@ -21,6 +21,8 @@ const standIns = {
   'react-native-gesture-handler': path.join(lazyDir, 'gestureHandler.tsx'),
   'expo-image': path.join(lazyDir, 'expoImage.tsx'),
   '@shopify/flash-list': path.join(lazyDir, 'flashList.tsx'),
+  'decimal.js': path.join(lazyDir, 'decimal.ts'),
+  'react-native-tab-view': path.join(lazyDir, 'tabView.tsx'),
 };
 
 // The navigation library is a chunk of its own only in the browser; the phones' bundle holds it.

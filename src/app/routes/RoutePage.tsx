@@ -8,6 +8,7 @@ import { Component, Suspense, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Logger } from '@/core/Logger';
+import { readDecimal } from '@/core/lazy/decimal';
 import { useAppStore } from '@/net/store';
 import { colors, typeSizes } from '@/core/theme';
 import { galleryInsteadOfStart } from '@/dev/galleryStart';
@@ -22,6 +23,7 @@ import {
 } from '@/core/routes/navigation';
 import { PageContext, type PageInfo } from '@/core/routes/PageContext';
 import { PageFocusContext } from '@/core/routes/pageFocus';
+import { RouterUrl } from '@/core/routes/RouterUrl';
 import { decideRoute, storeSession } from './RouteGate';
 import { lookupRoute, type RouteRow } from './routesApp';
 
@@ -56,10 +58,15 @@ export function RoutePage({ route }: Props) {
     body = <UnavailablePage text="页面不存在" detail={page.info.name} />;
   } else {
     const Screen = page.row.screen;
+    const screenElement = <Screen {...page.props} />;
     body = (
       <LoadFailureBoundary name={page.info.row ?? page.info.name}>
         <Suspense fallback={<View style={styles.blank} />}>
-          <Screen {...page.props} />
+          {page.info.row === RouterUrl.splashPage ? (
+            screenElement
+          ) : (
+            <WithAmounts>{screenElement}</WithAmounts>
+          )}
         </Suspense>
       </LoadFailureBoundary>
     );
@@ -77,6 +84,15 @@ export function RoutePage({ route }: Props) {
 function PageFocus({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   return <PageFocusContext.Provider value={focused}>{children}</PageFocusContext.Provider>;
+}
+
+/**
+ * Shows the screen once the exact-decimal library has arrived (fetched with the screen's chunk),
+ * so amounts computed in its handlers never find it missing. The start screen needs none.
+ */
+function WithAmounts({ children }: { children: ReactNode }) {
+  readDecimal();
+  return children;
 }
 
 /** A bare page with a back action, for a page that cannot show its screen. */

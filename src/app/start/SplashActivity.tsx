@@ -11,6 +11,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { push, pushReplacement } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { afterPaint } from '@/core/lazy/afterPaint';
+import { loadDecimal } from '@/core/lazy/decimal';
 import { loadExpoImage } from '@/core/lazy/expoImage';
 import { loadSvg } from '@/core/lazy/svg';
 import { colors } from '@/core/theme';
@@ -198,6 +199,7 @@ export function SplashActivity({ road: given }: SplashActivityProps = {}) {
         road.once('prefetch', () => {
           void loadSvg().catch(() => {});
           void loadExpoImage().catch(() => {});
+          void loadDecimal().catch(() => {});
           // another tab's sign-in or sign-out: this one follows the stored user from now on; one
           // made before is caught at the gate by the credentials' owner
           void import('@/session/tabSession')

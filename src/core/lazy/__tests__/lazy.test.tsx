@@ -11,7 +11,9 @@ import * as gestureHandler from '../gestureHandler';
 import { lazyModule } from '../lazyModule';
 import * as nativeStack from '../nativeStack';
 import * as navigation from '../navigation';
+import * as decimal from '../decimal';
 import * as svg from '../svg';
+import * as tabView from '../tabView';
 
 // The navigation stand-in takes these files of the packages by path, which only Metro resolves.
 jest.mock(
@@ -152,6 +154,8 @@ describe('the stand-ins metro.config.js puts in place of the packages', () => {
     ['@shopify/flash-list', flashList as Record<string, unknown>],
     ['@react-navigation/native', navigation as Record<string, unknown>],
     ['@react-navigation/native-stack', nativeStack as Record<string, unknown>],
+    ['decimal.js', decimal as Record<string, unknown>],
+    ['react-native-tab-view', tabView as Record<string, unknown>],
   ])('%s: every name the app imports is there', (pkg, standIn) => {
     const missing = [...namesImported(pkg)].filter((name) => standIn[name] === undefined);
     expect(missing).toEqual([]);
@@ -183,5 +187,16 @@ describe('the stand-ins', () => {
     expect(gestureHandler.Gesture.Pan()).toBeInstanceOf(real.Gesture.Pan().constructor);
     const both = gestureHandler.Gesture.Race(gestureHandler.Gesture.Tap(), real.Gesture.Tap());
     expect(both.toGestureArray()).toHaveLength(2);
+  });
+
+  it('make and read real decimals, statics included, once the library is there', async () => {
+    const real = jest.requireActual<typeof import('decimal.js')>('decimal.js').Decimal;
+    await decimal.loadDecimal();
+    const { Decimal } = decimal;
+    const sum = new Decimal('0.1').times(3).plus(new Decimal(2.675));
+    expect(sum).toBeInstanceOf(real);
+    expect(sum instanceof Decimal).toBe(true);
+    expect(sum.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2)).toBe('2.98');
+    expect(Decimal.max(1, '2.5').toString()).toBe('2.5');
   });
 });
