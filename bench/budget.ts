@@ -3,4 +3,4 @@
 // measure `npm run bench` prints. `npm run test:budget` (part of `npm test`) fails above it. The
 // limit sits just above what the start-up weighs now; raise it only with a line in
 // docs/decisions/startup-bundle.md that says why.
-export const START_UP_JS_LIMIT = 1_200_000;
+export const START_UP_JS_LIMIT = 960_000;
