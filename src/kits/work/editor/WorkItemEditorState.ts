@@ -67,16 +67,18 @@ function typedNumber(text: string): Decimal | null {
 
 // The typed total is kept as the exact sum of the rows' amounts and moved by the edited row's
 // difference on a keystroke; only the rounding to the shown text goes through NumberUtils. No
-// precision limit, so adding and taking back an amount never drifts from a full sum.
-const Exact = Decimal.clone({ precision: 1e9 });
-const ZERO = new Exact(0);
+// precision limit, so adding and taking back an amount never drifts from a full sum. Made on
+// first use: the library may still be on its way while this module loads.
+let exactClass: typeof Decimal | null = null;
+const exact = (value: string | number): Decimal =>
+  new (exactClass ??= Decimal.clone({ precision: 1e9 }))(value);
 const AMOUNT_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** A price or quantity read as NumberUtils.totalAmount reads it: anything unreadable is 0. */
 function exactOf(value: unknown): Decimal {
-  if (typeof value === 'number') return Number.isFinite(value) ? new Exact(String(value)) : ZERO;
-  if (typeof value === 'string' && AMOUNT_TEXT.test(value.trim())) return new Exact(value.trim());
-  return ZERO;
+  if (typeof value === 'number') return exact(Number.isFinite(value) ? String(value) : 0);
+  if (typeof value === 'string' && AMOUNT_TEXT.test(value.trim())) return exact(value.trim());
+  return exact(0);
 }
 
 function amountOf(item: RepairProjectInfoBean, text: string): Decimal {
@@ -93,7 +95,8 @@ export class WorkItemEditorState {
   private texts: string[] = [];
   /** each row's price × typed quantity, and their exact sum: the typed total before rounding */
   private amounts: Decimal[] = [];
-  private typedSum: Decimal = ZERO;
+  /** null until the first amount: no decimal is made before the library is needed */
+  private typedSum: Decimal | null = null;
   private catalogue: CvProjectNameItemBean[] = [];
   private totals: WorkTotals = EMPTY_TOTALS;
   private loaded = false;
@@ -165,7 +168,7 @@ export class WorkItemEditorState {
     this.edited = true;
     this.items = [...this.items, RepairProjectInfoBean.blank()];
     this.texts = [...this.texts, ''];
-    this.amounts = [...this.amounts, ZERO];
+    this.amounts = [...this.amounts, exact(0)];
     this.publish();
   }
 
@@ -234,9 +237,10 @@ export class WorkItemEditorState {
       this.change(index, { [this.column.quantityKey]: value === null ? null : value.toNumber() });
     }
     const amount = amountOf(this.items[index], next);
-    this.typedSum = this.typedSum.minus(this.amounts[index]).plus(amount);
+    const sum = (this.typedSum ?? exact(0)).minus(this.amounts[index]).plus(amount);
+    this.typedSum = sum;
     this.amounts = replaced(this.amounts, index, amount);
-    this.setTypedTotal(totalText(this.typedSum));
+    this.setTypedTotal(totalText(sum));
     this.publish();
   }
 
@@ -297,11 +301,11 @@ export class WorkItemEditorState {
 
   private resum(): void {
     this.amounts = this.items.map((item, i) => amountOf(item, this.texts[i] ?? ''));
-    this.typedSum = this.amounts.reduce((sum, amount) => sum.plus(amount), ZERO);
+    this.typedSum = this.amounts.reduce((sum, amount) => sum.plus(amount), exact(0));
   }
 
   private typedTotal(): string {
-    return totalText(this.typedSum);
+    return totalText(this.typedSum ?? exact(0));
   }
 
   private setTypedTotal(text: string): void {
