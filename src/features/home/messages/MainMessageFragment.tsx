@@ -1,6 +1,6 @@
 // "消息": the signed-in user's push messages, page by page, each with its read mark. A tap marks
 // the message read and opens the screen its type names; back on the list, page 1 loads again.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { push, pushTarget } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
@@ -12,6 +12,7 @@ import { useScreenView } from '@/screen/useScreenView';
 import { CustomUtils } from '@/session/CustomUtils';
 import { BigButton } from '@/widgets/BigButton';
 import { HeaderBar } from '@/widgets/HeaderBar';
+import { ListCard } from '@/widgets/ListCard';
 import { RefreshLoadMoreView } from '@/widgets/list';
 import { Text } from '@/widgets/Text';
 import { ListChevronIcon } from '@/widgets/icons/ListChevronIcon';
@@ -75,7 +76,7 @@ function MessageCard({ item, onPress }: { item: MainMessageItemBean; onPress: ()
   const read = item.isRead === 'Y';
   const block = projectBlock(item.content);
   return (
-    <Pressable onPress={onPress} style={styles.card} testID={`message-${item.id ?? ''}`}>
+    <ListCard radius={6} onPress={onPress} style={styles.card} testID={`message-${item.id ?? ''}`}>
       <View style={styles.head}>
         <Text style={styles.title} numberOfLines={2}>
           {item.title ?? ''}
@@ -106,7 +107,7 @@ function MessageCard({ item, onPress }: { item: MainMessageItemBean; onPress: ()
         </Text>
         <ListChevronIcon />
       </View>
-    </Pressable>
+    </ListCard>
   );
 }
 
@@ -125,13 +126,7 @@ export function UnLoginMainMessageFragment() {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 12,
-    borderRadius: 6,
-  },
+  card: { marginHorizontal: 10, marginTop: 10, padding: 12 },
   head: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: 15, color: colors.textPrimary, fontWeight: '600' },
   mark: { borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2, marginLeft: 8 },
