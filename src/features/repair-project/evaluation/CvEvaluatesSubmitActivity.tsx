@@ -2,7 +2,7 @@
 // construction, sent once as a multipart form. A failed submission keeps everything; a second
 // tap while one is in flight sends nothing.
 import { colors } from '@/core/theme';
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { push } from '@/core/routes/navigation';
@@ -13,7 +13,7 @@ import { usePresenter } from '@/net/BasePresenter';
 import { ImagePresenter, type ImagePickerView } from '@/net/picking';
 import type { LocalFile } from '@/platform/files';
 import { useBaseState } from '@/screen/BaseState';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { BigButton } from '@/widgets/BigButton';
 import { useImageSourceSheet } from '@/widgets/capture/ImageSourceSheet';
 import { PictureStrip } from '@/widgets/capture/PictureStrip';
@@ -43,7 +43,7 @@ export function CvEvaluatesSubmitActivity({ projectId }: { projectId: string | n
   const [photos, setPhotos] = useState<LocalFile[]>([]);
   const [describe, setDescribe] = useState('');
   const { base, host } = useBaseState(VIEW_NAME);
-  const handlers = {
+  const view = useScreenView<CvEvaluateSubmitView & ImagePickerView>(base, () => ({
     showImage: (file: LocalFile) => setPhotos((list) => [file, ...list].slice(0, PHOTO_LIMIT)),
     onReportSuccess: () => {
       void Styles.toast('提交成功');
@@ -51,14 +51,7 @@ export function CvEvaluatesSubmitActivity({ projectId }: { projectId: string | n
     },
     onFilesGone: (gone: readonly LocalFile[]) =>
       setPhotos((list) => list.filter((file) => !gone.includes(file))),
-  };
-  const [own] = useState(() => ({ ...handlers }));
-  useLayoutEffect(() => {
-    Object.assign(own, handlers);
-  });
-  const [view] = useState(() =>
-    extendView<CvEvaluateSubmitView & ImagePickerView, typeof handlers>(base, () => own),
-  );
+  }));
   const imagePresenter = usePresenter(() => new ImagePresenter(view));
   const presenter = usePresenter(() => new CvEvaluateSubmitPresenter(view));
   const sheet = useImageSourceSheet();

@@ -2,7 +2,7 @@
 // report sheet and audit progress, and "评价" opens the form; evaluated: a third tab shows the
 // evaluation. A saved evaluation closes this screen too.
 import { colors } from '@/core/theme';
-import { useReducer, useState } from 'react';
+import { useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { push } from '@/core/routes/navigation';
@@ -14,7 +14,7 @@ import { usePresenter } from '@/net/BasePresenter';
 import type { ImageBean } from '@/net/files';
 import { useBaseFragmentState } from '@/screen/BaseFragmentState';
 import { useBaseState } from '@/screen/BaseState';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { LoadMoreFooter } from '@/widgets/list';
 import { SponRatingDisplay } from '@/widgets/StarRating';
@@ -103,9 +103,7 @@ export function CvEvaluateDetailFragment({ id }: { id: string | null }) {
       void presenter.request(id ?? '');
     },
   });
-  const [view] = useState(() =>
-    extendView<CvEvaluateDetailView, object>(base, () => ({ notifyDataSetChanged: redraw })),
-  );
+  const view = useScreenView<CvEvaluateDetailView>(base, () => ({ notifyDataSetChanged: redraw }));
   const presenter = usePresenter(() => new CvEvaluateDetailPresenter(view));
   const bean = presenter.bean;
   const photos = (bean.imgList ?? []).filter((i): i is ImageBean => i !== null);

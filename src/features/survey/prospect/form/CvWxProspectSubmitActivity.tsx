@@ -9,7 +9,7 @@ import { Styles } from '@/core/Styles';
 import type { ActualQuantitiesBean } from '@/kits/projectDetail';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { HeaderBar } from '@/widgets/HeaderBar';
 
 import { useFileStrips } from '@/kits/work';
@@ -46,18 +46,16 @@ export function CvWxProspectSubmitActivity({
   );
   const [comment, setComment] = useState('');
   const strips = useFileStrips(base, { sources: 'photo' });
-  const [view] = useState(() =>
-    extendView<CvWxProspectSubmitView, object>(base, () => ({
-      onReportSuccess: () => {
-        void Styles.toast('提交成功');
-        base.closeScreen(true);
-      },
-      onDeclineSuccess: () => {
-        void Styles.toast('勘察退单成功');
-        base.closeScreen(true);
-      },
-    })),
-  );
+  const view = useScreenView<CvWxProspectSubmitView>(base, () => ({
+    onReportSuccess: () => {
+      void Styles.toast('提交成功');
+      base.closeScreen(true);
+    },
+    onDeclineSuccess: () => {
+      void Styles.toast('勘察退单成功');
+      base.closeScreen(true);
+    },
+  }));
   const presenter = usePresenter(() => new CvWxProspectSubmitPresenter(view));
 
   const send = (kind: 'kancha' | 'tuidan') =>
