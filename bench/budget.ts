@@ -4,3 +4,9 @@
 // limit sits just above what the start-up weighs now; raise it only with a line in
 // docs/decisions/startup-bundle.md that says why.
 export const START_UP_JS_LIMIT = 960_000;
+
+// The contractor list budget: the JavaScript the construction list ("施工回单维护", the company
+// signed in) fetches when it opens from the main screen, i.e. its area's chunk and the libraries
+// it waits for that the start has not fetched already. `npm run test:budget` checks it beside the
+// start-up; the same rule for raising it holds.
+export const CONTRACTOR_LIST_JS_LIMIT = 540_000;
