@@ -38,9 +38,9 @@ export const NumberUtils = {
    * (0.1 × 3 gives "0.30", 2.675 gives "2.68"). A missing or unreadable number counts 0.
    */
   totalAmount(rows: readonly (readonly [unknown, unknown])[]): string {
-    let sum = new Decimal(0);
+    let sum = decimal(0);
     for (const [price, quantity] of rows) sum = sum.plus(exact(price).times(exact(quantity)));
-    return sum.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
+    return rounded(sum);
   },
 
   /**
@@ -56,17 +56,57 @@ export const NumberUtils = {
 
   /** One amount rounded half up to two places, as text with two decimals. */
   roundAmount(value: unknown): string {
-    return exact(value).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
+    return rounded(exact(value));
   },
 };
 
+// Sums and products run without a precision limit, so a total never rounds before its last step
+// and a row's amount taken back leaves exactly the sum of the others. Made on first use: the
+// library may still be on its way while this module loads.
+let exactClass: typeof Decimal | null = null;
+const decimal = (value: string | number): Decimal =>
+  new (exactClass ??= Decimal.clone({ precision: 1e9 }))(value);
+
 /** A number or a decimal text as an exact decimal; anything else is 0. */
 function exact(value: unknown): Decimal {
-  if (typeof value === 'number')
-    return Number.isFinite(value) ? new Decimal(String(value)) : new Decimal(0);
-  if (typeof value === 'string' && DECIMAL_TEXT.test(value.trim()))
-    return new Decimal(value.trim());
-  return new Decimal(0);
+  if (typeof value === 'number') return decimal(Number.isFinite(value) ? String(value) : 0);
+  if (typeof value === 'string' && DECIMAL_TEXT.test(value.trim())) return decimal(value.trim());
+  return decimal(0);
+}
+
+function rounded(sum: Decimal): string {
+  return sum.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
+}
+
+/**
+ * The total of price × quantity rows that follows one row at a time, as a form's total follows
+ * each keystroke: it keeps every row's exact amount and their sum, so changing a row costs one
+ * product and the text always equals `NumberUtils.totalAmount` over the same rows.
+ */
+export class AmountTotal {
+  private amounts: Decimal[] = [];
+  private sum: Decimal | null = null;
+
+  /** Every row again. */
+  reset(rows: readonly (readonly [unknown, unknown])[]): void {
+    this.amounts = rows.map(([price, quantity]) => exact(price).times(exact(quantity)));
+    this.sum = this.amounts.reduce((sum, amount) => sum.plus(amount), decimal(0));
+  }
+
+  /** Row `index` (the next one when it equals the number of rows) now has this price and quantity. */
+  set(index: number, price: unknown, quantity: unknown): void {
+    if (!Number.isInteger(index) || index < 0 || index > this.amounts.length) return;
+    const amount = exact(price).times(exact(quantity));
+    const before = index < this.amounts.length ? this.amounts[index] : decimal(0);
+    this.sum = (this.sum ?? decimal(0)).minus(before).plus(amount);
+    this.amounts = this.amounts.slice();
+    this.amounts[index] = amount;
+  }
+
+  /** The total as text: half up to two places. */
+  text(): string {
+    return rounded(this.sum ?? decimal(0));
+  }
 }
 
 export default NumberUtils;

@@ -1,5 +1,5 @@
 import { DateUtils } from '@/core/utils/DateUtils';
-import { NumberUtils } from '@/core/utils/NumberUtils';
+import { AmountTotal, NumberUtils } from '@/core/utils/NumberUtils';
 import { EncryptUtils } from '@/core/utils/EncryptUtils';
 
 describe('DateUtils.formatDate', () => {
@@ -69,6 +69,49 @@ describe('NumberUtils.formatNum', () => {
 
   it.each([NaN, Infinity, -Infinity])('gives the text form of the number %p', (n) => {
     expect(NumberUtils.formatNum(n)).toBe(String(n));
+  });
+});
+
+describe('the amount totals', () => {
+  // 21 significant digits: a total rounded to 20 before its last step lost the cent
+  const long = '1234567890123456789.01';
+
+  it.each<[string, (readonly [unknown, unknown])[], string]>([
+    ['a long amount keeps its cents', [[long, 1]], '1234567890123456789.01'],
+    [
+      'cents of long amounts add up',
+      [
+        [long, 1],
+        [long, 1],
+      ],
+      '2469135780246913578.02',
+    ],
+    ['half a cent rounds up', [['0.005', 1]], '0.01'],
+    ['a negative half cent rounds away from zero', [['-0.005', 1]], '-0.01'],
+    ['nothing left is no negative zero', [['-0.001', 1]], '0.00'],
+  ])('%s', (_, rows, text) => {
+    expect(NumberUtils.totalAmount(rows)).toBe(text);
+    const total = new AmountTotal();
+    total.reset(rows);
+    expect(total.text()).toBe(text);
+  });
+
+  it('follows one row at a time to the full sum, a row taken back leaving the others exactly', () => {
+    const total = new AmountTotal();
+    total.set(0, long, 1);
+    total.set(1, '0.1', 3);
+    total.set(0, long, '');
+    expect(total.text()).toBe('0.30');
+    total.set(0, long, 2);
+    expect(total.text()).toBe(
+      NumberUtils.totalAmount([
+        [long, 2],
+        ['0.1', 3],
+      ]),
+    );
+    // a row beyond the next one is no row
+    total.set(5, 1, 1);
+    expect(total.text()).toBe('2469135780246913578.32');
   });
 });
 

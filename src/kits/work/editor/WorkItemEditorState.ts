@@ -6,7 +6,7 @@ import { useState } from 'react';
 
 import { Styles } from '@/core/Styles';
 import { CheckUtils } from '@/core/utils/CheckUtils';
-import { NumberUtils } from '@/core/utils/NumberUtils';
+import { AmountTotal, NumberUtils } from '@/core/utils/NumberUtils';
 
 import {
   RepairProjectInfoBean,
@@ -65,38 +65,11 @@ function typedNumber(text: string): Decimal | null {
   return DECIMAL_TEXT.test(trimmed) ? new Decimal(trimmed) : null;
 }
 
-// The typed total is kept as the exact sum of the rows' amounts and moved by the edited row's
-// difference on a keystroke; only the rounding to the shown text goes through NumberUtils. No
-// precision limit, so adding and taking back an amount never drifts from a full sum. Made on
-// first use: the library may still be on its way while this module loads.
-let exactClass: typeof Decimal | null = null;
-const exact = (value: string | number): Decimal =>
-  new (exactClass ??= Decimal.clone({ precision: 1e9 }))(value);
-const AMOUNT_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A price or quantity read as NumberUtils.totalAmount reads it: anything unreadable is 0. */
-function exactOf(value: unknown): Decimal {
-  if (typeof value === 'number') return exact(Number.isFinite(value) ? String(value) : 0);
-  if (typeof value === 'string' && AMOUNT_TEXT.test(value.trim())) return exact(value.trim());
-  return exact(0);
-}
-
-function amountOf(item: RepairProjectInfoBean, text: string): Decimal {
-  return exactOf(item.budgetSynthesisPrice).times(exactOf(text));
-}
-
-/** The exact sum as a total's text: half up to two places. */
-function totalText(sum: Decimal): string {
-  return NumberUtils.roundAmount(sum.isZero() ? '0' : sum.toFixed());
-}
-
 export class WorkItemEditorState {
   private items: RepairProjectInfoBean[] = [];
   private texts: string[] = [];
-  /** each row's price × typed quantity, and their exact sum: the typed total before rounding */
-  private amounts: Decimal[] = [];
-  /** null until the first amount: no decimal is made before the library is needed */
-  private typedSum: Decimal | null = null;
+  /** each row's price × typed quantity: the typed total, moved by the edited row alone */
+  private readonly typed = new AmountTotal();
   private catalogue: CvProjectNameItemBean[] = [];
   private totals: WorkTotals = EMPTY_TOTALS;
   private loaded = false;
@@ -168,7 +141,7 @@ export class WorkItemEditorState {
     this.edited = true;
     this.items = [...this.items, RepairProjectInfoBean.blank()];
     this.texts = [...this.texts, ''];
-    this.amounts = [...this.amounts, exact(0)];
+    this.typed.set(this.items.length - 1, 0, 0);
     this.publish();
   }
 
@@ -236,11 +209,8 @@ export class WorkItemEditorState {
     if (value !== null || next.trim() === '') {
       this.change(index, { [this.column.quantityKey]: value === null ? null : value.toNumber() });
     }
-    const amount = amountOf(this.items[index], next);
-    const sum = (this.typedSum ?? exact(0)).minus(this.amounts[index]).plus(amount);
-    this.typedSum = sum;
-    this.amounts = replaced(this.amounts, index, amount);
-    this.setTypedTotal(totalText(sum));
+    this.typed.set(index, this.items[index].budgetSynthesisPrice, next);
+    this.setTypedTotal(this.typed.text());
     this.publish();
   }
 
@@ -300,12 +270,13 @@ export class WorkItemEditorState {
   }
 
   private resum(): void {
-    this.amounts = this.items.map((item, i) => amountOf(item, this.texts[i] ?? ''));
-    this.typedSum = this.amounts.reduce((sum, amount) => sum.plus(amount), exact(0));
+    this.typed.reset(
+      this.items.map((item, i) => [item.budgetSynthesisPrice, this.texts[i] ?? ''] as const),
+    );
   }
 
   private typedTotal(): string {
-    return totalText(this.typedSum ?? exact(0));
+    return this.typed.text();
   }
 
   private setTypedTotal(text: string): void {
