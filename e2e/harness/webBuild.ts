@@ -70,13 +70,14 @@ export function readWebBuild(dir: string): WebBuild | null {
  * other's modules.
  *
  * `projectRoot` exports another Expo project that uses this one's packages (the bench's minimal
- * entry); by default the app.
+ * entry); by default the app. `sourceMaps` writes a map beside each chunk (the module listing).
  */
 export async function exportWebBuild(
   dir: string,
   ports: { gatewayPort: number; unionPort: number },
   settings: Record<string, string> = {},
   projectRoot: string = ROOT,
+  { sourceMaps = false }: { sourceMaps?: boolean } = {},
 ): Promise<WebBuild> {
   const args = [
     EXPO_CLI,
@@ -86,6 +87,7 @@ export async function exportWebBuild(
     '--output-dir',
     path.resolve(dir),
     '--clear',
+    ...(sourceMaps ? ['--source-maps'] : []),
   ];
   const env: NodeJS.ProcessEnv = { ...expoEnv(ports, settings), NODE_ENV: 'production' };
   const cache = ownMetroCache('metro-export-', projectRoot, env);
