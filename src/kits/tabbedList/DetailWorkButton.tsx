@@ -8,6 +8,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Styles } from '@/core/Styles';
 import { pop, pushTarget } from '@/core/routes/navigation';
+import { useScreenScale } from '@/core/screen';
 import type { RouteArgs, RouteTarget } from '@/core/routes/routeArgs';
 import type { RouteName } from '@/core/routes/RouterUrl';
 import type { CvProjectDetailBean } from '@/kits/projectDetail/beans';
@@ -52,6 +53,7 @@ export function DetailWorkButton({
   isMounted: () => boolean;
   testID: string;
 }) {
+  const { sp } = useScreenScale();
   const open = useRef(false);
   const waiting = isWaiting(rule, bean.status);
 
@@ -81,7 +83,9 @@ export function DetailWorkButton({
       accessibilityLabel={rule.tooltip}
       testID={testID}
     >
-      <Text style={styles.label}>{waiting ? rule.label : rule.doneLabel}</Text>
+      <Text style={[styles.label, { fontSize: sp(13) }]}>
+        {waiting ? rule.label : rule.doneLabel}
+      </Text>
     </Pressable>
   );
 }
@@ -99,5 +103,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 4,
   },
-  label: { color: colors.white, fontSize: 13 },
+  label: { color: colors.white },
 });

@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { push } from '@/core/routes/navigation';
 import type { RoutesTaking } from '@/core/routes/routeArgs';
+import { useScreenScale } from '@/core/screen';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { PagedList } from '@/kits/list/PagedList';
 import { ProjectDetailTabs, type ProjectTab } from '@/kits/projectDetail/tabs/ProjectDetailTabs';
@@ -137,35 +138,42 @@ export function ProspectCard({
   onPress: () => void;
   testID: string;
 }) {
+  const { sp } = useScreenScale();
+  const body = { fontSize: sp(13) };
+  const text = [styles.text, body];
   return (
     <ListCard onPress={onPress} style={styles.card} testID={testID}>
-      <Text style={styles.title} numberOfLines={2} testID={`${testID}-title`}>
+      <Text
+        style={[styles.title, { fontSize: sp(16) }]}
+        numberOfLines={2}
+        testID={`${testID}-title`}
+      >
         {cardValue(item.projectName, true)}
       </Text>
       <View style={styles.line}>
-        <Text style={styles.type}>{cardValue(item.projectTypeName, true)}</Text>
+        <Text style={[styles.type, body]}>{cardValue(item.projectTypeName, true)}</Text>
         <View style={styles.date}>
           <CalendarIcon size={15} color={colors.danger} />
-          <Text style={styles.text}>{cardValue(item.registerDate)}</Text>
+          <Text style={text}>{cardValue(item.registerDate)}</Text>
         </View>
         <ForwardArrowIcon size={16} color={GREY} />
       </View>
       <View style={styles.line}>
         <View style={styles.pair}>
           <PersonIcon size={LINE_ICON} color={ICON} />
-          <Text style={styles.text}>{cardValue(item.registerUser, true)}</Text>
+          <Text style={text}>{cardValue(item.registerUser, true)}</Text>
         </View>
         <View style={styles.grow}>
           <HandsetIcon size={LINE_ICON} color={ICON} />
-          <Text style={styles.text}>{cardValue(item.mobile)}</Text>
+          <Text style={text}>{cardValue(item.mobile)}</Text>
         </View>
       </View>
       <View style={styles.line}>
         <View style={styles.grow}>
           <PlaceIcon size={LINE_ICON} color={ICON} />
-          <Text style={styles.text}>{cardValue(item.address)}</Text>
+          <Text style={text}>{cardValue(item.address)}</Text>
         </View>
-        <Text style={styles.status} testID={`${testID}-status`}>
+        <Text style={[styles.status, body]} testID={`${testID}-status`}>
           {cardValue(item.statusName)}
         </Text>
       </View>
@@ -176,12 +184,12 @@ export function ProspectCard({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
   card: { paddingHorizontal: 14, paddingVertical: 10 },
-  title: { color: colors.accentBlue, fontSize: 16, fontWeight: '600' },
+  title: { color: colors.accentBlue, fontWeight: '600' },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  type: { color: colors.textSecondary, fontSize: 13, marginRight: 12 },
+  type: { color: colors.textSecondary, marginRight: 12 },
   date: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   pair: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
   grow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  text: { marginLeft: 4, color: colors.textPrimary, fontSize: 13 },
-  status: { color: colors.statusOrange, fontSize: 13, marginLeft: 8 },
+  text: { marginLeft: 4, color: colors.textPrimary },
+  status: { color: colors.statusOrange, marginLeft: 8 },
 });

@@ -131,9 +131,10 @@ export function CvRepairDetailsListActivity() {
 }
 
 export function StateBadge({ text }: { text: string | null }) {
+  const { sp } = useScreenScale();
   return (
     <View style={[styles.badge, { backgroundColor: badgeColor(text) }]} testID="state-badge">
-      <Text style={styles.badgeText}>{text ?? ''}</Text>
+      <Text style={[styles.badgeText, { fontSize: sp(12) }]}>{text ?? ''}</Text>
     </View>
   );
 }
@@ -175,7 +176,7 @@ const styles = StyleSheet.create({
   side: { width: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: colors.white, textAlign: 'center', fontSize: 18 },
   badge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeText: { color: colors.white, fontSize: 12 },
+  badgeText: { color: colors.white },
 });
 
 export default CvRepairDetailsListActivity;

@@ -9,7 +9,7 @@ import { Logger } from '@/core/Logger';
 import { pushTarget } from '@/core/routes/navigation';
 import type { RouteTarget } from '@/core/routes/routeArgs';
 import { RouterUrl } from '@/core/routes/RouterUrl';
-import { h } from '@/core/screen';
+import { h, useScreenScale } from '@/core/screen';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { usePresenter } from '@/net/BasePresenter';
 import { BaseUrl } from '@/net/BaseUrl';
@@ -71,6 +71,7 @@ export function CvImagesFragment({ id }: { id: string | null }) {
   );
   const presenter = usePresenter(() => new CvImagesPresenter(view));
   const shownFiles = groups[chosen]?.fileInfoList ?? [];
+  const { sp } = useScreenScale();
   const cellHeight = h(95);
   const cellWidth = h(100);
 
@@ -105,7 +106,9 @@ export function CvImagesFragment({ id }: { id: string | null }) {
             style={[styles.chip, i === chosen && styles.chipOn]}
             testID={`images-chip-${i}`}
           >
-            <Text style={{ color: i === chosen ? colors.primary : colors.textHint, fontSize: 13 }}>
+            <Text
+              style={{ color: i === chosen ? colors.primary : colors.textHint, fontSize: sp(13) }}
+            >
               {`${group.docTypeName ?? group.docType ?? ''}(${group.fileInfoList?.length ?? 0})`}
             </Text>
           </Pressable>
@@ -136,10 +139,13 @@ export function CvImagesFragment({ id }: { id: string | null }) {
                 />
               ) : (
                 <View style={[styles.docTile, { width: cellWidth, height: cellHeight }]}>
-                  <Text style={styles.docLabel}>{DOC_LABEL[kind]}</Text>
+                  <Text style={[styles.docLabel, { fontSize: sp(20) }]}>{DOC_LABEL[kind]}</Text>
                 </View>
               )}
-              <Text style={styles.name} numberOfLines={kind === 'image' ? 3 : undefined}>
+              <Text
+                style={[styles.name, { fontSize: sp(12) }]}
+                numberOfLines={kind === 'image' ? 3 : undefined}
+              >
                 {file.originName ?? ''}
               </Text>
             </Pressable>
@@ -168,8 +174,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  docLabel: { fontSize: 20, color: colors.primary, fontWeight: 'bold' },
-  name: { fontSize: 12, color: colors.textHint, marginTop: 4, textAlign: 'center' },
+  docLabel: { color: colors.primary, fontWeight: 'bold' },
+  name: { color: colors.textHint, marginTop: 4, textAlign: 'center' },
 });
 
 export default CvImagesFragment;

@@ -5,6 +5,7 @@ import { useReducer, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { GalleryRoute } from '@/core/routes/routeArgs';
+import { useScreenScale } from '@/core/screen';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { usePresenter } from '@/net/BasePresenter';
 import type { ImageBean } from '@/net/files';
@@ -207,6 +208,7 @@ function QuantityBlock({
   /** construction lines only: a blank between number and unit */
   spaced?: boolean;
 }) {
+  const { sp } = useScreenScale();
   const amount =
     kind === 'prospect'
       ? quantityText(
@@ -221,7 +223,7 @@ function QuantityBlock({
         );
   return (
     <View style={styles.block} testID={`sheet-${kind}-${index}`}>
-      <Text style={styles.blockHead}>
+      <Text style={[styles.blockHead, { fontSize: sp(14) }]}>
         {`${line?.itemTypeName ?? ''}-${line?.maintenanceTypeName ?? ''}`}
       </Text>
       <Divider />
@@ -239,7 +241,7 @@ function QuantityBlock({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
   block: { backgroundColor: colors.white, marginTop: 10 },
-  blockHead: { marginHorizontal: 12, marginTop: 10, fontSize: 14, color: colors.textPrimary },
+  blockHead: { marginHorizontal: 12, marginTop: 10, color: colors.textPrimary },
 });
 
 export default CvProjectDetailFragment;

@@ -3,6 +3,7 @@
 import { colors } from '@/core/theme';
 import { StyleSheet, View } from 'react-native';
 
+import { useScreenScale } from '@/core/screen';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { RefreshLoadMoreView } from '@/widgets/list';
 import { Text } from '@/widgets/Text';
@@ -47,14 +48,17 @@ export function CvProjectHistoryFragment({ id }: { id: string | null }) {
 }
 
 function Entry({ entry, index }: { entry: CvProjectHistoryBean; index: number }) {
+  const { sp } = useScreenScale();
+  const small = [styles.small, { fontSize: sp(11) }];
+  const bold = [styles.bold, { fontSize: sp(14) }];
   return (
     <View style={styles.entry} testID={`history-entry-${index}`}>
       <View style={styles.when}>
         <View style={styles.dateLine}>
           <ClockIcon size={12} />
-          <Text style={styles.small}>{entry.operateDate ?? ''}</Text>
+          <Text style={small}>{entry.operateDate ?? ''}</Text>
         </View>
-        <Text style={[styles.small, styles.time]}>{entry.operateTime ?? ''}</Text>
+        <Text style={[small, styles.time]}>{entry.operateTime ?? ''}</Text>
       </View>
       <View style={styles.middle}>
         <View style={styles.node} />
@@ -67,12 +71,12 @@ function Entry({ entry, index }: { entry: CvProjectHistoryBean; index: number })
       <View style={styles.cardColumn}>
         <View style={styles.card}>
           <View style={styles.titleLine}>
-            <Text style={[styles.bold, styles.grow]}>{entry.stateName ?? ''}</Text>
+            <Text style={[bold, styles.grow]}>{entry.stateName ?? ''}</Text>
             <CheckCircleIcon size={16} color={colors.accentBlue} />
-            <Text style={styles.bold}>{entry.resultName ?? ''}</Text>
+            <Text style={bold}>{entry.resultName ?? ''}</Text>
           </View>
           {historyLines(entry).map((line) => (
-            <Text key={line} style={styles.line} numberOfLines={5}>
+            <Text key={line} style={[styles.line, { fontSize: sp(13) }]} numberOfLines={5}>
               {line}
             </Text>
           ))}
@@ -92,7 +96,7 @@ const styles = StyleSheet.create({
   },
   when: { flex: 2, paddingLeft: 8 },
   dateLine: { flexDirection: 'row', alignItems: 'center', columnGap: 2 },
-  small: { fontSize: 11, color: colors.textPrimary },
+  small: { color: colors.textPrimary },
   time: { textAlign: 'right' },
   middle: { flex: 1, alignItems: 'center' },
   node: { width: 21, height: 21, borderRadius: 11, backgroundColor: colors.timelineNode },
@@ -102,8 +106,8 @@ const styles = StyleSheet.create({
   card: { borderRadius: 8, backgroundColor: 'rgba(30, 144, 255, 0.2)', padding: 10 },
   titleLine: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
   grow: { flex: 1 },
-  bold: { fontWeight: 'bold', color: colors.black, fontSize: 14 },
-  line: { color: colors.textPrimary, fontSize: 13, marginTop: 6 },
+  bold: { fontWeight: 'bold', color: colors.black },
+  line: { color: colors.textPrimary, marginTop: 6 },
 });
 
 export default CvProjectHistoryFragment;

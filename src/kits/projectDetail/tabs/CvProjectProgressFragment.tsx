@@ -3,6 +3,7 @@
 import { colors } from '@/core/theme';
 import { StyleSheet, View } from 'react-native';
 
+import { useScreenScale } from '@/core/screen';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { RefreshLoadMoreView } from '@/widgets/list';
 import { Text } from '@/widgets/Text';
@@ -75,6 +76,7 @@ function Step({
   index: number;
   last: boolean;
 }) {
+  const { sp } = useScreenScale();
   const first = index === 0;
   const shown = progressStep(step, first);
   return (
@@ -93,7 +95,10 @@ function Step({
       </View>
       <View style={styles.handler}>
         <Text
-          style={{ color: shown.finished ? colors.textPrimary : colors.statusOrange, fontSize: 13 }}
+          style={{
+            color: shown.finished ? colors.textPrimary : colors.statusOrange,
+            fontSize: sp(13),
+          }}
           testID={`progress-step-${index}-handler`}
         >
           {shown.handler}
@@ -101,13 +106,13 @@ function Step({
       </View>
       <View style={[styles.detail, shown.finished && styles.detailRule]}>
         <View style={styles.titleLine}>
-          <Text style={styles.flow} testID={`progress-step-${index}-title`}>
+          <Text style={[styles.flow, { fontSize: sp(14) }]} testID={`progress-step-${index}-title`}>
             {shown.title}
           </Text>
-          <Text style={styles.date}>{shown.date}</Text>
+          <Text style={[styles.date, { fontSize: sp(12) }]}>{shown.date}</Text>
         </View>
         {shown.lines.map((line) => (
-          <Text key={line} style={styles.line} numberOfLines={5}>
+          <Text key={line} style={[styles.line, { fontSize: sp(13) }]} numberOfLines={5}>
             {line}
           </Text>
         ))}
@@ -127,9 +132,9 @@ const styles = StyleSheet.create({
   detail: { flex: 6, paddingVertical: 12, paddingRight: 12 },
   detailRule: { borderBottomWidth: 0.5, borderBottomColor: RULE },
   titleLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  flow: { flex: 1, color: colors.accentOrange, fontSize: 14 },
-  date: { color: colors.textHint, fontSize: 12 },
-  line: { color: colors.textPrimary, fontSize: 13, marginTop: 4 },
+  flow: { flex: 1, color: colors.accentOrange },
+  date: { color: colors.textHint },
+  line: { color: colors.textPrimary, marginTop: 4 },
 });
 
 export default CvProjectProgressFragment;

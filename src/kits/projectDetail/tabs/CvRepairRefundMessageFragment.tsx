@@ -5,6 +5,7 @@ import { colors } from '@/core/theme';
 import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useScreenScale } from '@/core/screen';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseFragmentState } from '@/screen/BaseFragmentState';
@@ -74,6 +75,8 @@ export function CvRepairRefundMessageFragment({ id }: { id: string | null }) {
     })),
   );
   const presenter = usePresenter(() => new CvRepairDetailDePresenter(view));
+  const { sp } = useScreenScale();
+  const body = { fontSize: sp(14) };
 
   return (
     <View style={styles.page} testID="project-refund-tab">
@@ -86,15 +89,15 @@ export function CvRepairRefundMessageFragment({ id }: { id: string | null }) {
               testID={`refund-title-${section.key}`}
             >
               <View style={styles.icon} />
-              <Text style={styles.titleText}>{section.title}</Text>
+              <Text style={[styles.titleText, { fontSize: sp(15) }]}>{section.title}</Text>
               {folded[section.key] ? <ForwardArrowIcon /> : <DownArrowIcon />}
             </Pressable>
             {folded[section.key] ? null : (
               <View style={styles.band}>
                 {section.rows.map(([label, value]) => (
                   <View key={label} style={styles.row}>
-                    <Text style={styles.label}>{label}</Text>
-                    <Text style={styles.value}>{value}</Text>
+                    <Text style={[styles.label, body]}>{label}</Text>
+                    <Text style={[styles.value, body]}>{value}</Text>
                   </View>
                 ))}
               </View>
@@ -118,11 +121,11 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   icon: { width: 24, height: 24, borderRadius: 4, backgroundColor: colors.primary, marginRight: 8 },
-  titleText: { flex: 1, fontSize: 15, color: colors.textPrimary },
+  titleText: { flex: 1, color: colors.textPrimary },
   band: { backgroundColor: colors.white },
   row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10 },
-  label: { flex: 2, color: colors.textHint, fontSize: 14 },
-  value: { flex: 3, color: colors.textPrimary, fontSize: 14 },
+  label: { flex: 2, color: colors.textHint },
+  value: { flex: 3, color: colors.textPrimary },
 });
 
 export default CvRepairRefundMessageFragment;

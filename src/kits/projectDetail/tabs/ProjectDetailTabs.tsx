@@ -64,7 +64,7 @@ export interface ProjectDetailTabsProps {
   dropHidden?: boolean;
   /** the tab shown first (default 0) */
   initialIndex?: number;
-  /** the labels' font size (default 15) */
+  /** the labels' font size in design points (default 15) */
   labelSize?: number;
   testID?: string;
 }
@@ -103,7 +103,12 @@ export function ProjectDetailTabs({
                   testID={`${testID}-tab-${i}`}
                 >
                   <View style={[styles.labelBox, on && { borderBottomColor: primary }]}>
-                    <Text style={{ color: on ? primary : colors.textPrimary, fontSize: labelSize }}>
+                    <Text
+                      style={{
+                        color: on ? primary : colors.textPrimary,
+                        fontSize: scale.sp(labelSize),
+                      }}
+                    >
                       {route.title}
                     </Text>
                   </View>

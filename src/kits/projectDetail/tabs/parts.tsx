@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { push } from '@/core/routes/navigation';
 import type { GalleryRoute, ImageGallery } from '@/core/routes/routeArgs';
-import { h } from '@/core/screen';
+import { h, useScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
 import type { ImageBean } from '@/net/files';
 import { RoundImage } from '@/widgets/image';
@@ -36,6 +36,7 @@ export function SectionTitle({
   variant?: TitleStyle;
   testID?: string;
 }) {
+  const { sp } = useScreenScale();
   const picture = variant === 'picture';
   return (
     <Pressable
@@ -46,7 +47,9 @@ export function SectionTitle({
       accessibilityState={{ expanded: !folded }}
     >
       {picture ? <ReportIcon /> : <View style={styles.titleBar} />}
-      <Text style={[styles.titleText, picture && styles.darkTitle]}>{title}</Text>
+      <Text style={[styles.titleText, { fontSize: sp(15) }, picture && styles.darkTitle]}>
+        {title}
+      </Text>
       {folded && variant !== 'fixedBar' ? <ForwardArrowIcon /> : <DownArrowIcon />}
     </Pressable>
   );
@@ -64,10 +67,12 @@ export function LabelRow({
   hasBorder?: boolean;
   testID?: string;
 }) {
+  const { sp } = useScreenScale();
+  const size = { fontSize: sp(14) };
   return (
     <View style={[styles.row, hasBorder && styles.rowBorder]}>
-      <Text style={styles.label}>{`${label}:`}</Text>
-      <Text style={styles.value} testID={testID}>
+      <Text style={[styles.label, size]}>{`${label}:`}</Text>
+      <Text style={[styles.value, size]} testID={testID}>
         {shown(value)}
       </Text>
     </View>
@@ -75,13 +80,15 @@ export function LabelRow({
 }
 
 export function GreyLabel({ text }: { text: string }) {
-  return <Text style={styles.greyLabel}>{text}</Text>;
+  const { sp } = useScreenScale();
+  return <Text style={[styles.greyLabel, { fontSize: sp(14) }]}>{text}</Text>;
 }
 
 export function FramedText({ text, testID }: { text: string | null | undefined; testID?: string }) {
+  const { sp } = useScreenScale();
   return (
     <View style={styles.frame}>
-      <Text style={styles.value} testID={testID}>
+      <Text style={[styles.value, { fontSize: sp(14) }]} testID={testID}>
         {shown(text)}
       </Text>
     </View>
@@ -159,15 +166,15 @@ export const styles = StyleSheet.create({
     paddingRight: 12,
   },
   titleBar: { width: 4, alignSelf: 'stretch', backgroundColor: colors.primary, marginRight: 10 },
-  titleText: { flex: 1, color: colors.primary, fontSize: 15, fontWeight: '600' },
+  titleText: { flex: 1, color: colors.primary, fontWeight: '600' },
   pictureTitle: { paddingLeft: 12 },
   darkTitle: { color: colors.textPrimary, marginLeft: 8 },
   card: { backgroundColor: colors.white, paddingBottom: 4 },
   row: { flexDirection: 'row', paddingVertical: 10, marginHorizontal: 12 },
   rowBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
-  label: { color: colors.textHint, fontSize: 14, marginRight: 10 },
-  value: { flex: 1, color: colors.textPrimary, fontSize: 14 },
-  greyLabel: { color: colors.textHint, fontSize: 14, marginHorizontal: 12, marginTop: 10 },
+  label: { color: colors.textHint, marginRight: 10 },
+  value: { flex: 1, color: colors.textPrimary },
+  greyLabel: { color: colors.textHint, marginHorizontal: 12, marginTop: 10 },
   frame: {
     marginHorizontal: 12,
     marginTop: 6,
