@@ -4,11 +4,12 @@
 
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Component, Suspense, useState, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Logger } from '@/core/Logger';
 import { readDecimal } from '@/core/lazy/decimal';
+import { reloadFailedModules } from '@/core/lazy/lazyModule';
 import { useAppStore } from '@/net/store';
 import { colors, typeSizes } from '@/core/theme';
 import { galleryInsteadOfStart } from '@/dev/galleryStart';
@@ -53,30 +54,47 @@ export function RoutePage({ route }: Props) {
     };
   });
 
-  let body: ReactNode;
-  if (page.row === null) {
-    body = <UnavailablePage text="页面不存在" detail={page.info.name} />;
-  } else {
-    const Screen = page.row.screen;
-    const screenElement = <Screen {...page.props} />;
-    body = (
-      <LoadFailureBoundary name={page.info.row ?? page.info.name}>
-        <Suspense fallback={<View style={styles.blank} />}>
-          {page.info.row === RouterUrl.splashPage ? (
-            screenElement
-          ) : (
-            <WithAmounts>{screenElement}</WithAmounts>
-          )}
-        </Suspense>
-      </LoadFailureBoundary>
+  const body =
+    page.row === null ? (
+      <UnavailablePage text="页面不存在" detail={page.info.name} />
+    ) : (
+      <PageBody info={page.info} row={page.row} props={page.props} />
     );
-  }
   // the browser tests' widget gallery, only in a build made for it (docs/decisions/widget-gallery.md)
   const [gallery] = useState(() => galleryInsteadOfStart(route.params));
   return (
     <PageContext.Provider value={page.info}>
       <PageFocus>{gallery ?? body}</PageFocus>
     </PageContext.Provider>
+  );
+}
+
+/**
+ * The row's screen, once its chunk and the libraries it waits for are there. A fetch that fails
+ * (the web build offline) leaves a page that says so with a retry; the retry fetches the failed
+ * chunks again, the screen's own with a fresh lazy component, as React keeps a lazy one's failure.
+ */
+function PageBody({ info, row, props }: { info: PageInfo; row: RouteRow; props: object }) {
+  const [attempt, setAttempt] = useState<{ count: number; Screen: ComponentType<any> }>(() => ({
+    count: 0,
+    Screen: row.screen,
+  }));
+  const retry = () => {
+    reloadFailedModules();
+    setAttempt(({ count }) => ({ count: count + 1, Screen: lazy(row.load) }));
+  };
+  const { Screen } = attempt;
+  const screenElement = <Screen {...props} />;
+  return (
+    <LoadFailureBoundary key={attempt.count} name={info.row ?? info.name} onRetry={retry}>
+      <Suspense fallback={<View style={styles.blank} />}>
+        {info.row === RouterUrl.splashPage ? (
+          screenElement
+        ) : (
+          <WithAmounts>{screenElement}</WithAmounts>
+        )}
+      </Suspense>
+    </LoadFailureBoundary>
   );
 }
 
@@ -95,12 +113,30 @@ function WithAmounts({ children }: { children: ReactNode }) {
   return children;
 }
 
-/** A bare page with a back action, for a page that cannot show its screen. */
-function UnavailablePage({ text, detail }: { text: string; detail: string }) {
+/** A bare page with a back action (and a retry where one may help), for a page without its screen. */
+function UnavailablePage({
+  text,
+  detail,
+  onRetry,
+}: {
+  text: string;
+  detail: string;
+  onRetry?: () => void;
+}) {
   return (
     <View style={styles.unavailable} testID="route-unavailable">
       <Text style={styles.title}>{text}</Text>
       <Text style={styles.detail}>{detail}</Text>
+      {onRetry !== undefined ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onRetry}
+          style={styles.button}
+          testID="route-retry"
+        >
+          <Text style={styles.buttonText}>重试</Text>
+        </Pressable>
+      ) : null}
       {canPop() ? (
         <Pressable accessibilityRole="button" onPress={() => pop()} style={styles.button}>
           <Text style={styles.buttonText}>返回</Text>
@@ -112,7 +148,7 @@ function UnavailablePage({ text, detail }: { text: string; detail: string }) {
 
 /** A screen's chunk may fail to load (the web build offline); the page says so instead of crashing. */
 class LoadFailureBoundary extends Component<
-  { name: string; children: ReactNode },
+  { name: string; onRetry: () => void; children: ReactNode },
   { failed: boolean }
 > {
   state = { failed: false };
@@ -126,7 +162,15 @@ class LoadFailureBoundary extends Component<
   }
 
   render() {
-    if (this.state.failed) return <UnavailablePage text="页面加载失败" detail={this.props.name} />;
+    if (this.state.failed) {
+      return (
+        <UnavailablePage
+          text="页面加载失败"
+          detail={this.props.name}
+          onRetry={this.props.onRetry}
+        />
+      );
+    }
     return this.props.children;
   }
 }

@@ -13,6 +13,17 @@ export interface LazyModule<T> {
   load(): Promise<T>;
 }
 
+// the fetches of the modules whose last fetch failed, for a page's retry
+const failedFetches = new Set<() => Promise<unknown>>();
+
+/**
+ * Fetches again every module whose last fetch failed (a page that could not show its screen
+ * offline retries with it); the modules' readers suspend until the fetches settle.
+ */
+export function reloadFailedModules(): void {
+  for (const start of [...failedFetches]) void start().catch(() => {});
+}
+
 export function lazyModule<T>(fetch: () => Promise<T>): LazyModule<T> {
   let loaded: { value: T } | null = null;
   let failed: { error: unknown } | null = null;
@@ -24,11 +35,13 @@ export function lazyModule<T>(fetch: () => Promise<T>): LazyModule<T> {
         loaded = { value };
         failed = null;
         pending = null;
+        failedFetches.delete(start);
         return value;
       },
       (error: unknown) => {
         failed = { error };
         pending = null;
+        failedFetches.add(start);
         throw error;
       },
     );
@@ -39,8 +52,10 @@ export function lazyModule<T>(fetch: () => Promise<T>): LazyModule<T> {
     load: () => (loaded !== null ? Promise.resolve(loaded.value) : start()),
     read() {
       if (loaded !== null) return loaded.value;
+      // a thrown promise suspends the component until the module is there; a fetch started
+      // again after a failure is waited for, not the failure
+      if (pending !== null) throw pending;
       if (failed !== null) throw failed.error;
-      // a thrown promise suspends the component until the module is there
       throw start();
     },
   };
