@@ -65,10 +65,19 @@ export function watchedTransport(progress: Listener): WatchedTransport | null {
   };
 }
 
+// A monotonic clock where there is one: a change of the wall clock must not move a limit.
+const now: () => number =
+  typeof performance !== 'undefined' && typeof performance.now === 'function'
+    ? () => performance.now()
+    : () => Date.now();
+
 export class TransferWatch {
   private readonly controller = new AbortController();
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private armedMs = -1;
+  /** when the armed timer fires */
+  private firesAt = 0;
+  /** when the request times out, unless data moves before */
+  private deadline = 0;
   private expired = false;
   private ended = false;
   private readonly unlink: () => void;
@@ -83,12 +92,25 @@ export class TransferWatch {
     if (cancel?.aborted) this.stop();
     else cancel?.addEventListener('abort', onCancel);
     this.unlink = () => cancel?.removeEventListener('abort', onCancel);
-    if (!this.ended) this.arm(limits.connectMs);
+    if (!this.ended) {
+      const start = now();
+      this.deadline = start + limits.connectMs;
+      this.arm(start, limits.connectMs);
+    }
   }
 
-  /** Data moved: the silence limit starts again. */
+  /**
+   * Data moved: the silence limit starts again. Only the deadline moves; the timer already armed
+   * looks at it when it fires, so a reply's progress events set no timer of their own (in the
+   * browser a timer cannot restart in place, and clearing and setting one per event cost more
+   * than the rest of the watch).
+   */
   readonly progress = (): void => {
-    if (!this.ended) this.arm(this.limits.idleMs);
+    if (this.ended) return;
+    const moved = now();
+    this.deadline = moved + this.limits.idleMs;
+    // a silence limit shorter than what the connect limit has left must not wait for its timer
+    if (this.deadline < this.firesAt) this.arm(moved, this.limits.idleMs);
   };
 
   /** True when a limit, not the caller, ended the request. */
@@ -103,20 +125,23 @@ export class TransferWatch {
     this.unlink();
   }
 
-  private arm(ms: number): void {
-    // Node's timers restart in place, far cheaper than a new one for every chunk
-    const timer = this.timer as { refresh?: () => unknown } | null;
-    if (timer !== null && this.armedMs === ms && typeof timer.refresh === 'function') {
-      timer.refresh();
+  private arm(from: number, ms: number): void {
+    this.clear();
+    this.firesAt = from + ms;
+    this.timer = setTimeout(this.onTimer, ms);
+  }
+
+  private readonly onTimer = (): void => {
+    this.timer = null;
+    if (this.ended) return;
+    const fired = now();
+    if (fired < this.deadline) {
+      this.arm(fired, this.deadline - fired);
       return;
     }
-    this.clear();
-    this.armedMs = ms;
-    this.timer = setTimeout(() => {
-      this.expired = true;
-      this.stop();
-    }, ms);
-  }
+    this.expired = true;
+    this.stop();
+  };
 
   private stop(): void {
     this.ended = true;
