@@ -85,6 +85,27 @@ export function useScreenScale(design: DesignSize = DESIGN_SIZE): ScreenScale {
   return useMemo(() => scaleFor({ width, height }, design), [width, height, design]);
 }
 
+/**
+ * A component family's type sizes (design points) as a hook giving one `{ fontSize }` style per
+ * name at the window's scale. The styles are made once per window width for every component that
+ * asks, so a list of many rows keeps stable style objects without each row making its own.
+ */
+export function scaledTypeSizes<K extends string>(
+  sizes: Readonly<Record<K, number>>,
+): () => Readonly<Record<K, { fontSize: number }>> {
+  let made: { width: number; styles: Record<K, { fontSize: number }> } | null = null;
+  return function useTypeSizes() {
+    const window = useAppWindow();
+    if (made === null || made.width !== window.width) {
+      const { sp: scaled } = scaleFor(window);
+      const styles = {} as Record<K, { fontSize: number }>;
+      for (const key of Object.keys(sizes) as K[]) styles[key] = { fontSize: scaled(sizes[key]) };
+      made = { width: window.width, styles };
+    }
+    return made.styles;
+  };
+}
+
 /** The screen's size and status-bar height as the last screen build saw them. */
 export const Application: {
   screenWidth: number | null;

@@ -1,10 +1,10 @@
 // The kits' text follows the layout's scale: on a window twice the design's width every type
-// size of a list card, a device row, the search row, a tabbed-list card, a work button and each
-// detail tab is twice its design size.
+// size of a list card, a device row, the search row, a tabbed-list card, a work button, the work
+// items and each detail tab is twice its design size.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { RouterUrl } from '@/core/routes/RouterUrl';
@@ -15,7 +15,16 @@ import { ActualQuantitiesBean, CvProjectDetailBean } from '@/kits/projectDetail/
 import { ProjectDetailTabs, type ProjectTab } from '@/kits/projectDetail/tabs/ProjectDetailTabs';
 import { OTHER_CHIP, ProjectCard, RepairSurveyItemBean, SearchRow } from '@/kits/list';
 import { CvWxProspectBean, DetailWorkButton, ProspectCard } from '@/kits/tabbedList';
+import {
+  RepairProjectInfoBean,
+  WORK_COLUMNS,
+  WorkItemEditor,
+  WorkItemEditorState,
+  type SendRepairProjectLists,
+  type WorkColumnKind,
+} from '@/kits/work';
 import { createAppStore, type AppStore } from '@/net/store';
+import { useBaseState } from '@/screen/BaseState';
 
 import { gatewayUsers, withStandInGateway } from '../../../test/gateway';
 import { signedInAs } from '../../../test/recordingView';
@@ -39,6 +48,29 @@ const device = Object.assign(new ActualQuantitiesBean(), {
   mesurementUnitName: '平方米',
   damagedType: '03',
 });
+
+/** A work-item editor with a priced, custom-tagged row and a blank one, and its totals. */
+function WorkEditor({ kind }: { kind: WorkColumnKind }) {
+  const { base, host } = useBaseState('TypeSizesTest');
+  const [editor] = useState(() => {
+    const state = new WorkItemEditorState(WORK_COLUMNS[kind]);
+    const priced = {
+      ...RepairProjectInfoBean.blank(),
+      itemName: '屋面防水卷材',
+      unit: '平方米',
+      budgetSynthesisPrice: 85.5,
+      definitionSign: 'C',
+    };
+    state.load([priced, RepairProjectInfoBean.blank()] as SendRepairProjectLists[]);
+    return state;
+  });
+  return (
+    <View testID={`work-editor-${kind}`}>
+      <WorkItemEditor editor={editor} base={base} />
+      {host}
+    </View>
+  );
+}
 
 // [what, its element, the test id of the part the kit draws]
 const pieces: [string, () => ReactElement, string][] = [
@@ -99,6 +131,12 @@ const pieces: [string, () => ReactElement, string][] = [
     'a repair-details card',
     () => <RepairDetailsCard item={repairDetail} onPress={() => {}} />,
     'repair-details-card-RD1',
+  ],
+  ['the survey work items', () => <WorkEditor kind="survey" />, 'work-editor-survey'],
+  [
+    'the construction work items',
+    () => <WorkEditor kind="construction" />,
+    'work-editor-construction',
   ],
 ];
 

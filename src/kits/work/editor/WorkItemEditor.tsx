@@ -16,10 +16,11 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useScreenScale } from '@/core/screen';
+import { scaledTypeSizes, useScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import type { BaseState } from '@/screen/BaseState';
+import { ListCard } from '@/widgets/ListCard';
 import { CvPopupWindowCustom } from '@/widgets/popup';
 import { pressedStyles } from '@/widgets/pressed';
 import { RadioDot } from '@/widgets/RadioDot';
@@ -247,8 +248,11 @@ function sameHeights(a: readonly (number | undefined)[], b: readonly (number | u
   return a.length === b.length && a.every((h, i) => h === b[i]);
 }
 
+const useType = scaledTypeSizes({ line: 15, tag: 10, price: 12, small: 14 });
+
 function Star() {
-  return <Text style={styles.star}>*</Text>;
+  const type = useType();
+  return <Text style={[styles.star, type.line]}>*</Text>;
 }
 
 function Divider() {
@@ -261,11 +265,12 @@ function Arrow() {
 }
 
 function Tags({ sign }: { sign: string | null | undefined }) {
+  const type = useType();
   if (sign !== 'R' && sign !== 'C') return null;
   return (
     <>
-      <Text style={[styles.tag, { color: TAG_BLUE }]}>#自定义</Text>
-      {sign === 'C' ? <Text style={[styles.tag, { color: TAG_RED }]}>#施工新增</Text> : null}
+      <Text style={[type.tag, { color: TAG_BLUE }]}>#自定义</Text>
+      {sign === 'C' ? <Text style={[type.tag, { color: TAG_RED }]}>#施工新增</Text> : null}
     </>
   );
 }
@@ -276,13 +281,16 @@ function NameChooser({ row, column }: { row: WorkRow; column: WorkColumn }) {
   const named = !CheckUtils.isEmpty(item.itemName);
   const custom = item.definitionSign === column.customSign;
   const price = numberText(item.budgetSynthesisPrice);
+  const type = useType();
   return (
     <View style={styles.nameColumn}>
-      <Text style={named ? styles.name : styles.placeholder}>
+      <Text style={[named ? styles.name : styles.placeholder, type.line]}>
         {named ? item.itemName : '请选择'}
       </Text>
       {named || custom ? (
-        <Text style={styles.price}>{`${custom ? '暂定价：' : '综合单价：'}${price}(元)`}</Text>
+        <Text
+          style={[styles.price, type.price]}
+        >{`${custom ? '暂定价：' : '综合单价：'}${price}(元)`}</Text>
       ) : null}
     </View>
   );
@@ -297,6 +305,7 @@ interface RowCardProps {
 
 const RowCard = memo(function RowCard({ editor, index, column, handlers }: RowCardProps) {
   const { w, h } = useScreenScale();
+  const type = useType();
   const row = useRow(editor, index);
   if (row === undefined) return null;
   const { item } = row;
@@ -310,7 +319,8 @@ const RowCard = memo(function RowCard({ editor, index, column, handlers }: RowCa
 
   return (
     <View onLayout={onLayout}>
-      <View
+      <ListCard
+        radius={4}
         style={[styles.card, { marginTop: h(10), marginHorizontal: w(10) }]}
         testID={`work-item-row-${index}`}
       >
@@ -322,7 +332,7 @@ const RowCard = memo(function RowCard({ editor, index, column, handlers }: RowCa
               onPress={() => handlers.remove(index)}
               testID={`work-item-delete-${index}`}
             >
-              <Text style={styles.delete}>删除</Text>
+              <Text style={[styles.delete, type.line]}>删除</Text>
             </Pressable>
           </View>
         ) : null}
@@ -330,8 +340,11 @@ const RowCard = memo(function RowCard({ editor, index, column, handlers }: RowCa
         {row.kind === 'survey' ? (
           <View style={styles.line}>
             <Star />
-            <Text style={styles.label}>{nameLabel}</Text>
-            <Text style={[styles.name, styles.fixedName]} testID={`work-item-name-${index}`}>
+            <Text style={[styles.label, type.line]}>{nameLabel}</Text>
+            <Text
+              style={[styles.name, type.line, styles.fixedName]}
+              testID={`work-item-name-${index}`}
+            >
               {item.itemName ?? ''}
             </Text>
             <Tags sign={item.definitionSign} />
@@ -341,14 +354,14 @@ const RowCard = memo(function RowCard({ editor, index, column, handlers }: RowCa
               onPress={() => handlers.view(index)}
               testID={`work-item-view-${index}`}
             >
-              <Text style={styles.view}>查看</Text>
+              <Text style={[styles.view, type.small]}>查看</Text>
             </Pressable>
             <Arrow />
           </View>
         ) : (
           <View style={styles.line}>
             <Star />
-            <Text style={styles.label}>{nameLabel}</Text>
+            <Text style={[styles.label, type.line]}>{nameLabel}</Text>
             <Tags sign={item.definitionSign} />
             <Pressable
               accessibilityRole="button"
@@ -365,7 +378,7 @@ const RowCard = memo(function RowCard({ editor, index, column, handlers }: RowCa
         <Divider />
         <View style={styles.line}>
           <Star />
-          <Text style={styles.label}>损坏程度:</Text>
+          <Text style={[styles.label, type.line]}>损坏程度:</Text>
           {DAMAGES.map(([code, text]) => (
             <Pressable
               key={code}
@@ -376,7 +389,7 @@ const RowCard = memo(function RowCard({ editor, index, column, handlers }: RowCa
               testID={`work-item-damage-${index}-${code}`}
             >
               <RadioDot on={row.damage === code} />
-              <Text style={[styles.choiceText, row.damage === code && styles.choiceOn]}>
+              <Text style={[styles.choiceText, type.small, row.damage === code && styles.choiceOn]}>
                 {text}
               </Text>
             </Pressable>
@@ -386,9 +399,9 @@ const RowCard = memo(function RowCard({ editor, index, column, handlers }: RowCa
         <Divider />
         <View style={styles.line}>
           <Star />
-          <Text style={styles.label}>{label}</Text>
+          <Text style={[styles.label, type.line]}>{label}</Text>
           <TextInput
-            style={styles.quantity}
+            style={[styles.quantity, type.line]}
             value={row.quantityText}
             onChangeText={(text) => handlers.quantity(index, text)}
             onFocus={() => handlers.focus(index)}
@@ -400,13 +413,14 @@ const RowCard = memo(function RowCard({ editor, index, column, handlers }: RowCa
             testID={`work-item-quantity-${index}`}
           />
         </View>
-      </View>
+      </ListCard>
     </View>
   );
 });
 
 function AddLine({ editor, onAdd }: { editor: WorkItemEditorState; onAdd: () => void }) {
   const { w, h } = useScreenScale();
+  const type = useType();
   return (
     <View style={[styles.addLine, { paddingHorizontal: w(15), paddingVertical: h(12) }]}>
       {editor.column.kind === 'survey' ? (
@@ -415,7 +429,7 @@ function AddLine({ editor, onAdd }: { editor: WorkItemEditorState; onAdd: () => 
         <View style={styles.flex} />
       )}
       <Pressable accessibilityRole="button" hitSlop={8} onPress={onAdd} testID="work-item-add">
-        <Text style={styles.add}>+ 添加工程</Text>
+        <Text style={[styles.add, type.line]}>+ 添加工程</Text>
       </Pressable>
     </View>
   );
@@ -423,18 +437,20 @@ function AddLine({ editor, onAdd }: { editor: WorkItemEditorState; onAdd: () => 
 
 function SurveyTotal({ editor }: { editor: WorkItemEditorState }) {
   const totals = useTotals(editor);
+  const type = useType();
   return (
-    <Text style={styles.surveyTotal} testID="work-item-total-survey">
+    <Text style={[styles.surveyTotal, type.small]} testID="work-item-total-survey">
       {`勘察工程总价：${totals.survey}（元）`}
     </Text>
   );
 }
 
 function TotalCell({ label, value, testID }: { label: string; value: string; testID: string }) {
+  const type = useType();
   return (
     <View style={styles.totalCell}>
-      <Text style={styles.totalLabel}>{label}</Text>
-      <Text style={styles.totalValue} testID={testID}>{`${value}(元)`}</Text>
+      <Text style={[styles.totalLabel, type.small]}>{label}</Text>
+      <Text style={[styles.totalValue, type.small]} testID={testID}>{`${value}(元)`}</Text>
     </View>
   );
 }
@@ -465,14 +481,13 @@ function FourTotals({ editor }: { editor: WorkItemEditorState }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 4, paddingHorizontal: 12 },
+  card: { paddingHorizontal: 12 },
   deleteRow: { alignItems: 'flex-end', paddingTop: 8 },
-  delete: { color: DELETE_RED, fontSize: 15 },
+  delete: { color: DELETE_RED },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 46, columnGap: 4 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-  star: { color: RED_STAR, fontSize: 15 },
-  label: { color: colors.textPrimary, fontSize: 15, flexShrink: 0 },
-  tag: { fontSize: 10 },
+  star: { color: RED_STAR },
+  label: { color: colors.textPrimary, flexShrink: 0 },
   chooser: {
     flex: 1,
     flexDirection: 'row',
@@ -482,29 +497,28 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   nameColumn: { flexShrink: 1, alignItems: 'flex-end' },
-  name: { color: colors.textPrimary, fontSize: 15, textAlign: 'right' },
+  name: { color: colors.textPrimary, textAlign: 'right' },
   fixedName: { flex: 1 },
-  placeholder: { color: colors.textSecondary, fontSize: 15 },
-  price: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
-  view: { color: colors.primary, fontSize: 14, marginLeft: 6 },
+  placeholder: { color: colors.textSecondary },
+  price: { color: colors.textSecondary, marginTop: 2 },
+  view: { color: colors.primary, marginLeft: 6 },
   choice: { flexDirection: 'row', alignItems: 'center', marginLeft: 10, columnGap: 4 },
-  choiceText: { color: colors.textSecondary, fontSize: 14 },
+  choiceText: { color: colors.textSecondary },
   choiceOn: { color: colors.primary },
   quantity: {
     flex: 1,
     minWidth: 0,
-    fontSize: 15,
     color: colors.textPrimary,
     paddingVertical: 8,
     textAlign: 'right',
   },
   addLine: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   flex: { flex: 1 },
-  surveyTotal: { flex: 1, color: colors.textPrimary, fontSize: 14 },
-  add: { color: colors.primary, fontSize: 15 },
+  surveyTotal: { flex: 1, color: colors.textPrimary },
+  add: { color: colors.primary },
   totals: { backgroundColor: colors.white, rowGap: 10 },
   totalLine: { flexDirection: 'row' },
   totalCell: { flex: 1, rowGap: 4 },
-  totalLabel: { color: colors.textPrimary, fontSize: 14, fontWeight: 'bold' },
-  totalValue: { color: colors.textSecondary, fontSize: 14 },
+  totalLabel: { color: colors.textPrimary, fontWeight: 'bold' },
+  totalValue: { color: colors.textSecondary },
 });

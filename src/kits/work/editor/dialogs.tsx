@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useScreenScale } from '@/core/screen';
+import { scaledTypeSizes, useScreenScale } from '@/core/screen';
 import { Styles } from '@/core/Styles';
 import { colors } from '@/core/theme';
 import type { BaseState } from '@/screen/BaseState';
@@ -16,6 +16,8 @@ import type { WorkItemEditorState } from './WorkItemEditorState';
 
 const RED_STAR = colors.required;
 const LINE = colors.divider;
+
+const useType = scaledTypeSizes({ title: 16, field: 14 });
 
 function CloseCross({ onPress }: { onPress: () => void }) {
   return (
@@ -65,12 +67,13 @@ function Field(props: {
   autoFocus?: boolean;
   testID: string;
 }) {
+  const type = useType();
   return (
     <View style={styles.fieldRow}>
-      <Text style={styles.star}>*</Text>
-      <Text style={styles.fieldLabel}>{props.label}</Text>
+      <Text style={[styles.star, type.field]}>*</Text>
+      <Text style={[styles.fieldLabel, type.field]}>{props.label}</Text>
       <TextInput
-        style={styles.input}
+        style={[styles.input, type.field]}
         value={props.value}
         onChangeText={props.onChangeText}
         placeholder={props.hint}
@@ -79,7 +82,7 @@ function Field(props: {
         autoFocus={props.autoFocus}
         testID={props.testID}
       />
-      {props.suffix ? <Text style={styles.fieldLabel}>{props.suffix}</Text> : null}
+      {props.suffix ? <Text style={[styles.fieldLabel, type.field]}>{props.suffix}</Text> : null}
     </View>
   );
 }
@@ -93,6 +96,7 @@ function CustomItemBody({
   index: number;
   close: () => void;
 }) {
+  const type = useType();
   const [name, setName] = useState('');
   const [price, setPrice] = useState('');
   const [unit, setUnit] = useState('');
@@ -104,7 +108,7 @@ function CustomItemBody({
   return (
     <View style={styles.dialog} testID="work-item-custom-dialog">
       <View style={styles.titleRow}>
-        <Text style={styles.title}>新增工程</Text>
+        <Text style={[styles.title, type.title]}>新增工程</Text>
         <CloseCross onPress={close} />
       </View>
       <Field
@@ -154,17 +158,26 @@ export function showCustomItemDialog(
 const n = (value: number | null | undefined) => numberText(value);
 
 function ViewBody({ item, close }: { item: RepairProjectInfoBean; close: () => void }) {
+  const type = useType();
   const unit = item.unit ?? '';
   return (
     <View style={styles.dialog} testID="work-item-view-dialog">
-      <Text style={[styles.title, styles.viewName]}>{item.itemName ?? ''}</Text>
+      <Text style={[styles.title, type.title, styles.viewName]}>{item.itemName ?? ''}</Text>
       <View style={styles.viewLine}>
-        <Text style={styles.viewText}>{`综合单价:${n(item.budgetSynthesisPrice)}(元)`}</Text>
-        <Text style={styles.viewText}>{`勘察量:${n(item.reconQuantities)} (${unit})`}</Text>
+        <Text
+          style={[styles.viewText, type.field]}
+        >{`综合单价:${n(item.budgetSynthesisPrice)}(元)`}</Text>
+        <Text
+          style={[styles.viewText, type.field]}
+        >{`勘察量:${n(item.reconQuantities)} (${unit})`}</Text>
       </View>
       <View style={styles.viewLine}>
-        <Text style={styles.viewText}>{`初审量:${n(item.auditQuantities)}(${unit})`}</Text>
-        <Text style={styles.viewText}>{`复审量:${n(item.repeatQuantities)} (${unit})`}</Text>
+        <Text
+          style={[styles.viewText, type.field]}
+        >{`初审量:${n(item.auditQuantities)}(${unit})`}</Text>
+        <Text
+          style={[styles.viewText, type.field]}
+        >{`复审量:${n(item.repeatQuantities)} (${unit})`}</Text>
       </View>
       <View style={styles.gap} />
       <BottomButton label="关闭" onPress={close} testID="work-item-view-close" />
@@ -190,7 +203,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   titleRow: { justifyContent: 'center', alignItems: 'center', paddingVertical: 14 },
-  title: { textAlign: 'center', fontSize: 16, color: colors.textPrimary },
+  title: { textAlign: 'center', color: colors.textPrimary },
   cross: { position: 'absolute', right: 14, top: 0, bottom: 0, justifyContent: 'center' },
   fieldRow: {
     flexDirection: 'row',
@@ -198,12 +211,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 6,
   },
-  star: { color: RED_STAR, fontSize: 14, marginRight: 2 },
-  fieldLabel: { color: colors.textPrimary, fontSize: 14, flexShrink: 0 },
+  star: { color: RED_STAR, marginRight: 2 },
+  fieldLabel: { color: colors.textPrimary, flexShrink: 0 },
   input: {
     flex: 1,
     minWidth: 0,
-    fontSize: 14,
     color: colors.textPrimary,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: LINE,
@@ -226,5 +238,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     columnGap: 10,
   },
-  viewText: { fontSize: 14, color: colors.textSecondary, flexShrink: 1 },
+  viewText: { color: colors.textSecondary, flexShrink: 1 },
 });
