@@ -12,7 +12,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useAppSelector } from '@/net/store';
 import { h, useScreenScale, Application } from '@/core/screen';
 import { Styles } from '@/core/Styles';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { CustomUtils } from '@/session/CustomUtils';
 import { UiUtils } from '@/core/utils/UiUtils';
 import { usePresenter } from '@/net/BasePresenter';
@@ -63,21 +63,15 @@ function renderScene({ route }: SceneRendererProps & { route: { key: string } })
   return route.key === 'home' ? <MainHomeFragment /> : <MainMineFragment />;
 }
 
-interface MainCallbacks {
-  getMessageNumber(number: string): void;
-}
-
 export function MainActivity() {
   const primary = useAppSelector((state) => state.theme.color.primary);
   const scale = useScreenScale();
   const [index, setIndex] = useState(0);
   const [, setMessageNumber] = useState('');
-  // setState is stable, so this holder never needs refreshing
-  const [own] = useState<MainCallbacks>(() => ({
+  const { base, host } = useBaseState(VIEW_NAME, { initData: () => initData() });
+  const view = useScreenView<CvGetuiNumberView>(base, () => ({
     getMessageNumber: (number: string) => setMessageNumber(number),
   }));
-  const { base, host } = useBaseState(VIEW_NAME, { initData: () => initData() });
-  const [view] = useState(() => extendView<CvGetuiNumberView, MainCallbacks>(base, () => own));
   const userInfo = usePresenter(() => new UserInfoPresenter(view));
   const getui = usePresenter(() => new CvGetuiNumberPresenter(view));
 

@@ -22,7 +22,7 @@ import {
 import { usePresenter } from '@/net/BasePresenter';
 import { useAppSelector } from '@/net/store';
 import { useBaseFragmentState } from '@/screen/BaseFragmentState';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { CustomUtils } from '@/session/CustomUtils';
 import { UserInfoPresenter } from '@/session/UserInfoPresenter';
 import { Text } from '@/widgets/Text';
@@ -48,22 +48,20 @@ export function MainHomeFragment() {
   const scale = useScreenScale();
   const [banners, setBanners] = useState<readonly CvCarouselsBean[]>([]);
   const unread = useSyncExternalStore(unreadCount.subscribe, unreadCount.get, unreadCount.get);
-  const [own] = useState<HomeCallbacks>(() => ({
+  const own: HomeCallbacks = {
     onGetMainHomeBannerListSuccess: (list) => setBanners(list),
     // the count itself arrives through unreadCount
     getMessageNumber: () => {},
-  }));
+  };
   const { base, host } = useBaseFragmentState(VIEW_NAME, {
     initData: () => void bannerPresenter.request(),
   });
-  const [view] = useState(() => extendView<CvCarouselsListView, HomeCallbacks>(base, () => own));
+  const view = useScreenView<CvCarouselsListView>(base, () => own);
   // the badge is a hint, not a task: the main screen reports a failed count already
-  const [badgeView] = useState(() =>
-    extendView<CvGetuiNumberView, HomeCallbacks & { onError(): void }>(base, () => ({
-      ...own,
-      onError: () => Logger.log('未读消息数获取失败', VIEW_NAME),
-    })),
-  );
+  const badgeView = useScreenView<CvGetuiNumberView>(base, () => ({
+    ...own,
+    onError: async () => Logger.log('未读消息数获取失败', VIEW_NAME),
+  }));
   const bannerPresenter = usePresenter(() => new CvCarouselsListPresenter(view));
   usePresenter(() => new UserInfoPresenter(view));
   const counter = usePresenter(() => new CvGetuiNumberPresenter(badgeView));

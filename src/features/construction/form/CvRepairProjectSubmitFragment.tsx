@@ -20,11 +20,10 @@ import {
   useFillableState,
   useWorkItemEditor,
   workFormCallbacks,
-  type WorkFormCallbacks,
 } from '@/kits/work';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { TextInput } from '@/widgets/Text';
 import { TextFieldArea } from '@/widgets/TextFieldArea';
 
@@ -76,18 +75,16 @@ export function CvRepairProjectSubmitFragment({
   const strips = useFileStrips(base, { slots: [DOC_PHOTO, DOC_SAFETY], otherSlot: DOC_OTHER });
 
   // every callback reaches only stable things: the stores, the setters and the base
-  const [view] = useState(() =>
-    extendView<CvRepairProjectSubmitView, WorkFormCallbacks>(base, () =>
-      workFormCallbacks(base, categories, editor, (info) => {
-        setPlannedStart(info.repairPredictDate ?? '');
-        setPlannedEnd(info.repairExpireDate ?? '');
-        startDate.fill(savedDayOr(info.repairStartDate, new Date()));
-        completionDate.fill(savedDayOr(info.repairActualEndDate, new Date()));
-        plan.fill(info.repairComment ?? '');
-        contact.fill(info.repairContactName ?? '');
-        phone.fill(info.repairPhoneNo ?? '');
-      }),
-    ),
+  const view = useScreenView<CvRepairProjectSubmitView>(base, () =>
+    workFormCallbacks(base, categories, editor, (info) => {
+      setPlannedStart(info.repairPredictDate ?? '');
+      setPlannedEnd(info.repairExpireDate ?? '');
+      startDate.fill(savedDayOr(info.repairStartDate, new Date()));
+      completionDate.fill(savedDayOr(info.repairActualEndDate, new Date()));
+      plan.fill(info.repairComment ?? '');
+      contact.fill(info.repairContactName ?? '');
+      phone.fill(info.repairPhoneNo ?? '');
+    }),
   );
   const presenter = usePresenter(() => new CvRepairProjectSubmitPresenter(view));
 

@@ -10,7 +10,7 @@ import { CheckUtils } from '@/core/utils/CheckUtils';
 import { usePresenter } from '@/net/BasePresenter';
 import { startOfDay } from '@/platform/datePicker';
 import { useBaseState } from '@/screen/BaseState';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { TextFieldArea } from '@/widgets/TextFieldArea';
 
 import { FormDivider, RequiredLabel, ShownLine } from '@/kits/formRows/rows';
@@ -26,7 +26,6 @@ import {
   useFileStrips,
   useFillableState,
   workFormCallbacks,
-  type WorkFormCallbacks,
 } from '@/kits/work';
 import {
   COMMENT_MAX,
@@ -67,22 +66,20 @@ export function CvRepairSurveySubmitFragment({
   const [predictEnd, setPredictEnd] = useState('');
   const comment = useFillableState('');
 
-  const [view] = useState(() =>
-    extendView<CvRepairSurveySubmitView, WorkFormCallbacks>(base, () =>
-      workFormCallbacks(base, categories, editor, (info) => {
-        // both saved dates or neither; an unreadable one leaves the day the form opened
-        if (
-          !CheckUtils.isEmpty(info.reconStartDate) &&
-          !CheckUtils.isEmpty(info.reconActualEndDate)
-        ) {
-          startDate.fill((day) => savedDayOr(info.reconStartDate, day));
-          endDate.fill((day) => savedDayOr(info.reconActualEndDate, day));
-        }
-        setPredictStart(info.reconPredictDate ?? '');
-        setPredictEnd(info.reconExpireDate ?? '');
-        if (info.reconEvaluateComment !== null) comment.fill(info.reconEvaluateComment);
-      }),
-    ),
+  const view = useScreenView<CvRepairSurveySubmitView>(base, () =>
+    workFormCallbacks(base, categories, editor, (info) => {
+      // both saved dates or neither; an unreadable one leaves the day the form opened
+      if (
+        !CheckUtils.isEmpty(info.reconStartDate) &&
+        !CheckUtils.isEmpty(info.reconActualEndDate)
+      ) {
+        startDate.fill((day) => savedDayOr(info.reconStartDate, day));
+        endDate.fill((day) => savedDayOr(info.reconActualEndDate, day));
+      }
+      setPredictStart(info.reconPredictDate ?? '');
+      setPredictEnd(info.reconExpireDate ?? '');
+      if (info.reconEvaluateComment !== null) comment.fill(info.reconEvaluateComment);
+    }),
   );
   const presenter = usePresenter(() => new CvRepairSurveySubmitPresenter(view));
 
