@@ -3,8 +3,7 @@ import type { BaseView } from '@/net/BaseView';
 /**
  * A view for presenters: the base state's operations plus the caller's own callbacks. The base
  * keeps its identity (and its `this`); the callbacks are read through `extra` on every access.
- * Screens bind their view with `useScreenView`, which is built on this; a kit's hook that hands
- * a presenter a view of its own uses it directly.
+ * Screens and kits' hooks bind their view with `useScreenView`, which is built on this.
  */
 export function extendView<V extends BaseView, E extends object>(
   base: BaseView,

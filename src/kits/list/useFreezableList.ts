@@ -8,7 +8,7 @@ import type { RouteArgs } from '@/core/routes/routeArgs';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { usePresenter } from '@/net/BasePresenter';
 import type { BaseState } from '@/screen/BaseState';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { openAndReload } from '@/screen/openAndReload';
 
 import type { RepairSurveyItemBean } from './beans';
@@ -33,17 +33,15 @@ export function useFreezableList<
   steps: (presenter: P) => FreezeSteps,
 ) {
   const [reasons] = useState(() => new FreezeReasons());
-  const [view] = useState(() =>
-    extendView<ProjectListView, object>(base, () => ({
-      onFreezeSuccess: (projectNo: string) => reasons.clear(projectNo),
-      onConfirmSuccess: (projectNo: string) =>
-        push(RouterUrl.repairReturnPage, {
-          id: projectNo,
-          auditStatus: 'first',
-          type: chargebackType,
-        }),
-    })),
-  );
+  const view = useScreenView<ProjectListView>(base, () => ({
+    onFreezeSuccess: (projectNo: string) => reasons.clear(projectNo),
+    onConfirmSuccess: (projectNo: string) =>
+      push(RouterUrl.repairReturnPage, {
+        id: projectNo,
+        auditStatus: 'first',
+        type: chargebackType,
+      }),
+  }));
   const presenter = usePresenter(() => makePresenter(view));
 
   const openWork = (args: RouteArgs[typeof RouterUrl.repairSurveyDetailPage]) =>

@@ -16,7 +16,7 @@ import { BaseUrl } from '@/net/BaseUrl';
 import { bodyText } from '@/net/redact';
 import { CvImagesPresenter, FileInfoBean, FileListBean, type CvImagesView } from '@/net/files';
 import { useBaseFragmentState } from '@/screen/BaseFragmentState';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { ProjectRoundImage } from '@/widgets/image';
 import { Text } from '@/widgets/Text';
 import { VideoThumbImage } from '@/widgets/video/VideoThumbImage';
@@ -57,18 +57,16 @@ export function CvImagesFragment({ id }: { id: string | null }) {
       void presenter.request(id ?? '');
     },
   });
-  const [view] = useState(() =>
-    extendView<CvImagesView, object>(base, () => ({
-      getFileInfoSuccess: (files: FileInfoBean[]) => {
-        if (CheckUtils.isListEmpty(files)) return;
-        const grouped = FileListBean.groupByDocType(files);
-        // a video's id is all it takes to fetch it: the list is a reply body
-        Logger.log(`图片列表：${bodyText(grouped.map(FileListBean.toJson))}`);
-        setGroups(grouped);
-      },
-      notifyDataSetChanged: redraw,
-    })),
-  );
+  const view = useScreenView<CvImagesView>(base, () => ({
+    getFileInfoSuccess: (files: FileInfoBean[]) => {
+      if (CheckUtils.isListEmpty(files)) return;
+      const grouped = FileListBean.groupByDocType(files);
+      // a video's id is all it takes to fetch it: the list is a reply body
+      Logger.log(`图片列表：${bodyText(grouped.map(FileListBean.toJson))}`);
+      setGroups(grouped);
+    },
+    notifyDataSetChanged: redraw,
+  }));
   const presenter = usePresenter(() => new CvImagesPresenter(view));
   const shownFiles = groups[chosen]?.fileInfoList ?? [];
   const { sp } = useScreenScale();

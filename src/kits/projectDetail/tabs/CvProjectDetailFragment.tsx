@@ -10,7 +10,7 @@ import { CheckUtils } from '@/core/utils/CheckUtils';
 import { usePresenter } from '@/net/BasePresenter';
 import type { ImageBean } from '@/net/files';
 import { useBaseFragmentState } from '@/screen/BaseFragmentState';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { LoadMoreFooter } from '@/widgets/list';
 import { Text } from '@/widgets/Text';
 
@@ -84,12 +84,10 @@ export function CvProjectDetailFragment({
       void presenter.request(id ?? '');
     },
   });
-  const [view] = useState(() =>
-    extendView<CvProjectDetailView, object>(base, () => ({
-      onProjectDetailLoaded: redraw,
-      notifyDataSetChanged: redraw,
-    })),
-  );
+  const view = useScreenView<CvProjectDetailView>(base, () => ({
+    onProjectDetailLoaded: redraw,
+    notifyDataSetChanged: redraw,
+  }));
   const presenter = usePresenter(() => new CvProjectDetailPresenter(view));
   const bean = presenter.detailBean;
   const devices = deviceText(bean.allQuantities);

@@ -9,7 +9,7 @@ import { useScreenScale } from '@/core/screen';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseFragmentState } from '@/screen/BaseFragmentState';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import { LoadMoreFooter } from '@/widgets/list';
 import { Text } from '@/widgets/Text';
 import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
@@ -68,12 +68,10 @@ export function CvRepairRefundMessageFragment({ id }: { id: string | null }) {
   const { base, host } = useBaseFragmentState(VIEW_NAME, {
     initData: () => void presenter.requestRefund(id ?? ''),
   });
-  const [view] = useState(() =>
-    extendView<CvRepairDetailDeView, object>(base, () => ({
-      getProjectDetailNumSuccess: (bean: CvProjectRefundMessageBean) => setRecord(bean),
-      notifyDataSetChanged: redraw,
-    })),
-  );
+  const view = useScreenView<CvRepairDetailDeView>(base, () => ({
+    getProjectDetailNumSuccess: (bean: CvProjectRefundMessageBean) => setRecord(bean),
+    notifyDataSetChanged: redraw,
+  }));
   const presenter = usePresenter(() => new CvRepairDetailDePresenter(view));
   const { sp } = useScreenScale();
   const body = { fontSize: sp(14) };
