@@ -1,6 +1,6 @@
 // The request models of the owner's project list and of the evaluations. Every id that goes into
 // a path is checked and encoded (withPathSegment): a bad one is answered "-1" unsent.
-import { BaseModel } from '@/net/BaseModel';
+import { BaseModel, type Unread } from '@/net/BaseModel';
 import { BaseUrl, withPathSegment } from '@/net/BaseUrl';
 import type { ResultBean } from '@/net/ResultBean';
 
@@ -48,7 +48,7 @@ export function ratingText(value: number): string {
 }
 
 // The form only needs to know that the gateway took the evaluation.
-export class CvEvaluateSubmitModel extends BaseModel<unknown> {
+export class CvEvaluateSubmitModel extends BaseModel<Unread> {
   request(
     projectId: string,
     qualityStar: number,
@@ -56,7 +56,7 @@ export class CvEvaluateSubmitModel extends BaseModel<unknown> {
     mannerStar: number,
     evaluateDesc: string,
     form: FormData,
-  ): Promise<ResultBean<unknown>> {
+  ): Promise<ResultBean<Unread>> {
     return withPathSegment(projectId, (segment) => {
       form.append(
         'data',
