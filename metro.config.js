@@ -25,11 +25,18 @@ const standIns = {
   'react-native-tab-view': path.join(lazyDir, 'tabView.tsx'),
 };
 
-// The navigation library is a chunk of its own only in the browser; the phones' bundle holds it.
+// The navigation and toast libraries are chunks of their own only in the browser; the phones'
+// bundle holds them.
 const webStandIns = {
   '@react-navigation/native': path.join(lazyDir, 'navigation.tsx'),
   '@react-navigation/native-stack': path.join(lazyDir, 'nativeStack.tsx'),
+  'react-native-toast-message': path.join(lazyDir, 'toast.tsx'),
 };
+
+// Metro resolves a package's `require` and its `import` by their own conditions, and the inlined
+// requires of an ES module's imports are `require`s: a package that ships both builds would come
+// twice. These packages always resolve as imported.
+const asImported = new Set(['immer']);
 
 // The navigation stand-in takes a few small modules of the navigation packages one by one; the
 // packages export only their index, so these files are resolved by path.
@@ -45,6 +52,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'empty' };
   }
   const origin = context.originModulePath;
+  if (asImported.has(moduleName)) {
+    return (upstream ?? context.resolveRequest)(
+      { ...context, isESMImport: true },
+      moduleName,
+      platform,
+    );
+  }
   if (origin.startsWith(lazyDir) && navigationFile.test(moduleName)) {
     return { type: 'sourceFile', filePath: path.join(nodeModules, moduleName) };
   }

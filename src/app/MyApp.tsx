@@ -16,6 +16,7 @@ import { Provider } from 'react-redux';
 import { Logger } from '@/core/Logger';
 import { installBrowserBack } from '@/core/routes/browserBack';
 import { afterPaint } from '@/core/lazy/afterPaint';
+import { loadToast } from '@/core/lazy/toast';
 import type { AppNavigatorProps } from '@/app/routes/AppNavigator';
 import { installPhoneColumn } from '@/app/phoneColumn';
 import {
@@ -104,6 +105,42 @@ function useNavigator(load: NavigatorLoader): ComponentType<AppNavigatorProps> |
   return navigator?.Component ?? null;
 }
 
+/**
+ * Whether the toast host can mount. In the browser the toast library is a chunk of its own,
+ * fetched once the start screen is painted and again after a failure; a toast raised until then
+ * waits for the host (src/core/Styles.ts). The phones' bundle holds it.
+ */
+function useToastLibrary(): boolean {
+  const [ready, setReady] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (ready) return undefined;
+    let live = true;
+    let cancel = () => {};
+    const fetchIt = () => {
+      loadToast().then(
+        () => {
+          if (live) setReady(true);
+        },
+        () => {
+          const timer = setTimeout(fetchIt, RETRY_MS);
+          cancel = () => clearTimeout(timer);
+        },
+      );
+    };
+    cancel = afterPaint(fetchIt);
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [ready]);
+  return ready;
+}
+
+/** The toast host, once its library is there. */
+function AppToastHost() {
+  return useToastLibrary() ? <ToastHost /> : null;
+}
+
 interface AppShellProps {
   loadNavigator: NavigatorLoader;
   startBeforeNavigator: boolean;
@@ -167,7 +204,7 @@ export function MyApp({
         {/* known insets on the first frame on the phones; measured on the web */}
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <AppShell loadNavigator={loadNavigator} startBeforeNavigator={startBeforeNavigator} />
-          <ToastHost />
+          <AppToastHost />
         </SafeAreaProvider>
       </Provider>
     </GestureHandlerRootView>

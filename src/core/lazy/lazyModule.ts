@@ -11,6 +11,8 @@ export interface LazyModule<T> {
   read(): T;
   /** Fetches the module once, e.g. ahead of a screen that needs it; after a failure, again. */
   load(): Promise<T>;
+  /** The module if it has arrived, without fetching or suspending. */
+  peek(): T | undefined;
 }
 
 // the fetches of the modules whose last fetch failed, for a page's retry
@@ -50,6 +52,7 @@ export function lazyModule<T>(fetch: () => Promise<T>): LazyModule<T> {
 
   return {
     load: () => (loaded !== null ? Promise.resolve(loaded.value) : start()),
+    peek: () => loaded?.value,
     read() {
       if (loaded !== null) return loaded.value;
       // a thrown promise suspends the component until the module is there; a fetch started

@@ -14,6 +14,7 @@ import * as navigation from '../navigation';
 import * as decimal from '../decimal';
 import * as svg from '../svg';
 import * as tabView from '../tabView';
+import * as toast from '../toast';
 
 // The navigation stand-in takes these files of the packages by path, which only Metro resolves.
 jest.mock(
@@ -156,6 +157,7 @@ describe('the stand-ins metro.config.js puts in place of the packages', () => {
     ['@react-navigation/native-stack', nativeStack as Record<string, unknown>],
     ['decimal.js', decimal as Record<string, unknown>],
     ['react-native-tab-view', tabView as Record<string, unknown>],
+    ['react-native-toast-message', toast as Record<string, unknown>],
   ])('%s: every name the app imports is there', (pkg, standIn) => {
     const missing = [...namesImported(pkg)].filter((name) => standIn[name] === undefined);
     expect(missing).toEqual([]);
@@ -163,6 +165,23 @@ describe('the stand-ins metro.config.js puts in place of the packages', () => {
 });
 
 describe('the stand-ins', () => {
+  it('toast: show and hide are no-ops until the library has arrived, then reach it', async () => {
+    const real = jest.requireActual<typeof import('react-native-toast-message')>(
+      'react-native-toast-message',
+    ).default;
+    const show = jest.spyOn(real, 'show').mockImplementation(() => {});
+    const hide = jest.spyOn(real, 'hide').mockImplementation(() => {});
+    toast.default.hide();
+    toast.default.show({ text1: 'early' });
+    expect(show).not.toHaveBeenCalled();
+
+    await toast.loadToast();
+    toast.default.hide();
+    toast.default.show({ text1: 'later' });
+    expect(hide).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledWith({ text1: 'later' });
+  });
+
   it('draw with the real svg elements and build real gestures once the libraries are there', async () => {
     const realSvg = jest.requireActual<typeof import('react-native-svg')>('react-native-svg');
     const real = jest.requireActual<typeof import('react-native-gesture-handler')>(
