@@ -329,6 +329,8 @@ function isSuccessStatus(status: number): boolean {
 
 // replies are decoded here, by content type and with exact large integers
 const KEEP_REPLY_TEXT = [(data: unknown) => data];
+// A JSON body leaves as the text made here: axios would parse it back to check it, then trim it.
+const SEND_AS_MADE = [(data: unknown) => data];
 
 let nodeAdapter: boolean | undefined;
 
@@ -526,6 +528,8 @@ export class HttpDao {
     if (sendsBody) {
       config.data = multipart ? params : JSON.stringify(params ?? null);
     }
+    // a multipart form is left to axios, which hands it to the platform as it is
+    if (!multipart) config.transformRequest = SEND_AS_MADE;
 
     // A small body leaves in one write; watching it go would cost a stream under Node for nothing.
     const reportsSending =

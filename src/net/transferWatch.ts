@@ -71,11 +71,24 @@ const now: () => number =
     ? () => performance.now()
     : () => Date.now();
 
+type Timer = ReturnType<typeof setTimeout>;
+
+/**
+ * The time-outs of one request. One timer serves every running watch: it is armed for the
+ * earliest deadline, and a request that starts or moves data only writes its own deadline unless
+ * that comes before the armed one. In the browser setting and clearing a timer costs more than
+ * the rest of the watch, and requests come one after the other with the same limits, so most
+ * set none.
+ */
 export class TransferWatch {
+  private static readonly running = new Set<TransferWatch>();
+  private static timer: Timer | null = null;
+  /** when the shared timer fires, and when it was armed */
+  private static firesAt = Infinity;
+  private static armedAt = 0;
+  private static armedWith: typeof setTimeout | null = null;
+
   private readonly controller = new AbortController();
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  /** when the armed timer fires */
-  private firesAt = 0;
   /** when the request times out, unless data moves before */
   private deadline = 0;
   private expired = false;
@@ -93,24 +106,14 @@ export class TransferWatch {
     else cancel?.addEventListener('abort', onCancel);
     this.unlink = () => cancel?.removeEventListener('abort', onCancel);
     if (!this.ended) {
-      const start = now();
-      this.deadline = start + limits.connectMs;
-      this.arm(start, limits.connectMs);
+      TransferWatch.running.add(this);
+      this.moveDeadline(limits.connectMs);
     }
   }
 
-  /**
-   * Data moved: the silence limit starts again. Only the deadline moves; the timer already armed
-   * looks at it when it fires, so a reply's progress events set no timer of their own (in the
-   * browser a timer cannot restart in place, and clearing and setting one per event cost more
-   * than the rest of the watch).
-   */
+  /** Data moved: the silence limit starts again. */
   readonly progress = (): void => {
-    if (this.ended) return;
-    const moved = now();
-    this.deadline = moved + this.limits.idleMs;
-    // a silence limit shorter than what the connect limit has left must not wait for its timer
-    if (this.deadline < this.firesAt) this.arm(moved, this.limits.idleMs);
+    if (!this.ended) this.moveDeadline(this.limits.idleMs);
   };
 
   /** True when a limit, not the caller, ended the request. */
@@ -121,36 +124,61 @@ export class TransferWatch {
   /** The request has ended: no limit applies any more. */
   finish(): void {
     this.ended = true;
-    this.clear();
+    TransferWatch.running.delete(this);
     this.unlink();
   }
 
-  private arm(from: number, ms: number): void {
-    this.clear();
-    this.firesAt = from + ms;
-    this.timer = setTimeout(this.onTimer, ms);
+  private moveDeadline(ms: number): void {
+    const moved = now();
+    this.deadline = moved + ms;
+    const shared = TransferWatch;
+    // Armed anew for an earlier deadline, and where the armed timer is overdue or belongs to
+    // other timers or another clock (a test that swaps them): a lost timer must not leave a
+    // request unwatched.
+    if (
+      shared.timer === null ||
+      this.deadline < shared.firesAt ||
+      moved > shared.firesAt ||
+      moved < shared.armedAt ||
+      shared.armedWith !== setTimeout
+    ) {
+      TransferWatch.arm(moved, this.deadline);
+    }
   }
 
-  private readonly onTimer = (): void => {
-    this.timer = null;
-    if (this.ended) return;
-    const fired = now();
-    if (fired < this.deadline) {
-      this.arm(fired, this.deadline - fired);
-      return;
+  private static arm(from: number, at: number): void {
+    // a timer of other timers is theirs to forget
+    if (TransferWatch.timer !== null && TransferWatch.armedWith === setTimeout) {
+      clearTimeout(TransferWatch.timer);
     }
-    this.expired = true;
-    this.stop();
+    TransferWatch.firesAt = at;
+    TransferWatch.armedAt = from;
+    TransferWatch.armedWith = setTimeout;
+    const timer = setTimeout(TransferWatch.sweep, Math.max(0, at - from));
+    // under Node a timer left armed after the last request must not keep the process alive
+    (timer as { unref?: () => unknown }).unref?.();
+    TransferWatch.timer = timer;
+  }
+
+  private static readonly sweep = (): void => {
+    TransferWatch.timer = null;
+    TransferWatch.firesAt = Infinity;
+    const fired = now();
+    let next = Infinity;
+    for (const watch of TransferWatch.running) {
+      if (watch.deadline <= fired) {
+        watch.expired = true;
+        watch.stop();
+      } else if (watch.deadline < next) {
+        next = watch.deadline;
+      }
+    }
+    if (next !== Infinity) TransferWatch.arm(fired, next);
   };
 
   private stop(): void {
     this.ended = true;
-    this.clear();
+    TransferWatch.running.delete(this);
     this.controller.abort();
-  }
-
-  private clear(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
   }
 }

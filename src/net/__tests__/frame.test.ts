@@ -317,6 +317,25 @@ class InfoPresenter extends BasePresenter<TestView> {
   }
 }
 
+describe('body', () => {
+  it('a POST body leaves as the text the frame made, and nothing parses it back', async () => {
+    await signIn();
+    const params = { name: ' 林晓航 ', ids: [1, 2], nested: { flag: true } };
+    const text = JSON.stringify({ data: params });
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      const result = await new BaseModel('X', null).post(BaseUrl.urlUserInfo, params);
+      expect(result.code).toBe('0000');
+      expect(parse.mock.calls.filter(([arg]) => arg === text)).toEqual([]);
+    } finally {
+      parse.mockRestore();
+    }
+    const [sent] = await requestsTo(BaseUrl.urlUserInfo);
+    expect(sent.body).toEqual({ data: params });
+    expect(sent.headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+});
+
 describe('presenter', () => {
   it('passes a success to the view and a failure to onError', async () => {
     await signIn();

@@ -10,6 +10,17 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+// every watch a test makes is finished or ended by a limit, so none outlives its test
+const made: TransferWatch[] = [];
+function watchOf(limits: TransferLimits, cancel?: AbortSignal): TransferWatch {
+  const watch = new TransferWatch(limits, cancel);
+  made.push(watch);
+  return watch;
+}
+afterEach(() => {
+  for (const watch of made.splice(0)) watch.finish();
+});
+
 /** Runs the clock to `at` ms after the watch started, calling `progress` at each of `moves`. */
 function runTo(watch: TransferWatch, moves: number[], at: number, from = 0): void {
   let clock = from;
@@ -40,7 +51,7 @@ describe('a transfer watch', () => {
     ],
     ['silence after many moves', { connectMs: 500, idleMs: 300 }, [50, 100, 350, 600], 900],
   ])('%s', (_name, limits, moves, endsAt) => {
-    const watch = new TransferWatch(limits);
+    const watch = watchOf(limits);
     runTo(watch, moves, endsAt - 1);
     expect(watch.signal.aborted).toBe(false);
     runTo(watch, moves, endsAt, endsAt - 1);
@@ -50,57 +61,103 @@ describe('a transfer watch', () => {
   });
 
   it('a finished request is never aborted, whatever moves after', () => {
-    const watch = new TransferWatch({ connectMs: 100, idleMs: 100 });
+    const watch = watchOf({ connectMs: 100, idleMs: 100 });
     watch.finish();
     watch.progress();
     jest.advanceTimersByTime(1000);
     expect(watch.signal.aborted).toBe(false);
-    expect(jest.getTimerCount()).toBe(0);
   });
 
   it("the caller's cancel token aborts at once, and that is no time-out", () => {
     const cancel = new AbortController();
-    const watch = new TransferWatch({ connectMs: 1000, idleMs: 1000 }, cancel.signal);
+    const watch = watchOf({ connectMs: 1000, idleMs: 1000 }, cancel.signal);
     jest.advanceTimersByTime(500);
     cancel.abort();
     expect(watch.signal.aborted).toBe(true);
     expect(watch.timedOut).toBe(false);
-    expect(jest.getTimerCount()).toBe(0);
+    jest.advanceTimersByTime(1000);
+    expect(watch.timedOut).toBe(false);
   });
 
   it('a token cancelled before the request gives an aborted watch with no timer', () => {
     const cancel = new AbortController();
     cancel.abort();
-    const watch = new TransferWatch({ connectMs: 1000, idleMs: 1000 }, cancel.signal);
+    const watch = watchOf({ connectMs: 1000, idleMs: 1000 }, cancel.signal);
     expect(watch.signal.aborted).toBe(true);
     expect(watch.timedOut).toBe(false);
-    expect(jest.getTimerCount()).toBe(0);
+    jest.advanceTimersByTime(1000);
+    expect(watch.timedOut).toBe(false);
   });
 
   // A reply's progress events come many to a request in the browser, whose timers cannot restart
   // in place (a plain number, no refresh()): moving data only moves the deadline.
-  it('data moving sets no timer, with timers as the browser has them', () => {
+  it('data moving and the next request set no timer, with timers as the browser has them', () => {
     const fake = globalThis.setTimeout;
     const setTimer = jest
       .spyOn(globalThis, 'setTimeout')
       .mockImplementation(((run: () => void, ms?: number) =>
         Number(fake(run, ms))) as unknown as typeof setTimeout);
-    const watch = new TransferWatch({ connectMs: 1000, idleMs: 1000 });
+    const limits = { connectMs: 1000, idleMs: 1000 };
     try {
+      const first = watchOf(limits);
       expect(setTimer).toHaveBeenCalledTimes(1);
       for (let i = 0; i < 20; i++) {
         jest.advanceTimersByTime(10);
-        watch.progress();
+        first.progress();
       }
+      first.finish();
+      const next = watchOf(limits); // at 200 ms
       expect(setTimer).toHaveBeenCalledTimes(1);
-      // and the one timer still keeps the silence limit
+      // and the one timer still keeps the limit
       jest.advanceTimersByTime(999);
-      expect(watch.signal.aborted).toBe(false);
+      expect(next.signal.aborted).toBe(false);
       jest.advanceTimersByTime(1);
-      expect(watch.timedOut).toBe(true);
+      expect(next.timedOut).toBe(true);
+      expect(first.signal.aborted).toBe(false);
     } finally {
       setTimer.mockRestore();
-      watch.finish();
     }
+  });
+
+  it('requests running side by side each end at their own deadline', () => {
+    const limits = { connectMs: 1000, idleMs: 1000 };
+    const first = watchOf(limits);
+    jest.advanceTimersByTime(300);
+    const second = watchOf(limits);
+    const quick = watchOf({ connectMs: 100, idleMs: 100 });
+    jest.advanceTimersByTime(99);
+    expect(quick.signal.aborted).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect([first, second, quick].map((w) => w.timedOut)).toEqual([false, false, true]);
+    jest.advanceTimersByTime(600); // 1000 ms
+    expect([first, second].map((w) => w.timedOut)).toEqual([true, false]);
+    second.progress();
+    jest.advanceTimersByTime(999); // 1999 ms, the second moved data at 1000
+    expect(second.signal.aborted).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(second.timedOut).toBe(true);
+  });
+
+  it('a request that finishes early leaves the others watched', () => {
+    const limits = { connectMs: 1000, idleMs: 1000 };
+    const early = watchOf(limits);
+    const late = watchOf({ connectMs: 2000, idleMs: 2000 });
+    jest.advanceTimersByTime(500);
+    early.finish();
+    jest.advanceTimersByTime(1499);
+    expect(early.signal.aborted).toBe(false);
+    expect(late.signal.aborted).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(late.timedOut).toBe(true);
+  });
+
+  // A test that swaps the timers while a timer is armed takes that timer with it.
+  it('a timer lost with the timers it was armed on is armed anew by the next request', () => {
+    watchOf({ connectMs: 5000, idleMs: 5000 }).finish();
+    jest.useRealTimers();
+    jest.useFakeTimers();
+    const watch = watchOf({ connectMs: 1000, idleMs: 1000 });
+    jest.advanceTimersByTime(1000);
+    expect(watch.timedOut).toBe(true);
   });
 });
