@@ -246,12 +246,16 @@ async function headerSet(
   isHaveToken: boolean,
   defineHeaders?: Record<string, string> | null,
 ): Promise<{ headers: Record<string, string>; token: string | null }> {
-  const userId = await preferences.getString(Spkey.spKeyUserId);
-  const device = await deviceData();
-  const token = await preferences.getString(Spkey.spKeyUserToken);
-  await CityDao.instance.init();
+  // asked for together, so the three reads follow each other in the store's queue: one set
+  // of values, with no write of another caller between them
+  const [userId, device, token, clientId] = await Promise.all([
+    preferences.getString(Spkey.spKeyUserId),
+    deviceData(),
+    preferences.getString(Spkey.spKeyUserToken),
+    preferences.getString(Spkey.spKeyUserClientId),
+    CityDao.instance.init(),
+  ]);
   const cityCode = CityDao.instance.getCurrentCity().cityCode;
-  const clientId = await preferences.getString(Spkey.spKeyUserClientId);
   const tradeTime = DateUtils.formatDate(true);
   const millis = DateUtils.currentTimeMillis();
 

@@ -15,6 +15,7 @@ import { BaseModel, TokenModel } from '../BaseModel';
 import { BasePresenter } from '../BasePresenter';
 import type { BaseView } from '../BaseView';
 import { BaseUrl } from '../BaseUrl';
+import { buildHeaders } from '../HttpDao';
 import { ResultBean } from '../ResultBean';
 import { TokenPresenter } from '../tokenRefresh';
 import { Spkey } from '@/core/Spkey';
@@ -137,6 +138,24 @@ describe('header set', () => {
     const [sent] = await requestsTo(BaseUrl.urlUserInfo);
     expect(sent.headers['x-token']).toBe('');
     expect(sent.headers.authorization).toBe('');
+  });
+
+  it('is read in one go: writes issued after it began do not mix into it', async () => {
+    await preferences.setString(Spkey.spKeyUserId, 'u-old');
+    await preferences.setString(Spkey.spKeyUserToken, 'token-old');
+    await preferences.setString(Spkey.spKeyUserClientId, 'client-old');
+    const building = buildHeaders(BaseUrl.urlUserInfo, 'X', true);
+    // another user's sign-in storing its values while the set is read
+    void preferences.setString(Spkey.spKeyUserId, 'u-new');
+    void preferences.setString(Spkey.spKeyUserToken, 'token-new');
+    void preferences.setString(Spkey.spKeyUserClientId, 'client-new');
+    const headers = await building;
+    expect([headers.userId, headers['X-Token'], headers.Authorization, headers.clientId]).toEqual([
+      'u-old',
+      'token-old',
+      'Bearer token-old',
+      'client-old',
+    ]);
   });
 });
 
