@@ -16,7 +16,8 @@ import { Provider } from 'react-redux';
 import { Logger } from '@/core/Logger';
 import { installBrowserBack } from '@/core/routes/browserBack';
 import { afterPaint } from '@/core/lazy/afterPaint';
-import { loadToast } from '@/core/lazy/toast';
+import { toastLibrary } from '@/core/lazy/toast';
+import { useArrival } from '@/core/lazy/useArrival';
 import type { AppNavigatorProps } from '@/app/routes/AppNavigator';
 import { installPhoneColumn } from '@/app/phoneColumn';
 import {
@@ -106,39 +107,14 @@ function useNavigator(load: NavigatorLoader): ComponentType<AppNavigatorProps> |
 }
 
 /**
- * Whether the toast host can mount. In the browser the toast library is a chunk of its own,
- * fetched once the start screen is painted and again after a failure; a toast raised until then
- * waits for the host (src/core/Styles.ts). The phones' bundle holds it.
+ * The toast host, once its library is there: in the browser a chunk of its own, fetched once the
+ * start screen is painted; a toast raised until then waits for the host (src/core/Styles.ts).
+ * The phones' bundle holds it.
  */
-function useToastLibrary(): boolean {
-  const [ready, setReady] = useState(Platform.OS !== 'web');
-  useEffect(() => {
-    if (ready) return undefined;
-    let live = true;
-    let cancel = () => {};
-    const fetchIt = () => {
-      loadToast().then(
-        () => {
-          if (live) setReady(true);
-        },
-        () => {
-          const timer = setTimeout(fetchIt, RETRY_MS);
-          cancel = () => clearTimeout(timer);
-        },
-      );
-    };
-    cancel = afterPaint(fetchIt);
-    return () => {
-      live = false;
-      cancel();
-    };
-  }, [ready]);
-  return ready;
-}
-
-/** The toast host, once its library is there. */
 function AppToastHost() {
-  return useToastLibrary() ? <ToastHost /> : null;
+  const web = Platform.OS === 'web';
+  const library = useArrival(toastLibrary, web);
+  return !web || library !== null ? <ToastHost /> : null;
 }
 
 interface AppShellProps {

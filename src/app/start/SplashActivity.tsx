@@ -11,6 +11,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { push, pushReplacement } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { afterPaint } from '@/core/lazy/afterPaint';
+import { lazyModule } from '@/core/lazy/lazyModule';
+import { useArrival } from '@/core/lazy/useArrival';
 import { loadDecimal } from '@/core/lazy/decimal';
 import { loadExpoImage } from '@/core/lazy/expoImage';
 import { loadSvg } from '@/core/lazy/svg';
@@ -31,7 +33,6 @@ import { CityDao } from '@/net/CityDao';
 import { Spkey } from '@/core/Spkey';
 import { preferences } from '@/platform/preferences';
 import { useBaseState } from '@/screen/BaseState';
-import { PrivacyVote } from '@/widgets/dialogs/ConsentDialog';
 import { Text } from '@/widgets/Text';
 
 import { StartRoad, takeStartRoad, useStartRoad, type StartSteps } from './startRoad';
@@ -82,6 +83,11 @@ async function restoreStore(dispatch: (action: unknown) => void): Promise<void> 
   dispatch(UserAction(user));
   dispatch(ServiceAction(service));
 }
+
+// Only a first start asks for consent, and goes on to sign in: the dialog comes with the account
+// area's chunk, fetched when it is asked for, so the start-up holds none of it
+// (docs/decisions/startup-bundle.md).
+const consentDialog = lazyModule(() => import('@/app/routes/screens/account'));
 
 interface SplashCallbacks {
   onCheckVersionSuccess(bean: VersionBean): void;
@@ -211,6 +217,7 @@ export function SplashActivity({ road: given }: SplashActivityProps = {}) {
   );
 
   const title = useStartTitle();
+  const consent = useArrival(consentDialog, phase === 'asking');
 
   // behind the shell's screen until the hand-over: blank, so nothing shows or takes a tap twice
   if (drawer !== drawnHere) return <View style={styles.page} />;
@@ -221,8 +228,8 @@ export function SplashActivity({ road: given }: SplashActivityProps = {}) {
           澄坞市房屋应急维修
         </Text>
       </View>
-      {phase === 'asking' ? (
-        <PrivacyVote policyBaseUrl={BaseUrl.yszcUrl} onClose={() => road.agreed(steps)} />
+      {phase === 'asking' && consent !== null ? (
+        <consent.PrivacyVote policyBaseUrl={BaseUrl.yszcUrl} onClose={() => road.agreed(steps)} />
       ) : null}
       {host}
     </View>

@@ -12,7 +12,10 @@ import { lazyModule } from './lazyModule';
 
 const toast = lazyModule(() => import('react-native-toast-message'));
 
-/** Fetches the library; the shell mounts the toast host once it is there. */
+/** The library; the shell mounts the toast host once it is there. */
+export const toastLibrary = toast;
+
+/** Fetches the library. */
 export const loadToast = toast.load;
 
 export type { ToastConfig, ToastShowParams } from 'react-native-toast-message';

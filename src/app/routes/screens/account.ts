@@ -18,3 +18,6 @@ export { default as RegisterActivity } from '@/features/account/register/Registe
 export { default as SafeSettingsActivity } from '@/features/account/safety/SafeSettingsActivity';
 export { default as WxBindActivity } from '@/features/account/wechat/WxBindActivity';
 export { default as WxSetActivity } from '@/features/account/wechat/WxSetActivity';
+// The start screen's consent dialog: the sign-in screen shows its reminder, and a first start
+// that asks for consent goes on to sign in, so the dialog comes with this chunk.
+export { PrivacyVote } from '@/widgets/dialogs/ConsentDialog';
