@@ -12,6 +12,7 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Logger } from '@/core/Logger';
 import { colors, spacing, typeSizes } from '@/core/theme';
+import { NumberUtils } from '@/core/utils/NumberUtils';
 import {
   WorkItemEditor,
   useWorkItemEditor,
@@ -30,6 +31,8 @@ import { Text, TextInput } from '@/widgets/Text';
 
 import { Card, Result } from '../parts';
 import { defineSection, type GallerySectionProps } from '../section';
+
+import { blank } from './workItems';
 
 function addressQuery(): URLSearchParams {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return new URLSearchParams();
@@ -110,26 +113,14 @@ function surveyRows(count: number): SendRepairProjectLists[] {
     const item = CATALOGUE[i % CATALOGUE.length];
     const quantity = (i % 9) + 1;
     return {
+      ...blank,
       itemSysGuid: item.sysGuid,
       itemName: item.itemName,
       damagedType: '01',
       unit: item.unit,
-      sysGuid: '',
-      definitionSign: '',
       reconQuantities: quantity,
-      totalAmount: Math.round(quantity * item.budgetSynthesisPrice * 100) / 100,
+      totalAmount: Number(NumberUtils.totalAmount([[item.budgetSynthesisPrice, quantity]])),
       budgetSynthesisPrice: item.budgetSynthesisPrice,
-      auditQuantities: 0,
-      actualQuantities: null,
-      auditTotalAmount: 0,
-      actualTotalAmount: null,
-      repeatTotalAmount: 0,
-      repeatQuantities: 0,
-      endInspectedtities: null,
-      inspectedTotalAmount: null,
-      inspectedtities: null,
-      oldPrice: 0,
-      superOldPrice: 0,
     };
   });
 }

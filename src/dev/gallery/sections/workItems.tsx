@@ -21,7 +21,8 @@ const CATALOGUE = [
   { sysGuid: 'IT004', itemName: '现场勘测', unit: '次', budgetSynthesisPrice: null },
 ];
 
-const blank = {
+/** A saved row as the gateway sends one with nothing filled in (the bench page builds on it too). */
+export const blank = {
   itemSysGuid: '',
   itemName: '',
   damagedType: '',
