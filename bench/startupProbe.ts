@@ -16,13 +16,16 @@ export const START_TITLE = 'start-title';
 export const MINIMAL_ROOT = path.join(ROOT, 'bench', 'minimal');
 
 /**
- * The app as `npm start` bundles it, for the stand-in gateway's default ports (the start screen
- * asks nothing of the gateway before its first content). No widget gallery: the browser tests'
- * build holds one more lazily loaded page, and what it shares with the screens would change the
- * shared chunk.
+ * The app as `npm start` bundles it, for the stand-in gateway's default ports unless others are
+ * given (the start screen asks nothing of the gateway before its first content). No widget
+ * gallery: the browser tests' build holds one more lazily loaded page, and what it shares with the
+ * screens would change the shared chunk.
  */
-export function exportApp(dir: string): Promise<WebBuild> {
-  return exportWebBuild(dir, { gatewayPort: 9001, unionPort: 9002 });
+export function exportApp(
+  dir: string,
+  ports: { gatewayPort: number; unionPort: number } = { gatewayPort: 9001, unionPort: 9002 },
+): Promise<WebBuild> {
+  return exportWebBuild(dir, ports);
 }
 
 export function exportMinimal(dir: string): Promise<WebBuild> {

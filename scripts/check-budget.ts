@@ -22,6 +22,7 @@ import {
 } from '../bench/startupProbe';
 import { users } from '../gateway/fixtures/users';
 import { findChromium } from '../e2e/harness/chromium';
+import { freePorts } from '../e2e/harness/ports';
 import { seedStorage, signedIn } from '../e2e/harness/storage';
 import { serveStatic } from '../e2e/harness/staticServer';
 import { readWebBuild, type WebBuild } from '../e2e/harness/webBuild';
@@ -37,7 +38,9 @@ async function build(): Promise<{ build: WebBuild; temporary: boolean }> {
     return { build: earlier, temporary: false };
   }
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'budget-web-'));
-  return { build: await exportApp(dir), temporary: true };
+  // free ports, so that a running `npm start` or another check keeps its own gateway
+  const [gatewayPort, unionPort] = await freePorts(2);
+  return { build: await exportApp(dir, { gatewayPort, unionPort }), temporary: true };
 }
 
 const WAIT_MS = 60_000;
