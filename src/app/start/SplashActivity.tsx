@@ -24,7 +24,7 @@ import { storedSessionUserId } from '@/session/storedSession';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { offerUpdate } from '@/app/update/appUpdate';
 import { CheckAppVerPresenter, type AppVersionView } from '@/app/update/CheckAppVerPresenter';
-import { extendView } from '@/screen/extendView';
+import { useScreenView } from '@/screen/useScreenView';
 import type { VersionBean } from '@/app/update/VersionBean';
 import { BaseUrl } from '@/net/BaseUrl';
 import { usePresenter } from '@/net/BasePresenter';
@@ -89,11 +89,6 @@ async function restoreStore(dispatch: (action: unknown) => void): Promise<void> 
 // (docs/decisions/startup-bundle.md).
 const consentDialog = lazyModule(() => import('@/app/routes/screens/account'));
 
-interface SplashCallbacks {
-  onCheckVersionSuccess(bean: VersionBean): void;
-  onError(result: ResultBean): Promise<void>;
-}
-
 export interface SplashActivityProps {
   /**
    * The start this screen shows, given by the shell to the screen it draws before the navigator.
@@ -107,13 +102,9 @@ export function SplashActivity({ road: given }: SplashActivityProps = {}) {
   // the shell's screen draws until the navigator's page takes over; the page draws from then on
   const drawnHere = given !== undefined ? 'shell' : 'page';
   const { phase, drawer } = useStartRoad(road);
-  // the screen's own callbacks, refreshed after every render (they read the latest state)
-  const [own] = useState<SplashCallbacks>(() => ({
-    onCheckVersionSuccess: () => {},
-    onError: async () => {},
-  }));
   const { base, host } = useBaseState(VIEW_NAME, { initData: () => void initData() });
-  const [view] = useState(() => extendView<AppVersionView, SplashCallbacks>(base, () => own));
+  // the screen's own callbacks, the latest render's (they read the latest state)
+  const view = useScreenView<AppVersionView>(base, () => ({ onCheckVersionSuccess, onError }));
   const presenter = usePresenter(() => new CheckAppVerPresenter(view));
 
   const cityCode = () => CityDao.instance.getCurrentCity().cityCode ?? BaseUrl.cityCode;
@@ -193,10 +184,6 @@ export function SplashActivity({ road: given }: SplashActivityProps = {}) {
       },
     });
   };
-
-  useLayoutEffect(() => {
-    Object.assign(own, { onCheckVersionSuccess, onError });
-  });
 
   // once the start is painted: what the next screens draw with, while it stays up two seconds
   useEffect(
