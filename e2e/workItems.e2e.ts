@@ -66,8 +66,11 @@ flow('the survey column: pick, type, add a custom item, check the rows', async (
   await waitInViewport(page.getByTestId('work-item-picker-row-2'));
   await shot(page, 'work-items-picker');
   // a person types at once: no wait for the picker's fade or the dialog's; the name field has
-  // the focus as soon as "新增工程" is there, and keeps it once both fades have ended
+  // the focus as soon as "新增工程" is there, and keeps it once both fades have ended. The dialog
+  // opens once the picker's layer is gone, a task after the tap: a key sent before that (a
+  // loaded machine lets input jump the queue) reaches no field; no person types that fast.
   await page.getByTestId('work-item-picker-add').click();
+  await page.getByTestId('work-item-custom-name').waitFor({ state: 'attached' });
   await page.keyboard.type('脚手架');
   await animationsDone(page);
   await page.keyboard.type('搭设');
