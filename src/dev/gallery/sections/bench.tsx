@@ -7,14 +7,16 @@
 // which must run in the page to measure the transport the web build takes.
 import { FlashList } from '@shopify/flash-list';
 import axios from 'axios';
-import { Suspense, useEffect, useMemo, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Logger } from '@/core/Logger';
 import { colors, spacing, typeSizes } from '@/core/theme';
 import { NumberUtils } from '@/core/utils/NumberUtils';
 import {
+  ScrollWindowContext,
   WorkItemEditor,
+  scrollWindow,
   useWorkItemEditor,
   type SendRepairProjectLists,
   type WorkItemEditorState,
@@ -145,14 +147,29 @@ function TypingForm({ rows, base }: { rows: number; base: BaseState }) {
     editor.setCatalogue(CATALOGUE);
     return true;
   });
+  // a scroll view of the page's height that gives the editor its window, as a work form's frame
+  // does: the editor then draws only the rows near what shows, as in the forms people type in
+  const { height } = useWindowDimensions();
+  const [rowsWindow] = useState(scrollWindow);
+  const pageRef = useRef<View>(null);
+  useEffect(() => rowsWindow.attach(pageRef.current), [rowsWindow]);
   return (
-    <View testID={`gallery-bench-typing-${rows}`}>
-      <Card title="空白输入框">
-        <BareField />
-      </Card>
-      <Card title={`勘察内容（${rows} 行）`}>
-        {ready ? <WorkItemEditor editor={editor} base={base} /> : null}
-      </Card>
+    <View ref={pageRef} style={{ height }} testID={`gallery-bench-typing-${rows}`}>
+      <ScrollView
+        onScroll={rowsWindow.notify}
+        onLayout={rowsWindow.notify}
+        onContentSizeChange={rowsWindow.notify}
+        scrollEventThrottle={16}
+      >
+        <Card title="空白输入框">
+          <BareField />
+        </Card>
+        <Card title={`勘察内容（${rows} 行）`}>
+          <ScrollWindowContext.Provider value={rowsWindow}>
+            {ready ? <WorkItemEditor editor={editor} base={base} /> : null}
+          </ScrollWindowContext.Provider>
+        </Card>
+      </ScrollView>
     </View>
   );
 }

@@ -7,6 +7,7 @@ export {
 } from './columns';
 export { BottomButton, showCustomItemDialog, showWorkItemViewDialog } from './dialogs';
 export { WorkItemEditor, type WorkItemEditorProps } from './WorkItemEditor';
+export { ScrollWindowContext, scrollWindow, type ScrollWindow } from './rowWindow';
 export {
   WorkItemEditorState,
   useWorkItemEditor,
