@@ -15,9 +15,8 @@ import { Provider } from 'react-redux';
 
 import { Logger } from '@/core/Logger';
 import { installBrowserBack } from '@/core/routes/browserBack';
-import { afterPaint } from '@/core/lazy/afterPaint';
 import { toastLibrary } from '@/core/lazy/toast';
-import { useArrival } from '@/core/lazy/useArrival';
+import { fetchUntilArrived, useArrival } from '@/core/lazy/useArrival';
 import type { AppNavigatorProps } from '@/app/routes/AppNavigator';
 import { installPhoneColumn } from '@/app/phoneColumn';
 import {
@@ -72,8 +71,6 @@ function lockPortrait(): void {
 
 export type { NavigatorLoader };
 
-const RETRY_MS = 2000;
-
 /**
  * Fetches the navigator once the start screen is painted (on the web its chunks would otherwise
  * compete with the first paint; the phones' bundle holds it already) and again after a failure
@@ -81,28 +78,14 @@ const RETRY_MS = 2000;
  */
 function useNavigator(load: NavigatorLoader): ComponentType<AppNavigatorProps> | null {
   const [navigator, setNavigator] = useState<{ Component: ComponentType<AppNavigatorProps> }>();
-  useEffect(() => {
-    let live = true;
-    let cancel = () => {};
-    const fetchIt = () => {
-      load().then(
-        (module) => {
-          if (live) setNavigator({ Component: module.AppNavigator });
-        },
-        (error: unknown) => {
-          Logger.log(`导航加载失败：${String(error)}`, 'MyApp');
-          const timer = setTimeout(fetchIt, RETRY_MS);
-          cancel = () => clearTimeout(timer);
-        },
-      );
-    };
-    if (Platform.OS === 'web') cancel = afterPaint(fetchIt);
-    else fetchIt();
-    return () => {
-      live = false;
-      cancel();
-    };
-  }, [load]);
+  useEffect(
+    () =>
+      fetchUntilArrived(load, (module) => setNavigator({ Component: module.AppNavigator }), {
+        now: Platform.OS !== 'web',
+        failed: (error) => Logger.log(`导航加载失败：${String(error)}`, 'MyApp'),
+      }),
+    [load],
+  );
   return navigator?.Component ?? null;
 }
 

@@ -8,6 +8,39 @@ import type { LazyModule } from './lazyModule';
 
 export const RETRY_MS = 2000;
 
+/**
+ * Fetches with `load` once the frame on screen has painted (at once with `now`) and again every
+ * `RETRY_MS` after a failure, and hands what arrived to `arrived`; returns what stops it.
+ */
+export function fetchUntilArrived<T>(
+  load: () => Promise<T>,
+  arrived: (value: T) => void,
+  options: { now?: boolean; failed?: (error: unknown) => void } = {},
+): () => void {
+  let live = true;
+  let cancel = () => {};
+  const fetchIt = () => {
+    load().then(
+      (value) => {
+        if (live) arrived(value);
+      },
+      (error: unknown) => {
+        options.failed?.(error);
+        // a fetch that failed after the stop asks no more
+        if (!live) return;
+        const timer = setTimeout(fetchIt, RETRY_MS);
+        cancel = () => clearTimeout(timer);
+      },
+    );
+  };
+  if (options.now === true) fetchIt();
+  else cancel = afterPaint(fetchIt);
+  return () => {
+    live = false;
+    cancel();
+  };
+}
+
 /** The module once it has arrived (at once if it had already), `null` until then. */
 export function useArrival<T>(module: LazyModule<T>, enabled = true): T | null {
   const [arrived, setArrived] = useState<{ value: T } | null>(() => {
@@ -17,24 +50,10 @@ export function useArrival<T>(module: LazyModule<T>, enabled = true): T | null {
   const waiting = enabled && arrived === null;
   useEffect(() => {
     if (!waiting) return undefined;
-    let live = true;
-    let cancel = () => {};
-    const fetchIt = () => {
-      module.load().then(
-        (value) => {
-          if (live) setArrived({ value });
-        },
-        () => {
-          const timer = setTimeout(fetchIt, RETRY_MS);
-          cancel = () => clearTimeout(timer);
-        },
-      );
-    };
-    cancel = afterPaint(fetchIt);
-    return () => {
-      live = false;
-      cancel();
-    };
+    return fetchUntilArrived(
+      () => module.load(),
+      (value) => setArrived({ value }),
+    );
   }, [module, waiting]);
   return arrived?.value ?? null;
 }
