@@ -2,6 +2,13 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// app text never follows the font scale: every folder takes Text from the app's own widget
+const textFromWidgets = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use Text and TextInput of @/widgets/Text: app text never follows the font scale.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -11,14 +18,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message:
-                'Use Text and TextInput of @/widgets/Text: app text never follows the font scale.',
-            },
-          ],
+          paths: [textFromWidgets],
         },
       ],
     },
@@ -41,12 +41,7 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message:
-                'Use Text and TextInput of @/widgets/Text: app text never follows the font scale.',
-            },
+            textFromWidgets,
             {
               name: 'react-native-svg',
               message: 'Draw the icon in src/widgets/icons/ and import it from its own file.',
