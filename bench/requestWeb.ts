@@ -5,7 +5,8 @@
 // Node (bench/run.ts) does not see.
 //
 //   BENCH_REQUESTS=600 tsx bench/requestWeb.ts   more requests of each (default 400)
-import { ownerSession, freePort, startGateway } from './gateway';
+import { freePorts } from '../e2e/harness/ports';
+import { ownerSession, startGateway } from './gateway';
 import { benchBuilds } from './builds';
 import { CPU_SLOWDOWN, launchBrowser, openBenchPage } from './browser';
 import { serveStatic } from '../e2e/harness/staticServer';
@@ -25,8 +26,8 @@ interface RequestTimes {
 
 async function main(): Promise<void> {
   const builds = await benchBuilds(['gallery']);
-  const port = await freePort();
-  const unionPort = await freePort();
+  // held together, so the two never come out the same
+  const [port, unionPort] = await freePorts(2);
   const gateway = await startGateway(port, unionPort);
   const server = await serveStatic(builds.get('gallery').dir);
   const browser = await launchBrowser();

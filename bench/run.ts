@@ -4,7 +4,8 @@
 // the transport the web build takes, is bench/requestWeb.ts.
 import { performance } from 'node:perf_hooks';
 
-import { freePort, ownerSession, startGateway } from './gateway';
+import { freePorts } from '../e2e/harness/ports';
+import { ownerSession, startGateway } from './gateway';
 import { installShims } from './shims/install';
 import { machineLoad, median, ratioOf, reportGoal } from './stats';
 
@@ -43,8 +44,8 @@ async function timeAsync(run: () => Promise<unknown>, count: number): Promise<nu
 
 async function main(): Promise<void> {
   installShims();
-  const port = await freePort();
-  const unionPort = await freePort();
+  // held together, so the two never come out the same
+  const [port, unionPort] = await freePorts(2);
   // read by the build settings when the frame is first imported, below
   process.env.EXPO_PUBLIC_GATEWAY_HOST = '127.0.0.1';
   process.env.EXPO_PUBLIC_GATEWAY_PORT = String(port);
