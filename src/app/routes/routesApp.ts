@@ -226,25 +226,25 @@ const table = {
   ),
   [R.returnInfoListPage]: row(screenOf(repairReport, 'CvReturnInfoListActivity'), none),
   [R.visitRegisterListPage]: row(screenOf(repairReport, 'CvVisitRegisterListActivity'), none),
-  [R.cvZgRepairInfoAuditPage]: row(() => import('@/screen/PlaceholderScreen'), none),
+  [R.cvZgRepairInfoAuditPage]: row(screenOf(repairReport, 'CvZgRepairInfoAuditActivity'), none),
   [R.cvZgRepairInfoDetailTabPage]: row(
-    () => import('@/screen/PlaceholderScreen'),
+    screenOf(repairReport, 'CvZgRepairInfoDetailTabFragment'),
     map('id', 'status', 'projectType', 'bldNo', 'houseGuid', 'address'),
   ),
   [R.cvZgRepairInfoAuditSubmitPage]: row(
-    () => import('@/screen/PlaceholderScreen'),
+    screenOf(repairReport, 'CvZgRepairInfoAuditSubmitFragment'),
     map('status', 'id', 'projectType', 'bldNo', 'houseGuid', 'address'),
   ),
   [R.cvZgRepairRecordSelectOrCancelProjectPage]: row(
-    () => import('@/screen/PlaceholderScreen'),
+    screenOf(repairReport, 'CvZgAuditRepairRecordSelectRepeatFragment'),
     map('id', 'projectType', 'bldNo', 'houseGuid', 'address'),
   ),
   [R.cvZgRepairRecordSelectOrCancelAloneProjectPage]: row(
-    () => import('@/screen/PlaceholderScreen'),
+    screenOf(repairReport, 'CvZgAuditRepairRecordSelectRepeatAloneFragment'),
     map('id', 'projectType', 'bldNo', 'houseGuid', 'address', 'repeatOriginFlag'),
   ),
   [R.cvZgRepairSurveyAuditPage]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.cvZgRepairCropListPage]: row(() => import('@/screen/PlaceholderScreen'), none),
+  [R.cvZgRepairCropListPage]: row(screenOf(repairReport, 'CvZgRepairCropListFragment'), none),
   [R.cvZgAuditProjectListPage]: row(() => import('@/screen/PlaceholderScreen'), none),
   [R.cvZgAuditProjectDetailPage]: row(
     () => import('@/screen/PlaceholderScreen'),
@@ -290,7 +290,7 @@ const table = {
     none,
   ),
   [R.cvZgRefundInformationAuditPage]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.cvZgHouseDetailPage]: row(() => import('@/screen/PlaceholderScreen'), map('bldNo')),
+  [R.cvZgHouseDetailPage]: row(screenOf(repairReport, 'CvZgHouseDetailFragment'), map('bldNo')),
   [R.cvWxOriginSurveyPage]: row(() => import('@/screen/PlaceholderScreen'), none),
   [R.cvWxSurveyInfoPage]: row(
     () => import('@/screen/PlaceholderScreen'),

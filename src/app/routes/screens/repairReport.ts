@@ -25,3 +25,10 @@ export { default as CvRepairDetailsDeActivity } from '@/features/construction/de
 export { default as CvRepairReturnActivity } from '@/features/returns/chargeback/CvRepairReturnActivity';
 export { default as CvReturnInfoListActivity } from '@/features/returns/chargeback/CvReturnInfoListActivity';
 export { default as CvVisitRegisterListActivity } from '@/features/returns/visit/CvVisitRegisterListActivity';
+export { default as CvZgRepairInfoAuditActivity } from '@/features/repair-audit/CvZgRepairInfoAuditActivity';
+export { default as CvZgRepairInfoDetailTabFragment } from '@/features/repair-audit/CvZgRepairInfoDetailTabFragment';
+export { default as CvZgRepairInfoAuditSubmitFragment } from '@/features/repair-audit/CvZgRepairInfoAuditSubmitFragment';
+export { default as CvZgAuditRepairRecordSelectRepeatFragment } from '@/features/repair-audit/CvZgAuditRepairRecordSelectRepeatFragment';
+export { default as CvZgAuditRepairRecordSelectRepeatAloneFragment } from '@/features/repair-audit/CvZgAuditRepairRecordSelectRepeatAloneFragment';
+export { default as CvZgRepairCropListFragment } from '@/features/repair-audit/CvZgRepairCropListFragment';
+export { default as CvZgHouseDetailFragment } from '@/features/repair-audit/CvZgHouseDetailFragment';

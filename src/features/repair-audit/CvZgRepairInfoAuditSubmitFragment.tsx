@@ -1,0 +1,17 @@
+// Not built yet: stands in until its screen lands.
+import { PlaceholderScreen } from '@/screen/PlaceholderScreen';
+
+export interface CvZgRepairInfoAuditSubmitFragmentProps {
+  id: string | null;
+  status: string | null;
+  projectType: string | null;
+  bldNo: string | null;
+  houseGuid: string | null;
+  address: string | null;
+}
+
+export default function CvZgRepairInfoAuditSubmitFragment(
+  props: CvZgRepairInfoAuditSubmitFragmentProps,
+) {
+  return <PlaceholderScreen {...props} />;
+}
