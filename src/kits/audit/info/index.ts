@@ -1,0 +1,6 @@
+export { CvZgAuditRepairInfoBean, type CvZgAuditRepairInfoKey } from './CvZgAuditRepairInfoBean';
+export { CvZgAuditRepairInfoModel } from './CvZgAuditRepairInfoModel';
+export {
+  CvZgAuditRepairInfoPresenter,
+  type CvZgAuditRepairInfoView,
+} from './CvZgAuditRepairInfoPresenter';
