@@ -1,0 +1,5 @@
+export {
+  CvZgAuditRepairRecordFragment,
+  CvZgAuditRepairRecordSelectRepeatFragment,
+} from './CvZgAuditRepairRecordFragment';
+export type { CvZgAuditRepairRecordProps } from './recordProps';
