@@ -1,5 +1,6 @@
 // The card pieces of the project lists: the title with its arrow, the divider, icon lines,
-// the phone line that dials, outlined action buttons and the chips.
+// the phone line that dials, outlined action buttons and the chips. The audit work lists draw
+// the same pieces a size apart (`look="work"`).
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -10,6 +11,7 @@ import { getDialer } from '@/platform/dialer';
 import { ListCard } from '@/widgets/ListCard';
 import { Text } from '@/widgets/Text';
 import { BuildingIcon } from '@/widgets/icons/BuildingIcon';
+import { CalendarIcon } from '@/widgets/icons/CalendarIcon';
 import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
 import { HandsetIcon } from '@/widgets/icons/HandsetIcon';
 import { PersonIcon } from '@/widgets/icons/PersonIcon';
@@ -23,13 +25,22 @@ import { telUrl } from './tel';
 const BLUE = colors.primary;
 const GREY = colors.textHint;
 
-export type LineIcon = 'user' | 'region' | 'phone' | 'send';
+export type LineIcon = 'user' | 'region' | 'phone' | 'send' | 'date';
 
 const LINE_ICONS: Record<LineIcon, typeof PersonIcon> = {
   user: PersonIcon,
   region: BuildingIcon,
   phone: HandsetIcon,
   send: SendIcon,
+  date: CalendarIcon,
+};
+
+/** The type sizes of a card's title and lines: the project lists' or the audit work lists'. */
+export type CardLook = 'project' | 'work';
+
+const LOOKS: Record<CardLook, { title: number; line: number; gap: number }> = {
+  project: { title: 15, line: 13, gap: 6 },
+  work: { title: 16, line: 12, gap: 5 },
 };
 
 function Icon({ icon }: { icon: LineIcon }) {
@@ -42,11 +53,11 @@ export function cardText(value: string | null | undefined): string {
   return CheckUtils.isEmpty(value) ? '' : (value as string);
 }
 
-export function CardTitle({ text }: { text: string | null }) {
+export function CardTitle({ text, look = 'project' }: { text: string | null; look?: CardLook }) {
   const { sp } = useScreenScale();
   return (
     <View style={styles.titleRow}>
-      <Text style={[styles.title, { fontSize: sp(15) }]} numberOfLines={2}>
+      <Text style={[styles.title, { fontSize: sp(LOOKS[look].title) }]} numberOfLines={2}>
         {cardText(text)}
       </Text>
       <ForwardArrowIcon size={18} color={GREY} />
@@ -59,21 +70,40 @@ export function CardDivider() {
 }
 
 /** The text of an icon line. */
-function LineText({ text }: { text: string | null }) {
+function LineText({ text, look }: { text: string | null; look: CardLook }) {
   const { sp } = useScreenScale();
-  return <Text style={[styles.lineText, { fontSize: sp(13) }]}>{cardText(text)}</Text>;
+  const { line, gap } = LOOKS[look];
+  return (
+    <Text style={[styles.lineText, { fontSize: sp(line), marginLeft: gap }]}>{cardText(text)}</Text>
+  );
 }
 
-export function ShowLine({ icon, text }: { icon: LineIcon; text: string | null }) {
+export function ShowLine({
+  icon,
+  text,
+  look = 'project',
+}: {
+  icon: LineIcon;
+  text: string | null;
+  look?: CardLook;
+}) {
   return (
     <View style={styles.line}>
       <Icon icon={icon} />
-      <LineText text={text} />
+      <LineText text={text} look={look} />
     </View>
   );
 }
 
-export function PhoneLine({ phone, testID }: { phone: string | null; testID?: string }) {
+export function PhoneLine({
+  phone,
+  testID,
+  look = 'project',
+}: {
+  phone: string | null;
+  testID?: string;
+  look?: CardLook;
+}) {
   const url = telUrl(phone);
   return (
     <Pressable
@@ -86,7 +116,7 @@ export function PhoneLine({ phone, testID }: { phone: string | null; testID?: st
       testID={testID}
     >
       <Icon icon="phone" />
-      <LineText text={phone} />
+      <LineText text={phone} look={look} />
     </Pressable>
   );
 }
@@ -108,10 +138,18 @@ export function CardButton({
   );
 }
 
-export function Chip({ text, colors }: { text: string | null; colors: ChipColors }) {
+export function Chip({
+  text,
+  colors,
+  testID,
+}: {
+  text: string | null;
+  colors: ChipColors;
+  testID?: string;
+}) {
   const { sp } = useScreenScale();
   return (
-    <View style={[styles.chip, { backgroundColor: colors.fill }]}>
+    <View style={[styles.chip, { backgroundColor: colors.fill }]} testID={testID}>
       <Text style={{ fontSize: sp(12), color: colors.text }}>{cardText(text)}</Text>
     </View>
   );
@@ -182,7 +220,8 @@ export function CardFrame({
   testID,
   children,
 }: {
-  onPress: () => void;
+  /** none: the card is no button */
+  onPress?: () => void;
   testID: string;
   children: ReactNode;
 }) {
@@ -245,7 +284,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: colors.textPrimary, fontWeight: '600' },
   divider: { height: 1, backgroundColor: colors.divider, marginBottom: 8 },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
-  lineText: { marginLeft: 6, color: colors.textSecondary },
+  lineText: { color: colors.textSecondary },
   button: {
     borderWidth: 1,
     borderColor: BLUE,

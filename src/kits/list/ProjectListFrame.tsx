@@ -1,6 +1,7 @@
-// The screen body of the project lists: the title bar, the search row and the paged list of
-// cards; the first page loads when the screen opens. Every change of the search box's value, its
-// text or its cursor over the same text, searches again.
+// The screen body of the lists of the kit: the title bar, the search row and the paged list of
+// cards, of the project record or a list's own; the first page loads when the screen opens.
+// Every change of the search box's value, its text or its cursor over the same text, searches
+// again.
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -13,8 +14,14 @@ import { PagedList } from './PagedList';
 import type { ProjectListPresenter } from './ProjectListPresenter';
 import { SearchRow } from './SearchRow';
 
+/** A row's key part: the project id where the row has one. */
+function projectIdOf(item: unknown): string | null {
+  const id = (item as { projectId?: unknown } | null)?.projectId;
+  return typeof id === 'string' ? id : null;
+}
+
 /** `prefix` names the test ids: "<prefix>-list-page", "<prefix>-search", "<prefix>-list". */
-export function ProjectListFrame({
+export function ProjectListFrame<T = RepairSurveyItemBean>({
   title,
   prefix,
   base,
@@ -22,15 +29,18 @@ export function ProjectListFrame({
   presenter,
   renderCard,
   footer,
+  keyOf = projectIdOf,
 }: {
   title: string;
   prefix: string;
   base: BaseState;
   host: ReactNode;
-  presenter: ProjectListPresenter<BaseView, RepairSurveyItemBean>;
-  renderCard: (item: RepairSurveyItemBean) => ReactElement;
+  presenter: ProjectListPresenter<BaseView, T>;
+  renderCard: (item: T, index: number) => ReactElement;
   /** a last row in place of the paging footer */
   footer?: ReactNode;
+  /** what tells a row apart (with its place in the list); the project id unless told */
+  keyOf?: (item: T) => string | null;
 }) {
   useEffect(() => base.showRefreshLoading(), [base]);
   return (
@@ -41,11 +51,11 @@ export function ProjectListFrame({
         testID={`${prefix}-search`}
       />
       <View style={{ flex: 1 }}>
-        <PagedList<RepairSurveyItemBean>
+        <PagedList<T>
           presenter={presenter}
           base={base}
-          keyExtractor={(item, i) => `${item.projectId ?? ''}-${i}`}
-          renderItem={({ item }) => renderCard(item)}
+          keyExtractor={(item, i) => `${keyOf(item) ?? ''}-${i}`}
+          renderItem={({ item, index }) => renderCard(item, index)}
           footerView={footer}
           testID={`${prefix}-list`}
         />

@@ -3,6 +3,8 @@
 // read the same page). Every item member is text: another JSON type fails the whole page.
 import { BeanJson, type JsonObject } from '@/net/BeanJson';
 
+import { pageRecord, type PageBean } from './pageBean';
+
 type Text = string | null;
 
 const ITEM_KEYS = [
@@ -42,38 +44,10 @@ export const RepairSurveyItemBean = {
   },
 };
 
-export interface CvRepairSurveyListBean {
-  /** null entries of the reply stay null here; the list drops them */
-  list: (RepairSurveyItemBean | null)[] | null;
-  page: number | null;
-  pages: number | null;
-  limit: number | null;
-  size: number | null;
-  total: number | null;
-}
+export type CvRepairSurveyListBean = PageBean<RepairSurveyItemBean>;
 
-export const CvRepairSurveyListBean = {
-  fromJson(value: unknown): CvRepairSurveyListBean {
-    const json = BeanJson.object(value, 'CvRepairSurveyListBean');
-    return {
-      list: BeanJson.list(json, 'list', (item, what) =>
-        item === null ? null : RepairSurveyItemBean.fromJson(BeanJson.object(item, what)),
-      ),
-      page: BeanJson.int(json, 'page'),
-      pages: BeanJson.int(json, 'pages'),
-      limit: BeanJson.int(json, 'limit'),
-      size: BeanJson.int(json, 'size'),
-      total: BeanJson.int(json, 'total'),
-    };
-  },
-  toJson(bean: CvRepairSurveyListBean) {
-    return {
-      list: bean.list?.map((item) => (item === null ? null : RepairSurveyItemBean.toJson(item))),
-      page: bean.page,
-      pages: bean.pages,
-      limit: bean.limit,
-      size: bean.size,
-      total: bean.total,
-    };
-  },
-};
+export const CvRepairSurveyListBean = pageRecord(
+  'CvRepairSurveyListBean',
+  RepairSurveyItemBean.fromJson,
+  RepairSurveyItemBean.toJson,
+);

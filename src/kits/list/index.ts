@@ -2,10 +2,14 @@ export {
   ProjectListPresenter,
   FreezableListPresenter,
   type ProjectListView,
+  type SearchListOptions,
 } from './ProjectListPresenter';
 export { ProjectListFrame } from './ProjectListFrame';
 export { PagedList, type PagedListProps } from './PagedList';
-export { ProjectPageModel } from './ProjectPageModel';
+export { ListPageModel, ProjectPageModel, type PageValues } from './ProjectPageModel';
+export { pageRecord, type PageBean } from './pageBean';
+export { WORK_LIST, WorkListModel, WorkListPresenter, type ListSettings } from './workList';
+export { WorkCard, type WorkCardProps } from './WorkCard';
 export {
   chipColors,
   CONSTRUCTION_NODE_CHIPS,
@@ -30,6 +34,7 @@ export {
   cardStyles,
   cardText,
   type CardChip,
+  type CardLook,
   type LineIcon,
 } from './ProjectCard';
 export { FreezeReasons } from './FreezeReasons';

@@ -18,11 +18,25 @@ export interface PageReply<T> {
   total: unknown;
 }
 
+/** What a paged list may choose: its page size (10 unless told). */
+export interface PagingOptions {
+  pageSize?: number;
+}
+
 export abstract class PagedListPresenter<V extends BaseView, T> extends BasePresenter<V> {
   readonly refreshController = new RefreshController<T>();
-  readonly paging = new Paging<T>(this.refreshController);
+  readonly paging: Paging<T>;
   private readonly sequence = new RequestSequence();
-  readonly limit = PAGE_SIZE;
+
+  constructor(view: V, { pageSize = PAGE_SIZE }: PagingOptions = {}) {
+    super(view);
+    this.paging = new Paging<T>(this.refreshController, pageSize);
+  }
+
+  /** the page size every request sends */
+  get limit(): number {
+    return this.paging.pageSize;
+  }
 
   get datas(): readonly T[] {
     return this.refreshController.dataList;
