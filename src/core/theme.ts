@@ -79,6 +79,8 @@ export const colors = {
   avatarBackground: '#EAF3FF',
   /** done marks and a checked step */
   doneTeal: '#18CECC',
+  /** the mark of a company in service */
+  inService: '#4CAF50',
 } as const;
 
 /**

@@ -230,6 +230,8 @@ export function popAndPush<R = unknown>(
 export interface PageRef {
   name: string;
   args: unknown;
+  /** its place in the stack, 0 for the first page */
+  index: number;
 }
 
 export type PagePredicate = (page: PageRef) => boolean;
@@ -239,6 +241,9 @@ export const withName =
   (name: RouteName): PagePredicate =>
   (page) =>
     page.name === name;
+
+/** Keeps the first page only: every page above it goes. */
+export const firstPage: PagePredicate = (page) => page.index === 0;
 
 /** Removes none of the pages beneath. */
 export const anyPage: PagePredicate = () => true;
@@ -259,7 +264,7 @@ export function pushAndRemoveUntil<R = unknown>(
   let keep = routes.length - 1;
   while (keep >= 0) {
     const params = routes[keep].params as PageParams | undefined;
-    if (until({ name: params?.name ?? '', args: readPageArgs(params) })) break;
+    if (until({ name: params?.name ?? '', args: readPageArgs(params), index: keep })) break;
     keep--;
   }
   const page = newPage<R>(name, args);

@@ -101,6 +101,7 @@ export function ValueLine({
   value,
   hint,
   required = true,
+  arrow = true,
   onPress,
   testID,
 }: {
@@ -109,6 +110,8 @@ export function ValueLine({
   /** shown in grey while the value is empty */
   hint?: string;
   required?: boolean;
+  /** the chevron at the end; a line may show it only while nothing is chosen */
+  arrow?: boolean;
   onPress: () => void;
   testID?: string;
 }) {
@@ -141,7 +144,7 @@ export function ValueLine({
       >
         {empty ? (hint ?? '') : value}
       </Text>
-      <ForwardArrow />
+      {arrow ? <ForwardArrow /> : null}
     </Pressable>
   );
 }

@@ -1,0 +1,41 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- a record type and its reader share the record's name */
+// A construction company of the pickers, 23 texts read strictly (a missing key or null is null,
+// any other kind fails the page), and its page record.
+import { pageRecord, type PageBean } from '@/kits/list/pageBean';
+import { textRecord } from '@/kits/projectDetail/beanFields';
+
+const KEYS = [
+  'corpNo',
+  'corpName',
+  'constructType',
+  'state',
+  'supervisorNo',
+  'supervisorPerson',
+  'supervisorPhoneNo',
+  'contactName',
+  'phoneNo',
+  'certType',
+  'certNo',
+  'disorder',
+  'quitTaskStartDate',
+  'quitTaskEndDate',
+  'registerUser',
+  'registerDate',
+  'registerTime',
+  'isHistorical',
+  'dataFrom',
+  'orginNo',
+  'dataExplain',
+  'remark',
+  'supervisorName',
+] as const;
+
+export type CvZgRepairCropListItemBean = Record<(typeof KEYS)[number], string | null>;
+export const CvZgRepairCropListItemBean = textRecord(KEYS, 'CvZgRepairCropListItemBean');
+
+export type CvZgRepairCropListBean = PageBean<CvZgRepairCropListItemBean>;
+export const CvZgRepairCropListBean = pageRecord(
+  'CvZgRepairCropListBean',
+  CvZgRepairCropListItemBean.fromJson,
+  CvZgRepairCropListItemBean.toJson,
+);

@@ -1,0 +1,41 @@
+// The decision forms' guard against a double commit: a press of "提交" within five seconds of the
+// press before it (counted or refused) is refused, silently, so a press every few seconds never
+// gets through after the first. The commit itself runs through the screen's `runExclusive`, which
+// also refuses while a commit is in flight longer than the window.
+import { useState } from 'react';
+
+import type { BaseState } from '@/screen/BaseState';
+
+export const SUBMIT_GUARD_MS = 5000;
+
+export class SubmitGuard {
+  private last: number | null = null;
+
+  constructor(
+    private readonly windowMs: number = SUBMIT_GUARD_MS,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** Whether this press may commit; every press, refused or not, starts the window again. */
+  press(): boolean {
+    const now = this.now();
+    const previous = this.last;
+    this.last = now;
+    return previous === null || now - previous > this.windowMs;
+  }
+}
+
+/**
+ * The form's "提交": the guard, then `task` under `base.runExclusive`. A refused press does
+ * nothing at all; the task's checks, toasts and progress are its own.
+ */
+export function useGuardedSubmit(
+  base: Pick<BaseState, 'runExclusive'>,
+  windowMs: number = SUBMIT_GUARD_MS,
+): (task: () => Promise<unknown> | unknown) => void {
+  const [guard] = useState(() => new SubmitGuard(windowMs));
+  return (task) => {
+    if (!guard.press()) return;
+    void base.runExclusive(task);
+  };
+}
