@@ -81,6 +81,9 @@ export const colors = {
   doneTeal: '#18CECC',
   /** the mark of a company in service */
   inService: '#4CAF50',
+  /** a button that cannot be used now: its grey label and its half-clear light grey fill */
+  inactiveText: '#696969',
+  inactiveFill: 'rgba(220, 220, 220, 0.5)',
 } as const;
 
 /**
