@@ -17,6 +17,7 @@ import { prospectRoutes } from './prospects';
 import { prospectSaveRoutes } from './prospectSaves';
 import { carouselRoutes, publicFolderRoutes } from './pictures';
 import { registerRoutes } from './register';
+import { repairAuditRoutes } from './repairAudits';
 import { repairDetailRoutes } from './repairDetails';
 import { repairReportRoutes, repairReportTestRoutes } from './repairReports';
 import { roleRoutes } from './roles';
@@ -62,6 +63,7 @@ export const businessRoutes: RouteModule[] = [
   constructionFormRoutes,
   repairDetailRoutes,
   chargebackRoutes,
+  repairAuditRoutes,
 ];
 
 /** Routes below the host root, beside "/cvapp": the site's public folder. */

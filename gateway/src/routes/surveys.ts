@@ -20,6 +20,7 @@ import { isPastDay, isQuantity } from './formChecks';
 import { dataObject, DEVICE_LINE_KEYS, readParts } from './multipartData';
 import { visitStoreOf } from './returnStores';
 import { extensionOf, keepFile } from './uploads';
+import { repairAuditBaseInfo } from './repairAudits';
 import { repairDetailBaseInfo } from './repairDetails';
 import { companyPage, PAGE_BODY } from './paging';
 
@@ -155,6 +156,8 @@ export const surveyRoutes: RouteModule = (app, { state }) => {
     { config: { auth: 'token' } },
     async (request, reply) => {
       const { user } = callerOf(request);
+      const audited = repairAuditBaseInfo(state, user, request.params.id, reply);
+      if (audited !== undefined) return audited;
       const details = repairDetailBaseInfo(state, user, request.params.id, reply);
       if (details !== undefined) return details;
       // the construction stage's projects open the same base record
