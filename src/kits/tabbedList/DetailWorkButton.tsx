@@ -1,7 +1,8 @@
-// The floating button of a work detail (on-site prospect, return slip): while the project waits
-// for the company's step it opens the step's form; once the form closes with true the detail
-// closes with true, so the list that opened it reloads. It reads the record on every redraw: until
-// the record arrives its status is empty and the button shows the step as done.
+// The round floating button that opens a screen's form: once the form closes with true the screen
+// closes with true, so the list that opened it reloads. The work details (on-site prospect, return
+// slip) open the step's form only while the project waits for the company's step; they read the
+// record on every redraw: until the record arrives its status is empty and the button shows the
+// step as done. The audit screens open their form whatever the status.
 import { colors } from '@/core/theme';
 import { useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
@@ -39,6 +40,56 @@ export function isWaiting(rule: WorkButtonRule, status: string | null | undefine
   return typeof status === 'string' && rule.waiting.includes(status);
 }
 
+/**
+ * The round button "label" that opens `target()`; a press that `refuse` answers true opens
+ * nothing, and neither does a second press while the form is open.
+ */
+export function FormButton({
+  label,
+  target,
+  isMounted,
+  refuse,
+  accessibilityLabel,
+  testID,
+}: {
+  label: string;
+  target: () => RouteTarget;
+  /** whether the screen is still open when the form returns */
+  isMounted: () => boolean;
+  refuse?: () => boolean;
+  accessibilityLabel?: string;
+  testID: string;
+}) {
+  const { sp } = useScreenScale();
+  const open = useRef(false);
+
+  const press = async () => {
+    const form = target();
+    if (refuse?.() === true) return;
+    // a second tap while the form is open would open it twice
+    if (open.current) return;
+    open.current = true;
+    try {
+      const result = await pushTarget(form);
+      if (result === true && isMounted()) pop(true);
+    } finally {
+      open.current = false;
+    }
+  };
+
+  return (
+    <Pressable
+      onPress={() => void press()}
+      style={styles.fab}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      testID={testID}
+    >
+      <Text style={[styles.label, { fontSize: sp(13) }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
 export function DetailWorkButton({
   rule,
   id,
@@ -53,40 +104,21 @@ export function DetailWorkButton({
   isMounted: () => boolean;
   testID: string;
 }) {
-  const { sp } = useScreenScale();
-  const open = useRef(false);
   const waiting = isWaiting(rule, bean.status);
-
-  const press = async () => {
-    // a rule pairs its route with that route's argument; TypeScript cannot follow the pair here
-    const target = { route: rule.route, args: rule.args(id, bean) } as RouteTarget;
-    if (!isWaiting(rule, bean.status)) {
-      void Styles.toast(rule.doneToast);
-      return;
-    }
-    // a second tap while the form is open would open it twice
-    if (open.current) return;
-    open.current = true;
-    try {
-      const result = await pushTarget(target);
-      if (result === true && isMounted()) pop(true);
-    } finally {
-      open.current = false;
-    }
-  };
-
   return (
-    <Pressable
-      onPress={() => void press()}
-      style={styles.fab}
-      accessibilityRole="button"
+    <FormButton
+      label={waiting ? rule.label : rule.doneLabel}
+      // a rule pairs its route with that route's argument; TypeScript cannot follow the pair here
+      target={() => ({ route: rule.route, args: rule.args(id, bean) }) as RouteTarget}
+      refuse={() => {
+        if (isWaiting(rule, bean.status)) return false;
+        void Styles.toast(rule.doneToast);
+        return true;
+      }}
+      isMounted={isMounted}
       accessibilityLabel={rule.tooltip}
       testID={testID}
-    >
-      <Text style={[styles.label, { fontSize: sp(13) }]}>
-        {waiting ? rule.label : rule.doneLabel}
-      </Text>
-    </Pressable>
+    />
   );
 }
 

@@ -17,10 +17,14 @@ import { CvProjectProgressFragment } from './CvProjectProgressFragment';
 import { CvRepairRefundMessageFragment } from './CvRepairRefundMessageFragment';
 
 /** One tab of a detail screen: a kit tab by its kind, or a screen's own page. */
-export type ProjectTab =
+export type ProjectTab = (
   | ({ kind: 'report'; title?: string } & ReportSheetOptions)
   | { kind: 'progress' | 'history' | 'images' | 'chargeback'; title?: string }
-  | { kind: 'custom'; key: string; title: string; render: (id: string | null) => ReactNode };
+  | { kind: 'custom'; key: string; title: string; render: (id: string | null) => ReactNode }
+) & {
+  /** this page starts afresh each time it is shown (or stays mounted); the screen's choice by default */
+  dropHidden?: boolean;
+};
 
 export const TAB_TITLES = {
   report: '报修信息',
@@ -41,7 +45,7 @@ function keyOf(tab: ProjectTab, index: number): string {
 function renderTab(tab: ProjectTab, id: string | null): ReactNode {
   switch (tab.kind) {
     case 'report': {
-      const { kind: _kind, title: _title, ...options } = tab;
+      const { kind: _kind, title: _title, dropHidden: _drop, ...options } = tab;
       return <CvProjectDetailFragment id={id} {...options} />;
     }
     case 'progress':
@@ -60,7 +64,10 @@ function renderTab(tab: ProjectTab, id: string | null): ReactNode {
 export interface ProjectDetailTabsProps {
   id: string | null;
   tabs: readonly ProjectTab[];
-  /** true: only the shown page is mounted, so a page starts afresh each time it is shown */
+  /**
+   * true: only the shown page is mounted, so a page starts afresh each time it is shown; a tab's
+   * own `dropHidden` decides for that page
+   */
   dropHidden?: boolean;
   /** the tab shown first (default 0) */
   initialIndex?: number;
@@ -119,7 +126,7 @@ export function ProjectDetailTabs({
         )}
         renderScene={({ route }) => {
           const i = routes.findIndex((r) => r.key === route.key);
-          if (dropHidden && i !== index) return null;
+          if ((tabs[i].dropHidden ?? dropHidden) && i !== index) return null;
           return renderTab(tabs[i], id);
         }}
       />
