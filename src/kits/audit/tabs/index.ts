@@ -1,0 +1,7 @@
+export {
+  AuditTabScreen,
+  historyPage,
+  imagesPage,
+  type AuditPage,
+  type AuditScreenRow,
+} from './AuditTabScreen';
