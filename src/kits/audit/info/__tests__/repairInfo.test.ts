@@ -4,6 +4,7 @@ import { gatewayUsers, withStandInGateway } from '../../../../../test/gateway';
 import { recordingView, signedInAs } from '../../../../../test/recordingView';
 import { CvZgAuditRepairInfoBean } from '../CvZgAuditRepairInfoBean';
 import { CvZgAuditRepairInfoPresenter } from '../CvZgAuditRepairInfoPresenter';
+import { shownInfoSections } from '../repairInfoSections';
 
 const gateway = withStandInGateway();
 const BASE_INFO = 'send-service/api/baseInfo/*';
@@ -118,6 +119,41 @@ describe('the repair information record', () => {
     presenter.disposed();
     await load;
     expect(view.calls).toEqual([]);
+    expect(presenter.repairInfo).toEqual(CvZgAuditRepairInfoBean.empty());
+  });
+});
+
+describe('the stand-in reports', () => {
+  it.each([
+    ['ZG2026120001', '0', ['basic', 'report'], { isOrigin: null }],
+    ['ZG2026120013', '5', ['basic', 'report', 'originSurvey'], { originReconDate: '2026-12-08' }],
+    [
+      'ZG2026120018',
+      '7',
+      ['basic', 'report', 'originSurvey', 'originDecision'],
+      { isOrigin: '是', originDetermineResult: 'Y' },
+    ],
+    [
+      'ZG2026120020',
+      '7',
+      ['basic', 'report', 'originSurvey', 'originDecision'],
+      { isOrigin: '否' },
+    ],
+    ['ZG2026120022', '3', ['basic', 'report'], { isOrigin: '' }],
+  ])('%s at status %s shows %j', async (id, status, sections, fields) => {
+    const { view, presenter } = await presenterOf();
+    await presenter.request(id);
+    expect(view.errors).toEqual([]);
+    expect(presenter.repairInfo).toMatchObject({ projectNo: id, bldName: '3幢', ...fields });
+    expect(shownInfoSections(presenter.repairInfo, status).map((s) => s.key)).toEqual(sections);
+  });
+
+  it('is refused to anyone but the authority', async () => {
+    const { store } = await signedInAs(gateway, gatewayUsers.company.userId);
+    const view = recordingView(store);
+    const presenter = new CvZgAuditRepairInfoPresenter(view);
+    await presenter.request('ZG2026120001');
+    expect(view.errors).toHaveLength(1);
     expect(presenter.repairInfo).toEqual(CvZgAuditRepairInfoBean.empty());
   });
 });
