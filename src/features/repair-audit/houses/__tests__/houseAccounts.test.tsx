@@ -37,7 +37,7 @@ describe('the figures', () => {
     ['no deposits as nothing', {}, '交存累计', ''],
   ])('%s', (_, values, label, text) => {
     const { left, right } = accountLines(CvZgHouseDetailListItemBean.create(values));
-    const lines = new Map([...left, ...right]);
+    const lines = new Map<string, string>([...left, ...right]);
     expect(lines.get(label)).toBe(text);
   });
 });
