@@ -111,6 +111,7 @@ describe('report audit lists', () => {
     ['fund/projectRecentGrid', '1', { ...RECORD_BODY, fuzzy: '外墙' }, 2, 2],
     ['fund/projectRecentGrid', '2', { ...RECORD_BODY, projectId: 'ZG2026120005' }, 2, 12],
     ['fund/projectRecentGrid', '1', { ...RECORD_BODY, projectId: 'ZG2026120011' }, 2, 2],
+    ['fund/projectRecentGrid', '1', { ...RECORD_BODY, projectId: 'ZG2026120013' }, 6, 6],
     ['fund/projectRecentGrid', '1', { ...RECORD_BODY, projectId: 'ZG2026120009' }, 0, 0],
     ['fund/projectRecentGrid', '1', { ...RECORD_BODY, projectId: null }, 0, 0],
   ];
@@ -620,6 +621,8 @@ describe('audit decisions', () => {
   for (const [what, data, code] of reviews) {
     it(`origin review: ${what} → ${code}`, async () => {
       assert.equal((await review(data)).body.code, code);
+      const id = (data.projectNo as string | undefined) ?? 'ZG2026120013';
+      assert.equal((await reportIds()).includes(id), code !== '0000');
     });
   }
 
@@ -661,18 +664,26 @@ describe('switches on the audit routes', () => {
   const fault = (rule: Row) =>
     gw.gateway.inject({ method: 'POST', url: '/__test__/fault', payload: rule });
 
-  for (const data of [true, '提交成功', null]) {
-    it(`answers a commit "0000" with data ${JSON.stringify(data)} without deciding`, async () => {
-      await fault({ path: 'send-service/api/repair/reviewRepairInformation', kind: 'data', data });
-      const res = await full({ isRepeatRepair: 'N', isOriginRepair: 'N', isAgree: 'N' });
-      assert.deepEqual([res.body.code, res.body.data], ['0000', data]);
-      assert.ok((await reportIds()).includes('ZG2026120001'));
-      // the next commit is judged again
-      assert.equal(
-        (await full({ isRepeatRepair: 'N', isOriginRepair: 'N', isAgree: 'N' })).body.code,
-        '0000',
-      );
-    });
+  const commits: [string, string, () => ReturnType<typeof post>][] = [
+    [
+      'ZG2026120001',
+      'send-service/api/repair/reviewRepairInformation',
+      () => full({ isRepeatRepair: 'N', isOriginRepair: 'N', isAgree: 'N' }),
+    ],
+    ['ZG2026120013', 'send-service/api/repair/reviewRepairInformationForOrigin', () => review({})],
+  ];
+  for (const [report, path, commit] of commits) {
+    for (const data of [true, '提交成功', null]) {
+      it(`answers ${path} "0000" with data ${JSON.stringify(data)} without deciding`, async () => {
+        await fault({ path, kind: 'data', data });
+        const res = await commit();
+        assert.deepEqual([res.body.code, res.body.data], ['0000', data]);
+        assert.ok((await reportIds()).includes(report));
+        // the next commit is judged again
+        assert.equal((await commit()).body.code, '0000');
+        assert.ok(!(await reportIds()).includes(report));
+      });
+    }
   }
 
   const paths: [string, () => Promise<{ status: number; body: Body }>][] = [

@@ -16,9 +16,11 @@
 // | ZG2026120008…9 | 0          | 3幢 houses without records    |           |                                  |
 // | ZG2026120010…11 | 0         | 翠湖苑7幢 (BLD_SMALL)          |           | two records of that building     |
 // | ZG2026120012 | 0            | 3幢5单元501                   | 0602      |                                  |
-// | ZG2026120013…17 | 5         | origin survey done           |           | origin review                    |
+// | ZG2026120013 | 5            | HOUSE_101                    | 0201      | origin review with six records   |
+// | ZG2026120014…17 | 5         | origin survey done           |           | origin review                    |
 // | ZG2026120018…21 | 7         | origin determined 是/否       |           | origin review                    |
-// | ZG2026120022…25 | 3         | other                        |           | origin review                    |
+// | ZG2026120022 | 3            | the whole 锦绣花园3幢           | 0201      | origin review, twelve records    |
+// | ZG2026120023…25 | 3         | other                        |           | origin review                    |
 
 export const BLD_MAIN = 'B918200300003';
 export const BLD_SMALL = 'B918200300007';
@@ -356,7 +358,7 @@ const REPORT_SEEDS: ReportSeed[] = [
   ['0', [BLD_SMALL, 1, 2, 2], '0501', '楼道雨水管漏水', ['褚文杰', '13812340207']],
   ['0', [BLD_SMALL], '0602', '电梯运行异响', ['卫晓东', '13812340208']],
   ['0', [BLD_MAIN, 5, 5, 1], '0602', '电梯按钮失灵', ['蒋雨桐', '13812340209']],
-  ['5', [BLD_MAIN, 1, 2, 1], '0201', '屋面渗漏复发', ['沈嘉怡', '13812340210'], ORIGIN_SURVEY],
+  ['5', [BLD_MAIN, 1, 1, 1], '0201', '屋面渗漏复发', ['沈嘉怡', '13812340210'], ORIGIN_SURVEY],
   ['5', [BLD_MAIN, 1, 2, 2], '0302', '外墙渗水复发', ['韩立军', '13812340211'], ORIGIN_SURVEY],
   ['5', [BLD_MAIN, 2, 3, 1], '0201', '屋顶防水失效', ['杨丽萍', '13812340212'], ORIGIN_SURVEY],
   ['5', [BLD_MAIN, 2, 3, 2], '0501', '给水管道爆裂', ['朱建新', '13812340213'], ORIGIN_SURVEY],
@@ -393,7 +395,7 @@ const REPORT_SEEDS: ReportSeed[] = [
     ['吕佳琪', '13812340218'],
     ORIGIN_DETERMINED('否'),
   ],
-  ['3', [BLD_MAIN, 4, 1, 1], '0201', '屋面局部积水', ['施伟', '13812340219'], { isOrigin: '' }],
+  ['3', [BLD_MAIN], '0201', '屋面多处积水', ['施伟', '13812340219'], { isOrigin: '' }],
   ['3', [BLD_MAIN, 4, 2, 1], '0302', '外墙面砖松动', ['张晓峰', '13812340220']],
   ['3', [BLD_MAIN, 4, 3, 1], '0501', '消防管道渗水', ['孔令辉', '13812340221']],
   ['3', [BLD_MAIN, 4, 4, 1], '0602', '电梯平层不准', ['曹雪芹', '13812340222']],
