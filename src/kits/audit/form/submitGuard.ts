@@ -13,7 +13,7 @@ export class SubmitGuard {
 
   constructor(
     private readonly windowMs: number = SUBMIT_GUARD_MS,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   /** Whether this press may commit; every press, refused or not, starts the window again. */
