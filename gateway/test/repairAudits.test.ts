@@ -164,6 +164,59 @@ describe('report audit lists', () => {
     assert.deepEqual(new Set(list.map((r) => r.ableRelated)), new Set(['yes', 'no']));
   });
 
+  // the app reads these strictly: one value of the wrong kind fails the whole page
+  const NUMBER_KEYS = [
+    'constructArea',
+    'dueAmount',
+    'balance',
+    'frozen',
+    'depTotalAmount',
+    'conTotalAmount',
+    'drwTotalAmount',
+    'expTotalAmount',
+    'accrTotalAmount',
+    'mergeNum',
+    'skipNum',
+    'lastYearBalance',
+    'fillDueAmount',
+    'corpPayAmount',
+    'quonCorpDepositScale',
+    'quonOwnerDepositScale',
+    'quonArea',
+    'zelmArea',
+    'zelmPrice',
+  ];
+  const kinds: [string, Row, (key: string) => string][] = [
+    [
+      'fund/bldViewCell',
+      { fuzzy: null, bldNo: 'B918200300003' },
+      (k) => (NUMBER_KEYS.includes(k) ? 'number' : 'string'),
+    ],
+    ['repair/constructOrgInfoList', { fuzzy: null }, () => 'string'],
+    ['repair/sendRepairInfoList', { fuzzy: null }, () => 'string'],
+    [
+      'fund/projectRecentGrid',
+      { ...RECORD_BODY, projectId: 'ZG2026120005' },
+      (k) => (k === 'reconQuantities' ? 'number' : k === 'existBack' ? 'boolean' : 'string'),
+    ],
+  ];
+  for (const [path, extra, kindOf] of kinds) {
+    it(`sends every value of ${path} as the app reads it`, async () => {
+      const rows = (await page(path, { ...extra, page: '1', limit: '50' })).list;
+      assert.ok(rows.length > 0);
+      for (const row of rows) {
+        for (const [key, value] of Object.entries(row)) {
+          if (value !== null)
+            assert.equal(
+              typeof value,
+              kindOf(key),
+              `${key} of ${JSON.stringify(row).slice(0, 60)}`,
+            );
+        }
+      }
+    });
+  }
+
   it('gives the 25 accounts every deposit sign, and numbers as numbers', async () => {
     const all: Row[] = [];
     for (const n of ['1', '2', '3']) {

@@ -10,7 +10,6 @@ import {
   companies,
   companyOf,
   companyRow,
-  DECIDED_NAMES,
   houseAccounts,
   ITEM_TYPES,
   originStatusResultOf,
@@ -464,7 +463,7 @@ export const repairAuditRoutes: RouteModule = (app, { state }) => {
       if (typeof next !== 'string') return next;
       store.decided.set(report.projectId, { ...d, auditDate: today(state), originStatus: next });
       report.originStatus = next;
-      return ok(null, DECIDED_NAMES[next] ? '审核成功' : '成功');
+      return ok(null, '审核成功');
     });
 
   commit('/send-service/api/repair/reviewRepairInformation', FULL_KEYS, true);
