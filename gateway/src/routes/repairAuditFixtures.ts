@@ -14,7 +14,8 @@
 // | ZG2026120006 | 0            | 3幢3单元302 (HOUSE_302)       | 0302      | origin record of a disabled firm |
 // | ZG2026120007 | 0            | 3幢1单元103                   | 0501      | no records; survey firm proposed |
 // | ZG2026120008…9 | 0          | 3幢 houses without records    |           |                                  |
-// | ZG2026120010…11 | 0         | 翠湖苑7幢 (BLD_SMALL)          |           | two records of that building     |
+// | ZG2026120010 | 0            | 翠湖苑7幢1单元202 (BLD_SMALL)  | 0501      | one accepted record              |
+// | ZG2026120011 | 0            | the whole 翠湖苑7幢             | 0602      | the two records of that building |
 // | ZG2026120012 | 0            | 3幢5单元501                   | 0602      |                                  |
 // | ZG2026120013 | 5            | HOUSE_101                    | 0201      | origin review with six records   |
 // | ZG2026120014…17 | 5         | origin survey done           |           | origin review                    |
