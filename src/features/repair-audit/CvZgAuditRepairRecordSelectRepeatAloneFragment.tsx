@@ -1,5 +1,5 @@
-// Not built yet: stands in until its screen lands.
-import { PlaceholderScreen } from '@/screen/PlaceholderScreen';
+// "报修项目关联": the audit form's link list, in the mode of the form's row that opened it.
+import { CvZgAuditRepairRecordSelectRepeatAloneFragment as FormLinks } from '@/kits/audit/records';
 
 export interface CvZgAuditRepairRecordSelectRepeatAloneFragmentProps {
   id: string | null;
@@ -13,5 +13,5 @@ export interface CvZgAuditRepairRecordSelectRepeatAloneFragmentProps {
 export default function CvZgAuditRepairRecordSelectRepeatAloneFragment(
   props: CvZgAuditRepairRecordSelectRepeatAloneFragmentProps,
 ) {
-  return <PlaceholderScreen {...props} />;
+  return <FormLinks {...props} />;
 }

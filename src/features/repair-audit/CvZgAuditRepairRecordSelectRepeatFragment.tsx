@@ -1,5 +1,9 @@
-// Not built yet: stands in until its screen lands.
-import { PlaceholderScreen } from '@/screen/PlaceholderScreen';
+// The tab screen's link list opened on its own: it fills the screen without a title bar.
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '@/core/theme';
+import { CvZgAuditRepairRecordSelectRepeatFragment as RepeatLinks } from '@/kits/audit/records';
 
 export interface CvZgAuditRepairRecordSelectRepeatFragmentProps {
   id: string | null;
@@ -12,5 +16,10 @@ export interface CvZgAuditRepairRecordSelectRepeatFragmentProps {
 export default function CvZgAuditRepairRecordSelectRepeatFragment(
   props: CvZgAuditRepairRecordSelectRepeatFragmentProps,
 ) {
-  return <PlaceholderScreen {...props} />;
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={{ flex: 1, paddingTop: insets.top, backgroundColor: colors.canvas }}>
+      <RepeatLinks {...props} />
+    </View>
+  );
 }
