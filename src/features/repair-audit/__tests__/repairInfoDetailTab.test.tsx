@@ -118,8 +118,19 @@ describe('the screen', () => {
       () => expect(screen.getByTestId('repair-info-basic-0-value')).toHaveTextContent('阳光小区'),
       LONG,
     );
+    // a page asks for its data only once it is first shown
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const sentPaths = async () =>
+      (await gateway.requests({ server: 'gateway' })).map((r) => r.path.split('/api/')[1]);
+    expect(await sentPaths()).not.toContainEqual(
+      expect.stringMatching(/^(selectProjectCourseList|file)/),
+    );
     fireEvent.press(screen.getByTestId('repair-info-title-report'));
     fireEvent.press(screen.getByTestId(`${SCREEN}-tabs-tab-2`));
+    await waitFor(
+      async () => expect(await sentPaths()).toContain('selectProjectCourseList/R100'),
+      LONG,
+    );
     await gateway.clearRequests();
 
     let form = answerForm(undefined);

@@ -67,7 +67,7 @@ export function AuditTabScreen<A extends { id: string | null }>({
   return (
     <HeaderBar title={row.title} testID={testID}>
       <View style={styles.body}>
-        <ProjectDetailTabs id={args.id} tabs={tabs} testID={`${testID}-tabs`} />
+        <ProjectDetailTabs id={args.id} tabs={tabs} lazy testID={`${testID}-tabs`} />
         <FormButton
           label="审批"
           target={() => row.form(args)}

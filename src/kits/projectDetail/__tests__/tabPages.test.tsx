@@ -18,6 +18,9 @@ function Counter({ name }: { name: string }) {
   );
 }
 
+// the tab view makes the other pages of a screen one tick after the first
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
 const page = (key: string, dropHidden?: boolean): ProjectTab => ({
   kind: 'custom',
   key,
@@ -51,5 +54,29 @@ describe('hidden pages', () => {
     fireEvent.press(screen.getByTestId('detail-tabs-tab-1'));
     await act(async () => undefined);
     expect(screen.getByText(after[1])).toBeTruthy();
+  });
+});
+
+describe('pages made on first show', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('lazy %p: an unopened page is made with the screen: %p', async (lazy, madeAtOnce) => {
+    const tabs = ['a', 'b', 'c'].map((key) => page(key));
+    render(
+      <Provider store={createAppStore()}>
+        <ProjectDetailTabs id={null} tabs={tabs} lazy={lazy} />
+      </Provider>,
+    );
+    await settle();
+    expect(screen.getByText('a:0')).toBeTruthy();
+    expect(screen.queryByText('c:0', { includeHiddenElements: true }) !== null).toBe(madeAtOnce);
+    fireEvent.press(screen.getByTestId('detail-tabs-tab-2'));
+    await settle();
+    fireEvent.press(screen.getByTestId('count-c'));
+    fireEvent.press(screen.getByTestId('detail-tabs-tab-0'));
+    await settle();
+    // once made, a page is kept like any other
+    expect(screen.getByText('c:1', { includeHiddenElements: true })).toBeTruthy();
   });
 });

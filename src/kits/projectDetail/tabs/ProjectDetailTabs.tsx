@@ -69,6 +69,11 @@ export interface ProjectDetailTabsProps {
    * own `dropHidden` decides for that page
    */
   dropHidden?: boolean;
+  /**
+   * true: a page is made when it is first shown (then kept or dropped as above), so a page the
+   * user never opens sends no request; by default every page is made with the screen
+   */
+  lazy?: boolean;
   /** the tab shown first (default 0) */
   initialIndex?: number;
   /** the labels' font size in design points (default 15) */
@@ -80,6 +85,7 @@ export function ProjectDetailTabs({
   id,
   tabs,
   dropHidden = false,
+  lazy = false,
   initialIndex = 0,
   labelSize = 15,
   testID = 'detail-tabs',
@@ -96,6 +102,7 @@ export function ProjectDetailTabs({
         onIndexChange={setIndex}
         initialLayout={{ width: scale.width }}
         animationEnabled
+        lazy={lazy}
         renderTabBar={() => (
           <View style={styles.bar} accessibilityRole="tablist">
             {routes.map((route, i) => {
