@@ -39,6 +39,7 @@ import {
   rowsHeight,
   type RowRange,
 } from './rowWindow';
+import { rowsFlow } from './rowsFlow';
 import type { DamageCode, WorkItemEditorState, WorkRow } from './WorkItemEditorState';
 
 const RED_STAR = colors.required;
@@ -144,7 +145,9 @@ export const WorkItemEditor = memo(function WorkItemEditor({
 
   return (
     <View>
-      <View ref={listRef}>{drawn}</View>
+      <View ref={listRef} style={rowsFlow}>
+        {drawn}
+      </View>
       <AddLine editor={editor} onAdd={onAdd} />
       {column.kind === 'construction' ? <FourTotals editor={editor} /> : null}
       <CvPopupWindowCustom
@@ -250,19 +253,20 @@ function sameHeights(a: readonly (number | undefined)[], b: readonly (number | u
 
 const useType = scaledTypeSizes({ line: 15, tag: 10, price: 12, small: 14 });
 
-function Star() {
+// the parts of a row take plain values, so a keystroke redraws the quantity line alone
+const Star = memo(function Star() {
   const type = useType();
   return <Text style={[styles.star, type.line]}>*</Text>;
-}
+});
 
-function Divider() {
+const Divider = memo(function Divider() {
   return <View style={styles.divider} />;
-}
+});
 
 // drawn on a 14-point grid before: the same chevron, scaled to the 24-point one
-function Arrow() {
+const Arrow = memo(function Arrow() {
   return <ForwardArrowIcon size={14} strokeWidth={2.57} reach={8.57} />;
-}
+});
 
 function Tags({ sign }: { sign: string | null | undefined }) {
   const type = useType();
@@ -275,26 +279,170 @@ function Tags({ sign }: { sign: string | null | undefined }) {
   );
 }
 
-/** The name column of a row whose name is picked: the name or "请选择", then its price line. */
-function NameChooser({ row, column }: { row: WorkRow; column: WorkColumn }) {
-  const { item } = row;
-  const named = !CheckUtils.isEmpty(item.itemName);
-  const custom = item.definitionSign === column.customSign;
-  const price = numberText(item.budgetSynthesisPrice);
+interface NameProps {
+  index: number;
+  label: string;
+  name: string | null | undefined;
+  sign: string | null | undefined;
+  handlers: RowHandlers;
+}
+
+const DeleteLine = memo(function DeleteLine({
+  index,
+  handlers,
+}: {
+  index: number;
+  handlers: RowHandlers;
+}) {
   const type = useType();
   return (
-    <View style={styles.nameColumn}>
-      <Text style={[named ? styles.name : styles.placeholder, type.line]}>
-        {named ? item.itemName : '请选择'}
-      </Text>
-      {named || custom ? (
-        <Text
-          style={[styles.price, type.price]}
-        >{`${custom ? '暂定价：' : '综合单价：'}${price}(元)`}</Text>
-      ) : null}
+    <View style={styles.deleteRow}>
+      <Pressable
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={() => handlers.remove(index)}
+        testID={`work-item-delete-${index}`}
+      >
+        <Text style={[styles.delete, type.line]}>删除</Text>
+      </Pressable>
     </View>
   );
-}
+});
+
+/** A survey row's name, fixed, with "查看". */
+const FixedNameLine = memo(function FixedNameLine({
+  index,
+  label,
+  name,
+  sign,
+  handlers,
+}: NameProps) {
+  const type = useType();
+  return (
+    <View style={styles.line}>
+      <Star />
+      <Text style={[styles.label, type.line]}>{label}</Text>
+      <Text style={[styles.name, type.line, styles.fixedName]} testID={`work-item-name-${index}`}>
+        {name ?? ''}
+      </Text>
+      <Tags sign={sign} />
+      <Pressable
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={() => handlers.view(index)}
+        testID={`work-item-view-${index}`}
+      >
+        <Text style={[styles.view, type.small]}>查看</Text>
+      </Pressable>
+      <Arrow />
+    </View>
+  );
+});
+
+/** A picked row's name: the name or "请选择", then its price line; a tap opens the picker. */
+const PickedNameLine = memo(function PickedNameLine({
+  index,
+  label,
+  name,
+  sign,
+  price,
+  customSign,
+  handlers,
+}: NameProps & { price: number | null | undefined; customSign: string }) {
+  const named = !CheckUtils.isEmpty(name);
+  const custom = sign === customSign;
+  const type = useType();
+  return (
+    <View style={styles.line}>
+      <Star />
+      <Text style={[styles.label, type.line]}>{label}</Text>
+      <Tags sign={sign} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => handlers.pick(index)}
+        style={({ pressed }) => [styles.chooser, pressed && pressedStyles.row]}
+        testID={`work-item-name-${index}`}
+      >
+        <View style={styles.nameColumn}>
+          <Text style={[named ? styles.name : styles.placeholder, type.line]}>
+            {named ? name : '请选择'}
+          </Text>
+          {named || custom ? (
+            <Text
+              style={[styles.price, type.price]}
+            >{`${custom ? '暂定价：' : '综合单价：'}${numberText(price)}(元)`}</Text>
+          ) : null}
+        </View>
+        <Arrow />
+      </Pressable>
+    </View>
+  );
+});
+
+const DamageLine = memo(function DamageLine({
+  index,
+  damage,
+  handlers,
+}: {
+  index: number;
+  damage: string;
+  handlers: RowHandlers;
+}) {
+  const type = useType();
+  return (
+    <View style={styles.line}>
+      <Star />
+      <Text style={[styles.label, type.line]}>损坏程度:</Text>
+      {DAMAGES.map(([code, text]) => (
+        <Pressable
+          key={code}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: damage === code }}
+          onPress={() => handlers.damage(index, code)}
+          style={styles.choice}
+          testID={`work-item-damage-${index}-${code}`}
+        >
+          <RadioDot on={damage === code} />
+          <Text style={[styles.choiceText, type.small, damage === code && styles.choiceOn]}>
+            {text}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
+const QuantityLine = memo(function QuantityLine({
+  index,
+  label,
+  text,
+  handlers,
+}: {
+  index: number;
+  label: string;
+  text: string;
+  handlers: RowHandlers;
+}) {
+  const type = useType();
+  return (
+    <View style={styles.line}>
+      <Star />
+      <Text style={[styles.label, type.line]}>{label}</Text>
+      <TextInput
+        style={[styles.quantity, type.line]}
+        value={text}
+        onChangeText={(typed) => handlers.quantity(index, typed)}
+        onFocus={() => handlers.focus(index)}
+        onBlur={() => handlers.blur(index)}
+        placeholder="请输入"
+        placeholderTextColor={colors.textHint}
+        keyboardType="decimal-pad"
+        textAlign="right"
+        testID={`work-item-quantity-${index}`}
+      />
+    </View>
+  );
+});
 
 interface RowCardProps {
   editor: WorkItemEditorState;
@@ -305,7 +453,14 @@ interface RowCardProps {
 
 const RowCard = memo(function RowCard({ editor, index, column, handlers }: RowCardProps) {
   const { w, h } = useScreenScale();
-  const type = useType();
+  const cardStyle = useMemo(
+    () => [styles.card, { marginTop: h(10), marginHorizontal: w(10) }],
+    [w, h],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => handlers.layout(index, event.nativeEvent.layout.height),
+    [handlers, index],
+  );
   const row = useRow(editor, index);
   if (row === undefined) return null;
   const { item } = row;
@@ -314,105 +469,34 @@ const RowCard = memo(function RowCard({ editor, index, column, handlers }: RowCa
     ? `${column.quantityLabel}:`
     : `${column.quantityLabel}(${unit}):`;
   const nameLabel = column.kind === 'survey' ? '工程名称' : '工程名称:';
-  const onLayout = (event: LayoutChangeEvent) =>
-    handlers.layout(index, event.nativeEvent.layout.height);
 
   return (
     <View onLayout={onLayout}>
-      <ListCard
-        radius={4}
-        style={[styles.card, { marginTop: h(10), marginHorizontal: w(10) }]}
-        testID={`work-item-row-${index}`}
-      >
-        {row.deletable ? (
-          <View style={styles.deleteRow}>
-            <Pressable
-              accessibilityRole="button"
-              hitSlop={8}
-              onPress={() => handlers.remove(index)}
-              testID={`work-item-delete-${index}`}
-            >
-              <Text style={[styles.delete, type.line]}>删除</Text>
-            </Pressable>
-          </View>
-        ) : null}
-
+      <ListCard radius={4} style={cardStyle} testID={`work-item-row-${index}`}>
+        {row.deletable ? <DeleteLine index={index} handlers={handlers} /> : null}
         {row.kind === 'survey' ? (
-          <View style={styles.line}>
-            <Star />
-            <Text style={[styles.label, type.line]}>{nameLabel}</Text>
-            <Text
-              style={[styles.name, type.line, styles.fixedName]}
-              testID={`work-item-name-${index}`}
-            >
-              {item.itemName ?? ''}
-            </Text>
-            <Tags sign={item.definitionSign} />
-            <Pressable
-              accessibilityRole="button"
-              hitSlop={8}
-              onPress={() => handlers.view(index)}
-              testID={`work-item-view-${index}`}
-            >
-              <Text style={[styles.view, type.small]}>查看</Text>
-            </Pressable>
-            <Arrow />
-          </View>
-        ) : (
-          <View style={styles.line}>
-            <Star />
-            <Text style={[styles.label, type.line]}>{nameLabel}</Text>
-            <Tags sign={item.definitionSign} />
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => handlers.pick(index)}
-              style={({ pressed }) => [styles.chooser, pressed && pressedStyles.row]}
-              testID={`work-item-name-${index}`}
-            >
-              <NameChooser row={row} column={column} />
-              <Arrow />
-            </Pressable>
-          </View>
-        )}
-
-        <Divider />
-        <View style={styles.line}>
-          <Star />
-          <Text style={[styles.label, type.line]}>损坏程度:</Text>
-          {DAMAGES.map(([code, text]) => (
-            <Pressable
-              key={code}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: row.damage === code }}
-              onPress={() => handlers.damage(index, code)}
-              style={styles.choice}
-              testID={`work-item-damage-${index}-${code}`}
-            >
-              <RadioDot on={row.damage === code} />
-              <Text style={[styles.choiceText, type.small, row.damage === code && styles.choiceOn]}>
-                {text}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-
-        <Divider />
-        <View style={styles.line}>
-          <Star />
-          <Text style={[styles.label, type.line]}>{label}</Text>
-          <TextInput
-            style={[styles.quantity, type.line]}
-            value={row.quantityText}
-            onChangeText={(text) => handlers.quantity(index, text)}
-            onFocus={() => handlers.focus(index)}
-            onBlur={() => handlers.blur(index)}
-            placeholder="请输入"
-            placeholderTextColor={colors.textHint}
-            keyboardType="decimal-pad"
-            textAlign="right"
-            testID={`work-item-quantity-${index}`}
+          <FixedNameLine
+            index={index}
+            label={nameLabel}
+            name={item.itemName}
+            sign={item.definitionSign}
+            handlers={handlers}
           />
-        </View>
+        ) : (
+          <PickedNameLine
+            index={index}
+            label={nameLabel}
+            name={item.itemName}
+            sign={item.definitionSign}
+            price={item.budgetSynthesisPrice}
+            customSign={column.customSign}
+            handlers={handlers}
+          />
+        )}
+        <Divider />
+        <DamageLine index={index} damage={row.damage} handlers={handlers} />
+        <Divider />
+        <QuantityLine index={index} label={label} text={row.quantityText} handlers={handlers} />
       </ListCard>
     </View>
   );

@@ -192,7 +192,7 @@ export class WorkItemEditorState {
     if (!this.has(index)) return;
     this.edited = true;
     this.change(index, { damagedType: code });
-    this.publish();
+    this.publishRow(index);
   }
 
   /**
@@ -211,7 +211,7 @@ export class WorkItemEditorState {
     }
     this.typed.set(index, this.items[index].budgetSynthesisPrice, next);
     this.setTypedTotal(this.typed.text());
-    this.publish();
+    this.publishRow(index);
   }
 
   /**
@@ -289,28 +289,8 @@ export class WorkItemEditorState {
   }
 
   private build(): WorkItemSnapshot {
-    const count = this.items.length;
     const before = this.snapshot.rows;
-    const rows = this.items.map((item, i): WorkRow => {
-      const quantityText = this.texts[i] ?? '';
-      const deletable = this.column.deletable(item, i, count);
-      const kept = before[i];
-      if (
-        kept !== undefined &&
-        kept.item === item &&
-        kept.quantityText === quantityText &&
-        kept.deletable === deletable
-      ) {
-        return kept;
-      }
-      return {
-        item,
-        quantityText,
-        damage: damageOf(item),
-        kind: this.column.fixedName(item) ? 'survey' : 'construction',
-        deletable,
-      };
-    });
+    const rows = this.items.map((_, i) => this.rowOf(i, before[i]));
     return {
       rows:
         rows.every((row, i) => row === before[i]) && rows.length === before.length ? before : rows,
@@ -320,8 +300,44 @@ export class WorkItemEditorState {
     };
   }
 
+  /** Row `i` as shown: `kept` itself when nothing it shows has changed. */
+  private rowOf(i: number, kept: WorkRow | undefined): WorkRow {
+    const item = this.items[i];
+    const quantityText = this.texts[i] ?? '';
+    const deletable = this.column.deletable(item, i, this.items.length);
+    if (
+      kept !== undefined &&
+      kept.item === item &&
+      kept.quantityText === quantityText &&
+      kept.deletable === deletable
+    ) {
+      return kept;
+    }
+    return {
+      item,
+      quantityText,
+      damage: damageOf(item),
+      kind: this.column.fixedName(item) ? 'survey' : 'construction',
+      deletable,
+    };
+  }
+
+  /** A change of row `index` alone: the other rows are not looked at again. */
+  private publishRow(index: number): void {
+    const before = this.snapshot.rows;
+    if (before.length !== this.items.length) return this.publish();
+    const row = this.rowOf(index, before[index]);
+    const rows = row === before[index] ? before : replaced(before, index, row);
+    this.snapshot = { rows, totals: this.totals, catalogue: this.catalogue, loaded: this.loaded };
+    this.notify();
+  }
+
   private publish(): void {
     this.snapshot = this.build();
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,6 +1,7 @@
-// What a keystroke redraws: its own row and the totals, never the other rows, the list or the
-// picker. Every text and field of the editor is drawn through the app's Text widgets, so a probe
-// around them tells which parts rendered (a row has one quantity field and one "损坏程度:").
+// What a keystroke redraws: its own row's quantity line and the totals, never the row's other
+// lines, the other rows, the list or the picker. Every text and field of the editor is drawn
+// through the app's Text widgets, so a probe around them tells which parts rendered (a row has one
+// quantity field, one name label "工程名称…" and one "损坏程度:").
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -76,14 +77,17 @@ function show(kind: WorkColumnKind) {
   return editor;
 }
 
-/** What rendered while `action` ran: the quantity fields, the rows, the totals and the rest. */
+/**
+ * What rendered while `action` ran: the quantity fields, the rows' other lines (name and damage
+ * labels), the totals and the rest.
+ */
 function rendersOf(action: () => void) {
   mockRenders.length = 0;
   act(action);
   const seen = [...mockRenders];
   return {
     fields: seen.filter((r) => r.startsWith('work-item-quantity-')),
-    rows: seen.filter((r) => r === '损坏程度:').length,
+    lines: seen.filter((r) => r === '损坏程度:' || r.startsWith('工程名称')),
     totals: seen.filter((r) => r.startsWith('work-item-total-')),
     list: seen.filter((r) => r === '+ 添加工程' || r === '工程选择').length,
   };
@@ -95,15 +99,18 @@ const type = (k: number, text: string) => () =>
 describe.each<WorkColumnKind>(['survey', 'construction'])(
   'a keystroke in the %s column',
   (kind) => {
-    it.each([0, 2, ROWS - 1])('in row %i renders that row and the totals only', (k) => {
-      show(kind);
-      expect(rendersOf(type(k, '3'))).toEqual({
-        fields: [`work-item-quantity-${k}`],
-        rows: 1,
-        totals: TOTAL_IDS[kind],
-        list: 0,
-      });
-    });
+    it.each([0, 2, ROWS - 1])(
+      "in row %i renders that row's quantity line and the totals only",
+      (k) => {
+        show(kind);
+        expect(rendersOf(type(k, '3'))).toEqual({
+          fields: [`work-item-quantity-${k}`],
+          lines: [],
+          totals: TOTAL_IDS[kind],
+          list: 0,
+        });
+      },
+    );
 
     it('then one in another row renders that row; an unchanged total and a refused key render less', () => {
       show(kind);
@@ -115,13 +122,13 @@ describe.each<WorkColumnKind>(['survey', 'construction'])(
       // "2." is still 2: the row shows the point, the totals stay as drawn
       expect(rendersOf(type(3, '2.'))).toEqual({
         fields: ['work-item-quantity-3'],
-        rows: 1,
+        lines: [],
         totals: [],
         list: 0,
       });
       // a third decimal is refused: nothing changed, nothing renders
       rendersOf(type(3, '2.55'));
-      expect(rendersOf(type(3, '2.555'))).toEqual({ fields: [], rows: 0, totals: [], list: 0 });
+      expect(rendersOf(type(3, '2.555'))).toEqual({ fields: [], lines: [], totals: [], list: 0 });
       expect(screen.getByTestId('work-item-quantity-3').props.value).toBe('2.55');
     });
 
@@ -130,8 +137,14 @@ describe.each<WorkColumnKind>(['survey', 'construction'])(
       const typed = rendersOf(() =>
         fireEvent.changeText(screen.getByTestId('form-comment'), '现场复核'),
       );
-      expect(typed).toEqual({ fields: [], rows: 0, totals: [], list: 0 });
+      expect(typed).toEqual({ fields: [], lines: [], totals: [], list: 0 });
       expect(mockRenders).toEqual(['form-comment']);
+    });
+
+    it("a damage tap renders that row's damage line alone", () => {
+      show(kind);
+      const tapped = rendersOf(() => fireEvent.press(screen.getByTestId('work-item-damage-2-02')));
+      expect(tapped).toEqual({ fields: [], lines: ['损坏程度:'], totals: [], list: 0 });
     });
 
     it('a pick from the open picker renders the list for the picker and that row alone', () => {
@@ -144,7 +157,8 @@ describe.each<WorkColumnKind>(['survey', 'construction'])(
         fireEvent.press(within(screen.getByTestId('work-item-picker')).getByText('新工程')),
       );
       expect(picked.fields).toEqual(['work-item-quantity-2']);
-      expect(picked.rows).toBe(1);
+      // the name line with its new name; the damage line stays as drawn
+      expect(picked.lines).toEqual([kind === 'survey' ? '工程名称' : '工程名称:']);
     });
   },
 );
