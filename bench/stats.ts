@@ -26,8 +26,23 @@ export function ratioOf(a: number, b: number): number {
   return a > 0 ? Number.POSITIVE_INFINITY : 1;
 }
 
-export function times(value: number): string {
-  return Number.isFinite(value) ? `${value.toFixed(2)}×` : '∞×';
+/**
+ * A ratio with two decimals, or as many more as it takes (up to six) to tell it from `goal` when
+ * two would print the goal itself: 1.104 against 1.1 prints as 1.104×, not as an "over" 1.10×.
+ */
+export function times(value: number, goal?: number): string {
+  if (Number.isNaN(value)) return 'NaN×';
+  if (!Number.isFinite(value)) return '∞×';
+  let digits = 2;
+  while (
+    goal !== undefined &&
+    digits < 6 &&
+    value !== goal &&
+    value.toFixed(digits) === goal.toFixed(digits)
+  ) {
+    digits++;
+  }
+  return `${value.toFixed(digits)}×`;
 }
 
 /** The machine's load over 1, 5 and 15 minutes against its core count. */
@@ -53,7 +68,9 @@ export function overGoal(figure: GoalFigure): boolean {
 
 export function goalLine(figure: GoalFigure): string {
   const shown =
-    figure.failure !== undefined ? `not measured: ${figure.failure}` : times(figure.value);
+    figure.failure !== undefined
+      ? `not measured: ${figure.failure}`
+      : times(figure.value, figure.goal);
   const mark = overGoal(figure) ? 'OVER' : 'ok';
   return `${figure.name.padEnd(58)} ${shown.padStart(8)}   goal ≤ ${figure.goal}×   ${mark}`;
 }
