@@ -3,11 +3,12 @@
 // rules and open a record's detail; the link lists add a button per row and a confirmation.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Logger } from '@/core/Logger';
 import { push } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
-import { scaledTypeSizes } from '@/core/screen';
+import { Application, scaledTypeSizes, useScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState, type BaseState } from '@/screen/BaseState';
@@ -109,6 +110,12 @@ export function RepairRecordList({
   const links = usePresenter(() => new CvZgSelectOrCancelRepeatProjectPresenter(linkView));
 
   useEffect(() => base.showRefreshLoading(), [base]);
+  const scale = useScreenScale();
+  const insets = useSafeAreaInsets();
+  // the list's every build records the screen metrics, as the common title bar does
+  useEffect(() => {
+    Application.record({ width: scale.width, height: scale.height, statusBarHeight: insets.top });
+  });
 
   const search = (text: string) => {
     fuzzy.current = text;
