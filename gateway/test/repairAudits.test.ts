@@ -780,3 +780,32 @@ describe('switches on the audit routes', () => {
     assert.equal((await info('ZG2026120001')).isOriginCode, 'Y');
   });
 });
+
+describe('history and files of a report', () => {
+  it('answers the authority the course of a report, the decision added once taken', async () => {
+    const before = await get('selectProjectCourseList/ZG2026120001');
+    assert.equal(before.body.code, '0000');
+    assert.deepEqual(
+      (before.body.data as Row[]).map((e) => e.stateName),
+      ['报修登记'],
+    );
+    const decided = await full({ isRepeatRepair: 'N', isOriginRepair: 'N', isAgree: 'N' });
+    assert.equal(decided.body.code, '0000', JSON.stringify(decided.body));
+    const after = await get('selectProjectCourseList/ZG2026120001');
+    assert.deepEqual(
+      (after.body.data as Row[]).map((e) => [e.stateName, e.handleOpinion]),
+      [
+        ['报修登记', '业主提交报修'],
+        ['报修信息审核', FULL.checkDescribe],
+      ],
+    );
+  });
+
+  it('answers a report its files, others 403, other projects as before', async () => {
+    assert.deepEqual((await get('file/listFile/ZG2026120001')).body.data, []);
+    for (const path of ['file/listFile/ZG2026120001', 'selectProjectCourseList/ZG2026120001']) {
+      assert.equal((await get(path, users.company)).status, 403);
+    }
+    assert.equal((await get('selectProjectCourseList/nope')).status, 404);
+  });
+});

@@ -4,6 +4,7 @@ import { documents, pictures } from '../binary';
 import { callerOf, type RouteModule } from '../context';
 import { badRequest, forbidden, notFound, ok } from '../envelope';
 import { MISSING_PICTURE_HEADERS, PICTURE_ADDRESS_SETS, pictureHeaderSet } from '../pictureHeaders';
+import { auditReportFiles } from './repairAudits';
 
 const IMAGE_EXTENSIONS = new Set(['png', 'jpg', 'jpeg']);
 const FOLDERS = new Set(['thumb', 'normal', 'owner', '01']);
@@ -21,6 +22,8 @@ export const fileRoutes: RouteModule = (app, { state }) => {
     { config: { auth: 'token' } },
     async (request, reply) => {
       const { user } = callerOf(request);
+      const audited = auditReportFiles(state, user, request.params.id, reply);
+      if (audited !== undefined) return audited;
       const project = state.data.projects.find((p) => p.id === request.params.id);
       if (!project) return notFound(reply, '项目不存在');
       if (!canSeeProject(user, project)) return forbidden(reply, '无权查看该项目的资料');

@@ -15,6 +15,7 @@ import { dataOf, forbidden, notFound, ok, refuse } from '../envelope';
 import type { GatewayState } from '../state';
 import type { FixtureUser } from '../types';
 import { inFileOrder } from './multipartData';
+import { auditReportCourse } from './repairAudits';
 import { pageOf, positiveInt } from './paging';
 import { storePicture } from './uploads';
 
@@ -85,7 +86,10 @@ export const projectTabRoutes: RouteModule = (app, { state }) => {
     '/send-service/api/selectProjectCourseList/:id',
     { config: { auth: 'token' } },
     async (request, reply) => {
-      const seen = visibleProject(state, callerOf(request).user, request.params.id, reply);
+      const { user } = callerOf(request);
+      const audited = auditReportCourse(state, user, request.params.id, reply);
+      if (audited !== undefined) return audited;
+      const seen = visibleProject(state, user, request.params.id, reply);
       if (!('ownerUserIds' in seen)) return seen;
       return ok(projectHistory[seen.id] ?? []);
     },

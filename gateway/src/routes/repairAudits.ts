@@ -512,3 +512,66 @@ export const repairAuditRoutes: RouteModule = (app, { state }) => {
     },
   );
 };
+
+/**
+ * The course of an audited report, for the history tab of its audit screen: its registration, and
+ * the decision once one was taken. Undefined for any other project (projectTabs.ts answers those).
+ */
+export function auditReportCourse(
+  state: GatewayState,
+  user: FixtureUser,
+  id: string,
+  reply: FastifyReply,
+): unknown {
+  const store = auditStoreOf(state);
+  const report = store.reports.find((r) => r.projectId === id);
+  if (!report) return undefined;
+  const refused = authorityOnly(user, reply);
+  if (refused) return refused;
+  const entry = (n: number, node: string, fields: Record<string, string | null>) => ({
+    sysGuid: `H${report.projectId}-${n}`,
+    busiType: 'project',
+    projectNo: report.projectId,
+    busiNode: node,
+    nodeStatus: '1',
+    originStatus: null,
+    handleResult: '1',
+    operateTime: '09:30:00',
+    handleUserId: null,
+    ...fields,
+  });
+  const course = [
+    entry(1, '01', {
+      handleOpinion: '业主提交报修',
+      operateDate: report.registerDate.slice(0, 10),
+      handleUserName: report.name,
+      stateName: '报修登记',
+      resultName: '已提交',
+    }),
+  ];
+  const decision = store.decided.get(report.projectId);
+  if (decision) {
+    course.push(
+      entry(2, '02', {
+        handleOpinion: decision.checkDescribe ?? null,
+        operateDate: report.registerDate.slice(0, 10),
+        handleUserName: user.userName,
+        stateName: '报修信息审核',
+        resultName: '已审核',
+      }),
+    );
+  }
+  return ok(course);
+}
+
+/** An audited report's stored files: none beyond what the stand-in keeps for projects. */
+export function auditReportFiles(
+  state: GatewayState,
+  user: FixtureUser,
+  id: string,
+  reply: FastifyReply,
+): unknown {
+  const report = auditStoreOf(state).reports.find((r) => r.projectId === id);
+  if (!report) return undefined;
+  return authorityOnly(user, reply) ?? ok([]);
+}
