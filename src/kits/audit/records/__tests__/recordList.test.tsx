@@ -229,6 +229,54 @@ describe("the tab screen's link list", () => {
     expect(screen.getByTestId('repeat-重复关联-ZR2025110003')).toBeTruthy();
   });
 
+  it('reloads with the search and the switch as they stand after a link', async () => {
+    await renderList('links');
+    fireEvent.changeText(screen.getByTestId('repeat-search'), '屋面');
+    await act(async () => {
+      fireEvent(screen.getByTestId('repeat-suspected'), 'valueChange', true);
+    });
+    await screen.findByTestId('repeat-重复关联-ZR2025110003', {}, LONG);
+    fireEvent.press(screen.getByTestId('repeat-重复关联-ZR2025110003'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('select-dialog-right'));
+    });
+    await waitFor(async () => expect(await sentPages()).toHaveLength(4), LONG);
+    expect((await sentPages()).at(-1)).toMatchObject({ page: '1', fuzzy: '屋面', isPossible: 'Y' });
+  });
+
+  it('tries a failed link again and then opens the form once', async () => {
+    const { pushed } = await renderList('links');
+    await gateway.fault(`${SELECT}*`, '500', 1, { message: '服务器开小差' });
+    fireEvent.press(screen.getByTestId('repeat-重复关联-ZR2025110003'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('select-dialog-right'));
+    });
+    await waitFor(() => expect(dialogMessage()).toHaveTextContent('服务器开小差'), LONG);
+    fireEvent.press(screen.getByTestId('select-dialog-right'));
+    fireEvent.press(screen.getByTestId('repeat-重复关联-ZR2025110003'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('select-dialog-right'));
+    });
+    await waitFor(() => expect(pushed).toHaveLength(1), LONG);
+    expect(await linkPaths()).toHaveLength(2);
+  });
+
+  it('opens no second confirmation while a link is on its way', async () => {
+    const { pushed } = await renderList('links');
+    await gateway.fault(`${SELECT}*`, 'delay', 1, { delayMs: 400 });
+    fireEvent.press(screen.getByTestId('repeat-重复关联-ZR2025110003'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('select-dialog-right'));
+    });
+    // the back key hides the progress dialog, the list is within reach again
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('repeat-重复关联-ZR2025060001'));
+    });
+    expect(dialogMessage()).toBeNull();
+    await waitFor(() => expect(pushed).toHaveLength(1), LONG);
+    expect(await linkPaths()).toEqual([`${SELECT}ZG2026120001/ZR2025110003`]);
+  });
+
   it('unlinks after "确定" and reloads page 1 once', async () => {
     const { pushed } = await renderList('links', 'ZG2026120002');
     fireEvent.press(screen.getByTestId('repeat-取消关联-ZR2025110003'));
