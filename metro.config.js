@@ -1,4 +1,5 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -43,8 +44,184 @@ const asImported = new Set(['immer']);
 const nodeModules = path.join(__dirname, 'node_modules') + path.sep;
 const navigationFile = /^@react-navigation\/(core|routers|native)\/lib\/module\/[\w/]+\.js$/;
 
+// In the browser, the modules that several lazily loaded chunks draw with (app widgets the areas
+// share, the animation, list and touch parts of react-native-web the libraries and screens share)
+// form one chunk of their own, the kit, fetched once the start screen is painted. Everything
+// outside the kit reaches a kit module through a stand-in (src/core/lazy/kit.ts) that reads the
+// real one once the kit is there; the stand-ins are written here, one small module each, and all
+// go with the start-up chunk, so no module of the kit is shared by two chunks. Whatever loads after
+// the start screen waits for the kit first. See docs/decisions/startup-bundle.md.
+const kitMembers = [
+  // parts of the packages (react-native-web's animation, list and touch parts, two small hooks)
+  // that the libraries and the screens share
+  'node_modules/mitt/dist/mitt.mjs',
+  'node_modules/react-native-web/dist/exports/AccessibilityInfo/index.js',
+  'node_modules/react-native-web/dist/exports/ActivityIndicator/index.js',
+  'node_modules/react-native-web/dist/exports/Animated/index.js',
+  'node_modules/react-native-web/dist/exports/AppState/index.js',
+  'node_modules/react-native-web/dist/exports/DeviceEventEmitter/index.js',
+  'node_modules/react-native-web/dist/exports/Easing/index.js',
+  'node_modules/react-native-web/dist/exports/FlatList/index.js',
+  'node_modules/react-native-web/dist/exports/I18nManager/index.js',
+  'node_modules/react-native-web/dist/exports/ImageBackground/index.js',
+  'node_modules/react-native-web/dist/exports/Keyboard/index.js',
+  'node_modules/react-native-web/dist/exports/PanResponder/index.js',
+  'node_modules/react-native-web/dist/exports/ScrollView/index.js',
+  'node_modules/react-native-web/dist/exports/SectionList/index.js',
+  'node_modules/react-native-web/dist/exports/Switch/index.js',
+  'node_modules/react-native-web/dist/exports/Touchable/BoundingDimensions.js',
+  'node_modules/react-native-web/dist/exports/Touchable/Position.js',
+  'node_modules/react-native-web/dist/exports/Touchable/index.js',
+  'node_modules/react-native-web/dist/exports/TouchableNativeFeedback/index.js',
+  'node_modules/react-native-web/dist/exports/TouchableOpacity/index.js',
+  'node_modules/react-native-web/dist/exports/VirtualizedList/index.js',
+  'node_modules/react-native-web/dist/exports/findNodeHandle/index.js',
+  'node_modules/react-native-web/dist/index.js',
+  'node_modules/react-native-web/dist/modules/UnimplementedView/index.js',
+  'node_modules/react-native-web/dist/modules/multiplyStyleLengthValue/index.js',
+  'node_modules/react-native-web/dist/vendor/react-native/PanResponder/index.js',
+  'node_modules/react-native-web/dist/vendor/react-native/PooledClass/index.js',
+  'node_modules/react-native-web/dist/vendor/react-native/TouchHistoryMath/index.js',
+  'node_modules/use-latest-callback/esm.mjs',
+  'node_modules/use-latest-callback/lib/src/index.js',
+  // the app's modules that the areas share
+  'src/core/EventBus.ts',
+  'src/core/lazy/flashList.tsx',
+  'src/core/lazy/gestureHandler.tsx',
+  'src/core/lazy/tabView.tsx',
+  'src/core/routes/pageFocus.ts',
+  'src/kits/formRows/fields.tsx',
+  'src/net/beans/house.ts',
+  'src/net/dictionaries/beans.ts',
+  'src/platform/files.ts',
+  'src/platform/filesNaming.ts',
+  'src/platform/filesPlatform.web.ts',
+  'src/screen/BaseFragmentState.tsx',
+  'src/screen/PlaceholderScreen.tsx',
+  'src/session/HouseListModel.ts',
+  'src/session/LogoutModel.ts',
+  'src/session/UserInfoPresenter.ts',
+  'src/widgets/BigButton.tsx',
+  'src/widgets/BottomSheet.tsx',
+  'src/widgets/HeaderBar.tsx',
+  'src/widgets/KeyboardDismissArea.web.tsx',
+  'src/widgets/ListCard.tsx',
+  'src/widgets/RoundCheckBox.tsx',
+  'src/widgets/capture/icons.tsx',
+  'src/widgets/icons/BackArrowIcon.tsx',
+  'src/widgets/icons/EyeSlimIcon.tsx',
+  'src/widgets/icons/ForwardArrowIcon.tsx',
+  'src/widgets/icons/IdCardIcon.tsx',
+  'src/widgets/icons/LockOutlineIcon.tsx',
+  'src/widgets/icons/PersonOutlineIcon.tsx',
+  'src/widgets/icons/PhoneSlimIcon.tsx',
+  'src/widgets/image/CvRoundImage.tsx',
+  'src/widgets/image/DeFadeInImage.tsx',
+  'src/widgets/image/KXRoundImage.tsx',
+  'src/widgets/image/ProjectRoundImage.tsx',
+  'src/widgets/image/RoundImage.tsx',
+  'src/widgets/image/addresses.ts',
+  'src/widgets/image/headers.ts',
+  'src/widgets/image/index.ts',
+  'src/widgets/image/useServerPicture.ts',
+  'src/widgets/image/viewers/pagerMath.ts',
+  'src/widgets/list/LoadMoreFooter.tsx',
+  'src/widgets/list/Paging.ts',
+  'src/widgets/list/RefreshController.ts',
+  'src/widgets/list/RefreshLoadMoreView.tsx',
+  'src/widgets/list/RequestSequence.ts',
+  'src/widgets/list/WaveSpinner.web.tsx',
+  'src/widgets/list/index.ts',
+  'src/widgets/video/icons.tsx',
+  'src/widgets/web/webAddress.ts',
+];
+
+// Modules that a chunk which may arrive before the kit (the request frame: the start screen's
+// requests) shares with later ones go with the start-up instead, with the stand-ins.
+const withStartUp = [
+  'src/net/redact.ts',
+  // what the optional requires resolved as empty get (the animation support above, crypto-js's
+  // and object-inspect's Node modules)
+  'node_modules/metro-runtime/src/modules/empty-module.js',
+];
+
+// The pictures the app ships: each is a few bytes (its address), and one that two chunks show
+// would otherwise make a shared chunk of its own.
+const imagesDir = path.join(__dirname, 'assets', 'images');
+const shippedImages = fs
+  .readdirSync(imagesDir)
+  .filter((name) => /\.(png|jpe?g|gif|webp)$/.test(name))
+  .map((name) => path.join('assets', 'images', name));
+
+const kitDir = path.join(__dirname, 'node_modules', '.cache', 'app-kit') + path.sep;
+const kitPartFile = path.join(lazyDir, 'kit.ts');
+const kitStandInsFile = path.join(lazyDir, 'kitStandIns.ts');
+const kitPartsFile = path.join(lazyDir, 'kitParts.ts');
+const kitStandIn = new Map(
+  kitMembers.map((member) => [
+    path.join(__dirname, member),
+    path.join(kitDir, `${member.replace(/[\\/.]/g, '_')}.js`),
+  ]),
+);
+
+function writeKit() {
+  fs.mkdirSync(kitDir, { recursive: true });
+  const write = (file, text) => {
+    // an unchanged file keeps Metro's cache of it
+    if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text)
+      fs.writeFileSync(file, text);
+  };
+  const kit = JSON.stringify(kitPartFile);
+  const members = [...kitStandIn];
+  members.forEach(([member, standIn], index) =>
+    write(
+      standIn,
+      `module.exports = require(${kit}).kitPart(${JSON.stringify(kitMembers[index])});\n`,
+    ),
+  );
+  write(
+    path.join(kitDir, 'standIns.js'),
+    [
+      ...members.map(([, standIn]) => standIn),
+      ...[...withStartUp, ...shippedImages].map((file) => path.join(__dirname, file)),
+    ]
+      .map((file) => `require(${JSON.stringify(file)});\n`)
+      .join(''),
+  );
+  write(
+    path.join(kitDir, 'kit.js'),
+    `require(${kit}).provideKit({\n` +
+      members
+        .map(
+          ([member], index) =>
+            `  ${JSON.stringify(kitMembers[index])}: () => require(${JSON.stringify(member)}),\n`,
+        )
+        .join('') +
+      '});\n',
+  );
+}
+writeKit();
+
+/** The kit's stand-in for a module resolved for `origin`, or the resolution itself. */
+function throughKit(resolution, origin) {
+  if (resolution.type !== 'sourceFile' || origin.startsWith(kitDir)) return resolution;
+  if (resolution.filePath === kitStandInsFile) {
+    return { type: 'sourceFile', filePath: path.join(kitDir, 'standIns.js') };
+  }
+  if (resolution.filePath === kitPartsFile) {
+    return { type: 'sourceFile', filePath: path.join(kitDir, 'kit.js') };
+  }
+  const standIn = kitStandIn.get(resolution.filePath);
+  return standIn === undefined ? resolution : { type: 'sourceFile', filePath: standIn };
+}
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = resolveApp(context, moduleName, platform);
+  return platform === 'web' ? throughKit(resolution, context.originModulePath) : resolution;
+};
+
+function resolveApp(context, moduleName, platform) {
   if (
     moduleName === 'react-native-reanimated' &&
     reanimatedWrapper.test(context.originModulePath)
@@ -71,7 +248,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     }
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
-};
+}
 
 // Each import is required where it is first used rather than when the importing module is
 // evaluated, so the start-up runs only the modules the first screen reaches (React Native's own

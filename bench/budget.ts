@@ -3,7 +3,7 @@
 // measure `npm run bench` prints. `npm run test:budget` (part of `npm test`) fails above it. The
 // limit sits just above what the start-up weighs now; raise it only with a line in
 // docs/decisions/startup-bundle.md that says why.
-export const START_UP_JS_LIMIT = 906_000;
+export const START_UP_JS_LIMIT = 685_000;
 
 // The contractor list budget: the JavaScript the construction list ("施工回单维护", the company
 // signed in) fetches when it opens from the main screen, i.e. its area's chunk and the libraries

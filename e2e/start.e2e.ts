@@ -134,3 +134,30 @@ flow(
   },
   { timeoutMs: 90_000 },
 );
+
+flow(
+  'the start screen paints before the shared widgets arrive, and a lost fetch of them is retried',
+  async ({ page, context, open }) => {
+    await seedStorage(context, consentGiven());
+    // the first fetch of the chunk of widgets the screens share is held, then lost
+    let asked!: () => void;
+    const requested = new Promise<void>((resolve) => (asked = resolve));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let fetches = 0;
+    await page.route(/\/kit-[0-9a-f]+\.js$/, async (route) => {
+      fetches += 1;
+      if (fetches > 1) return route.continue();
+      asked();
+      await held;
+      return route.abort('internetdisconnected');
+    });
+    await open('/');
+    await requested;
+    await waitForText(page.getByTestId('splash-screen'), '澄坞市房屋应急维修');
+
+    release();
+    await signInScreen(page);
+    assert.ok(fetches >= 2, 'fetched again after the loss');
+  },
+);

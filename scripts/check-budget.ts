@@ -113,8 +113,20 @@ async function main(): Promise<number> {
       pathname: '/',
       selector: START_SCREEN,
     });
+    const shared = sample.scripts.filter((s) => /\/__common-[0-9a-f]+\.js$/.test(s.url));
     const results = [
       judge('before the start screen', sample.scripts, START_UP_JS_LIMIT),
+      {
+        // Metro's chunk of modules that two chunks share loads before the start screen whatever
+        // uses it; such modules belong in the kit (docs/decisions/startup-bundle.md)
+        within: shared.length === 0,
+        report:
+          shared.length === 0
+            ? 'budget: no chunk of shared modules before the start screen'
+            : 'budget: a chunk of shared modules loads before the start screen: add the modules ' +
+              '`npm run bundle:modules` lists in it to kitMembers in metro.config.js\n' +
+              chunkLines(shared).join('\n'),
+      },
       judge(
         'fetched to open the construction list',
         await contractorList(browser, server.origin, web),

@@ -15,6 +15,9 @@ import { Provider } from 'react-redux';
 
 import { Logger } from '@/core/Logger';
 import { installBrowserBack } from '@/core/routes/browserBack';
+// in the browser: the stand-ins of the kit's modules, and every later fetch waiting for the kit
+import '@/core/lazy/kitStandIns';
+import '@/core/lazy/kit';
 import { toastLibrary } from '@/core/lazy/toast';
 import { fetchUntilArrived, useArrival } from '@/core/lazy/useArrival';
 import type { AppNavigatorProps } from '@/app/routes/AppNavigator';

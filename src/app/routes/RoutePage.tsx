@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Logger } from '@/core/Logger';
 import { readDecimal } from '@/core/lazy/decimal';
+import { readKit } from '@/core/lazy/kit';
 import { reloadFailedModules } from '@/core/lazy/lazyModule';
 import { useAppStore } from '@/net/store';
 import { colors, typeSizes } from '@/core/theme';
@@ -88,11 +89,13 @@ function PageBody({ info, row, props }: { info: PageInfo; row: RouteRow; props: 
   return (
     <LoadFailureBoundary key={attempt.count} name={info.row ?? info.name} onRetry={retry}>
       <Suspense fallback={<View style={styles.blank} />}>
-        {info.row === RouterUrl.splashPage ? (
-          screenElement
-        ) : (
-          <WithAmounts>{screenElement}</WithAmounts>
-        )}
+        <WithKit>
+          {info.row === RouterUrl.splashPage ? (
+            screenElement
+          ) : (
+            <WithAmounts>{screenElement}</WithAmounts>
+          )}
+        </WithKit>
       </Suspense>
     </LoadFailureBoundary>
   );
@@ -102,6 +105,15 @@ function PageBody({ info, row, props }: { info: PageInfo; row: RouteRow; props: 
 function PageFocus({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   return <PageFocusContext.Provider value={focused}>{children}</PageFocusContext.Provider>;
+}
+
+/**
+ * Shows the screen once the kit (the widgets and parts the areas share, a chunk of its own in the
+ * browser) has arrived: a screen's module reaches them at once when it is evaluated.
+ */
+function WithKit({ children }: { children: ReactNode }) {
+  readKit();
+  return children;
 }
 
 /**

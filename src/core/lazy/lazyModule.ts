@@ -26,13 +26,34 @@ export function reloadFailedModules(): void {
   for (const start of [...failedFetches]) void start().catch(() => {});
 }
 
-export function lazyModule<T>(fetch: () => Promise<T>): LazyModule<T> {
+// what every module's fetch waits for first (in the browser, the kit: src/core/lazy/kit.ts)
+let first: Pick<LazyModule<unknown>, 'load' | 'peek'> | null = null;
+
+/** Makes every later fetch of a lazy module wait for `module` (its failure fails them). */
+export function fetchModulesAfter(module: Pick<LazyModule<unknown>, 'load' | 'peek'>): void {
+  first = module;
+}
+
+export function lazyModule<T>(
+  fetch: () => Promise<T>,
+  options: { waitsForFirst?: boolean } = {},
+): LazyModule<T> {
   let loaded: { value: T } | null = null;
-  let failed: { error: unknown } | null = null;
+  let failed: { error: unknown; ofFirst: boolean } | null = null;
   let pending: Promise<T> | null = null;
+  const waits = options.waitsForFirst ?? true;
 
   const start = (): Promise<T> => {
-    pending ??= fetch().then(
+    const before = waits ? first : null;
+    let ofFirst = false;
+    pending ??= (
+      before === null
+        ? fetch()
+        : before.load().then(fetch, (error: unknown) => {
+            ofFirst = true;
+            throw error;
+          })
+    ).then(
       (value) => {
         loaded = { value };
         failed = null;
@@ -41,7 +62,7 @@ export function lazyModule<T>(fetch: () => Promise<T>): LazyModule<T> {
         return value;
       },
       (error: unknown) => {
-        failed = { error };
+        failed = { error, ofFirst };
         pending = null;
         failedFetches.add(start);
         throw error;
@@ -58,7 +79,9 @@ export function lazyModule<T>(fetch: () => Promise<T>): LazyModule<T> {
       // a thrown promise suspends the component until the module is there; a fetch started
       // again after a failure is waited for, not the failure
       if (pending !== null) throw pending;
-      if (failed !== null) throw failed.error;
+      // a fetch that only failed because the first one did, which has arrived since (a prefetch
+      // made while offline), is made again rather than shown as a failure
+      if (failed !== null && !(failed.ofFirst && first?.peek() !== undefined)) throw failed.error;
       throw start();
     },
   };

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '@/app/MyApp';
+import { lazyModule } from '@/core/lazy/lazyModule';
 import { push } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { createAppStore } from '@/net/store';
@@ -22,6 +23,13 @@ jest.mock('@/core/lazy/decimal', () => {
     loadDecimal: mod.load,
   };
 });
+
+// The chunk of the widgets the screens share, as the web build fetches it; a test sets it.
+const mockKit: { module: { read(): unknown } | null } = { module: null };
+jest.mock('@/core/lazy/kit', () => ({
+  ...jest.requireActual<object>('@/core/lazy/kit'),
+  readKit: () => mockKit.module?.read(),
+}));
 
 // Every screen the placeholder (as in the other route tests); one screen's chunk fails offline.
 const mockChunk = { online: true };
@@ -89,6 +97,35 @@ describe('a page whose chunks fail to load', () => {
     expect(await screen.findByTestId('route-unavailable')).toHaveTextContent(/页面加载失败/);
 
     mockChunk.online = true;
+    await retry();
+    expect(screen.getByTestId('placeholder-route')).toHaveTextContent('register_page');
+  });
+
+  it('waits for the shared widgets before it draws a screen, offers 重试 when they are lost, and a retry draws', async () => {
+    mockNetwork.online = true;
+    mockChunk.online = true;
+    await startApp();
+    let arrive!: () => void;
+    const fetchKit = jest
+      .fn<Promise<object>, []>()
+      .mockImplementationOnce(() => new Promise((resolve) => (arrive = () => resolve({}))))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({});
+    mockKit.module = lazyModule(fetchKit);
+
+    await act(async () => {
+      void push(RouterUrl.loginPage);
+    });
+    expect(screen.queryByTestId('placeholder-route')).toBeNull();
+    await act(async () => arrive());
+    expect(screen.getByTestId('placeholder-route')).toHaveTextContent('login_page');
+
+    // offline the next page says so, and 重试 fetches the chunk again
+    mockKit.module = lazyModule(fetchKit);
+    await act(async () => {
+      void push(RouterUrl.registerPage);
+    });
+    expect(await screen.findByTestId('route-unavailable')).toHaveTextContent(/页面加载失败/);
     await retry();
     expect(screen.getByTestId('placeholder-route')).toHaveTextContent('register_page');
   });

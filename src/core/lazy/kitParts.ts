@@ -1,0 +1,4 @@
+// The kit itself (see kit.ts). In the browser build metro.config.js puts the module that hands
+// over the kit's modules in this one's place; elsewhere every module is in the bundle and the
+// app imports them directly.
+export {};
