@@ -4,6 +4,8 @@
 // build takes (the browser's XHR transport, the release build's logger), which the figure under
 // Node (bench/run.ts) does not see.
 //
+// The page times batches of BATCH requests of one kind, the kinds in turn: its clock ticks in 0.1 ms.
+//
 //   BENCH_REQUESTS=600 tsx bench/requestWeb.ts   more requests of each (default 400)
 import { freePorts } from '../e2e/harness/ports';
 import { ownerSession, startGateway } from './gateway';
@@ -15,6 +17,7 @@ import { iqr, machineLoad, median, ratioOf, reportGoal } from './stats';
 
 const COUNT = Math.max(10, Number(process.env.BENCH_REQUESTS) || 400);
 const WARM_UP = 40;
+const BATCH = 10;
 const NAME = 'request frame in the browser / bare axios';
 const GOAL = 1.1;
 
@@ -43,17 +46,18 @@ async function main(): Promise<void> {
     await page.getByTestId('gallery-bench-request-ready').waitFor({ timeout: 60_000 });
     await slowDown();
     const times = (await page.evaluate(
-      `window.__benchRequests(${COUNT}, ${WARM_UP})`,
+      `window.__benchRequests(${COUNT}, ${WARM_UP}, ${BATCH})`,
     )) as RequestTimes;
     await context.close();
 
     const frame = median(times.frame);
     const bare = median(times.bare);
-    const ms = (v: number) => `${v.toFixed(2)} ms`;
+    const ms = (v: number) => `${v.toFixed(3)} ms`;
     console.log('');
     console.log(
       `one POST /api/user/basic with token in the web export, ${CPU_SLOWDOWN}× CPU slowdown, ` +
-        `median of ${times.frame.length} requests each (interquartile range), after ${WARM_UP} warm-up`,
+        `median of ${times.frame.length} batches of ${BATCH} requests each, per request ` +
+        `(interquartile range), after ${WARM_UP} warm-up`,
     );
     console.log(`  the build's logger: ${times.logging ? 'writes to the console' : 'silent'}`);
     console.log(`  bare axios call                     ${ms(bare)} (${ms(iqr(times.bare))})`);

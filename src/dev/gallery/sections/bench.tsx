@@ -177,6 +177,7 @@ function TypingForm({ rows, base }: { rows: number; base: BaseState }) {
 // ---- request
 
 interface RequestTimes {
+  /** per request, one time per batch */
   frame: number[];
   bare: number[];
   /** whether the build's logger writes anything (a release build's should not) */
@@ -195,8 +196,12 @@ class BenchPresenter extends BasePresenter<BenchView> {
   }
 }
 
-/** One request through the frame and one bare axios call in turn, `count` times. */
-async function requestTimes(count: number, warmUp: number): Promise<RequestTimes> {
+/**
+ * `count` requests through the frame and as many bare axios calls, in batches of `batch` of one
+ * kind, the two kinds in turn. A time is a batch's per request: the page's clock ticks in 0.1 ms
+ * steps, a tenth of what the frame adds to a request, and a batch's sum reads it to the hundredth.
+ */
+async function requestTimes(count: number, warmUp: number, batch = 10): Promise<RequestTimes> {
   const view = {
     viewName: 'BenchActivity',
     showProgress: () => {},
@@ -214,28 +219,28 @@ async function requestTimes(count: number, warmUp: number): Promise<RequestTimes
       throw new Error(`bare request failed: ${JSON.stringify(reply.data)}`);
     }
   };
-  const timed = async (run: () => Promise<void>, into: number[] | null) => {
+  const frame = () => presenter.load();
+  const timed = async (run: () => Promise<void>, times: number, into: number[] | null) => {
     const start = performance.now();
-    await run();
-    into?.push(performance.now() - start);
+    for (let i = 0; i < times; i++) await run();
+    into?.push((performance.now() - start) / times);
   };
-  const times: RequestTimes = { frame: [], bare: [], logging: Logger.enabled };
-  for (let i = 0; i < warmUp; i++) {
-    await timed(() => presenter.load(), null);
-    await timed(bare, null);
-  }
-  // one of each in turn, the order swapped every time, so that drift hits both alike
-  for (let i = 0; i < count; i++) {
-    if (i % 2 === 0) {
-      await timed(() => presenter.load(), times.frame);
-      await timed(bare, times.bare);
+  const result: RequestTimes = { frame: [], bare: [], logging: Logger.enabled };
+  await timed(frame, warmUp, null);
+  await timed(bare, warmUp, null);
+  // one batch of each in turn, the order swapped every time, so that drift hits both alike
+  const size = Math.max(1, Math.min(batch, count));
+  for (let round = 0; round * size < count; round++) {
+    if (round % 2 === 0) {
+      await timed(frame, size, result.frame);
+      await timed(bare, size, result.bare);
     } else {
-      await timed(bare, times.bare);
-      await timed(() => presenter.load(), times.frame);
+      await timed(bare, size, result.bare);
+      await timed(frame, size, result.frame);
     }
   }
   presenter.disposed();
-  return times;
+  return result;
 }
 
 function RequestBench() {
