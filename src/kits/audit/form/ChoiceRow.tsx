@@ -37,7 +37,9 @@ export function ChoiceRow<V extends string>({
       testID={testID}
     >
       {required ? <Text style={[styles.star, { fontSize: sp(15) }]}>*</Text> : null}
-      <Text style={[styles.label, { fontSize: sp(15), marginLeft: w(2) }]}>{label}</Text>
+      <Text style={[styles.label, { fontSize: sp(15), marginLeft: required ? w(2) : 0 }]}>
+        {label}
+      </Text>
       <View style={[styles.choices, { marginLeft: w(8) }]}>
         {choices.map((choice) => {
           const chosen = choice.value === value;
@@ -45,7 +47,8 @@ export function ChoiceRow<V extends string>({
             <Pressable
               key={choice.value}
               accessibilityRole="radio"
-              accessibilityState={{ selected: chosen, checked: chosen }}
+              aria-checked={chosen}
+              aria-selected={chosen}
               onPress={() => onChoose(choice.value)}
               style={({ pressed }) => [
                 styles.choice,

@@ -31,7 +31,9 @@ export function OpinionField({
     <View style={[styles.box, { paddingHorizontal: w(15), paddingVertical: h(10) }]}>
       <View style={[styles.labelRow, { marginBottom: h(8) }]}>
         {required ? <Text style={[styles.star, { fontSize: sp(15) }]}>*</Text> : null}
-        <Text style={[styles.label, { fontSize: sp(15), marginLeft: w(2) }]}>{label}</Text>
+        <Text style={[styles.label, { fontSize: sp(15), marginLeft: required ? w(2) : 0 }]}>
+          {label}
+        </Text>
       </View>
       <TextFieldArea
         value={value}
