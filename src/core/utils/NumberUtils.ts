@@ -99,7 +99,7 @@ export class AmountTotal {
     const amount = exact(price).times(exact(quantity));
     const before = index < this.amounts.length ? this.amounts[index] : decimal(0);
     this.sum = (this.sum ?? decimal(0)).minus(before).plus(amount);
-    this.amounts = this.amounts.slice();
+    // the list is this total's own: changed in place, a keystroke copies no row's amount
     this.amounts[index] = amount;
   }
 

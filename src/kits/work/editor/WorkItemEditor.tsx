@@ -1,7 +1,7 @@
 // The work items of a form: one card per row, "+ 添加工程" and the column's totals. The rows live
 // in a WorkItemEditorState that the form holds; this view draws and edits them. A keystroke
-// redraws its own row and the totals alone: each row and each total line reads its own part of
-// the state, and the handlers every row shares take the row's index. In a form's scroll view only
+// redraws its own row's quantity line and the totals alone: each row, its field and each total
+// line read their own part of the state, and the handlers every row shares take the row's index. In a form's scroll view only
 // the rows near the screen are drawn (rowWindow.ts), so a long form stays light.
 import {
   memo,
@@ -40,7 +40,7 @@ import {
   type RowRange,
 } from './rowWindow';
 import { rowsFlow } from './rowsFlow';
-import type { DamageCode, WorkItemEditorState, WorkRow } from './WorkItemEditorState';
+import type { DamageCode, RowLook, WorkItemEditorState } from './WorkItemEditorState';
 
 const RED_STAR = colors.required;
 const DELETE_RED = colors.destructive;
@@ -76,9 +76,15 @@ function useRowCount(editor: WorkItemEditorState): number {
   return useSyncExternalStore(editor.subscribe, count, count);
 }
 
-function useRow(editor: WorkItemEditorState, index: number): WorkRow | undefined {
-  const row = () => editor.getSnapshot().rows[index];
-  return useSyncExternalStore(editor.subscribe, row, row);
+/** What row `index` shows besides its quantity field. */
+function useRowLook(editor: WorkItemEditorState, index: number): RowLook | undefined {
+  const look = () => editor.getSnapshot().rows[index]?.look;
+  return useSyncExternalStore(editor.subscribe, look, look);
+}
+
+function useQuantityText(editor: WorkItemEditorState, index: number): string {
+  const text = () => editor.getSnapshot().rows[index]?.quantityText ?? '';
+  return useSyncExternalStore(editor.subscribe, text, text);
 }
 
 function useTotals(editor: WorkItemEditorState) {
@@ -259,6 +265,11 @@ const Star = memo(function Star() {
   return <Text style={[styles.star, type.line]}>*</Text>;
 });
 
+const Label = memo(function Label({ text }: { text: string }) {
+  const type = useType();
+  return <Text style={[styles.label, type.line]}>{text}</Text>;
+});
+
 const Divider = memo(function Divider() {
   return <View style={styles.divider} />;
 });
@@ -412,22 +423,24 @@ const DamageLine = memo(function DamageLine({
   );
 });
 
+// the one part of a row that a keystroke redraws: it reads its own text
 const QuantityLine = memo(function QuantityLine({
+  editor,
   index,
   label,
-  text,
   handlers,
 }: {
+  editor: WorkItemEditorState;
   index: number;
   label: string;
-  text: string;
   handlers: RowHandlers;
 }) {
+  const text = useQuantityText(editor, index);
   const type = useType();
   return (
     <View style={styles.line}>
       <Star />
-      <Text style={[styles.label, type.line]}>{label}</Text>
+      <Label text={label} />
       <TextInput
         style={[styles.quantity, type.line]}
         value={text}
@@ -461,42 +474,40 @@ const RowCard = memo(function RowCard({ editor, index, column, handlers }: RowCa
     (event: LayoutChangeEvent) => handlers.layout(index, event.nativeEvent.layout.height),
     [handlers, index],
   );
-  const row = useRow(editor, index);
-  if (row === undefined) return null;
-  const { item } = row;
-  const unit = item.unit;
-  const label = CheckUtils.isEmpty(unit)
+  const look = useRowLook(editor, index);
+  if (look === undefined) return null;
+  const label = CheckUtils.isEmpty(look.unit)
     ? `${column.quantityLabel}:`
-    : `${column.quantityLabel}(${unit}):`;
+    : `${column.quantityLabel}(${look.unit}):`;
   const nameLabel = column.kind === 'survey' ? '工程名称' : '工程名称:';
 
   return (
     <View onLayout={onLayout}>
       <ListCard radius={4} style={cardStyle} testID={`work-item-row-${index}`}>
-        {row.deletable ? <DeleteLine index={index} handlers={handlers} /> : null}
-        {row.kind === 'survey' ? (
+        {look.deletable ? <DeleteLine index={index} handlers={handlers} /> : null}
+        {look.kind === 'survey' ? (
           <FixedNameLine
             index={index}
             label={nameLabel}
-            name={item.itemName}
-            sign={item.definitionSign}
+            name={look.name}
+            sign={look.sign}
             handlers={handlers}
           />
         ) : (
           <PickedNameLine
             index={index}
             label={nameLabel}
-            name={item.itemName}
-            sign={item.definitionSign}
-            price={item.budgetSynthesisPrice}
+            name={look.name}
+            sign={look.sign}
+            price={look.price}
             customSign={column.customSign}
             handlers={handlers}
           />
         )}
         <Divider />
-        <DamageLine index={index} damage={row.damage} handlers={handlers} />
+        <DamageLine index={index} damage={look.damage} handlers={handlers} />
         <Divider />
-        <QuantityLine index={index} label={label} text={row.quantityText} handlers={handlers} />
+        <QuantityLine editor={editor} index={index} label={label} handlers={handlers} />
       </ListCard>
     </View>
   );

@@ -26,6 +26,18 @@ export interface WorkRow {
   /** a survey row keeps its name (construction form only) */
   readonly kind: 'survey' | 'construction';
   readonly deletable: boolean;
+  /** what the row shows besides its quantity field: the same object while only that changes */
+  readonly look: RowLook;
+}
+
+export interface RowLook {
+  readonly name: string | null | undefined;
+  readonly sign: string | null | undefined;
+  readonly price: number | null | undefined;
+  readonly unit: string | null | undefined;
+  readonly damage: string;
+  readonly kind: WorkRow['kind'];
+  readonly deletable: boolean;
 }
 
 export interface WorkTotals {
@@ -313,13 +325,29 @@ export class WorkItemEditorState {
     ) {
       return kept;
     }
-    return {
-      item,
-      quantityText,
-      damage: damageOf(item),
-      kind: this.column.fixedName(item) ? 'survey' : 'construction',
-      deletable,
-    };
+    const damage = damageOf(item);
+    const kind = this.column.fixedName(item) ? 'survey' : 'construction';
+    const old = kept?.look;
+    const look: RowLook =
+      old !== undefined &&
+      old.name === item.itemName &&
+      old.sign === item.definitionSign &&
+      old.price === item.budgetSynthesisPrice &&
+      old.unit === item.unit &&
+      old.damage === damage &&
+      old.kind === kind &&
+      old.deletable === deletable
+        ? old
+        : {
+            name: item.itemName,
+            sign: item.definitionSign,
+            price: item.budgetSynthesisPrice,
+            unit: item.unit,
+            damage,
+            kind,
+            deletable,
+          };
+    return { item, quantityText, damage, kind, deletable, look };
   }
 
   /** A change of row `index` alone: the other rows are not looked at again. */

@@ -1,7 +1,7 @@
 // What a keystroke redraws: its own row's quantity line and the totals, never the row's other
 // lines, the other rows, the list or the picker. Every text and field of the editor is drawn
 // through the app's Text widgets, so a probe around them tells which parts rendered (a row has one
-// quantity field, one name label "工程名称…" and one "损坏程度:").
+// quantity field and three labels: "工程名称…", "损坏程度:" and "勘察量(…):" or "实际量(…):").
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -28,6 +28,19 @@ jest.mock('@/widgets/Text', () => {
       return <Drawn {...props} ref={ref} />;
     });
   return { ...actual, Text: probe(actual.Text), TextInput: probe(actual.TextInput) };
+});
+
+const mockCards: string[] = [];
+
+jest.mock('@/widgets/ListCard', () => {
+  const actual = jest.requireActual<typeof import('@/widgets/ListCard')>('@/widgets/ListCard');
+  return {
+    ...actual,
+    ListCard: function Probe(props: Parameters<typeof actual.ListCard>[0]) {
+      mockCards.push(props.testID ?? '?');
+      return <actual.ListCard {...props} />;
+    },
+  };
 });
 
 /** The editor in a form with a field of the form's own, as the survey's assessment. */
@@ -78,16 +91,18 @@ function show(kind: WorkColumnKind) {
 }
 
 /**
- * What rendered while `action` ran: the quantity fields, the rows' other lines (name and damage
- * labels), the totals and the rest.
+ * What rendered while `action` ran: the rows' cards, the quantity fields, the rows' labels, the
+ * totals and the rest.
  */
 function rendersOf(action: () => void) {
   mockRenders.length = 0;
+  mockCards.length = 0;
   act(action);
   const seen = [...mockRenders];
   return {
+    cards: [...mockCards],
     fields: seen.filter((r) => r.startsWith('work-item-quantity-')),
-    lines: seen.filter((r) => r === '损坏程度:' || r.startsWith('工程名称')),
+    lines: seen.filter((r) => r === '损坏程度:' || r.startsWith('工程名称') || /^..量/.test(r)),
     totals: seen.filter((r) => r.startsWith('work-item-total-')),
     list: seen.filter((r) => r === '+ 添加工程' || r === '工程选择').length,
   };
@@ -104,6 +119,7 @@ describe.each<WorkColumnKind>(['survey', 'construction'])(
       (k) => {
         show(kind);
         expect(rendersOf(type(k, '3'))).toEqual({
+          cards: [],
           fields: [`work-item-quantity-${k}`],
           lines: [],
           totals: TOTAL_IDS[kind],
@@ -121,6 +137,7 @@ describe.each<WorkColumnKind>(['survey', 'construction'])(
       });
       // "2." is still 2: the row shows the point, the totals stay as drawn
       expect(rendersOf(type(3, '2.'))).toEqual({
+        cards: [],
         fields: ['work-item-quantity-3'],
         lines: [],
         totals: [],
@@ -128,7 +145,13 @@ describe.each<WorkColumnKind>(['survey', 'construction'])(
       });
       // a third decimal is refused: nothing changed, nothing renders
       rendersOf(type(3, '2.55'));
-      expect(rendersOf(type(3, '2.555'))).toEqual({ fields: [], lines: [], totals: [], list: 0 });
+      expect(rendersOf(type(3, '2.555'))).toEqual({
+        cards: [],
+        fields: [],
+        lines: [],
+        totals: [],
+        list: 0,
+      });
       expect(screen.getByTestId('work-item-quantity-3').props.value).toBe('2.55');
     });
 
@@ -137,14 +160,26 @@ describe.each<WorkColumnKind>(['survey', 'construction'])(
       const typed = rendersOf(() =>
         fireEvent.changeText(screen.getByTestId('form-comment'), '现场复核'),
       );
-      expect(typed).toEqual({ fields: [], lines: [], totals: [], list: 0 });
+      expect(typed).toEqual({
+        cards: [],
+        fields: [],
+        lines: [],
+        totals: [],
+        list: 0,
+      });
       expect(mockRenders).toEqual(['form-comment']);
     });
 
     it("a damage tap renders that row's damage line alone", () => {
       show(kind);
       const tapped = rendersOf(() => fireEvent.press(screen.getByTestId('work-item-damage-2-02')));
-      expect(tapped).toEqual({ fields: [], lines: ['损坏程度:'], totals: [], list: 0 });
+      expect(tapped).toEqual({
+        cards: ['work-item-row-2'],
+        fields: [],
+        lines: ['损坏程度:'],
+        totals: [],
+        list: 0,
+      });
     });
 
     it('a pick from the open picker renders the list for the picker and that row alone', () => {
@@ -156,9 +191,14 @@ describe.each<WorkColumnKind>(['survey', 'construction'])(
       const picked = rendersOf(() =>
         fireEvent.press(within(screen.getByTestId('work-item-picker')).getByText('新工程')),
       );
+      expect(picked.cards).toEqual(['work-item-row-2']);
       expect(picked.fields).toEqual(['work-item-quantity-2']);
-      // the name line with its new name; the damage line stays as drawn
-      expect(picked.lines).toEqual([kind === 'survey' ? '工程名称' : '工程名称:']);
+      // the name line with its new name and the quantity label with its unit; the damage line
+      // stays as drawn
+      expect(picked.lines).toEqual([
+        kind === 'survey' ? '工程名称' : '工程名称:',
+        kind === 'survey' ? '勘察量(米):' : '实际量(米):',
+      ]);
     });
   },
 );
