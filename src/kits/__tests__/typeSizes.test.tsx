@@ -10,6 +10,8 @@ import { Provider } from 'react-redux';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { RepairDetailsCard } from '@/features/construction/details/CvRepairDetailsListActivity';
 import { CvRepairDetailsItemBean } from '@/features/construction/details/beans';
+import { CompanyCard, CvZgRepairCropListItemBean } from '@/kits/audit/companies';
+import { AuditNote, AuditSectionTitle, ChoiceRow } from '@/kits/audit/form';
 import { DEVICE_COLUMNS, DeviceRowEditor, DeviceRowsState } from '@/kits/devices';
 import { ActualQuantitiesBean, CvProjectDetailBean } from '@/kits/projectDetail/beans';
 import { ProjectDetailTabs, type ProjectTab } from '@/kits/projectDetail/tabs/ProjectDetailTabs';
@@ -131,6 +133,49 @@ const pieces: [string, () => ReactElement, string][] = [
     'a repair-details card',
     () => <RepairDetailsCard item={repairDetail} onPress={() => {}} />,
     'repair-details-card-RD1',
+  ],
+  [
+    "a decision form's choice row",
+    () => (
+      <ChoiceRow
+        label="是否重复申报"
+        choices={[
+          { text: '是', value: 'Y' },
+          { text: '否', value: 'N' },
+        ]}
+        value="Y"
+        onChoose={() => {}}
+        testID="choice"
+      />
+    ),
+    'choice',
+  ],
+  [
+    "a decision form's title and note",
+    () => (
+      <View testID="audit-parts">
+        <AuditSectionTitle text="审核信息" />
+        <AuditNote text="说明：提交后需原点勘察单位进行勘察并进行原点勘察维护。" testID="note" />
+      </View>
+    ),
+    'audit-parts',
+  ],
+  [
+    "a company picker's card",
+    () => (
+      <CompanyCard
+        item={CvZgRepairCropListItemBean.fromJson({
+          corpNo: 'C1',
+          corpName: '澄坞市宏达修缮有限公司',
+          contactName: '钱远山',
+          phoneNo: '13912340010',
+          registerDate: '2019-07-01',
+        })}
+        onPress={() => {}}
+        testID="company-card"
+      />
+    ),
+    'company-card',
   ],
   ['the survey work items', () => <WorkEditor kind="survey" />, 'work-editor-survey'],
   [
