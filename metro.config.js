@@ -63,9 +63,11 @@ const kitMembers = [
   'node_modules/react-native-web/dist/exports/Easing/index.js',
   'node_modules/react-native-web/dist/exports/FlatList/index.js',
   'node_modules/react-native-web/dist/exports/I18nManager/index.js',
+  'node_modules/react-native-web/dist/exports/InteractionManager/index.js',
   'node_modules/react-native-web/dist/exports/ImageBackground/index.js',
   'node_modules/react-native-web/dist/exports/Keyboard/index.js',
   'node_modules/react-native-web/dist/exports/PanResponder/index.js',
+  'node_modules/react-native-web/dist/exports/RefreshControl/index.js',
   'node_modules/react-native-web/dist/exports/ScrollView/index.js',
   'node_modules/react-native-web/dist/exports/SectionList/index.js',
   'node_modules/react-native-web/dist/exports/Switch/index.js',
@@ -76,9 +78,13 @@ const kitMembers = [
   'node_modules/react-native-web/dist/exports/TouchableOpacity/index.js',
   'node_modules/react-native-web/dist/exports/VirtualizedList/index.js',
   'node_modules/react-native-web/dist/exports/findNodeHandle/index.js',
+  // the package's index, through which flash-list takes react-native-web: it brings every part
+  // the start-up lacks (about 27 kB that nothing else uses), which then come with the kit after
+  // the first paint rather than with the first list
   'node_modules/react-native-web/dist/index.js',
   'node_modules/react-native-web/dist/modules/UnimplementedView/index.js',
   'node_modules/react-native-web/dist/modules/multiplyStyleLengthValue/index.js',
+  'node_modules/react-native-web/dist/modules/requestIdleCallback/index.js',
   'node_modules/react-native-web/dist/vendor/react-native/PanResponder/index.js',
   'node_modules/react-native-web/dist/vendor/react-native/PooledClass/index.js',
   'node_modules/react-native-web/dist/vendor/react-native/TouchHistoryMath/index.js',

@@ -1,10 +1,12 @@
 // npm run bundle:modules: what each module weighs in the chunks the web export's page loads before
-// the start screen (the entry, `__common`, the runtime), in bytes as served, from the chunks'
-// source maps. Use it to find what to move out of the start-up (docs/decisions/startup-bundle.md).
+// the start screen (the entry; a `__common` and the runtime where Metro made them), in bytes as
+// served, from the chunks' source maps. Use it to find what to move out of the start-up, and a
+// `__common`'s modules to add to the kit (docs/decisions/startup-bundle.md).
 //
 //   npm run bundle:modules                         export with source maps, list the start-up chunks
 //   npm run bundle:modules -- --dir /tmp/web-maps  list an export made earlier with --source-maps
 //   ... -- --chunk home --top 40                   one chunk (a name's start) and more rows
+//   ... -- --chunk kit                             what the kit holds
 //   ... -- --packages                              sum node_modules by package, app files by folder
 import fs from 'node:fs';
 import os from 'node:os';
