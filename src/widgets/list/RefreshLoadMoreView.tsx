@@ -154,7 +154,9 @@ export function RefreshLoadMoreView<T>({
     [controller, handleLoadMore, horizontal, onScroll],
   );
   // Scroll events cost a handler call each, many per second: the list listens only while a page
-  // may still be loaded or the screen listens itself.
+  // may still be loaded or the screen listens itself. It sets no scrollEventThrottle: the list's
+  // scroller asks for every event, and a throttle of its own starved the list's drawing of them
+  // (a frame without one left the next to draw two frames' rows).
   const listensToScroll =
     onScroll != null || (onLoadMore != null && controller.loadMoreStatus !== LoadMoreStatus.noMore);
 
@@ -209,7 +211,7 @@ export function RefreshLoadMoreView<T>({
         alwaysBounceVertical={!horizontal}
         overScrollMode="always"
         // an explicit undefined would replace FlashList's own scroll handling
-        {...(listensToScroll ? { scrollEventThrottle: 16, onScroll: handleScroll } : null)}
+        {...(listensToScroll ? { onScroll: handleScroll } : null)}
         onLayout={handleLayout}
         onContentSizeChange={handleContentSizeChange}
         ListEmptyComponent={empty ? <>{emptyView}</> : null}
