@@ -44,6 +44,7 @@ import {
   CvZgRepairInfoAuditPresenter,
   type CvZgRepairInfoAuditView,
 } from './audit/CvZgRepairInfoAuditPresenter';
+import type { ReportArgs } from './reportArgs';
 
 export const VIEW_NAME = 'CvZgRepairInfoAuditSubmitFragment';
 export const DISABLED_COMPANY = '提示：当前企业已停用';
@@ -64,14 +65,7 @@ const RESULT: readonly Choice<'Y' | 'N' | 'S'>[] = [
   { text: '项目终止', value: 'S' },
 ];
 
-export interface CvZgRepairInfoAuditSubmitFragmentProps {
-  id: string | null;
-  status: string | null;
-  projectType: string | null;
-  bldNo: string | null;
-  houseGuid: string | null;
-  address: string | null;
-}
+export type CvZgRepairInfoAuditSubmitFragmentProps = ReportArgs;
 
 type CompanyFields = 'survey' | 'originSurvey';
 

@@ -9,16 +9,11 @@ import {
 } from '@/kits/audit/records';
 import { AuditTabScreen, historyPage, imagesPage, type AuditScreenRow } from '@/kits/audit/tabs';
 
+import type { ReportArgs } from './reportArgs';
+
 export const VIEW_NAME = 'CvZgRepairInfoDetailTabFragment';
 
-export interface CvZgRepairInfoDetailTabFragmentProps {
-  id: string | null;
-  status: string | null;
-  projectType: string | null;
-  bldNo: string | null;
-  houseGuid: string | null;
-  address: string | null;
-}
+export type CvZgRepairInfoDetailTabFragmentProps = ReportArgs;
 
 type Args = CvZgRepairInfoDetailTabFragmentProps;
 
