@@ -7,7 +7,12 @@
 // draw its rows: one whose middle shows no row before or after the scroll, or in most frames of it,
 // fails the figure however fast its frames were.
 //
-//   BENCH_LIST_RUNS=5 tsx bench/lists.ts              more runs (default 3)
+// The figure pools the runs: all their long frames over all their frames, the frame's against the
+// bare list's. A run's own ratio swings by half either way and is infinite whenever the bare list
+// had no long frame in it (at the slower speed it often has none), so the runs' ratios are only
+// printed, to show the spread.
+//
+//   BENCH_LIST_RUNS=7 tsx bench/lists.ts              more runs (default 5)
 //   BENCH_LIST_SPEEDS=2500 tsx bench/lists.ts         other speeds in px/s (default 2500,25000)
 //   BENCH_LIST_FRAME="footer=0" tsx bench/lists.ts    the frame without some of its parts
 import type { Browser } from 'playwright-core';
@@ -17,7 +22,7 @@ import { benchBuilds } from './builds';
 import { CPU_SLOWDOWN, launchBrowser, openBenchPage } from './browser';
 import { machineLoad, median, ratioOf, reportGoal, times } from './stats';
 
-const RUNS = Math.max(1, Number(process.env.BENCH_LIST_RUNS) || 3);
+const RUNS = Math.max(1, Number(process.env.BENCH_LIST_RUNS) || 5);
 const SCROLL_MS = 10_000;
 const SPEEDS = (process.env.BENCH_LIST_SPEEDS ?? '2500,25000').split(',').map(Number);
 const LISTS = ['frame', 'flash'] as const;
@@ -145,7 +150,7 @@ async function main(): Promise<void> {
   console.log('');
   console.log(
     `list scrolling, 5,000 rows of 50 px, ${SCROLL_MS / 1000} s per run, ${CPU_SLOWDOWN}× CPU ` +
-      `slowdown, median of ${RUNS} interleaved runs`,
+      `slowdown, medians of ${RUNS} interleaved runs (the ratio: of all the runs' long frames)`,
   );
   const verdicts: { speed: number; value: number; failure?: string }[] = [];
   for (const speed of SPEEDS) {
@@ -161,6 +166,11 @@ async function main(): Promise<void> {
     };
     const frame = of('frame');
     const bare = of('flash');
+    const frameRuns = results.get(`frame@${speed}`) ?? [];
+    const bareRuns = results.get(`flash@${speed}`) ?? [];
+    const pairs = frameRuns.map((run, i) => ratioOf(run.over17, bareRuns[i]?.over17 ?? Number.NaN));
+    const pooled = (runs: Frames[]) => runs.reduce((sum, run) => sum + run.over17, 0);
+    const figure = ratioOf(pooled(frameRuns), pooled(bareRuns));
     console.log(`  ${speed.toLocaleString('en')} px/s`);
     for (const [label, f] of [
       ['list frame (RefreshLoadMoreView)', frame],
@@ -172,8 +182,12 @@ async function main(): Promise<void> {
           `   no row ${pct(f.blank).padStart(7)}`,
       );
     }
+    const sorted = [...pairs].sort((a, b) => a - b);
     console.log(
-      `    ${'frame / bare'.padEnd(34)} over 17 ms ${times(ratioOf(frame.over17, bare.over17)).padStart(7)}` +
+      `    ${'frame / bare, run by run'.padEnd(34)} over 17 ms ${sorted.map((r) => times(r)).join(' ')}`,
+    );
+    console.log(
+      `    ${'frame / bare, all runs'.padEnd(34)} over 17 ms ${times(figure).padStart(7)}` +
         `   over 50 ms ${times(ratioOf(frame.over50, bare.over50)).padStart(7)}` +
         `   longest ${times(ratioOf(frame.longest, bare.longest)).padStart(9)}`,
     );
@@ -182,7 +196,7 @@ async function main(): Promise<void> {
       : bare.failure
         ? `bare FlashList: ${bare.failure}`
         : undefined;
-    verdicts.push({ speed, value: ratioOf(frame.over17, bare.over17), failure });
+    verdicts.push({ speed, value: figure, failure });
   }
   console.log(`  ${machineLoad()}`);
   for (const { speed, value, failure } of verdicts) {

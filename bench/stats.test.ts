@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { goalLine, overGoal, times } from './stats';
+import { goalLine, median, overGoal, quantile, times } from './stats';
 
 test('a ratio prints with the digits that tell it from its goal', () => {
   const cases: [number, number | undefined, string][] = [
@@ -31,4 +31,19 @@ test('the goal line judges the figure as measured, not as printed', () => {
     assert.equal(goalLine(figure).endsWith(over ? 'OVER' : 'ok'), true, goalLine(figure));
     if (Number.isFinite(value)) assert.match(goalLine(figure), new RegExp(String(value)));
   }
+});
+
+test('quantiles of samples that hold infinite ratios', () => {
+  const inf = Number.POSITIVE_INFINITY;
+  const cases: [number[], number, number][] = [
+    [[0.05, inf, inf, inf, inf], 0.5, inf],
+    [[1, inf, inf], 0.5, inf],
+    [[1, 2, inf], 0.5, 2],
+    [[1, 3], 0.5, 2],
+    [[2, 2], 0.25, 2],
+  ];
+  for (const [values, q, expected] of cases) {
+    assert.equal(quantile(values, q), expected, `${values.join(',')} at ${q}`);
+  }
+  assert.ok(Number.isNaN(median([])));
 });

@@ -8,6 +8,8 @@ export function quantile(values: readonly number[], q: number): number {
   const at = (sorted.length - 1) * q;
   const low = Math.floor(at);
   const high = Math.ceil(at);
+  // an infinite sample minus itself is no number: a quantile that falls on one is that sample
+  if (low === high || sorted[low] === sorted[high]) return sorted[low];
   return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
 }
 
