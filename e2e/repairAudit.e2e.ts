@@ -7,9 +7,8 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
-import { users } from '../gateway/fixtures/users';
 import { ARTIFACTS, flow, type Flow } from './harness/flow';
-import { seedStorage, signedIn } from './harness/storage';
+import { openReportAuditList } from './harness/reportAudit';
 import { dialogsGone, typeInto, until, waitForText, waitInViewport } from './harness/ui';
 
 const FULL = 'send-service/api/repair/reviewRepairInformation';
@@ -18,18 +17,6 @@ const info = (id: string) => `send-service/api/baseInfo/${id}`;
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: path.join(ARTIFACTS, `repairAudit-${name}.png`) });
-}
-
-/** Signed in as the authority, on the report list. */
-async function openList(road: Flow): Promise<Locator> {
-  const { page, context, open, gateway } = road;
-  await seedStorage(context, signedIn(await gateway.session(users.authority.userId)));
-  await open('/');
-  await page.getByTestId('main-screen').waitFor();
-  await page.getByTestId('home-menus').getByText('报修信息审核', { exact: true }).click();
-  const list = page.getByTestId('report-audit-list-page');
-  await list.getByTestId('report-card-ZG2026120001').waitFor();
-  return list;
 }
 
 /** Finds the report by typing its id and opens its tab screen. */
@@ -108,7 +95,7 @@ flow(
   'a new report dispatched to a company found by search, through a refused commit',
   async (road) => {
     const { page, gateway } = road;
-    const list = await openList(road);
+    const list = await openReportAuditList(road);
     const tabs = await openReport(road, list, 'ZG2026120004');
     const form = await openForm(road, tabs, 'ZG2026120004');
 
@@ -183,7 +170,7 @@ flow(
   'a repeat linked on the records tab opens the form with "是" and the project',
   async (road) => {
     const { page } = road;
-    const list = await openList(road);
+    const list = await openReportAuditList(road);
     const tabs = await openReport(road, list, 'ZG2026120001');
     await tabs.getByText('报修记录', { exact: true }).click();
     const link = page.getByTestId('repeat-重复关联-ZR2025110003');
@@ -220,7 +207,7 @@ flow(
   'an origin repair linked on the form shows its disabled company and ends the project',
   async (road) => {
     const { page } = road;
-    const list = await openList(road);
+    const list = await openReportAuditList(road);
     const tabs = await openReport(road, list, 'ZG2026120006');
     const form = await openForm(road, tabs, 'ZG2026120006');
 
@@ -270,7 +257,7 @@ flow(
 
 flow('a report at another status shows the origin review only and commits', async (road) => {
   const { page } = road;
-  const list = await openList(road);
+  const list = await openReportAuditList(road);
   const tabs = await openReport(road, list, 'ZG2026120013');
   const form = await openForm(road, tabs, 'ZG2026120013');
 

@@ -5,9 +5,8 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
-import { users } from '../gateway/fixtures/users';
 import { ARTIFACTS, flow } from './harness/flow';
-import { seedStorage, signedIn } from './harness/storage';
+import { openReportAuditList } from './harness/reportAudit';
 import { typeInto, until, waitForText } from './harness/ui';
 
 const REPORTS = 'send-service/api/repair/sendRepairInfoList';
@@ -22,64 +21,57 @@ async function scrollUntil(page: Page, list: Locator, last: string) {
   });
 }
 
-flow(
-  "the house icon of a report opens its building's 25 accounts on three pages",
-  async ({ page, context, open, gateway }) => {
-    await seedStorage(context, signedIn(await gateway.session(users.authority.userId)));
-    await open('/');
-    await page.getByTestId('main-screen').waitFor();
-    await page.getByTestId('home-menus').getByText('报修信息审核', { exact: true }).click();
-    const list = page.getByTestId('report-audit-list-page');
-    await list.getByTestId('report-card-ZG2026120001').waitFor();
+flow("the house icon of a report opens its building's 25 accounts on three pages", async (road) => {
+  const { page, gateway } = road;
+  const list = await openReportAuditList(road);
 
-    await typeInto(list.getByTestId('report-audit-search'), 'ZG2026120004');
-    await until('the one report found', async () => {
-      const cards = await list.locator('[data-testid^="report-card-ZG"]').count();
-      return cards > 0 && (await list.getByTestId('report-card-ZG2026120001').count()) === 0;
-    });
-    const reports = await gateway.requests({ path: REPORTS });
-    assert.deepEqual(reports.at(-1)?.body, {
-      data: { page: '1', limit: '10', fuzzy: 'ZG2026120004' },
-    });
-    await list.getByTestId('report-card-ZG2026120004').click();
+  await typeInto(list.getByTestId('report-audit-search'), 'ZG2026120004');
+  await until('the one report found', async () => {
+    const cards = await list.locator('[data-testid^="report-card-ZG"]').count();
+    return cards > 0 && (await list.getByTestId('report-card-ZG2026120001').count()) === 0;
+  });
+  const reports = await gateway.requests({ path: REPORTS });
+  assert.deepEqual(reports.at(-1)?.body, {
+    data: { page: '1', limit: '10', fuzzy: 'ZG2026120004' },
+  });
+  await list.getByTestId('report-card-ZG2026120004').click();
 
-    const tabs = page.getByTestId('repair-info-audit-tabs');
-    await tabs.waitFor();
-    const house = tabs.getByRole('button', { name: '房屋明细' });
-    await house.waitFor();
-    await page.screenshot({ path: path.join(ARTIFACTS, 'repairAudit-lists-info.png') });
-    await house.click();
+  const tabs = page.getByTestId('repair-info-audit-tabs');
+  await tabs.waitFor();
+  const house = tabs.getByRole('button', { name: '房屋明细' });
+  await house.waitFor();
+  await page.screenshot({ path: path.join(ARTIFACTS, 'repairAudit-lists-info.png') });
+  await house.click();
 
-    const accounts = page.getByTestId('house-detail-list-page');
-    await accounts.getByTestId('house-card-0').waitFor();
-    await accounts.getByTestId('house-card-9').waitFor({ state: 'attached' });
-    assert.equal(await accounts.getByTestId('house-card-10').count(), 0);
-    await waitForText(accounts.getByTestId('house-card-0'), '房屋面积85.0');
-    await scrollUntil(page, accounts, 'house-card-19');
-    await scrollUntil(page, accounts, 'house-card-24');
-    await waitForText(accounts, '没有更多数据了');
-    await page.screenshot({ path: path.join(ARTIFACTS, 'repairAudit-lists-accounts.png') });
-    const asked = (await gateway.requests({ path: ACCOUNTS })).map(
-      (r) => (r.body as { data: unknown }).data,
-    );
-    assert.deepEqual(
-      asked,
-      [1, 2, 3].map((n) => ({
-        page: String(n),
-        limit: '10',
-        fuzzy: null,
-        bldNo: 'B918200300003',
-      })),
-    );
+  const accounts = page.getByTestId('house-detail-list-page');
+  await accounts.getByTestId('house-card-0').waitFor();
+  await accounts.getByTestId('house-card-9').waitFor({ state: 'attached' });
+  assert.equal(await accounts.getByTestId('house-card-10').count(), 0);
+  await waitForText(accounts.getByTestId('house-card-0'), '房屋面积85.0');
+  await scrollUntil(page, accounts, 'house-card-19');
+  await scrollUntil(page, accounts, 'house-card-24');
+  await waitForText(accounts, '没有更多数据了');
+  await page.screenshot({ path: path.join(ARTIFACTS, 'repairAudit-lists-accounts.png') });
+  const asked = (await gateway.requests({ path: ACCOUNTS })).map(
+    (r) => (r.body as { data: unknown }).data,
+  );
+  assert.deepEqual(
+    asked,
+    [1, 2, 3].map((n) => ({
+      page: String(n),
+      limit: '10',
+      fuzzy: null,
+      bldNo: 'B918200300003',
+    })),
+  );
 
-    // the search keeps the building; back on the report, its tab is as it was
-    await typeInto(accounts.getByTestId('house-detail-search'), '5单元');
-    await until("the fifth unit's accounts", async () => {
-      const last = await accounts.getByTestId('house-card-4').count();
-      return last === 1 && (await accounts.getByTestId('house-card-5').count()) === 0;
-    });
-    await waitForText(accounts.getByTestId('house-card-0'), '5单元101室');
-    await accounts.getByTestId('header-back').click();
-    await tabs.getByRole('button', { name: '房屋明细' }).waitFor();
-  },
-);
+  // the search keeps the building; back on the report, its tab is as it was
+  await typeInto(accounts.getByTestId('house-detail-search'), '5单元');
+  await until("the fifth unit's accounts", async () => {
+    const last = await accounts.getByTestId('house-card-4').count();
+    return last === 1 && (await accounts.getByTestId('house-card-5').count()) === 0;
+  });
+  await waitForText(accounts.getByTestId('house-card-0'), '5单元101室');
+  await accounts.getByTestId('header-back').click();
+  await tabs.getByRole('button', { name: '房屋明细' }).waitFor();
+});
