@@ -243,7 +243,10 @@ const table = {
     screenOf(repairReport, 'CvZgAuditRepairRecordSelectRepeatAloneFragment'),
     map('id', 'projectType', 'bldNo', 'houseGuid', 'address', 'repeatOriginFlag'),
   ),
-  [R.cvZgRepairSurveyAuditPage]: row(() => import('@/screen/PlaceholderScreen'), none),
+  [R.cvZgRepairSurveyAuditPage]: row(
+    screenOf(repairReport, 'CvZgRepairSurveyAuditListActivity'),
+    none,
+  ),
   [R.cvZgRepairCropListPage]: row(screenOf(repairReport, 'CvZgRepairCropListFragment'), none),
   [R.cvZgAuditProjectListPage]: row(() => import('@/screen/PlaceholderScreen'), none),
   [R.cvZgAuditProjectDetailPage]: row(
@@ -256,15 +259,15 @@ const table = {
   ),
   [R.cvZgCompanyListPage]: row(() => import('@/screen/PlaceholderScreen'), none),
   [R.cvZgCompetentAuthorityAuditPage]: row(
-    () => import('@/screen/PlaceholderScreen'),
+    screenOf(repairReport, 'CvZgCompetentAuthorityAuditActivity'),
     map('id', 'auditStatus', 'status', 'projectType', 'bldNo', 'houseGuid', 'address'),
   ),
   [R.cvZgAuditSubmitTabPage]: row(
-    () => import('@/screen/PlaceholderScreen'),
+    screenOf(repairReport, 'CvZgAuditSubmitTabFragment'),
     map('id', 'auditStatus'),
   ),
   [R.cvZgAuditInfoSubmitPage]: row(
-    () => import('@/screen/PlaceholderScreen'),
+    screenOf(repairReport, 'CvZgAuditInfoSubmitFragment'),
     map('id', 'auditStatus'),
   ),
   [R.cvZgProjectListPage]: row(() => import('@/screen/PlaceholderScreen'), map('code', 'regionNo')),
@@ -284,12 +287,18 @@ const table = {
     map('id', 'auditStatus'),
   ),
   [R.cvZgMaintenanceFundsPage]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.cvZgMaintenanceFundAuditPage]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.cvZgEngineeringDepartmentAcceptanceAuditPage]: row(
-    () => import('@/screen/PlaceholderScreen'),
+  [R.cvZgMaintenanceFundAuditPage]: row(
+    screenOf(repairReport, 'CvZgMaintenanceFundAuditActivity'),
     none,
   ),
-  [R.cvZgRefundInformationAuditPage]: row(() => import('@/screen/PlaceholderScreen'), none),
+  [R.cvZgEngineeringDepartmentAcceptanceAuditPage]: row(
+    screenOf(repairReport, 'CvZgEngineeringDepartmentAcceptanceAuditActivity'),
+    none,
+  ),
+  [R.cvZgRefundInformationAuditPage]: row(
+    screenOf(repairReport, 'CvZgRefundInformationAuditActivity'),
+    none,
+  ),
   [R.cvZgHouseDetailPage]: row(screenOf(repairReport, 'CvZgHouseDetailFragment'), map('bldNo')),
   [R.cvWxOriginSurveyPage]: row(() => import('@/screen/PlaceholderScreen'), none),
   [R.cvWxSurveyInfoPage]: row(

@@ -32,3 +32,10 @@ export { default as CvZgAuditRepairRecordSelectRepeatFragment } from '@/features
 export { default as CvZgAuditRepairRecordSelectRepeatAloneFragment } from '@/features/repair-audit/CvZgAuditRepairRecordSelectRepeatAloneFragment';
 export { default as CvZgRepairCropListFragment } from '@/features/repair-audit/CvZgRepairCropListFragment';
 export { default as CvZgHouseDetailFragment } from '@/features/repair-audit/CvZgHouseDetailFragment';
+export { default as CvZgRepairSurveyAuditListActivity } from '@/features/stage-audit/CvZgRepairSurveyAuditListActivity';
+export { default as CvZgCompetentAuthorityAuditActivity } from '@/features/stage-audit/CvZgCompetentAuthorityAuditActivity';
+export { default as CvZgAuditSubmitTabFragment } from '@/features/stage-audit/CvZgAuditSubmitTabFragment';
+export { default as CvZgAuditInfoSubmitFragment } from '@/features/stage-audit/CvZgAuditInfoSubmitFragment';
+export { default as CvZgMaintenanceFundAuditActivity } from '@/features/stage-audit/CvZgMaintenanceFundAuditActivity';
+export { default as CvZgEngineeringDepartmentAcceptanceAuditActivity } from '@/features/stage-audit/CvZgEngineeringDepartmentAcceptanceAuditActivity';
+export { default as CvZgRefundInformationAuditActivity } from '@/features/stage-audit/CvZgRefundInformationAuditActivity';
