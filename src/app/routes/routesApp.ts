@@ -267,7 +267,7 @@ const table = {
     map('id', 'auditStatus'),
   ),
   [R.cvZgAuditInfoSubmitPage]: row(
-    screenOf(repairReport, 'CvZgAuditInfoSubmitFragment'),
+    screenOf(repairReport, 'CvZgAuditSubmitFragment'),
     map('id', 'auditStatus'),
   ),
   [R.cvZgProjectListPage]: row(() => import('@/screen/PlaceholderScreen'), map('code', 'regionNo')),

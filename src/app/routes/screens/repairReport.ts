@@ -35,7 +35,7 @@ export { default as CvZgHouseDetailFragment } from '@/features/repair-audit/CvZg
 export { default as CvZgRepairSurveyAuditListActivity } from '@/features/stage-audit/CvZgRepairSurveyAuditListActivity';
 export { default as CvZgCompetentAuthorityAuditActivity } from '@/features/stage-audit/CvZgCompetentAuthorityAuditActivity';
 export { default as CvZgAuditSubmitTabFragment } from '@/features/stage-audit/CvZgAuditSubmitTabFragment';
-export { default as CvZgAuditInfoSubmitFragment } from '@/features/stage-audit/CvZgAuditInfoSubmitFragment';
+export { default as CvZgAuditSubmitFragment } from '@/features/stage-audit/CvZgAuditSubmitFragment';
 export { default as CvZgMaintenanceFundAuditActivity } from '@/features/stage-audit/CvZgMaintenanceFundAuditActivity';
 export { default as CvZgEngineeringDepartmentAcceptanceAuditActivity } from '@/features/stage-audit/CvZgEngineeringDepartmentAcceptanceAuditActivity';
 export { default as CvZgRefundInformationAuditActivity } from '@/features/stage-audit/CvZgRefundInformationAuditActivity';
