@@ -7,6 +7,7 @@ import {
   memo,
   useCallback,
   useContext,
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -87,9 +88,12 @@ function useQuantityText(editor: WorkItemEditorState, index: number): string {
   return useSyncExternalStore(editor.subscribe, text, text);
 }
 
+// A keystroke's own frame shows the field; the totals it moves follow in the next one, after the
+// paint: drawn in the same frame, the new total text made the browser lay the page out a second
+// time before it could show the typed character.
 function useTotals(editor: WorkItemEditorState) {
   const totals = useCallback(() => editor.getSnapshot().totals, [editor]);
-  return useSyncExternalStore(editor.subscribe, totals, totals);
+  return useDeferredValue(useSyncExternalStore(editor.subscribe, totals, totals));
 }
 
 // memoized too: a keystroke in one of the form's own fields redraws the form, not the rows
@@ -532,15 +536,28 @@ function AddLine({ editor, onAdd }: { editor: WorkItemEditorState; onAdd: () => 
 
 function SurveyTotal({ editor }: { editor: WorkItemEditorState }) {
   const totals = useTotals(editor);
+  return <SurveyTotalText value={totals.survey} />;
+}
+
+// apart from the hook: the keystroke's own pass, with the total as it was, stops here
+const SurveyTotalText = memo(function SurveyTotalText({ value }: { value: string }) {
   const type = useType();
   return (
     <Text style={[styles.surveyTotal, type.small]} testID="work-item-total-survey">
-      {`勘察工程总价：${totals.survey}（元）`}
+      {`勘察工程总价：${value}（元）`}
     </Text>
   );
-}
+});
 
-function TotalCell({ label, value, testID }: { label: string; value: string; testID: string }) {
+const TotalCell = memo(function TotalCell({
+  label,
+  value,
+  testID,
+}: {
+  label: string;
+  value: string;
+  testID: string;
+}) {
   const type = useType();
   return (
     <View style={styles.totalCell}>
@@ -548,7 +565,7 @@ function TotalCell({ label, value, testID }: { label: string; value: string; tes
       <Text style={[styles.totalValue, type.small]} testID={testID}>{`${value}(元)`}</Text>
     </View>
   );
-}
+});
 
 function FourTotals({ editor }: { editor: WorkItemEditorState }) {
   const { w, h } = useScreenScale();

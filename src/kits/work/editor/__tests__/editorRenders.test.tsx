@@ -57,14 +57,11 @@ function Form({ editor }: { editor: WorkItemEditorState }) {
 }
 
 const ROWS = 5;
+// the totals a keystroke moves: the survey's one, the construction form's actual one (the other
+// three stay as loaded)
 const TOTAL_IDS = {
   survey: ['work-item-total-survey'],
-  construction: [
-    'work-item-total-survey',
-    'work-item-total-first-audit',
-    'work-item-total-second-audit',
-    'work-item-total-actual',
-  ],
+  construction: ['work-item-total-actual'],
 };
 
 function show(kind: WorkColumnKind) {
