@@ -1,0 +1,4 @@
+export { AuditType } from './auditTypes';
+export { CvZgAuditSubmitModel } from './CvZgAuditSubmitModel';
+export { CvZgAuditSubmitPresenter, type CvZgAuditSubmitView } from './CvZgAuditSubmitPresenter';
+export { CVZgUserCodeModel, postAnswer } from './CVZgUserCodeModel';
