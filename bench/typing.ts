@@ -4,10 +4,13 @@
 // field on that form, and the bare field on a one-row form; runs rotate their order.
 //
 // A keystroke's time runs from the keydown event's time stamp to the first task after the next
-// frame that follows its input event (a frame callback posts a message, which runs once that frame
-// is painted).
+// frame that follows its input event: a frame callback posts a task, which runs once that frame is
+// painted. The task goes in at the browser's highest task priority where it has one: a plain
+// message would wait behind every task queued before it, such as work the page put off until
+// after the paint, and charge that work to the keystroke.
 //
-//   BENCH_TYPING_RUNS=5 tsx bench/typing.ts   more runs (default 3)
+//   BENCH_TYPING_RUNS=7 tsx bench/typing.ts   more runs (default 5: the bare field's time on the
+//                                             long form swung by a quarter between runs of 3)
 //   BENCH_TYPING_KEYS=20 tsx bench/typing.ts  keystrokes per field and run (default 12)
 import type { Locator, Page } from 'playwright-core';
 
@@ -16,7 +19,7 @@ import { benchBuilds } from './builds';
 import { CPU_SLOWDOWN, launchBrowser, openBenchPage } from './browser';
 import { iqr, machineLoad, median, ratioOf, reportGoal } from './stats';
 
-const RUNS = Math.max(1, Number(process.env.BENCH_TYPING_RUNS) || 3);
+const RUNS = Math.max(1, Number(process.env.BENCH_TYPING_RUNS) || 5);
 const KEYS = Math.max(2, Number(process.env.BENCH_TYPING_KEYS) || 12);
 const ROWS = 200;
 const LAST = ROWS - 1;
@@ -35,12 +38,17 @@ const KEY_PROBE = `(() => {
   const arm = () => {
     cancelAnimationFrame(frame);
     frame = requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
+      const painted = () => {
         if (started === null) return;
         window.__benchKeys.push(performance.now() - started);
         started = null;
       };
+      if (window.scheduler && window.scheduler.postTask) {
+        window.scheduler.postTask(painted, { priority: 'user-blocking' });
+        return;
+      }
+      const channel = new MessageChannel();
+      channel.port1.onmessage = painted;
       channel.port2.postMessage(0);
     });
   };
