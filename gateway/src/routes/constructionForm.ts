@@ -6,6 +6,7 @@ import { ownConstructionProject } from './constructionStore';
 import { isPastDay, isQuantity } from './formChecks';
 import { dataObject, DEVICE_LINE_KEYS, readParts } from './multipartData';
 import { isReply } from './companyProjects';
+import { stageAuditQuantities } from './stageAudits';
 import { keepFile } from './uploads';
 
 // The construction form: a project's saved construction and its multipart save. Only the
@@ -178,6 +179,9 @@ export const constructionFormRoutes: RouteModule = (app, { state }) => {
     { config: { auth: 'token' } },
     async (request, reply) => {
       const { user } = callerOf(request);
+      // the authority and the supervisor read it while the project waits for their audit
+      const staged = stageAuditQuantities(state, user, request.params.projectNo, reply);
+      if (staged !== undefined) return staged;
       if (user.role !== 'company') return COMPANY_ONLY;
       const project = ownConstructionProject(state, user, request.params.projectNo, reply);
       if (isReply(project)) return project;

@@ -22,6 +22,7 @@ import { repairDetailRoutes } from './repairDetails';
 import { repairReportRoutes, repairReportTestRoutes } from './repairReports';
 import { roleRoutes } from './roles';
 import { smsRoutes, smsTestRoutes } from './sms';
+import { stageAuditRoutes, stageAuditTestRoutes } from './stageAudits';
 import { surveyRoutes, surveyTestRoutes } from './surveys';
 import { constructionRoutes } from './construction';
 import { constructionFormRoutes } from './constructionForm';
@@ -64,6 +65,7 @@ export const businessRoutes: RouteModule[] = [
   repairDetailRoutes,
   chargebackRoutes,
   repairAuditRoutes,
+  stageAuditRoutes,
 ];
 
 /** Routes below the host root, beside "/cvapp": the site's public folder. */
@@ -78,4 +80,5 @@ export const testControlRoutes: RouteModule = (app, ctx) => {
   repairReportTestRoutes(app, ctx);
   projectTabTestRoutes(app, ctx);
   surveyTestRoutes(app, ctx);
+  stageAuditTestRoutes(app, ctx);
 };

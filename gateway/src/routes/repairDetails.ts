@@ -7,6 +7,7 @@ import { badRequest, forbidden, notFound, ok, refuse } from '../envelope';
 import type { GatewayState } from '../state';
 import type { FixtureUser } from '../types';
 import { pageOf, positiveInt } from './paging';
+import { stageAuditNumbers } from './stageAudits';
 
 // "报修明细": the read-only list of a company's (or a supervisor's) repair projects with its
 // keyword and eight filters, and what the detail page reads of one: the detail record (inside
@@ -178,6 +179,8 @@ export const repairDetailRoutes: RouteModule = (app, { state }) => {
       const { user } = callerOf(request);
       if (!mayReadDetails(user)) return OWNERS_REFUSED;
       const id = request.params.id;
+      const staged = stageAuditNumbers(state, user, id, reply);
+      if (staged !== undefined) return staged;
       const row = readableRow(state, user, id, reply);
       if (isRow(row)) return ok(structuredClone(row.quantities));
       if (row !== null) return row;

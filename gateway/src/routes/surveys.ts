@@ -21,6 +21,7 @@ import { dataObject, DEVICE_LINE_KEYS, readParts } from './multipartData';
 import { visitStoreOf } from './returnStores';
 import { extensionOf, keepFile } from './uploads';
 import { repairAuditBaseInfo } from './repairAudits';
+import { stageAuditBaseInfo } from './stageAudits';
 import { repairDetailBaseInfo } from './repairDetails';
 import { companyPage, PAGE_BODY } from './paging';
 
@@ -158,6 +159,8 @@ export const surveyRoutes: RouteModule = (app, { state }) => {
       const { user } = callerOf(request);
       const audited = repairAuditBaseInfo(state, user, request.params.id, reply);
       if (audited !== undefined) return audited;
+      const staged = stageAuditBaseInfo(state, user, request.params.id, reply);
+      if (staged !== undefined) return staged;
       const details = repairDetailBaseInfo(state, user, request.params.id, reply);
       if (details !== undefined) return details;
       // the construction stage's projects open the same base record
