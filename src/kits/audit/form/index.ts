@@ -1,5 +1,5 @@
 export { ChoiceRow, type Choice } from './ChoiceRow';
 export { OpinionField, OPINION_MAX } from './OpinionField';
 export { AuditFormBody, AuditNote, AuditSectionTitle } from './parts';
-export { SubmitGuard, SUBMIT_GUARD_MS, useGuardedSubmit } from './submitGuard';
+export { REPEATED_SUBMIT, SubmitGuard, SUBMIT_GUARD_MS, useGuardedSubmit } from './submitGuard';
 export { leaveForFreshList, SUBMITTED, type FreshListRoute } from './successRoad';
