@@ -1,6 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
 import { majorUserIds } from '../../fixtures/home';
+import { canSeeProject } from '../access';
 import { callerOf, type RouteModule } from '../context';
 import { badRequest, forbidden, notFound, ok, refuse, type Envelope } from '../envelope';
 import type { GatewayState } from '../state';
@@ -387,7 +388,7 @@ export const stageAuditRoutes: RouteModule = (app, { state }) => {
       if (type !== '2' && type !== '4') return badRequest(reply, '退单类型应为 2 或 4');
       const p = storeOf(state).projects.find((x) => x.projectId === id);
       if (!p) return notFound(reply, '项目不存在');
-      const refused = readerRefusal(user, p, reply);
+      const refused = readerRefusal(state, user, p, reply);
       if (refused) return refused;
       // a project holds no application of the other stage
       return ok(p.chargeback?.type === type ? structuredClone(p.chargeback.fields) : null);
@@ -395,10 +396,16 @@ export const stageAuditRoutes: RouteModule = (app, { state }) => {
   );
 };
 
-/** The stand-in's own view of what a project's readers may do: the authority, or its supervisor. */
-function readerRefusal(user: FixtureUser, p: StageProject, reply: FastifyReply) {
-  if (user.role === 'authority') return null;
-  if (user.role === 'supervisor' && p.supervised) return null;
+/** Whether the caller may read the project: the access rule of every project, for these roles. */
+function readerRefusal(
+  state: GatewayState,
+  user: FixtureUser,
+  p: StageProject,
+  reply: FastifyReply,
+  roles: readonly string[] = ['authority', 'supervisor'],
+): FastifyReply | null {
+  const record = state.data.projects.find((r) => r.id === p.projectId);
+  if (roles.includes(user.role) && record && canSeeProject(user, record)) return null;
   return forbidden(reply, '无权查看该项目');
 }
 
@@ -422,7 +429,7 @@ export function stageAuditQuantities(
   if (!stages) return undefined;
   const p = storeOf(state).projects.find((x) => x.projectId === id);
   if (!p) return undefined;
-  const refused = readerRefusal(user, p, reply);
+  const refused = readerRefusal(state, user, p, reply);
   if (refused) return refused;
   if (!stages.includes(p.stage)) return refuse('E5706', '该项目不在审核阶段');
   return ok(structuredClone(p.quantities ?? {}));
@@ -437,10 +444,8 @@ export function stageAuditNumbers(
 ): unknown {
   const p = storeOf(state).projects.find((x) => x.projectId === id);
   if (!p) return undefined;
-  if (user.role !== 'company') {
-    const refused = readerRefusal(user, p, reply);
-    if (refused) return refused;
-  }
+  const refused = readerRefusal(state, user, p, reply, ['authority', 'supervisor', 'company']);
+  if (refused) return refused;
   return ok(structuredClone(p.numbers ?? { sendRepairProjectLists: [], itemTypes: null }));
 }
 
@@ -453,7 +458,7 @@ export function stageAuditBaseInfo(
 ): unknown {
   const p = storeOf(state).projects.find((x) => x.projectId === id);
   if (!p) return undefined;
-  const refused = readerRefusal(user, p, reply);
+  const refused = readerRefusal(state, user, p, reply);
   if (refused) return refused;
   const nulls = [
     'originReconDate',
