@@ -152,6 +152,11 @@ describe('stage audit lists', () => {
     assert.equal(first.itemTypeCode, '0201');
     assert.equal('nodeSummary' in bare, false);
     const fund = await list(LISTS.fund);
+    assert.deepEqual(
+      fund.map((r) => r.itemTypeCode ?? null),
+      ['0201', '0302', null],
+    );
+    assert.equal('itemTypeCode' in fund[2], false);
     assert.equal(fund[0].status, '63');
     assert.equal('status' in fund[1], false);
     assert.equal('nodeSummary' in fund[0], false);

@@ -28,7 +28,8 @@ export interface StageProject {
   regionName: string;
   bldName: string;
   house: string;
-  itemTypeCode: string;
+  /** null: the cards carry no item type (no `itemTypeCode`, no `itemTypeName`) */
+  itemTypeCode: string | null;
   /** the list card's own texts (badges, states, dates) beside the common ones; absent keys stay out */
   card: Record<string, string | null>;
   supervised: boolean;
@@ -478,6 +479,7 @@ export const stageProjects: StageProject[] = [
     '锦绣花园3幢单元门更换',
     {},
     {
+      itemTypeCode: null,
       chargeback: { type: '4', fields: chargebackFields('SA202612025', {}) },
       numbers: { itemTypes: ' ', sendRepairProjectLists: [numberItem({})], ...numberTotals({}) },
     },
@@ -497,7 +499,7 @@ export const stageProjects: StageProject[] = [
     {},
     { itemTypeCode: '0302' },
   ),
-  project('SA202612033', 'maintenanceFund', 'null', {}),
+  project('SA202612033', 'maintenanceFund', 'null', {}, { itemTypeCode: null }),
   // the supervisor's audit stages: he reads the quantities of the projects he supervises
   project(
     'SA202612041',

@@ -81,9 +81,11 @@ function card(p: StageProject, keys: readonly string[]): Record<string, string |
     address: addressOf(p),
     bldNo: bldNoOf(p),
     regionName: p.regionName,
-    itemTypeCode: p.itemTypeCode,
-    itemTypeName: ITEM_TYPE_NAMES[p.itemTypeCode] ?? null,
   };
+  if (p.itemTypeCode !== null) {
+    common.itemTypeCode = p.itemTypeCode;
+    common.itemTypeName = ITEM_TYPE_NAMES[p.itemTypeCode] ?? null;
+  }
   const all = { ...common, ...p.card };
   // a key the project does not hold stays out of its card, as the server leaves it
   return Object.fromEntries(keys.filter((k) => k in all).map((k) => [k, all[k] ?? null]));
@@ -497,7 +499,7 @@ export function stageAuditBaseInfo(
     phoneNo: p.mobile,
     projectName: p.projectName,
     projectType: p.itemTypeCode,
-    projectTypeName: ITEM_TYPE_NAMES[p.itemTypeCode] ?? null,
+    projectTypeName: p.itemTypeCode === null ? null : (ITEM_TYPE_NAMES[p.itemTypeCode] ?? null),
     describe: `${p.projectName}，影响正常居住。`,
     depositDescribe: '已按标准足额交存',
     registerDate: `${p.registerDate} 09:12:00`,
