@@ -176,6 +176,11 @@ export const chipPalette = {
   orange: { fill: '#FEF5E9', text: '#F59A23' },
   gold: { fill: '#FEF5E9', text: hues.gold },
   green: { fill: hues.honeydew, text: hues.paleGreen },
+  /** the stronger texts of the audit lists' state chips, on the same fills */
+  sky: { fill: colors.primaryLight, text: '#03A9F4' },
+  leaf: { fill: '#DFF8F9', text: colors.inService },
+  scarlet: { fill: '#FBECEE', text: colors.destructive },
+  amber: { fill: '#FEF5E9', text: colors.accentOrange },
 } as const satisfies Record<string, ChipColors>;
 
 export type ChipTable = Readonly<Record<string, ChipColors>>;

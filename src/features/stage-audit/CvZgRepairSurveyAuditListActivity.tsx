@@ -1,10 +1,24 @@
-// Not built yet: stands in until its screen lands.
-import { PlaceholderScreen } from '@/screen/PlaceholderScreen';
+// "报修勘察审核": the surveys that wait for the authority's audit.
+import { surveyAuditArgs } from './lists/auditArgs';
+import { SurveyAuditCard } from './lists/cards';
+import { CvZgRepairSurveyAuditListPresenter } from './lists/presenters';
+import { StageAuditList } from './lists/StageAuditList';
+
+export const VIEW_NAME = 'CvZgRepairSurveyAuditListActivity';
 
 export type CvZgRepairSurveyAuditListActivityProps = Record<never, never>;
 
 export default function CvZgRepairSurveyAuditListActivity(
-  props: CvZgRepairSurveyAuditListActivityProps,
+  _props: CvZgRepairSurveyAuditListActivityProps,
 ) {
-  return <PlaceholderScreen {...props} />;
+  return (
+    <StageAuditList
+      viewName={VIEW_NAME}
+      title="报修勘察审核"
+      prefix="survey-audit"
+      presenter={(view) => new CvZgRepairSurveyAuditListPresenter(view)}
+      args={surveyAuditArgs}
+      Card={SurveyAuditCard}
+    />
+  );
 }

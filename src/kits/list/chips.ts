@@ -1,6 +1,6 @@
 // The chips of the project list cards: each list names its colours by a table of codes or
 // texts; whatever the table does not hold is orange.
-import { chipPalette, type ChipColors, type ChipTable } from '@/core/theme';
+import { chipColors, chipPalette, type ChipColors, type ChipTable } from '@/core/theme';
 
 export { chipColors, type ChipColors, type ChipTable } from '@/core/theme';
 
@@ -27,3 +27,30 @@ export const CONSTRUCTION_NODE_CHIPS: ChipTable = {
 
 /** The construction stage's state codes ("F", frozen, is orange). */
 export const CONSTRUCTION_STATE_CHIPS: ChipTable = { '1': BLUE, '2': TEAL, '3': RED };
+
+/**
+ * The audit lists' state codes: a survey's `reconState`, a project's `repairState`; any other
+ * code, "F" and none included, is amber.
+ */
+export const AUDIT_STATE_CHIPS: ChipTable = {
+  '1': chipPalette.sky,
+  '2': chipPalette.leaf,
+  '3': chipPalette.scarlet,
+};
+
+const REPAIR_STATE_TEXTS: Readonly<Record<string, string>> = {
+  '1': '处理中',
+  '2': '完毕',
+  '3': '逾期',
+  F: '冻结',
+};
+
+/** A project's repair-state badge: its text and colours by the exact code, else empty amber. */
+export function repairStateChip(repairState: string | null): { text: string; colors: ChipColors } {
+  const known =
+    repairState !== null && Object.prototype.hasOwnProperty.call(REPAIR_STATE_TEXTS, repairState);
+  return {
+    text: known ? REPAIR_STATE_TEXTS[repairState] : '',
+    colors: chipColors(AUDIT_STATE_CHIPS, repairState, chipPalette.amber),
+  };
+}

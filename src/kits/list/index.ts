@@ -11,10 +11,12 @@ export { pageRecord, type PageBean } from './pageBean';
 export { WORK_LIST, WorkListModel, WorkListPresenter, type ListSettings } from './workList';
 export { WorkCard, type WorkCardProps } from './WorkCard';
 export {
+  AUDIT_STATE_CHIPS,
   chipColors,
   CONSTRUCTION_NODE_CHIPS,
   CONSTRUCTION_STATE_CHIPS,
   OTHER_CHIP,
+  repairStateChip,
   SURVEY_NODE_CHIPS,
   SURVEY_STATE_CHIPS,
   type ChipColors,
