@@ -41,5 +41,5 @@ export {
 export {
   CvprojectNumMessageFragment,
   type CvprojectNumMessageFragmentProps,
-} from './details/CvprojectNumMessageFragment';
+} from '@/kits/projectDetail';
 export { repairDetailTabs, type RepairDetailsArgs } from './details/detailTabs';

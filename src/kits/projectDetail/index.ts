@@ -39,3 +39,17 @@ export { SectionTitle } from './tabs/parts';
 export { real, textRecord, texts, type Text } from './beanFields';
 export { shown } from './reportSheet';
 export { Divider, FramedText, GreyLabel } from './tabs/parts';
+export {
+  CvprojectNumMessageFragment,
+  QuantityContent,
+  type CvprojectNumMessageFragmentProps,
+} from './quantities/CvprojectNumMessageFragment';
+export {
+  CvZgRefundQuantitiesInfoFragment,
+  type CvZgRefundQuantitiesInfoFragmentProps,
+} from './quantities/CvZgRefundQuantitiesInfoFragment';
+export {
+  CvZgRefundQuantitiesInfoModel,
+  CvZgRefundQuantitiesInfoPresenter,
+  type lZgRefundQuantitiesInfoView,
+} from './quantities/CvZgRefundQuantitiesInfoPresenter';

@@ -1,8 +1,7 @@
 // The tabs of "报修详情" (and of the authority's copy, with `isZg`), chosen by the page's
 // arguments.
-import type { ProjectTab } from '@/kits/projectDetail';
+import { CvprojectNumMessageFragment, type ProjectTab } from '@/kits/projectDetail';
 
-import { CvprojectNumMessageFragment } from './CvprojectNumMessageFragment';
 import { CvRepairDetailFragment } from './CvRepairDetailFragment';
 
 export interface RepairDetailsArgs {

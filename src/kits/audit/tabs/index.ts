@@ -5,3 +5,4 @@ export {
   type AuditPage,
   type AuditScreenRow,
 } from './AuditTabScreen';
+export { refundInfoPage, refundQuantitiesPage } from './chargebackPages';

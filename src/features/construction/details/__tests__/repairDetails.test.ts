@@ -30,7 +30,12 @@ import {
   shownDay,
   type AppliedFilters,
 } from '../filters';
-import { offsetText, quantityRows, showsOffset, totalsView } from '../quantityView';
+import {
+  offsetText,
+  quantityRows,
+  showsOffset,
+  totalsView,
+} from '@/kits/projectDetail/quantities/quantityView';
 
 const gateway = withStandInGateway();
 const LIST = 'send-service/api/repairList';

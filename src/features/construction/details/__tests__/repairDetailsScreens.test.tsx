@@ -12,7 +12,7 @@ import type { FakeDatePicker } from '@/platform/datePicker.fake';
 import { LONG, openApp, pushRoute } from '../../../../../test/appScreen';
 import { gatewayUsers, withStandInGateway } from '../../../../../test/gateway';
 import { dropPreferencesAfterEach, signedInAs } from '../../../../../test/recordingView';
-import { CvprojectNumMessageFragment } from '../CvprojectNumMessageFragment';
+import { CvprojectNumMessageFragment } from '@/kits/projectDetail';
 
 const gateway = withStandInGateway();
 const LIST = 'send-service/api/repairList';

@@ -1,17 +1,12 @@
 // "工程量": the engineering quantities of one project, read-only: the repair categories, the
 // stage totals the record flags, and a card per work item with its offset, price, damage degree
-// and quantity at each stage. It loads once; until then the tab is blank.
+// and quantity at each stage. It loads once; until then the tab is blank. `QuantityContent` is
+// what the chargeback audit's variant draws too (quantityView.ts says how the two differ).
 import { useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme';
 import { CheckUtils } from '@/core/utils/CheckUtils';
-import {
-  CvRepairDetailDePresenter,
-  type CvRepairDetailDeView,
-  type CvprojectNumMessageBean,
-  type CvprojectNumMessageItemBean,
-} from '@/kits/projectDetail';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { useScreenView } from '@/screen/useScreenView';
@@ -20,14 +15,18 @@ import { ListCard } from '@/widgets/ListCard';
 import { LoadMoreFooter } from '@/widgets/list';
 import { Text } from '@/widgets/Text';
 
+import { CvRepairDetailDePresenter, type CvRepairDetailDeView } from '../presenters';
+import type { CvprojectNumMessageBean, CvprojectNumMessageItemBean } from '../repairDetailBeans';
 import {
   damageName,
   offsetText,
   priceText,
   quantityRows,
   showsOffset,
+  shownItems,
   totalsView,
   type QuantityCell,
+  type QuantityVariant,
   type TotalCell,
 } from './quantityView';
 
@@ -59,6 +58,7 @@ export function CvprojectNumMessageFragment({
       {record === null ? null : (
         <QuantityContent
           record={record}
+          variant="detail"
           offset={showsOffset(status, endFlag)}
           empty={base.createEmptyList()}
         />
@@ -68,20 +68,21 @@ export function CvprojectNumMessageFragment({
   );
 }
 
-function QuantityContent({
+/** The content built from one record: the empty view alone while it names no category. */
+export function QuantityContent({
   record,
+  variant,
   offset,
   empty,
 }: {
   record: CvprojectNumMessageBean;
+  variant: QuantityVariant;
+  /** the cards show their offset */
   offset: boolean;
   empty: ReactNode;
 }) {
   if (CheckUtils.isEmpty(record.itemTypes)) return <View testID="quantity-empty">{empty}</View>;
-  // a null entry of the reply has nothing to show
-  const items = (record.sendRepairProjectLists ?? []).filter(
-    (item): item is CvprojectNumMessageItemBean => item !== null,
-  );
+  const items = shownItems(record, variant);
   return (
     <View style={styles.page}>
       <View style={styles.category}>
@@ -90,7 +91,7 @@ function QuantityContent({
           {record.itemTypes}
         </Text>
       </View>
-      <Totals record={record} />
+      <Totals record={record} variant={variant} />
       {items.length === 0 ? (
         <View testID="quantity-no-items">{empty}</View>
       ) : (
@@ -98,7 +99,9 @@ function QuantityContent({
           style={styles.page}
           data={items}
           keyExtractor={(_, i) => String(i)}
-          renderItem={({ item, index }) => <ItemCard item={item} offset={offset} index={index} />}
+          renderItem={({ item, index }) => (
+            <ItemCard item={item} variant={variant} offset={offset} index={index} />
+          )}
           ListFooterComponent={<LoadMoreFooter state={0} />}
           testID="quantity-items"
         />
@@ -107,8 +110,14 @@ function QuantityContent({
   );
 }
 
-function Totals({ record }: { record: CvprojectNumMessageBean }) {
-  const totals = totalsView(record);
+function Totals({
+  record,
+  variant,
+}: {
+  record: CvprojectNumMessageBean;
+  variant: QuantityVariant;
+}) {
+  const totals = totalsView(record, variant);
   if (totals.kind === 'single') {
     return (
       <View style={styles.single} testID="quantity-totals-single">
@@ -160,10 +169,12 @@ function TotalBox({
 
 function ItemCard({
   item,
+  variant,
   offset,
   index,
 }: {
   item: CvprojectNumMessageItemBean;
+  variant: QuantityVariant;
   offset: boolean;
   index: number;
 }) {
@@ -182,7 +193,7 @@ function ItemCard({
         <Cell cell={{ label: '综合单价', text: priceText(item) }} />
         <Cell cell={{ label: '损坏程度', text: damageName(item.damagedType) }} />
       </View>
-      {quantityRows(item).map((row, r) => (
+      {quantityRows(item, variant).map((row, r) => (
         <View key={r} style={styles.cells}>
           <Cell cell={row[0]} />
           <Cell cell={row[1]} />
