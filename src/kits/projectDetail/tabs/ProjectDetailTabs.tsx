@@ -76,6 +76,10 @@ export interface ProjectDetailTabsProps {
   lazy?: boolean;
   /** the tab shown first (default 0) */
   initialIndex?: number;
+  /** the tab shown, for a screen that moves between its tabs itself; with `onIndexChange` */
+  index?: number;
+  /** every change of the shown tab: a tap, a swipe, or the screen's own move */
+  onIndexChange?: (index: number) => void;
   /** the labels' font size in design points (default 15) */
   labelSize?: number;
   testID?: string;
@@ -87,12 +91,19 @@ export function ProjectDetailTabs({
   dropHidden = false,
   lazy = false,
   initialIndex = 0,
+  index: shownIndex,
+  onIndexChange,
   labelSize = 15,
   testID = 'detail-tabs',
 }: ProjectDetailTabsProps) {
   const primary = useAppSelector((state) => state.theme.color.primary);
   const scale = useScreenScale();
-  const [index, setIndex] = useState(initialIndex);
+  const [ownIndex, setOwnIndex] = useState(initialIndex);
+  const index = shownIndex ?? ownIndex;
+  const setIndex = (next: number) => {
+    setOwnIndex(next);
+    onIndexChange?.(next);
+  };
   const routes = tabs.map((tab, i) => ({ key: keyOf(tab, i), title: titleOf(tab) }));
 
   return (
