@@ -125,6 +125,12 @@ const Star = memo(function Star() {
   return <Text style={[styles.star, type.line]}>*</Text>;
 });
 
+// apart from the field, so a keystroke leaves it as drawn
+const Label = memo(function Label({ text }: { text: string }) {
+  const type = useType();
+  return <Text style={[styles.label, type.line]}>{text}</Text>;
+});
+
 const Divider = memo(function Divider() {
   return <View style={styles.divider} />;
 });
@@ -194,7 +200,7 @@ const FieldLine = memo(function FieldLine({
   return (
     <View style={styles.line}>
       <Star />
-      <Text style={[styles.label, type.line]}>{label}</Text>
+      <Label text={label} />
       <TextInput
         style={[styles.field, type.line]}
         value={text}

@@ -1,0 +1,176 @@
+// What a keystroke on the quantity page redraws: its own field and the totals it moves, never the
+// cards, their other lines or the other cards. The page's texts and fields are drawn through the
+// app's Text widgets, so a probe around them tells which parts rendered.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { RepairProjectInfoBean, type ProjectInfoBean } from '@/kits/work/records';
+import { createAppStore } from '@/net/store';
+import { useBaseState } from '@/screen/BaseState';
+
+import { QuantityAuditPage } from '../QuantityAuditPage';
+import { QuantityAuditState } from '../QuantityAuditState';
+import { QUANTITY_STAGES } from '../stages';
+
+const mockRenders: string[] = [];
+
+jest.mock('@/widgets/Text', () => {
+  const actual = jest.requireActual<typeof import('@/widgets/Text')>('@/widgets/Text');
+  const { forwardRef } = jest.requireActual<typeof import('react')>('react');
+  const probe = (Inner: typeof actual.Text | typeof actual.TextInput) =>
+    forwardRef(function Probe(props: { testID?: string; children?: ReactNode }, ref) {
+      const { testID, children } = props;
+      mockRenders.push(testID ?? (typeof children === 'string' ? children : '?'));
+      const Drawn = Inner as React.ElementType;
+      return <Drawn {...props} ref={ref} />;
+    });
+  return { ...actual, Text: probe(actual.Text), TextInput: probe(actual.TextInput) };
+});
+
+const mockCards: string[] = [];
+
+jest.mock('@/widgets/ListCard', () => {
+  const actual = jest.requireActual<typeof import('@/widgets/ListCard')>('@/widgets/ListCard');
+  return {
+    ...actual,
+    ListCard: function Probe(props: Parameters<typeof actual.ListCard>[0]) {
+      mockCards.push(props.testID ?? '?');
+      return <actual.ListCard {...props} />;
+    },
+  };
+});
+
+function Page({ state }: { state: QuantityAuditState }) {
+  const { base, host } = useBaseState('QuantityAuditRenders');
+  return (
+    <>
+      <QuantityAuditPage state={state} base={base} />
+      {host}
+    </>
+  );
+}
+
+const ROWS = 5;
+
+function show() {
+  const state = new QuantityAuditState(QUANTITY_STAGES.acceptance);
+  state.load({
+    projectDevices: null,
+    projectInfo: null,
+    uploadFiles: null,
+    sendRepairProjectLists: Array.from({ length: ROWS }, (_, i) => ({
+      ...(RepairProjectInfoBean.blank() as Required<RepairProjectInfoBean>),
+      sysGuid: `S${i}`,
+      itemName: `工程${i}`,
+      unit: '米',
+      definitionSign: 'R',
+      budgetSynthesisPrice: 10 + i,
+      reconQuantities: 1,
+      auditQuantities: 2,
+      repeatQuantities: 3,
+      actualQuantities: 4,
+      inspectedtities: 5,
+      endInspectedtities: 6,
+    })),
+  } as ProjectInfoBean);
+  state.setMajor(true);
+  render(
+    <Provider store={createAppStore()}>
+      <Page state={state} />
+    </Provider>,
+  );
+  return state;
+}
+
+function rendersOf(action: () => void) {
+  mockRenders.length = 0;
+  mockCards.length = 0;
+  act(action);
+  const seen = [...mockRenders];
+  return {
+    cards: [...mockCards],
+    fields: seen.filter((r) => /^quantity-audit-(quantity|price)-/.test(r)),
+    lines: seen.filter((r) => /^(工程名称|终审验收量|综合单价|查看|报修分类)/.test(r)),
+    totals: seen.filter(
+      (r) => r.startsWith('quantity-audit-total-') || r === 'quantity-audit-typed-total',
+    ),
+  };
+}
+
+const type = (field: 'quantity' | 'price', k: number, text: string) => () =>
+  fireEvent.changeText(screen.getByTestId(`quantity-audit-${field}-${k}`), text);
+
+describe('a keystroke', () => {
+  it.each([0, 2, ROWS - 1])(
+    'in the quantity of card %i renders that field and the bold total',
+    (k) => {
+      show();
+      expect(rendersOf(type('quantity', k, '3'))).toEqual({
+        cards: [],
+        fields: [`quantity-audit-quantity-${k}`],
+        lines: [],
+        totals: ['quantity-audit-typed-total'],
+      });
+    },
+  );
+
+  it('in a price renders that field and the totals read from the price field', () => {
+    show();
+    const drawn = rendersOf(type('price', 1, '20'));
+    expect(drawn).toMatchObject({ cards: [], fields: ['quantity-audit-price-1'], lines: [] });
+    expect([...drawn.totals].sort()).toEqual(
+      [
+        'quantity-audit-total-surveyTotalPrice',
+        'quantity-audit-total-auditTotalPrice',
+        'quantity-audit-total-reviewTotalPrice2',
+        'quantity-audit-total-actualTotalPrice',
+        'quantity-audit-total-firstAcceptanceTotalPrice',
+        'quantity-audit-typed-total',
+      ].sort(),
+    );
+  });
+
+  it('refused, or leaving every total as it was, renders no total', () => {
+    show();
+    rendersOf(type('quantity', 3, '2'));
+    // "2." is still 2: the field shows the point, the totals stay as drawn
+    expect(rendersOf(type('quantity', 3, '2.'))).toEqual({
+      cards: [],
+      fields: ['quantity-audit-quantity-3'],
+      lines: [],
+      totals: [],
+    });
+    rendersOf(type('quantity', 3, '2.55'));
+    expect(rendersOf(type('quantity', 3, '2.555'))).toEqual({
+      cards: [],
+      fields: [],
+      lines: [],
+      totals: [],
+    });
+    expect(screen.getByTestId('quantity-audit-quantity-3').props.value).toBe('2.55');
+  });
+});
+
+it('a late role answer draws the cards again, now with their price rows', () => {
+  const state = new QuantityAuditState(QUANTITY_STAGES.acceptance);
+  state.load({
+    projectDevices: null,
+    projectInfo: null,
+    uploadFiles: null,
+    sendRepairProjectLists: [
+      {
+        ...(RepairProjectInfoBean.blank() as Required<RepairProjectInfoBean>),
+        definitionSign: 'C',
+      },
+    ],
+  } as ProjectInfoBean);
+  render(
+    <Provider store={createAppStore()}>
+      <Page state={state} />
+    </Provider>,
+  );
+  expect(screen.queryByTestId('quantity-audit-price-0')).toBeNull();
+  expect(rendersOf(() => state.setMajor(true)).cards).toEqual(['quantity-audit-card-0']);
+  expect(screen.getByTestId('quantity-audit-price-0').props.value).toBe('0.0');
+});
