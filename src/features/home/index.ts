@@ -54,7 +54,6 @@ export {
   type CvSwitchRolesView,
   type RoleEntry,
 } from './roles/CvSwitchRolesPresenter';
-export { CVZgUserCodeModel, postAnswer } from '@/kits/audit/commits';
 export { MainMessageItemBean, MainMessageListBean } from './messages/MainMessageBean';
 export {
   CvGetuiProjectModel,

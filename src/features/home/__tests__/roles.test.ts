@@ -1,15 +1,11 @@
 import { Logger } from '@/core/Logger';
+import { CVZgUserCodeModel, postAnswer } from '@/kits/audit/commits';
 import { setPreferences } from '@/platform/preferences';
 
 import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
 import { recordingView, signedInAs } from '../../../../test/recordingView';
-import {
-  CVZgUserCodeModel,
-  CvSwitchRolesPresenter,
-  postAnswer,
-  roleEntriesFor,
-  type CvSwitchRolesView,
-} from '..';
+
+import { CvSwitchRolesPresenter, roleEntriesFor, type CvSwitchRolesView } from '..';
 
 const gateway = withStandInGateway();
 afterEach(() => setPreferences(null));
