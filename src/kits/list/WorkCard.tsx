@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   atStart: {},
   atEnd: { justifyContent: 'flex-end' },
   spread: { justifyContent: 'space-evenly' },
-  note: { color: colors.textPrimary },
+  note: { color: colors.textPrimary, alignSelf: 'center' },
 });
 
 const ROW_LOOKS = { start: styles.atStart, end: styles.atEnd, spread: styles.spread } as const;
