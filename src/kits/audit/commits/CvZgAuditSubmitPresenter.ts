@@ -1,5 +1,6 @@
 // The stage-audit forms' presenter: the quantity loads, the senior-post question of the form's
-// side and the commits. It keeps nothing between calls. A failed answer is told once, by the
+// side and the commits. It keeps no data between calls, only whether a commit is out, so that a
+// late load or answer does not close the commit's progress dialog. A failed answer is told once, by the
 // view's `onError` (its message, or the sign-in screen for a refused session). A commit goes to
 // the one address its audit type names; a type that names none sends nothing and tells nothing.
 import type { ProjectInfoBean, RepairProjectInfoBean } from '@/kits/work/records';
@@ -25,6 +26,9 @@ export interface CvZgAuditSubmitView extends BaseView {
 type Send = (model: CvZgAuditSubmitModel) => Promise<ResultBean>;
 
 export class CvZgAuditSubmitPresenter extends BasePresenter<CvZgAuditSubmitView> {
+  // commits still out: a load or question answered meanwhile leaves their dialog open
+  private commitsOut = 0;
+
   requestSurvey(id: string): Promise<void> {
     return this.load((model) => model.requestSurvey(id));
   }
@@ -101,10 +105,10 @@ export class CvZgAuditSubmitPresenter extends BasePresenter<CvZgAuditSubmitView>
     if (this.view === null) return;
     const result = await request(this.prepare(new CvZgAuditSubmitModel()));
     if (!this.handleResult(result)) {
-      this.view?.showProgress(false);
+      this.closeProgress();
       return;
     }
-    this.view?.showProgress(false);
+    this.closeProgress();
     this.view?.notifyDataSetChanged();
     this.view?.getProjectInfoSuccess(result.data);
   }
@@ -115,17 +119,28 @@ export class CvZgAuditSubmitPresenter extends BasePresenter<CvZgAuditSubmitView>
     if (this.view === null) return;
     const result = await request(this.prepare(new CVZgUserCodeModel()));
     if (!this.handleResult(result)) {
-      this.view?.showProgress(false);
+      this.closeProgress();
       return;
     }
-    this.view?.showProgress(false);
+    this.closeProgress();
     if (typeof result.data === 'boolean') this.view?.getUserCodeSuccess(result.data);
+  }
+
+  /** The progress dialog closed by a load or question, unless a commit is still out. */
+  private closeProgress(): void {
+    if (this.commitsOut === 0) this.view?.showProgress(false);
   }
 
   private async commit(send: Send | null, auditStatus: Text): Promise<boolean> {
     if (send === null || this.view === null) return false;
     this.view.showProgress(true);
-    const result = await send(this.prepare(new CvZgAuditSubmitModel()));
+    this.commitsOut += 1;
+    let result: ResultBean;
+    try {
+      result = await send(this.prepare(new CvZgAuditSubmitModel()));
+    } finally {
+      this.commitsOut -= 1;
+    }
     if (!this.handleResult(result)) {
       // onError has shown the message (or signed out) and closed the dialog
       this.view?.showProgress(false);

@@ -283,6 +283,26 @@ describe('the senior-post question', () => {
   });
 });
 
+it('leaves the dialog of a commit still out when a late answer arrives', async () => {
+  await gateway.fault(`${API}fund/isMajor`, 'delay', 1, { delayMs: 200 });
+  await gateway.fault(FUND, 'delay', 1, { delayMs: 600 });
+  const { presenter, view } = await presenterAs();
+  const asked = presenter.requestIsMajor();
+  const committed = presenter.commitProject(
+    AT_STAGE.maintenanceFund,
+    'Y',
+    '同意',
+    'maintenanceFund',
+  );
+  await asked;
+  expect(view.calls).toEqual(['showProgress(true)', 'getUserCodeSuccess']);
+  expect(await committed).toBe(true);
+  expect(view.calls.slice(2)).toEqual(['showProgress(false)', 'onReportSuccess']);
+  // with nothing out, an answer closes the dialog as before
+  await presenter.requestIsMajor();
+  expect(view.calls.slice(4)).toEqual(['showProgress(false)', 'getUserCodeSuccess']);
+});
+
 describe('the quantity load', () => {
   it.each(['requestSurvey', 'requestAcceptance'] as const)(
     '%s asks the project record with the empty map and reads it',
