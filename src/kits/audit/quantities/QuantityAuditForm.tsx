@@ -80,7 +80,7 @@ export function QuantityAuditForm({
   const [page, setPage] = useState(0);
   const [auditResult, setAuditResult] = useState('');
   const [opinion, setOpinion] = useState('');
-  const { w, h, sp } = useScreenScale();
+  const { w, h, sp, width } = useScreenScale();
 
   const load = () => void settings.load(presenter, id ?? '', stage);
   const { base, host } = useBaseState(settings.viewName, {
@@ -162,7 +162,13 @@ export function QuantityAuditForm({
             text="下一步"
             onPress={() => setPage(1)}
             radius={h(25)}
-            margin={{ marginHorizontal: w(10), marginBottom: h(10) }}
+            // centred in the page: the frame holds its floating button 16 from the right edge
+            margin={{
+              width: w(330),
+              height: h(50),
+              justifyContent: 'center',
+              marginRight: (width - w(330)) / 2 - 16,
+            }}
             testID="quantity-audit-next"
           />
         ) : null
