@@ -105,31 +105,36 @@ it('a director types the survey 复审量 and the bold total follows; a commit l
 });
 
 it.each([
-  ['after the items', MAJOR],
-  ['before the items', quantitiesOf('SA202612011')],
-])('a director sees price rows on custom items with the role answer %s', async (_when, late) => {
-  await gateway.fault(late, 'delay', 1, { delayMs: 700 });
-  await openForm('SA202612011', 'acceptance');
-  await cards(3);
-  await waitFor(() => expect(shown('quantity-audit-price-1')).toBe(true), LONG);
-  expect([0, 1, 2].map((i) => shown(`quantity-audit-price-${i}`))).toEqual([false, true, true]);
+  ['after the items', MAJOR, false],
+  ['before the items', quantitiesOf('SA202612011'), true],
+])(
+  'a director sees price rows on custom items with the role answer %s',
+  async (_when, late, first) => {
+    await gateway.fault(late, 'delay', 1, { delayMs: 700 });
+    await openForm('SA202612011', 'acceptance');
+    await cards(3);
+    // the cards as first drawn: with their price rows only when the answer was already there
+    expect(shown('quantity-audit-price-1')).toBe(first);
+    await waitFor(() => expect(shown('quantity-audit-price-1')).toBe(true), LONG);
+    expect([0, 1, 2].map((i) => shown(`quantity-audit-price-${i}`))).toEqual([false, true, true]);
 
-  // 1.15 × 4 stays 4.60 on the 实际 total; a new price moves it and the typed total
-  expect(byId('quantity-audit-total-actualTotalPrice')).toHaveTextContent('1611.35(元)');
-  type('quantity-audit-quantity-2', '0.5');
-  await waitFor(() => expect(typedTotal()).toHaveTextContent('终审验收工程总价0.58 (元)'));
-  type('quantity-audit-price-2', '');
-  type('quantity-audit-price-2', '2');
-  await waitFor(() => expect(typedTotal()).toHaveTextContent('终审验收工程总价1.00 (元)'));
-  expect(byId('quantity-audit-total-actualTotalPrice')).toHaveTextContent('1614.75(元)');
+    // 1.15 × 4 stays 4.60 on the 实际 total; a new price moves it and the typed total
+    expect(byId('quantity-audit-total-actualTotalPrice')).toHaveTextContent('1611.35(元)');
+    type('quantity-audit-quantity-2', '0.5');
+    await waitFor(() => expect(typedTotal()).toHaveTextContent('终审验收工程总价0.58 (元)'));
+    type('quantity-audit-price-2', '');
+    type('quantity-audit-price-2', '2');
+    await waitFor(() => expect(typedTotal()).toHaveTextContent('终审验收工程总价1.00 (元)'));
+    expect(byId('quantity-audit-total-actualTotalPrice')).toHaveTextContent('1614.75(元)');
 
-  // the dialog keeps the price as loaded
-  tap('quantity-audit-view-2');
-  const dialog = await screen.findByTestId('quantity-audit-dialog');
-  expect(dialog).toHaveTextContent(/综合单价:1\.15（元）/);
-  expect(dialog).toHaveTextContent(/初审验收量:4\.0（米）/);
-  tap('quantity-audit-dialog-close');
-});
+    // the dialog keeps the price as loaded
+    tap('quantity-audit-view-2');
+    const dialog = await screen.findByTestId('quantity-audit-dialog');
+    expect(dialog).toHaveTextContent(/综合单价:1\.15（元）/);
+    expect(dialog).toHaveTextContent(/初审验收量:4\.0（米）/);
+    tap('quantity-audit-dialog-close');
+  },
+);
 
 it('a user who is not the director sees no price row, and the commit keeps the loaded prices', async () => {
   await openForm('SA202612011', 'acceptance', gatewayUsers.authorityReview.userId);
@@ -237,4 +242,39 @@ it('the header folds the categories away and back', async () => {
   expect(shown('quantity-audit-categories')).toBe(true);
   // a project without items: one blank card, the totals empty
   expect(typedTotal()).toHaveTextContent('终审验收工程总价 (元)');
+});
+
+it('不同意 tests no quantity, sends "[]" and lands on the acceptance list', async () => {
+  await openForm('SA202612012', 'acceptance');
+  await cards(3);
+  tap('quantity-audit-next');
+  await screen.findByTestId('quantity-audit-result-N');
+  // going back to the items shows 下一步 again
+  tap('quantity-audit-tabs-tab-0');
+  await waitFor(() => expect(shown('quantity-audit-next')).toBe(true));
+  tap('quantity-audit-tabs-tab-1');
+  await screen.findByTestId('quantity-audit-result-N');
+  expect(shown('quantity-audit-next')).toBe(false);
+  tap('quantity-audit-result-N');
+  type('quantity-audit-opinion', '验收量不符');
+  tap('quantity-audit-submit-submit');
+  await waitFor(
+    () =>
+      expect(stackNames()).toEqual([
+        RouterUrl.mainPage,
+        RouterUrl.cvZgEngineeringDepartmentAcceptanceAuditPage,
+      ]),
+    LONG,
+  );
+  const [body] = await sentRows(ACCEPTANCE);
+  expect(body).toEqual({
+    projectNo: 'SA202612012',
+    isAgree: 'N',
+    checkDescribe: '验收量不符',
+    sendRepairProjectListStr: [],
+  });
+  const [request] = await gateway.requests({ path: ACCEPTANCE });
+  expect((request.body as { data: Record<string, string> }).data.sendRepairProjectListStr).toBe(
+    '[]',
+  );
 });
