@@ -132,9 +132,11 @@ export class QuantityAuditState {
 
   /**
    * A successful quantity load: the items, their fields and the totals. A project without items
-   * gets one blank item, and the totals stay as they were.
+   * gets one blank item, and the totals stay as they were. Only the first counts: a retried load
+   * whose first answer was slow, not lost, must not wipe what was typed since.
    */
   load(record: ProjectInfoBean): void {
+    if (this.loaded) return;
     this.loaded = true;
     this.deviceTypesText = deviceTypesTextOf(record);
     const saved = (record.sendRepairProjectLists ?? []).filter(

@@ -387,3 +387,12 @@ describe('the stages', () => {
     ]);
   });
 });
+
+it('keeps what was typed when a second load answers after the first (a retry of a slow load)', () => {
+  const state = loaded('repairSurveyAudit', [{ budgetSynthesisPrice: 2 }]);
+  state.typeQuantity(0, '5');
+  state.load(record([{ budgetSynthesisPrice: 2 }, { budgetSynthesisPrice: 3 }]));
+  const snapshot = state.getSnapshot();
+  expect(snapshot.rows.map((row) => row.quantityText)).toEqual(['5']);
+  expect(snapshot.totals.reviewTotalPrice1).toBe('10.00');
+});
