@@ -8,6 +8,7 @@ import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
 import { signedInAs } from '../../../../test/recordingView';
 import { CvZgRefundQuantitiesInfoFragment } from '../quantities/CvZgRefundQuantitiesInfoFragment';
 import {
+  damageName,
   quantityRows,
   shownItems,
   totalsView,
@@ -134,6 +135,16 @@ describe('the chargeback variant of the quantities', () => {
       ],
     ],
   ])('%s', (_name, flags, rows) => expect(amounts(flags)).toEqual(rows));
+
+  // a code that names a member every object has is no damage degree either
+  it.each([
+    ['01', '轻微损坏'],
+    ['03', '严重损坏'],
+    ['04', ''],
+    [null, ''],
+    ['constructor', ''],
+    ['toString', ''],
+  ])('damage code %j reads %j', (code, text) => expect(damageName(code)).toBe(text));
 
   it('draws a null entry as a card of absent values, where the detail leaves it out', () => {
     const bean = { ...record({}), sendRepairProjectLists: [item({}), null] };
