@@ -62,20 +62,30 @@ interface CardProps<T> {
   onPress: () => void;
 }
 
-const cardId = (prefix: string, item: { projectId: string | null }) =>
-  `${prefix}-card-${item.projectId ?? ''}`;
+interface WorkListItem {
+  projectId: string | null;
+  projectName: string | null;
+  name: string | null;
+  regionName: string | null;
+  mobile: string | null;
+}
+
+/** What every stage-audit card shows alike: the project, the reporter, the estate and the phone. */
+const cardOf = (prefix: string, item: WorkListItem, onPress: () => void) => ({
+  title: item.projectName,
+  name: item.name,
+  region: item.regionName,
+  phone: item.mobile,
+  onPress,
+  testID: `${prefix}-card-${item.projectId ?? ''}`,
+});
 
 export function SurveyAuditCard({ item, onPress }: CardProps<CvZgRepairSurveyAuditListItemBean>) {
   return (
     <WorkCard
-      title={item.projectName}
-      name={item.name}
-      region={item.regionName}
-      phone={item.mobile}
+      {...cardOf('survey-audit', item, onPress)}
       fourth={{ icon: 'date', text: item.registerDate }}
       badges={surveyBadges(item)}
-      onPress={onPress}
-      testID={cardId('survey-audit', item)}
     />
   );
 }
@@ -83,13 +93,8 @@ export function SurveyAuditCard({ item, onPress }: CardProps<CvZgRepairSurveyAud
 export function FundAuditCard({ item, onPress }: CardProps<CvMaintenanceFundsListItemBean>) {
   return (
     <WorkCard
-      title={item.projectName}
-      name={item.name}
-      region={item.regionName}
-      phone={item.mobile}
+      {...cardOf('fund-audit', item, onPress)}
       fourth={{ icon: 'date', text: item.registerDate }}
-      onPress={onPress}
-      testID={cardId('fund-audit', item)}
     />
   );
 }
@@ -100,16 +105,11 @@ export function AcceptanceAuditCard({
 }: CardProps<CvZgEngineeringDepartmentAcceptanceListItemBean>) {
   return (
     <WorkCard
-      title={item.projectName}
-      name={item.name}
-      region={item.regionName}
-      phone={item.mobile}
+      {...cardOf('acceptance-audit', item, onPress)}
       fourth={{ icon: 'date', text: item.registerDate }}
       badges={acceptanceBadges(item)}
       badgesAt="spread"
       badgeNote={`施工偏移量：${item.totalDiffQuantities ?? ''}`}
-      onPress={onPress}
-      testID={cardId('acceptance-audit', item)}
     />
   );
 }
@@ -120,14 +120,9 @@ export function RefundAuditCard({
 }: CardProps<CvZgRefundInformationAuditListItemBean>) {
   return (
     <WorkCard
-      title={item.projectName}
-      name={item.name}
-      region={item.regionName}
-      phone={item.mobile}
+      {...cardOf('refund-audit', item, onPress)}
       fourth={{ icon: 'date', text: item.chargebackDate }}
       badges={refundBadges(item)}
-      onPress={onPress}
-      testID={cardId('refund-audit', item)}
     />
   );
 }
