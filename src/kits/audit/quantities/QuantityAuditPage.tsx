@@ -18,6 +18,7 @@ import { scaledTypeSizes, useScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
 import { SectionHeader } from '@/kits/formRows/rows';
 import { BottomButton } from '@/kits/work/editor/dialogs';
+import { Divider, Label, Star, Tags } from '@/kits/work/editor/rowParts';
 import type { BaseState } from '@/screen/BaseState';
 import { ListCard } from '@/widgets/ListCard';
 import { Text, TextInput } from '@/widgets/Text';
@@ -117,34 +118,6 @@ function Categories({ state }: { state: QuantityAuditState }) {
         </View>
       )}
     </View>
-  );
-}
-
-const Star = memo(function Star() {
-  const type = useType();
-  return <Text style={[styles.star, type.line]}>*</Text>;
-});
-
-// apart from the field, so a keystroke leaves it as drawn
-const Label = memo(function Label({ text }: { text: string }) {
-  const type = useType();
-  return <Text style={[styles.label, type.line]}>{text}</Text>;
-});
-
-const Divider = memo(function Divider() {
-  return <View style={styles.divider} />;
-});
-
-function Tags({ sign }: { sign: string | null | undefined }) {
-  const type = useType();
-  if (sign !== 'R' && sign !== 'C') return null;
-  return (
-    <>
-      <Text style={[type.tag, { color: colors.accentBlue }]}>#自定义</Text>
-      {sign === 'C' ? (
-        <Text style={[type.tag, { color: colors.destructive }]}>#施工新增</Text>
-      ) : null}
-    </>
   );
 }
 
@@ -371,8 +344,6 @@ const styles = StyleSheet.create({
   categoryText: { flex: 3, color: colors.textSecondary, textAlign: 'right' },
   card: { paddingHorizontal: 12 },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 46, columnGap: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-  star: { color: colors.required },
   label: { color: colors.textPrimary, flexShrink: 0 },
   name: { flex: 1, color: colors.textPrimary },
   view: { color: colors.primary, marginLeft: 6 },

@@ -40,13 +40,11 @@ import {
   rowsHeight,
   type RowRange,
 } from './rowWindow';
+import { Divider, Label, Star, Tags } from './rowParts';
 import { rowsFlow } from './rowsFlow';
 import type { DamageCode, RowLook, WorkItemEditorState } from './WorkItemEditorState';
 
-const RED_STAR = colors.required;
 const DELETE_RED = colors.destructive;
-const TAG_BLUE = colors.accentBlue;
-const TAG_RED = colors.destructive;
 const DAMAGES: readonly (readonly [DamageCode, string])[] = [
   ['01', '轻微损坏'],
   ['02', '一般损坏'],
@@ -264,35 +262,11 @@ function sameHeights(a: readonly (number | undefined)[], b: readonly (number | u
 const useType = scaledTypeSizes({ line: 15, tag: 10, price: 12, small: 14 });
 
 // the parts of a row take plain values, so a keystroke redraws the quantity line alone
-const Star = memo(function Star() {
-  const type = useType();
-  return <Text style={[styles.star, type.line]}>*</Text>;
-});
-
-const Label = memo(function Label({ text }: { text: string }) {
-  const type = useType();
-  return <Text style={[styles.label, type.line]}>{text}</Text>;
-});
-
-const Divider = memo(function Divider() {
-  return <View style={styles.divider} />;
-});
 
 // drawn on a 14-point grid before: the same chevron, scaled to the 24-point one
 const Arrow = memo(function Arrow() {
   return <ForwardArrowIcon size={14} strokeWidth={2.57} reach={8.57} />;
 });
-
-function Tags({ sign }: { sign: string | null | undefined }) {
-  const type = useType();
-  if (sign !== 'R' && sign !== 'C') return null;
-  return (
-    <>
-      <Text style={[type.tag, { color: TAG_BLUE }]}>#自定义</Text>
-      {sign === 'C' ? <Text style={[type.tag, { color: TAG_RED }]}>#施工新增</Text> : null}
-    </>
-  );
-}
 
 interface NameProps {
   index: number;
@@ -597,8 +571,6 @@ const styles = StyleSheet.create({
   deleteRow: { alignItems: 'flex-end', paddingTop: 8 },
   delete: { color: DELETE_RED },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 46, columnGap: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-  star: { color: RED_STAR },
   label: { color: colors.textPrimary, flexShrink: 0 },
   chooser: {
     flex: 1,
