@@ -182,3 +182,24 @@ flow('after a failed quantity load, 同意 and "提交" send nothing', async (ro
   await shot(page, 'not-loaded');
   assert.deepEqual(await gateway.requests({ path: SURVEY_COMMIT }), []);
 });
+
+flow(
+  'Tab from the last quantity into the hidden audit page leaves the pages where they are',
+  async (road) => {
+    const { page } = road;
+    const list = await openList(road, users.authority.userId, '报修勘察审核', 'survey-audit');
+    const form = await openForm(road, list, 'survey-audit', 'SA202612002', 3);
+    const last = form.locator('[data-testid^="quantity-audit-quantity-"]').last();
+    await typeInto(last, '1');
+    // a keyboard user moves on from the last field: the next ones lie on the audit page
+    for (let i = 0; i < 4; i += 1) await page.keyboard.press('Tab');
+    const shifted = await page.evaluate(
+      () => [...document.querySelectorAll('*')].filter((el) => el.scrollLeft > 0).length,
+    );
+    assert.equal(shifted, 0, 'nothing scrolled sideways');
+    const next = await form.getByTestId('quantity-audit-next').boundingBox();
+    const width = page.viewportSize()!.width;
+    assert.ok(next, '下一步 is drawn');
+    assert.ok(Math.abs(next.x + next.width / 2 - width / 2) < 2, `下一步 centred, at ${next.x}`);
+  },
+);

@@ -3,7 +3,7 @@
 // screen lives unless the screen asks for pages that start afresh when shown again.
 import { colors } from '@/core/theme';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { useScreenScale } from '@/core/screen';
@@ -112,6 +112,7 @@ export function ProjectDetailTabs({
         navigationState={{ index: Math.min(index, routes.length - 1), routes }}
         onIndexChange={setIndex}
         initialLayout={{ width: scale.width }}
+        style={styles.pager}
         animationEnabled
         lazy={lazy}
         renderTabBar={() => (
@@ -154,6 +155,10 @@ export function ProjectDetailTabs({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // In the browser an overflow that hides is still a scroll container: Tab from the last field of
+  // a page focused a field of the hidden next page and scrolled the pager, which then showed both
+  // pages cut. A clipped overflow cannot be scrolled.
+  pager: Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : {},
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.white,
