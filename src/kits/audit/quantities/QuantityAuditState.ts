@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { AmountTotal } from '@/core/utils/NumberUtils';
 import { WORK_COLUMNS, numberText } from '@/kits/work/editor/columns';
+import { RowStore, replaced } from '@/kits/work/editor/rowStore';
 import {
   RepairProjectInfoBean,
   type ProjectInfoBean,
@@ -100,7 +101,7 @@ export function deviceTypesTextOf(record: ProjectInfoBean): string {
     .join('');
 }
 
-export class QuantityAuditState {
+export class QuantityAuditState extends RowStore<QuantityRow, QuantitySnapshot> {
   private items: RepairProjectInfoBean[] = [];
   private quantityTexts: string[] = [];
   private priceTexts: string[] = [];
@@ -112,19 +113,10 @@ export class QuantityAuditState {
   private deviceTypesText = '';
   private major: boolean | null = null;
   private loaded = false;
-  private snapshot: QuantitySnapshot;
-  private listeners = new Set<() => void>();
 
   constructor(readonly stage: QuantityStage) {
-    this.snapshot = this.build();
+    super();
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): QuantitySnapshot => this.snapshot;
 
   isLoaded(): boolean {
     return this.loaded;
@@ -278,7 +270,7 @@ export class QuantityAuditState {
     this.items = replaced(this.items, index, { ...this.items[index], ...fields });
   }
 
-  private rowOf(i: number, kept: QuantityRow | undefined): QuantityRow {
+  protected rowOf(i: number, kept: QuantityRow | undefined): QuantityRow {
     const item = this.items[i];
     const quantityText = this.quantityTexts[i] ?? '';
     const priceText = this.priceTexts[i] ?? '';
@@ -303,43 +295,19 @@ export class QuantityAuditState {
     return { item, quantityText, priceText, loadedPrice, look };
   }
 
-  private build(): QuantitySnapshot {
-    const before = this.snapshot?.rows ?? [];
-    const rows = this.items.map((_, i) => this.rowOf(i, before[i]));
+  protected rowCount(): number {
+    return this.items.length;
+  }
+
+  protected snapshotOf(rows: readonly QuantityRow[]): QuantitySnapshot {
     return {
-      rows:
-        rows.length === before.length && rows.every((row, i) => row === before[i]) ? before : rows,
+      rows,
       totals: this.totals,
       deviceTypesText: this.deviceTypesText,
       major: this.major,
       loaded: this.loaded,
     };
   }
-
-  /** A change of row `index` alone: the other rows are not looked at again. */
-  private publishRow(index: number): void {
-    const before = this.snapshot.rows;
-    if (before.length !== this.items.length) return this.publish();
-    const row = this.rowOf(index, before[index]);
-    const rows = row === before[index] ? before : replaced(before, index, row);
-    this.snapshot = { ...this.snapshot, rows, totals: this.totals };
-    this.notify();
-  }
-
-  private publish(): void {
-    this.snapshot = this.build();
-    this.notify();
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-}
-
-function replaced<T>(list: readonly T[], index: number, value: T): T[] {
-  const copy = list.slice();
-  copy[index] = value;
-  return copy;
 }
 
 /** One audit state for the lifetime of the calling component. */

@@ -14,6 +14,7 @@ import {
   type SendRepairProjectLists,
 } from '../records';
 import { WORK_COLUMNS, type WorkColumn, type WorkColumnKind } from './columns';
+import { RowStore, replaced } from './rowStore';
 
 export type DamageCode = '01' | '02';
 
@@ -77,7 +78,7 @@ function typedNumber(text: string): Decimal | null {
   return DECIMAL_TEXT.test(trimmed) ? new Decimal(trimmed) : null;
 }
 
-export class WorkItemEditorState {
+export class WorkItemEditorState extends RowStore<WorkRow, WorkItemSnapshot> {
   private items: RepairProjectInfoBean[] = [];
   private texts: string[] = [];
   /** each row's price × typed quantity: the typed total, moved by the edited row alone */
@@ -87,24 +88,10 @@ export class WorkItemEditorState {
   private loaded = false;
   /** the user added, removed or changed a row */
   private edited = false;
-  private snapshot: WorkItemSnapshot = {
-    rows: [],
-    totals: EMPTY_TOTALS,
-    catalogue: [],
-    loaded: false,
-  };
-  private listeners = new Set<() => void>();
 
   constructor(readonly column: WorkColumn) {
-    this.snapshot = this.build();
+    super();
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): WorkItemSnapshot => this.snapshot;
 
   isLoaded(): boolean {
     return this.loaded;
@@ -300,20 +287,16 @@ export class WorkItemEditorState {
     return NumberUtils.totalAmount(this.items.map((item) => [item[key], 1] as const));
   }
 
-  private build(): WorkItemSnapshot {
-    const before = this.snapshot.rows;
-    const rows = this.items.map((_, i) => this.rowOf(i, before[i]));
-    return {
-      rows:
-        rows.every((row, i) => row === before[i]) && rows.length === before.length ? before : rows,
-      totals: this.totals,
-      catalogue: this.catalogue,
-      loaded: this.loaded,
-    };
+  protected rowCount(): number {
+    return this.items.length;
+  }
+
+  protected snapshotOf(rows: readonly WorkRow[]): WorkItemSnapshot {
+    return { rows, totals: this.totals, catalogue: this.catalogue, loaded: this.loaded };
   }
 
   /** Row `i` as shown: `kept` itself when nothing it shows has changed. */
-  private rowOf(i: number, kept: WorkRow | undefined): WorkRow {
+  protected rowOf(i: number, kept: WorkRow | undefined): WorkRow {
     const item = this.items[i];
     const quantityText = this.texts[i] ?? '';
     const deletable = this.column.deletable(item, i, this.items.length);
@@ -349,32 +332,6 @@ export class WorkItemEditorState {
           };
     return { item, quantityText, damage, kind, deletable, look };
   }
-
-  /** A change of row `index` alone: the other rows are not looked at again. */
-  private publishRow(index: number): void {
-    const before = this.snapshot.rows;
-    if (before.length !== this.items.length) return this.publish();
-    const row = this.rowOf(index, before[index]);
-    const rows = row === before[index] ? before : replaced(before, index, row);
-    this.snapshot = { rows, totals: this.totals, catalogue: this.catalogue, loaded: this.loaded };
-    this.notify();
-  }
-
-  private publish(): void {
-    this.snapshot = this.build();
-    this.notify();
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-}
-
-/** A copy of `list` with entry `index` replaced. */
-function replaced<T>(list: readonly T[], index: number, value: T): T[] {
-  const copy = list.slice();
-  copy[index] = value;
-  return copy;
 }
 
 function damageOf(item: RepairProjectInfoBean): string {
