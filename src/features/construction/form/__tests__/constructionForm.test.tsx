@@ -62,7 +62,8 @@ describe('the construction form', () => {
     expect(value('construction-plan').length).toBeGreaterThan(300);
     expect(text('construction-start-date-value')).toHaveTextContent('2026-02-12');
     expect(text('construction-end-date-value')).toHaveTextContent('2026-02-28');
-    expect(text('work-item-total-actual')).toHaveTextContent('1676.00(元)');
+    // the total follows the rows a frame later
+    await waitFor(() => expect(text('work-item-total-actual')).toHaveTextContent('1676.00(元)'));
     expect(screen.queryByTestId('work-item-row-3')).toBeTruthy();
 
     pickPicture('construction-photos', 'photo.jpg');

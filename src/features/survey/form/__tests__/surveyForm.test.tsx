@@ -136,9 +136,11 @@ describe('loading', () => {
     expect(screen.getByTestId('work-item-damage-2-02').props.accessibilityState).toEqual({
       checked: true,
     });
-    // 120 × 12 + 100 × 2.5 + 85.5 × 7
-    expect(screen.getByTestId('work-item-total-survey')).toHaveTextContent(
-      '勘察工程总价：2288.50（元）',
+    // 120 × 12 + 100 × 2.5 + 85.5 × 7, a frame after the rows
+    await waitFor(() =>
+      expect(screen.getByTestId('work-item-total-survey')).toHaveTextContent(
+        '勘察工程总价：2288.50（元）',
+      ),
     );
     expect(value('survey-category')).toBe('其他费用;');
     expect(value('survey-start-date')).toBe('2025-05-06');
