@@ -3,6 +3,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { chipPalette, colors, hues } from '@/core/theme';
 import { getDialer } from '@/platform/dialer';
 import type { FakeDialer } from '@/platform/dialer.fake';
 
@@ -14,15 +15,15 @@ const report = (values: Record<string, string | null>) =>
 
 describe('the status tag', () => {
   it.each([
-    ['0', '#FF9800'],
-    ['5', '#2196F3'],
-    ['7', '#E14C5E'],
-    ['8', '#FFD700'],
-    ['', '#FFD700'],
-    [null, '#FFD700'],
-    ['constructor', '#FFD700'],
+    ['0', colors.accentOrange],
+    ['5', colors.accentBlue],
+    ['7', chipPalette.red.text],
+    ['8', hues.gold],
+    ['', hues.gold],
+    [null, hues.gold],
+    ['constructor', hues.gold],
   ])('status %p is filled %s', (status, fill) => {
-    expect(statusTag(status)).toEqual({ fill, text: '#FFFFFF' });
+    expect(statusTag(status)).toEqual({ fill, text: colors.white });
   });
 });
 
@@ -48,7 +49,7 @@ describe('the card', () => {
     }
     const tag = screen.getByTestId('report-card-R1-badge-0');
     expect(tag).toHaveTextContent('待审核');
-    expect(StyleSheet.flatten(tag.props.style).backgroundColor).toBe('#FF9800');
+    expect(StyleSheet.flatten(tag.props.style).backgroundColor).toBe(colors.accentOrange);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import * as navigation from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
+import { colors } from '@/core/theme';
 
 import { LONG, openRoute } from '../../../../../test/appScreen';
 import { gatewayUsers, withStandInGateway } from '../../../../../test/gateway';
@@ -36,7 +37,7 @@ it('shows the first ten reports, each with its status tag', async () => {
   expect(screen.getByTestId('report-audit-list-page')).toHaveTextContent(/报修信息审核/);
   expect(screen.getAllByTestId(/^report-card-ZG\d+$/)).toHaveLength(10);
   const tag = screen.getByTestId('report-card-ZG2026120001-badge-0');
-  expect(StyleSheet.flatten(tag.props.style).backgroundColor).toBe('#FF9800');
+  expect(StyleSheet.flatten(tag.props.style).backgroundColor).toBe(colors.accentOrange);
   expect(screen.getByTestId('load-more-footer-1')).toHaveTextContent(/正在加载数据/);
 });
 

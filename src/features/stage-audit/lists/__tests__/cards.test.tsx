@@ -4,6 +4,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { chipPalette } from '@/core/theme';
 import { getDialer } from '@/platform/dialer';
 import type { FakeDialer } from '@/platform/dialer.fake';
 
@@ -31,16 +32,12 @@ const acceptance = (values: Values) =>
 const refund = (values: Values) =>
   CvZgRefundInformationAuditListItemBean.fromJson({ projectId: 'P1', ...values });
 
-const look = (fill: string, text: string) => ({ fill, text });
-const BLUE = look('#F0F7FF', '#409EFF');
-const TEAL = look('#DFF8F9', '#129B9B');
-const RED = look('#FBECEE', '#E14C5E');
-const ORANGE = look('#FEF5E9', '#F59A23');
+const { blue: BLUE, teal: TEAL, red: RED, orange: ORANGE } = chipPalette;
 const STATE = {
-  1: look('#F0F7FF', '#03A9F4'),
-  2: look('#DFF8F9', '#4CAF50'),
-  3: look('#FBECEE', '#F44336'),
-  other: look('#FEF5E9', '#FF9800'),
+  1: chipPalette.sky,
+  2: chipPalette.leaf,
+  3: chipPalette.scarlet,
+  other: chipPalette.amber,
 };
 
 describe('the survey card', () => {
@@ -112,7 +109,7 @@ describe('the acceptance card', () => {
     expect(screen.getByTestId('acceptance-audit-card-P1-note')).toHaveTextContent(note);
     const empty = screen.getByTestId('acceptance-audit-card-P1-badge-1');
     expect(empty).toHaveTextContent('');
-    expect(StyleSheet.flatten(empty.props.style).backgroundColor).toBe('#FEF5E9');
+    expect(StyleSheet.flatten(empty.props.style).backgroundColor).toBe(chipPalette.amber.fill);
   });
 });
 
