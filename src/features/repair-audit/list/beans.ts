@@ -2,9 +2,7 @@
 // The records of the report list: one page, and one report in it. Every member of a report is
 // text: another JSON type fails the whole page.
 import { pageRecord, type PageBean } from '@/kits/list';
-import { BeanJson, type JsonObject } from '@/net/BeanJson';
-
-type Text = string | null;
+import { textRecord } from '@/kits/projectDetail/beanFields';
 
 const ITEM_KEYS = [
   'projectId',
@@ -27,21 +25,13 @@ const ITEM_KEYS = [
   'itemTypeName',
 ] as const;
 
-export type CvZgRepairInfoAuditListItemBean = Record<(typeof ITEM_KEYS)[number], Text>;
-
-export const CvZgRepairInfoAuditListItemBean = {
-  keys: ITEM_KEYS,
-  fromJson(json: JsonObject): CvZgRepairInfoAuditListItemBean {
-    const out = {} as CvZgRepairInfoAuditListItemBean;
-    for (const key of ITEM_KEYS) out[key] = BeanJson.string(json, key);
-    return out;
-  },
-  toJson(bean: CvZgRepairInfoAuditListItemBean): Record<string, Text> {
-    const out: Record<string, Text> = {};
-    for (const key of ITEM_KEYS) out[key] = bean[key];
-    return out;
-  },
-};
+export const CvZgRepairInfoAuditListItemBean = textRecord(
+  ITEM_KEYS,
+  'CvZgRepairInfoAuditListItemBean',
+);
+export type CvZgRepairInfoAuditListItemBean = ReturnType<
+  typeof CvZgRepairInfoAuditListItemBean.fromJson
+>;
 
 export type CvZgRepairInfoAuditListBean = PageBean<CvZgRepairInfoAuditListItemBean>;
 

@@ -2,47 +2,32 @@
 // The records of the four stage-audit lists: one page, and one project in it. Every member of a
 // project is text: another JSON type fails the whole page, an absent key reads as null.
 import { pageRecord, type PageBean } from '@/kits/list';
-import { BeanJson, type JsonObject } from '@/net/BeanJson';
+import { textRecord } from '@/kits/projectDetail/beanFields';
 
-type Text = string | null;
-
-function itemRecord<K extends string>(keys: readonly K[]) {
-  return {
-    keys,
-    fromJson(json: JsonObject): Record<K, Text> {
-      const out = {} as Record<K, Text>;
-      for (const key of keys) out[key] = BeanJson.string(json, key);
-      return out;
-    },
-    toJson(bean: Record<K, Text>): Record<K, Text> {
-      const out = {} as Record<K, Text>;
-      for (const key of keys) out[key] = bean[key];
-      return out;
-    },
-  };
-}
-
-export const CvZgRepairSurveyAuditListItemBean = itemRecord([
-  'projectId',
-  'projectType',
-  'status',
-  'statusName',
-  'projectName',
-  'name',
-  'mobile',
-  'reconState',
-  'reconStateName',
-  'auditDate',
-  'registerDate',
-  'regionNo',
-  'houseGuid',
-  'address',
-  'bldNo',
-  'itemTypeName',
-  'itemTypeCode',
-  'regionName',
-  'nodeSummary',
-] as const);
+export const CvZgRepairSurveyAuditListItemBean = textRecord(
+  [
+    'projectId',
+    'projectType',
+    'status',
+    'statusName',
+    'projectName',
+    'name',
+    'mobile',
+    'reconState',
+    'reconStateName',
+    'auditDate',
+    'registerDate',
+    'regionNo',
+    'houseGuid',
+    'address',
+    'bldNo',
+    'itemTypeName',
+    'itemTypeCode',
+    'regionName',
+    'nodeSummary',
+  ] as const,
+  'CvZgRepairSurveyAuditListItemBean',
+);
 export type CvZgRepairSurveyAuditListItemBean = ReturnType<
   typeof CvZgRepairSurveyAuditListItemBean.fromJson
 >;
@@ -53,24 +38,27 @@ export const CvZgRepairSurveyAuditListBean = pageRecord(
   CvZgRepairSurveyAuditListItemBean.toJson,
 );
 
-export const CvMaintenanceFundsListItemBean = itemRecord([
-  'projectId',
-  'projectType',
-  'projectTypeName',
-  'status',
-  'projectName',
-  'name',
-  'mobile',
-  'reconState',
-  'auditDate',
-  'registerDate',
-  'regionNo',
-  'houseGuid',
-  'address',
-  'bldNo',
-  'regionName',
-  'itemTypeCode',
-] as const);
+export const CvMaintenanceFundsListItemBean = textRecord(
+  [
+    'projectId',
+    'projectType',
+    'projectTypeName',
+    'status',
+    'projectName',
+    'name',
+    'mobile',
+    'reconState',
+    'auditDate',
+    'registerDate',
+    'regionNo',
+    'houseGuid',
+    'address',
+    'bldNo',
+    'regionName',
+    'itemTypeCode',
+  ] as const,
+  'CvMaintenanceFundsListItemBean',
+);
 export type CvMaintenanceFundsListItemBean = ReturnType<
   typeof CvMaintenanceFundsListItemBean.fromJson
 >;
@@ -81,29 +69,32 @@ export const CvMaintenanceFundsListBean = pageRecord(
   CvMaintenanceFundsListItemBean.toJson,
 );
 
-export const CvZgEngineeringDepartmentAcceptanceListItemBean = itemRecord([
-  'projectId',
-  'projectType',
-  'status',
-  'projectName',
-  'name',
-  'mobile',
-  'reconState',
-  'auditDate',
-  'registerDate',
-  'regionNo',
-  'houseGuid',
-  'address',
-  'bldNo',
-  'itemTypeName',
-  'itemTypeCode',
-  'totalDiffQuantities',
-  'regionName',
-  'projectTypeName',
-  'nodeSummary',
-  'repairState',
-  'repairStateName',
-] as const);
+export const CvZgEngineeringDepartmentAcceptanceListItemBean = textRecord(
+  [
+    'projectId',
+    'projectType',
+    'status',
+    'projectName',
+    'name',
+    'mobile',
+    'reconState',
+    'auditDate',
+    'registerDate',
+    'regionNo',
+    'houseGuid',
+    'address',
+    'bldNo',
+    'itemTypeName',
+    'itemTypeCode',
+    'totalDiffQuantities',
+    'regionName',
+    'projectTypeName',
+    'nodeSummary',
+    'repairState',
+    'repairStateName',
+  ] as const,
+  'CvZgEngineeringDepartmentAcceptanceListItemBean',
+);
 export type CvZgEngineeringDepartmentAcceptanceListItemBean = ReturnType<
   typeof CvZgEngineeringDepartmentAcceptanceListItemBean.fromJson
 >;
@@ -115,29 +106,32 @@ export const CvZgEngineeringDepartmentAcceptanceListBean = pageRecord(
   CvZgEngineeringDepartmentAcceptanceListItemBean.toJson,
 );
 
-export const CvZgRefundInformationAuditListItemBean = itemRecord([
-  'projectId',
-  'projectType',
-  'status',
-  'projectTypeName',
-  'statusName',
-  'projectName',
-  'name',
-  'mobile',
-  'reconState',
-  'auditDate',
-  'registerDate',
-  'regionNo',
-  'houseGuid',
-  'address',
-  'bldNo',
-  'itemTypeName',
-  'itemTypeCode',
-  'totalDiffQuantities',
-  'regionName',
-  'chargebackDate',
-  'nodeSummary',
-] as const);
+export const CvZgRefundInformationAuditListItemBean = textRecord(
+  [
+    'projectId',
+    'projectType',
+    'status',
+    'projectTypeName',
+    'statusName',
+    'projectName',
+    'name',
+    'mobile',
+    'reconState',
+    'auditDate',
+    'registerDate',
+    'regionNo',
+    'houseGuid',
+    'address',
+    'bldNo',
+    'itemTypeName',
+    'itemTypeCode',
+    'totalDiffQuantities',
+    'regionName',
+    'chargebackDate',
+    'nodeSummary',
+  ] as const,
+  'CvZgRefundInformationAuditListItemBean',
+);
 export type CvZgRefundInformationAuditListItemBean = ReturnType<
   typeof CvZgRefundInformationAuditListItemBean.fromJson
 >;
