@@ -2,7 +2,6 @@
 // cards, their other lines or the other cards. The page's texts and fields are drawn through the
 // app's Text widgets, so a probe around them tells which parts rendered.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { RepairProjectInfoBean, type ProjectInfoBean } from '@/kits/work/records';
@@ -12,34 +11,22 @@ import { useBaseState } from '@/screen/BaseState';
 import { QuantityAuditPage } from '../QuantityAuditPage';
 import { QuantityAuditState } from '../QuantityAuditState';
 import { QUANTITY_STAGES } from '../stages';
+import { drawnCards, drawnTexts } from '../../../../../test/renderProbes';
 
-const mockRenders: string[] = [];
-
-jest.mock('@/widgets/Text', () => {
-  const actual = jest.requireActual<typeof import('@/widgets/Text')>('@/widgets/Text');
-  const { forwardRef } = jest.requireActual<typeof import('react')>('react');
-  const probe = (Inner: typeof actual.Text | typeof actual.TextInput) =>
-    forwardRef(function Probe(props: { testID?: string; children?: ReactNode }, ref) {
-      const { testID, children } = props;
-      mockRenders.push(testID ?? (typeof children === 'string' ? children : '?'));
-      const Drawn = Inner as React.ElementType;
-      return <Drawn {...props} ref={ref} />;
-    });
-  return { ...actual, Text: probe(actual.Text), TextInput: probe(actual.TextInput) };
-});
-
-const mockCards: string[] = [];
-
-jest.mock('@/widgets/ListCard', () => {
-  const actual = jest.requireActual<typeof import('@/widgets/ListCard')>('@/widgets/ListCard');
-  return {
-    ...actual,
-    ListCard: function Probe(props: Parameters<typeof actual.ListCard>[0]) {
-      mockCards.push(props.testID ?? '?');
-      return <actual.ListCard {...props} />;
-    },
-  };
-});
+jest.mock('@/widgets/Text', () =>
+  jest
+    .requireActual<typeof import('../../../../../test/renderProbes')>(
+      '../../../../../test/renderProbes',
+    )
+    .probedText(),
+);
+jest.mock('@/widgets/ListCard', () =>
+  jest
+    .requireActual<typeof import('../../../../../test/renderProbes')>(
+      '../../../../../test/renderProbes',
+    )
+    .probedListCard(),
+);
 
 function Page({ state }: { state: QuantityAuditState }) {
   const { base, host } = useBaseState('QuantityAuditRenders');
@@ -84,12 +71,12 @@ function show() {
 }
 
 function rendersOf(action: () => void) {
-  mockRenders.length = 0;
-  mockCards.length = 0;
+  drawnTexts.length = 0;
+  drawnCards.length = 0;
   act(action);
-  const seen = [...mockRenders];
+  const seen = [...drawnTexts];
   return {
-    cards: [...mockCards],
+    cards: [...drawnCards],
     fields: seen.filter((r) => /^quantity-audit-(quantity|price)-/.test(r)),
     lines: seen.filter((r) => /^(工程名称|终审验收量|综合单价|查看|报修分类)/.test(r)),
     totals: seen.filter(

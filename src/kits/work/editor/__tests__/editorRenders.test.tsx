@@ -3,7 +3,7 @@
 // through the app's Text widgets, so a probe around them tells which parts rendered (a row has one
 // quantity field and three labels: "工程名称…", "损坏程度:" and "勘察量(…):" or "实际量(…):").
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/net/store';
@@ -14,34 +14,22 @@ import { RepairProjectInfoBean, type SendRepairProjectLists } from '../../record
 import { WORK_COLUMNS, type WorkColumnKind } from '../columns';
 import { WorkItemEditor } from '../WorkItemEditor';
 import { WorkItemEditorState } from '../WorkItemEditorState';
+import { drawnCards, drawnTexts } from '../../../../../test/renderProbes';
 
-const mockRenders: string[] = [];
-
-jest.mock('@/widgets/Text', () => {
-  const actual = jest.requireActual<typeof import('@/widgets/Text')>('@/widgets/Text');
-  const { forwardRef } = jest.requireActual<typeof import('react')>('react');
-  const probe = (Inner: typeof actual.Text | typeof actual.TextInput) =>
-    forwardRef(function Probe(props: { testID?: string; children?: ReactNode }, ref) {
-      const { testID, children } = props;
-      mockRenders.push(testID ?? (typeof children === 'string' ? children : '?'));
-      const Drawn = Inner as React.ElementType;
-      return <Drawn {...props} ref={ref} />;
-    });
-  return { ...actual, Text: probe(actual.Text), TextInput: probe(actual.TextInput) };
-});
-
-const mockCards: string[] = [];
-
-jest.mock('@/widgets/ListCard', () => {
-  const actual = jest.requireActual<typeof import('@/widgets/ListCard')>('@/widgets/ListCard');
-  return {
-    ...actual,
-    ListCard: function Probe(props: Parameters<typeof actual.ListCard>[0]) {
-      mockCards.push(props.testID ?? '?');
-      return <actual.ListCard {...props} />;
-    },
-  };
-});
+jest.mock('@/widgets/Text', () =>
+  jest
+    .requireActual<typeof import('../../../../../test/renderProbes')>(
+      '../../../../../test/renderProbes',
+    )
+    .probedText(),
+);
+jest.mock('@/widgets/ListCard', () =>
+  jest
+    .requireActual<typeof import('../../../../../test/renderProbes')>(
+      '../../../../../test/renderProbes',
+    )
+    .probedListCard(),
+);
 
 /** The editor in a form with a field of the form's own, as the survey's assessment. */
 function Form({ editor }: { editor: WorkItemEditorState }) {
@@ -92,12 +80,12 @@ function show(kind: WorkColumnKind) {
  * totals and the rest.
  */
 function rendersOf(action: () => void) {
-  mockRenders.length = 0;
-  mockCards.length = 0;
+  drawnTexts.length = 0;
+  drawnCards.length = 0;
   act(action);
-  const seen = [...mockRenders];
+  const seen = [...drawnTexts];
   return {
-    cards: [...mockCards],
+    cards: [...drawnCards],
     fields: seen.filter((r) => r.startsWith('work-item-quantity-')),
     lines: seen.filter((r) => r === '损坏程度:' || r.startsWith('工程名称') || /^..量/.test(r)),
     totals: seen.filter((r) => r.startsWith('work-item-total-')),
@@ -164,7 +152,7 @@ describe.each<WorkColumnKind>(['survey', 'construction'])(
         totals: [],
         list: 0,
       });
-      expect(mockRenders).toEqual(['form-comment']);
+      expect(drawnTexts).toEqual(['form-comment']);
     });
 
     it("a damage tap renders that row's damage line alone", () => {
