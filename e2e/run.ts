@@ -14,8 +14,12 @@ import { findChromium } from './harness/chromium';
 import { startDevServer, type DevServer } from './harness/devServer';
 import { freePorts } from './harness/ports';
 import { serveStatic } from './harness/staticServer';
+import { keepRoadTimeZone } from './harness/timeZone';
 import { buildEnv, exportWebBuild, readWebBuild, ROOT, type WebBuild } from './harness/webBuild';
 import { makeWorkers, removeWorkers, runPool, workerCount, type FileRun } from './harness/workers';
+
+// the gateway and the runners inherit it
+keepRoadTimeZone();
 
 const E2E_DIR = path.join(ROOT, 'e2e');
 

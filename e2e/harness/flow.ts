@@ -10,9 +10,12 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { PAGE_PORTS_GLOBAL } from '../../src/core/config';
 import { startGateway, type GatewayHandle } from '../../test/gateway';
 import { findChromium } from './chromium';
+import { keepRoadTimeZone, ROAD_TIME_ZONE } from './timeZone';
 import { WAIT_MS } from './ui';
 import { ROOT } from './webBuild';
 import { EVIDENCE_PREFIX } from './workers';
+
+keepRoadTimeZone();
 
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 
@@ -109,7 +112,7 @@ export function flow(name: string, run: (flow: Flow) => Promise<void>, options: 
       ).newContext({
         viewport: { width: 390, height: 844 },
         locale: 'zh-CN',
-        timezoneId: 'Asia/Shanghai',
+        timezoneId: ROAD_TIME_ZONE,
       });
       context.setDefaultTimeout(WAIT_MS);
       // the export is shared by the workers: the page learns this road's gateway before the app
