@@ -271,19 +271,25 @@ const table = {
     map('id', 'auditStatus'),
   ),
   [R.cvZgProjectListPage]: row(() => import('@/screen/PlaceholderScreen'), map('code', 'regionNo')),
-  [R.cvJlRepairSurveyAuditListPage]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.cvJlAcceptanceAuditListPage]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.cvJlRefundAuditListPage]: row(() => import('@/screen/PlaceholderScreen'), none),
+  [R.cvJlRepairSurveyAuditListPage]: row(
+    screenOf(repairReport, 'CvJlRepairSurveyAuditListActivity'),
+    none,
+  ),
+  [R.cvJlAcceptanceAuditListPage]: row(
+    screenOf(repairReport, 'CvJlAcceptanceAuditListActivity'),
+    none,
+  ),
+  [R.cvJlRefundAuditListPage]: row(screenOf(repairReport, 'CvJlRefundAuditListActivity'), none),
   [R.cvJlAuditDetailTabPage]: row(
-    () => import('@/screen/PlaceholderScreen'),
+    screenOf(repairReport, 'CvJlAuditDetailTabFragment'),
     map('id', 'auditStatus', 'status', 'projectType', 'bldNo', 'houseGuid', 'address'),
   ),
   [R.cvJlAuditSubmitTabPage]: row(
-    () => import('@/screen/PlaceholderScreen'),
+    screenOf(repairReport, 'CvJlAuditSubmitTabFragment'),
     map('id', 'auditStatus'),
   ),
   [R.cvJlAuditInfoSubmitPage]: row(
-    () => import('@/screen/PlaceholderScreen'),
+    screenOf(repairReport, 'CvJlAuditSubmitFragment'),
     map('id', 'auditStatus'),
   ),
   [R.cvZgMaintenanceFundsPage]: row(() => import('@/screen/PlaceholderScreen'), none),

@@ -39,3 +39,9 @@ export { default as CvZgAuditSubmitFragment } from '@/features/stage-audit/CvZgA
 export { default as CvZgMaintenanceFundAuditActivity } from '@/features/stage-audit/CvZgMaintenanceFundAuditActivity';
 export { default as CvZgEngineeringDepartmentAcceptanceAuditActivity } from '@/features/stage-audit/CvZgEngineeringDepartmentAcceptanceAuditActivity';
 export { default as CvZgRefundInformationAuditActivity } from '@/features/stage-audit/CvZgRefundInformationAuditActivity';
+export { default as CvJlRepairSurveyAuditListActivity } from '@/features/supervisor-audit/CvJlRepairSurveyAuditListActivity';
+export { default as CvJlAcceptanceAuditListActivity } from '@/features/supervisor-audit/CvJlAcceptanceAuditListActivity';
+export { default as CvJlRefundAuditListActivity } from '@/features/supervisor-audit/CvJlRefundAuditListActivity';
+export { default as CvJlAuditDetailTabFragment } from '@/features/supervisor-audit/CvJlAuditDetailTabFragment';
+export { default as CvJlAuditSubmitTabFragment } from '@/features/supervisor-audit/CvJlAuditSubmitTabFragment';
+export { default as CvJlAuditSubmitFragment } from '@/features/supervisor-audit/CvJlAuditSubmitFragment';
