@@ -45,6 +45,8 @@ const RESULTS: readonly Choice<'Y' | 'N'>[] = [
 /** What one side's quantity form asks and sends. */
 export interface QuantityAuditSettings {
   viewName: string;
+  /** the side's stage of an audit type; the authority's unless told */
+  stageOf?: (auditStatus: string | null | undefined) => QuantityStage;
   /** the quantity load of the stage */
   load(presenter: CvZgAuditSubmitPresenter, id: string, stage: QuantityStage): Promise<void>;
   /** the role question whose true answer lets the user price custom items */
@@ -75,7 +77,7 @@ export function QuantityAuditForm({
   id: Arg;
   auditStatus: Arg;
 }) {
-  const [stage] = useState(() => quantityStageOf(auditStatus));
+  const [stage] = useState(() => (settings.stageOf ?? quantityStageOf)(auditStatus));
   const state = useQuantityAudit(stage);
   const [page, setPage] = useState(0);
   const [auditResult, setAuditResult] = useState('');

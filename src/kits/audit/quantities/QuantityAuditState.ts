@@ -113,6 +113,8 @@ export class QuantityAuditState extends RowStore<QuantityRow, QuantitySnapshot> 
   private deviceTypesText = '';
   private major: boolean | null = null;
   private loaded = false;
+  /** the blank item of a project without items, held for the checks but shown as no card */
+  private blankHidden = false;
 
   constructor(readonly stage: QuantityStage) {
     super();
@@ -124,7 +126,8 @@ export class QuantityAuditState extends RowStore<QuantityRow, QuantitySnapshot> 
 
   /**
    * A successful quantity load: the items, their fields and the totals. A project without items
-   * gets one blank item, and the totals stay as they were. Only the first counts: a retried load
+   * gets one blank item (a card only where the stage shows one), and the totals stay as they
+   * were. Only the first counts: a retried load
    * whose first answer was slow, not lost, must not wipe what was typed since.
    */
   load(record: ProjectInfoBean): void {
@@ -139,6 +142,7 @@ export class QuantityAuditState extends RowStore<QuantityRow, QuantitySnapshot> 
       this.quantityTexts = [''];
       this.priceTexts = [''];
       this.loadedPrices = [''];
+      this.blankHidden = !this.stage.blankCard;
       this.resum();
     } else {
       this.items = saved.map(auditItemOf);
@@ -263,7 +267,7 @@ export class QuantityAuditState extends RowStore<QuantityRow, QuantitySnapshot> 
   }
 
   private has(index: number): boolean {
-    return Number.isInteger(index) && index >= 0 && index < this.items.length;
+    return Number.isInteger(index) && index >= 0 && index < this.rowCount();
   }
 
   private change(index: number, fields: RepairProjectInfoBean): void {
@@ -296,7 +300,7 @@ export class QuantityAuditState extends RowStore<QuantityRow, QuantitySnapshot> 
   }
 
   protected rowCount(): number {
-    return this.items.length;
+    return this.blankHidden ? 0 : this.items.length;
   }
 
   protected snapshotOf(rows: readonly QuantityRow[]): QuantitySnapshot {

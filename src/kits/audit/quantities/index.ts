@@ -17,11 +17,13 @@ export {
   QUANTITY_MAX,
   QUANTITY_STAGES,
   QUANTITY_TOTALS,
+  SUPERVISOR_QUANTITY_STAGES,
   TOTAL_KEYS,
   dialogLines,
   quantityLabel,
   quantityStageOf,
   showsPriceRow,
+  supervisorQuantityStageOf,
   type QuantityStage,
   type TotalKey,
 } from './stages';

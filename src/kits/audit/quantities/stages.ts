@@ -1,6 +1,7 @@
 // What the quantity audits of a project's stages differ in: which quantity the audit sets, its
 // labels and messages, which totals it shows, whether a director prices custom items, the lines
-// of the item dialog and the keys a commit row carries. A further audit is one more stage.
+// of the item dialog and the keys a commit row carries. A further audit is one more stage: the
+// authority's review and final acceptance, and the supervisor's first survey and acceptance audits.
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { AuditType } from '@/kits/audit/commits/auditTypes';
 import type { FreshListRoute } from '@/kits/audit/form/successRoad';
@@ -75,11 +76,30 @@ export type RowSource =
 
 export type DialogLine = readonly [left: string, right?: string];
 
+/** The item quantities a dialog can show. */
+export type DialogQuantityKey =
+  | 'reconQuantities'
+  | 'auditQuantities'
+  | 'repeatQuantities'
+  | 'actualQuantities'
+  | 'inspectedtities';
+
+/** A quantity of the item dialog; a true second entry puts a blank before the unit's bracket. */
+export type DialogQuantity = readonly [key: DialogQuantityKey, blankBeforeUnit?: boolean];
+
+const DIALOG_WORDS: Readonly<Record<DialogQuantityKey, string>> = {
+  reconQuantities: '勘察量',
+  auditQuantities: '初审量',
+  repeatQuantities: '复审量',
+  actualQuantities: '实际量',
+  inspectedtities: '初审验收量',
+};
+
 export interface QuantityStage {
   auditStatus: string;
   /** the item field that the quantity field edits */
-  quantityKey: 'repeatQuantities' | 'endInspectedtities';
-  /** "复审量" / "终审验收量" */
+  quantityKey: 'auditQuantities' | 'inspectedtities' | 'repeatQuantities' | 'endInspectedtities';
+  /** "复审量" / "终审验收量", "初审量" / "初审验收量" */
   quantityLabel: string;
   /** the first tab */
   tabTitle: string;
@@ -91,12 +111,20 @@ export interface QuantityStage {
   typedTotalText(amount: string): string;
   /** the other stages' totals, row by row; null is an empty cell */
   otherTotals: readonly (readonly (TotalKey | null)[])[];
-  /** a director prices custom items, and the price field must hold a price above 0 */
+  /**
+   * the user whose role question answers true (the authority's director, a chief supervisor)
+   * prices custom items
+   */
   pricedByDirector: boolean;
   /** the price field is checked and sent (the acceptance rows) */
   checksPrice: boolean;
-  /** the dialog adds the later stages' lines */
-  laterStageLines: boolean;
+  /** the item dialog's quantity lines under the damage and price line */
+  dialogQuantities: readonly (readonly DialogQuantity[])[];
+  /**
+   * a project without items shows its one blank item as a card; without one, the blank item is
+   * still checked, so an agreeing commit asks for its quantity
+   */
+  blankCard: boolean;
   missing: string;
   belowZero: string;
   aboveMax: string;
@@ -121,7 +149,8 @@ const survey: QuantityStage = {
   otherTotals: [['surveyTotalPrice', 'auditTotalPrice']],
   pricedByDirector: false,
   checksPrice: false,
-  laterStageLines: false,
+  dialogQuantities: [[['reconQuantities'], ['auditQuantities', true]]],
+  blankCard: true,
   missing: '请先进行复审量维护',
   belowZero: '复审量不得小于0!',
   aboveMax: '复审量不得大于999!',
@@ -148,7 +177,12 @@ const acceptance: QuantityStage = {
   ],
   pricedByDirector: true,
   checksPrice: true,
-  laterStageLines: true,
+  dialogQuantities: [
+    [['reconQuantities'], ['auditQuantities', true]],
+    [['repeatQuantities'], ['actualQuantities', true]],
+    [['inspectedtities']],
+  ],
+  blankCard: true,
   missing: '请先进行终审验收量维护!',
   belowZero: '终审验收量不得小于0!',
   aboveMax: '终审验收量不得大于999!',
@@ -176,7 +210,7 @@ const otherType: QuantityStage = {
   ...acceptance,
   otherTotals: [],
   pricedByDirector: false,
-  laterStageLines: false,
+  dialogQuantities: survey.dialogQuantities,
   freshList: RouterUrl.cvZgRepairSurveyAuditPage,
 };
 
@@ -186,6 +220,91 @@ export function quantityStageOf(auditStatus: string | null | undefined): Quantit
   if (auditStatus === AuditType.repairSurveyAudit) return survey;
   if (auditStatus === AuditType.acceptance) return acceptance;
   return { ...otherType, auditStatus: auditStatus ?? '' };
+}
+
+// The supervisor's first audits. The totals are the same rules under the supervisor's words: the
+// survey's bold line is the item's price times the typed 初审量 (the rule the authority's review
+// reads), the acceptance's the price field times the typed 初审验收量.
+const supervisorSurvey: QuantityStage = {
+  auditStatus: AuditType.repairSurveyAudit,
+  quantityKey: 'auditQuantities',
+  quantityLabel: '初审量',
+  tabTitle: '工程量维护',
+  submitHint: '提示：审核信息提交前，请先进行初审工程量维护',
+  typedTotal: 'reviewTotalPrice1',
+  typedTotalText: (amount) => `初审工程总价 ${amount} (元)`,
+  otherTotals: [['surveyTotalPrice']],
+  pricedByDirector: false,
+  checksPrice: false,
+  dialogQuantities: [[['reconQuantities']]],
+  blankCard: false,
+  missing: '请先进行初审量维护',
+  belowZero: '初审量不得小于0!',
+  aboveMax: '初审量不得大于999!',
+  rowKeys: [
+    ['sysGuid', 'item'],
+    ['definitionSign', 'item'],
+    ['budgetSynthesisPrice', 'item'],
+    ['auditQuantities', 'quantity'],
+  ],
+  freshList: RouterUrl.cvJlRepairSurveyAuditListPage,
+};
+
+const supervisorAcceptance: QuantityStage = {
+  auditStatus: AuditType.acceptance,
+  quantityKey: 'inspectedtities',
+  quantityLabel: '初审验收量',
+  tabTitle: '验收工程量维护',
+  submitHint: '提示：审核信息提交前，请先进行验收工程量维护',
+  typedTotal: 'auditAcceptanceTotalPrice',
+  typedTotalText: (amount) => `初审验收工程总价${amount} (元)`,
+  otherTotals: [
+    ['surveyTotalPrice', 'auditTotalPrice'],
+    ['reviewTotalPrice2', 'actualTotalPrice'],
+  ],
+  pricedByDirector: true,
+  checksPrice: true,
+  dialogQuantities: [
+    [['reconQuantities'], ['auditQuantities']],
+    [['repeatQuantities'], ['actualQuantities', true]],
+  ],
+  blankCard: false,
+  missing: '请先进行初审验收量维护!',
+  belowZero: '初审验收量不得小于0!',
+  aboveMax: '初审验收量不得大于999!',
+  rowKeys: [
+    ['sysGuid', 'item'],
+    ['definitionSign', 'item'],
+    ['budgetSynthesisPrice', 'price'],
+    ['reconQuantities', 'item'],
+    ['auditQuantities', 'item'],
+    ['repeatQuantities', 'item'],
+    ['actualQuantities', 'item'],
+    ['inspectedtities', 'quantity'],
+    // the price as last entered; the server keeps the one it sent
+    ['superOldPrice', 'itemPrice'],
+  ],
+  freshList: RouterUrl.cvJlAcceptanceAuditListPage,
+};
+
+/** As the authority's: a type that is no survey is audited as the acceptance without its extras. */
+const supervisorOtherType: QuantityStage = {
+  ...supervisorAcceptance,
+  otherTotals: [],
+  pricedByDirector: false,
+  dialogQuantities: supervisorSurvey.dialogQuantities,
+  freshList: RouterUrl.cvJlRepairSurveyAuditListPage,
+};
+
+export const SUPERVISOR_QUANTITY_STAGES = {
+  repairSurveyAudit: supervisorSurvey,
+  acceptance: supervisorAcceptance,
+} as const;
+
+export function supervisorQuantityStageOf(auditStatus: string | null | undefined): QuantityStage {
+  if (auditStatus === AuditType.repairSurveyAudit) return supervisorSurvey;
+  if (auditStatus === AuditType.acceptance) return supervisorAcceptance;
+  return { ...supervisorOtherType, auditStatus: auditStatus ?? '' };
 }
 
 /**
@@ -200,36 +319,23 @@ export function showsPriceRow(
   return stage.pricedByDirector && major === true && (sign === 'R' || sign === 'C');
 }
 
-const withUnit = (value: number | null | undefined, unit: string | null | undefined) =>
-  `${numberText(value)}（${unit ?? ''}）`;
-
 /** The item dialog's lines under its name: loaded values only, absent ones empty. */
 export function dialogLines(
   stage: QuantityStage,
   item: RepairProjectInfoBean,
   loadedPrice: string,
 ): DialogLine[] {
-  const unit = item.unit;
-  const lines: DialogLine[] = [
+  const cell = ([key, blank]: DialogQuantity) =>
+    `${DIALOG_WORDS[key]}:${numberText(item[key])}${blank === true ? ' ' : ''}（${item.unit ?? ''}）`;
+  return [
     [
       item.damagedType === '01' ? '损坏程度:轻微损坏' : '损坏程度:一般损坏',
       `综合单价:${loadedPrice}（元）`,
     ],
-    [
-      `勘察量:${withUnit(item.reconQuantities, unit)}`,
-      `初审量:${withUnit(item.auditQuantities, unit).replace('（', ' （')}`,
-    ],
+    ...stage.dialogQuantities.map((line): DialogLine =>
+      line.length > 1 ? [cell(line[0]), cell(line[1])] : [cell(line[0])],
+    ),
   ];
-  if (stage.laterStageLines) {
-    lines.push(
-      [
-        `复审量:${withUnit(item.repeatQuantities, unit)}`,
-        `实际量:${withUnit(item.actualQuantities, unit).replace('（', ' （')}`,
-      ],
-      [`初审验收量:${withUnit(item.inspectedtities, unit)}`],
-    );
-  }
-  return lines;
 }
 
 /** The quantity row's label: "复审量（m²）:", without brackets for an item without a unit. */
