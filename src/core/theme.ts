@@ -136,6 +136,7 @@ export const hues = {
   saddleBrown: '#8B4513',
   lightCoral: '#F08080',
   salmon: '#FA8072',
+  indianRed: '#CD5C5C',
   gold: '#FFD700',
   paleGreen: '#98FB98',
   honeydew: '#F0FFF0',
@@ -181,6 +182,9 @@ export const chipPalette = {
   leaf: { fill: '#DFF8F9', text: colors.inService },
   scarlet: { fill: '#FBECEE', text: colors.destructive },
   amber: { fill: '#FEF5E9', text: colors.accentOrange },
+  /** the supervisor's chargeback list: the authority refused a construction or survey chargeback */
+  salmon: { fill: '#FBECEE', text: hues.salmon },
+  indianRed: { fill: '#FBEEE9', text: hues.indianRed },
 } as const satisfies Record<string, ChipColors>;
 
 export type ChipTable = Readonly<Record<string, ChipColors>>;

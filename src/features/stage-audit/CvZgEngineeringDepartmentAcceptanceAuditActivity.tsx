@@ -1,8 +1,9 @@
 // "工程科验收审核": the projects whose construction acceptance waits for the authority.
-import { acceptanceAuditArgs } from './lists/auditArgs';
+import { RouterUrl } from '@/core/routes/RouterUrl';
+import { AuditList, acceptanceAuditArgs } from '@/kits/audit/lists';
+
 import { AcceptanceAuditCard } from './lists/cards';
 import { CvZgEngineeringDepartmentAcceptanceListPresenter } from './lists/presenters';
-import { StageAuditList } from './lists/StageAuditList';
 
 export const VIEW_NAME = 'CvZgEngineeringDepartmentAcceptanceActivity';
 
@@ -12,11 +13,12 @@ export default function CvZgEngineeringDepartmentAcceptanceAuditActivity(
   _props: CvZgEngineeringDepartmentAcceptanceAuditActivityProps,
 ) {
   return (
-    <StageAuditList
+    <AuditList
       viewName={VIEW_NAME}
       title="工程科验收审核"
       prefix="acceptance-audit"
       presenter={(view) => new CvZgEngineeringDepartmentAcceptanceListPresenter(view)}
+      route={RouterUrl.cvZgCompetentAuthorityAuditPage}
       args={acceptanceAuditArgs}
       Card={AcceptanceAuditCard}
     />

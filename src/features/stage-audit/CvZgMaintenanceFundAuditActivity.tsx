@@ -1,8 +1,9 @@
 // "维修资金审核": the projects whose use of the maintenance funds waits for the authority.
-import { fundAuditArgs } from './lists/auditArgs';
+import { RouterUrl } from '@/core/routes/RouterUrl';
+import { AuditList, fundAuditArgs } from '@/kits/audit/lists';
+
 import { FundAuditCard } from './lists/cards';
 import { CvMaintenanceFundsListPresenter } from './lists/presenters';
-import { StageAuditList } from './lists/StageAuditList';
 
 export const VIEW_NAME = 'CvZgMaintenanceFundsAuditActivity';
 
@@ -12,11 +13,12 @@ export default function CvZgMaintenanceFundAuditActivity(
   _props: CvZgMaintenanceFundAuditActivityProps,
 ) {
   return (
-    <StageAuditList
+    <AuditList
       viewName={VIEW_NAME}
       title="维修资金审核"
       prefix="fund-audit"
       presenter={(view) => new CvMaintenanceFundsListPresenter(view)}
+      route={RouterUrl.cvZgCompetentAuthorityAuditPage}
       args={fundAuditArgs}
       Card={FundAuditCard}
     />

@@ -1,8 +1,9 @@
 // "退单信息审核": the chargebacks that wait for the authority, audited by their stage.
-import { refundAuditArgs } from './lists/auditArgs';
+import { RouterUrl } from '@/core/routes/RouterUrl';
+import { AuditList, refundAuditArgs } from '@/kits/audit/lists';
+
 import { RefundAuditCard } from './lists/cards';
 import { CvZgRefundInformationAuditListPresenter } from './lists/presenters';
-import { StageAuditList } from './lists/StageAuditList';
 
 export const VIEW_NAME = 'CvZgRefundInformationAuditListActivity';
 
@@ -12,11 +13,12 @@ export default function CvZgRefundInformationAuditActivity(
   _props: CvZgRefundInformationAuditActivityProps,
 ) {
   return (
-    <StageAuditList
+    <AuditList
       viewName={VIEW_NAME}
       title="退单信息审核"
       prefix="refund-audit"
       presenter={(view) => new CvZgRefundInformationAuditListPresenter(view)}
+      route={RouterUrl.cvZgCompetentAuthorityAuditPage}
       args={refundAuditArgs}
       Card={RefundAuditCard}
     />

@@ -1,8 +1,9 @@
 // "报修勘察审核": the surveys that wait for the authority's audit.
-import { surveyAuditArgs } from './lists/auditArgs';
+import { RouterUrl } from '@/core/routes/RouterUrl';
+import { AuditList, surveyAuditArgs } from '@/kits/audit/lists';
+
 import { SurveyAuditCard } from './lists/cards';
 import { CvZgRepairSurveyAuditListPresenter } from './lists/presenters';
-import { StageAuditList } from './lists/StageAuditList';
 
 export const VIEW_NAME = 'CvZgRepairSurveyAuditListActivity';
 
@@ -12,11 +13,12 @@ export default function CvZgRepairSurveyAuditListActivity(
   _props: CvZgRepairSurveyAuditListActivityProps,
 ) {
   return (
-    <StageAuditList
+    <AuditList
       viewName={VIEW_NAME}
       title="报修勘察审核"
       prefix="survey-audit"
       presenter={(view) => new CvZgRepairSurveyAuditListPresenter(view)}
+      route={RouterUrl.cvZgCompetentAuthorityAuditPage}
       args={surveyAuditArgs}
       Card={SurveyAuditCard}
     />

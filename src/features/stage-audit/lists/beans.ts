@@ -1,31 +1,17 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a record type and its reader share the record's name */
 // The records of the four stage-audit lists: one page, and one project in it. Every member of a
-// project is text: another JSON type fails the whole page, an absent key reads as null.
+// project is text: another JSON type fails the whole page, an absent key reads as null. The
+// survey, acceptance and chargeback items have the keys of the audit kit's lists.
+import {
+  ACCEPTANCE_AUDIT_ITEM_KEYS,
+  REFUND_AUDIT_ITEM_KEYS,
+  SURVEY_AUDIT_ITEM_KEYS,
+} from '@/kits/audit/lists';
 import { pageRecord, type PageBean } from '@/kits/list';
 import { textRecord } from '@/kits/projectDetail/beanFields';
 
 export const CvZgRepairSurveyAuditListItemBean = textRecord(
-  [
-    'projectId',
-    'projectType',
-    'status',
-    'statusName',
-    'projectName',
-    'name',
-    'mobile',
-    'reconState',
-    'reconStateName',
-    'auditDate',
-    'registerDate',
-    'regionNo',
-    'houseGuid',
-    'address',
-    'bldNo',
-    'itemTypeName',
-    'itemTypeCode',
-    'regionName',
-    'nodeSummary',
-  ] as const,
+  SURVEY_AUDIT_ITEM_KEYS,
   'CvZgRepairSurveyAuditListItemBean',
 );
 export type CvZgRepairSurveyAuditListItemBean = ReturnType<
@@ -70,29 +56,7 @@ export const CvMaintenanceFundsListBean = pageRecord(
 );
 
 export const CvZgEngineeringDepartmentAcceptanceListItemBean = textRecord(
-  [
-    'projectId',
-    'projectType',
-    'status',
-    'projectName',
-    'name',
-    'mobile',
-    'reconState',
-    'auditDate',
-    'registerDate',
-    'regionNo',
-    'houseGuid',
-    'address',
-    'bldNo',
-    'itemTypeName',
-    'itemTypeCode',
-    'totalDiffQuantities',
-    'regionName',
-    'projectTypeName',
-    'nodeSummary',
-    'repairState',
-    'repairStateName',
-  ] as const,
+  ACCEPTANCE_AUDIT_ITEM_KEYS,
   'CvZgEngineeringDepartmentAcceptanceListItemBean',
 );
 export type CvZgEngineeringDepartmentAcceptanceListItemBean = ReturnType<
@@ -107,29 +71,7 @@ export const CvZgEngineeringDepartmentAcceptanceListBean = pageRecord(
 );
 
 export const CvZgRefundInformationAuditListItemBean = textRecord(
-  [
-    'projectId',
-    'projectType',
-    'status',
-    'projectTypeName',
-    'statusName',
-    'projectName',
-    'name',
-    'mobile',
-    'reconState',
-    'auditDate',
-    'registerDate',
-    'regionNo',
-    'houseGuid',
-    'address',
-    'bldNo',
-    'itemTypeName',
-    'itemTypeCode',
-    'totalDiffQuantities',
-    'regionName',
-    'chargebackDate',
-    'nodeSummary',
-  ] as const,
+  REFUND_AUDIT_ITEM_KEYS,
   'CvZgRefundInformationAuditListItemBean',
 );
 export type CvZgRefundInformationAuditListItemBean = ReturnType<

@@ -12,7 +12,7 @@ import {
   refundAuditArgs,
   refundAuditType,
   surveyAuditArgs,
-} from '../auditArgs';
+} from '@/kits/audit/lists';
 
 const ITEM = {
   projectId: 'P1',

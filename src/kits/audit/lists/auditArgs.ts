@@ -1,19 +1,24 @@
-// What a card of each stage-audit list hands the authority's audit screen: the project, its audit
-// type and the house it belongs to, each text as the item holds it (an absent one as null).
+// What a card of an audit work list hands the audit screen it opens: the project, its audit type
+// and the house it belongs to, each text as the item holds it (an absent one as null), in the
+// order each stage's lists write them. The authority's and the supervisor's lists of a stage
+// send the same.
 import type { RouteArgs } from '@/core/routes/routeArgs';
-import { RouterUrl } from '@/core/routes/RouterUrl';
-import { AuditType } from '@/kits/audit/commits';
+import type { RouterUrl } from '@/core/routes/RouterUrl';
+import { AuditType } from '@/kits/audit/commits/auditTypes';
+import type { Text } from '@/kits/projectDetail/beanFields';
 
-import type {
-  CvMaintenanceFundsListItemBean,
-  CvZgEngineeringDepartmentAcceptanceListItemBean,
-  CvZgRefundInformationAuditListItemBean,
-  CvZgRepairSurveyAuditListItemBean,
-} from './beans';
+/** The audit screens a list opens: the authority's and the supervisor's. */
+export type AuditScreenRoute =
+  typeof RouterUrl.cvZgCompetentAuthorityAuditPage | typeof RouterUrl.cvJlAuditDetailTabPage;
 
-export type AuditScreenArgs = RouteArgs[typeof RouterUrl.cvZgCompetentAuthorityAuditPage];
+export type AuditScreenArgs = RouteArgs[AuditScreenRoute];
 
-export function surveyAuditArgs(item: CvZgRepairSurveyAuditListItemBean): AuditScreenArgs {
+type Item<K extends string> = Readonly<Record<K, Text>>;
+type HouseKeys = 'projectId' | 'bldNo' | 'houseGuid' | 'address';
+
+export function surveyAuditArgs(
+  item: Item<HouseKeys | 'status' | 'itemTypeCode'>,
+): AuditScreenArgs {
   return {
     id: item.projectId,
     auditStatus: AuditType.repairSurveyAudit,
@@ -26,7 +31,7 @@ export function surveyAuditArgs(item: CvZgRepairSurveyAuditListItemBean): AuditS
 }
 
 /** The fund audit sends no "status", whatever the item holds. */
-export function fundAuditArgs(item: CvMaintenanceFundsListItemBean): AuditScreenArgs {
+export function fundAuditArgs(item: Item<HouseKeys | 'itemTypeCode'>): AuditScreenArgs {
   return {
     id: item.projectId,
     auditStatus: AuditType.maintenanceFund,
@@ -39,7 +44,7 @@ export function fundAuditArgs(item: CvMaintenanceFundsListItemBean): AuditScreen
 
 /** The acceptance lists pass the project's type, not its item type. */
 export function acceptanceAuditArgs(
-  item: CvZgEngineeringDepartmentAcceptanceListItemBean,
+  item: Item<HouseKeys | 'status' | 'projectType'>,
 ): AuditScreenArgs {
   return {
     id: item.projectId,
@@ -53,11 +58,13 @@ export function acceptanceAuditArgs(
 }
 
 /** A chargeback at status "21" exactly is the survey stage's; any other, or none, construction's. */
-export function refundAuditType(status: string | null): string {
+export function refundAuditType(status: Text | undefined): string {
   return status === '21' ? AuditType.surveyRefund : AuditType.constructRefund;
 }
 
-export function refundAuditArgs(item: CvZgRefundInformationAuditListItemBean): AuditScreenArgs {
+export function refundAuditArgs(
+  item: Item<HouseKeys | 'status' | 'itemTypeCode'>,
+): AuditScreenArgs {
   return {
     id: item.projectId,
     auditStatus: refundAuditType(item.status),
