@@ -1,16 +1,21 @@
-// The supervisor's audit screen of one project: the pages its audit type chooses and "审批".
-import { PlaceholderScreen } from '@/screen/PlaceholderScreen';
+// The supervisor's audit screen of one project: the pages its audit type chooses and "审批",
+// which opens that type's form. It closes with true when the form does; a commit instead leaves
+// for a fresh list of its type, which closes this screen with the form.
+import { AuditTabScreen } from '@/kits/audit/tabs';
 
-export interface CvJlAuditDetailTabFragmentProps {
-  id: string | null;
-  auditStatus: string | null;
-  status: string | null;
-  projectType: string | null;
-  bldNo: string | null;
-  houseGuid: string | null;
-  address: string | null;
-}
+import { supervisorAuditRow, type SupervisorAuditArgs } from './screen/supervisorAuditRows';
+
+export const VIEW_NAME = 'CvJlAuditDetailTabFragment';
+
+export type CvJlAuditDetailTabFragmentProps = SupervisorAuditArgs;
 
 export default function CvJlAuditDetailTabFragment(props: CvJlAuditDetailTabFragmentProps) {
-  return <PlaceholderScreen {...props} />;
+  return (
+    <AuditTabScreen
+      row={supervisorAuditRow(props.auditStatus)}
+      args={props}
+      viewName={VIEW_NAME}
+      testID="jl-audit-tabs"
+    />
+  );
 }

@@ -1,7 +1,8 @@
 // "报修信息": one report's repair information as foldable sections, read-only. The sections come
 // from a table (which show for the record and the status or audit type the tab is made with); a
-// variant passes its own table and may leave out the house icon. Loaded once after the tab's
-// start; folds survive every redraw and reload.
+// variant passes its own table, may leave out the house icon and share a row's width between
+// label and value its own way. Loaded once after the tab's start; folds survive every redraw and
+// reload.
 import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -32,6 +33,16 @@ import {
 
 export const VIEW_NAME = 'CvZgAuditRepairInfoFragment';
 
+/** How a label and its value share a row, and their text size. */
+export interface InfoRowShares {
+  label: number;
+  value: number;
+  fontSize: number;
+}
+
+/** The authority's rows: label and value half and half. */
+export const HALF_AND_HALF: InfoRowShares = { label: 1, value: 1, fontSize: 14 };
+
 export interface CvZgAuditRepairInfoFragmentProps {
   /** the project whose information is loaded */
   id: string | null;
@@ -41,8 +52,10 @@ export interface CvZgAuditRepairInfoFragmentProps {
   bldNo: string | null;
   /** the sections and their rows (the authority's table by default) */
   sections?: readonly InfoSection[];
-  /** false: the building row has no house icon */
+  /** false: the building row has no house icon and is drawn as a plain row */
   houseIcon?: boolean;
+  /** the plain rows' shares and text size (the yes-or-no row keeps its own) */
+  shares?: InfoRowShares;
   viewName?: string;
   testID?: string;
 }
@@ -63,6 +76,7 @@ export function CvZgAuditRepairInfoFragment({
   bldNo,
   sections = REPAIR_INFO_SECTIONS,
   houseIcon = true,
+  shares = HALF_AND_HALF,
   viewName = VIEW_NAME,
   testID = 'repair-info',
 }: CvZgAuditRepairInfoFragmentProps) {
@@ -105,6 +119,7 @@ export function CvZgAuditRepairInfoFragment({
                       value={rowValue(row, bean)}
                       last={i === rows.length - 1}
                       onHouse={houseIcon ? openHouses : null}
+                      shares={shares}
                       testID={`${testID}-${section.key}-${i}`}
                     />
                   ))}
@@ -125,19 +140,21 @@ function Row({
   value,
   last,
   onHouse,
+  shares,
   testID,
 }: {
   row: InfoRow;
   value: string;
   last: boolean;
   onHouse: (() => void) | null;
+  shares: InfoRowShares;
   testID: string;
 }) {
   const { sp } = useScreenScale();
   const size = { fontSize: sp(14) };
   // a yes-or-no row and the building row keep their line under them even at a body's end
   const border = !last || row.kind === 'yesNo' || row.kind === 'building';
-  if (row.kind === 'building') {
+  if (row.kind === 'building' && onHouse !== null) {
     return (
       <View style={[styles.row, border && styles.rowBorder]} testID={testID}>
         <Text style={[styles.label, styles.buildingLabel, size]}>{`${row.label}:`}</Text>
@@ -145,27 +162,35 @@ function Row({
           {value}
         </Text>
         <View style={styles.houseBox}>
-          {onHouse === null ? null : (
-            <Pressable
-              onPress={onHouse}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel="房屋明细"
-              testID={`${testID}-house`}
-            >
-              <HouseIcon size={24} color={colors.primary} />
-            </Pressable>
-          )}
+          <Pressable
+            onPress={onHouse}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="房屋明细"
+            testID={`${testID}-house`}
+          >
+            <HouseIcon size={24} color={colors.primary} />
+          </Pressable>
         </View>
       </View>
     );
   }
+  if (row.kind === 'yesNo') {
+    return (
+      <View style={[styles.row, styles.rowBorder]} testID={testID}>
+        <Text style={[styles.label, styles.yesNoLabel, size]}>{row.label}</Text>
+        <Text style={[styles.value, styles.grow, size]} testID={`${testID}-value`}>
+          {value}
+        </Text>
+      </View>
+    );
+  }
+  const labelStyle = { flex: shares.label, fontSize: sp(shares.fontSize) };
+  const valueStyle = { flex: shares.value, fontSize: sp(shares.fontSize) };
   return (
     <View style={[styles.row, border && styles.rowBorder]} testID={testID}>
-      <Text style={[styles.label, row.kind === 'yesNo' ? styles.yesNoLabel : styles.half, size]}>
-        {row.kind === 'yesNo' ? row.label : `${row.label}:`}
-      </Text>
-      <Text style={[styles.value, styles.half, size]} testID={`${testID}-value`}>
+      <Text style={[styles.label, labelStyle]}>{`${row.label}:`}</Text>
+      <Text style={[styles.value, valueStyle]} testID={`${testID}-value`}>
         {value}
       </Text>
     </View>
@@ -179,7 +204,7 @@ const styles = StyleSheet.create({
   rowBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   label: { color: colors.textHint },
   value: { color: colors.textPrimary },
-  half: { flex: 1 },
+  grow: { flex: 1 },
   yesNoLabel: { marginRight: 20 },
   buildingLabel: { flex: 6 },
   buildingValue: { flex: 5 },

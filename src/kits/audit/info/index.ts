@@ -6,11 +6,18 @@ export {
 } from './CvZgAuditRepairInfoPresenter';
 export {
   CvZgAuditRepairInfoFragment,
+  HALF_AND_HALF,
   type CvZgAuditRepairInfoFragmentProps,
+  type InfoRowShares,
 } from './CvZgAuditRepairInfoFragment';
+export {
+  CvJlAuditRepairInfoFragment,
+  type CvJlAuditRepairInfoFragmentProps,
+} from './CvJlAuditRepairInfoFragment';
 export {
   NEW_REPORT_STATUS,
   REPAIR_INFO_SECTIONS,
+  SUPERVISOR_REPAIR_INFO_SECTIONS,
   contactText,
   shownInfoSections,
   withoutRows,

@@ -1,6 +1,6 @@
 // The sections of the read-only repair-information tab as data: which show for a record and a
-// status (a report's status code or an audit type), and the rows of each. A variant of the tab
-// (the supervisor's) takes the same table less some rows.
+// status (a report's status code or an audit type), and the rows of each. The supervisor's tab
+// takes the same table less the deposit rows, and judges the origin decision by the record alone.
 import { CheckUtils } from '@/core/utils/CheckUtils';
 
 import type { CvZgAuditRepairInfoBean, CvZgAuditRepairInfoKey } from './CvZgAuditRepairInfoBean';
@@ -147,6 +147,17 @@ export function withoutRows(
     rows: (bean) => section.rows(bean).filter((row) => !drops(row)),
   }));
 }
+
+/**
+ * The supervisor's sections: no deposit rows, and the origin decision shows by the record alone
+ * (an audit type is never a new report's status). "是" and "否" share the section's one fold.
+ */
+export const SUPERVISOR_REPAIR_INFO_SECTIONS: readonly InfoSection[] = withoutRows(
+  REPAIR_INFO_SECTIONS,
+  ['depositStatus', 'depositDescribe'],
+).map((section) =>
+  section.key === 'originDecision' ? { ...section, shown: (bean) => isDecided(bean) } : section,
+);
 
 /** The sections that show for a record under `status`, in the table's order. */
 export function shownInfoSections(
