@@ -21,6 +21,7 @@ const TEST_PASSWORDS: Record<keyof typeof users, string> = {
   authorityReview: 'Four0008',
   multiType: 'Multi0009',
   companyOther: 'Corp0010',
+  supervisorPlain: 'Plain0011',
 };
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');

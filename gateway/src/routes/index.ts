@@ -23,6 +23,7 @@ import { repairReportRoutes, repairReportTestRoutes } from './repairReports';
 import { roleRoutes } from './roles';
 import { smsRoutes, smsTestRoutes } from './sms';
 import { stageAuditRoutes, stageAuditTestRoutes } from './stageAudits';
+import { supervisorAuditRoutes } from './supervisorAudits';
 import { surveyRoutes, surveyTestRoutes } from './surveys';
 import { constructionRoutes } from './construction';
 import { constructionFormRoutes } from './constructionForm';
@@ -66,6 +67,7 @@ export const businessRoutes: RouteModule[] = [
   chargebackRoutes,
   repairAuditRoutes,
   stageAuditRoutes,
+  supervisorAuditRoutes,
 ];
 
 /** Routes below the host root, beside "/cvapp": the site's public folder. */

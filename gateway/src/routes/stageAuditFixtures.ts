@@ -1,13 +1,13 @@
 import type { ProjectRecord } from '../../fixtures/records';
 import { users } from '../../fixtures/users';
 
-// The projects that wait for one of the authority's stage audits (and three at the supervisor's),
-// with what their audit screens load: the work items of the quantity audits
+// The projects that wait for one of the authority's stage audits (the supervisor's are in
+// supervisorAuditFixtures.ts, built from the helpers here), with what their audit screens load: the work items of the quantity audits
 // (projectRepairInfo/{id}), the chargeback application (fund/sendChargeBackInfo/{id}/{type}) and
 // the chargeback quantities (engineerQuantity/{id}). All of company C0001; gateway/README.md lists
 // them by list and purpose.
 
-/** The audit a project waits for; "supervisorSurvey"/"supervisorAcceptance" are the supervisor's. */
+/** The audit a project waits for; the three "supervisor…" stages are the supervisor's. */
 export type Stage =
   | 'repairSurveyAudit'
   | 'acceptance'
@@ -16,6 +16,7 @@ export type Stage =
   | 'maintenanceFund'
   | 'supervisorSurvey'
   | 'supervisorAcceptance'
+  | 'supervisorRefund'
   | 'done';
 
 export interface StageProject {
@@ -33,6 +34,8 @@ export interface StageProject {
   /** the list card's own texts (badges, states, dates) beside the common ones; absent keys stay out */
   card: Record<string, string | null>;
   supervised: boolean;
+  /** who supervises a supervised project: the chief supervisor unless another is named */
+  supervisorUserId?: string;
   /** the quantity record of the two quantity audits */
   quantities?: Record<string, unknown>;
   /** the chargeback application, under its type ("2" survey stage, "4" construction stage) */
@@ -80,10 +83,10 @@ export const ROW_TEXT_KEYS = [
   'definitionSign',
 ];
 
-type Item = Record<(typeof ROW_KEYS)[number], string | number | null>;
+export type Item = Record<(typeof ROW_KEYS)[number], string | number | null>;
 
 /** A work item; the amounts follow from price and quantities, every stage not reached is null. */
-function workItem(sysGuid: string, fields: Partial<Item>): Item {
+export function workItem(sysGuid: string, fields: Partial<Item>): Item {
   const item = Object.fromEntries(ROW_KEYS.map((k) => [k, null])) as Item;
   Object.assign(item, { sysGuid, damagedType: '02', unit: '平方米', definitionSign: '' }, fields);
   const price = typeof item.budgetSynthesisPrice === 'number' ? item.budgetSynthesisPrice : 0;
@@ -98,12 +101,12 @@ function workItem(sysGuid: string, fields: Partial<Item>): Item {
   return item;
 }
 
-const catalogue = (sysGuid: string, fields: Partial<Item>) =>
+export const catalogue = (sysGuid: string, fields: Partial<Item>) =>
   workItem(sysGuid, { itemSysGuid: `IT-${sysGuid}`, ...fields });
-const custom = (sign: 'R' | 'C', sysGuid: string, fields: Partial<Item>) =>
+export const custom = (sign: 'R' | 'C', sysGuid: string, fields: Partial<Item>) =>
   workItem(sysGuid, { itemSysGuid: '', definitionSign: sign, ...fields });
 
-function quantityRecord(no: string, items: Item[], devices = [['A', '土建工程']]) {
+export function quantityRecord(no: string, items: Item[], devices = [['A', '土建工程']]) {
   return {
     projectDevices: devices.map(([itemType, itemTypeName]) => ({ itemType, itemTypeName })),
     sendRepairProjectLists: items,
@@ -120,7 +123,7 @@ function quantityRecord(no: string, items: Item[], devices = [['A', '土建工�
 }
 
 // the survey stage: survey and first audit done, the review quantity is the authority's
-const surveyItems = (no: string): Item[] => [
+export const surveyItems = (no: string): Item[] => [
   catalogue(`${no}-1`, {
     itemName: '屋面防水卷材更换',
     budgetSynthesisPrice: 85.5,
@@ -146,7 +149,7 @@ const surveyItems = (no: string): Item[] => [
 ];
 
 // the acceptance stage: every quantity up to the supervisor's acceptance is there
-const acceptanceItems = (no: string): Item[] => [
+export const acceptanceItems = (no: string): Item[] => [
   catalogue(`${no}-1`, {
     itemName: '屋面防水卷材更换',
     budgetSynthesisPrice: 85.5,
@@ -234,7 +237,7 @@ export function chargebackFields(no: string, fields: Record<string, string | nul
   });
 }
 
-const numberItem = (fields: Record<string, unknown>) => ({
+export const numberItem = (fields: Record<string, unknown>) => ({
   itemName: '屋面防水卷材更换',
   budgetSynthesisPrice: 85.5,
   damagedType: '02',
@@ -249,7 +252,7 @@ const numberItem = (fields: Record<string, unknown>) => ({
   ...fields,
 });
 
-const numberTotals = (flags: Record<string, boolean | null>) => ({
+export const numberTotals = (flags: Record<string, boolean | null>) => ({
   reconTotalAmount: 1200,
   totalAmount: 1200,
   auditTotalAmount: 1710,
@@ -265,7 +268,7 @@ const numberTotals = (flags: Record<string, boolean | null>) => ({
   ...flags,
 });
 
-const project = (
+export const project = (
   projectId: string,
   stage: Stage,
   projectName: string,
@@ -500,40 +503,17 @@ export const stageProjects: StageProject[] = [
     { itemTypeCode: '0302' },
   ),
   project('SA202612033', 'maintenanceFund', 'null', {}, { itemTypeCode: null }),
-  // the supervisor's audit stages: he reads the quantities of the projects he supervises
-  project(
-    'SA202612041',
-    'supervisorSurvey',
-    '锦绣花园3幢天沟渗漏',
-    { status: '22' },
-    {
-      quantities: quantityRecord('SA202612041', surveyItems('SA202612041')),
-    },
-  ),
-  project(
-    'SA202612042',
-    'supervisorAcceptance',
-    '锦绣花园3幢屋檐修补',
-    { status: '52' },
-    {
-      quantities: quantityRecord('SA202612042', acceptanceItems('SA202612042')),
-    },
-  ),
-  project(
-    'SA202612043',
-    'supervisorSurvey',
-    '锦绣花园3幢地面沉降',
-    { status: '22' },
-    { supervised: false, quantities: quantityRecord('SA202612043', surveyItems('SA202612043')) },
-  ),
 ];
 
-/** The access records of these projects: company C0001, the supervisor for the supervised ones. */
-export const stageProjectRecords: ProjectRecord[] = stageProjects.map((p) => ({
+/** The access record of a stage project: company C0001, its supervisor when it is supervised. */
+export const accessRecord = (p: StageProject): ProjectRecord => ({
   id: p.projectId,
   name: p.projectName,
   houseGuid: `H-${p.projectId}`,
   ownerUserIds: [],
   corpNo: 'C0001',
-  supervisorUserIds: p.supervised ? [users.supervisor.userId] : [],
-}));
+  supervisorUserIds: p.supervised ? [p.supervisorUserId ?? users.supervisor.userId] : [],
+});
+
+/** The access records of these projects. */
+export const stageProjectRecords: ProjectRecord[] = stageProjects.map(accessRecord);

@@ -1,9 +1,9 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { majorUserIds } from '../../fixtures/home';
+import { majorUserIds, supervisorChiefUserIds } from '../../fixtures/home';
 import { canSeeProject } from '../access';
 import { callerOf, type RouteModule } from '../context';
-import { badRequest, forbidden, notFound, ok, refuse, type Envelope } from '../envelope';
+import { badRequest, forbidden, notFound, ok, refuse } from '../envelope';
 import type { GatewayState } from '../state';
 import type { FixtureUser } from '../types';
 import { isQuantity } from './formChecks';
@@ -16,12 +16,15 @@ import {
   type Stage,
   type StageProject,
 } from './stageAuditFixtures';
+import { supervisorProjects } from './supervisorAuditFixtures';
 
 // The authority's stage audits: the four work lists (surveys, acceptance, chargebacks, fund use),
 // their commits, the chargeback application, and what the audit screens of these projects load
 // from the routes of other areas (the quantity record, the chargeback quantities, the repair
 // information). A commit is taken only at the project's stage and moves it on, so a repeat is
-// refused; the rows of a quantity commit are kept and change the stored work items.
+// refused; the rows of a quantity commit are kept and change the stored work items. The
+// supervisor's audits (supervisorAudits.ts) work on the same store: his commits hand a project on
+// to the authority's lists.
 
 type Row = Record<string, unknown>;
 
@@ -45,7 +48,7 @@ const stores = new WeakMap<object, StageStore>();
 function storeOf(state: GatewayState): StageStore {
   let store = stores.get(state.data);
   if (!store) {
-    store = { projects: structuredClone(stageProjects), commits: [] };
+    store = { projects: structuredClone([...stageProjects, ...supervisorProjects]), commits: [] };
     stores.set(state.data, store);
   }
   return store;
@@ -67,7 +70,7 @@ const addressOf = (p: StageProject) => `${p.regionName}${p.bldName}${p.house}`;
 const bldNoOf = (p: StageProject) => `B-${p.projectId}`;
 
 /** The common texts of every list card, then the keys the list names, from the project's card. */
-function card(p: StageProject, keys: readonly string[]): Record<string, string | null> {
+export function card(p: StageProject, keys: readonly string[]): Record<string, string | null> {
   const common: Record<string, string | null> = {
     projectId: p.projectId,
     projectType: '01',
@@ -91,7 +94,7 @@ function card(p: StageProject, keys: readonly string[]): Record<string, string |
   return Object.fromEntries(keys.filter((k) => k in all).map((k) => [k, all[k] ?? null]));
 }
 
-const SURVEY_CARD = [
+export const SURVEY_CARD = [
   'projectId',
   'projectType',
   'status',
@@ -130,7 +133,7 @@ const FUND_CARD = [
   'regionName',
   'itemTypeCode',
 ];
-const ACCEPTANCE_CARD = [
+export const ACCEPTANCE_CARD = [
   'projectId',
   'projectType',
   'status',
@@ -153,7 +156,7 @@ const ACCEPTANCE_CARD = [
   'repairState',
   'repairStateName',
 ];
-const CHARGEBACK_CARD = [
+export const CHARGEBACK_CARD = [
   'projectId',
   'projectType',
   'status',
@@ -177,13 +180,51 @@ const CHARGEBACK_CARD = [
   'nodeSummary',
 ];
 
-/** Where each commit leaves the project: agreed, disagreed (status, stage). */
-const NEXT: Record<string, { Y: [string, Stage]; N: [string, Stage] }> = {
-  repairSurveyAudit: { Y: ['40', 'done'], N: ['21', 'done'] },
-  acceptance: { Y: ['63', 'done'], N: ['50', 'done'] },
-  surveyRefund: { Y: ['S3', 'done'], N: ['20', 'done'] },
-  constructRefund: { Y: ['S3', 'done'], N: ['40', 'done'] },
-  maintenanceFund: { Y: ['70', 'done'], N: ['63', 'done'] },
+/** Where a commit leaves the project, agreed or not: its status, its stage, card texts it takes. */
+interface Move {
+  status: string | null;
+  stage: Stage;
+  card?: Record<string, string>;
+}
+
+const ALL_DONE = (Y: string, N: string) => ({
+  Y: { status: Y, stage: 'done' as const },
+  N: { status: N, stage: 'done' as const },
+});
+
+// A supervisor's agreement hands the project to the authority's list of that stage; his
+// disagreement sends it back to the contractor: a survey to be done again, a construction to be
+// finished, a chargeback refused (the work goes on at its stage).
+const NEXT: Record<string, (p: StageProject) => { Y: Move; N: Move }> = {
+  repairSurveyAudit: () => ALL_DONE('40', '21'),
+  acceptance: () => ALL_DONE('63', '50'),
+  surveyRefund: () => ALL_DONE('S3', '20'),
+  constructRefund: () => ALL_DONE('S3', '40'),
+  maintenanceFund: () => ALL_DONE('70', '63'),
+  supervisorSurvey: () => ({
+    Y: {
+      status: '30',
+      stage: 'repairSurveyAudit',
+      card: { statusName: '勘察主管审核', nodeSummary: '勘察主管一审中' },
+    },
+    N: { status: '20', stage: 'done' },
+  }),
+  supervisorAcceptance: () => ({
+    Y: { status: '62', stage: 'acceptance', card: { nodeSummary: '验收主管一审中' } },
+    N: { status: '50', stage: 'done' },
+  }),
+  supervisorRefund: (p) => {
+    // the authority's list reads the stage of a chargeback from its status, as the supervisor's
+    const survey = p.card.status === '21';
+    return {
+      Y: {
+        status: p.card.status ?? null,
+        stage: survey ? 'surveyRefund' : 'constructRefund',
+        card: { nodeSummary: survey ? '勘察阶段退单主管审核中' : '施工阶段退单主管审核中' },
+      },
+      N: { status: survey ? '20' : '40', stage: 'done' },
+    };
+  },
 };
 
 const OPINION_MAX = 300;
@@ -232,21 +273,68 @@ function parseRows(text: string): Row[] | string {
 const priceOf = (v: unknown) => (typeof v === 'number' ? v : 0);
 const isCustom = (item: Row) => item.definitionSign === 'R' || item.definitionSign === 'C';
 
+/** What a quantity audit of one stage writes: its quantity, and whether and who sets the price. */
+interface QuantityRule {
+  key: string;
+  label: string;
+  /** the item's amount at this stage, kept from the price and the audited quantity */
+  amountKey: string | null;
+  /** an acceptance: every row carries a price above 0, a custom item's may change */
+  priced: boolean;
+  /** where the price before the change is kept */
+  oldPriceKey: string;
+  /** who may change a price, and the refusal of anyone else */
+  pricers: readonly string[];
+  notPricer: string;
+}
+
+const QUANTITY_RULES: Partial<Record<Stage, QuantityRule>> = {
+  repairSurveyAudit: {
+    key: 'repeatQuantities',
+    label: '复审量',
+    amountKey: 'repeatTotalAmount',
+    priced: false,
+    oldPriceKey: 'oldPrice',
+    pricers: majorUserIds,
+    notPricer: '只有主管领导可以修改综合单价',
+  },
+  acceptance: {
+    key: 'endInspectedtities',
+    label: '终审验收量',
+    amountKey: null,
+    priced: true,
+    oldPriceKey: 'oldPrice',
+    pricers: majorUserIds,
+    notPricer: '只有主管领导可以修改综合单价',
+  },
+  supervisorSurvey: {
+    key: 'auditQuantities',
+    label: '初审量',
+    amountKey: 'auditTotalAmount',
+    priced: false,
+    oldPriceKey: 'superOldPrice',
+    pricers: supervisorChiefUserIds,
+    notPricer: '只有总监可以修改综合单价',
+  },
+  supervisorAcceptance: {
+    key: 'inspectedtities',
+    label: '初审验收量',
+    amountKey: 'inspectedTotalAmount',
+    priced: true,
+    oldPriceKey: 'superOldPrice',
+    pricers: supervisorChiefUserIds,
+    notPricer: '只有总监可以修改综合单价',
+  },
+};
+
 /**
  * The agreed rows of a quantity audit judged against the stored items: one row for each item
  * (by `sysGuid`; the blank row of a project without items carries none), the quantity of the
- * stage, and a price that only the director may change, and only on a custom item. Returns the
- * refusal, or null when the rows pass.
+ * stage, and a price that only the rule's pricers may change, and only on a custom item. Returns
+ * the refusal, or null when the rows pass.
  */
-function rowsRefusal(
-  audit: 'repairSurveyAudit' | 'acceptance',
-  items: Row[],
-  rows: Row[],
-  user: FixtureUser,
-): Envelope | null {
-  const survey = audit === 'repairSurveyAudit';
-  const key = survey ? 'repeatQuantities' : 'endInspectedtities';
-  const label = survey ? '复审量' : '终审验收量';
+function rowsRefusal(rule: QuantityRule, items: Row[], rows: Row[], user: FixtureUser) {
+  const { key, label } = rule;
   const seen = new Set<unknown>();
   for (const row of rows) {
     if (row.sysGuid == null || row.sysGuid === '') {
@@ -267,33 +355,31 @@ function rowsRefusal(
     const item = items.find((i) => i.sysGuid === row.sysGuid);
     if (!item) continue;
     const price = row.budgetSynthesisPrice;
-    if (!survey && (typeof price !== 'number' || !(price > 0))) {
+    if (rule.priced && (typeof price !== 'number' || !(price > 0))) {
       return refuse('E5710', '综合单价应大于0');
     }
     if (priceOf(price) === priceOf(item.budgetSynthesisPrice)) continue;
-    if (survey || !isCustom(item)) return refuse('E5711', '目录内工程项目的综合单价不能修改');
-    if (!majorUserIds.includes(user.userId)) {
-      return refuse('E5712', '只有主管领导可以修改综合单价');
-    }
+    if (!rule.priced || !isCustom(item)) return refuse('E5711', '目录内工程项目的综合单价不能修改');
+    if (!rule.pricers.includes(user.userId)) return refuse('E5712', rule.notPricer);
   }
   return null;
 }
 
 /** The stored items take the audited quantity and the price of their rows. */
-function applyRows(p: StageProject, audit: Stage, rows: Row[]) {
+function applyRows(p: StageProject, rule: QuantityRule, rows: Row[]) {
   const items = (p.quantities?.sendRepairProjectLists as Row[] | undefined) ?? [];
   for (const row of rows) {
     const item = items.find((i) => i.sysGuid === row.sysGuid);
     if (!item) continue;
-    const price = priceOf(row.budgetSynthesisPrice);
-    if (audit === 'repairSurveyAudit') {
-      item.repeatQuantities = row.repeatQuantities;
-      item.repeatTotalAmount = Math.round(price * (row.repeatQuantities as number) * 100) / 100;
-    } else {
+    if (rule.priced) {
       // the server keeps the price the item had before as its old price
-      item.oldPrice = item.budgetSynthesisPrice;
+      item[rule.oldPriceKey] = item.budgetSynthesisPrice;
       item.budgetSynthesisPrice = row.budgetSynthesisPrice;
-      item.endInspectedtities = row.endInspectedtities;
+    }
+    const price = priceOf(item.budgetSynthesisPrice);
+    item[rule.key] = row[rule.key];
+    if (rule.amountKey) {
+      item[rule.amountKey] = Math.round(price * (row[rule.key] as number) * 100) / 100;
     }
   }
 }
@@ -305,21 +391,105 @@ function today(state: GatewayState): string {
 const COMMIT_KEYS = ['projectNo', 'isAgree', 'checkDescribe'] as const;
 const QUANTITY_KEYS = [...COMMIT_KEYS, 'sendRepairProjectListStr'] as const;
 
+/** Who may work a list or commit an audit: null, or the refusal sent. */
+export type Gate = (user: FixtureUser, reply: FastifyReply) => FastifyReply | null;
+
+const authorityGate: Gate = authorityOnly;
+
+/**
+ * A work list of the projects at `stages` that the caller may read, searched by `fuzzy` through
+ * name, owner, phone, address and id, as the page record of cards with `keys`.
+ */
+export function stageListRoute(
+  app: FastifyInstance,
+  state: GatewayState,
+  path: string,
+  stages: Stage[],
+  keys: readonly string[],
+  gate: Gate,
+) {
+  app.post(path, { config: { auth: 'token' } }, async (request, reply) => {
+    const { user } = callerOf(request);
+    const data = pageRecord(request.body, ['fuzzy']);
+    if (!data) return badRequest(reply, NOT_A_PAGE);
+    const refused = gate(user, reply);
+    if (refused) return refused;
+    const fuzzy = searchText(data.fuzzy);
+    const rows = storeOf(state)
+      .projects.filter((p) => stages.includes(p.stage) && mayRead(state, user, p))
+      .filter((p) => some(fuzzy, p.projectName, p.name, p.mobile, addressOf(p), p.projectId))
+      .map((p) => card(p, keys));
+    return ok(pageOf(rows, positiveInt(data.page, 1), positiveInt(data.limit, 10)));
+  });
+}
+
+/**
+ * An audit commit, taken only from a caller the gate lets through who may read the project, and
+ * only while the project is at one of `audits`; it moves the project on. A quantity commit's
+ * agreed rows are judged by the rule of the project's stage and change the stored items.
+ */
+export function stageCommitRoute(
+  app: FastifyInstance,
+  state: GatewayState,
+  path: string,
+  audits: Stage[],
+  quantities: boolean,
+  gate: Gate,
+) {
+  app.post(path, { config: { auth: 'token' } }, async (request, reply) => {
+    const { user } = callerOf(request);
+    const d = commitData(request.body, quantities ? QUANTITY_KEYS : COMMIT_KEYS, reply);
+    if (isReply(d)) return d;
+    const rows = quantities ? parseRows(d.sendRepairProjectListStr) : null;
+    if (typeof rows === 'string') return badRequest(reply, rows);
+    const refused = gate(user, reply);
+    if (refused) return refused;
+    const store = storeOf(state);
+    const p = store.projects.find((x) => x.projectId === d.projectNo);
+    if (!p) return notFound(reply, '项目不存在');
+    const unread = readerRefusal(state, user, p, reply);
+    if (unread) return unread;
+    if (!audits.includes(p.stage)) return refuse('E5701', '该项目不在此审核阶段，请勿重复提交');
+    if (d.isAgree !== 'Y' && d.isAgree !== 'N') return refuse('E5702', '请选择审核结果');
+    if (d.checkDescribe.trim() === '' || d.checkDescribe === 'null') {
+      return refuse('E5703', '请输入审核意见');
+    }
+    if (Array.from(d.checkDescribe).length > OPINION_MAX) {
+      return refuse('E5704', '审核意见不能超过300字');
+    }
+    const audit = p.stage;
+    const rule = QUANTITY_RULES[audit];
+    if (rows && rule && d.isAgree === 'Y') {
+      const items = (p.quantities?.sendRepairProjectLists as Row[] | undefined) ?? [];
+      const wrong = rowsRefusal(rule, items, rows, user);
+      if (wrong) return wrong;
+      applyRows(p, rule, rows);
+    }
+    const next = NEXT[audit](p)[d.isAgree];
+    const { status: _old, ...kept } = p.card;
+    p.card = {
+      ...kept,
+      ...(next.status === null ? {} : { status: next.status }),
+      ...next.card,
+      ...(next.stage === 'done' ? {} : { auditDate: today(state) }),
+    };
+    p.stage = next.stage;
+    store.commits.push({
+      projectNo: p.projectId,
+      audit,
+      userId: user.userId,
+      isAgree: d.isAgree,
+      checkDescribe: d.checkDescribe,
+      rows,
+      auditDate: today(state),
+    });
+    return ok(null, '提交成功');
+  });
+}
+
 export const stageAuditRoutes: RouteModule = (app, { state }) => {
   const listRoute = (path: string, stages: Stage[], keys: readonly string[]) =>
-    app.post(path, { config: { auth: 'token' } }, async (request, reply) => {
-      const { user } = callerOf(request);
-      const data = pageRecord(request.body, ['fuzzy']);
-      if (!data) return badRequest(reply, NOT_A_PAGE);
-      const refused = authorityOnly(user, reply);
-      if (refused) return refused;
-      const fuzzy = searchText(data.fuzzy);
-      const rows = storeOf(state)
-        .projects.filter((p) => stages.includes(p.stage))
-        .filter((p) => some(fuzzy, p.projectName, p.name, p.mobile, addressOf(p), p.projectId))
-        .map((p) => card(p, keys));
-      return ok(pageOf(rows, positiveInt(data.page, 1), positiveInt(data.limit, 10)));
-    });
+    stageListRoute(app, state, path, stages, keys, authorityGate);
 
   listRoute('/send-service/api/fund/queryProKcExamGrid', ['repairSurveyAudit'], SURVEY_CARD);
   listRoute('/send-service/api/fund/fundList', ['maintenanceFund'], FUND_CARD);
@@ -331,46 +501,7 @@ export const stageAuditRoutes: RouteModule = (app, { state }) => {
   );
 
   const commit = (path: string, audits: Stage[], quantities: boolean) =>
-    app.post(path, { config: { auth: 'token' } }, async (request, reply) => {
-      const { user } = callerOf(request);
-      const d = commitData(request.body, quantities ? QUANTITY_KEYS : COMMIT_KEYS, reply);
-      if (isReply(d)) return d;
-      const rows = quantities ? parseRows(d.sendRepairProjectListStr) : null;
-      if (typeof rows === 'string') return badRequest(reply, rows);
-      const refused = authorityOnly(user, reply);
-      if (refused) return refused;
-      const store = storeOf(state);
-      const p = store.projects.find((x) => x.projectId === d.projectNo);
-      if (!p) return notFound(reply, '项目不存在');
-      if (!audits.includes(p.stage)) return refuse('E5701', '该项目不在此审核阶段，请勿重复提交');
-      if (d.isAgree !== 'Y' && d.isAgree !== 'N') return refuse('E5702', '请选择审核结果');
-      if (d.checkDescribe.trim() === '' || d.checkDescribe === 'null') {
-        return refuse('E5703', '请输入审核意见');
-      }
-      if (Array.from(d.checkDescribe).length > OPINION_MAX) {
-        return refuse('E5704', '审核意见不能超过300字');
-      }
-      const audit = p.stage;
-      if (rows && d.isAgree === 'Y') {
-        const items = (p.quantities?.sendRepairProjectLists as Row[] | undefined) ?? [];
-        const wrong = rowsRefusal(audit as 'repairSurveyAudit' | 'acceptance', items, rows, user);
-        if (wrong) return wrong;
-        applyRows(p, audit, rows);
-      }
-      const [status, stage] = NEXT[audit][d.isAgree];
-      p.card = { ...p.card, status };
-      p.stage = stage;
-      store.commits.push({
-        projectNo: p.projectId,
-        audit,
-        userId: user.userId,
-        isAgree: d.isAgree,
-        checkDescribe: d.checkDescribe,
-        rows,
-        auditDate: today(state),
-      });
-      return ok(null, '提交成功');
-    });
+    stageCommitRoute(app, state, path, audits, quantities, authorityGate);
 
   commit('/send-service/api/fund/passProjectManualVerify', ['maintenanceFund'], false);
   commit(
@@ -398,6 +529,12 @@ export const stageAuditRoutes: RouteModule = (app, { state }) => {
   );
 };
 
+/** Whether the caller may read the project by the access rule of every project. */
+function mayRead(state: GatewayState, user: FixtureUser, p: StageProject): boolean {
+  const record = state.data.projects.find((r) => r.id === p.projectId);
+  return record !== undefined && canSeeProject(user, record);
+}
+
 /** Whether the caller may read the project: the access rule of every project, for these roles. */
 function readerRefusal(
   state: GatewayState,
@@ -406,8 +543,7 @@ function readerRefusal(
   reply: FastifyReply,
   roles: readonly string[] = ['authority', 'supervisor'],
 ): FastifyReply | null {
-  const record = state.data.projects.find((r) => r.id === p.projectId);
-  if (roles.includes(user.role) && record && canSeeProject(user, record)) return null;
+  if (roles.includes(user.role) && mayRead(state, user, p)) return null;
   return forbidden(reply, '无权查看该项目');
 }
 
