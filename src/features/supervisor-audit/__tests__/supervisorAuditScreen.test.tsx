@@ -116,3 +116,18 @@ it('stays on the page that was shown when the form closes without true', async (
   });
   expect(screen.getByTestId('refund-info-0-value')).toHaveTextContent('施工退单');
 });
+
+it('keeps the information page and its folds while paging, loading it once', async () => {
+  await openScreen({ ...project, id: 'SA202612042', auditStatus: 'acceptance' });
+  await screen.findByTestId('repair-info-title-construction', {}, LONG);
+  fireEvent.press(screen.getByTestId('repair-info-title-survey'));
+  expect(screen.queryByTestId('repair-info-survey-0')).toBeNull();
+  fireEvent.press(screen.getByTestId(`${SCREEN}-tabs-tab-2`));
+  await screen.findByTestId('project-images-tab', {}, LONG);
+  fireEvent.press(screen.getByTestId(`${SCREEN}-tabs-tab-0`));
+  expect(screen.queryByTestId('repair-info-survey-0')).toBeNull();
+  expect(screen.getByTestId('repair-info-construction-0')).toBeTruthy();
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  const loads = await gateway.requests({ path: 'send-service/api/baseInfo/SA202612042' });
+  expect(loads).toHaveLength(1);
+});
