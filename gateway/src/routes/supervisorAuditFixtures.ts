@@ -303,5 +303,38 @@ export const supervisorProjects: StageProject[] = [
   }),
 ];
 
+/** The business log of some of them: the report, the survey and the step they wait at. */
+const history = (no: string, steps: [string, string, string, string][]) =>
+  steps.map(([node, date, stateName, opinion], i) => ({
+    sysGuid: `H${no}-${i + 1}`,
+    busiType: 'project',
+    projectNo: no,
+    busiNode: node,
+    nodeStatus: '1',
+    originStatus: null,
+    handleResult: '1',
+    handleOpinion: opinion,
+    operateDate: date,
+    operateTime: '10:00:00',
+    handleUserId: null,
+    handleUserName: null,
+    stateName,
+    resultName: '已提交',
+  }));
+
+const REPORTED: [string, string, string, string] = ['01', '2026-11-18', '报修登记', '业主提交报修'];
+const SURVEYED: [string, string, string, string] = ['02', '2026-11-22', '勘察', '勘察完成'];
+
+export const supervisorProjectHistory: Record<string, Record<string, string | null>[]> = {
+  SA202612041: history('SA202612041', [REPORTED, SURVEYED]),
+  SA202612043: history('SA202612043', [REPORTED, SURVEYED]),
+  SA202612042: history('SA202612042', [
+    REPORTED,
+    SURVEYED,
+    ['05', '2026-12-02', '施工', '施工完成，申请验收'],
+  ]),
+  SA202612061: history('SA202612061', [REPORTED, ['02', '2026-12-06', '勘察', '申请退单']]),
+};
+
 /** The access records of these projects, each with its one supervisor. */
 export const supervisorProjectRecords: ProjectRecord[] = supervisorProjects.map(accessRecord);
