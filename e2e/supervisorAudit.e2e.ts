@@ -184,8 +184,15 @@ flow('a plain supervisor sees none of the chief’s projects and no price row', 
   const { page, gateway } = road;
   await startAs(road, 'supervisorPlain');
   const list = await openList(page, '监理验收审核', 'jl-acceptance-audit');
-  await list.getByTestId('jl-acceptance-audit-card-SA202612058').waitFor();
-  assert.equal(await list.getByTestId('jl-acceptance-audit-card-SA202612051').count(), 0);
+  await list.getByTestId('jl-acceptance-audit-card-SA202612059').waitFor();
+  const cards = await list
+    .locator('[data-testid^="jl-acceptance-audit-card-"]')
+    .evaluateAll((found) => found.map((card) => card.getAttribute('data-testid')));
+  assert.deepEqual(
+    cards.filter((card) => /^jl-acceptance-audit-card-SA\d+$/.test(card ?? '')).sort(),
+    ['jl-acceptance-audit-card-SA202612058', 'jl-acceptance-audit-card-SA202612059'],
+    'his own projects only',
+  );
   const form = await openForm(page, list, 'jl-acceptance-audit', 'SA202612058', '监理验收审核');
   await form.getByTestId('quantity-audit-card-3').waitFor();
   await until(
