@@ -70,7 +70,7 @@ const addressOf = (p: StageProject) => `${p.regionName}${p.bldName}${p.house}`;
 const bldNoOf = (p: StageProject) => `B-${p.projectId}`;
 
 /** The common texts of every list card, then the keys the list names, from the project's card. */
-export function card(p: StageProject, keys: readonly string[]): Record<string, string | null> {
+function card(p: StageProject, keys: readonly string[]): Record<string, string | null> {
   const common: Record<string, string | null> = {
     projectId: p.projectId,
     projectType: '01',
