@@ -6,24 +6,18 @@ import { RouterUrl } from '@/core/routes/RouterUrl';
 import { CvZgAuditRepairInfoFragment } from '@/kits/audit/info';
 import { CvZgAuditRepairRecordFragment } from '@/kits/audit/records';
 import {
+  auditForm,
+  auditRowOf,
   historyPage,
   imagesPage,
   refundInfoPage,
   refundQuantitiesPage,
   type AuditPage,
   type AuditScreenRow,
+  type AuditTabArgs,
 } from '@/kits/audit/tabs';
 
-/** What the lists open the screen with; a key a list does not pass is null. */
-export interface StageAuditArgs {
-  id: string | null;
-  auditStatus: string | null;
-  status: string | null;
-  projectType: string | null;
-  bldNo: string | null;
-  houseGuid: string | null;
-  address: string | null;
-}
+export type StageAuditArgs = AuditTabArgs;
 
 type Row = AuditScreenRow<StageAuditArgs>;
 
@@ -53,14 +47,8 @@ const records: AuditPage<StageAuditArgs> = {
 const history = historyPage<StageAuditArgs>();
 const images = imagesPage<StageAuditArgs>();
 
-const quantitiesForm: Row['form'] = ({ id, auditStatus }) => ({
-  route: RouterUrl.cvZgAuditSubmitTabPage,
-  args: { id, auditStatus },
-});
-const resultForm: Row['form'] = ({ id, auditStatus }) => ({
-  route: RouterUrl.cvZgAuditInfoSubmitPage,
-  args: { id, auditStatus },
-});
+const quantitiesForm = auditForm<StageAuditArgs>(RouterUrl.cvZgAuditSubmitTabPage);
+const resultForm = auditForm<StageAuditArgs>(RouterUrl.cvZgAuditInfoSubmitPage);
 
 const STAGE_AUDIT_ROWS: Readonly<Record<string, Row>> = {
   repairSurveyAudit: {
@@ -89,8 +77,4 @@ const STAGE_AUDIT_ROWS: Readonly<Record<string, Row>> = {
 const OTHER_AUDIT: Row = { title: '审核', pages: [info, history, images], form: resultForm };
 
 /** The row of an audit type, compared exactly; no row of its own gives the common one. */
-export function stageAuditRow(auditStatus: string | null): Row {
-  return auditStatus !== null && Object.hasOwn(STAGE_AUDIT_ROWS, auditStatus)
-    ? STAGE_AUDIT_ROWS[auditStatus]
-    : OTHER_AUDIT;
-}
+export const stageAuditRow = auditRowOf(STAGE_AUDIT_ROWS, OTHER_AUDIT);

@@ -5,25 +5,20 @@
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { CvJlAuditRepairInfoFragment } from '@/kits/audit/info';
 import {
+  auditForm,
+  auditRowOf,
   historyPage,
   imagesPage,
   refundInfoPage,
   refundQuantitiesPage,
   type AuditPage,
   type AuditScreenRow,
+  type AuditTabArgs,
 } from '@/kits/audit/tabs';
 
-/** What the lists open the screen with; a key a list does not pass is null. Only the id and the
- * audit type are read; the rest are kept so that every list hands over the same set. */
-export interface SupervisorAuditArgs {
-  id: string | null;
-  auditStatus: string | null;
-  status: string | null;
-  projectType: string | null;
-  bldNo: string | null;
-  houseGuid: string | null;
-  address: string | null;
-}
+/** Only the id and the audit type are read; the rest are kept so that every list hands over
+ * the same set. */
+export type SupervisorAuditArgs = AuditTabArgs;
 
 type Row = AuditScreenRow<SupervisorAuditArgs>;
 
@@ -37,14 +32,8 @@ const info: AuditPage<SupervisorAuditArgs> = {
 const history = historyPage<SupervisorAuditArgs>();
 const images = imagesPage<SupervisorAuditArgs>();
 
-const quantitiesForm: Row['form'] = ({ id, auditStatus }) => ({
-  route: RouterUrl.cvJlAuditSubmitTabPage,
-  args: { id, auditStatus },
-});
-const resultForm: Row['form'] = ({ id, auditStatus }) => ({
-  route: RouterUrl.cvJlAuditInfoSubmitPage,
-  args: { id, auditStatus },
-});
+const quantitiesForm = auditForm<SupervisorAuditArgs>(RouterUrl.cvJlAuditSubmitTabPage);
+const resultForm = auditForm<SupervisorAuditArgs>(RouterUrl.cvJlAuditInfoSubmitPage);
 
 const SUPERVISOR_AUDIT_ROWS: Readonly<Record<string, Row>> = {
   repairSurveyAudit: {
@@ -72,8 +61,4 @@ const OTHER_AUDIT: Row = {
 };
 
 /** The row of an audit type, compared exactly against the table's own keys. */
-export function supervisorAuditRow(auditStatus: string | null): Row {
-  return auditStatus !== null && Object.hasOwn(SUPERVISOR_AUDIT_ROWS, auditStatus)
-    ? SUPERVISOR_AUDIT_ROWS[auditStatus]
-    : OTHER_AUDIT;
-}
+export const supervisorAuditRow = auditRowOf(SUPERVISOR_AUDIT_ROWS, OTHER_AUDIT);

@@ -6,3 +6,4 @@ export {
   type AuditScreenRow,
 } from './AuditTabScreen';
 export { refundInfoPage, refundQuantitiesPage } from './chargebackPages';
+export { auditForm, auditRowOf, type AuditFormRoute, type AuditTabArgs } from './auditRows';
