@@ -9,6 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import { users } from '../gateway/fixtures/users';
 import { ARTIFACTS, flow, type Flow } from './harness/flow';
 import { seedStorage, signedIn } from './harness/storage';
+import { agreeAndSubmit, openQuantityForm, sentRows } from './harness/quantityAudit';
 import { dialogsGone, typeInto, until, waitForText } from './harness/ui';
 
 const API = 'send-service/api/';
@@ -32,37 +33,8 @@ async function openList(road: Flow, userId: string, menu: string, prefix: string
 }
 
 /** The project's audit screen, then "审批": the quantity form. */
-async function openForm(road: Flow, list: Locator, prefix: string, id: string, tabs: number) {
-  const { page } = road;
-  await list.getByTestId(`${prefix}-card-${id}`).click();
-  const screen = page.getByTestId('stage-audit-tabs');
-  await screen.waitFor();
-  const bar = screen.getByTestId('stage-audit-tabs-tabs');
-  await bar.getByTestId(`stage-audit-tabs-tabs-tab-${tabs - 1}`).waitFor();
-  assert.equal(await bar.getByTestId(`stage-audit-tabs-tabs-tab-${tabs}`).count(), 0);
-  await screen.getByTestId('stage-audit-tabs-submit').click();
-  const form = page.getByTestId('quantity-audit');
-  await form.waitFor();
-  return form;
-}
-
-async function agreeAndSubmit(page: Page, form: Locator, opinion: string) {
-  await form.getByTestId('quantity-audit-next').click();
-  const yes = form.getByTestId('quantity-audit-result-Y');
-  await yes.waitFor();
-  await dialogsGone(page);
-  await yes.click();
-  await typeInto(form.getByTestId('quantity-audit-opinion'), opinion);
-  await form.getByTestId('quantity-audit-submit-submit').click();
-}
-
-/** The rows of the commits the stand-in received at `path`. */
-async function sentRows(road: Flow, at: string) {
-  return (await road.gateway.requests({ path: at })).map((request) => {
-    const data = (request.body as { data: Record<string, string> }).data;
-    return JSON.parse(data.sendRepairProjectListStr) as Record<string, unknown>[];
-  });
-}
+const openForm = (road: Flow, list: Locator, prefix: string, id: string, tabs: number) =>
+  openQuantityForm(road.page, list, { prefix, id, screen: 'stage-audit-tabs', tabs });
 
 flow(
   'a director audits a survey: 复审量 on two items moves the bold total; the commit lands on a fresh list',

@@ -11,6 +11,7 @@ import { users } from '../gateway/fixtures/users';
 import { ARTIFACTS, flow, type Flow } from './harness/flow';
 import { signInWithPassword } from './harness/signIn';
 import { consentGiven, seedStorage } from './harness/storage';
+import { agreeAndSubmit, openQuantityForm, sentRows } from './harness/quantityAudit';
 import { dialogsGone, typeInto, until, waitForText, waitInViewport } from './harness/ui';
 
 const API = 'send-service/api/';
@@ -48,39 +49,9 @@ async function openList(page: Page, menu: string, prefix: string) {
   return list;
 }
 
-/** The project's supervisor audit screen with its tabs, then "审批": the quantity form. */
-async function openForm(page: Page, list: Locator, prefix: string, id: string, title: string) {
-  await list.getByTestId(`${prefix}-card-${id}`).click();
-  const tabs = page.getByTestId('jl-audit-tabs');
-  await tabs.waitFor();
-  await waitForText(tabs.getByTestId('header-title').first(), title);
-  const bar = tabs.getByTestId('jl-audit-tabs-tabs');
-  await bar.getByTestId('jl-audit-tabs-tabs-tab-2').waitFor();
-  assert.equal(await bar.getByTestId('jl-audit-tabs-tabs-tab-3').count(), 0, 'three tabs');
-  await tabs.getByTestId('jl-audit-tabs-submit').click();
-  const form = page.getByTestId('quantity-audit');
-  await form.waitFor();
-  return form;
-}
-
-/** "下一步", 同意 and the opinion typed; "提交" pressed once. */
-async function agreeAndSubmit(page: Page, form: Locator, opinion: string) {
-  await form.getByTestId('quantity-audit-next').click();
-  const yes = form.getByTestId('quantity-audit-result-Y');
-  await yes.waitFor();
-  await dialogsGone(page);
-  await yes.click();
-  await typeInto(form.getByTestId('quantity-audit-opinion'), opinion);
-  await form.getByTestId('quantity-audit-submit-submit').click();
-}
-
-/** The rows of the commits the stand-in received at `at`. */
-async function sentRows(road: Flow, at: string) {
-  return (await road.gateway.requests({ path: at })).map((request) => {
-    const data = (request.body as { data: Record<string, string> }).data;
-    return JSON.parse(data.sendRepairProjectListStr) as Record<string, unknown>[];
-  });
-}
+/** The project's supervisor audit screen with its three tabs, then "审批": the quantity form. */
+const openForm = (page: Page, list: Locator, prefix: string, id: string, title: string) =>
+  openQuantityForm(page, list, { prefix, id, screen: 'jl-audit-tabs', tabs: 3, title });
 
 flow(
   'the chief audits a survey: 初审量 on each item moves the bold total; the authority then finds it',
