@@ -248,16 +248,16 @@ const table = {
     none,
   ),
   [R.cvZgRepairCropListPage]: row(screenOf(repairReport, 'CvZgRepairCropListFragment'), none),
-  [R.cvZgAuditProjectListPage]: row(() => import('@/screen/PlaceholderScreen'), none),
+  [R.cvZgAuditProjectListPage]: row(screenOf(repairReport, 'CvZgAuditProjectListActivity'), none),
   [R.cvZgAuditProjectDetailPage]: row(
-    () => import('@/screen/PlaceholderScreen'),
+    screenOf(repairReport, 'CvZgAuditProjectDetailActivity'),
     map('id', 'type'),
   ),
   [R.cvZgAuditProjectSubmitPage]: row(
-    () => import('@/screen/PlaceholderScreen'),
+    screenOf(repairReport, 'CvZgAuditProjectSubmitActivity'),
     map('projectId', 'status', 'corpName', 'isRepeat'),
   ),
-  [R.cvZgCompanyListPage]: row(() => import('@/screen/PlaceholderScreen'), none),
+  [R.cvZgCompanyListPage]: row(screenOf(repairReport, 'CvZgCompanyListActivity'), none),
   [R.cvZgCompetentAuthorityAuditPage]: row(
     screenOf(repairReport, 'CvZgCompetentAuthorityAuditActivity'),
     map('id', 'auditStatus', 'status', 'projectType', 'bldNo', 'houseGuid', 'address'),
@@ -270,7 +270,10 @@ const table = {
     screenOf(repairReport, 'CvZgAuditSubmitFragment'),
     map('id', 'auditStatus'),
   ),
-  [R.cvZgProjectListPage]: row(() => import('@/screen/PlaceholderScreen'), map('code', 'regionNo')),
+  [R.cvZgProjectListPage]: row(
+    screenOf(repairReport, 'CvZgProjectListActivity'),
+    map('code', 'regionNo'),
+  ),
   [R.cvJlRepairSurveyAuditListPage]: row(
     screenOf(repairReport, 'CvJlRepairSurveyAuditListActivity'),
     none,
@@ -292,7 +295,7 @@ const table = {
     screenOf(repairReport, 'CvJlAuditSubmitFragment'),
     map('id', 'auditStatus'),
   ),
-  [R.cvZgMaintenanceFundsPage]: row(() => import('@/screen/PlaceholderScreen'), none),
+  [R.cvZgMaintenanceFundsPage]: row(screenOf(repairReport, 'CvZgMaintenanceFundsActivity'), none),
   [R.cvZgMaintenanceFundAuditPage]: row(
     screenOf(repairReport, 'CvZgMaintenanceFundAuditActivity'),
     none,

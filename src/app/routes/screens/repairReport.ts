@@ -45,3 +45,9 @@ export { default as CvJlRefundAuditListActivity } from '@/features/supervisor-au
 export { default as CvJlAuditDetailTabFragment } from '@/features/supervisor-audit/CvJlAuditDetailTabFragment';
 export { default as CvJlAuditSubmitTabFragment } from '@/features/supervisor-audit/CvJlAuditSubmitTabFragment';
 export { default as CvJlAuditSubmitFragment } from '@/features/supervisor-audit/CvJlAuditSubmitFragment';
+export { default as CvZgAuditProjectListActivity } from '@/features/approvals/CvZgAuditProjectListActivity';
+export { default as CvZgAuditProjectDetailActivity } from '@/features/approvals/CvZgAuditProjectDetailActivity';
+export { default as CvZgAuditProjectSubmitActivity } from '@/features/approvals/CvZgAuditProjectSubmitActivity';
+export { default as CvZgCompanyListActivity } from '@/features/approvals/CvZgCompanyListActivity';
+export { default as CvZgProjectListActivity } from '@/features/all-projects/CvZgProjectListActivity';
+export { default as CvZgMaintenanceFundsActivity } from '@/features/fund-enquiry/CvZgMaintenanceFundsActivity';
