@@ -33,7 +33,7 @@ export {
   RepairDetailsFilterStore,
   useRepairDetailsDrawer,
   type RepairDetailsDrawerState,
-} from './details/RepairDetailsDrawer';
+} from '@/kits/filters';
 export {
   CvRepairDetailFragment,
   type CvRepairDetailFragmentProps,

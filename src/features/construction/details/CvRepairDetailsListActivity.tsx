@@ -20,6 +20,7 @@ import {
   cardText,
   PagedList,
 } from '@/kits/list';
+import { DrawerMenuButton, RepairDetailsDrawer, useRepairDetailsDrawer } from '@/kits/filters';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { useScreenView } from '@/screen/useScreenView';
@@ -33,11 +34,6 @@ import {
   CvRepairDetailsListPresenter,
   type CvRepairDetailsListView,
 } from './CvRepairDetailsListPresenter';
-import {
-  DrawerMenuButton,
-  RepairDetailsDrawer,
-  useRepairDetailsDrawer,
-} from './RepairDetailsDrawer';
 
 export const VIEW_NAME = 'CvRepairDetailsListActivity';
 

@@ -29,7 +29,7 @@ import {
   resetDates,
   shownDay,
   type AppliedFilters,
-} from '../filters';
+} from '@/kits/filters';
 import {
   offsetText,
   quantityRows,

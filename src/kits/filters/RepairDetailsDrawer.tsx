@@ -1,4 +1,4 @@
-// The drawer "精确查询" of the repair-details lists (the contractor's and the authority's): four
+// The drawer "精确查询" of the repair-details lists and the all-projects list: four
 // text filters and two date ranges, applied by "确定" and cleared by "重置". Its inputs live as
 // long as the list screen; closing it any other way applies nothing and keeps what was typed.
 import { useCallback, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
