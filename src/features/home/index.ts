@@ -1,5 +1,6 @@
 // The home area: the home tab's menus and banners, the personal centre's rows, push messages,
-// role switching, the senior-post checks and the house-address picker.
+// role switching, the senior-post checks and the house-address picker (whose records and levels
+// are the address kit's: src/kits/address/).
 export {
   HomeEntries,
   HomeRowCells,
@@ -74,11 +75,3 @@ export {
   pushTimeText,
   type MessageTarget,
 } from './messages/messageTarget';
-export { CvUserAddressItemBean, CvUserAddressListBean } from './address/CvUserAddressBean';
-export {
-  ADDRESS_PAGE_SIZE,
-  AddressLevel,
-  CvUserAddressListModel,
-  CvUserAddressListPresenter,
-  type CvUserAddressListView,
-} from './address/CvUserAddressListPresenter';

@@ -12,12 +12,12 @@ import { RefreshLoadMoreView } from '@/widgets/list';
 import { Text } from '@/widgets/Text';
 import { ListChevronIcon } from '@/widgets/icons/ListChevronIcon';
 
-import type { CvUserAddressItemBean } from './CvUserAddressBean';
+import { AddressLevel } from '@/kits/address/AddressChoice';
+import type { CvUserAddressItemBean } from '@/kits/address/CvUserAddressBean';
 import {
-  AddressLevel,
   CvUserAddressListPresenter,
   type CvUserAddressListView,
-} from './CvUserAddressListPresenter';
+} from '@/kits/address/CvUserAddressListPresenter';
 
 export const VIEW_NAME = 'CvUserAddressListActivity';
 /** how long the search waits after the last keystroke */

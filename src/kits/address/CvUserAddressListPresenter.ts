@@ -12,14 +12,6 @@ import { CvUserAddressListBean, type CvUserAddressItemBean } from './CvUserAddre
 
 export const ADDRESS_PAGE_SIZE = 15;
 
-/** The levels of the register, top down, and the list's "type" of each. */
-export const AddressLevel = {
-  region: 'region',
-  bld: 'bld',
-  cell: 'cell',
-  house: 'house',
-} as const;
-
 export interface CvUserAddressListView extends BaseView {
   readonly type: string;
   readonly id: string;

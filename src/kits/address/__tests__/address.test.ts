@@ -3,14 +3,12 @@ import { LoadMoreStatus } from '@/widgets/list';
 
 import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
 import { recordingView, signedInAs } from '../../../../test/recordingView';
-import { CvUserAddressListPresenter, type CvUserAddressListView } from '..';
-import { CvUserAddressItemBean } from '../address/CvUserAddressBean';
+import { choose, chosenHouse, levelRequest, type AddressChoices } from '../AddressChoice';
+import { CvUserAddressItemBean } from '../CvUserAddressBean';
 import {
-  choose,
-  chosenHouse,
-  levelRequest,
-  type AddressChoices,
-} from '../address/CvUserAddressActivity';
+  CvUserAddressListPresenter,
+  type CvUserAddressListView,
+} from '../CvUserAddressListPresenter';
 
 const gateway = withStandInGateway();
 afterEach(() => setPreferences(null));
