@@ -50,8 +50,11 @@ export interface ReportSheetOptions {
   titleStyle?: TitleStyle;
   /** true: construction lines put a blank between number and unit, as survey lines do */
   spacedActualUnit?: boolean;
-  /** drawn over the sheet from the record held, on every redraw (the empty record until it loads) */
-  floating?: (bean: CvProjectDetailBean) => ReactNode;
+  /**
+   * drawn over the sheet from the record held, on every redraw (the empty record until it loads);
+   * `loaded` turns true once a record has arrived and stays false after a failed load
+   */
+  floating?: (bean: CvProjectDetailBean, loaded: boolean) => ReactNode;
   /** the tab's name in the request headers, when a screen names its sheet itself */
   viewName?: string;
 }
@@ -78,6 +81,7 @@ export function CvProjectDetailFragment({
 } & ReportSheetOptions) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [folded, setFolded] = useState(INITIALLY_FOLDED);
+  const [loaded, setLoaded] = useState(false);
   const { base, host } = useBaseFragmentState(viewName, {
     initData: () => {
       base.showProgress(true);
@@ -85,7 +89,10 @@ export function CvProjectDetailFragment({
     },
   });
   const view = useScreenView<CvProjectDetailView>(base, () => ({
-    onProjectDetailLoaded: redraw,
+    onProjectDetailLoaded: () => {
+      setLoaded(true);
+      redraw();
+    },
     notifyDataSetChanged: redraw,
   }));
   const presenter = usePresenter(() => new CvProjectDetailPresenter(view));
@@ -188,7 +195,7 @@ export function CvProjectDetailFragment({
         ))}
         <LoadMoreFooter state={0} />
       </ScrollView>
-      {floating?.(bean)}
+      {floating?.(bean, loaded)}
       {host}
     </View>
   );
