@@ -22,6 +22,10 @@ const TEST_PASSWORDS: Record<keyof typeof users, string> = {
   multiType: 'Multi0009',
   companyOther: 'Corp0010',
   supervisorPlain: 'Plain0011',
+  approverDispatch: 'Appr0021',
+  approverDispatchSd: 'Appr0022',
+  approverRepeat: 'Appr0023',
+  approverPlain: 'Appr0024',
 };
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');

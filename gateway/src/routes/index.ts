@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context';
 import { addressRoutes } from './addresses';
+import { approvalRoutes, approvalTestRoutes } from './approvals';
 import { authorityRoutes } from './authority';
 import { bannerRoutes } from './banners';
 import { captchaRoutes, captchaTestRoutes } from './captcha';
@@ -68,6 +69,7 @@ export const businessRoutes: RouteModule[] = [
   repairAuditRoutes,
   stageAuditRoutes,
   supervisorAuditRoutes,
+  approvalRoutes,
 ];
 
 /** Routes below the host root, beside "/cvapp": the site's public folder. */
@@ -83,4 +85,5 @@ export const testControlRoutes: RouteModule = (app, ctx) => {
   projectTabTestRoutes(app, ctx);
   surveyTestRoutes(app, ctx);
   stageAuditTestRoutes(app, ctx);
+  approvalTestRoutes(app, ctx);
 };

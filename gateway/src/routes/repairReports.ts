@@ -11,8 +11,9 @@ import {
 } from '../../fixtures/repairReports';
 import { canSeeProject } from '../access';
 import { callerOf, type RouteModule } from '../context';
-import { badRequest, notFound, ok, refuse } from '../envelope';
+import { badRequest, forbidden, notFound, ok, refuse } from '../envelope';
 import type { GatewayState } from '../state';
+import { approvalDetailReply } from './approvals';
 import { inFileOrder } from './multipartData';
 import { NOT_A_PAGE, pageOf, pageRecord, positiveInt } from './paging';
 import { workDetailReply } from './prospects';
@@ -271,6 +272,9 @@ export const repairReportRoutes: RouteModule = (app, { state }) => {
       const { user } = callerOf(request);
       const work = workDetailReply(state, user, request.params.id);
       if (work !== undefined) return work;
+      const approval = approvalDetailReply(state, user, request.params.id);
+      if (approval === 'forbidden') return forbidden(reply, '无权查看该报修信息');
+      if (approval !== undefined) return approval;
       const project = state.data.projects.find((p) => p.id === request.params.id);
       const record = storeOf(state).reports.get(request.params.id);
       if (!project || !record) return notFound(reply, '报修项目不存在');
