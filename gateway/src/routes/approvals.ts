@@ -28,6 +28,7 @@ import { companies } from './repairAuditFixtures';
 interface Decision {
   projectId: string;
   userId: string;
+  date: string;
   body: Record<string, unknown>;
 }
 
@@ -111,6 +112,58 @@ export function approvalDetailReply(
   if (!project) return undefined;
   if (user.role !== 'authority') return 'forbidden';
   return ok(project.detail);
+}
+
+type AuditStep = Record<string, string | null>;
+
+const step = (fields: AuditStep): AuditStep => ({
+  auditUser: null,
+  auditDate: null,
+  flowName: null,
+  handleStatusName: null,
+  auditComment: null,
+  reconCorpName: null,
+  reconCorpMobile: null,
+  reconValidDays: null,
+  prospectContent: null,
+  isFinished: 'Y',
+  ...fields,
+});
+
+/**
+ * The audit progress of an approval project ("projects/{id}/audits"): the report, then each
+ * decision taken here, then the step still open while it waits on the backlog; none for another id.
+ */
+export function approvalAuditSteps(state: GatewayState, id: string): AuditStep[] | undefined {
+  const store = storeOf(state);
+  const project = store.projects.find((p) => p.projectId === id);
+  if (!project) return undefined;
+  const d = project.detail;
+  const steps = [
+    step({
+      auditUser: project.registerUser,
+      auditDate: d.registerDate.slice(0, 10),
+      flowName: '业主报修',
+      handleStatusName: '已提交',
+      auditComment: d.describe,
+    }),
+  ];
+  for (const decision of store.decisions.filter((x) => x.projectId === id)) {
+    const b = decision.body;
+    steps.push(
+      step({
+        auditUser: state.userById(decision.userId)?.userName ?? null,
+        auditDate: decision.date,
+        flowName: '主管部门审批',
+        handleStatusName: b.isAgree === 'Y' ? '通过' : '不通过',
+        auditComment: text(b.auditComment),
+        reconCorpName: typeof b.reconCorpName === 'string' ? b.reconCorpName : null,
+        reconValidDays: typeof b.reconValidDays === 'string' ? b.reconValidDays : null,
+      }),
+    );
+  }
+  if (project.list === 'backlog') steps.push(step({ flowName: '主管部门审批', isFinished: 'N' }));
+  return steps;
 }
 
 /** The request body's text, "" for none. */
@@ -270,7 +323,12 @@ export const approvalRoutes: RouteModule = (app, { state }) => {
       detail.auditDate = localDay(state.now());
     }
     project.list = 'done';
-    store.decisions.push({ projectId: project.projectId, userId: user.userId, body: data });
+    store.decisions.push({
+      projectId: project.projectId,
+      userId: user.userId,
+      date: localDay(state.now()),
+      body: data,
+    });
     return ok(null, '提交成功');
   });
 

@@ -14,6 +14,7 @@ import { callerOf, type RouteModule } from '../context';
 import { dataOf, forbidden, notFound, ok, refuse } from '../envelope';
 import type { GatewayState } from '../state';
 import type { FixtureUser } from '../types';
+import { approvalAuditSteps } from './approvals';
 import { inFileOrder } from './multipartData';
 import { auditReportCourse } from './repairAudits';
 import { pageOf, positiveInt } from './paging';
@@ -78,7 +79,7 @@ export const projectTabRoutes: RouteModule = (app, { state }) => {
     async (request, reply) => {
       const seen = visibleProject(state, callerOf(request).user, request.params.id, reply);
       if (!('ownerUserIds' in seen)) return seen;
-      return ok(projectAudits[seen.id] ?? []);
+      return ok(approvalAuditSteps(state, seen.id) ?? projectAudits[seen.id] ?? []);
     },
   );
 
