@@ -1,0 +1,132 @@
+// "项目列表" in the web build, as the authority's director: a stage's list narrowed by the status
+// menu, then by a company and a report-date range in the drawer "精确查询"; "重置" sends every
+// filter as null again, and a row opens the repair-detail page with its typed arguments.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+
+import { users } from '../gateway/fixtures/users';
+import { ARTIFACTS, flow } from './harness/flow';
+import { seedStorage, signedIn } from './harness/storage';
+import { animationsDone, openRoute, typeInto, until, waitForText } from './harness/ui';
+
+const LIST = 'send-service/api/manage/director/projects';
+const FILTERS = [
+  'corpName',
+  'repairStartTime',
+  'repairEndTime',
+  'regionName',
+  'bldName',
+  'houseName',
+  'auditStartTime',
+  'auditEndTime',
+];
+
+async function cardIds(list: Locator): Promise<string[]> {
+  const start = 'all-projects-card-'.length;
+  return list
+    .locator('[data-testid^="all-projects-card-"]')
+    .evaluateAll(
+      (cards, from) => cards.map((c) => c.getAttribute('data-testid')!.slice(from)),
+      start,
+    );
+}
+
+async function pickTyped(page: Page, end: Locator, typed: string) {
+  await end.click();
+  const picker = page.getByTestId('date-picker');
+  await picker.waitFor();
+  await typeInto(picker.getByTestId('date-picker-field'), typed);
+  await picker.getByTestId('date-picker-confirm').click();
+  await picker.waitFor({ state: 'detached' });
+}
+
+flow('narrow all projects by status and drawer, reset, and open a project', async (f) => {
+  const { page, context, open, gateway } = f;
+  await seedStorage(context, signedIn(await gateway.session(users.authority.userId)));
+  await open('/');
+  await page.getByTestId('main-screen').waitFor();
+  await openRoute(page, 'cv_zg_project_list_page', { code: '03' });
+  const list = page.getByTestId('all-projects');
+  await list.getByTestId('all-projects-card-PL03').waitFor();
+
+  const lastSent = async () => {
+    const sent = await gateway.requests({ path: LIST });
+    const body = sent.at(-1)?.body as { data?: Record<string, unknown> } | undefined;
+    return body?.data;
+  };
+  const shows = (ids: string[]) =>
+    until(`the cards ${ids.join(', ')}`, async () => {
+      const now = await cardIds(list);
+      return JSON.stringify(now) === JSON.stringify(ids) && now;
+    });
+
+  // the stage's menu: "全部" and its two statuses, nothing for the entries without a code
+  await list.getByTestId('all-projects-status').click();
+  const popup = list.getByTestId('all-projects-status-popup');
+  assert.deepEqual(
+    await popup.locator('[data-testid^="all-projects-status-item-"]').allInnerTexts(),
+    ['全部', '施工中', '已完工'],
+  );
+  await popup.getByText('已完工', { exact: true }).click();
+  await shows(['PL07', 'PL15', 'PL23', 'PL31', 'PL39']);
+  assert.equal((await lastSent())?.status, '40');
+  await waitForText(list.getByTestId('all-projects-status'), '已完工');
+  await page.screenshot({ path: path.join(ARTIFACTS, 'allProjects-status.png') });
+
+  await list.getByTestId('all-projects-menu').click();
+  const drawer = page.getByTestId('all-projects-drawer');
+  await drawer.waitFor();
+  await animationsDone(page);
+  await typeInto(drawer.getByTestId('all-projects-drawer-corpName'), '澄坞');
+  await pickTyped(page, drawer.getByTestId('all-projects-drawer-repair-start'), '02/01/2026');
+  await pickTyped(page, drawer.getByTestId('all-projects-drawer-repair-end'), '06/30/2026');
+  await waitForText(drawer.getByTestId('all-projects-drawer-repair-start'), '2026年02月01日');
+  await waitForText(drawer.getByTestId('all-projects-drawer-repair-end'), '2026年06月30日');
+  await page.screenshot({ path: path.join(ARTIFACTS, 'allProjects-drawer.png') });
+  await drawer.getByTestId('all-projects-drawer-confirm').click();
+  await drawer.waitFor({ state: 'detached' });
+  await shows(['PL07', 'PL23']);
+  const confirmed = (await lastSent())!;
+  assert.deepEqual(
+    Object.fromEntries(['status', 'code', ...FILTERS].map((k) => [k, confirmed[k]])),
+    {
+      status: '40',
+      code: '03',
+      corpName: '澄坞',
+      repairStartTime: '2026-02-01',
+      repairEndTime: '2026-06-30',
+      regionName: '',
+      bldName: '',
+      houseName: '',
+      auditStartTime: null,
+      auditEndTime: null,
+    },
+  );
+
+  await list.getByTestId('all-projects-menu').click();
+  await drawer.waitFor();
+  await animationsDone(page);
+  await drawer.getByTestId('all-projects-drawer-reset').click();
+  await drawer.waitFor({ state: 'detached' });
+  await shows(['PL07', 'PL15', 'PL23', 'PL31', 'PL39']);
+  const reset = (await lastSent())!;
+  for (const key of FILTERS) assert.equal(reset[key], null, key);
+  assert.equal(reset.status, '40');
+
+  // PL15 has neither a survey quantity nor a chargeback mark; on the title, not the phone line
+  await list.getByTestId('all-projects-card-PL15').click({ position: { x: 20, y: 20 } });
+  const detail = page.getByTestId('placeholder-screen');
+  await detail.waitFor();
+  await waitForText(detail.getByTestId('placeholder-route'), 'repair_detail_de_Zg_page');
+  await waitForText(detail.getByTestId('placeholder-arg-id'), 'id：PL15');
+  await waitForText(detail.getByTestId('placeholder-arg-status'), 'status：40');
+  await waitForText(detail.getByTestId('placeholder-arg-endFlag'), 'endFlag：N');
+  await waitForText(detail.getByTestId('placeholder-arg-reconQuantities'), 'reconQuantities：0');
+  await waitForText(detail.getByTestId('placeholder-arg-existBack'), 'existBack：null');
+  await page.screenshot({ path: path.join(ARTIFACTS, 'allProjects-detail.png') });
+  const before = (await gateway.requests({ path: LIST })).length;
+  await detail.getByTestId('placeholder-back').click();
+  await list.getByTestId('all-projects-card-PL15').waitFor();
+  assert.equal((await gateway.requests({ path: LIST })).length, before);
+});
