@@ -4,7 +4,7 @@
 // kind a right-hand action ("03" by convention). The back arrow always closes the page; the
 // system back key is the screen's own business.
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Line } from 'react-native-svg';
 
@@ -35,6 +35,10 @@ export interface HeaderBarProps {
   /** the search text, held by the screen (search bar) */
   searchText?: string;
   onChangeSearchText?: (text: string) => void;
+  /** the search field's cursor and selection changes (search bar) */
+  onSearchSelectionChange?: TextInputProps['onSelectionChange'];
+  /** the search field's test id (search bar; "header-search-input" unless told) */
+  searchTestID?: string;
   /** background of the page below the bar; the bar keeps the primary colour */
   backgroundColor?: string | null;
   floatingActionButton?: ReactNode;
@@ -106,12 +110,16 @@ function SearchBar({
   hintText,
   searchText,
   onChangeSearchText,
+  onSearchSelectionChange,
+  searchTestID,
   onTapRight,
   scale,
 }: {
   hintText: string;
   searchText: string | undefined;
   onChangeSearchText: ((text: string) => void) | undefined;
+  onSearchSelectionChange: TextInputProps['onSelectionChange'];
+  searchTestID: string;
   onTapRight: (() => void) | null | undefined;
   scale: ScreenScale;
 }) {
@@ -127,9 +135,10 @@ function SearchBar({
           placeholderTextColor={colors.textHint}
           value={searchText}
           onChangeText={onChangeSearchText}
+          onSelectionChange={onSearchSelectionChange}
           underlineColorAndroid="transparent"
           numberOfLines={1}
-          testID="header-search-input"
+          testID={searchTestID}
         />
         <Pressable
           accessibilityRole="button"
@@ -192,6 +201,8 @@ export function HeaderBar({
   hintText,
   searchText,
   onChangeSearchText,
+  onSearchSelectionChange,
+  searchTestID = 'header-search-input',
   backgroundColor,
   floatingActionButton,
   rightText,
@@ -216,6 +227,8 @@ export function HeaderBar({
         hintText={hintText ?? '请输入要搜索的内容'}
         searchText={searchText}
         onChangeSearchText={onChangeSearchText}
+        onSearchSelectionChange={onSearchSelectionChange}
+        searchTestID={searchTestID}
         onTapRight={onTapRight}
         scale={scale}
       />

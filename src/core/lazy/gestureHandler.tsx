@@ -4,7 +4,7 @@
 // library's own once it has arrived and suspends the screen until then. Gesture builders are
 // called while rendering (in the body or useMemo), where suspending is allowed.
 // See docs/decisions/startup-bundle.md.
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ComponentPropsWithRef } from 'react';
 import type * as Real from 'react-native-gesture-handler';
 
 import { lazyModule } from './lazyModule';
@@ -24,6 +24,13 @@ export function GestureHandlerRootView(props: ComponentProps<typeof Real.Gesture
 export function GestureDetector(props: ComponentProps<typeof Real.GestureDetector>) {
   const { GestureDetector: Detector } = handler.read();
   return <Detector {...props} />;
+}
+
+// the row that slides open over its actions: the library's plain-JavaScript form (Animated, no
+// worklets); its ref is the library's own, with `close` and `openRight`
+export function Swipeable(props: ComponentPropsWithRef<typeof Real.Swipeable>) {
+  const { Swipeable: Row } = handler.read();
+  return <Row {...props} />;
 }
 
 type Builders = typeof Real.Gesture;

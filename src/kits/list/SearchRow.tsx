@@ -19,21 +19,18 @@ interface Caret {
   end: number;
 }
 
-export function SearchRow({
-  onChangeText,
-  onCursorMove,
-  testID = 'contractor-search',
-}: {
-  onChangeText: (text: string) => void;
-  /** the cursor or selection moved over unchanged text, which it is given */
-  onCursorMove?: (text: string) => void;
-  testID?: string;
-}) {
-  const { sp } = useScreenScale();
-  const [text, setText] = useState('');
+/**
+ * Tells cursor moves over unchanged text apart from typing, for a search field: hand `track` each
+ * text change and `onSelectionChange` to the field.
+ */
+export function useCursorMove(onCursorMove: ((text: string) => void) | undefined) {
   const textRef = useRef('');
   const caret = useRef<Caret | null>(null);
   const alive = useRef(true);
+  const latest = useRef(onCursorMove);
+  useEffect(() => {
+    latest.current = onCursorMove;
+  });
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -49,7 +46,7 @@ export function SearchRow({
       earlier.text === now.text &&
       (earlier.start !== now.start || earlier.end !== now.end)
     ) {
-      onCursorMove?.(now.text);
+      latest.current?.(now.text);
     }
   };
 
@@ -69,6 +66,28 @@ export function SearchRow({
     }, 0);
   };
 
+  return {
+    track: (text: string) => {
+      textRef.current = text;
+    },
+    onSelectionChange: onCursorMove ? onSelectionChange : undefined,
+  };
+}
+
+export function SearchRow({
+  onChangeText,
+  onCursorMove,
+  testID = 'contractor-search',
+}: {
+  onChangeText: (text: string) => void;
+  /** the cursor or selection moved over unchanged text, which it is given */
+  onCursorMove?: (text: string) => void;
+  testID?: string;
+}) {
+  const { sp } = useScreenScale();
+  const [text, setText] = useState('');
+  const cursor = useCursorMove(onCursorMove);
+
   return (
     <View style={styles.row}>
       <View style={styles.pill}>
@@ -77,11 +96,11 @@ export function SearchRow({
           style={[styles.input, { fontSize: sp(14) }]}
           value={text}
           onChangeText={(next) => {
-            textRef.current = next;
+            cursor.track(next);
             setText(next);
             onChangeText(next);
           }}
-          onSelectionChange={onCursorMove ? onSelectionChange : undefined}
+          onSelectionChange={cursor.onSelectionChange}
           placeholder="请输入关键词"
           placeholderTextColor={colors.textHint}
           returnKeyType="search"

@@ -1,9 +1,20 @@
-// The tabbed prospect-style list: a screen of two tabs, "待处理" (backlog) and "已处理" (done),
-// each a paged list of project cards. A tab starts afresh, with its first page, each time it is
-// shown again. A card opens the project's detail; the tab reloads page 1 only when the detail
-// closes with a result (a save or a decline there), never after a plain back.
+// The tabbed prospect-style list: a screen of two tabs, "待处理" (backlog) and "已处理" (done) unless
+// told, each a paged list of project cards. A tab starts afresh, with its first page, each time it
+// is shown again. A card opens the project's detail; the tab reloads page 1 when the detail closes
+// with a result (a save or a decline there), or on every close where the list asks so. A list may
+// add a search field in the header (a pause reloads the shown tab), a note after a tab's label
+// and slide actions on the cards.
 import { colors } from '@/core/theme';
-import { useEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { push } from '@/core/routes/navigation';
@@ -15,7 +26,8 @@ import { ProjectDetailTabs, type ProjectTab } from '@/kits/projectDetail/tabs/Pr
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { useScreenView } from '@/screen/useScreenView';
-import { HeaderBar } from '@/widgets/HeaderBar';
+import { useCursorMove } from '@/kits/list/SearchRow';
+import { HeaderBar, HeaderBarType } from '@/widgets/HeaderBar';
 import { Text } from '@/widgets/Text';
 import { ListCard } from '@/widgets/ListCard';
 import { CalendarIcon } from '@/widgets/icons/CalendarIcon';
@@ -24,7 +36,11 @@ import { HandsetIcon } from '@/widgets/icons/HandsetIcon';
 import { PersonIcon } from '@/widgets/icons/PersonIcon';
 import { PlaceIcon } from '@/widgets/icons/PlaceIcon';
 
+import type { BaseView } from '@/net/BaseView';
+import type { BaseState } from '@/screen/BaseState';
+
 import type { CvWxProspectBean } from './beans';
+import { SlideGroup, SlideRow } from './SlideRow';
 import type {
   CvWxProspectListView,
   ProspectStyleListPresenter,
@@ -38,64 +54,208 @@ interface DetailArgs {
   type: ListStatus;
 }
 
-const TABS: readonly [ListStatus, string][] = [
-  ['backlog', '待处理'],
-  ['done', '已处理'],
-];
+const STATUSES: readonly ListStatus[] = ['backlog', 'done'];
+
+const LABELS: Readonly<Record<ListStatus, string>> = { backlog: '待处理', done: '已处理' };
+
+/** How long the search text must stay as it is before the list asks for it. */
+export const SEARCH_PAUSE_MS = 1000;
+
+/** The search text the tabs send, and how many pauses have asked for it. */
+interface ListSearch {
+  text: string;
+  pauses: number;
+}
+
+const ListSearchContext = createContext<ListSearch>({ text: '', pauses: 0 });
+
+export interface ListSearchOptions {
+  /** the field's placeholder */
+  hint: string;
+  testID: string;
+  /** a pause with this text, after the shown tab has been asked to reload with it */
+  onPause: (text: string) => void;
+}
 
 export function ProspectStyleListScreen({
   title,
   viewName,
   renderTab,
   testID,
+  labels = LABELS,
+  notes,
+  search,
+  onStatusChange,
+  tabsTestID = `${testID}-tabs`,
+  screen,
 }: {
   title: string;
   viewName: string;
   renderTab: (status: ListStatus) => ReactNode;
   testID: string;
+  labels?: Readonly<Record<ListStatus, string>>;
+  /** drawn after a tab's label in a smaller size (a count) */
+  notes?: Partial<Record<ListStatus, string>>;
+  /** a search field in place of the title; each pause reloads the shown tab */
+  search?: ListSearchOptions;
+  onStatusChange?: (status: ListStatus) => void;
+  /** the tabs' page; the tabs are `${tabsTestID}-tab-<index>` */
+  tabsTestID?: string;
+  /** the screen's base state, where the screen has presenters of its own */
+  screen?: { host: ReactElement };
 }) {
-  const { host } = useBaseState(viewName);
-  const [tabs] = useState<ProjectTab[]>(() =>
-    TABS.map(([status, label]) => ({
-      kind: 'custom',
-      key: status,
-      title: label,
-      render: () => renderTab(status),
-    })),
-  );
+  const own = useBaseState(viewName);
+  const host = screen?.host ?? own.host;
+  const tabs: ProjectTab[] = STATUSES.map((status) => ({
+    kind: 'custom',
+    key: status,
+    title: labels[status],
+    note: notes?.[status],
+    render: () => renderTab(status),
+  }));
+  const field = useSearchPause(search);
   return (
-    <HeaderBar title={title} testID={testID}>
-      <ProjectDetailTabs id={null} tabs={tabs} dropHidden testID={`${testID}-tabs`} />
+    <HeaderBar
+      title={title}
+      type={search ? HeaderBarType.search : HeaderBarType.normal}
+      hintText={search?.hint}
+      searchText={field.text}
+      onChangeSearchText={field.onChangeText}
+      onSearchSelectionChange={field.onSelectionChange}
+      searchTestID={search?.testID}
+      testID={testID}
+    >
+      <ListSearchContext.Provider value={field.committed}>
+        <ProjectDetailTabs
+          id={null}
+          tabs={tabs}
+          dropHidden
+          onIndexChange={(i) => onStatusChange?.(STATUSES[i])}
+          testID={tabsTestID}
+        />
+      </ListSearchContext.Provider>
       {host}
     </HeaderBar>
   );
 }
 
-export function ProspectStyleListTab({
+/**
+ * The search field's pause: every change of the text, and every cursor move over it, starts a
+ * check a second later; a check that finds the text as it was then commits it, so a cursor move
+ * after the typing stopped asks once more.
+ */
+function useSearchPause(search: ListSearchOptions | undefined) {
+  const [text, setText] = useState('');
+  const [committed, setCommitted] = useState<ListSearch>({ text: '', pauses: 0 });
+  const live = useRef('');
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const onPause = useRef(search?.onPause);
+  useEffect(() => {
+    onPause.current = search?.onPause;
+  });
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  const schedule = (seen: string) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (live.current !== seen) return;
+      setCommitted((before) => ({ text: seen, pauses: before.pauses + 1 }));
+      onPause.current?.(seen);
+    }, SEARCH_PAUSE_MS);
+    timers.current.add(timer);
+  };
+  const cursor = useCursorMove(search ? schedule : undefined);
+
+  return {
+    text,
+    committed,
+    onSelectionChange: cursor.onSelectionChange,
+    onChangeText: (next: string) => {
+      live.current = next;
+      cursor.track(next);
+      setText(next);
+      schedule(next);
+    },
+  };
+}
+
+/** What a slide action gets: the tab's base, its own presenter, and the tab's page 1 again. */
+export interface SlideContext<P> {
+  base: BaseState;
+  presenter: P;
+  reload: () => void;
+}
+
+/** The slide actions of a tab's cards, with the presenter they share for the tab's life. */
+export interface SlideActions<P extends { disposed(): void }> {
+  makePresenter: (view: BaseView) => P;
+  actions: readonly {
+    label: string;
+    color: string;
+    run: (item: CvWxProspectBean, tab: SlideContext<P>) => void;
+  }[];
+}
+
+export function ProspectStyleListTab<P extends { disposed(): void } = { disposed(): void }>({
   viewName,
   status,
   makePresenter,
   detailRoute,
+  reloadAfterDetail = 'result',
+  slide,
   testID,
 }: {
   viewName: string;
   status: ListStatus;
   makePresenter: (view: CvWxProspectListView) => ProspectStyleListPresenter;
   detailRoute: RoutesTaking<DetailArgs>;
+  /** when the detail's close reloads page 1: only with a result (default), or always */
+  reloadAfterDetail?: 'result' | 'always';
+  /** cards slide open over these actions (none when null or left out) */
+  slide?: SlideActions<P> | null;
   /** the tab's page; its cards are `${testID}-card-${projectId}` */
   testID: string;
 }) {
   const { base, host } = useBaseState(viewName);
-  const view = useScreenView<CvWxProspectListView>(base, () => ({ status }));
+  const search = useContext(ListSearchContext);
+  const searchText = useRef(search.text);
+  useLayoutEffect(() => {
+    searchText.current = search.text;
+  });
+  const view = useScreenView<CvWxProspectListView>(base, () => ({
+    status,
+    search: searchText.current,
+  }));
   const presenter = usePresenter(() => makePresenter(view));
+  // the actions' presenter lives with the tab, so its requests end with it
+  const actionPresenter = usePresenter(
+    () => (slide ? slide.makePresenter(base) : { disposed() {} }) as P,
+  );
+  const [group] = useState(() => new SlideGroup());
   useEffect(() => base.showRefreshLoading(), [base]);
+  // a pause after this tab was made reloads it with the text it committed
+  const pausesSeen = useRef(search.pauses);
+  useEffect(() => {
+    if (search.pauses === pausesSeen.current) return;
+    pausesSeen.current = search.pauses;
+    void presenter.onRefresh();
+  }, [search.pauses, presenter]);
 
   const open = async (item: CvWxProspectBean) => {
     const result = await push<unknown, DetailArgs>(detailRoute, {
       id: item.projectId ?? '',
       type: status,
     });
-    if (base.isMounted() && result !== undefined && result !== null) void presenter.onRefresh();
+    if (!base.isMounted()) return;
+    if (reloadAfterDetail === 'always' || (result !== undefined && result !== null)) {
+      void presenter.onRefresh();
+    }
   };
 
   return (
@@ -104,17 +264,67 @@ export function ProspectStyleListTab({
         presenter={presenter}
         base={base}
         keyExtractor={(item, i) => `${item.projectId ?? ''}-${i}`}
-        renderItem={({ item }) => (
-          <ProspectCard
-            item={item}
-            onPress={() => void open(item)}
-            testID={`${testID}-card-${item.projectId ?? ''}`}
-          />
-        )}
+        renderItem={({ item }) => {
+          const card = (
+            <ProspectCard
+              item={item}
+              onPress={() => void open(item)}
+              testID={`${testID}-card-${item.projectId ?? ''}`}
+            />
+          );
+          if (!slide) return card;
+          return (
+            <SlideActionsRow
+              slide={slide}
+              item={item}
+              base={base}
+              presenter={actionPresenter}
+              reload={() => void presenter.onRefresh()}
+              group={group}
+              testID={`${testID}-slide-${item.projectId ?? ''}`}
+            >
+              {card}
+            </SlideActionsRow>
+          );
+        }}
         testID={`${testID}-list-${status}`}
       />
       {host}
     </View>
+  );
+}
+
+function SlideActionsRow<P extends { disposed(): void }>({
+  slide,
+  item,
+  base,
+  presenter,
+  reload,
+  group,
+  testID,
+  children,
+}: {
+  slide: SlideActions<P>;
+  item: CvWxProspectBean;
+  base: BaseState;
+  presenter: P;
+  reload: () => void;
+  group: SlideGroup;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <SlideRow
+      group={group}
+      buttons={slide.actions.map((action) => ({
+        label: action.label,
+        color: action.color,
+        onPress: () => action.run(item, { base, presenter, reload }),
+      }))}
+      testID={testID}
+    >
+      {children}
+    </SlideRow>
   );
 }
 

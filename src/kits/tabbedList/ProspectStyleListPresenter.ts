@@ -9,6 +9,8 @@ import type { CvWxProspectBean } from './beans';
 export interface CvWxProspectListView extends BaseView {
   /** the tab's audit status, "backlog" or "done" */
   readonly status: string;
+  /** the search text the tab sends, where its list searches */
+  readonly search?: string;
 }
 
 export abstract class ProspectStyleListPresenter<

@@ -208,6 +208,27 @@ describe('the stand-ins', () => {
     expect(both.toGestureArray()).toHaveLength(2);
   });
 
+  it("slide a row with the library's own Swipeable, the ref reaching the library's row", async () => {
+    const real = jest.requireActual<typeof import('react-native-gesture-handler')>(
+      'react-native-gesture-handler',
+    );
+    await act(() => gestureHandler.loadGestureHandler());
+    let row: InstanceType<typeof real.Swipeable> | null = null;
+    const { UNSAFE_queryAllByType } = render(
+      <gestureHandler.Swipeable
+        ref={(r) => {
+          row = r;
+        }}
+        renderRightActions={() => <Text>删除</Text>}
+      >
+        <Text>card</Text>
+      </gestureHandler.Swipeable>,
+    );
+    expect(UNSAFE_queryAllByType(real.Swipeable)).toHaveLength(1);
+    expect(screen.getByText('删除')).toBeTruthy();
+    expect(row).toBeInstanceOf(real.Swipeable);
+  });
+
   it('make and read real decimals, statics included, once the library is there', async () => {
     const real = jest.requireActual<typeof import('decimal.js')>('decimal.js').Decimal;
     await decimal.loadDecimal();

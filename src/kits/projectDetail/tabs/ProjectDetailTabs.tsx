@@ -24,6 +24,8 @@ export type ProjectTab = (
 ) & {
   /** this page starts afresh each time it is shown (or stays mounted); the screen's choice by default */
   dropHidden?: boolean;
+  /** drawn after the title in a smaller size (a count) */
+  note?: string;
 };
 
 export const TAB_TITLES = {
@@ -104,7 +106,11 @@ export function ProjectDetailTabs({
     setOwnIndex(next);
     onIndexChange?.(next);
   };
-  const routes = tabs.map((tab, i) => ({ key: keyOf(tab, i), title: titleOf(tab) }));
+  const routes = tabs.map((tab, i) => ({
+    key: keyOf(tab, i),
+    title: titleOf(tab),
+    note: tab.note,
+  }));
 
   return (
     <View style={styles.page} testID={testID}>
@@ -136,6 +142,9 @@ export function ProjectDetailTabs({
                       }}
                     >
                       {route.title}
+                      {route.note ? (
+                        <Text style={{ fontSize: scale.sp(labelSize - 3) }}>{route.note}</Text>
+                      ) : null}
                     </Text>
                   </View>
                 </Pressable>
