@@ -31,7 +31,7 @@ async function post(path: string, data: unknown, user: FixtureUser = dispatcher)
   return { status: res.statusCode, body: json(res) as Body };
 }
 
-async function page(auditStatus: string, fuzzy = '', pageNo = '1', user = dispatcher) {
+async function page(auditStatus: string, fuzzy = '', pageNo = '1', user: FixtureUser = dispatcher) {
   const res = await post('auditProjects', { page: pageNo, limit: '10', auditStatus, fuzzy }, user);
   assert.equal(res.body.code, '0000', JSON.stringify(res.body));
   return res.body.data as Page;
@@ -45,7 +45,8 @@ async function allIds(auditStatus: string, fuzzy = '') {
   return ids;
 }
 
-const detail = async (id: string, user = dispatcher) => post(`projects/${id}`, null, user);
+const detail = async (id: string, user: FixtureUser = dispatcher) =>
+  post(`projects/${id}`, null, user);
 
 /** The eight texts of a decision, as the form sends them for a project at a status. */
 function decision(projectId: string, projectStatus: string, fields: Row = {}): Row {
