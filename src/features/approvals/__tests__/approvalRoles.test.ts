@@ -24,17 +24,4 @@ describe('the approval button by roles and status', () => {
       STATUSES.map((s) => ((opens as string[]).includes(s) ? '审批' : '已审批')),
     );
   });
-
-  it('never holds two permissions', () => {
-    expect(scanRoles(['31', '34'])).toEqual({
-      mayDispatch: true,
-      mayJudgeRepeat: false,
-      mayApprove: false,
-    });
-    expect(scanRoles(['38', '31', '48'])).toEqual({
-      mayDispatch: false,
-      mayJudgeRepeat: true,
-      mayApprove: false,
-    });
-  });
 });

@@ -2,7 +2,7 @@
 // A construction company of the pickers, 23 texts read strictly (a missing key or null is null,
 // any other kind fails the page), and its page record.
 import { pageRecord, type PageBean } from '@/kits/list/pageBean';
-import { textRecord } from '@/kits/projectDetail/beanFields';
+import { picked, textRecord } from '@/kits/projectDetail/beanFields';
 
 const KEYS = [
   'corpNo',
@@ -39,3 +39,13 @@ export const CvZgRepairCropListBean = pageRecord(
   CvZgRepairCropListItemBean.fromJson,
   CvZgRepairCropListItemBean.toJson,
 );
+
+const COMPANY_KEYS = ['corpNo', 'corpName', 'contactName', 'phoneNo', 'registerDate'] as const;
+
+/** A survey company as the approval form takes it from the picker: five texts. */
+export type CvZgCompanyItemBean = Record<(typeof COMPANY_KEYS)[number], string | null>;
+export const CvZgCompanyItemBean = {
+  ...textRecord(COMPANY_KEYS, 'CvZgCompanyItemBean'),
+  /** the five texts of a picker row */
+  ofRow: (row: CvZgRepairCropListItemBean): CvZgCompanyItemBean => picked(row, COMPANY_KEYS),
+};

@@ -1,7 +1,8 @@
-export { CvZgRepairCropListBean, CvZgRepairCropListItemBean } from './beans';
+export { CvZgCompanyItemBean, CvZgRepairCropListBean, CvZgRepairCropListItemBean } from './beans';
 export { CompanyPageModel, CompanyPickerPresenter } from './CompanyPickerPresenter';
 export {
   CompanyCard,
+  CompanyLinesCard,
   CompanyPicker,
   companyNumberAndName,
   type CompanyPickerSettings,
