@@ -41,6 +41,7 @@ export function CvZgAuditProjectDetailActivity({ id }: CvZgAuditProjectDetailAct
         viewName: FRAGMENT_VIEW_NAME,
         titleStyle: 'fixedBar',
         spacedActualUnit: true,
+        unitWithoutQuantity: true,
         stripRoute: approvalStripRoute,
         // no button before the record arrives, nor after a failed load: it must not read "已审批"
         floating: (bean, loaded) =>

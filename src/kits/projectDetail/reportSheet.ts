@@ -32,14 +32,18 @@ export function quantityNumber(value: number | null | undefined): string {
   return text.includes('.') ? text : `${text}.0`;
 }
 
-/** Survey lines put a blank between number and unit, construction lines none. */
+/**
+ * Survey lines put a blank between number and unit, construction lines none. Without a number
+ * the line is empty, or with `keepUnit` the blank and the unit alone.
+ */
 export function quantityText(
   value: number | null | undefined,
   unit: string | null | undefined,
   spaced: boolean,
+  keepUnit = false,
 ): string {
   const number = quantityNumber(value);
-  if (number === '') return '';
+  if (number === '' && !keepUnit) return '';
   return `${number}${spaced ? ' ' : ''}${unit ?? ''}`;
 }
 

@@ -141,7 +141,13 @@ it('shows all six sections, folds them and opens the ID-card photos in the savin
     pop();
   });
   fireEvent.press(within(sheet).getByTestId('sheet-title-roadwork'));
-  expect(within(sheet).getByTestId('sheet-roadwork-0-amount')).toHaveTextContent('12.5 平方米');
+  fireEvent.press(within(sheet).getByTestId('sheet-title-prospect'));
+  // the quantity, a blank and the unit; without a quantity the blank and the unit stay
+  const amount = (id: string) => within(sheet).getByTestId(id).props.children as string;
+  expect(amount('sheet-prospect-0-amount')).toBe('12.0 平方米');
+  expect(amount('sheet-prospect-2-amount')).toBe(' 平方米');
+  expect(amount('sheet-roadwork-0-amount')).toBe('12.5 平方米');
+  expect(amount('sheet-roadwork-1-amount')).toBe(' 处');
   // folding again hides the rows
   fireEvent.press(within(sheet).getByTestId('sheet-title-house'));
   expect(within(sheet).queryByTestId('sheet-certImages-1')).toBeNull();

@@ -50,6 +50,8 @@ export interface ReportSheetOptions {
   titleStyle?: TitleStyle;
   /** true: construction lines put a blank between number and unit, as survey lines do */
   spacedActualUnit?: boolean;
+  /** true: a work item without a quantity still shows the blank and its unit */
+  unitWithoutQuantity?: boolean;
   /**
    * drawn over the sheet from the record held, on every redraw (the empty record until it loads);
    * `loaded` turns true once a record has arrived and stays false after a failed load
@@ -74,6 +76,7 @@ export function CvProjectDetailFragment({
   stripRoute,
   titleStyle = 'bar',
   spacedActualUnit = false,
+  unitWithoutQuantity = false,
   floating,
   viewName = VIEW_NAME,
 }: {
@@ -159,7 +162,13 @@ export function CvProjectDetailFragment({
     prospect: () => (
       <>
         {(bean.reconQuantities ?? []).map((line, i) => (
-          <QuantityBlock key={i} line={line} kind="prospect" index={i} />
+          <QuantityBlock
+            key={i}
+            line={line}
+            kind="prospect"
+            index={i}
+            keepUnit={unitWithoutQuantity}
+          />
         ))}
         {strip('reconImages', '图档:')}
       </>
@@ -167,7 +176,14 @@ export function CvProjectDetailFragment({
     roadwork: () => (
       <>
         {(bean.actualQuantities ?? []).map((line, i) => (
-          <QuantityBlock key={i} line={line} kind="roadwork" index={i} spaced={spacedActualUnit} />
+          <QuantityBlock
+            key={i}
+            line={line}
+            kind="roadwork"
+            index={i}
+            spaced={spacedActualUnit}
+            keepUnit={unitWithoutQuantity}
+          />
         ))}
         <LabelRow label="施工结束日期" value={bean.repairEndDate} />
         <GreyLabel text="回单说明:" />
@@ -206,12 +222,14 @@ function QuantityBlock({
   kind,
   index,
   spaced = false,
+  keepUnit,
 }: {
   line: ActualQuantitiesBean | RoadworkListBean | null;
   kind: 'prospect' | 'roadwork';
   index: number;
   /** construction lines only: a blank between number and unit */
   spaced?: boolean;
+  keepUnit: boolean;
 }) {
   const { sp } = useScreenScale();
   const amount =
@@ -220,11 +238,13 @@ function QuantityBlock({
           (line as ActualQuantitiesBean | null)?.reconQuantities,
           line?.mesurementUnitName,
           true,
+          keepUnit,
         )
       : quantityText(
           (line as RoadworkListBean | null)?.actualQuantities,
           line?.mesurementUnitName,
           spaced,
+          keepUnit,
         );
   return (
     <View style={styles.block} testID={`sheet-${kind}-${index}`}>
