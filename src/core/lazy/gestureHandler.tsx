@@ -4,10 +4,11 @@
 // library's own once it has arrived and suspends the screen until then. Gesture builders are
 // called while rendering (in the body or useMemo), where suspending is allowed.
 // See docs/decisions/startup-bundle.md.
-import type { ComponentProps, ComponentPropsWithRef } from 'react';
+import type { ComponentProps, ComponentPropsWithRef, ComponentType } from 'react';
 import type * as Real from 'react-native-gesture-handler';
 
 import { lazyModule } from './lazyModule';
+import { WebSwipeable } from './webSwipeable';
 
 const handler = lazyModule(() => import('react-native-gesture-handler'));
 
@@ -26,9 +27,14 @@ export function GestureDetector(props: ComponentProps<typeof Real.GestureDetecto
   return <Detector {...props} />;
 }
 
-// the row that slides open over its actions: the library's plain-JavaScript form (Animated, no
-// worklets); its ref is the library's own, with `close` and `openRight`
+// the row that slides open over its actions: on native platforms the library's plain-JavaScript
+// form (Animated, no worklets), on the web a pointer-driven row of our own with the same props;
+// either ref has `close` and `openRight`
 export function Swipeable(props: ComponentPropsWithRef<typeof Real.Swipeable>) {
+  if (WebSwipeable !== null) {
+    const Web = WebSwipeable as ComponentType<typeof props>;
+    return <Web {...props} />;
+  }
   const { Swipeable: Row } = handler.read();
   return <Row {...props} />;
 }
