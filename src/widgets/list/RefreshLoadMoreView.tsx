@@ -35,6 +35,9 @@ const TAG = 'RefreshLoadMoreView';
 /** How far below the top edge the refresh indicator settles. */
 const DISPLACEMENT = 10;
 
+/** How many windows before the list's end its footer is drawn. */
+const FOOTER_WINDOWS = 2;
+
 type PageCallback = () => unknown;
 
 export interface RefreshLoadMoreViewProps<T> extends Omit<
@@ -132,6 +135,24 @@ export function RefreshLoadMoreView<T>({
   // the view ends the controller it was given: rows emptied, scroll controller let go
   useEffect(() => () => controller.dispose(), [controller]);
 
+  // The list library keeps the footer mounted at the list's end however far away it is, and on the
+  // web the footer's spinner with the watch on whether it shows cost every frame of a scroll: a long
+  // list scrolled slowly kept its page a tenth busier than a bare list. While the list follows its
+  // scroll, the footer is drawn once the end is within two windows, before it can come into view;
+  // until the sizes are known it is drawn.
+  const [footerNear, setFooterNear] = useState(true);
+  const footerNearNow = useRef(true);
+  const placeFooter = useCallback(() => {
+    const { pixels, contentExtent, viewportExtent } = controller.scrollController;
+    const near =
+      viewportExtent <= 0 ||
+      contentExtent <= 0 ||
+      contentExtent - pixels - viewportExtent <= FOOTER_WINDOWS * viewportExtent;
+    if (near === footerNearNow.current) return;
+    footerNearNow.current = near;
+    setFooterNear(near);
+  }, [controller]);
+
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -141,6 +162,7 @@ export function RefreshLoadMoreView<T>({
       } else {
         scroll.update(contentOffset.y, contentSize.height, layoutMeasurement.height);
       }
+      placeFooter();
       if (
         scroll.atEnd &&
         callbacks.current.onLoadMore &&
@@ -151,7 +173,7 @@ export function RefreshLoadMoreView<T>({
       }
       onScroll?.(event);
     },
-    [controller, handleLoadMore, horizontal, onScroll],
+    [controller, handleLoadMore, horizontal, onScroll, placeFooter],
   );
   // Scroll events cost a handler call each, many per second: the list listens only while a page
   // may still be loaded or the screen listens itself. It sets no scrollEventThrottle: the list's
@@ -174,25 +196,29 @@ export function RefreshLoadMoreView<T>({
     (event: LayoutChangeEvent) => {
       const { width, height } = event.nativeEvent.layout;
       controller.scrollController.resize({ viewport: horizontal ? width : height });
+      placeFooter();
       fillWindow();
       onLayout?.(event);
     },
-    [controller, fillWindow, horizontal, onLayout],
+    [controller, fillWindow, horizontal, onLayout, placeFooter],
   );
 
   const handleContentSizeChange = useCallback(
     (width: number, height: number) => {
       controller.scrollController.resize({ content: horizontal ? width : height });
+      placeFooter();
       fillWindow();
       onContentSizeChange?.(width, height);
     },
-    [controller, fillWindow, horizontal, onContentSizeChange],
+    [controller, fillWindow, horizontal, onContentSizeChange, placeFooter],
   );
 
   const data = controller.dataList;
   const empty = data.length === 0;
+  // a list that does not follow its scroll could not tell when its end comes near
+  const footerHeld = listensToScroll && !footerNear;
   const footer =
-    !showFooter || empty ? null : footerView !== undefined ? (
+    !showFooter || empty || footerHeld ? null : footerView !== undefined ? (
       <>{footerView}</>
     ) : (
       <LoadMoreFooter state={controller.loadMoreStatus} onNetRetryPressed={handleLoadMore} />

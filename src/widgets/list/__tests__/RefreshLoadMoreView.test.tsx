@@ -297,6 +297,44 @@ describe('a list shorter than its window', () => {
   });
 });
 
+describe('the footer of a long list', () => {
+  // a window of 800 over `content`, scrolled to `offset`
+  const scrollTo = async (offset: number, content: number) => {
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('refresh-load-more'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 400, height: content },
+          layoutMeasurement: { width: 400, height: 800 },
+        },
+      });
+    });
+  };
+
+  it('is drawn once the end is within two windows, and again far off once no page follows', async () => {
+    const { presenter, key } = setup(200);
+    await refresh(key);
+    expect(footerText()).toBe('正在加载数据'); // no size known yet
+
+    await scrollTo(0, 20_000);
+    expect(footerText()).toBeNull();
+    await scrollTo(20_000 - 800 - 1700, 20_000);
+    expect(footerText()).toBeNull();
+    await scrollTo(20_000 - 800 - 1600, 20_000);
+    expect(footerText()).toBe('正在加载数据');
+    // rows are added below: the end moves away again
+    await scrollTo(20_000 - 800 - 1600, 40_000);
+    expect(footerText()).toBeNull();
+
+    // the last page is in: the list no longer follows its scroll, so the end line shows anywhere
+    act(() => {
+      presenter.controller.loadMoreStatus = 0;
+    });
+    await scrollTo(0, 40_000);
+    expect(footerText()).toBe('没有更多数据了');
+  });
+});
+
 describe('one request in flight', () => {
   it('drops a scroll to the end while a refresh runs', async () => {
     const { server, key } = setup(25);
