@@ -1,6 +1,8 @@
 // The approval list in the web build, as an approver with the dispatch role ["48","34"] signed in
-// on the sign-in screen: "待审批 N" and a typed search that narrows rows and count; a backlog card
-// dragged open with the mouse, "删除" confirmed, "删除成功！", the row gone and the count one less.
+// on the sign-in screen: "待审批 N" and a typed search that narrows rows and count, then a
+// status-"12" project approved through the detail and its form, back on a backlog of N−1; a
+// backlog card dragged open with the mouse, "删除" confirmed, "删除成功！", the row gone and the
+// count one less; a row slid open with a finger, and the actions reached with the keyboard.
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
@@ -47,28 +49,75 @@ async function dragOpen(page: Page, card: Locator) {
   await page.mouse.up();
 }
 
-flow('the backlog count and a typed search that narrows it', async (f) => {
-  const { page, gateway } = f;
-  const list = await openList(f);
-  assert.equal((await cardIds(list)).length, 10);
+flow(
+  'the backlog count, a typed search that narrows it, and an approval that leaves N−1',
+  async (f) => {
+    const { page, gateway } = f;
+    const list = await openList(f);
+    assert.equal((await cardIds(list)).length, 10);
 
-  await gateway.clearRequests();
-  await typeInto(page.getByTestId('approval-list-search'), 'AP01');
-  await waitForText(page.getByTestId('approval-list-tab-0'), '待审批 1');
-  await until('the one card AP01', async () => {
-    const ids = await cardIds(list);
-    return ids.length === 1 && ids[0] === 'AP01';
-  });
-  const sent = (await gateway.requests({ path: LIST })).map(
-    (r) => (r.body as { data: Record<string, unknown> }).data,
-  );
-  // one request after the pause, none per key
-  assert.deepEqual(sent, [{ page: '1', limit: '10', auditStatus: 'backlog', fuzzy: 'AP01' }]);
+    await gateway.clearRequests();
+    await typeInto(page.getByTestId('approval-list-search'), 'AP01');
+    await waitForText(page.getByTestId('approval-list-tab-0'), '待审批 1');
+    await until('the one card AP01', async () => {
+      const ids = await cardIds(list);
+      return ids.length === 1 && ids[0] === 'AP01';
+    });
+    const sent = (await gateway.requests({ path: LIST })).map(
+      (r) => (r.body as { data: Record<string, unknown> }).data,
+    );
+    // one request after the pause, none per key
+    assert.deepEqual(sent, [{ page: '1', limit: '10', auditStatus: 'backlog', fuzzy: 'AP01' }]);
 
-  await page.getByTestId('approval-list-tab-1').click();
-  await list.getByTestId('approval-list-done').waitFor();
-  await page.getByText('暂无数据~').first().waitFor();
-});
+    await page.getByTestId('approval-list-tab-1').click();
+    await list.getByTestId('approval-list-done').waitFor();
+    await page.getByText('暂无数据~').first().waitFor();
+
+    // the whole backlog again, then AP01 at "12" approved with a company found by search
+    await page.getByTestId('approval-list-tab-0').click();
+    await typeInto(page.getByTestId('approval-list-search'), '');
+    await waitForText(page.getByTestId('approval-list-tab-0'), '待审批 25');
+    await list.getByTestId('approval-card-AP01').click();
+    const detail = page.getByTestId('approval-detail');
+    await detail.waitFor();
+    const button = detail.getByTestId('approval-detail-button');
+    await until('the button 审批', async () => (await button.textContent()) === '审批');
+    await button.click();
+    const form = page.getByTestId('approval-form');
+    await form.waitFor();
+    await form.getByTestId('approval-form-company').click();
+    const picker = page.getByTestId('company-picker-list-page');
+    await picker.waitFor();
+    await typeInto(picker.getByTestId('company-picker-search'), '恒信');
+    const card = picker.getByTestId('company-picker-card-0');
+    await waitForText(card, '澄坞市恒信防水工程有限公司');
+    await until('the one company found', async () => {
+      return (await picker.getByTestId('company-picker-card-1').count()) === 0;
+    });
+    await card.click();
+    await picker.waitFor({ state: 'detached' });
+    await waitForText(form.getByTestId('approval-form-company'), '澄坞市恒信防水工程有限公司');
+    await typeInto(form.getByTestId('approval-form-days'), '15');
+    await typeInto(form.getByTestId('approval-form-comment'), '请尽快安排勘察');
+    await form.getByTestId('approval-form-submit').click();
+    await waitForText(page.locator('body'), '提交成功');
+    await detail.waitFor({ state: 'detached' });
+    const [saved] = await gateway.requests({ path: 'send-service/api/project/audit/save' });
+    assert.deepEqual((saved.body as { data: unknown }).data, {
+      projectId: 'AP01',
+      projectStatus: '12',
+      isRepeat: 'N',
+      reconCorpNo: 'C0006',
+      reconCorpName: '澄坞市恒信防水工程有限公司',
+      reconValidDays: '15',
+      isAgree: 'Y',
+      auditComment: '请尽快安排勘察',
+    });
+    // back on the backlog, reloaded: one project less
+    await waitForText(page.getByTestId('approval-list-tab-0'), '待审批 24');
+    await until('AP01 left the backlog', async () => !(await cardIds(list)).includes('AP01'));
+  },
+);
 
 flow('a backlog card dragged open is deleted after the confirmation', async (f) => {
   const { page, gateway } = f;
