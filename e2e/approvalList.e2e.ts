@@ -142,15 +142,13 @@ flow('a backlog card dragged open is deleted after the confirmation', async (f) 
   assert.equal((deleted[0].body as { data: { projectId: string } }).data.projectId, first);
 });
 
-// the actions stand before their card in the page's order: Shift+Tab from a card reaches them
 flow('the keyboard reaches a card’s actions: a focused action slides its row open', async (f) => {
   const { page } = f;
   const list = await openList(f);
-  // the second card: Shift+Tab from it must not land on the first card's actions
-  const [, first] = await cardIds(list);
+  const [first] = await cardIds(list);
   await list.getByTestId(`approval-card-${first}`).focus();
-  await page.keyboard.press('Shift+Tab');
-  await page.keyboard.press('Shift+Tab');
+  // Tab goes from the card to its first action
+  await page.keyboard.press('Tab');
   const remove = list.getByTestId(`approval-slide-${first}-action-0`);
   await until('the delete action focused and shown', async () => {
     const focused = await remove.evaluate((e) => e === document.activeElement);

@@ -126,17 +126,14 @@ export const WebSwipeable = forwardRef<Partial<Row>, Props>(function WebSwipeabl
     swallowClick.current = false;
   };
 
+  // the actions come after the card in the page's order, so Tab goes from a card to its actions;
+  // they lie under the card until it slides
   return (
     <div style={{ position: 'relative', overflow: 'hidden' }}>
       <div
-        ref={actions}
-        style={{ position: 'absolute', top: 0, bottom: 0, right: 0, display: 'flex' }}
-      >
-        {renderRightActions?.(progress, progress, handle as Row)}
-      </div>
-      <div
         style={{
           position: 'relative',
+          zIndex: 1,
           transform: `translateX(${offset}px)`,
           transition: dragging ? 'none' : `transform ${SETTLE_MS}ms ease-out`,
           touchAction: 'pan-y',
@@ -150,6 +147,12 @@ export const WebSwipeable = forwardRef<Partial<Row>, Props>(function WebSwipeabl
         onClickCapture={onClickCapture}
       >
         {children}
+      </div>
+      <div
+        ref={actions}
+        style={{ position: 'absolute', zIndex: 0, top: 0, bottom: 0, right: 0, display: 'flex' }}
+      >
+        {renderRightActions?.(progress, progress, handle as Row)}
       </div>
     </div>
   );
