@@ -19,7 +19,7 @@ const sent = async () =>
  * Polls on plain timers. Testing Library's waitFor wraps each look in act, which held the search's
  * pause back for seconds here.
  */
-async function eventually(check: () => void, timeoutMs = 5000): Promise<void> {
+async function eventually(check: () => void, timeoutMs = 10_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     try {

@@ -119,13 +119,17 @@ it.each([
     expect([0, 1, 2].map((i) => shown(`quantity-audit-price-${i}`))).toEqual([false, true, true]);
 
     // 1.15 × 4 stays 4.60 on the 实际 total; a new price moves it and the typed total
-    expect(byId('quantity-audit-total-actualTotalPrice')).toHaveTextContent('1611.35(元)');
+    await waitFor(() =>
+      expect(byId('quantity-audit-total-actualTotalPrice')).toHaveTextContent('1611.35(元)'),
+    );
     type('quantity-audit-quantity-2', '0.5');
     await waitFor(() => expect(typedTotal()).toHaveTextContent('终审验收工程总价0.58 (元)'));
     type('quantity-audit-price-2', '');
     type('quantity-audit-price-2', '2');
     await waitFor(() => expect(typedTotal()).toHaveTextContent('终审验收工程总价1.00 (元)'));
-    expect(byId('quantity-audit-total-actualTotalPrice')).toHaveTextContent('1614.75(元)');
+    await waitFor(() =>
+      expect(byId('quantity-audit-total-actualTotalPrice')).toHaveTextContent('1614.75(元)'),
+    );
 
     // the dialog keeps the price as loaded
     tap('quantity-audit-view-2');
