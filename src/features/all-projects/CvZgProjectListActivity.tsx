@@ -3,14 +3,13 @@
 // at opening and again once the screen has settled; only the newest load's reply shows. A row
 // opens the authority's repair detail; the list does not reload when it closes.
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import { push, pop } from '@/core/routes/navigation';
+import { push } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
-import { Application, useScreenScale } from '@/core/screen';
+import { useScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
-import { DrawerMenuButton, RepairDetailsDrawer, useRepairDetailsDrawer } from '@/kits/filters';
+import { DrawerTitleBar, RepairDetailsDrawer, useRepairDetailsDrawer } from '@/kits/filters';
 import {
   CardDivider,
   CardFrame,
@@ -26,7 +25,6 @@ import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { useScreenView } from '@/screen/useScreenView';
 import { Text } from '@/widgets/Text';
-import { BackArrowIcon } from '@/widgets/icons/BackArrowIcon';
 
 import type { CvZgProjectItemBean } from './beans';
 import {
@@ -69,8 +67,6 @@ export default function CvZgProjectListActivity({ code, regionNo }: CvZgProjectL
     },
   }));
   const presenter = usePresenter(() => new CvZgProjectListPresenter(view));
-  const insets = useSafeAreaInsets();
-  const scale = useScreenScale();
 
   useEffect(() => {
     settled.current = () => {
@@ -79,10 +75,6 @@ export default function CvZgProjectListActivity({ code, regionNo }: CvZgProjectL
     };
   }, [base, presenter]);
   useEffect(() => base.showRefreshLoading(), [base]);
-  // the list's every build records the screen metrics, as the common title bar does
-  useEffect(() => {
-    Application.record({ width: scale.width, height: scale.height, statusBarHeight: insets.top });
-  });
 
   const onChoose = (entry: string) => {
     const next = chooseStatus(choice.current, entry, presenter.listBean.statusList);
@@ -98,29 +90,11 @@ export default function CvZgProjectListActivity({ code, regionNo }: CvZgProjectL
 
   return (
     <View style={styles.page} testID="all-projects">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <View style={styles.toolbar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            hitSlop={12}
-            onPress={() => {
-              Keyboard.dismiss();
-              pop();
-            }}
-            style={styles.side}
-            testID="header-back"
-          >
-            <BackArrowIcon size={25} color={colors.white} rounded={false} />
-          </Pressable>
-          <Text style={styles.title} testID="header-title">
-            项目列表
-          </Text>
-          <View style={styles.side}>
-            <DrawerMenuButton onPress={() => setDrawerOpen(true)} testID="all-projects-menu" />
-          </View>
-        </View>
-      </View>
+      <DrawerTitleBar
+        title="项目列表"
+        onMenu={() => setDrawerOpen(true)}
+        menuTestID="all-projects-menu"
+      />
       <SearchRow
         onChangeText={(text) => void presenter.onSearch(text)}
         onCursorMove={(text) => void presenter.onSearch(text)}
@@ -182,10 +156,6 @@ function ProjectCard({ item, onPress }: { item: CvZgProjectItemBean; onPress: ()
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
-  bar: { backgroundColor: colors.primary },
-  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: colors.white, textAlign: 'center', fontSize: 18 },
   list: { flex: 1 },
   left: { flex: 4 },
   right: { flex: 3 },

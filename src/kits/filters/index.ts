@@ -8,6 +8,7 @@ export {
   useRepairDetailsDrawer,
   type RepairDetailsDrawerState,
 } from './RepairDetailsDrawer';
+export { DrawerTitleBar } from './DrawerTitleBar';
 export {
   EMPTY_TEXTS,
   FIRST_DAY,

@@ -2,12 +2,10 @@
 // searched by keyword (every change, a cursor move too, reloads page 1) and filtered by the drawer "精确查询". A card
 // opens "报修详情".
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import { pop } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
-import { Application, useScreenScale } from '@/core/screen';
+import { useScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
 import {
   CardDivider,
@@ -20,13 +18,12 @@ import {
   cardText,
   PagedList,
 } from '@/kits/list';
-import { DrawerMenuButton, RepairDetailsDrawer, useRepairDetailsDrawer } from '@/kits/filters';
+import { DrawerTitleBar, RepairDetailsDrawer, useRepairDetailsDrawer } from '@/kits/filters';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { useScreenView } from '@/screen/useScreenView';
 import { openAndReload } from '@/screen/openAndReload';
 import { Text } from '@/widgets/Text';
-import { BackArrowIcon } from '@/widgets/icons/BackArrowIcon';
 
 import { badgeColor } from './badges';
 import type { CvRepairDetailsItemBean } from './beans';
@@ -59,43 +56,19 @@ export function CvRepairDetailsListActivity() {
     ...store.applied,
   }));
   const presenter = usePresenter(() => new CvRepairDetailsListPresenter(view));
-  const insets = useSafeAreaInsets();
-  const scale = useScreenScale();
 
   useEffect(() => base.showRefreshLoading(), [base]);
-  // the list's every build records the screen metrics, as the common title bar does
-  useEffect(() => {
-    Application.record({ width: scale.width, height: scale.height, statusBarHeight: insets.top });
-  });
 
   const open = (item: CvRepairDetailsItemBean) =>
     openAndReload(base, presenter, RouterUrl.repairDetailsDePage, detailArgs(item));
 
   return (
     <View style={styles.page} testID="repair-details-list-page">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <View style={styles.toolbar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            hitSlop={12}
-            onPress={() => {
-              Keyboard.dismiss();
-              pop();
-            }}
-            style={styles.side}
-            testID="header-back"
-          >
-            <BackArrowIcon size={25} color={colors.white} rounded={false} />
-          </Pressable>
-          <Text style={styles.title} testID="header-title">
-            报修明细
-          </Text>
-          <View style={styles.side}>
-            <DrawerMenuButton onPress={() => setDrawerOpen(true)} testID="repair-details-menu" />
-          </View>
-        </View>
-      </View>
+      <DrawerTitleBar
+        title="报修明细"
+        onMenu={() => setDrawerOpen(true)}
+        menuTestID="repair-details-menu"
+      />
       <SearchRow
         onChangeText={(text) => {
           store.setSearch(text);
@@ -167,10 +140,6 @@ export function RepairDetailsCard({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
-  bar: { backgroundColor: colors.primary },
-  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: colors.white, textAlign: 'center', fontSize: 18 },
   badge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
   badgeText: { color: colors.white },
 });
