@@ -3,12 +3,19 @@
 // filter as null again, and a row opens the repair-detail page with its typed arguments.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Locator, Page } from 'playwright-core';
 
 import { users } from '../gateway/fixtures/users';
 import { ARTIFACTS, flow } from './harness/flow';
 import { seedStorage, signedIn } from './harness/storage';
-import { animationsDone, openRoute, typeInto, until, waitForText } from './harness/ui';
+import {
+  animationsDone,
+  cardIds,
+  openRoute,
+  pickTypedDay,
+  typeInto,
+  until,
+  waitForText,
+} from './harness/ui';
 
 const LIST = 'send-service/api/manage/director/projects';
 const FILTERS = [
@@ -21,25 +28,6 @@ const FILTERS = [
   'auditStartTime',
   'auditEndTime',
 ];
-
-async function cardIds(list: Locator): Promise<string[]> {
-  const start = 'all-projects-card-'.length;
-  return list
-    .locator('[data-testid^="all-projects-card-"]')
-    .evaluateAll(
-      (cards, from) => cards.map((c) => c.getAttribute('data-testid')!.slice(from)),
-      start,
-    );
-}
-
-async function pickTyped(page: Page, end: Locator, typed: string) {
-  await end.click();
-  const picker = page.getByTestId('date-picker');
-  await picker.waitFor();
-  await typeInto(picker.getByTestId('date-picker-field'), typed);
-  await picker.getByTestId('date-picker-confirm').click();
-  await picker.waitFor({ state: 'detached' });
-}
 
 flow('narrow all projects by status and drawer, reset, and open a project', async (f) => {
   const { page, context, open, gateway } = f;
@@ -57,7 +45,7 @@ flow('narrow all projects by status and drawer, reset, and open a project', asyn
   };
   const shows = (ids: string[]) =>
     until(`the cards ${ids.join(', ')}`, async () => {
-      const now = await cardIds(list);
+      const now = await cardIds(list, 'all-projects');
       return JSON.stringify(now) === JSON.stringify(ids) && now;
     });
 
@@ -79,8 +67,8 @@ flow('narrow all projects by status and drawer, reset, and open a project', asyn
   await drawer.waitFor();
   await animationsDone(page);
   await typeInto(drawer.getByTestId('all-projects-drawer-corpName'), '澄坞');
-  await pickTyped(page, drawer.getByTestId('all-projects-drawer-repair-start'), '02/01/2026');
-  await pickTyped(page, drawer.getByTestId('all-projects-drawer-repair-end'), '06/30/2026');
+  await pickTypedDay(page, drawer.getByTestId('all-projects-drawer-repair-start'), '02/01/2026');
+  await pickTypedDay(page, drawer.getByTestId('all-projects-drawer-repair-end'), '06/30/2026');
   await waitForText(drawer.getByTestId('all-projects-drawer-repair-start'), '2026年02月01日');
   await waitForText(drawer.getByTestId('all-projects-drawer-repair-end'), '2026年06月30日');
   await page.screenshot({ path: path.join(ARTIFACTS, 'allProjects-drawer.png') });

@@ -11,7 +11,7 @@ import type { GatewayHandle } from '../test/gateway';
 import { openMenuList as openList } from './harness/contractorWork';
 import { ARTIFACTS, flow } from './harness/flow';
 import { seedStorage, signedIn } from './harness/storage';
-import { dialogsGone, typeInto, until, waitForText, waitInViewport } from './harness/ui';
+import { cardIds, dialogsGone, typeInto, until, waitForText, waitInViewport } from './harness/ui';
 
 type Open = (pathname?: string) => Promise<void>;
 
@@ -22,16 +22,6 @@ const openConstructionList = (page: Page, open: Open) =>
 
 async function tabTexts(work: Locator): Promise<string[]> {
   return work.locator('[data-testid^="work-tabs-tab-"]').allInnerTexts();
-}
-
-async function cardIds(list: Locator, prefix: string): Promise<string[]> {
-  const start = `${prefix}-card-`.length;
-  return list
-    .locator(`[data-testid^="${prefix}-card-"]`)
-    .evaluateAll(
-      (cards, from) => cards.map((c) => c.getAttribute('data-testid')!.slice(from)),
-      start,
-    );
 }
 
 /** A card button's confirmation, answered with "确定". */

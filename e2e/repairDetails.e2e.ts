@@ -3,34 +3,14 @@
 // open a project with quantities and a chargeback, walk its five tabs and read the 工程量 totals.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Locator, Page } from 'playwright-core';
 
 import { users } from '../gateway/fixtures/users';
 import type { FixtureUser } from '../gateway/src/types';
 import { ARTIFACTS, flow, type Flow } from './harness/flow';
 import { seedStorage, signedIn } from './harness/storage';
-import { animationsDone, typeInto, until, waitForText } from './harness/ui';
+import { animationsDone, cardIds, pickTypedDay, typeInto, until, waitForText } from './harness/ui';
 
 const LIST = 'send-service/api/repairList';
-
-async function cardIds(list: Locator): Promise<string[]> {
-  const start = 'repair-details-card-'.length;
-  return list
-    .locator('[data-testid^="repair-details-card-"]')
-    .evaluateAll(
-      (cards, from) => cards.map((c) => c.getAttribute('data-testid')!.slice(from)),
-      start,
-    );
-}
-
-async function pickTyped(page: Page, end: Locator, typed: string) {
-  await end.click();
-  const picker = page.getByTestId('date-picker');
-  await picker.waitFor();
-  await typeInto(picker.getByTestId('date-picker-field'), typed);
-  await picker.getByTestId('date-picker-confirm').click();
-  await picker.waitFor({ state: 'detached' });
-}
 
 async function readTheRepairDetails(
   { page, context, open, gateway }: Flow,
@@ -72,14 +52,14 @@ async function readTheRepairDetails(
   await drawer.waitFor();
   await animationsDone(page);
   await typeInto(drawer.getByTestId('repair-details-drawer-regionName'), '枫林苑');
-  await pickTyped(page, drawer.getByTestId('repair-details-drawer-repair-start'), '03/05/2026');
+  await pickTypedDay(page, drawer.getByTestId('repair-details-drawer-repair-start'), '03/05/2026');
   await waitForText(drawer.getByTestId('repair-details-drawer-repair-start'), '2026年03月05日');
   await waitForText(drawer.getByTestId('repair-details-drawer-repair-end'), '请选择结束时间');
   await page.screenshot({ path: path.join(ARTIFACTS, `repairDetails-${tag}-drawer.png`) });
   await drawer.getByTestId('repair-details-drawer-confirm').click();
   await drawer.waitFor({ state: 'detached' });
   await until('the filtered list', async () => {
-    const ids = await cardIds(list);
+    const ids = await cardIds(list, 'repair-details');
     return JSON.stringify(ids) === JSON.stringify(filtered) && ids;
   });
   const sent = (await gateway.requests({ path: LIST })).at(-1)?.body as {

@@ -157,3 +157,24 @@ export async function openRoute(page: Page, name: string, args?: unknown): Promi
     [name, args] as const,
   );
 }
+
+/** The ids of the cards of `list` whose test ids are "<prefix>-card-<id>", top to bottom. */
+export async function cardIds(list: Locator, prefix: string): Promise<string[]> {
+  const start = `${prefix}-card-`.length;
+  return list
+    .locator(`[data-testid^="${prefix}-card-"]`)
+    .evaluateAll(
+      (cards, from) => cards.map((c) => c.getAttribute('data-testid')!.slice(from)),
+      start,
+    );
+}
+
+/** Opens the date dialog of `end`, types a day into its field and confirms it. */
+export async function pickTypedDay(page: Page, end: Locator, typed: string): Promise<void> {
+  await end.click();
+  const picker = page.getByTestId('date-picker');
+  await picker.waitFor();
+  await typeInto(picker.getByTestId('date-picker-field'), typed);
+  await picker.getByTestId('date-picker-confirm').click();
+  await picker.waitFor({ state: 'detached' });
+}
