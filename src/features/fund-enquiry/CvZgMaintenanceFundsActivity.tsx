@@ -4,11 +4,9 @@
 import { ScrollView, View } from 'react-native';
 
 import { useScreenScale } from '@/core/screen';
-import { Styles } from '@/core/Styles';
 import {
   AddressChoiceRows,
-  NO_HOUSE,
-  chosenHouse,
+  withChosenHouse,
   useAddressChoices,
 } from '@/kits/address/AddressChoice';
 import { usePresenter } from '@/net/BasePresenter';
@@ -35,14 +33,8 @@ export default function CvZgMaintenanceFundsActivity(_props: CvZgMaintenanceFund
   const presenter = usePresenter(() => new CvZgMaintenanceFundsPresenter(view));
   const { choices, open } = useAddressChoices(base);
 
-  const confirm = () => {
-    const house = chosenHouse(choices);
-    if (house === null) {
-      void Styles.toast(NO_HOUSE);
-      return;
-    }
-    void presenter.request(house.code as string);
-  };
+  const confirm = () =>
+    withChosenHouse(choices, (house) => void presenter.request(house.code as string));
 
   return (
     <HeaderBar title="维修资金查询" testID="fund-enquiry">

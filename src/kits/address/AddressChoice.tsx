@@ -66,6 +66,16 @@ export function chosenHouse(choices: AddressChoices): DicBean | null {
   return CheckUtils.isEmpty(result.code) || CheckUtils.isEmpty(result.name) ? null : result;
 }
 
+/** "确定": hands the chosen house on, or toasts that none is chosen yet. */
+export function withChosenHouse(choices: AddressChoices, then: (house: DicBean) => void): void {
+  const house = chosenHouse(choices);
+  if (house === null) {
+    void Styles.toast(NO_HOUSE);
+    return;
+  }
+  then(house);
+}
+
 /** Whether the screen that opened a level is still there to take its entry. */
 interface ChoiceHost {
   isMounted(): boolean;

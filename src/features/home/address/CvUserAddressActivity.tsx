@@ -2,11 +2,9 @@
 // children (the address kit's rows); "确定" closes the screen with the house.
 import { StyleSheet, View } from 'react-native';
 
-import { Styles } from '@/core/Styles';
 import {
   AddressChoiceRows,
-  NO_HOUSE,
-  chosenHouse,
+  withChosenHouse,
   useAddressChoices,
 } from '@/kits/address/AddressChoice';
 import { useBaseState } from '@/screen/BaseState';
@@ -19,14 +17,7 @@ export function CvUserAddressActivity() {
   const { base, host } = useBaseState(VIEW_NAME);
   const { choices, open } = useAddressChoices(base);
 
-  const confirm = () => {
-    const house = chosenHouse(choices);
-    if (house === null) {
-      void Styles.toast(NO_HOUSE);
-      return;
-    }
-    base.closeScreen(house);
-  };
+  const confirm = () => withChosenHouse(choices, (house) => base.closeScreen(house));
 
   return (
     <HeaderBar title="选择房屋" testID="address-page">
