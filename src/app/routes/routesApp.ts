@@ -309,14 +309,14 @@ const table = {
     none,
   ),
   [R.cvZgHouseDetailPage]: row(screenOf(repairReport, 'CvZgHouseDetailFragment'), map('bldNo')),
-  [R.cvWxOriginSurveyPage]: row(() => import('@/screen/PlaceholderScreen'), none),
+  [R.cvWxOriginSurveyPage]: row(screenOf(repairReport, 'CvWxOriginSurveyActivity'), none),
   [R.cvWxSurveyInfoPage]: row(
-    () => import('@/screen/PlaceholderScreen'),
+    screenOf(repairReport, 'CvOriginSurveyDetailActivity'),
     map('id', 'projectType', 'bldNo', 'houseGuid', 'originRepairState'),
   ),
-  [R.cvWxOriginProjectPage]: row(() => import('@/screen/PlaceholderScreen'), none),
+  [R.cvWxOriginProjectPage]: row(screenOf(repairReport, 'CvWxOriginProjectActivity'), none),
   [R.cvWxProjectAcceptancePage]: row(
-    () => import('@/screen/PlaceholderScreen'),
+    screenOf(repairReport, 'CvWxOriginProjectAcceptanceActivity'),
     map('id', 'originRepairState'),
   ),
   [R.cvZgProjectStatisticalPage]: row(() => import('@/screen/PlaceholderScreen'), map('regionId')),

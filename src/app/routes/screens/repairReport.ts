@@ -51,3 +51,7 @@ export { default as CvZgAuditProjectSubmitActivity } from '@/features/approvals/
 export { default as CvZgCompanyListActivity } from '@/features/approvals/CvZgCompanyListActivity';
 export { default as CvZgProjectListActivity } from '@/features/all-projects/CvZgProjectListActivity';
 export { default as CvZgMaintenanceFundsActivity } from '@/features/fund-enquiry/CvZgMaintenanceFundsActivity';
+export { default as CvWxOriginSurveyActivity } from '@/features/origin-repair/CvWxOriginSurveyActivity';
+export { default as CvOriginSurveyDetailActivity } from '@/features/origin-repair/CvOriginSurveyDetailActivity';
+export { default as CvWxOriginProjectActivity } from '@/features/origin-repair/CvWxOriginProjectActivity';
+export { default as CvWxOriginProjectAcceptanceActivity } from '@/features/origin-repair/CvWxOriginProjectAcceptanceActivity';
