@@ -55,24 +55,39 @@ export function SectionTitle({
   );
 }
 
-/** label: value, the value wrapping in the rest of the row. */
+/** How label and value share a row: each part's flex. */
+export interface RowShares {
+  label: number;
+  value: number;
+}
+
+/**
+ * label: value, the value wrapping in the rest of the row, or in its share of the row when
+ * `shares` is given; `colon` false drops the colon after the label.
+ */
 export function LabelRow({
   label,
   value,
   hasBorder = true,
+  shares,
+  colon = true,
   testID,
 }: {
   label: string;
   value: string | null | undefined;
   hasBorder?: boolean;
+  shares?: RowShares;
+  colon?: boolean;
   testID?: string;
 }) {
   const { sp } = useScreenScale();
   const size = { fontSize: sp(14) };
   return (
     <View style={[styles.row, hasBorder && styles.rowBorder]}>
-      <Text style={[styles.label, size]}>{`${label}:`}</Text>
-      <Text style={[styles.value, size]} testID={testID}>
+      <Text style={[styles.label, size, shares && { flex: shares.label }]}>
+        {colon ? `${label}:` : label}
+      </Text>
+      <Text style={[styles.value, size, shares && { flex: shares.value }]} testID={testID}>
         {shown(value)}
       </Text>
     </View>
