@@ -12,6 +12,7 @@ import { getuiRoutes } from './getui';
 import { houseRoutes } from './houses';
 import { identityRoutes } from './identity';
 import { loginRoutes } from './login';
+import { originRepairRoutes } from './originRepair';
 import { passwordRoutes } from './passwords';
 import { projectTabRoutes, projectTabTestRoutes } from './projectTabs';
 import { prospectRoutes } from './prospects';
@@ -60,6 +61,7 @@ export const businessRoutes: RouteModule[] = [
   repairReportRoutes,
   projectTabRoutes,
   surveyRoutes,
+  originRepairRoutes,
   prospectRoutes,
   prospectSaveRoutes,
   constructionRoutes,

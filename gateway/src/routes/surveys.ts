@@ -23,6 +23,7 @@ import { extensionOf, keepFile } from './uploads';
 import { repairAuditBaseInfo } from './repairAudits';
 import { stageAuditBaseInfo } from './stageAudits';
 import { repairDetailBaseInfo } from './repairDetails';
+import { originBaseInfo } from './originRepair';
 import { companyPage, PAGE_BODY } from './paging';
 
 // The construction company's survey stage: its list of survey-stage projects, freezing and
@@ -163,6 +164,8 @@ export const surveyRoutes: RouteModule = (app, { state }) => {
       if (staged !== undefined) return staged;
       const details = repairDetailBaseInfo(state, user, request.params.id, reply);
       if (details !== undefined) return details;
+      const origin = originBaseInfo(state, user, request.params.id);
+      if (origin !== undefined) return origin;
       // the construction stage's projects open the same base record
       const all = [
         ...surveyStoreOf(state).projects,
