@@ -16,8 +16,6 @@ import { PersonIcon } from '@/widgets/icons/PersonIcon';
 import type { CvZgAuditRepairRecordListItemBean } from './beans';
 import { UNLINK, type LinkButton } from './recordLinks';
 
-const SUSPECTED = '疑似';
-
 const useTypeSizes = scaledTypeSizes({ title: 14, line: 13, tag: 12, button: 12 });
 
 /** A text as the row shows it: absent, "null" or blank reads as nothing. */
@@ -88,11 +86,14 @@ function RowButton({
 export function RecordRow({
   item,
   prefix,
+  suspected,
   button,
   onPress,
   onButton,
 }: {
   item: CvZgAuditRepairRecordListItemBean;
+  /** whether the "疑似重复" tag shows, by the list's own rule */
+  suspected: boolean;
   /** names the test ids: "<prefix>-card-<id>", "<prefix>-重复关联-<id>" */
   prefix: string;
   /** none: the list does not link */
@@ -107,7 +108,7 @@ export function RecordRow({
       <View style={styles.titleLine}>
         <View style={styles.titleBlock}>
           <Text style={[styles.title, sizes.title]}>{shown(item.projectName)}</Text>
-          {item.possibleState === SUSPECTED ? (
+          {suspected ? (
             <View style={styles.tag} testID={`${prefix}-suspect-${id}`}>
               <Text style={[styles.tagText, sizes.tag]}>疑似重复</Text>
             </View>

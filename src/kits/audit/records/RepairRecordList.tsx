@@ -177,6 +177,7 @@ export function RepairRecordList({
             <RecordRow
               item={item}
               prefix={config.prefix}
+              suspected={source.suspected(item)}
               button={settings === null ? null : linkButton(item, settings.group, project.id)}
               onPress={() => void open(item)}
               onButton={() => confirm(item, item.isRelated !== 'yes')}

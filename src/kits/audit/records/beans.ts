@@ -30,6 +30,9 @@ const TEXT_KEYS = [
   'isRepeat',
   'regionName',
   'statusName',
+  // the origin survey's records mark suspects and name the building this way
+  'isSuspectedRepeatProject',
+  'bldName',
 ] as const;
 
 export type CvZgAuditRepairRecordListItemBean = Record<(typeof TEXT_KEYS)[number], Text> & {
@@ -37,7 +40,8 @@ export type CvZgAuditRepairRecordListItemBean = Record<(typeof TEXT_KEYS)[number
   existBack: boolean | null;
 };
 
-function finiteNumber(json: JsonObject, key: string): number | null {
+/** A JSON number that is finite, or null when absent; any other value fails the read. */
+export function finiteNumber(json: JsonObject, key: string): number | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'number' || !Number.isFinite(value)) {

@@ -9,7 +9,11 @@ export {
   formLinks,
 } from './CvZgAuditRepairRecordFragment';
 export type { CvZgAuditRepairRecordProps } from './recordProps';
-export { CvZgAuditRepairRecordListBean, CvZgAuditRepairRecordListItemBean } from './beans';
+export {
+  CvZgAuditRepairRecordListBean,
+  CvZgAuditRepairRecordListItemBean,
+  finiteNumber,
+} from './beans';
 export {
   CvZgAuditRepairRecordModel,
   type RecordListModel,

@@ -34,9 +34,12 @@ export interface RecordSource {
   makeModel: () => RecordListModel;
   /** the screen a tapped record opens; the list reloads when it closes with a result */
   detailRoute: RoutesTaking<RecordDetailArgs>;
+  /** whether a record shows the "疑似重复" tag */
+  suspected: (item: CvZgAuditRepairRecordListItemBean) => boolean;
 }
 
 export const AUDIT_RECORDS: RecordSource = {
   makeModel: () => new CvZgAuditRepairRecordModel(),
   detailRoute: RouterUrl.repairDetailsDeZgPage,
+  suspected: (item) => item.possibleState === '疑似',
 };
