@@ -129,45 +129,15 @@ export abstract class WorkFormPresenter<V extends WorkFormView> extends BasePres
   }
 
   /**
-   * The submission every work form makes once its own checks ran: the first failed check's toast,
-   * else progress, the file parts, the save. True once saved; an unreadable file, a refused reply
-   * or a throw closes the progress, hints, and leaves the form as it is.
+   * The submission every work form makes once its own checks ran (`submitWithFiles`); a refused
+   * reply ends in `failed`.
    */
-  protected async submitWork<P extends { form: FormData }>(
+  protected submitWork<P extends { form: FormData }>(
     failedCheck: string | null,
     buildParts: () => Promise<P | { unreadable: LocalFile }>,
     save: (parts: P) => Promise<ResultBean>,
   ): Promise<boolean> {
-    if (failedCheck !== null) {
-      void Styles.toast(failedCheck);
-      return false;
-    }
-    const view = this.view;
-    if (view === null) return false;
-    view.showProgress(true);
-    try {
-      const built = await buildParts();
-      if ('unreadable' in built) {
-        Logger.log(`文件已无法读取：${built.unreadable.name}`, TAG);
-        this.view?.showProgress(false);
-        this.view?.hint(FILE_UNREADABLE);
-        return false;
-      }
-      const result = await save(built);
-      if (!this.handleResult(result)) {
-        this.failed();
-        return false;
-      }
-      this.view?.showProgress(false);
-      this.view?.onReportSuccess();
-      return true;
-    } catch (error) {
-      // never a progress dialog left open by a throw
-      Logger.log(`提交失败：${logText(error)}`, TAG);
-      this.view?.showProgress(false);
-      this.view?.hint(SUBMIT_FAILED);
-      return false;
-    }
+    return submitWithFiles(this, failedCheck, buildParts, save, () => this.failed());
   }
 
   /**
@@ -177,5 +147,55 @@ export abstract class WorkFormPresenter<V extends WorkFormView> extends BasePres
    */
   protected failed(): void {
     this.view?.showProgress(false);
+  }
+}
+
+/** What a file form's submission needs of its view. */
+export interface FileFormView extends BaseView {
+  /** the save went through */
+  onReportSuccess(): void;
+}
+
+/**
+ * A file form's submission once its checks ran: the first failed check's toast, else progress,
+ * the file parts, the save. True once saved; an unreadable file, a refused reply or a throw closes
+ * the progress, hints (a refused reply only through `handleResult`), and leaves the form as it is.
+ */
+export async function submitWithFiles<P extends { form: FormData }>(
+  presenter: Pick<BasePresenter<FileFormView>, 'view' | 'handleResult'>,
+  failedCheck: string | null,
+  buildParts: () => Promise<P | { unreadable: LocalFile }>,
+  save: (parts: P) => Promise<ResultBean>,
+  failed: () => void = () => presenter.view?.showProgress(false),
+): Promise<boolean> {
+  if (failedCheck !== null) {
+    void Styles.toast(failedCheck);
+    return false;
+  }
+  const view = presenter.view;
+  if (view === null) return false;
+  view.showProgress(true);
+  try {
+    const built = await buildParts();
+    if ('unreadable' in built) {
+      Logger.log(`文件已无法读取：${built.unreadable.name}`, TAG);
+      presenter.view?.showProgress(false);
+      presenter.view?.hint(FILE_UNREADABLE);
+      return false;
+    }
+    const result = await save(built);
+    if (!presenter.handleResult(result)) {
+      failed();
+      return false;
+    }
+    presenter.view?.showProgress(false);
+    presenter.view?.onReportSuccess();
+    return true;
+  } catch (error) {
+    // never a progress dialog left open by a throw
+    Logger.log(`提交失败：${logText(error)}`, TAG);
+    presenter.view?.showProgress(false);
+    presenter.view?.hint(SUBMIT_FAILED);
+    return false;
   }
 }

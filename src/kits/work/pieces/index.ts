@@ -25,6 +25,8 @@ export {
   RETRY,
   SUBMIT_FAILED,
   WorkFormPresenter,
+  submitWithFiles,
+  type FileFormView,
   type WorkFormView,
 } from './WorkFormPresenter';
 export { useFillableState, type FillableState, type SavedValue } from './fillableState';
