@@ -191,6 +191,27 @@ describe('the project tab on screen', () => {
   });
 });
 
+describe('the tabs against the stand-in', () => {
+  it.each([
+    ['OP01', ['basic', 'report', 'originSurvey', 'originDecision', 'originProject']],
+    ['OP02', ['basic', 'report', 'originDecision', 'originProject']],
+    ['OP03', ['basic', 'report', 'originSurvey', 'originProject']],
+  ])('project %s shows the sections %j', async (id, keys) => {
+    await renderTab('project', undefined, id);
+    await waitFor(() => expect(value('project', 'basic-1')).toBe('5幢'), LONG);
+    const shown = ['basic', 'report', 'originSurvey', 'originDecision', 'originProject'].filter(
+      (key) => screen.queryByTestId(`origin-project-info-section-${key}`) !== null,
+    );
+    expect(shown).toEqual(keys);
+  });
+
+  it("shows another company's project as refused and keeps the empty record", async () => {
+    await renderTab('project', undefined, 'OP26');
+    expect(await screen.findByText('项目不存在或不属于本单位', {}, LONG)).toBeTruthy();
+    expect(value('project', 'basic-0')).toBe('');
+  });
+});
+
 describe('the survey tab on screen', () => {
   it('shows its three sections with the reply, "null" and blanks as nothing', async () => {
     await renderTab('survey', {
