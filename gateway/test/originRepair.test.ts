@@ -236,8 +236,13 @@ describe('origin base information', () => {
     const gw = setup();
     const detail = (await get(gw, company, `baseInfo/${surveyProjects[0].projectId}`)).body
       .data as Record<string, unknown>;
-    const surveyTab = ['projectNo', 'regionNo', 'regionName', 'houseGuid', 'address'];
-    const projectTab = [
+    // what the two repair-information tabs read
+    const tabKeys = [
+      'projectNo',
+      'regionNo',
+      'regionName',
+      'houseGuid',
+      'address',
       'originReconContactName',
       'originReconDate',
       'reconContent',
@@ -274,7 +279,7 @@ describe('origin base information', () => {
     for (const id of ['OS01', 'OP02']) {
       const { body } = await get(gw, company, `baseInfo/${id}`);
       const info = body.data as Record<string, unknown>;
-      for (const key of [...surveyTab, ...projectTab, ...Object.keys(detail)]) {
+      for (const key of [...tabKeys, ...Object.keys(detail)]) {
         assert.ok(key in info, `${id} ${key}`);
       }
       for (const v of Object.values(info)) assert.ok(v === null || typeof v === 'string');
