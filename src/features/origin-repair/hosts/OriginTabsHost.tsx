@@ -21,7 +21,14 @@ export function OriginTabsHost({ viewName, title, id, tabs, testID }: OriginTabs
   return (
     <HeaderBar title={title} testID={`${testID}-page`}>
       <View style={styles.body}>
-        <ProjectDetailTabs id={id} tabs={tabs} lazy testID={testID} />
+        <ProjectDetailTabs
+          id={id}
+          tabs={tabs}
+          lazy
+          // four titles at the kit's size wrap "勘察信息维护" onto a second line
+          labelSize={tabs.length <= 3 ? 15 : 14}
+          testID={testID}
+        />
       </View>
       {host}
     </HeaderBar>
