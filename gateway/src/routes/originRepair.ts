@@ -101,6 +101,14 @@ function card<T extends { corpNo: string }>(row: T): Omit<T, 'corpNo'> {
   return rest;
 }
 
+/** A form's prefill: what was last sent for it (null before) and its files by type. */
+function prefill(state: GatewayState, id: string, sent: object | undefined) {
+  return ok({
+    sendOriginRepair: sent ? structuredClone(sent) : null,
+    uploadFiles: uploadFilesOf(state, id),
+  });
+}
+
 /** The kept files of a project as the forms' prefill lists them. */
 function uploadFilesOf(state: GatewayState, id: string) {
   return state.data.files
@@ -305,11 +313,7 @@ export const originRepairRoutes: RouteModule = (app, { state }) => {
       if (user.role !== 'company') return COMPANY_ONLY;
       const survey = ownSurvey(state, user, request.params.id);
       if (!survey) return NOT_YOURS;
-      const sent = originStoreOf(state).sentSurveys[survey.projectId];
-      return ok({
-        sendOriginRepair: sent ? structuredClone(sent) : null,
-        uploadFiles: uploadFilesOf(state, survey.projectId),
-      });
+      return prefill(state, survey.projectId, originStoreOf(state).sentSurveys[survey.projectId]);
     },
   );
 
@@ -355,11 +359,11 @@ export const originRepairRoutes: RouteModule = (app, { state }) => {
       if (user.role !== 'company') return COMPANY_ONLY;
       const project = ownProject(state, user, request.params.projectNo);
       if (!project) return NOT_YOURS;
-      const sent = originStoreOf(state).sentAcceptances[project.projectNo];
-      return ok({
-        sendOriginRepair: sent ? structuredClone(sent) : null,
-        uploadFiles: uploadFilesOf(state, project.projectNo),
-      });
+      return prefill(
+        state,
+        project.projectNo,
+        originStoreOf(state).sentAcceptances[project.projectNo],
+      );
     },
   );
 
