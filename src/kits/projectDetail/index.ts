@@ -35,7 +35,7 @@ export {
   REPAIR_DETAIL_KEYS,
 } from './repairDetailBeans';
 export { CvRepairDetailsDeModel, CvRepairNumDetailsDeModel } from './models';
-export { LabelRow, SectionTitle, type RowShares } from './tabs/parts';
+export { FoldingSection, LabelRow, SectionTitle, type RowShares } from './tabs/parts';
 export { real, textRecord, texts, type Text } from './beanFields';
 export { shown } from './reportSheet';
 export { Divider, FramedText, GreyLabel } from './tabs/parts';

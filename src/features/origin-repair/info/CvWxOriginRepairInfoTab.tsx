@@ -6,7 +6,7 @@ import { useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme';
-import { LabelRow, SectionTitle, type RowShares } from '@/kits/projectDetail';
+import { FoldingSection, LabelRow, type RowShares } from '@/kits/projectDetail';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseFragmentState } from '@/screen/BaseFragmentState';
 import { useScreenView } from '@/screen/useScreenView';
@@ -59,31 +59,27 @@ export function CvWxOriginRepairInfoTab<K extends string>({
             const rows = section.rows(info);
             const isFolded = folded[section.key] === true;
             return (
-              <View key={section.key} testID={`${testID}-section-${section.key}`}>
-                <SectionTitle
-                  title={section.title}
-                  folded={isFolded}
-                  variant="picture"
-                  onPress={() => setFolded((f) => ({ ...f, [section.key]: !f[section.key] }))}
-                  testID={`${testID}-title-${section.key}`}
-                />
-                {isFolded ? null : (
-                  <View style={styles.card}>
-                    {rows.map((row, i) => (
-                      <LabelRow
-                        key={`${row.label}-${i}`}
-                        label={row.label}
-                        value={rowValue(row, info)}
-                        colon={row.kind !== 'yesNo'}
-                        // a yes-or-no row keeps its line even at a section's end
-                        hasBorder={row.kind === 'yesNo' || i < rows.length - 1}
-                        shares={row.kind === 'yesNo' ? undefined : FIVE_TO_SIX}
-                        testID={`${testID}-${section.key}-${i}`}
-                      />
-                    ))}
-                  </View>
-                )}
-              </View>
+              <FoldingSection
+                key={section.key}
+                sectionKey={section.key}
+                title={section.title}
+                folded={isFolded}
+                onToggle={() => setFolded((f) => ({ ...f, [section.key]: !f[section.key] }))}
+                testID={testID}
+              >
+                {rows.map((row, i) => (
+                  <LabelRow
+                    key={`${row.label}-${i}`}
+                    label={row.label}
+                    value={rowValue(row, info)}
+                    colon={row.kind !== 'yesNo'}
+                    // a yes-or-no row keeps its line even at a section's end
+                    hasBorder={row.kind === 'yesNo' || i < rows.length - 1}
+                    shares={row.kind === 'yesNo' ? undefined : FIVE_TO_SIX}
+                    testID={`${testID}-${section.key}-${i}`}
+                  />
+                ))}
+              </FoldingSection>
             );
           })}
         <LoadMoreFooter state={0} />
@@ -95,5 +91,4 @@ export function CvWxOriginRepairInfoTab<K extends string>({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
-  card: { backgroundColor: colors.white },
 });

@@ -10,7 +10,7 @@ import { push } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { useScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
-import { SectionTitle } from '@/kits/projectDetail/tabs/parts';
+import { FoldingSection } from '@/kits/projectDetail/tabs/parts';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseFragmentState } from '@/screen/BaseFragmentState';
 import { useScreenView } from '@/screen/useScreenView';
@@ -102,30 +102,26 @@ export function CvZgAuditRepairInfoFragment({
           const rows = section.rows(bean);
           const isFolded = folded[section.key];
           return (
-            <View key={section.key} testID={`${testID}-section-${section.key}`}>
-              <SectionTitle
-                title={section.title}
-                folded={isFolded}
-                variant="picture"
-                onPress={() => setFolded((f) => ({ ...f, [section.key]: !f[section.key] }))}
-                testID={`${testID}-title-${section.key}`}
-              />
-              {isFolded ? null : (
-                <View style={styles.card}>
-                  {rows.map((row, i) => (
-                    <Row
-                      key={`${row.label}-${i}`}
-                      row={row}
-                      value={rowValue(row, bean)}
-                      last={i === rows.length - 1}
-                      onHouse={houseIcon ? openHouses : null}
-                      shares={shares}
-                      testID={`${testID}-${section.key}-${i}`}
-                    />
-                  ))}
-                </View>
-              )}
-            </View>
+            <FoldingSection
+              key={section.key}
+              sectionKey={section.key}
+              title={section.title}
+              folded={isFolded}
+              onToggle={() => setFolded((f) => ({ ...f, [section.key]: !f[section.key] }))}
+              testID={testID}
+            >
+              {rows.map((row, i) => (
+                <Row
+                  key={`${row.label}-${i}`}
+                  row={row}
+                  value={rowValue(row, bean)}
+                  last={i === rows.length - 1}
+                  onHouse={houseIcon ? openHouses : null}
+                  shares={shares}
+                  testID={`${testID}-${section.key}-${i}`}
+                />
+              ))}
+            </FoldingSection>
           );
         })}
         <LoadMoreFooter state={0} />
@@ -199,7 +195,6 @@ function Row({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
-  card: { backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, marginHorizontal: 12 },
   rowBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   label: { color: colors.textHint },

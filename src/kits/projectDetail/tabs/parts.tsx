@@ -1,5 +1,6 @@
 // The small pieces the detail tabs share: section titles that fold, labelled rows, dividers,
 // photo strips of server thumbnails.
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { push } from '@/core/routes/navigation';
@@ -52,6 +53,39 @@ export function SectionTitle({
       </Text>
       {folded && variant !== 'fixedBar' ? <ForwardArrowIcon /> : <DownArrowIcon />}
     </Pressable>
+  );
+}
+
+/**
+ * One folding section of a read-only information tab: its picture title, and its rows on white
+ * while it is open. Test ids: "<testID>-section-<key>" and "<testID>-title-<key>".
+ */
+export function FoldingSection({
+  sectionKey,
+  title,
+  folded,
+  onToggle,
+  testID,
+  children,
+}: {
+  sectionKey: string;
+  title: string;
+  folded: boolean;
+  onToggle: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <View testID={`${testID}-section-${sectionKey}`}>
+      <SectionTitle
+        title={title}
+        folded={folded}
+        variant="picture"
+        onPress={onToggle}
+        testID={`${testID}-title-${sectionKey}`}
+      />
+      {folded ? null : <View style={styles.sectionRows}>{children}</View>}
+    </View>
   );
 }
 
@@ -172,6 +206,7 @@ export function PhotoStrip({
 export const thumbSize = () => ({ width: h(100), height: h(70) });
 
 export const styles = StyleSheet.create({
+  sectionRows: { backgroundColor: colors.white },
   title: {
     flexDirection: 'row',
     alignItems: 'center',
