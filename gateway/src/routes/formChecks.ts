@@ -13,11 +13,16 @@ export function isCalendarDay(text: string): boolean {
   return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
 }
 
-/** The server's day of `ms` as "yyyy-MM-dd". */
+/** The city keeps UTC+8 all year. */
+const CITY_OFFSET_MS = 8 * 3600 * 1000;
+
+/**
+ * The city's day of an instant, yyyy-MM-dd: a server there dates by it whatever zone this process
+ * runs in (run in UTC, it called the city's morning yesterday and refused today's date as a day to
+ * come).
+ */
 export function localDay(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  return new Date(ms + CITY_OFFSET_MS).toISOString().slice(0, 10);
 }
 
 /** A day that exists and is not after today: work cannot be reported for a day to come. */

@@ -18,6 +18,7 @@ import {
   type AuditReport,
   type RepairRecord,
 } from './repairAuditFixtures';
+import { localDay } from './formChecks';
 
 // The authority's audit of new repair reports: the list of reports waiting for it, the repair
 // information of one (inside baseInfo/{id}, which surveys.ts answers), the earlier records of the
@@ -364,7 +365,7 @@ function fullDecision(
 }
 
 function today(state: GatewayState): string {
-  return new Date(state.now()).toISOString().slice(0, 10);
+  return localDay(state.now());
 }
 
 export const repairAuditRoutes: RouteModule = (app, { state }) => {

@@ -6,7 +6,7 @@ import { callerOf, type RouteModule } from '../context';
 import { badRequest, forbidden, notFound, ok, refuse } from '../envelope';
 import type { GatewayState } from '../state';
 import type { FixtureUser } from '../types';
-import { isQuantity } from './formChecks';
+import { isQuantity, localDay } from './formChecks';
 import { NOT_A_PAGE, pageOf, pageRecord, positiveInt, searchText } from './paging';
 import {
   ITEM_TYPE_NAMES,
@@ -385,7 +385,7 @@ function applyRows(p: StageProject, rule: QuantityRule, rows: Row[]) {
 }
 
 function today(state: GatewayState): string {
-  return new Date(state.now() + 8 * 3600 * 1000).toISOString().slice(0, 10);
+  return localDay(state.now());
 }
 
 const COMMIT_KEYS = ['projectNo', 'isAgree', 'checkDescribe'] as const;
