@@ -79,6 +79,10 @@ export const colors = {
   avatarBackground: '#EAF3FF',
   /** done marks and a checked step */
   doneTeal: '#18CECC',
+  /** the fund enquiry's deposit badges: exempt or in full, not deposited, short of the amount due */
+  depositSettled: '#18CECC',
+  depositMissing: '#FF6868',
+  depositShort: '#FF9D20',
   /** the mark of a company in service */
   inService: '#4CAF50',
   /** a button that cannot be used now: its grey label and its half-clear light grey fill */

@@ -23,10 +23,10 @@ export interface DepositBadge {
 }
 
 const DEPOSIT_BADGES: Readonly<Record<string, DepositBadge>> = {
-  F: { text: '免交', color: colors.doneTeal },
-  X: { text: '未交存', color: colors.required },
-  N: { text: '不足额', color: colors.statusOrange },
-  Y: { text: '足额', color: colors.doneTeal },
+  F: { text: '免交', color: colors.depositSettled },
+  X: { text: '未交存', color: colors.depositMissing },
+  N: { text: '不足额', color: colors.depositShort },
+  Y: { text: '足额', color: colors.depositSettled },
 };
 
 const NO_BADGE: DepositBadge = { text: '', color: null };

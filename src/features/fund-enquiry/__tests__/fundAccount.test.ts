@@ -1,6 +1,7 @@
 // The fund account of one house against the stand-in: what the card shows of each reply (deposit
 // wording, masks, missing texts), which of several open enquiries reaches the card, and that a
 // failure keeps the account shown.
+import { colors } from '@/core/theme';
 import { setPreferences } from '@/platform/preferences';
 
 import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
@@ -40,7 +41,7 @@ describe('what the card shows of a reply', () => {
       {
         balance: '12000.00',
         area: '80.00',
-        badge: { text: '免交', color: '#18CECC' },
+        badge: { text: '免交', color: colors.depositSettled },
         ownerName: '林晓航',
         certNo: '330**********4321',
         phoneNo: '138****5678',
@@ -52,7 +53,7 @@ describe('what the card shows of a reply', () => {
       {
         balance: '12345.60',
         area: '81.25',
-        badge: { text: '未交存', color: '#FF6868' },
+        badge: { text: '未交存', color: colors.depositMissing },
         ownerName: '周启明',
         certNo: '330102880615432',
         phoneNo: '0571-87654321',
@@ -62,7 +63,7 @@ describe('what the card shows of a reply', () => {
       'an id ending in X; short of the amount due',
       'R01B1C1H301',
       expect.objectContaining({
-        badge: { text: '不足额', color: '#FF9D20' },
+        badge: { text: '不足额', color: colors.depositShort },
         certNo: '330**********123X',
         phoneNo: '159****1111',
       }),
@@ -71,7 +72,7 @@ describe('what the card shows of a reply', () => {
       'a landline of twelve digits, unchanged; in full',
       'R01B1C1H401',
       expect.objectContaining({
-        badge: { text: '足额', color: '#18CECC' },
+        badge: { text: '足额', color: colors.depositSettled },
         phoneNo: '057187654321',
       }),
     ],
