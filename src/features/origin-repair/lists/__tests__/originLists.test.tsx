@@ -7,6 +7,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import * as navigation from '@/core/routes/navigation';
+import { chipPalette, hues } from '@/core/theme';
 import { getDialer } from '@/platform/dialer';
 import type { FakeDialer } from '@/platform/dialer.fake';
 import { EMPTY_LIST_TEXT } from '@/screen/EmptyList';
@@ -223,21 +224,23 @@ describe.each(BOTH)('the %s', (_n, variant) => {
   );
 });
 
+const { blue, teal, red } = chipPalette;
+
 describe('the cards', () => {
   it.each<[string, typeof SURVEY_LIST.badge, string | null, string, string]>([
-    ['survey', SURVEY_LIST.badge, '原点勘察信息维护中', 'transparent', '#409EFF'],
-    ['survey', SURVEY_LIST.badge, '1', 'transparent', '#129B9B'],
-    ['survey', SURVEY_LIST.badge, '原点审核不通过', 'transparent', '#E14C5E'],
-    ['survey', SURVEY_LIST.badge, '原点审核通过', 'transparent', '#FFD700'],
-    ['survey', SURVEY_LIST.badge, null, 'transparent', '#FFD700'],
-    ['survey', SURVEY_LIST.badge, '待维修', 'transparent', '#FFD700'],
-    ['project', PROJECT_LIST.badge, '待维修', '#F0F7FF', '#409EFF'],
-    ['project', PROJECT_LIST.badge, '已维修', '#DFF8F9', '#129B9B'],
-    ['project', PROJECT_LIST.badge, '已验收', '#FBECEE', '#E14C5E'],
-    ['project', PROJECT_LIST.badge, '返修复核中', '#FFD700', '#FFD700'],
-    ['project', PROJECT_LIST.badge, null, '#FFD700', '#FFD700'],
-    ['project', PROJECT_LIST.badge, '1', '#FFD700', '#FFD700'],
-    ['project', PROJECT_LIST.badge, 'toString', '#FFD700', '#FFD700'],
+    ['survey', SURVEY_LIST.badge, '原点勘察信息维护中', 'transparent', blue.text],
+    ['survey', SURVEY_LIST.badge, '1', 'transparent', teal.text],
+    ['survey', SURVEY_LIST.badge, '原点审核不通过', 'transparent', red.text],
+    ['survey', SURVEY_LIST.badge, '原点审核通过', 'transparent', hues.gold],
+    ['survey', SURVEY_LIST.badge, null, 'transparent', hues.gold],
+    ['survey', SURVEY_LIST.badge, '待维修', 'transparent', hues.gold],
+    ['project', PROJECT_LIST.badge, '待维修', blue.fill, blue.text],
+    ['project', PROJECT_LIST.badge, '已维修', teal.fill, teal.text],
+    ['project', PROJECT_LIST.badge, '已验收', red.fill, red.text],
+    ['project', PROJECT_LIST.badge, '返修复核中', hues.gold, hues.gold],
+    ['project', PROJECT_LIST.badge, null, hues.gold, hues.gold],
+    ['project', PROJECT_LIST.badge, '1', hues.gold, hues.gold],
+    ['project', PROJECT_LIST.badge, 'toString', hues.gold, hues.gold],
   ])('%s badge %p: %s behind %s', (_v, badge, text, fill, colour) => {
     expect(badge(text)).toEqual({ fill, text: colour });
   });
