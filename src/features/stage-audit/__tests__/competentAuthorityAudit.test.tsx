@@ -4,13 +4,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import * as navigation from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
-import type { RouteTarget } from '@/core/routes/routeArgs';
 import { CvZgAuditRepairInfoFragment } from '@/kits/audit/info';
 import { CvZgAuditRepairRecordFragment } from '@/kits/audit/records';
 
 import { LONG, openApp, pushRoute } from '../../../../test/appScreen';
+import { answerForm, expectTabs } from '../../../../test/auditScreens';
 import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
 import { dropPreferencesAfterEach } from '../../../../test/recordingView';
 import { stageAuditRow, type StageAuditArgs } from '../screen/stageAuditRows';
@@ -48,25 +47,9 @@ describe('the rows of the screen', () => {
   });
 });
 
-function answerForm(result: unknown) {
-  const targets: RouteTarget[] = [];
-  jest.spyOn(navigation, 'pushTarget').mockImplementation(async (target) => {
-    targets.push(target);
-    return result;
-  });
-  return targets;
-}
-
 async function openScreen(args: Partial<StageAuditArgs>) {
   await openApp(gateway, gatewayUsers.authority.userId);
   return pushRoute(RouterUrl.cvZgCompetentAuthorityAuditPage, args, SCREEN);
-}
-
-function expectTabs(tabs: string[]) {
-  tabs.forEach((tab, i) =>
-    expect(screen.getByTestId(`${SCREEN}-tabs-tab-${i}`)).toHaveTextContent(tab),
-  );
-  expect(screen.queryByTestId(`${SCREEN}-tabs-tab-${tabs.length}`)).toBeNull();
 }
 
 describe('the screen per audit type', () => {
@@ -97,7 +80,7 @@ describe('the screen per audit type', () => {
       if (type === undefined) delete args.auditStatus;
       const { closed } = await openScreen(args);
       expect(within(screen.getByTestId(SCREEN)).getByText(title)).toBeTruthy();
-      expectTabs(tabs);
+      expectTabs(SCREEN, tabs);
       const targets = answerForm(true);
       await act(async () => fireEvent.press(screen.getByTestId(`${SCREEN}-submit`)));
       expect(targets).toEqual([{ route, args: { id: 'SA202612031', auditStatus: type ?? null } }]);

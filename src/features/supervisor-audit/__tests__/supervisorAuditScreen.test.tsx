@@ -4,12 +4,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import * as navigation from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
-import type { RouteTarget } from '@/core/routes/routeArgs';
 import { CvJlAuditRepairInfoFragment } from '@/kits/audit/info';
 
 import { LONG, openApp, pushRoute } from '../../../../test/appScreen';
+import { answerForm, expectTabs } from '../../../../test/auditScreens';
 import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
 import { dropPreferencesAfterEach } from '../../../../test/recordingView';
 import { supervisorAuditRow, type SupervisorAuditArgs } from '../screen/supervisorAuditRows';
@@ -34,25 +33,9 @@ const COMMON = ['报修信息', '项目历程', '图档信息'];
 const QUANTITIES_FORM = RouterUrl.cvJlAuditSubmitTabPage;
 const RESULT_FORM = RouterUrl.cvJlAuditInfoSubmitPage;
 
-function answerForm(result: unknown) {
-  const targets: RouteTarget[] = [];
-  jest.spyOn(navigation, 'pushTarget').mockImplementation(async (target) => {
-    targets.push(target);
-    return result;
-  });
-  return targets;
-}
-
 async function openScreen(args: Partial<SupervisorAuditArgs>) {
   await openApp(gateway, gatewayUsers.supervisor.userId);
   return pushRoute(RouterUrl.cvJlAuditDetailTabPage, args, SCREEN);
-}
-
-function expectTabs(tabs: string[]) {
-  tabs.forEach((tab, i) =>
-    expect(screen.getByTestId(`${SCREEN}-tabs-tab-${i}`)).toHaveTextContent(tab),
-  );
-  expect(screen.queryByTestId(`${SCREEN}-tabs-tab-${tabs.length}`)).toBeNull();
 }
 
 it('hands the information page the id and the audit type, nothing of the building', () => {
@@ -87,7 +70,7 @@ describe('the screen per audit type', () => {
       if (type === undefined) delete args.auditStatus;
       const { closed } = await openScreen(args);
       expect(within(screen.getByTestId(SCREEN)).getByText(title)).toBeTruthy();
-      expectTabs(tabs);
+      expectTabs(SCREEN, tabs);
       const targets = answerForm(true);
       await act(async () => fireEvent.press(screen.getByTestId(`${SCREEN}-submit`)));
       expect(targets).toEqual([{ route, args: { id: 'SA202612041', auditStatus: type ?? null } }]);
