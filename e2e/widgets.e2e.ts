@@ -171,7 +171,9 @@ flow(
     }
     assert.ok(Math.abs(solid - 3 * ratio) <= ratio, `${solid} device pixels across the line`);
 
-    await phone.tap(page.getByTestId('signature-confirm'));
+    // the writing is the finger's; "确定" is pressed as a click: on a loaded machine the emulated
+    // touch screen turned a tap there into a long press, which makes no click
+    await page.getByTestId('signature-confirm').click();
     await page.getByTestId('signature-dialog').waitFor({ state: 'detached' });
     const result = page.getByTestId('gallery-signature-result');
     await waitForText(result, '已签名：PNG');

@@ -87,7 +87,9 @@ export async function touchPhone(page: Page, pixelRatio = PHONE.pixelRatio): Pro
     tap: async (locator) => {
       const box = await locator.boundingBox();
       assert.ok(box, 'the element to tap has a box');
-      await press([{ x: box.x + box.width / 2, y: box.y + box.height / 2 }]);
+      // down and up at once, as a finger taps: with the page settling in between, a loaded
+      // machine held the finger down past the browser's long-press time, which makes no click
+      await send('touchStart', { x: box.x + box.width / 2, y: box.y + box.height / 2 });
       await lift();
     },
     press,
