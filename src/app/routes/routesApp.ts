@@ -319,13 +319,22 @@ const table = {
     screenOf(repairReport, 'CvWxOriginProjectAcceptanceActivity'),
     map('id', 'originRepairState'),
   ),
-  [R.cvZgProjectStatisticalPage]: row(() => import('@/screen/PlaceholderScreen'), map('regionId')),
-  [R.cvZgRegionListPage]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.cvZgRegionDetailPage]: row(() => import('@/screen/PlaceholderScreen'), map('regionId')),
-  [R.cvManageClassifyPage]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.cvZgRepairListPage]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.repairDetailsListZgPage]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.repairDetailsDeZgPage]: row(() => import('@/screen/PlaceholderScreen'), repairDetails),
+  [R.cvZgProjectStatisticalPage]: row(
+    screenOf(repairReport, 'CvZgProjectStatisticalActivity'),
+    map('regionId'),
+  ),
+  [R.cvZgRegionListPage]: row(screenOf(repairReport, 'CvZgRegionListActivity'), none),
+  [R.cvZgRegionDetailPage]: row(
+    screenOf(repairReport, 'CvZgRegionDetailActivity'),
+    map('regionId'),
+  ),
+  [R.cvManageClassifyPage]: row(screenOf(repairReport, 'CvZgManageClassifyActivity'), none),
+  [R.cvZgRepairListPage]: row(screenOf(repairReport, 'CvRepairListActivity'), none),
+  [R.repairDetailsListZgPage]: row(screenOf(repairReport, 'CvZgRepairDetailsListActivity'), none),
+  [R.repairDetailsDeZgPage]: row(
+    screenOf(repairReport, 'CvZgRepairDetailsDeActivity'),
+    repairDetails,
+  ),
 } satisfies { readonly [N in TableRouteName]: RouteRow<FormFor<N>> };
 
 export const routesApp: Readonly<Record<TableRouteName, RouteRow>> = Object.freeze(table);

@@ -55,3 +55,10 @@ export { default as CvWxOriginSurveyActivity } from '@/features/origin-repair/Cv
 export { default as CvOriginSurveyDetailActivity } from '@/features/origin-repair/CvOriginSurveyDetailActivity';
 export { default as CvWxOriginProjectActivity } from '@/features/origin-repair/CvWxOriginProjectActivity';
 export { default as CvWxOriginProjectAcceptanceActivity } from '@/features/origin-repair/CvWxOriginProjectAcceptanceActivity';
+export { default as CvZgProjectStatisticalActivity } from '@/features/statistics/CvZgProjectStatisticalActivity';
+export { default as CvZgRegionListActivity } from '@/features/statistics/CvZgRegionListActivity';
+export { default as CvZgRegionDetailActivity } from '@/features/statistics/CvZgRegionDetailActivity';
+export { default as CvZgManageClassifyActivity } from '@/features/statistics/classify/CvZgManageClassifyActivity';
+export { default as CvRepairListActivity } from '@/features/statistics/CvRepairListActivity';
+export { default as CvZgRepairDetailsListActivity } from '@/features/construction/details/CvZgRepairDetailsListActivity';
+export { default as CvZgRepairDetailsDeActivity } from '@/features/construction/details/CvZgRepairDetailsDeActivity';
