@@ -167,6 +167,50 @@ export const hues = {
   rose: '#EF5350',
 } as const;
 
+/**
+ * The statistics' ten colours: the city and estate cards and the classification pie colour a
+ * list's entries by position, starting again at the first from the eleventh.
+ */
+export const statisticsPalette = [
+  '#91B2FF',
+  '#FFBE7C',
+  '#17DADF',
+  '#FFA9AB',
+  '#80D8FF',
+  '#81C784',
+  '#FF8A65',
+  '#4DB6AC',
+  '#2979FF',
+  '#AB47BC',
+] as const;
+
+/** The statistics screens' other colours. */
+export const statisticsColors = {
+  /** the empty part of a stage's share bar */
+  shareTrack: '#EEEEEE',
+  /** the two total tiles: estates (or households) and projects */
+  totalBlue: colors.accentBlue,
+  totalOrange: colors.accentOrange,
+  /** the pie's one slice before any reply */
+  piePlaceholder: '#40C4FF',
+  /** the monthly chart: the bars, the year-on-year line and the period-on-period line */
+  chartBars: '#527FFD',
+  chartYearOnYear: '#00DEB7',
+  chartPeriodOnPeriod: '#FBEC4B',
+  /** the tooltip's cross pointer */
+  chartPointer: '#999999',
+  /** the query drawer's header and "确定", its "重置", and its start day before one is chosen */
+  drawerHeader: colors.accentBlue,
+  drawerReset: colors.destructive,
+  startDayHint: '#03A9F4',
+} as const;
+
+/** The colour of a list's entry at `index` (from 0), by position in the statistics palette. */
+export function statisticsColor(index: number): string {
+  const n = statisticsPalette.length;
+  return statisticsPalette[((Math.trunc(index) % n) + n) % n];
+}
+
 /** A status chip's look: a pale fill behind a strong text. */
 export interface ChipColors {
   fill: string;
@@ -236,6 +280,8 @@ export const theme = {
   colors,
   hues,
   chipPalette,
+  statisticsPalette,
+  statisticsColors,
   primarySwatch,
   spacing,
   typeSizes,
