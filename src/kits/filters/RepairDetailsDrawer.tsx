@@ -1,15 +1,15 @@
 // The drawer "精确查询" of the repair-details lists and the all-projects list: four
 // text filters and two date ranges, applied by "确定" and cleared by "重置". Its inputs live as
 // long as the list screen; closing it any other way applies nothing and keeps what was typed.
-import { useCallback, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme';
 import { useDatePicker } from '@/platform/datePicker';
-import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
 import { Text, TextInput } from '@/widgets/Text';
 import { MenuIcon } from '@/widgets/icons/MenuIcon';
 
+import { DrawerPanel } from './DrawerPanel';
 import {
   EMPTY_TEXTS,
   NO_FILTERS,
@@ -128,11 +128,13 @@ const TEXT_ROWS: {
 function RangeText({
   choice,
   placeholder,
+  hintColor,
   onPress,
   testID,
 }: {
   choice: DateChoice;
   placeholder: string;
+  hintColor: string;
   onPress: () => void;
   testID: string;
 }) {
@@ -144,7 +146,7 @@ function RangeText({
       accessibilityRole="button"
     >
       <Text
-        style={[styles.rangeLabel, { color: choice.chosen ? colors.textPrimary : colors.textHint }]}
+        style={[styles.rangeLabel, { color: choice.chosen ? colors.textPrimary : hintColor }]}
         numberOfLines={1}
       >
         {choice.chosen ? shownDay(choice.day) : placeholder}
@@ -160,6 +162,9 @@ export function DateRangeRow({
   end,
   onPickStart,
   onPickEnd,
+  startPlaceholder = '请选择开始时间',
+  startHintColor = colors.textHint,
+  endAlwaysShown = false,
   testID,
 }: {
   label: string;
@@ -167,6 +172,11 @@ export function DateRangeRow({
   end: DateChoice;
   onPickStart: () => void;
   onPickEnd: () => void;
+  startPlaceholder?: string;
+  /** the start placeholder's colour */
+  startHintColor?: string;
+  /** the end shows its day even before one was picked */
+  endAlwaysShown?: boolean;
   testID: string;
 }) {
   return (
@@ -175,14 +185,16 @@ export function DateRangeRow({
       <View style={styles.range}>
         <RangeText
           choice={start}
-          placeholder="请选择开始时间"
+          placeholder={startPlaceholder}
+          hintColor={startHintColor}
           onPress={onPickStart}
           testID={`${testID}-start`}
         />
         <View style={styles.dash} />
         <RangeText
-          choice={end}
+          choice={endAlwaysShown ? { chosen: true, day: end.day } : end}
           placeholder="请选择结束时间"
+          hintColor={colors.textHint}
           onPress={onPickEnd}
           testID={`${testID}-end`}
         />
@@ -211,6 +223,7 @@ export function RepairDetailsDrawer({
   visible,
   onClose,
   onApply,
+  textRows = true,
   testID = 'repair-details-drawer',
 }: {
   drawer: RepairDetailsDrawerState;
@@ -218,109 +231,71 @@ export function RepairDetailsDrawer({
   onClose: () => void;
   /** "确定" and "重置" reload the list from page 1 */
   onApply: () => void;
+  /** false: only the two date ranges */
+  textRows?: boolean;
   testID?: string;
 }) {
   const { store } = drawer;
-  // a back press closes an open drawer before it leaves the screen
-  useEffect(() => {
-    if (!visible) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => sub.remove();
-  }, [visible, onClose]);
-  // an overlay of the screen, not a modal: the date picker's own dialog must take the focus
   return (
     <>
-      {visible ? (
-        <View style={styles.overlay}>
-          <Pressable style={styles.beside} onPress={onClose} testID={`${testID}-beside`} />
-          <KeyboardDismissArea style={styles.panel} testID={testID}>
-            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-              <Text style={styles.header}>精确查询</Text>
-              {TEXT_ROWS.map((row) => (
-                <View key={row.key} style={styles.block}>
-                  <Text style={styles.label}>{row.label}</Text>
-                  <TextInput
-                    style={styles.input}
-                    value={store.texts[row.key]}
-                    onChangeText={(text) => store.setText(row.key, text)}
-                    placeholder={row.hint}
-                    placeholderTextColor={colors.textHint}
-                    maxLength={row.max}
-                    keyboardType={row.numeric ? 'number-pad' : 'default'}
-                    inputMode={row.numeric ? 'numeric' : 'text'}
-                    numberOfLines={1}
-                    testID={`${testID}-${row.key}`}
-                  />
-                </View>
-              ))}
-              <DateRangeRow
-                label="报修日期："
-                start={store.dates.repairStart}
-                end={store.dates.repairEnd}
-                onPickStart={() => void drawer.pick('repairStart')}
-                onPickEnd={() => void drawer.pick('repairEnd')}
-                testID={`${testID}-repair`}
-              />
-              <DateRangeRow
-                label="派单日期："
-                start={store.dates.auditStart}
-                end={store.dates.auditEnd}
-                onPickStart={() => void drawer.pick('auditStart')}
-                onPickEnd={() => void drawer.pick('auditEnd')}
-                testID={`${testID}-audit`}
-              />
-            </ScrollView>
-            <View style={styles.buttons}>
-              <Pressable
-                style={[styles.button, styles.reset]}
-                onPress={() => {
-                  store.reset();
-                  onApply();
-                  onClose();
-                }}
-                accessibilityRole="button"
-                testID={`${testID}-reset`}
-              >
-                <Text style={styles.resetText}>重置</Text>
-              </Pressable>
-              <Pressable
-                style={[styles.button, styles.confirm]}
-                onPress={() => {
-                  store.confirm();
-                  onApply();
-                  onClose();
-                }}
-                accessibilityRole="button"
-                testID={`${testID}-confirm`}
-              >
-                <Text style={styles.confirmText}>确定</Text>
-              </Pressable>
-            </View>
-          </KeyboardDismissArea>
-        </View>
-      ) : null}
+      <DrawerPanel
+        visible={visible}
+        onClose={onClose}
+        onReset={() => {
+          store.reset();
+          onApply();
+          onClose();
+        }}
+        onConfirm={() => {
+          store.confirm();
+          onApply();
+          onClose();
+        }}
+        testID={testID}
+      >
+        <Text style={styles.header}>精确查询</Text>
+        {textRows
+          ? TEXT_ROWS.map((row) => (
+              <View key={row.key} style={styles.block}>
+                <Text style={styles.label}>{row.label}</Text>
+                <TextInput
+                  style={styles.input}
+                  value={store.texts[row.key]}
+                  onChangeText={(text) => store.setText(row.key, text)}
+                  placeholder={row.hint}
+                  placeholderTextColor={colors.textHint}
+                  maxLength={row.max}
+                  keyboardType={row.numeric ? 'number-pad' : 'default'}
+                  inputMode={row.numeric ? 'numeric' : 'text'}
+                  numberOfLines={1}
+                  testID={`${testID}-${row.key}`}
+                />
+              </View>
+            ))
+          : null}
+        <DateRangeRow
+          label="报修日期："
+          start={store.dates.repairStart}
+          end={store.dates.repairEnd}
+          onPickStart={() => void drawer.pick('repairStart')}
+          onPickEnd={() => void drawer.pick('repairEnd')}
+          testID={`${testID}-repair`}
+        />
+        <DateRangeRow
+          label="派单日期："
+          start={store.dates.auditStart}
+          end={store.dates.auditEnd}
+          onPickStart={() => void drawer.pick('auditStart')}
+          onPickEnd={() => void drawer.pick('auditEnd')}
+          testID={`${testID}-audit`}
+        />
+      </DrawerPanel>
       {drawer.pickerElement}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 10,
-    flexDirection: 'row',
-    backgroundColor: colors.barrier,
-  },
-  beside: { flex: 1 },
-  panel: { width: '80%', maxWidth: 360, backgroundColor: colors.white },
-  content: { paddingHorizontal: 15, paddingTop: 40, paddingBottom: 20 },
   header: { fontSize: 18, color: colors.textPrimary, fontWeight: '600', marginBottom: 10 },
   block: { marginTop: 14 },
   label: { fontSize: 14, color: colors.textPrimary, marginBottom: 6 },
@@ -345,10 +320,4 @@ const styles = StyleSheet.create({
   },
   rangeLabel: { fontSize: 13 },
   dash: { width: 10, height: 1, backgroundColor: colors.textHint, marginHorizontal: 6 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 15 },
-  button: { paddingHorizontal: 22, paddingVertical: 8, borderRadius: 4, marginLeft: 12 },
-  reset: { borderWidth: 1, borderColor: colors.primary },
-  resetText: { color: colors.primary, fontSize: 15 },
-  confirm: { backgroundColor: colors.primary },
-  confirmText: { color: colors.white, fontSize: 15 },
 });
