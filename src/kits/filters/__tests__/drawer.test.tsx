@@ -88,13 +88,15 @@ describe('DrawerPanel', () => {
   });
 
   it('a back press closes it only while it is open', () => {
-    const spy = jest.spyOn(BackHandler, 'addEventListener');
+    type Back = Parameters<typeof BackHandler.addEventListener>[1];
+    const live = new Set<Back>();
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      live.add(handler);
+      return { remove: () => void live.delete(handler) };
+    });
     const { onClose, view } = panel();
-    const handler = spy.mock.calls.at(-1)![1];
-    expect(handler()).toBe(true);
+    expect([...live].map((back) => back({} as Parameters<Back>[0]))).toEqual([true]);
     expect(onClose).toHaveBeenCalledTimes(1);
-    const removed = spy.mock.results.at(-1)!.value as { remove: jest.Mock | (() => void) };
-    const remove = jest.spyOn(removed, 'remove');
     view.rerender(
       <DrawerPanel
         visible={false}
@@ -106,7 +108,7 @@ describe('DrawerPanel', () => {
         <Text>body</Text>
       </DrawerPanel>,
     );
-    expect(remove).toHaveBeenCalled();
+    expect(live.size).toBe(0);
     expect(screen.queryByTestId('p')).toBeNull();
     spy.mockRestore();
   });
