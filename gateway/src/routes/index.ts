@@ -25,6 +25,7 @@ import { repairReportRoutes, repairReportTestRoutes } from './repairReports';
 import { roleRoutes } from './roles';
 import { smsRoutes, smsTestRoutes } from './sms';
 import { stageAuditRoutes, stageAuditTestRoutes } from './stageAudits';
+import { statisticsRoutes, statisticsTestRoutes } from './statistics';
 import { supervisorAuditRoutes } from './supervisorAudits';
 import { surveyRoutes, surveyTestRoutes } from './surveys';
 import { constructionRoutes } from './construction';
@@ -72,6 +73,7 @@ export const businessRoutes: RouteModule[] = [
   stageAuditRoutes,
   supervisorAuditRoutes,
   approvalRoutes,
+  statisticsRoutes,
 ];
 
 /** Routes below the host root, beside "/cvapp": the site's public folder. */
@@ -88,4 +90,5 @@ export const testControlRoutes: RouteModule = (app, ctx) => {
   surveyTestRoutes(app, ctx);
   stageAuditTestRoutes(app, ctx);
   approvalTestRoutes(app, ctx);
+  statisticsTestRoutes(app, ctx);
 };

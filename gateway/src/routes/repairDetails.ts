@@ -6,16 +6,18 @@ import { callerOf, type RouteModule } from '../context';
 import { badRequest, forbidden, notFound, ok, refuse } from '../envelope';
 import type { GatewayState } from '../state';
 import type { FixtureUser } from '../types';
+import { isCalendarDay } from './formChecks';
 import { pageOf, positiveInt } from './paging';
 import { stageAuditNumbers } from './stageAudits';
 
 // "报修明细": the read-only list of a company's (or a supervisor's) repair projects with its
-// keyword and eight filters, and what the detail page reads of one: the detail record (inside
+// keyword and eight filters (the authority's "报修明细查询" asks the same list with its own
+// eleven filters), and what the detail page reads of one: the detail record (inside
 // baseInfo/{id}, which surveys.ts answers) and the engineering quantities. The company sees its
 // own projects, the supervisor those he supervises, the authority every one; owners none.
 
-/** The eleven keys of the list's body, each a text or null (page and limit texts). */
-const LIST_KEYS = [
+/** The keys of the list's body, each a text or null (page and limit texts): "报修明细". */
+const DETAIL_KEYS = [
   'page',
   'limit',
   'fuzzy',
@@ -29,7 +31,35 @@ const LIST_KEYS = [
   'auditEndTime',
 ] as const;
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
+/** The same address asked by the authority's "报修明细查询". */
+const QUERY_KEYS = [
+  'page',
+  'limit',
+  'regionName',
+  'bldName',
+  'showName',
+  'projectType',
+  'state',
+  'repairState',
+  'startDate',
+  'endDate',
+  'isHistorical',
+  'isRepeat',
+  'ispecial',
+] as const;
+
+type Key = (typeof DETAIL_KEYS)[number] | (typeof QUERY_KEYS)[number];
+const ALL_KEYS: readonly Key[] = [...new Set<Key>([...DETAIL_KEYS, ...QUERY_KEYS])];
+const SHARED: readonly Key[] = ['page', 'limit', 'regionName', 'bldName'];
+const DATE_KEYS = [
+  'repairStartTime',
+  'repairEndTime',
+  'auditStartTime',
+  'auditEndTime',
+  'startDate',
+  'endDate',
+] as const;
+const FLAG_KEYS = ['isHistorical', 'isRepeat', 'ispecial'] as const;
 
 /** The survey keys baseInfo answers beside the 58 detail keys. */
 const SURVEY_ONLY = { depositStatusName: '正常', repairNo: null };
@@ -47,49 +77,65 @@ function visibleRows(state: GatewayState, user: FixtureUser): RepairDetailRow[] 
   });
 }
 
-type Filters = Record<(typeof LIST_KEYS)[number], string | null>;
+/** A key the body left out reads as no filter. */
+type Filters = Partial<Record<Key, string | null>> & { page: string; limit: string };
 
+/**
+ * The body in either shape, or both at once: a shape whose own keys appear must come whole, so a
+ * key lost on the way is refused rather than read as no filter.
+ */
 function checkedList(body: unknown, reply: FastifyReply): Filters | FastifyReply {
   const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
   if (!data || typeof data !== 'object' || Array.isArray(data)) {
     return badRequest(reply, '请求参数 data 缺失');
   }
   const map = data as Record<string, unknown>;
-  const extra = Object.keys(map).find((k) => !(LIST_KEYS as readonly string[]).includes(k));
+  const extra = Object.keys(map).find((k) => !(ALL_KEYS as readonly string[]).includes(k));
   if (extra !== undefined) return badRequest(reply, `未知参数 ${extra}`);
-  const out = {} as Filters;
-  for (const key of LIST_KEYS) {
-    if (!(key in map)) return badRequest(reply, `缺少参数 ${key}`);
+  const own = (keys: readonly Key[]) => keys.some((k) => !SHARED.includes(k) && k in map);
+  const shapes = [DETAIL_KEYS, QUERY_KEYS].filter(own);
+  // neither shape's own keys: judged as the older list's body
+  for (const keys of shapes.length > 0 ? shapes : [DETAIL_KEYS]) {
+    const missing = keys.find((k) => !(k in map));
+    if (missing !== undefined) return badRequest(reply, `缺少参数 ${missing}`);
+  }
+  const out: Partial<Record<Key, string | null>> = {};
+  for (const key of ALL_KEYS) {
+    if (!(key in map)) continue;
     const value = map[key];
     if (value !== null && typeof value !== 'string') {
       return badRequest(reply, `参数 ${key} 应为文本`);
     }
     out[key] = value;
   }
-  if (out.page === null || !/^\d+$/.test(out.page)) return badRequest(reply, '参数 page 不正确');
-  if (out.limit === null || !/^\d+$/.test(out.limit)) return badRequest(reply, '参数 limit 不正确');
-  for (const key of [
-    'repairStartTime',
-    'repairEndTime',
-    'auditStartTime',
-    'auditEndTime',
-  ] as const) {
+  if (!out.page || !/^\d+$/.test(out.page)) return badRequest(reply, '参数 page 不正确');
+  if (!out.limit || !/^\d+$/.test(out.limit)) return badRequest(reply, '参数 limit 不正确');
+  for (const key of DATE_KEYS) {
     const value = out[key];
-    if (value !== null && value !== '' && !DAY.test(value)) {
+    if (given(value) && !isCalendarDay(value)) {
       return badRequest(reply, `参数 ${key} 应为 yyyy-MM-dd`);
     }
   }
-  return out;
+  for (const key of FLAG_KEYS) {
+    const value = out[key];
+    if (given(value) && value !== 'Y' && value !== 'N') {
+      return badRequest(reply, `参数 ${key} 应为 Y 或 N`);
+    }
+  }
+  return out as Filters;
 }
 
-/** No filter: null or empty text. */
-const given = (value: string | null): value is string => value !== null && value !== '';
+/** No filter: absent, null or empty text. */
+const given = (value: string | null | undefined): value is string =>
+  value !== undefined && value !== null && value !== '';
 
-const contains = (field: unknown, part: string | null) =>
+const contains = (field: unknown, part: string | null | undefined) =>
   !given(part) || (typeof field === 'string' && field.includes(part));
 
+const same = (field: unknown, code: string | null | undefined) => !given(code) || field === code;
+
 /** A day range, both ends inclusive; a row without its date fails any given end. */
-function within(date: unknown, from: string | null, to: string | null): boolean {
+function within(date: unknown, from: string | null | undefined, to: string | null | undefined) {
   if (!given(from) && !given(to)) return true;
   if (typeof date !== 'string' || date.length < 10) return false;
   const day = date.slice(0, 10);
@@ -112,7 +158,15 @@ function matches(row: RepairDetailRow, f: Filters): boolean {
     contains(c.regionName, f.regionName) &&
     contains(c.bldName, f.bldName) &&
     contains(houseNameOf(row), f.houseName) &&
+    contains(c.showName, f.showName) &&
+    same(c.projectType, f.projectType) &&
+    same(c.state, f.state) &&
+    same(c.repairState, f.repairState) &&
+    same(c.isHistorical, f.isHistorical) &&
+    same(c.isRepeat, f.isRepeat) &&
+    same(c.isspecial, f.ispecial) &&
     within(c.registerDate, f.repairStartTime, f.repairEndTime) &&
+    within(c.registerDate, f.startDate, f.endDate) &&
     within(c.auditDate, f.auditStartTime, f.auditEndTime)
   );
 }
