@@ -13,7 +13,7 @@ export type CvZgRegionDetailView = BaseView;
 export class CvZgRegionDetailModel extends BaseModel<CvZgRegionDetailBean> {
   request(regionId: string): Promise<ResultBean<CvZgRegionDetailBean>> {
     return withPathSegment(regionId, (segment) =>
-      this.get(`${BaseUrl.urlZgRegionDetail}/${segment}`, null),
+      this.get(`${BaseUrl.urlZgRegionDetail}/${segment}`, {}),
     );
   }
 
