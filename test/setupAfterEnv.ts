@@ -18,3 +18,8 @@ jest.mock(
 afterAll(() => {
   setPreferences(null);
 });
+
+// Charts are drawn by ECharts only in the app; tests read the option a chart was given.
+jest.mock('@/widgets/chart/Chart', () =>
+  jest.requireActual('@/widgets/chart/testing/ChartStandIn'),
+);
