@@ -6,6 +6,14 @@ import { json, setup, users } from './helpers';
 
 type Body = { code: string; message: string; data: unknown };
 type Row = Record<string, unknown>;
+interface Classify {
+  projects: number[];
+  sequentials: number[];
+  compareds: number[];
+  projectNumberMax: number;
+  ratioMax: number;
+  ratioMin: number;
+}
 type Page = {
   list: Row[];
   page: number;
@@ -54,7 +62,7 @@ describe('statistics', () => {
     call(user, 'POST', path, data);
   const regions = async (filters: Record<string, unknown> = {}) =>
     (await post('manage/region/list', { ...REGIONS, ...filters })).body.data as Page;
-  const test = (url: string, payload?: unknown) =>
+  const test = (url: string, payload?: Record<string, unknown>) =>
     gw.gateway.inject({ method: 'POST', url: `/__test__/${url}`, payload });
 
   const ADDRESSES: ['GET' | 'POST', string, unknown][] = [
@@ -262,10 +270,10 @@ describe('statistics', () => {
   describe('classification charts', () => {
     const classify = async (year: string) => {
       const { body, text } = await get(`manage/classify/${year}`);
-      return { bean: body.data as Record<string, unknown> & { [k: string]: number[] }, text, body };
+      return { bean: body.data as Classify, text, body };
     };
 
-    function assertBean(bean: Record<string, unknown> & { [k: string]: number[] }) {
+    function assertBean(bean: Classify) {
       assert.equal(bean.projects.length, 12);
       assert.ok(bean.projects.every(isInt));
       assert.ok(isInt(bean.projectNumberMax));
@@ -276,28 +284,24 @@ describe('statistics', () => {
       assert.equal(bean.ratioMin, Math.min(...ratios));
     }
 
-    const YEARS: [
-      string,
-      string,
-      (b: Record<string, unknown> & { [k: string]: number[] }) => void,
-    ][] = [
+    const YEARS: [string, string, (b: Classify) => void][] = [
       [
         THIS_YEAR,
         'the city year by the clock, with figures',
         (b) => {
           assert.equal(b.sequentials.length, 12);
-          assert.ok((b.projectNumberMax as number) > 0);
+          assert.ok(b.projectNumberMax > 0);
         },
       ],
-      ['2026', 'last year, with figures', (b) => assert.ok((b.projectNumberMax as number) > 0)],
+      ['2026', 'last year, with figures', (b) => assert.ok(b.projectNumberMax > 0)],
       ['2025', 'no period-on-period list', (b) => assert.deepEqual(b.sequentials, [])],
       [
         '2024',
         'figures beyond the axis ladders',
         (b) => {
-          assert.ok((b.projectNumberMax as number) >= 100000);
-          assert.ok((b.ratioMax as number) >= 100000);
-          assert.ok((b.ratioMin as number) < -100000);
+          assert.ok(b.projectNumberMax >= 100000);
+          assert.ok(b.ratioMax >= 100000);
+          assert.ok(b.ratioMin < -100000);
         },
       ],
     ];
