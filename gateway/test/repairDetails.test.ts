@@ -101,6 +101,10 @@ describe('repair details', () => {
       { ...NO_FILTER, corpName: 3 },
       { ...NO_FILTER, search: 'x' },
       { ...NO_FILTER, repairStartTime: '2026/03/01' },
+      // a day the calendar lacks
+      { ...NO_FILTER, auditEndTime: '2026-02-30' },
+      // a key of the query's body makes that body's keys due too
+      { ...NO_FILTER, projectType: '01' },
     ]) {
       assert.equal((await list(data)).status, 400, JSON.stringify(data));
     }
