@@ -1,0 +1,129 @@
+// The authority's city and estate figures in the web build, from the home tab: "全市项目统计"
+// shows its totals, rings and share bars, and a stage opens that stage's projects; "小区项目统计"
+// searches as typed, narrows by a report-date range in the drawer, goes back to the search's full
+// list on "重置" and opens an estate's "小区详情" with its cards.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+
+import { users } from '../gateway/fixtures/users';
+import { ARTIFACTS, flow } from './harness/flow';
+import { seedStorage, signedIn } from './harness/storage';
+import { animationsDone, cardIds, pickTypedDay, typeInto, until, waitForText } from './harness/ui';
+
+const REGIONS = 'send-service/api/manage/region/list';
+
+flow('the city figures show both cards and a stage opens its projects', async (f) => {
+  const { page, context, open, gateway } = f;
+  await seedStorage(context, signedIn(await gateway.session(users.authority.userId)));
+  await open('/');
+  await page.getByTestId('main-screen').waitFor();
+  await page.getByText('全市项目统计', { exact: true }).click();
+
+  const city = page.getByTestId('city-statistics-page');
+  await city.getByTestId('stat-status-0').waitFor();
+  await waitForText(city.getByTestId('stat-total-0'), '小区总数60');
+  await city.getByTestId('stat-total-1').waitFor();
+  // twelve classifications, each a drawn ring
+  await city.getByTestId('stat-type-11').waitFor();
+  assert.equal(await city.locator('[data-testid="stat-type-0"] svg circle').count(), 1);
+  assert.equal(await city.locator('[data-testid^="stat-status-"]').count(), 12);
+  await waitForText(city.getByTestId('stat-status-1'), '勘察阶段');
+  // the share bars have grown: 37 % of the second stage's track is filled
+  await until('the second bar grown to its share', async () => {
+    const [fill, track] = await Promise.all([
+      city.getByTestId('stat-status-1').getByTestId('share-fill').boundingBox(),
+      city.getByTestId('stat-status-1').getByTestId('share-track').boundingBox(),
+    ]);
+    return fill !== null && track !== null && Math.abs(fill.width / track.width - 0.37) < 0.01;
+  });
+  await page.screenshot({ path: path.join(ARTIFACTS, 'statistics-city.png') });
+  await city.getByTestId('stat-status-11').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: path.join(ARTIFACTS, 'statistics-city-stages.png') });
+
+  await city.getByTestId('stat-status-2').click();
+  const projects = page.getByTestId('all-projects');
+  await projects.waitFor();
+  const asked = await until('the project list asked for stage 03', async () => {
+    const sent = await gateway.requests({ path: 'send-service/api/manage/director/projects' });
+    return (sent.at(-1)?.body as { data?: Record<string, unknown> } | undefined)?.data;
+  });
+  assert.equal(asked.code, '03');
+  assert.equal(asked.regionNo, null);
+});
+
+flow('the estates are searched, narrowed by report dates, reset and opened', async (f) => {
+  const { page, context, open, gateway } = f;
+  await seedStorage(context, signedIn(await gateway.session(users.authority.userId)));
+  await open('/');
+  await page.getByTestId('main-screen').waitFor();
+  await page.getByText('小区项目统计', { exact: true }).click();
+
+  const list = page.getByTestId('region-list-page');
+  await list.getByTestId('region-card-R01').waitFor();
+  const lastSent = async () => {
+    const sent = await gateway.requests({ path: REGIONS });
+    return (sent.at(-1)?.body as { data?: Record<string, unknown> } | undefined)?.data;
+  };
+  const shows = (ids: string[]) =>
+    until(`the estates ${ids.join(', ')}`, async () => {
+      const now = await cardIds(list, 'region');
+      return JSON.stringify(now) === JSON.stringify(ids) && now;
+    });
+
+  await typeInto(list.getByTestId('region-search'), '幸福');
+  await shows(['R01', 'R21', 'R41']);
+  assert.equal((await lastSent())?.fuzzy, '幸福');
+  await waitForText(list.getByTestId('region-card-R21'), '幸福里二期');
+
+  await list.getByTestId('region-menu').click();
+  const drawer = page.getByTestId('region-drawer');
+  await drawer.waitFor();
+  await animationsDone(page);
+  assert.equal(await drawer.getByTestId('region-drawer-corpName').count(), 0);
+  await pickTypedDay(page, drawer.getByTestId('region-drawer-repair-start'), '02/01/2026');
+  await pickTypedDay(page, drawer.getByTestId('region-drawer-repair-end'), '03/31/2026');
+  await waitForText(drawer.getByTestId('region-drawer-repair-start'), '2026年02月01日');
+  await waitForText(drawer.getByTestId('region-drawer-repair-end'), '2026年03月31日');
+  await page.screenshot({ path: path.join(ARTIFACTS, 'statistics-drawer.png') });
+  await drawer.getByTestId('region-drawer-confirm').click();
+  await drawer.waitFor({ state: 'detached' });
+  await shows(['R21', 'R41']);
+  assert.deepEqual(await lastSent(), {
+    page: 1,
+    limit: 50,
+    fuzzy: '幸福',
+    repairStartTime: '2026-02-01',
+    repairEndTime: '2026-03-31',
+    auditStartTime: null,
+    auditEndTime: null,
+  });
+  // the counts are those of the range
+  await waitForText(list.getByTestId('region-card-R41'), '项目数量：2');
+
+  await list.getByTestId('region-menu').click();
+  await drawer.waitFor();
+  await animationsDone(page);
+  await drawer.getByTestId('region-drawer-reset').click();
+  await drawer.waitFor({ state: 'detached' });
+  await shows(['R01', 'R21', 'R41']);
+  const reset = (await lastSent())!;
+  assert.deepEqual(
+    ['repairStartTime', 'repairEndTime', 'auditStartTime', 'auditEndTime'].map((k) => reset[k]),
+    [null, null, null, null],
+  );
+  await page.screenshot({ path: path.join(ARTIFACTS, 'statistics-estates.png') });
+
+  await list.getByTestId('region-card-R21').click();
+  const detail = page.getByTestId('region-detail-page');
+  await detail.getByTestId('stat-status-0').waitFor();
+  await waitForText(detail.getByTestId('region-info-name'), '小区名称:幸福里二期');
+  await waitForText(detail.getByTestId('stat-total-0'), '小区户数');
+  await detail.getByTestId('stat-type-0').waitFor();
+  // the estate's rings grow to full
+  const ring = detail.locator('[data-testid="stat-type-0"] svg circle');
+  await until('the first ring drawn full', async () => {
+    const offset = Number(await ring.getAttribute('stroke-dashoffset'));
+    return Number.isFinite(offset) && Math.abs(offset) < 0.5;
+  });
+  await page.screenshot({ path: path.join(ARTIFACTS, 'statistics-estate.png') });
+});
