@@ -197,6 +197,7 @@ export function RepairQueryDrawer({
           <View key={kind} style={styles.block}>
             <Text style={styles.label}>{label}</Text>
             <DictionarySelector
+              key={store.resets}
               items={dictionaries[kind]}
               code={controls.codes[kind]}
               onChoose={(code) => store.chooseCode(kind, code)}

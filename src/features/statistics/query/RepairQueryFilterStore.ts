@@ -26,6 +26,8 @@ export class RepairQueryFilterStore {
   controls: QueryControls;
   applied: AppliedQuery = UNSET_QUERY;
   dictionaries: Dictionaries = NO_DICTIONARIES;
+  /** how many times "重置" ran: the selectors' lists start afresh, without the last tick */
+  resets = 0;
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -90,6 +92,7 @@ export class RepairQueryFilterStore {
     const next = resetQuery(this.controls, now);
     this.controls = next.controls;
     this.applied = next.applied;
+    this.resets += 1;
     this.changed();
   }
 }

@@ -54,6 +54,23 @@ describe('the selectors', () => {
     expect(store.controls.codes.projectType).toBe('02');
     expect(within(screen.getByTestId(`${ID}-projectType`)).getByText('B')).toBeTruthy();
   });
+  it('after "重置" show 全部 again, with no entry left ticked', () => {
+    const { store } = drawn();
+    act(() => store.setDictionary('repairState', [itemBean(), dic('R1', 'A'), dic('R2', 'B')]));
+    const row = (i: number) => screen.getByTestId(`${ID}-repairState-popup-row-${i}`);
+    fireEvent.press(screen.getByTestId(`${ID}-repairState`));
+    act(() => fireEvent.press(row(2)));
+    fireEvent.press(screen.getByTestId(`${ID}-repairState`));
+    expect(row(2)).toHaveProp('accessibilityState', { selected: true });
+    fireEvent.press(screen.getByTestId(`${ID}-reset`));
+    expect(within(screen.getByTestId(`${ID}-repairState`)).getByText('全部')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`${ID}-repairState`));
+    expect([0, 1, 2].map((i) => row(i).props.accessibilityState.selected)).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
 });
 
 describe('the date pair', () => {
