@@ -1,6 +1,6 @@
 // "项目列表" in the web build, as the authority's director: a stage's list narrowed by the status
 // menu, then by a company and a report-date range in the drawer "精确查询"; "重置" sends every
-// filter as null again, and a row opens the repair-detail page with its typed arguments.
+// filter as null again, and a row opens the repair-detail page with the tabs its arguments give.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 
@@ -10,6 +10,7 @@ import { seedStorage, signedIn } from './harness/storage';
 import {
   animationsDone,
   cardIds,
+  dialogsGone,
   openRoute,
   pickTypedDay,
   typeInto,
@@ -104,17 +105,26 @@ flow('narrow all projects by status and drawer, reset, and open a project', asyn
 
   // PL15 has neither a survey quantity nor a chargeback mark; on the title, not the phone line
   await list.getByTestId('all-projects-card-PL15').click({ position: { x: 20, y: 20 } });
-  const detail = page.getByTestId('placeholder-screen');
+  const detail = page.getByTestId('zg-repair-details-page');
   await detail.waitFor();
-  await waitForText(detail.getByTestId('placeholder-route'), 'repair_detail_de_Zg_page');
-  await waitForText(detail.getByTestId('placeholder-arg-id'), 'id：PL15');
-  await waitForText(detail.getByTestId('placeholder-arg-status'), 'status：40');
-  await waitForText(detail.getByTestId('placeholder-arg-endFlag'), 'endFlag：N');
-  await waitForText(detail.getByTestId('placeholder-arg-reconQuantities'), 'reconQuantities：0');
-  await waitForText(detail.getByTestId('placeholder-arg-existBack'), 'existBack：null');
+  assert.deepEqual(
+    await detail.locator('[data-testid^="zg-repair-details-tabs-tab-"]').allInnerTexts(),
+    ['报修信息', '项目历程', '图档信息'],
+  );
+  // the stand-in holds no record of these projects: each of the three tabs says so in a hint
+  await until('the three tabs answered', async () => {
+    const asked = await gateway.requests();
+    return ['baseInfo', 'selectProjectCourseList', 'file/listFile'].every((what) =>
+      asked.some((r) => r.path.endsWith(`/${what}/PL15`) && r.status === 404),
+    );
+  });
   await page.screenshot({ path: path.join(ARTIFACTS, 'allProjects-detail.png') });
+  const understood = page.getByTestId('dialog-host').getByText('我知道了', { exact: true });
+  await until('three hints', async () => (await understood.count()) === 3);
+  while ((await understood.count()) > 0) await understood.last().click();
+  await dialogsGone(page);
   const before = (await gateway.requests({ path: LIST })).length;
-  await detail.getByTestId('placeholder-back').click();
+  await detail.getByTestId('header-back').click();
   await list.getByTestId('all-projects-card-PL15').waitFor();
   assert.equal((await gateway.requests({ path: LIST })).length, before);
 });

@@ -137,7 +137,7 @@ describe('the all-projects screen', () => {
     const opened = await settled(0);
     // the first stage's quantities are 0; PL01's mark is true
     fireEvent.press(await screen.findByTestId('all-projects-card-PL01'));
-    await screen.findByTestId('placeholder-screen', {}, LONG);
+    await screen.findByTestId('zg-repair-details-page', {}, LONG);
     const page = navigationRef.getCurrentRoute()?.params as PageParams;
     expect(page).toMatchObject({
       name: RouterUrl.repairDetailsDeZgPage,
@@ -150,7 +150,7 @@ describe('the all-projects screen', () => {
         bldNo: 'R01B1',
       },
     });
-    fireEvent.press(screen.getByTestId('placeholder-back'));
+    fireEvent.press(screen.getByTestId('header-back'));
     await screen.findByTestId('all-projects-card-PL01', {}, LONG);
     await pause(400);
     expect(await bodies()).toHaveLength(opened);

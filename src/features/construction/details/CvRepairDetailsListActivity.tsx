@@ -1,6 +1,7 @@
-// "报修明细": the repair projects the server shows the signed-in company or supervisor, read-only,
-// searched by keyword (every change, a cursor move too, reloads page 1) and filtered by the drawer "精确查询". A card
-// opens "报修详情".
+// "报修明细": the repair projects the server shows the signed-in user, read-only, searched by
+// keyword (every change, a cursor move too, reloads page 1) and filtered by the drawer "精确查询".
+// A card opens "报修详情". The company's and supervisor's list and the authority's (every project
+// of the city) are one screen in two variants: they differ only in their names and detail route.
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -32,22 +33,46 @@ import {
   type CvRepairDetailsListView,
 } from './CvRepairDetailsListPresenter';
 
-export const VIEW_NAME = 'CvRepairDetailsListActivity';
+export type RepairDetailsVariant = 'contractor' | 'zg';
 
-/** The arguments of "报修详情" for a card. */
+/** What sets the two lists apart: the name sent in the headers, the detail screen, test ids. */
+export const LIST_VARIANTS = {
+  contractor: {
+    viewName: 'CvRepairDetailsListActivity',
+    detailRoute: RouterUrl.repairDetailsDePage,
+    prefix: 'repair-details',
+  },
+  zg: {
+    viewName: 'CvZgRepairDetailsListActivity',
+    detailRoute: RouterUrl.repairDetailsDeZgPage,
+    prefix: 'zg-repair-details',
+  },
+} as const;
+
+export const VIEW_NAME = LIST_VARIANTS.contractor.viewName;
+
+/**
+ * The arguments of "报修详情" for a card: a row without a survey quantity opens with 0 (no
+ * quantity tab); the chargeback mark goes as the row has it, the page reads an absent one as false.
+ */
 export function detailArgs(item: CvRepairDetailsItemBean) {
   return {
     id: item.projectNo ?? '',
     status: item.state ?? '',
     endFlag: item.endFlag ?? '',
     reconQuantities: item.reconQuantities ?? 0,
-    existBack: item.existBack === true,
+    existBack: item.existBack,
     bldNo: item.bldNo ?? '',
   };
 }
 
-export function CvRepairDetailsListActivity() {
-  const { base, host } = useBaseState(VIEW_NAME);
+export function CvRepairDetailsListActivity({
+  variant = 'contractor',
+}: {
+  variant?: RepairDetailsVariant;
+}) {
+  const { viewName, detailRoute, prefix } = LIST_VARIANTS[variant];
+  const { base, host } = useBaseState(viewName);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const drawer = useRepairDetailsDrawer();
   const { store } = drawer;
@@ -60,14 +85,14 @@ export function CvRepairDetailsListActivity() {
   useEffect(() => base.showRefreshLoading(), [base]);
 
   const open = (item: CvRepairDetailsItemBean) =>
-    openAndReload(base, presenter, RouterUrl.repairDetailsDePage, detailArgs(item));
+    openAndReload(base, presenter, detailRoute, detailArgs(item));
 
   return (
-    <View style={styles.page} testID="repair-details-list-page">
+    <View style={styles.page} testID={`${prefix}-list-page`}>
       <DrawerTitleBar
         title="报修明细"
         onMenu={() => setDrawerOpen(true)}
-        menuTestID="repair-details-menu"
+        menuTestID={`${prefix}-menu`}
       />
       <SearchRow
         onChangeText={(text) => {
@@ -75,7 +100,7 @@ export function CvRepairDetailsListActivity() {
           void presenter.onRefresh();
         }}
         onCursorMove={() => void presenter.onRefresh()}
-        testID="repair-details-search"
+        testID={`${prefix}-search`}
       />
       <View style={{ flex: 1 }}>
         <PagedList<CvRepairDetailsItemBean>
@@ -83,9 +108,9 @@ export function CvRepairDetailsListActivity() {
           base={base}
           keyExtractor={(item, i) => `${item.projectNo ?? ''}-${i}`}
           renderItem={({ item }) => (
-            <RepairDetailsCard item={item} onPress={() => void open(item)} />
+            <RepairDetailsCard item={item} prefix={prefix} onPress={() => void open(item)} />
           )}
-          testID="repair-details-list"
+          testID={`${prefix}-list`}
         />
       </View>
       <RepairDetailsDrawer
@@ -93,16 +118,23 @@ export function CvRepairDetailsListActivity() {
         visible={drawerOpen}
         onClose={() => setDrawerOpen(false)}
         onApply={() => void presenter.onRefresh()}
+        testID={`${prefix}-drawer`}
       />
       {host}
     </View>
   );
 }
 
-export function StateBadge({ text }: { text: string | null }) {
+export function StateBadge({
+  text,
+  testID = 'state-badge',
+}: {
+  text: string | null;
+  testID?: string;
+}) {
   const { sp } = useScreenScale();
   return (
-    <View style={[styles.badge, { backgroundColor: badgeColor(text) }]} testID="state-badge">
+    <View style={[styles.badge, { backgroundColor: badgeColor(text) }]} testID={testID}>
       <Text style={[styles.badgeText, { fontSize: sp(12) }]}>{text ?? ''}</Text>
     </View>
   );
@@ -112,13 +144,16 @@ export function StateBadge({ text }: { text: string | null }) {
 export function RepairDetailsCard({
   item,
   onPress,
+  prefix = LIST_VARIANTS.contractor.prefix,
 }: {
   item: CvRepairDetailsItemBean;
   onPress: () => void;
+  /** the list's test-id prefix */
+  prefix?: string;
 }) {
   const id = item.projectNo ?? '';
   return (
-    <CardFrame onPress={onPress} testID={`repair-details-card-${id}`}>
+    <CardFrame onPress={onPress} testID={`${prefix}-card-${id}`}>
       <CardTitle text={cardText(item.projectName)} />
       <CardDivider />
       <View style={cardStyles.columns}>
@@ -127,12 +162,12 @@ export function RepairDetailsCard({
           <ShowLine icon="region" text={item.regionName ?? ''} />
         </View>
         <View style={cardStyles.column}>
-          <PhoneLine phone={item.phoneNo ?? ''} testID={`repair-details-phone-${id}`} />
+          <PhoneLine phone={item.phoneNo ?? ''} testID={`${prefix}-phone-${id}`} />
           <ShowLine icon="send" text={item.registerDate ?? ''} />
         </View>
       </View>
       <View style={cardStyles.chips}>
-        <StateBadge text={item.nodeSummary} />
+        <StateBadge text={item.nodeSummary} testID={`${prefix}-badge-${id}`} />
       </View>
     </CardFrame>
   );

@@ -1,8 +1,7 @@
-// The authority's "报修详情": one repair project, read-only, in three to five tabs.
-import { PlaceholderScreen } from '@/screen/PlaceholderScreen';
-
+// The authority's "报修详情": the company's page with the authority's detail tab.
+import { CvRepairDetailsDeActivity } from './CvRepairDetailsDeActivity';
 import type { RepairDetailsArgs } from './detailTabs';
 
 export default function CvZgRepairDetailsDeActivity(props: RepairDetailsArgs) {
-  return <PlaceholderScreen {...props} />;
+  return <CvRepairDetailsDeActivity {...props} variant="zg" />;
 }

@@ -1,6 +1,6 @@
-// The authority's "报修明细": every repair project of the city.
-import { PlaceholderScreen } from '@/screen/PlaceholderScreen';
+// The authority's "报修明细": every repair project of the city, on the company's list.
+import { CvRepairDetailsListActivity } from './CvRepairDetailsListActivity';
 
-export default function CvZgRepairDetailsListActivity(props: Record<string, never>) {
-  return <PlaceholderScreen {...props} />;
+export default function CvZgRepairDetailsListActivity(_props: Record<string, never>) {
+  return <CvRepairDetailsListActivity variant="zg" />;
 }
