@@ -66,17 +66,25 @@ describe('the estate list screen', () => {
     expect(screen.getByTestId('region-card-R06')).toHaveTextContent(/小区地址:$/);
   });
 
-  it('searches on every change of the box, as typed', async () => {
+  it('searches on every change of the box, as typed, and on a cursor move', async () => {
     const opened = await openList();
     const box = screen.getByTestId('region-search');
+    const caret = (at: number) =>
+      fireEvent(box, 'selectionChange', {
+        nativeEvent: { selection: { start: at, end: at }, text: '幸福' },
+      });
     fireEvent.changeText(box, '幸');
     fireEvent.changeText(box, '幸福');
+    caret(2);
+    // the caret moved back over the same text
+    caret(0);
     const after = await settled(opened);
     expect((await bodies()).slice(opened).map((b) => [b.page, b.fuzzy])).toEqual([
       [1, '幸'],
       [1, '幸福'],
+      [1, '幸福'],
     ]);
-    expect(after).toBe(opened + 2);
+    expect(after).toBe(opened + 3);
     await waitFor(() => expect(screen.queryByTestId('region-card-R02')).toBeNull(), LONG);
     expect(screen.getByTestId('region-card-R01')).toBeTruthy();
   });
