@@ -208,7 +208,7 @@ export function RepairQueryDrawer({
         <DateRangeRow
           label="报修日期："
           start={{ chosen: controls.startChosen, day: controls.startDate }}
-          end={{ chosen: true, day: controls.endDate }}
+          end={{ chosen: false, day: controls.endDate }}
           onPickStart={() => void drawer.pick('start')}
           onPickEnd={() => void drawer.pick('end')}
           startPlaceholder="请选择开始时间.."
