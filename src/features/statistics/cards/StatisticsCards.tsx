@@ -2,7 +2,7 @@
 // left, the two total tiles, the classification grid of rings and the stage rows with their share
 // bars. Entries take the statistics palette's colour by position, starting again from the
 // eleventh. A ring or bar that grows does so once, from empty, over a second after it is first
-// drawn; its end is the exact share whether or not the animation ran.
+// drawn, and ends on the exact share.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
@@ -29,10 +29,8 @@ function useGrowth(grows: boolean): Animated.Value {
       easing: Easing.out(Easing.quad),
       useNativeDriver: false,
     });
-    run.start(({ finished }) => {
-      // an interrupted run still ends on the share
-      if (!finished) progress.setValue(1);
-    });
+    // a remount (StrictMode) starts again from where the stopped run left the value
+    run.start();
     return () => run.stop();
   }, [grows, progress]);
   return progress;
