@@ -1,5 +1,5 @@
-// The chart under jest: ECharts and its renderers are ES modules jest does not transform, and a
-// test reads what a chart was given rather than what it drew. The stand-in is a box of the
+// The chart in screen tests, which read what a chart was given rather than what it drew (the
+// kit's own test draws the real one). The stand-in is a box of the
 // chart's size that carries the option and the tap callback as props, so a test finds it by its
 // test id and reads `props.option` or calls `props.onItemPress`.
 import { View } from 'react-native';
