@@ -198,6 +198,25 @@ describe('the classification charts', () => {
     await progressClosed();
   });
 
+  it.each([
+    ['refused', 'business', { message: '统计暂不可查' }, '统计暂不可查'],
+    ['of the wrong shape', 'data', { data: { projects: ['12'] } }, '数据解析错误4'],
+  ] as const)(
+    'keeps the bars and axes after a monthly reply %s and shows its message',
+    async (_, kind, options, message) => {
+      await openCharts();
+      const bars = barOption().series[0].data;
+      const kept = axes();
+      await gateway.fault(`${CLASSIFY}*`, kind, 1, options);
+      choose('classify-year-menu', String(THIS_YEAR - 1));
+      await screen.findByText(message, {}, LONG);
+      await waitFor(() => expect(sliceTitles()).toEqual(expectedSlices(1, null)), LONG);
+      expect(barOption().series[0].data).toEqual(bars);
+      expect(axes()).toEqual(kept);
+      expect(screen.queryByTestId('loading-progress')).toBeNull();
+    },
+  );
+
   it('logs the position of a tapped slice', async () => {
     await openCharts();
     const lines: string[] = [];
