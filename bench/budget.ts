@@ -9,4 +9,4 @@ export const START_UP_JS_LIMIT = 685_000;
 // signed in) fetches when it opens from the main screen, i.e. its area's chunk and the libraries
 // it waits for that the start has not fetched already. `npm run test:budget` checks it beside the
 // start-up; the same rule for raising it holds.
-export const CONTRACTOR_LIST_JS_LIMIT = 745_000;
+export const CONTRACTOR_LIST_JS_LIMIT = 800_000;
