@@ -1,15 +1,14 @@
 // The drawer "精确查询" of the repair-details lists and the all-projects list: four
 // text filters and two date ranges, applied by "确定" and cleared by "重置". Its inputs live as
 // long as the list screen; closing it any other way applies nothing and keeps what was typed.
-import { useCallback, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme';
-import { useDatePicker } from '@/platform/datePicker';
 import { Text, TextInput } from '@/widgets/Text';
 import { MenuIcon } from '@/widgets/icons/MenuIcon';
 
 import { DrawerPanel } from './DrawerPanel';
+import { DrawerStore, useFilterDrawer, type FilterDrawerState } from './drawerStore';
 import {
   EMPTY_TEXTS,
   NO_FILTERS,
@@ -30,26 +29,12 @@ import {
  * The drawer's inputs and applied values, and the list's search text: one store per list screen,
  * changed only by taps and typing, read by the list's getters at each load.
  */
-export class RepairDetailsFilterStore {
+export class RepairDetailsFilterStore extends DrawerStore<RangeEnd> {
   search = '';
   texts: DrawerTexts = EMPTY_TEXTS;
   dates: DrawerDates = initialDates();
   /** what the list's eight getters return; absent (null) until the first "确定" */
   applied: AppliedFilters = NO_FILTERS;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  private changed(): void {
-    this.version += 1;
-    for (const listener of this.listeners) listener();
-  }
 
   /** the search box's text; the box redraws itself */
   setSearch(text: string): void {
@@ -84,32 +69,11 @@ export class RepairDetailsFilterStore {
   }
 }
 
-export interface RepairDetailsDrawerState {
-  store: RepairDetailsFilterStore;
-  pick(end: RangeEnd): Promise<void>;
-  /** the picker's dialog; put it once in the screen's tree */
-  pickerElement: ReactElement | null;
-}
+export type RepairDetailsDrawerState = FilterDrawerState<RepairDetailsFilterStore, RangeEnd>;
 
 /** A list screen's drawer: its store (redrawing the screen on change) and its date picker. */
 export function useRepairDetailsDrawer(): RepairDetailsDrawerState {
-  const [store] = useState(() => new RepairDetailsFilterStore());
-  useSyncExternalStore(store.subscribe, store.getVersion);
-  const picker = useDatePicker();
-  const { pick: pickDay } = picker;
-  const pick = useCallback(
-    async (end: RangeEnd) => {
-      const bounds = store.bounds(end);
-      const day = await pickDay({
-        initialDate: bounds.initial,
-        firstDate: bounds.first,
-        lastDate: bounds.last,
-      });
-      if (day !== null) store.choose(end, day);
-    },
-    [pickDay, store],
-  );
-  return { store, pick, pickerElement: picker.element };
+  return useFilterDrawer(() => new RepairDetailsFilterStore());
 }
 
 const TEXT_ROWS: {

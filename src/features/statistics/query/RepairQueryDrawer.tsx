@@ -2,13 +2,12 @@
 // inputs and three 是/否 pairs under a blue header. "确定" applies what the controls hold, "重置"
 // empties them and applies empty texts; both reload the list and close the drawer. Closing it any
 // other way applies nothing and keeps what was edited.
-import { useCallback, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, statisticsColors } from '@/core/theme';
-import { DateRangeRow, DrawerPanel } from '@/kits/filters';
+import { DateRangeRow, DrawerPanel, useFilterDrawer, type FilterDrawerState } from '@/kits/filters';
 import type { CvDicItemBean } from '@/net/dictionaries';
-import { useDatePicker } from '@/platform/datePicker';
 import { PopupWindow } from '@/widgets/popup';
 import { RadioDot } from '@/widgets/RadioDot';
 import { Text, TextInput } from '@/widgets/Text';
@@ -19,32 +18,11 @@ import { RepairQueryFilterStore } from './RepairQueryFilterStore';
 
 const BLUE = statisticsColors.drawerHeader;
 
-export interface RepairQueryDrawerState {
-  store: RepairQueryFilterStore;
-  pick(end: QueryEnd): Promise<void>;
-  /** the picker's dialog; put it once in the screen's tree */
-  pickerElement: ReactElement | null;
-}
+export type RepairQueryDrawerState = FilterDrawerState<RepairQueryFilterStore, QueryEnd>;
 
 /** The screen's drawer: its store (redrawing the screen on change) and its date picker. */
 export function useRepairQueryDrawer(): RepairQueryDrawerState {
-  const [store] = useState(() => new RepairQueryFilterStore());
-  useSyncExternalStore(store.subscribe, store.getVersion);
-  const picker = useDatePicker();
-  const { pick: pickDay } = picker;
-  const pick = useCallback(
-    async (end: QueryEnd) => {
-      const bounds = store.bounds(end);
-      const day = await pickDay({
-        initialDate: bounds.initial,
-        firstDate: bounds.first,
-        lastDate: bounds.last,
-      });
-      if (day !== null) store.pick(end, day);
-    },
-    [pickDay, store],
-  );
-  return { store, pick, pickerElement: picker.element };
+  return useFilterDrawer(() => new RepairQueryFilterStore());
 }
 
 const SELECTORS: { kind: DictionaryKind; label: string }[] = [

@@ -1,5 +1,6 @@
 // The drawer's controls, the three dictionary lists and the applied filter: one store per screen,
 // changed by taps, typing and dictionary replies, read by the list's getters at each load.
+import { DrawerStore } from '@/kits/filters';
 import type { CvDicItemBean } from '@/net/dictionaries';
 
 import {
@@ -22,29 +23,16 @@ export type Dictionaries = Record<DictionaryKind, readonly CvDicItemBean[]>;
 
 const NO_DICTIONARIES: Dictionaries = { projectType: [], projectState: [], repairState: [] };
 
-export class RepairQueryFilterStore {
+export class RepairQueryFilterStore extends DrawerStore<QueryEnd> {
   controls: QueryControls;
   applied: AppliedQuery = UNSET_QUERY;
   dictionaries: Dictionaries = NO_DICTIONARIES;
   /** how many times "重置" ran: the selectors' lists start afresh, without the last tick */
   resets = 0;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(now: Date = new Date()) {
+    super();
     this.controls = initialControls(now);
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  private changed(): void {
-    this.version += 1;
-    for (const listener of this.listeners) listener();
   }
 
   /** A dictionary reply; a copy, since the presenter refills its own list in place. */
@@ -79,7 +67,7 @@ export class RepairQueryFilterStore {
     return queryPickerBounds(this.controls, end);
   }
 
-  pick(end: QueryEnd, day: Date): void {
+  choose(end: QueryEnd, day: Date): void {
     this.controls = pickDay(this.controls, end, day);
     this.changed();
   }

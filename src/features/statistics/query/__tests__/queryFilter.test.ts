@@ -41,22 +41,22 @@ describe('what the list sends after the drawer', () => {
     ],
     [
       'a start alone picked: that start and today',
-      [(s) => s.pick('start', JAN_1_2023), confirm],
+      [(s) => s.choose('start', JAN_1_2023), confirm],
       { ...CONFIRMED_UNTOUCHED, startDate: '2023-01-01' },
     ],
     [
       'a start picked, then "重置" and "确定": the start is no longer sent',
-      [(s) => s.pick('start', JAN_1_2023), confirm, reset, confirm],
+      [(s) => s.choose('start', JAN_1_2023), confirm, reset, confirm],
       { ...CONFIRMED_UNTOUCHED, startDate: '' },
     ],
     [
       'a start picked but the drawer closed: nothing applied',
-      [(s) => s.pick('start', JAN_1_2023)],
+      [(s) => s.choose('start', JAN_1_2023)],
       UNSET_QUERY,
     ],
     [
       'both ends picked',
-      [(s) => s.pick('start', JAN_1_2023), (s) => s.pick('end', new Date(2023, 1, 3)), confirm],
+      [(s) => s.choose('start', JAN_1_2023), (s) => s.choose('end', new Date(2023, 1, 3)), confirm],
       { ...CONFIRMED_UNTOUCHED, startDate: '2023-01-01', endDate: '2023-02-03' },
     ],
     [
@@ -107,8 +107,8 @@ describe('what the list sends after the drawer', () => {
 
   it('"重置" puts the controls back but keeps the picked start day for its picker', () => {
     const store = new RepairQueryFilterStore(new Date(2024, 3, 1));
-    store.pick('start', JAN_1_2023);
-    store.pick('end', new Date(2024, 3, 20));
+    store.choose('start', JAN_1_2023);
+    store.choose('end', new Date(2024, 3, 20));
     store.chooseCode('repairState', 'R3');
     store.setText('showName', '1201');
     store.tapChoice('isHistorical', 'N');
@@ -176,9 +176,9 @@ describe('the date pickers', () => {
 
   it('an earlier start opens the past to the end, a picked end bounds the start', () => {
     const store = new RepairQueryFilterStore(MAY_6);
-    store.pick('start', JAN_1_2023);
+    store.choose('start', JAN_1_2023);
     expect(store.bounds('end').first).toEqual(JAN_1_2023);
-    store.pick('end', new Date(2023, 5, 1));
+    store.choose('end', new Date(2023, 5, 1));
     expect(store.bounds('start')).toMatchObject({
       initial: JAN_1_2023,
       last: new Date(2023, 5, 1),
