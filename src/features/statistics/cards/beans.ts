@@ -74,3 +74,26 @@ export function entryListJson<T>(
 ): (Record<string, unknown> | null)[] | null {
   return list === null ? null : list.map((item) => (item === null ? null : write(item)));
 }
+
+/** The three count lists both figures replies end with, in the server's order. */
+export interface CountLists {
+  readonly projectTypeList: (ProjectTypeBean | null)[] | null;
+  readonly statusList: (StatusBean | null)[] | null;
+  readonly progressList: (ProgressBean | null)[] | null;
+}
+
+export function countLists(json: JsonObject): CountLists {
+  return {
+    projectTypeList: entryList(json, 'projectTypeList', ProjectTypeBean.fromJson),
+    statusList: entryList(json, 'statusList', StatusBean.fromJson),
+    progressList: entryList(json, 'progressList', ProgressBean.fromJson),
+  };
+}
+
+export function countListsJson(lists: CountLists) {
+  return {
+    projectTypeList: entryListJson(lists.projectTypeList, ProjectTypeBean.toJson),
+    statusList: entryListJson(lists.statusList, StatusBean.toJson),
+    progressList: entryListJson(lists.progressList, ProgressBean.toJson),
+  };
+}

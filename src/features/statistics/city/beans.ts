@@ -6,8 +6,8 @@ import {
   ProgressBean,
   ProjectTypeBean,
   StatusBean,
-  entryList,
-  entryListJson,
+  countLists,
+  countListsJson,
 } from '../cards/beans';
 
 export class CvZgProjectStatisticalBean {
@@ -26,12 +26,13 @@ export class CvZgProjectStatisticalBean {
 
   static fromJson(value: unknown): CvZgProjectStatisticalBean {
     const json = BeanJson.object(value, 'CvZgProjectStatisticalBean');
+    const lists = countLists(json);
     return new CvZgProjectStatisticalBean(
       BeanJson.int(json, 'regionNumber'),
       BeanJson.int(json, 'projectNumber'),
-      entryList(json, 'projectTypeList', ProjectTypeBean.fromJson),
-      entryList(json, 'statusList', StatusBean.fromJson),
-      entryList(json, 'progressList', ProgressBean.fromJson),
+      lists.projectTypeList,
+      lists.statusList,
+      lists.progressList,
     );
   }
 
@@ -39,9 +40,7 @@ export class CvZgProjectStatisticalBean {
     return {
       regionNumber: this.regionNumber,
       projectNumber: this.projectNumber,
-      projectTypeList: entryListJson(this.projectTypeList, ProjectTypeBean.toJson),
-      statusList: entryListJson(this.statusList, StatusBean.toJson),
-      progressList: entryListJson(this.progressList, ProgressBean.toJson),
+      ...countListsJson(this),
     };
   }
 }

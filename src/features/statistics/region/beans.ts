@@ -9,8 +9,8 @@ import {
   ProgressBean,
   ProjectTypeBean,
   StatusBean,
-  entryList,
-  entryListJson,
+  countLists,
+  countListsJson,
 } from '../cards/beans';
 
 const ITEM = textRecord(
@@ -80,6 +80,7 @@ export class CvZgRegionDetailBean {
 
   static fromJson(value: unknown): CvZgRegionDetailBean {
     const json = BeanJson.object(value, 'CvZgRegionDetailBean');
+    const lists = countLists(json);
     return new CvZgRegionDetailBean(
       BeanJson.string(json, 'regionNo'),
       BeanJson.string(json, 'regionName'),
@@ -88,9 +89,9 @@ export class CvZgRegionDetailBean {
       BeanJson.string(json, 'divisionName'),
       BeanJson.int(json, 'projectNumber'),
       BeanJson.int(json, 'houseNumber'),
-      entryList(json, 'projectTypeList', ProjectTypeBean.fromJson),
-      entryList(json, 'statusList', StatusBean.fromJson),
-      entryList(json, 'progressList', ProgressBean.fromJson),
+      lists.projectTypeList,
+      lists.statusList,
+      lists.progressList,
     );
   }
 
@@ -103,9 +104,7 @@ export class CvZgRegionDetailBean {
       divisionName: this.divisionName,
       projectNumber: this.projectNumber,
       houseNumber: this.houseNumber,
-      projectTypeList: entryListJson(this.projectTypeList, ProjectTypeBean.toJson),
-      statusList: entryListJson(this.statusList, StatusBean.toJson),
-      progressList: entryListJson(this.progressList, ProgressBean.toJson),
+      ...countListsJson(this),
     };
   }
 }
