@@ -1,6 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import {
+  CvProjectHistoryBean,
+  CvProjectRefundMessageBean,
+} from '../../src/kits/projectDetail/listBeans';
+import {
+  CvRepairDetailsDeBean,
+  CvprojectNumMessageBean,
+  REPAIR_DETAIL_KEYS,
+} from '../../src/kits/projectDetail/repairDetailBeans';
+import { listedProjects } from '../src/routes/approvalFixtures';
 import type { FixtureUser } from '../src/types';
 import { json, setup, users } from './helpers';
 
@@ -140,5 +150,98 @@ describe('repair details', () => {
     assert.equal((await get(users.supervisor, 'engineerQuantity/RD202603001')).status, 403);
     assert.equal((await get(users.owner, 'engineerQuantity/RD202603009')).body.code, 'E5301');
     assert.equal((await get(users.company, 'engineerQuantity/nope')).status, 404);
+  });
+
+  describe("the authority's all-projects rows open the same detail page", () => {
+    const pl = (id: string) => {
+      const row = listedProjects.find((p) => p.projectId === id);
+      assert.ok(row, id);
+      return row;
+    };
+    // the app's own readers, which refuse a reply of the wrong types
+
+    // PL01 report stage, quantity 0, a chargeback; PL02 survey stage by 宏达; PL04 accepted;
+    // PL05 report stage without a quantity; PL07 construction without a phone
+    for (const id of ['PL01', 'PL02', 'PL04', 'PL05', 'PL07']) {
+      it(`${id}: record, history, files`, async () => {
+        const row = pl(id);
+        const detail = await get(users.authority, `baseInfo/${id}`);
+        assert.equal(detail.body.code, '0000', JSON.stringify(detail.body));
+        const record = detail.body.data as Record<string, unknown>;
+        for (const key of REPAIR_DETAIL_KEYS) assert.ok(key in record, key);
+        CvRepairDetailsDeBean.fromJson(record);
+        assert.equal(record.projectNo, id);
+        assert.equal(record.projectName, row.projectName);
+        assert.equal(record.regionName, row.regionName);
+        assert.equal(record.ownerName, row.name);
+        assert.equal(record.phoneNo, row.mobile);
+        assert.equal(record.bldNo, row.bldNo);
+        assert.equal(record.corpName, row.corpName);
+        assert.equal(record.auditDate, row.auditDate);
+        assert.equal(String(record.registerDate).slice(0, 10), row.registerDate);
+        // nothing surveyed before the dispatch, nothing built before the construction stage
+        const dispatched = row.code !== '01';
+        assert.equal(record.reconPredictDate !== null, dispatched, 'survey fields');
+        assert.equal(record.repairStartDate !== null, row.code >= '03', 'construction fields');
+
+        const course = await get(users.authority, `selectProjectCourseList/${id}`);
+        const steps = CvProjectHistoryBean.getCvProjectHistoryBeanList(course.body.data);
+        assert.ok(steps.length > 0, JSON.stringify(course.body));
+        assert.equal(steps[0].operateDate, row.registerDate);
+        assert.ok(steps.every((step) => step.projectNo === id));
+
+        const files = await get(users.authority, `file/listFile/${id}`);
+        assert.equal(files.body.code, '0000', JSON.stringify(files.body));
+        assert.ok(Array.isArray(files.body.data));
+      });
+    }
+
+    it('answers the quantity and chargeback tabs the row opens', async () => {
+      // the quantity tab opens unless the row's quantity is 0 (an absent one opens it);
+      // dispatched rows have items, a row still in the report stage none
+      const items = async (id: string) => {
+        const { body } = await get(users.authority, `engineerQuantity/${id}`);
+        assert.equal(body.code, '0000', `${id} ${JSON.stringify(body)}`);
+        return CvprojectNumMessageBean.fromJson(body.data).sendRepairProjectLists?.length;
+      };
+      for (const id of ['PL02', 'PL04', 'PL07']) assert.ok(((await items(id)) ?? 0) > 0, id);
+      assert.equal(await items('PL05'), 0);
+
+      // existBack true: a chargeback to show; false or absent: none
+      const backs = listedProjects.filter((p) => p.existBack === true).map((p) => p.projectId);
+      for (const id of ['PL01', 'PL07', ...backs.slice(-2)]) {
+        const { body } = await get(users.authority, `chargeBack/${id}`);
+        const data = CvProjectRefundMessageBean.fromJson(body.data);
+        assert.ok(data.recon !== null || data.repair !== null, `${id} ${JSON.stringify(body)}`);
+      }
+      for (const id of ['PL02', 'PL03']) {
+        const { body } = await get(users.authority, `chargeBack/${id}`);
+        assert.deepEqual(body, {
+          code: '0000',
+          message: body.message,
+          data: { recon: null, repair: null },
+        });
+      }
+    });
+
+    it('keeps the answers of everyone but the authority', async () => {
+      const paths = [
+        'baseInfo/PL02',
+        'selectProjectCourseList/PL02',
+        'file/listFile/PL02',
+        'engineerQuantity/PL02',
+        'chargeBack/PL01',
+      ];
+      for (const user of [users.company, users.supervisor, users.owner]) {
+        for (const path of paths) {
+          const { status, body } = await get(user, path);
+          const expected =
+            user === users.owner && path.startsWith('engineerQuantity')
+              ? [200, 'E5301']
+              : [404, 'E4041'];
+          assert.deepEqual([status, body.code], expected, `${user.userName} ${path}`);
+        }
+      }
+    });
   });
 });

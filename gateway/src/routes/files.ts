@@ -5,6 +5,7 @@ import { callerOf, type RouteModule } from '../context';
 import { badRequest, forbidden, notFound, ok } from '../envelope';
 import { MISSING_PICTURE_HEADERS, PICTURE_ADDRESS_SETS, pictureHeaderSet } from '../pictureHeaders';
 import { auditReportFiles } from './repairAudits';
+import { listedDetailOf } from './repairDetails';
 
 const IMAGE_EXTENSIONS = new Set(['png', 'jpg', 'jpeg']);
 const FOLDERS = new Set(['thumb', 'normal', 'owner', '01']);
@@ -24,6 +25,8 @@ export const fileRoutes: RouteModule = (app, { state }) => {
       const { user } = callerOf(request);
       const audited = auditReportFiles(state, user, request.params.id, reply);
       if (audited !== undefined) return audited;
+      // the all-projects rows keep no documents yet
+      if (listedDetailOf(user, request.params.id)) return ok([]);
       const project = state.data.projects.find((p) => p.id === request.params.id);
       if (!project) return notFound(reply, '项目不存在');
       if (!canSeeProject(user, project)) return forbidden(reply, '无权查看该项目的资料');

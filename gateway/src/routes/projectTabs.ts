@@ -18,6 +18,7 @@ import { approvalAuditSteps } from './approvals';
 import { inFileOrder } from './multipartData';
 import { auditReportCourse } from './repairAudits';
 import { pageOf, positiveInt } from './paging';
+import { listedDetailOf } from './repairDetails';
 import { storePicture } from './uploads';
 
 // What the project detail tabs read of a project (audits, history, chargebacks) and the owner's
@@ -90,6 +91,8 @@ export const projectTabRoutes: RouteModule = (app, { state }) => {
       const { user } = callerOf(request);
       const audited = auditReportCourse(state, user, request.params.id, reply);
       if (audited !== undefined) return audited;
+      const listed = listedDetailOf(user, request.params.id);
+      if (listed) return ok(structuredClone(listed.course));
       const seen = visibleProject(state, user, request.params.id, reply);
       if (!('ownerUserIds' in seen)) return seen;
       return ok(projectHistory[seen.id] ?? []);
@@ -100,7 +103,10 @@ export const projectTabRoutes: RouteModule = (app, { state }) => {
     '/send-service/api/chargeBack/:id',
     { config: { auth: 'token' } },
     async (request, reply) => {
-      const seen = visibleProject(state, callerOf(request).user, request.params.id, reply);
+      const { user } = callerOf(request);
+      const listed = listedDetailOf(user, request.params.id);
+      if (listed) return ok(structuredClone(listed.chargebacks));
+      const seen = visibleProject(state, user, request.params.id, reply);
       if (!('ownerUserIds' in seen)) return seen;
       return ok(projectChargebacks[seen.id] ?? { recon: null, repair: null });
     },

@@ -1,6 +1,12 @@
 import type { FastifyReply } from 'fastify';
 
-import { houseNameOf, repairDetailRows, type RepairDetailRow } from '../../fixtures/repairDetails';
+import {
+  houseNameOf,
+  listedDetails,
+  repairDetailRows,
+  type ListedDetail,
+  type RepairDetailRow,
+} from '../../fixtures/repairDetails';
 import { canSeeProject } from '../access';
 import { callerOf, type RouteModule } from '../context';
 import { badRequest, forbidden, notFound, ok, refuse } from '../envelope';
@@ -195,6 +201,14 @@ const isRow = (value: unknown): value is RepairDetailRow =>
   typeof value === 'object' && value !== null && 'projectNo' in value && 'detail' in value;
 
 /**
+ * An all-projects row's detail, history and chargebacks, for the authority whose list holds it;
+ * undefined for anyone else, who is answered as for any id he does not know.
+ */
+export function listedDetailOf(user: FixtureUser, id: string): ListedDetail | undefined {
+  return user.role === 'authority' ? listedDetails.get(id) : undefined;
+}
+
+/**
  * baseInfo/{id} of a repair-details project: the 58 detail keys and the survey keys beside them;
  * undefined for any other project (surveys.ts answers those).
  */
@@ -204,6 +218,8 @@ export function repairDetailBaseInfo(
   id: string,
   reply: FastifyReply,
 ): unknown {
+  const listed = listedDetailOf(user, id);
+  if (listed) return ok({ ...structuredClone(listed.row.detail), ...SURVEY_ONLY });
   const row = readableRow(state, user, id, reply);
   if (row === null) return undefined;
   if (!isRow(row)) return row;
@@ -233,6 +249,8 @@ export const repairDetailRoutes: RouteModule = (app, { state }) => {
       const { user } = callerOf(request);
       if (!mayReadDetails(user)) return OWNERS_REFUSED;
       const id = request.params.id;
+      const listed = listedDetailOf(user, id);
+      if (listed) return ok(structuredClone(listed.row.quantities));
       const staged = stageAuditNumbers(state, user, id, reply);
       if (staged !== undefined) return staged;
       const row = readableRow(state, user, id, reply);

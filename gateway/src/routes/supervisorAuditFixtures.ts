@@ -303,8 +303,8 @@ export const supervisorProjects: StageProject[] = [
   }),
 ];
 
-/** The business log of some of them: the report, the survey and the step they wait at. */
-const history = (no: string, steps: [string, string, string, string][]) =>
+/** A project's business log, one entry per [node, day, state name, opinion]. */
+export const courseOf = (no: string, steps: [string, string, string, string][]) =>
   steps.map(([node, date, stateName, opinion], i) => ({
     sysGuid: `H${no}-${i + 1}`,
     busiType: 'project',
@@ -325,15 +325,16 @@ const history = (no: string, steps: [string, string, string, string][]) =>
 const REPORTED: [string, string, string, string] = ['01', '2026-11-18', '报修登记', '业主提交报修'];
 const SURVEYED: [string, string, string, string] = ['02', '2026-11-22', '勘察', '勘察完成'];
 
+/** The business log of some of them: the report, the survey and the step they wait at. */
 export const supervisorProjectHistory: Record<string, Record<string, string | null>[]> = {
-  SA202612041: history('SA202612041', [REPORTED, SURVEYED]),
-  SA202612043: history('SA202612043', [REPORTED, SURVEYED]),
-  SA202612042: history('SA202612042', [
+  SA202612041: courseOf('SA202612041', [REPORTED, SURVEYED]),
+  SA202612043: courseOf('SA202612043', [REPORTED, SURVEYED]),
+  SA202612042: courseOf('SA202612042', [
     REPORTED,
     SURVEYED,
     ['05', '2026-12-02', '施工', '施工完成，申请验收'],
   ]),
-  SA202612061: history('SA202612061', [REPORTED, ['02', '2026-12-06', '勘察', '申请退单']]),
+  SA202612061: courseOf('SA202612061', [REPORTED, ['02', '2026-12-06', '勘察', '申请退单']]),
 };
 
 /** The access records of these projects, each with its one supervisor. */
