@@ -4,13 +4,13 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 
+import { listedDetails } from '../gateway/fixtures/repairDetails';
 import { users } from '../gateway/fixtures/users';
 import { ARTIFACTS, flow } from './harness/flow';
 import { seedStorage, signedIn } from './harness/storage';
 import {
   animationsDone,
   cardIds,
-  dialogsGone,
   openRoute,
   pickTypedDay,
   typeInto,
@@ -111,18 +111,17 @@ flow('narrow all projects by status and drawer, reset, and open a project', asyn
     await detail.locator('[data-testid^="zg-repair-details-tabs-tab-"]').allInnerTexts(),
     ['报修信息', '项目历程', '图档信息'],
   );
-  // the stand-in holds no record of these projects: each of the three tabs says so in a hint
+  // the three tabs are answered, and the detail shows the project's own record
   await until('the three tabs answered', async () => {
     const asked = await gateway.requests();
     return ['baseInfo', 'selectProjectCourseList', 'file/listFile'].every((what) =>
-      asked.some((r) => r.path.endsWith(`/${what}/PL15`) && r.status === 404),
+      asked.some((r) => r.path.endsWith(`/${what}/PL15`) && r.status === 200),
     );
   });
+  const name = String(listedDetails.get('PL15')!.row.detail.projectName);
+  await detail.getByText(name, { exact: true }).first().waitFor();
   await page.screenshot({ path: path.join(ARTIFACTS, 'allProjects-detail.png') });
-  const understood = page.getByTestId('dialog-host').getByText('我知道了', { exact: true });
-  await until('three hints', async () => (await understood.count()) === 3);
-  while ((await understood.count()) > 0) await understood.last().click();
-  await dialogsGone(page);
+  assert.equal(await page.getByTestId('dialog-host').getByText('我知道了').count(), 0);
   const before = (await gateway.requests({ path: LIST })).length;
   await detail.getByTestId('header-back').click();
   await list.getByTestId('all-projects-card-PL15').waitFor();
