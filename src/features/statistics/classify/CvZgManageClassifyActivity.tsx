@@ -149,25 +149,34 @@ export default function CvZgManageClassifyActivity(_props: CvZgManageClassifyAct
 
   const monthlyOption = useMemo(() => buildMonthlyOption(chart, TOOLTIP_LINE_BREAK), [chart]);
   const pieOption = useMemo(() => buildPieOption(pieItems), [pieItems]);
-  const popupHeight = (count: number) => Math.min(h(40) * (count + 1), POPUP_MAX_HEIGHT);
+  // a menu stands as an empty placeholder until its entries are first built; its pop-up is one
+  // row taller than the presenter's list, at most POPUP_MAX_HEIGHT
+  const menu = (
+    entries: string[] | null,
+    face: string,
+    onChoose: (entry: string) => void,
+    count: number,
+    testID: string,
+  ) =>
+    entries === null ? (
+      <View style={styles.menuPlaceholder} />
+    ) : (
+      <DropDownMenu
+        items={entries}
+        face={face}
+        onChoose={onChoose}
+        popupHeight={Math.min(h(40) * (count + 1), POPUP_MAX_HEIGHT)}
+        width={w(150)}
+        rowHeight={h(40)}
+        testID={testID}
+      />
+    );
   const heading = [styles.heading, { fontSize: sp(15), marginVertical: h(10), marginLeft: w(15) }];
 
   return (
     <HeaderBar title="报修分类统计" testID="classify-page">
       <ScrollView style={styles.column} testID="classify-list">
-        {yearEntries === null ? (
-          <View style={styles.menuPlaceholder} />
-        ) : (
-          <DropDownMenu
-            items={yearEntries}
-            face={year}
-            onChoose={chooseYear}
-            popupHeight={popupHeight(presenter.yearList.length)}
-            width={w(150)}
-            rowHeight={h(40)}
-            testID="classify-year-menu"
-          />
-        )}
+        {menu(yearEntries, year, chooseYear, presenter.yearList.length, 'classify-year-menu')}
         <Text style={heading} testID="classify-bar-heading">
           {`${year}年澄坞市各月报修项目数量`}
         </Text>
@@ -180,18 +189,12 @@ export default function CvZgManageClassifyActivity(_props: CvZgManageClassifyAct
         <Text style={heading} testID="classify-pie-heading">
           {`${year}年${monthChoice}澄坞市报修项目报修分类分析`}
         </Text>
-        {monthEntries === null ? (
-          <View style={styles.menuPlaceholder} />
-        ) : (
-          <DropDownMenu
-            items={monthEntries}
-            face={monthChoice}
-            onChoose={chooseMonth}
-            popupHeight={popupHeight(presenter.monthList.length)}
-            width={w(150)}
-            rowHeight={h(40)}
-            testID="classify-month-menu"
-          />
+        {menu(
+          monthEntries,
+          monthChoice,
+          chooseMonth,
+          presenter.monthList.length,
+          'classify-month-menu',
         )}
         <LazyChart
           option={pieOption}
