@@ -55,6 +55,7 @@ const home = () => import('./screens/home');
 const viewers = () => import('./screens/viewers');
 const video = () => import('./screens/video');
 const repairReport = () => import('./screens/repairReport');
+const ownerHouse = () => import('./screens/ownerHouse');
 
 /** The gallery screens share their four keys. */
 const imageGallery = map({ cropType: 'text', imageList: 'list', index: 'number', type: 'text' });
@@ -153,10 +154,13 @@ const table = {
     () => import('@/screen/PlaceholderScreen'),
     map('sysGuid', 'title', 'summary'),
   ),
-  [R.houseDetailPage]: row(() => import('@/screen/PlaceholderScreen'), map('houseGuid', 'address')),
-  [R.houseBillPage]: row(() => import('@/screen/PlaceholderScreen'), map('houseGuid', 'address')),
-  [R.fundsBillListPage]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.depositPage]: row(() => import('@/screen/PlaceholderScreen'), none),
+  [R.houseDetailPage]: row(
+    screenOf(ownerHouse, 'HouseDetailActivity'),
+    map('houseGuid', 'address'),
+  ),
+  [R.houseBillPage]: row(screenOf(ownerHouse, 'HouseBillActivity'), map('houseGuid', 'address')),
+  [R.fundsBillListPage]: row(screenOf(ownerHouse, 'FundsBillListActivity'), none),
+  [R.depositPage]: row(screenOf(ownerHouse, 'DepositActivity'), none),
   [R.projectApplyPage]: row(() => import('@/screen/PlaceholderScreen'), none),
   [R.projectApplyListPage]: row(() => import('@/screen/PlaceholderScreen'), none),
   [R.projectApplyDetailPage]: row(() => import('@/screen/PlaceholderScreen'), text('id')),
