@@ -31,6 +31,8 @@ export interface ShowListDialogOptions {
   closable?: boolean;
   onTap?: ListDialogTap | null;
   title?: string;
+  /** the dialog's test id, its rows `<testID>-<index>` (default "list-dialog", rows "list-dialog-row-<index>") */
+  testID?: string;
 }
 
 export class ListDialog {
@@ -48,6 +50,7 @@ export class ListDialog {
       closable = true,
       onTap = null,
       title = '',
+      testID,
     }: ShowListDialogOptions = {},
   ): Promise<boolean | undefined> {
     const handle = host.showDialog<boolean>(
@@ -56,7 +59,8 @@ export class ListDialog {
           title={title}
           closable={closable}
           onClose={() => close()}
-          rows={ListDialog.createWidgets(dicBeanList, onTap, centerContent)}
+          rows={ListDialog.createWidgets(dicBeanList, onTap, centerContent, testID)}
+          testID={testID ?? 'list-dialog'}
         />
       ),
       {
@@ -84,6 +88,7 @@ export class ListDialog {
     dicBeanList: readonly DicBean[],
     onTap: ListDialogTap | null | undefined,
     center = false,
+    testID?: string,
   ): ReactNode[] {
     return dicBeanList.map((item, index) => (
       <ListDialogRow
@@ -92,7 +97,7 @@ export class ListDialog {
         last={index === dicBeanList.length - 1}
         center={center}
         onPress={onTap ? () => onTap(index, item) : undefined}
-        testID={`list-dialog-row-${index}`}
+        testID={testID === undefined ? `list-dialog-row-${index}` : `${testID}-${index}`}
       />
     ));
   }
@@ -141,11 +146,13 @@ function ListDialogCard({
   closable,
   onClose,
   rows,
+  testID,
 }: {
   title: string;
   closable: boolean;
   onClose: () => void;
   rows: ReactNode[];
+  testID: string;
 }) {
   const { scale } = useDialogFrame();
   const { h, sp } = scale;
@@ -159,7 +166,7 @@ function ListDialogCard({
           paddingBottom: h(10),
         },
       ]}
-      testID="list-dialog"
+      testID={testID}
     >
       {CheckUtils.isEmpty(title) ? null : (
         <Fragment>
