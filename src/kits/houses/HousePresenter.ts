@@ -1,5 +1,6 @@
 // The owner's houses and the account of the house asked for last. Both change only on a
 // successful reply, so a failed request leaves what a screen shows as it was.
+import { CheckUtils } from '@/core/utils/CheckUtils';
 import { BasePresenter } from '@/net/BasePresenter';
 import type { BaseView } from '@/net/BaseView';
 import type { CvHouseItemBean } from '@/net/beans/house';
@@ -46,5 +47,19 @@ export class HousePresenter extends BasePresenter<HouseView> {
     this.houseDetail = result.data;
     this.view.showProgress(false);
     this.view.notifyDataSetChanged();
+  }
+
+  /**
+   * A house's phone number changed on another screen: a valid number goes into the held account
+   * when that is still the house's, and the view redraws. Anything else changes nothing.
+   */
+  applyPhoneNo(houseGuid: string | null, phoneNo: unknown): boolean {
+    if (typeof phoneNo !== 'string' || !CheckUtils.isPhoneNoLegal(phoneNo)) return false;
+    if (this.houseDetail.houseGuid !== houseGuid) return false;
+    const changed = HouseDetailBean.copy(this.houseDetail);
+    changed.phoneNo = phoneNo;
+    this.houseDetail = changed;
+    this.view?.notifyDataSetChanged();
+    return true;
   }
 }
