@@ -88,6 +88,14 @@ export const colors = {
   /** a button that cannot be used now: its grey label and its half-clear light grey fill */
   inactiveText: '#696969',
   inactiveFill: 'rgba(220, 220, 220, 0.5)',
+  /** a marked choice among tiles: its border and its fill */
+  choiceBorder: '#0089D0',
+  choiceFill: '#C2EAFF',
+  /** the fund statements' receipts: the slot they come out of, the shadows, the tear notches */
+  receiptSlot: '#323232',
+  receiptShadow: '#00000019',
+  slotShadow: '#0000004C',
+  receiptNotch: '#00000020',
 } as const;
 
 /**
@@ -165,6 +173,9 @@ export const hues = {
   indigo: '#5C6BC0',
   blueGrey: '#78909C',
   rose: '#EF5350',
+  vividOrange: '#FF6D00',
+  vividAmber: '#FFAB00',
+  tealAccent: '#00BFA5',
 } as const;
 
 /**
