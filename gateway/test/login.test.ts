@@ -22,6 +22,8 @@ const TEST_PASSWORDS: Record<keyof typeof users, string> = {
   multiType: 'Multi0009',
   companyOther: 'Corp0010',
   supervisorPlain: 'Plain0011',
+  ownerOneHouse: 'Owner0012',
+  ownerNoHouse: 'Owner0013',
   approverDispatch: 'Appr0021',
   approverDispatchSd: 'Appr0022',
   approverRepeat: 'Appr0023',

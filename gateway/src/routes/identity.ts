@@ -47,6 +47,11 @@ function identityStore(state: GatewayState): IdentityStore {
   return store;
 }
 
+/** The phone a house's owner set through the house-phone change, if he did. */
+export function housePhoneOf(state: GatewayState, houseGuid: string): string | undefined {
+  return identityStore(state).housePhones.get(houseGuid);
+}
+
 /** Spends a serial of either check of `user` for `type`: the SMS check or the password check. */
 function spendSerial(
   state: GatewayState,

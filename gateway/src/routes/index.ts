@@ -13,6 +13,7 @@ import { houseRoutes } from './houses';
 import { identityRoutes } from './identity';
 import { loginRoutes } from './login';
 import { originRepairRoutes } from './originRepair';
+import { ownerHouseRoutes } from './ownerHouses';
 import { passwordRoutes } from './passwords';
 import { projectTabRoutes, projectTabTestRoutes } from './projectTabs';
 import { prospectRoutes } from './prospects';
@@ -43,6 +44,7 @@ export const businessRoutes: RouteModule[] = [
   loginRoutes,
   userRoutes,
   houseRoutes,
+  ownerHouseRoutes,
   dictionaryRoutes,
   // before the file downloads: it answers their video records without a token
   videoRoutes,
