@@ -46,10 +46,15 @@ export default function HouseBillActivity({ houseGuid, address }: HouseBillActiv
   const { base, host } = useBaseState(VIEW_NAME, {
     initData: () => {
       base.showProgress(true);
-      void housePresenter.requestHouseList();
+      const houses = housePresenter.requestHouseList();
       choose({ houseGuid: houseGuid ?? '', address: '' });
-      void billPresenter.showSelectYears({ houseGuid: shownHouse(), show: false });
-      void billPresenter.requestHouseBill(null, { houseGuid: shownHouse() });
+      const askFirst = () => {
+        void billPresenter.showSelectYears({ houseGuid: shownHouse(), show: false });
+        void billPresenter.requestHouseBill(null, { houseGuid: shownHouse() });
+      };
+      // nothing names a house yet: ask for the first one the house list brings, never for none
+      if (shownHouse() !== null) askFirst();
+      else void houses.then(() => shownHouse() !== null && base.isMounted() && askFirst());
     },
   });
   function pickYear(year: string | undefined) {
