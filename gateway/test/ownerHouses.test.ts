@@ -85,6 +85,14 @@ describe("a house's account", () => {
     });
   }
 
+  it('refuses, rather than fails on, an own house that has no account yet', async () => {
+    const [seeded] = gw.state.data.houses;
+    gw.state.data.houses.push({ ...seeded, houseGuid: 'H-918200-000500' });
+    const { body } = await call(owner, '3012', { houseGuid: 'H-918200-000500' });
+    assert.equal(body.code, 'E3102');
+    assert.equal(body.data, null);
+  });
+
   it("shows the house's new phone once its owner changed it, the other house's unchanged", async () => {
     const NEW = '13700001234';
     const sent = await data(owner, 'api/sms', { mobile: NEW, smsType: 'modifyPhone' });

@@ -153,7 +153,10 @@ export const ownerHouseRoutes: RouteModule = (app, { state }) => {
   app.post('/send-service/api/3012', { config: { auth: 'token' } }, async (request) => {
     const { user } = callerOf(request);
     const house = ownHouse(state, user, dataOf(request.body).houseGuid);
-    return isRefusal(house) ? house : ok(accountOf(state, house));
+    if (isRefusal(house)) return house;
+    // a house without a fund account yet (none in the seed)
+    if (!houseAccounts[String(house.houseGuid)]) return refuse('E3102', '未查询到该房屋的账户信息');
+    return ok(accountOf(state, house));
   });
 
   app.post('/send-service/api/4015', { config: { auth: 'token' } }, async (request) => {
