@@ -29,12 +29,15 @@ const storedGuids = (store: AppStore) =>
   (store.getState().user.houseList ?? []).map((house) => house.houseGuid);
 
 /** The order in which the screen heard these calls (the view's mocks), last call of each. */
-const order = (view: View) =>
-  (['showProgress', 'notifyDataSetChanged', 'onNoHouse', 'onError'] as const)
-    .map((name) => [name, (view[name] as unknown as jest.Mock).mock.invocationCallOrder.at(-1)])
-    .filter((entry): entry is [string, number] => entry[1] !== undefined)
-    .sort((a, b) => a[1] - b[1])
-    .map(([name]) => name);
+const order = (view: View): string[] => {
+  const names = ['showProgress', 'notifyDataSetChanged', 'onNoHouse', 'onError'] as const;
+  const last: [string, number][] = [];
+  for (const name of names) {
+    const at = (view[name] as unknown as jest.Mock).mock.invocationCallOrder.at(-1);
+    if (at !== undefined) last.push([name, at]);
+  }
+  return last.sort((a, b) => a[1] - b[1]).map(([name]) => name);
+};
 
 const house = (houseGuid: string, address: string) => ({ houseGuid, address, bldNo: 'B1' });
 
