@@ -2,7 +2,7 @@
 // is one of the owner's, else on the first; the house row always names the house whose account
 // the card shows, so after a failed switch both still show the house before it.
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { push, pushReplacement } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
@@ -127,7 +127,11 @@ export default function HouseDetailActivity({ houseGuid, address }: HouseDetailA
           >
             {shownAddress}
           </Text>
-          {storedHouses >= 2 ? <DownArrowIcon size={w(18)} color={colors.textHint} /> : null}
+          {storedHouses >= 2 ? (
+            <View testID="house-detail-address-arrow">
+              <DownArrowIcon size={w(18)} color={colors.textHint} />
+            </View>
+          ) : null}
         </Pressable>
         <HouseAccountCard detail={detail} shown={shown} onToggle={toggle} />
         <HouseInfoRow

@@ -193,6 +193,7 @@ describe('the house switch', () => {
   it('shows the chosen house on the row and the card once its account has come', async () => {
     await openDetail();
     await loaded();
+    expect(byId('house-detail-address-arrow')).toBeTruthy();
     fireEvent.press(byId('house-detail-address'));
     await screen.findByTestId('house-switch', {}, LONG);
     expect(byId('house-switch-0')).toHaveTextContent(FIRST.address);
@@ -200,6 +201,10 @@ describe('the house switch', () => {
     await loaded(2);
     expect(await asked()).toEqual([FIRST.houseGuid, SECOND.houseGuid]);
     expect(byId('house-detail-address-text')).toHaveTextContent(SECOND.address);
+    // the second house's own account: not deposited, a 17-character id card shown whole
+    expect(byId('house-detail-deposit-text').props.children).toBe('未交存');
+    expect(byId('house-detail-cert-value').props.children).toBe('33010219800101123');
+    expect(byId('house-detail-phone-value').props.children).toBe('139****5678');
   });
 
   it('a refused switch leaves the row and the card on the house before', async () => {
@@ -216,9 +221,7 @@ describe('the house switch', () => {
 });
 
 it('an owner without houses lands on the main screen with the toast', async () => {
-  await openApp(gateway, gatewayUsers.owner.userId);
-  // every list from now on, the main screen's own included
-  await gateway.fault(HOUSES, 'data', -1, { data: [] });
+  await openApp(gateway, gatewayUsers.ownerNoHouse.userId);
   await pushRoute(RouterUrl.houseDetailPage, {}, 'house-detail-page');
   await waitFor(() => expect(screen.queryByTestId('house-detail-page')).toBeNull(), LONG);
   expect(screen.getByTestId('main-screen')).toBeTruthy();
@@ -229,4 +232,16 @@ it('an owner without houses lands on the main screen with the toast', async () =
     ?.routes.map((route) => (route.params as navigation.PageParams).name);
   expect(names?.at(-1)).toBe(RouterUrl.mainPage);
   expect(names).not.toContain(RouterUrl.houseDetailPage);
+  expect(await asked()).toEqual([]);
+});
+
+it('an owner of one house has no arrow on the house row, and its tap says there is no other', async () => {
+  await openApp(gateway, gatewayUsers.ownerOneHouse.userId);
+  await pushRoute(RouterUrl.houseDetailPage, {}, 'house-detail-page');
+  await loaded();
+  expect(byId('house-detail-address-text')).toHaveTextContent(/锦绣花园5幢1单元1102室$/);
+  expect(screen.queryByTestId('house-detail-address-arrow')).toBeNull();
+  fireEvent.press(byId('house-detail-address'));
+  expect(toasts).toEqual(['当前账户下暂无其他房屋']);
+  expect(screen.queryByTestId('house-switch')).toBeNull();
 });

@@ -112,12 +112,41 @@ describe('requestHouseDetail', () => {
   it.each([
     ['the empty text', ''],
     ['null', null],
-  ])('with %s calls onNoHouse first and still asks for it', async (_label, houseGuid) => {
+  ])(
+    'with %s calls onNoHouse first and still asks, which the server refuses',
+    async (_l, houseGuid) => {
+      const { view, presenter } = await presenterOf();
+      await presenter.requestHouseDetail(houseGuid);
+      expect(order(view)).toEqual(['onNoHouse', 'onError']);
+      expect(view.errors[0]).toMatchObject({ code: '-2', message: '房屋编号不能为空' });
+      const sent = await gateway.requests({ path: DETAIL });
+      expect(sent.map((r) => r.body)).toEqual([{ data: { houseGuid } }]);
+    },
+  );
+
+  it("the stand-in's account of an own house, its amounts written for display", async () => {
     const { view, presenter } = await presenterOf();
-    await presenter.requestHouseDetail(houseGuid);
-    expect(view.calls[0]).toBe('onNoHouse');
-    const sent = await gateway.requests({ path: DETAIL });
-    expect(sent.map((r) => r.body)).toEqual([{ data: { houseGuid } }]);
+    await presenter.requestHouseDetail('918200100000000101');
+    expect(presenter.houseDetail).toMatchObject({
+      houseGuid: '918200100000000101',
+      balance: '1,234,567.89',
+      aviliableAmount: '1,234,555.39',
+      freezeAmount: '12.50',
+      area: '89.56',
+      depositSign: 'Y',
+    });
+    expect(view.calls).not.toContain('onNoHouse');
+  });
+
+  it("another owner's house is refused and the account held stays", async () => {
+    const { view, presenter } = await presenterOf();
+    await presenter.requestHouseDetail('918200100000000101');
+    const held = presenter.houseDetail;
+    await presenter.requestHouseDetail('H-918200-000199');
+    expect(view.errors).toEqual([
+      expect.objectContaining({ code: '-2', message: '该房屋不在您的名下，无法查询' }),
+    ]);
+    expect(presenter.houseDetail).toBe(held);
   });
 
   it('writes the four amounts for display; what is absent reads "0.00", the rest null', async () => {
