@@ -17,7 +17,6 @@ const gateway = withStandInGateway();
 dropPreferencesAfterEach();
 const toasts = collectToasts();
 
-const HOUSES = 'send-service/api/houses';
 const DETAIL = 'send-service/api/3012';
 const FIRST = {
   houseGuid: '918200100000000101',
