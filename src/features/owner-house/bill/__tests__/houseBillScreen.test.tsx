@@ -174,6 +174,15 @@ describe('the year picker', () => {
 });
 
 describe('the filter', () => {
+  it('opens at once, before the first data have been asked for', async () => {
+    await openApp(gateway, gatewayUsers.owner.userId);
+    await pushRoute(RouterUrl.houseBillPage, SECOND, 'house-bill-page');
+    fireEvent.press(screen.getByText('筛选'));
+    expect(await bills()).toHaveLength(0);
+    expect(screen.getByTestId('house-bill-type-all').props.accessibilityState?.selected).toBe(true);
+    await billsSent(1);
+  });
+
   it('asks for the chosen type only after its pause, for the year shown', async () => {
     await gateway.fault(BILL, 'data', 1, { data: billReply('2024', ['01', '03']) });
     await openBill();
