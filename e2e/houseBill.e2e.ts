@@ -1,6 +1,6 @@
 // The owner's house bill and fund statements in the web build: signed in on the keyboard, the bill
-// of the first house opened, another year picked, the list narrowed to "使用", the house switched
-// with the filter kept; then the fund statements as receipts.
+// of the first house opened from its detail, another year picked, the list narrowed to "使用", the
+// house switched with the filter kept; then the fund statements as receipts.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -35,10 +35,19 @@ flow(
     await open('/');
     await signInWithPassword(page, users.owner.mobile, 'Owner0001');
 
-    await openRoute(page, 'house_bill_page', {
+    // the bill through the first house's detail, which no screen links to
+    await openRoute(page, 'house_detail_page', {
       houseGuid: String(first.houseGuid),
       address: first.address,
     });
+    const detail = page.getByTestId('house-detail-page');
+    await detail.waitFor();
+    await until(
+      'the detail of the first house',
+      async () => (await gateway.requests({ path: 'send-service/api/3012' })).length > 0,
+    );
+    await dialogsGone(page);
+    await detail.getByTestId('house-detail-bill').click();
     const bill = page.getByTestId('house-bill-page');
     await bill.waitFor();
     await waitForText(bill.getByTestId('house-bill-address'), first.address);
