@@ -150,6 +150,7 @@ const kitMembers = [
   'src/widgets/list/RequestSequence.ts',
   'src/widgets/list/WaveSpinner.web.tsx',
   'src/widgets/list/index.ts',
+  'src/widgets/rowStyles.ts',
   'src/widgets/video/icons.tsx',
   'src/widgets/web/webAddress.ts',
 ];

@@ -13,6 +13,7 @@ import { CheckUtils } from '@/core/utils/CheckUtils';
 import { DicBean } from '@/net/dictionaries/beans';
 import { Text } from '@/widgets/Text';
 import { ListChevronIcon } from '@/widgets/icons/ListChevronIcon';
+import { rowStyles } from '@/widgets/rowStyles';
 
 import type { CvUserAddressItemBean } from './CvUserAddressBean';
 
@@ -135,13 +136,7 @@ export function AddressChoiceRows({ choices, onOpen }: AddressChoiceRowsProps) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
+  row: rowStyles.ruled,
   label: { color: colors.textPrimary },
   value: { flex: 1, color: colors.textPrimary },
   hint: { color: colors.textHint },

@@ -7,6 +7,7 @@ import { colors, hues } from '@/core/theme';
 import { pressedStyles } from '@/widgets/pressed';
 import { RoundCheckBox } from '@/widgets/RoundCheckBox';
 import { Text } from '@/widgets/Text';
+import { rowStyles } from '@/widgets/rowStyles';
 
 import { channelLogo, type ChannelLogo, type PayChannelBean } from './beans';
 
@@ -61,13 +62,7 @@ export function PayChannelRow({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
+  row: rowStyles.ruled,
   logo: { borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   logoText: { color: colors.textOnPrimary, fontWeight: 'bold' },
   texts: { flex: 1 },

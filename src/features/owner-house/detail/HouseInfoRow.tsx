@@ -7,6 +7,7 @@ import { useScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
 import { pressedStyles } from '@/widgets/pressed';
 import { Text } from '@/widgets/Text';
+import { rowStyles } from '@/widgets/rowStyles';
 
 export function HouseInfoRow({
   icon,
@@ -51,13 +52,7 @@ export function HouseInfoRow({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
+  row: rowStyles.ruled,
   text: { color: colors.textPrimary },
   value: { flex: 1, textAlign: 'right' },
 });

@@ -1,0 +1,15 @@
+// The white row with a hairline under it that the settings-like lists are made of (the house
+// account's rows, the payment channels, the address choices).
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/core/theme';
+
+export const rowStyles = StyleSheet.create({
+  ruled: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+});
