@@ -1,0 +1,10 @@
+export {
+  buildEncryptedForm,
+  fileParts,
+  flatFileMap,
+  nestedFileMap,
+  type EncryptedForm,
+  type FileMap,
+  type FilePart,
+  type FileTree,
+} from './encryptedForm';
