@@ -8,3 +8,4 @@ export {
   type FilePart,
   type FileTree,
 } from './encryptedForm';
+export { OneShotList, OneShotListPresenter, type OneShotListProps } from './oneShotList';
