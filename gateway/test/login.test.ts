@@ -24,6 +24,8 @@ const TEST_PASSWORDS: Record<keyof typeof users, string> = {
   supervisorPlain: 'Plain0011',
   ownerOneHouse: 'Owner0012',
   ownerNoHouse: 'Owner0013',
+  ownerThreeHouses: 'Owner0014',
+  ownerSingleHouse: 'Owner0015',
   approverDispatch: 'Appr0021',
   approverDispatchSd: 'Appr0022',
   approverRepeat: 'Appr0023',

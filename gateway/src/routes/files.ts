@@ -4,6 +4,7 @@ import { documents, pictures } from '../binary';
 import { callerOf, type RouteModule } from '../context';
 import { badRequest, forbidden, notFound, ok } from '../envelope';
 import { MISSING_PICTURE_HEADERS, PICTURE_ADDRESS_SETS, pictureHeaderSet } from '../pictureHeaders';
+import { ownerFile } from './ownerForms';
 import { auditReportFiles } from './repairAudits';
 import { listedDetailOf } from './repairDetails';
 
@@ -42,7 +43,18 @@ export const fileRoutes: RouteModule = (app, { state }) => {
       if (!FOLDERS.has(folder)) return notFound(reply, '文件不存在');
       const file = state.data.files.find((f) => f.sysGuid === id);
       const project = file && state.data.projects.find((p) => p.id === file.projectId);
-      if (!file || !project) return notFound(reply, '文件不存在');
+      if (!file || !project) {
+        const owned = ownerFile(state, id);
+        if (!owned) return notFound(reply, '文件不存在');
+        if (!owned.ownerIds.includes(callerOf(request).user.userId))
+          return forbidden(reply, '无权查看该文件');
+        if (!pictureHeaderSet(request.headers, PICTURE_ADDRESS_SETS.storedFile))
+          return badRequest(reply, MISSING_PICTURE_HEADERS);
+        return reply
+          .header('content-type', 'image/png')
+          .header('cache-control', 'no-store')
+          .send(folder === 'thumb' ? pictures.thumb : pictures.normal);
+      }
       if (!canSeeProject(callerOf(request).user, project))
         return forbidden(reply, '无权查看该文件');
 

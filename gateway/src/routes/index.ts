@@ -14,10 +14,12 @@ import { identityRoutes } from './identity';
 import { loginRoutes } from './login';
 import { originRepairRoutes } from './originRepair';
 import { ownerHouseRoutes } from './ownerHouses';
+import { ownerProjectRoutes } from './ownerProjects';
 import { passwordRoutes } from './passwords';
 import { projectTabRoutes, projectTabTestRoutes } from './projectTabs';
 import { prospectRoutes } from './prospects';
 import { prospectSaveRoutes } from './prospectSaves';
+import { refundRoutes } from './refunds';
 import { carouselRoutes, publicFolderRoutes } from './pictures';
 import { registerRoutes } from './register';
 import { repairAuditRoutes } from './repairAudits';
@@ -76,6 +78,8 @@ export const businessRoutes: RouteModule[] = [
   supervisorAuditRoutes,
   approvalRoutes,
   statisticsRoutes,
+  ownerProjectRoutes,
+  refundRoutes,
 ];
 
 /** Routes below the host root, beside "/cvapp": the site's public folder. */
