@@ -9,3 +9,4 @@ export {
   type FileTree,
 } from './encryptedForm';
 export { OneShotList, OneShotListPresenter, type OneShotListProps } from './oneShotList';
+export { OWNER_PHOTO_SIZE, OwnerPhotoStrip, type OwnerPhotoStripProps } from './OwnerPhotoStrip';
