@@ -17,7 +17,7 @@ import {
   SUBMIT_FAILED,
   submitWithFiles,
   type FileFormView,
-} from '@/kits/work/pieces';
+} from '@/kits/work/pieces/WorkFormPresenter';
 import { recordingView } from '../../../../test/recordingView';
 
 import { buildEncryptedForm, fileParts, flatFileMap, nestedFileMap } from '../encryptedForm';
