@@ -2,11 +2,10 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import { FOREIGN_PROJECT_ID, PICTURED_PROJECT_ID } from '../fixtures/ownerProjects';
-import { currentCaptcha } from '../src/routes/captcha';
 import { decryptData, encryptData } from '../src/routes/ownerForms';
 import type { FixtureUser } from '../src/types';
 import { json, setup, users } from './helpers';
-import { gatewaySet } from './pictureSets';
+import { captcha, each, form, picture } from './ownerFormParts';
 
 type Body = { code: string; message: string; data: unknown };
 type Row = Record<string, unknown>;
@@ -32,15 +31,6 @@ async function okData(user: FixtureUser, path: string, data: unknown) {
   return body.data;
 }
 
-/** A stored picture as the app's picture view asks for it. */
-function picture(user: FixtureUser, path: string) {
-  return gw.gateway.inject({
-    method: 'GET',
-    url: `/cvapp/send-service/api/file/download/${path}`,
-    headers: gatewaySet(gw.session(user), user.userId),
-  });
-}
-
 /** The declaration list, asked for with a GET. */
 async function declarations(user: FixtureUser): Promise<Row[]> {
   const res = await gw.asUser(user, { method: 'GET', url: '/cvapp/send-service/api/3031' });
@@ -48,43 +38,6 @@ async function declarations(user: FixtureUser): Promise<Row[]> {
   const body = json(res) as Body;
   assert.equal(body.code, '0000', res.body);
   return body.data as Row[];
-}
-
-/** Serves a captcha picture to the user and gives its digits. */
-async function captcha(user: FixtureUser): Promise<string> {
-  const res = await gw.asUser(user, {
-    method: 'GET',
-    url: '/cvapp/send-service/api/file/download/?type=03&imageid=&r=ab',
-  });
-  assert.equal(res.statusCode, 200);
-  return currentCaptcha(gw.state, user.userId) as string;
-}
-
-/** One test per case, the first element naming it in place of "%s". */
-function each<T extends readonly [string, ...unknown[]]>(cases: readonly T[]) {
-  return (title: string, fn: (...args: T) => unknown) => {
-    for (const c of cases) {
-      it(title.replace('%s', c[0]), async () => {
-        await fn(...c);
-      });
-    }
-  };
-}
-
-const BOUNDARY = '----owner-form';
-
-/** The form as the app writes it: "data" first, then the file parts under their names. */
-function form(dataText: string, parts: string[]) {
-  let body = `--${BOUNDARY}\r\nContent-Disposition: form-data; name="data"\r\n\r\n${dataText}\r\n`;
-  parts.forEach((name, i) => {
-    body +=
-      `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"; filename="p${i}.jpg"\r\n` +
-      `Content-Type: application/octet-stream\r\n\r\nbytes-${i}\r\n`;
-  });
-  return {
-    payload: Buffer.from(`${body}--${BOUNDARY}--\r\n`),
-    headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
-  };
 }
 
 async function declare(user: FixtureUser, fields: Row, photos = 0, dataText?: string) {
@@ -107,7 +60,7 @@ async function fields(more: Row = {}, user = me): Promise<Row> {
     type: '0102',
     desc: '2幢楼道墙面开裂',
     phoneNo: '13812340014',
-    code: await captcha(user),
+    code: await captcha(gw, user),
     docName: '共用部位',
     ...more,
   };
@@ -172,10 +125,10 @@ describe('the repair declaration', () => {
     const photos = detail.imageList as string[];
     assert.equal(photos.length, 2);
     for (const id of photos) {
-      const res = await picture(me, `thumb/${id}`);
+      const res = await picture(gw, me, `thumb/${id}`);
       assert.equal(res.statusCode, 200);
       assert.equal(res.headers['content-type'], 'image/png');
-      assert.equal((await picture(owner, `normal/${id}`)).statusCode, 403);
+      assert.equal((await picture(gw, owner, `normal/${id}`)).statusCode, 403);
     }
   });
 
@@ -315,9 +268,9 @@ describe('the owner projects', () => {
   });
 
   it("serves a project's pictures to its owners only, also before any list was asked", async () => {
-    assert.equal((await picture(me, 'thumb/PI-0-000')).statusCode, 200);
-    assert.equal((await picture(single, 'normal/PI-3-004')).statusCode, 403);
-    assert.equal((await picture(me, 'normal/PI-3-005')).statusCode, 404);
+    assert.equal((await picture(gw, me, 'thumb/PI-0-000')).statusCode, 200);
+    assert.equal((await picture(gw, single, 'normal/PI-3-004')).statusCode, 403);
+    assert.equal((await picture(gw, me, 'normal/PI-3-005')).statusCode, 404);
   });
 
   it('pages the 120 pictures, regrouped by type, with the total of pictures', async () => {
@@ -396,7 +349,7 @@ describe('the construction evaluation', () => {
     progressLevel: '4',
     qualityLevel: '5',
     desc: '施工规范',
-    code: await captcha(me),
+    code: await captcha(gw, me),
     ...more,
   });
 
