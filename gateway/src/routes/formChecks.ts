@@ -14,7 +14,7 @@ export function isCalendarDay(text: string): boolean {
 }
 
 /** The city keeps UTC+8 all year. */
-const CITY_OFFSET_MS = 8 * 3600 * 1000;
+export const CITY_OFFSET_MS = 8 * 3600 * 1000;
 
 /**
  * The city's day of an instant, yyyy-MM-dd: a server there dates by it whatever zone this process

@@ -4,6 +4,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { HouseRecord } from '../../fixtures/houses';
 import type { GatewayState } from '../state';
+import { CITY_OFFSET_MS } from './formChecks';
 import { extensionOf, newFileId } from './uploads';
 
 // What the owner's encrypted multipart forms share: the DES-encoded "data" part, the parts as
@@ -150,6 +151,12 @@ export function seedOwnerFile(state: GatewayState, sysGuid: string, ownerIds: st
 /** The owner picture of this id, if there is one. */
 export function ownerFile(state: GatewayState, sysGuid: string): OwnerFile | undefined {
   return ownerFiles(state).get(sysGuid);
+}
+
+/** The city's time (UTC+8) by the server clock, as the server writes it: "yyyy-MM-dd HH:mm:ss". */
+export function cityTime(state: GatewayState): string {
+  const iso = new Date(state.now() + CITY_OFFSET_MS).toISOString();
+  return `${iso.slice(0, 10)} ${iso.slice(11, 19)}`;
 }
 
 /** The caller's houses, in the seed's order. */

@@ -17,6 +17,7 @@ import type { GatewayState } from '../state';
 import type { FixtureUser } from '../types';
 import { checkCaptcha } from './captcha';
 import {
+  cityTime,
   encryptedFields,
   housesOf,
   keepOwnerFile,
@@ -211,12 +212,6 @@ function imageGroups(rows: { docType: string; docName: string; imageId: string }
 /** A level of the evaluation form: a whole star count from 1 to 5, as text. */
 const isLevel = (value: string) => /^[1-5]$/.test(value);
 
-const nowText = (state: GatewayState) => {
-  // the city's time (UTC+8), as the server writes it
-  const d = new Date(state.now() + 8 * 3600 * 1000).toISOString();
-  return `${d.slice(0, 10)} ${d.slice(11, 19)}`;
-};
-
 export const ownerProjectRoutes: RouteModule = (app, { state }) => {
   // the buildings of an estate where the caller holds a house, of his houses only
   app.post('/send-service/api/5018', { config: { auth: 'token' } }, async (request) => {
@@ -273,7 +268,7 @@ export const ownerProjectRoutes: RouteModule = (app, { state }) => {
       imageList: form.files.map((f) => keepOwnerFile(state, [user.userId], f.filename)),
       reportInfo: data.desc,
       phoneNo: data.phoneNo,
-      date: nowText(state),
+      date: cityTime(state),
       state: '02',
       reason: null,
       docName,
@@ -374,7 +369,7 @@ export const ownerProjectRoutes: RouteModule = (app, { state }) => {
     const list = ownerProjectStore(state).evaluations.get(project.projectId) ?? [];
     list.unshift({
       name,
-      evaDate: nowText(state),
+      evaDate: cityTime(state),
       content: data.desc,
       progressLevel: data.progressLevel,
       qualityLevel: data.qualityLevel,

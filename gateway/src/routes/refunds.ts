@@ -9,6 +9,7 @@ import { badRequest, dataOf, ok, refuse } from '../envelope';
 import type { GatewayState } from '../state';
 import { checkCaptcha } from './captcha';
 import {
+  cityTime,
   encryptedFields,
   housesOf,
   keepOwnerFile,
@@ -97,11 +98,6 @@ function picturesByType(files: SentFile[]): Map<string, SentFile[]> | string {
   return byType;
 }
 
-const nowText = (state: GatewayState) => {
-  const d = new Date(state.now() + 8 * 3600 * 1000).toISOString();
-  return `${d.slice(0, 10)} ${d.slice(11, 19)}`;
-};
-
 export const refundRoutes: RouteModule = (app, { state }) => {
   app.post('/send-service/api/5019', { config: { auth: 'token' } }, async (request) => {
     const { busiType } = dataOf(request.body);
@@ -147,7 +143,7 @@ export const refundRoutes: RouteModule = (app, { state }) => {
         docTypeName: refundDocTypes.find((t) => t.docType === code)?.docTypeName ?? '',
         images: list.map((f) => keepOwnerFile(state, [user.userId], f.filename)),
       })),
-      applyTime: nowText(state),
+      applyTime: cityTime(state),
       state: '01',
       desc: null,
     });
