@@ -3,7 +3,7 @@ import { it } from 'node:test';
 
 import { currentCaptcha } from '../src/routes/captcha';
 import type { FixtureUser } from '../src/types';
-import type { setup } from './helpers';
+import { json, type setup } from './helpers';
 import { gatewaySet } from './pictureSets';
 
 // What the tests of the owner's encrypted forms share.
@@ -19,6 +19,27 @@ export function each<T extends readonly [string, ...unknown[]]>(cases: readonly 
       });
     }
   };
+}
+
+type Body = { code: string; message: string; data: unknown };
+
+/** JSON posts as a user under `prefix` (after "/cvapp/"), and the data of an accepted one. */
+export function posts(gw: Gateway, prefix = '') {
+  const post = async (user: FixtureUser, path: string, data: unknown) => {
+    const res = await gw.asUser(user, {
+      method: 'POST',
+      url: `/cvapp/${prefix}${path}`,
+      payload: { data } as Record<string, unknown>,
+    });
+    assert.equal(res.statusCode, 200, res.body);
+    return json(res) as Body;
+  };
+  const okData = async (user: FixtureUser, path: string, data: unknown) => {
+    const body = await post(user, path, data);
+    assert.equal(body.code, '0000', JSON.stringify(body));
+    return body.data;
+  };
+  return { post, okData };
 }
 
 const BOUNDARY = '----owner-form';

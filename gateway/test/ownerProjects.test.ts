@@ -5,7 +5,7 @@ import { FOREIGN_PROJECT_ID, PICTURED_PROJECT_ID } from '../fixtures/ownerProjec
 import { decryptData, encryptData } from '../src/routes/ownerForms';
 import type { FixtureUser } from '../src/types';
 import { json, setup, users } from './helpers';
-import { captcha, each, form, picture } from './ownerFormParts';
+import { captcha, each, form, picture, posts } from './ownerFormParts';
 
 type Body = { code: string; message: string; data: unknown };
 type Row = Record<string, unknown>;
@@ -15,21 +15,7 @@ beforeEach(() => gw.state.reset());
 
 const { ownerThreeHouses: me, ownerSingleHouse: single, owner, company } = users;
 
-async function post(user: FixtureUser, path: string, data: unknown) {
-  const res = await gw.asUser(user, {
-    method: 'POST',
-    url: `/cvapp/${path}`,
-    payload: { data } as Row,
-  });
-  assert.equal(res.statusCode, 200, res.body);
-  return json(res) as Body;
-}
-
-async function okData(user: FixtureUser, path: string, data: unknown) {
-  const body = await post(user, path, data);
-  assert.equal(body.code, '0000', JSON.stringify(body));
-  return body.data;
-}
+const { post, okData } = posts(gw);
 
 /** The declaration list, asked for with a GET. */
 async function declarations(user: FixtureUser): Promise<Row[]> {

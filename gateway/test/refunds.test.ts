@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import { encryptData } from '../src/routes/ownerForms';
-import type { FixtureUser } from '../src/types';
 import { json, setup, users } from './helpers';
-import { captcha, each, form, picture } from './ownerFormParts';
+import { captcha, each, form, picture, posts } from './ownerFormParts';
 
 type Body = { code: string; message: string; data: unknown };
 type Row = Record<string, unknown>;
@@ -15,21 +14,7 @@ beforeEach(() => gw.state.reset());
 const { ownerThreeHouses: me, ownerSingleHouse: single } = users;
 const THIRD_HOUSE = 'H-918200-000143';
 
-async function post(user: FixtureUser, path: string, data: unknown) {
-  const res = await gw.asUser(user, {
-    method: 'POST',
-    url: `/cvapp/send-service/api/${path}`,
-    payload: { data } as Row,
-  });
-  assert.equal(res.statusCode, 200, res.body);
-  return json(res) as Body;
-}
-
-async function okData(user: FixtureUser, path: string, data: unknown) {
-  const body = await post(user, path, data);
-  assert.equal(body.code, '0000', JSON.stringify(body));
-  return body.data;
-}
+const { post, okData } = posts(gw, 'send-service/api/');
 
 const list = async (user = me) => (await okData(user, '5016', {})) as Row[];
 
