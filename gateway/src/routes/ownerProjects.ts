@@ -321,28 +321,28 @@ export const ownerProjectRoutes: RouteModule = (app, { state }) => {
     return project ? ok(projectDetail(project)) : NOT_YOURS_PROJECT();
   });
 
-  app.post('/send-service/api/3023', { config: { auth: 'token' } }, async (request) => {
-    const { user } = callerOf(request);
-    const params = dataOf(request.body);
-    const project = projectOf(state, user, dataOf({ data: params.data }).projectId);
-    if (!project) return NOT_YOURS_PROJECT();
-    const page = pageAsked(params.page);
-    if (!page) return refuse('E3101', '分页参数不正确');
-    const { page: reply, list } = paged(projectImages(project.projectId), page);
-    return ok({ page: reply, data: imageGroups(list) });
-  });
+  // a page of one of the caller's projects' rows: {page, data: {projectId}} in the body
+  const projectPage = <T>(
+    path: string,
+    rows: (project: NonNullable<ReturnType<typeof projectOf>>) => T[],
+    shape: (list: T[]) => unknown = (list) => list,
+  ) =>
+    app.post(path, { config: { auth: 'token' } }, async (request) => {
+      const { user } = callerOf(request);
+      const params = dataOf(request.body);
+      const project = projectOf(state, user, dataOf({ data: params.data }).projectId);
+      if (!project) return NOT_YOURS_PROJECT();
+      const page = pageAsked(params.page);
+      if (!page) return refuse('E3101', '分页参数不正确');
+      const { page: reply, list } = paged(rows(project), page);
+      return ok({ page: reply, data: shape(list) });
+    });
 
-  app.post('/send-service/api/3051', { config: { auth: 'token' } }, async (request) => {
-    const { user } = callerOf(request);
-    const params = dataOf(request.body);
-    const project = projectOf(state, user, dataOf({ data: params.data }).projectId);
-    if (!project) return NOT_YOURS_PROJECT();
-    const page = pageAsked(params.page);
-    if (!page) return refuse('E3101', '分页参数不正确');
-    const rows = ownerProjectStore(state).evaluations.get(project.projectId) ?? [];
-    const { page: reply, list } = paged(rows, page);
-    return ok({ page: reply, data: list });
-  });
+  projectPage('/send-service/api/3023', (p) => projectImages(p.projectId), imageGroups);
+  projectPage(
+    '/send-service/api/3051',
+    (p) => ownerProjectStore(state).evaluations.get(p.projectId) ?? [],
+  );
 
   app.post('/send-service/api/3052', { config: { auth: 'token' } }, async (request) => {
     const { user } = callerOf(request);
