@@ -8,7 +8,7 @@ import { Text, TextInput } from '@/widgets/Text';
 import { MenuIcon } from '@/widgets/icons/MenuIcon';
 
 import { DrawerPanel } from './DrawerPanel';
-import { DrawerStore, useFilterDrawer, type FilterDrawerState } from './drawerStore';
+import { DrawerStore, drawerButtons, useFilterDrawer, type FilterDrawerState } from './drawerStore';
 import {
   EMPTY_TEXTS,
   NO_FILTERS,
@@ -205,16 +205,7 @@ export function RepairDetailsDrawer({
       <DrawerPanel
         visible={visible}
         onClose={onClose}
-        onReset={() => {
-          store.reset();
-          onApply();
-          onClose();
-        }}
-        onConfirm={() => {
-          store.confirm();
-          onApply();
-          onClose();
-        }}
+        {...drawerButtons(store, onApply, onClose)}
         testID={testID}
       >
         <Text style={styles.header}>精确查询</Text>

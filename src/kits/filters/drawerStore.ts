@@ -60,3 +60,23 @@ export function useFilterDrawer<S extends DrawerStore<End>, End extends string>(
   );
   return { store, pick, pickerElement: picker.element };
 }
+
+/** A drawer's "重置" and "确定": the store changes, the list reloads from page 1, the drawer closes. */
+export function drawerButtons(
+  store: { reset(): void; confirm(): void },
+  onApply: () => void,
+  onClose: () => void,
+) {
+  return {
+    onReset: () => {
+      store.reset();
+      onApply();
+      onClose();
+    },
+    onConfirm: () => {
+      store.confirm();
+      onApply();
+      onClose();
+    },
+  };
+}

@@ -9,7 +9,7 @@ export {
   type RepairDetailsDrawerState,
 } from './RepairDetailsDrawer';
 export { DrawerTitleBar } from './DrawerTitleBar';
-export { DrawerStore, useFilterDrawer, type FilterDrawerState } from './drawerStore';
+export { DrawerStore, drawerButtons, useFilterDrawer, type FilterDrawerState } from './drawerStore';
 export { DrawerPanel, type DrawerButtonColors } from './DrawerPanel';
 export {
   EMPTY_TEXTS,

@@ -6,7 +6,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, statisticsColors } from '@/core/theme';
-import { DateRangeRow, DrawerPanel, useFilterDrawer, type FilterDrawerState } from '@/kits/filters';
+import {
+  DateRangeRow,
+  DrawerPanel,
+  useFilterDrawer,
+  drawerButtons,
+  type FilterDrawerState,
+} from '@/kits/filters';
 import type { CvDicItemBean } from '@/net/dictionaries';
 import { PopupWindow } from '@/widgets/popup';
 import { RadioDot } from '@/widgets/RadioDot';
@@ -151,16 +157,7 @@ export function RepairQueryDrawer({
       <DrawerPanel
         visible={visible}
         onClose={onClose}
-        onReset={() => {
-          store.reset();
-          onApply();
-          onClose();
-        }}
-        onConfirm={() => {
-          store.confirm();
-          onApply();
-          onClose();
-        }}
+        {...drawerButtons(store, onApply, onClose)}
         header={
           <View style={styles.header}>
             <Text style={styles.headerText}>筛选</Text>
