@@ -56,6 +56,7 @@ const viewers = () => import('./screens/viewers');
 const video = () => import('./screens/video');
 const repairReport = () => import('./screens/repairReport');
 const ownerHouse = () => import('./screens/ownerHouse');
+const ownerProject = () => import('./screens/ownerProject');
 
 /** The gallery screens share their four keys. */
 const imageGallery = map({ cropType: 'text', imageList: 'list', index: 'number', type: 'text' });
@@ -161,20 +162,26 @@ const table = {
   [R.houseBillPage]: row(screenOf(ownerHouse, 'HouseBillActivity'), map('houseGuid', 'address')),
   [R.fundsBillListPage]: row(screenOf(ownerHouse, 'FundsBillListActivity'), none),
   [R.depositPage]: row(screenOf(ownerHouse, 'DepositActivity'), none),
-  [R.projectApplyPage]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.projectApplyListPage]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.projectApplyDetailPage]: row(() => import('@/screen/PlaceholderScreen'), text('id')),
-  [R.projectListPage]: row(() => import('@/screen/PlaceholderScreen'), text('jumpType')),
-  [R.projectDetailPage]: row(() => import('@/screen/PlaceholderScreen'), text('id')),
-  [R.projectEvaluationPage]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.propertyEvaluationListPage]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.refundApplyPage]: row(() => import('@/screen/PlaceholderScreen'), map('houseGuid', 'address')),
-  [R.refundApplyListPage]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.refundApplyDetailPage]: row(() => import('@/screen/PlaceholderScreen'), text('id')),
-  [R.voteListPage]: row(() => import('@/screen/PlaceholderScreen'), text('value')),
-  [R.voteDetailOldPage]: row(() => import('@/screen/PlaceholderScreen'), bean('voteListBean')),
-  [R.questionnaireListPage]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.questionnairePage]: row(() => import('@/screen/PlaceholderScreen'), text('id')),
+  [R.projectApplyPage]: row(screenOf(ownerProject, 'ProjectApplyActivity'), none),
+  [R.projectApplyListPage]: row(screenOf(ownerProject, 'ProjectApplyListActivity'), none),
+  [R.projectApplyDetailPage]: row(screenOf(ownerProject, 'ProjectApplyDetailActivity'), text('id')),
+  [R.projectListPage]: row(screenOf(ownerProject, 'ProjectListActivity'), text('jumpType')),
+  [R.projectDetailPage]: row(screenOf(repairReport, 'ProjectDetailActivity'), text('id')),
+  [R.projectEvaluationPage]: row(screenOf(ownerProject, 'ProjectEvaluationActivity'), none),
+  [R.propertyEvaluationListPage]: row(
+    screenOf(ownerProject, 'PropertyEvaluationListActivity'),
+    none,
+  ),
+  [R.refundApplyPage]: row(
+    screenOf(ownerProject, 'RefundApplyActivity'),
+    map('houseGuid', 'address'),
+  ),
+  [R.refundApplyListPage]: row(screenOf(ownerProject, 'RefundApplyListActivity'), none),
+  [R.refundApplyDetailPage]: row(screenOf(ownerProject, 'RefundApplyDetailActivity'), text('id')),
+  [R.voteListPage]: row(screenOf(ownerProject, 'VoteListActivity'), text('value')),
+  [R.voteDetailOldPage]: row(screenOf(ownerProject, 'VoteDetailOldActivity'), bean('voteListBean')),
+  [R.questionnaireListPage]: row(screenOf(ownerProject, 'QuestionnaireListActivity'), none),
+  [R.questionnairePage]: row(screenOf(ownerProject, 'QuestionnaireActivity'), text('id')),
 
   // city-edition work: reports, projects, surveys, construction, audits, re-repairs, statistics
   [R.cvProjectApplyPage]: row(screenOf(repairReport, 'CvProjectApplyActivity'), none),

@@ -62,3 +62,4 @@ export { default as CvZgManageClassifyActivity } from '@/features/statistics/cla
 export { default as CvRepairListActivity } from '@/features/statistics/CvRepairListActivity';
 export { default as CvZgRepairDetailsListActivity } from '@/features/construction/details/CvZgRepairDetailsListActivity';
 export { default as CvZgRepairDetailsDeActivity } from '@/features/construction/details/CvZgRepairDetailsDeActivity';
+export { default as ProjectDetailActivity } from '@/features/owner-project/ProjectDetailActivity';
