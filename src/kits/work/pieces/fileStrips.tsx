@@ -1,6 +1,6 @@
 // The forms' photo and video slots: one store per form holding any number of slots (document
 // types), the source sheet that fills them, and the strip that shows one slot. A slot never holds
-// more than 9 files; every new file goes to its front.
+// more than its limit (9 unless the form says less); every new file goes to its front.
 import { useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -29,6 +29,8 @@ export interface FileStripsOptions {
    * camera) and "图库"; "photoMyCamera": "拍照" (the app's camera page) and "图库"
    */
   sources?: 'photoVideo' | 'photo' | 'photoMyCamera';
+  /** the most files one slot holds; `STRIP_LIMIT` unless given */
+  limit?: number;
 }
 
 type Snapshot = Readonly<Record<string, readonly LocalFile[]>>;
@@ -37,14 +39,16 @@ type Snapshot = Readonly<Record<string, readonly LocalFile[]>>;
 export class FileStripsState {
   readonly slots: readonly string[];
   readonly otherSlot: string | null;
+  readonly limit: number;
   /** the slot whose add tile opened the source sheet last: untyped pickers deliver there */
   private openedSlot: string;
   private snapshot: Snapshot;
   private listeners = new Set<() => void>();
 
-  constructor(options: Pick<FileStripsOptions, 'slots' | 'otherSlot'> = {}) {
+  constructor(options: Pick<FileStripsOptions, 'slots' | 'otherSlot' | 'limit'> = {}) {
     this.slots = options.slots && options.slots.length > 0 ? options.slots : [''];
     this.otherSlot = options.otherSlot ?? null;
+    this.limit = options.limit ?? STRIP_LIMIT;
     this.openedSlot = this.slots[0];
     const all = this.otherSlot === null ? this.slots : [...this.slots, this.otherSlot];
     this.snapshot = Object.fromEntries(all.map((slot) => [slot, []]));
@@ -68,7 +72,7 @@ export class FileStripsState {
   }
 
   isFull(slot: string): boolean {
-    return (this.snapshot[slot]?.length ?? 0) >= STRIP_LIMIT;
+    return (this.snapshot[slot]?.length ?? 0) >= this.limit;
   }
 
   opening(slot: string): void {

@@ -128,6 +128,16 @@ describe('file slots', () => {
     expect(strips.files('a')[0].name).toBe('8.png');
     expect(toasts.at(-1)).toBe('图片已删除');
   });
+
+  it('a form may hold fewer per slot; a delete makes room at the front again', () => {
+    const strips = new FileStripsState({ limit: 3 });
+    for (let n = 1; n <= 4; n++) strips.add(file(n), '');
+    expect(strips.files('').map((f) => f.name)).toEqual(['3.png', '2.png', '1.png']);
+    expect(strips.isFull('')).toBe(true);
+    strips.remove('', 1);
+    expect(strips.add(file(5), '')).toBe(true);
+    expect(strips.files('').map((f) => f.name)).toEqual(['5.png', '3.png', '1.png']);
+  });
 });
 
 it('a tile opens its file: a picture the viewer at its strip place, a ".mp4" the player', () => {
