@@ -78,6 +78,7 @@ describe('dictionary request models', () => {
       '0101',
       '0102',
       '0103',
+      '99',
     ]);
     const [sent] = await gateway.requests({ path: 'api/dictionaries/' });
     expect(sent.body).toEqual({ data: { type: '01' } });
