@@ -1,7 +1,8 @@
 // Secret-free text of what a request sends and a reply carries, for the log. Values are left out by
 // their key: passwords (also as MD5 digests), gestures, client credentials, verification codes,
-// tokens, id-card numbers and the serials of SMS sendings and checks; phone numbers keep only their
-// last four digits, and so does every mainland mobile number anywhere in a value, whatever its key.
+// tokens, id-card numbers, the serials of SMS sendings and checks, and hand signatures; phone
+// numbers keep only their last four digits, and so does every mainland mobile number anywhere in a
+// value, whatever its key.
 // Requests themselves always carry the real values.
 import { logText } from '@/core/Logger';
 import { buildSettings } from '@/core/config';
@@ -44,10 +45,11 @@ const SECRET_KEY_PARTS = [
 // carries its SMS code under it. Replies keep their "code", the result code.
 const REQUEST_SECRET_KEYS = new Set(['code']);
 
-// The serial of a passed SMS check stands in for the code in the request after it, and a sending's
-// sequence goes with its code: both are kept out of bodies. The header "serno" is the request's own
-// serial number and stays.
-const BODY_SECRET_KEYS = new Set(['serno', 'serial', 'sequence']);
+// The serial of a passed SMS check stands in for the code in the request after it (a vote carries
+// it as "busiNo"), and a sending's sequence goes with its code: all are kept out of bodies, and so
+// is a vote's hand signature ("signImage"). The header "serno" is the request's own serial number
+// and stays.
+const BODY_SECRET_KEYS = new Set(['serno', 'serial', 'sequence', 'busino', 'signimage']);
 
 // Phone numbers under these keys (compared like the secret keys) keep their last four digits.
 const PHONE_KEY_ENDS = ['mobile', 'phoneno'];

@@ -228,6 +228,16 @@ describe('redaction', () => {
       '{serno: api/x-View-1.0.0, userId: u1}',
     );
   });
+  it("leaves a vote's proof out of the body: the signature and the SMS check's serial", () => {
+    const vote = (proof: Record<string, string>) => ({
+      data: { ownerListGuid: 'OL-1', isVote: 'Y', describe: null, type: '01', ...proof },
+    });
+    expect(redact(vote({ signImage: 'iVBORw0KGgo=' }), { request: true })).toEqual(
+      vote({ signImage: '***' }),
+    );
+    expect(redact(vote({ busiNo: 'SN-7731' }), { request: true })).toEqual(vote({ busiNo: '***' }));
+  });
+
   it.each([
     ['under any key', { contact: '13912345678' }, { contact: '*******5678' }],
     ['as a number', { data: [{ tel2: 18612340005 }] }, { data: [{ tel2: '*******0005' }] }],
