@@ -19,6 +19,7 @@ import { passwordRoutes } from './passwords';
 import { projectTabRoutes, projectTabTestRoutes } from './projectTabs';
 import { prospectRoutes } from './prospects';
 import { prospectSaveRoutes } from './prospectSaves';
+import { questionnaireRoutes } from './questionnaires';
 import { refundRoutes } from './refunds';
 import { carouselRoutes, publicFolderRoutes } from './pictures';
 import { registerRoutes } from './register';
@@ -36,6 +37,7 @@ import { constructionFormRoutes } from './constructionForm';
 import { testControlRoutes as baseTestControlRoutes } from './testControl';
 import { userRoutes } from './user';
 import { videoRoutes } from './videos';
+import { voteRoutes } from './votes';
 import { weChatRoutes, weChatTestRoutes } from './wechat';
 
 export { unionRoutes } from './union';
@@ -80,6 +82,8 @@ export const businessRoutes: RouteModule[] = [
   statisticsRoutes,
   ownerProjectRoutes,
   refundRoutes,
+  voteRoutes,
+  questionnaireRoutes,
 ];
 
 /** Routes below the host root, beside "/cvapp": the site's public folder. */
