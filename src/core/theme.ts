@@ -244,6 +244,10 @@ export const chipPalette = {
   /** the supervisor's chargeback list: the authority refused a construction or survey chargeback */
   salmon: { fill: '#FBECEE', text: hues.salmon },
   indianRed: { fill: '#FBEEE9', text: hues.indianRed },
+  /** a refund application's notice: approved, under review, refused (text, icon and border) */
+  noticeApproved: { fill: '#E4F5FF', text: '#1F9DDD' },
+  noticePending: { fill: '#FFF0E3', text: hues.tangerine },
+  noticeRefused: { fill: '#FBECE9', text: '#FF5857' },
 } as const satisfies Record<string, ChipColors>;
 
 export type ChipTable = Readonly<Record<string, ChipColors>>;

@@ -1,6 +1,6 @@
 // The owner's stored pictures on a detail screen (a declaration's site photos, a refund's
 // documents): one row of 95 by 95 cells from folder "01"; a tap opens the viewer on the whole
-// row at that picture. No pictures: one placeholder cell that cannot be tapped.
+// row at that picture. No pictures: one placeholder cell that cannot be tapped, or nothing.
 import { Pressable, ScrollView } from 'react-native';
 
 import { push } from '@/core/routes/navigation';
@@ -16,14 +16,20 @@ const GAP = 8;
 export interface OwnerPhotoStripProps {
   /** the stored files' ids, in the order shown */
   imageList: readonly string[] | null | undefined;
+  /** without ids, the placeholder cell; false leaves the row empty */
+  noneCell?: boolean;
   testID?: string;
 }
 
-export function OwnerPhotoStrip({ imageList, testID = 'owner-photos' }: OwnerPhotoStripProps) {
+export function OwnerPhotoStrip({
+  imageList,
+  noneCell = true,
+  testID = 'owner-photos',
+}: OwnerPhotoStripProps) {
   const ids = imageList ?? [];
   return (
     <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} testID={testID}>
-      {ids.length === 0 ? (
+      {ids.length === 0 && !noneCell ? null : ids.length === 0 ? (
         <RoundImage
           id=""
           width={OWNER_PHOTO_SIZE}

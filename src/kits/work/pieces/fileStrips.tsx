@@ -37,7 +37,8 @@ type Snapshot = Readonly<Record<string, readonly LocalFile[]>>;
 
 /** The files of every slot; React-free, so presenters and tests drive it directly. */
 export class FileStripsState {
-  readonly slots: readonly string[];
+  /** fixed, unless the form learns its document types later (`reslot`) */
+  slots: readonly string[];
   readonly otherSlot: string | null;
   readonly limit: number;
   /** the slot whose add tile opened the source sheet last: untyped pickers deliver there */
@@ -46,12 +47,15 @@ export class FileStripsState {
   private listeners = new Set<() => void>();
 
   constructor(options: Pick<FileStripsOptions, 'slots' | 'otherSlot' | 'limit'> = {}) {
-    this.slots = options.slots && options.slots.length > 0 ? options.slots : [''];
     this.otherSlot = options.otherSlot ?? null;
     this.limit = options.limit ?? STRIP_LIMIT;
-    this.openedSlot = this.slots[0];
-    const all = this.otherSlot === null ? this.slots : [...this.slots, this.otherSlot];
-    this.snapshot = Object.fromEntries(all.map((slot) => [slot, []]));
+    [this.slots, this.openedSlot, this.snapshot] = this.emptySlots(options.slots ?? []);
+  }
+
+  private emptySlots(given: readonly string[]): [readonly string[], string, Snapshot] {
+    const slots = given.length > 0 ? given : [''];
+    const all = this.otherSlot === null ? slots : [...slots, this.otherSlot];
+    return [slots, slots[0], Object.fromEntries(all.map((slot) => [slot, []]))];
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -105,6 +109,15 @@ export class FileStripsState {
       files.filter((_, i) => i !== index),
     );
     void Styles.toast(PHOTO_DELETED);
+  }
+
+  /**
+   * The document types a form learnt from the server: these slots, all empty, in place of the
+   * ones before; the other slot stays, emptied too. The next untyped file goes to the first.
+   */
+  reslot(slots: readonly string[]): void {
+    [this.slots, this.openedSlot, this.snapshot] = this.emptySlots(slots);
+    this.emit();
   }
 
   clear(): void {
