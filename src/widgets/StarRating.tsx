@@ -86,7 +86,17 @@ const STAR_PATH =
   'M12 1.5 L15.1 8.1 L22.3 8.9 L16.9 13.8 L18.4 20.9 L12 17.3 L5.6 20.9 L7.1 13.8 L1.7 8.9 L8.9 8.1 Z';
 
 /** One star picture: empty, full, or full over its left `share` (0 to 1) on an empty one. */
-function Star({ size, share, testID }: { size: number; share: number; testID?: string }) {
+function Star({
+  size,
+  share,
+  color = STAR_FULL_COLOR,
+  testID,
+}: {
+  size: number;
+  share: number;
+  color?: string;
+  testID?: string;
+}) {
   const clipId = `star-clip-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const kind = share >= 1 ? 'full' : share > 0 ? 'part' : 'empty';
   // The row is one accessible element; the label only tells tests how much of the star is drawn.
@@ -101,7 +111,7 @@ function Star({ size, share, testID }: { size: number; share: number; testID?: s
                 <Rect x={0} y={0} width={24 * Math.min(1, share)} height={24} />
               </ClipPath>
             </Defs>
-            <Path d={STAR_PATH} fill={STAR_FULL_COLOR} clipPath={`url(#${clipId})`} />
+            <Path d={STAR_PATH} fill={color} clipPath={`url(#${clipId})`} />
           </>
         )}
       </Svg>
@@ -176,11 +186,18 @@ export interface SponRatingDisplayProps {
   /** The stored score: up to 5 in stars, above 5 out of 10. */
   value: number;
   size?: number;
+  /** the lit stars' colour */
+  color?: string;
   testID?: string;
 }
 
 /** The read-only row: five stars side by side without gaps. */
-export function SponRatingDisplay({ value, size = 25, testID = 'rating' }: SponRatingDisplayProps) {
+export function SponRatingDisplay({
+  value,
+  size = 25,
+  color,
+  testID = 'rating',
+}: SponRatingDisplayProps) {
   const kinds = displayStars(value);
   return (
     <View
@@ -195,6 +212,7 @@ export function SponRatingDisplay({ value, size = 25, testID = 'rating' }: SponR
           key={index}
           size={size}
           share={kind === 'full' ? 1 : kind === 'half' ? 0.5 : 0}
+          color={color}
           testID={`${testID}-star-${index}`}
         />
       ))}

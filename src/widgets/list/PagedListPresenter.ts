@@ -6,7 +6,7 @@
 // start-up screens use the list frame but page nothing.
 import { BasePresenter } from '@/net/BasePresenter';
 import type { BaseView } from '@/net/BaseView';
-import type { ResultBean } from '@/net/ResultBean';
+import { isSuccess, ResultBean } from '@/net/ResultBean';
 
 import { PAGE_SIZE, Paging } from './Paging';
 import { RefreshController } from './RefreshController';
@@ -16,6 +16,15 @@ import { RequestSequence } from './RequestSequence';
 export interface PageReply<T> {
   list: readonly (T | null)[] | null;
   total: unknown;
+}
+
+/** A reply whose record names its rows and total otherwise, read as a page of the list. */
+export function asPageReply<B, T>(
+  result: ResultBean<B>,
+  read: (bean: B) => PageReply<T>,
+): ResultBean<PageReply<T>> {
+  const data = isSuccess(result) ? read(result.data) : { list: null, total: null };
+  return ResultBean.of(result.statusCode, result.code, result.message, data);
 }
 
 /** What a paged list may choose: its page size (10 unless told). */
@@ -30,7 +39,20 @@ export abstract class PagedListPresenter<V extends BaseView, T> extends BasePres
 
   constructor(view: V, { pageSize = PAGE_SIZE }: PagingOptions = {}) {
     super(view);
-    this.paging = new Paging<T>(this.refreshController, pageSize);
+    this.paging = new Paging<T>(this.refreshController, pageSize, {
+      weigh: (row) => this.weigh(row),
+      arrange: (rows) => this.arrange(rows),
+    });
+  }
+
+  /** How much of the server's total one row stands for. */
+  protected weigh(_row: T): number {
+    return 1;
+  }
+
+  /** The order of the whole list after a page arrived; the server's order unless overridden. */
+  protected arrange(rows: readonly T[]): readonly T[] {
+    return rows;
   }
 
   /** the page size every request sends */

@@ -142,6 +142,12 @@ export class RefreshController<T> {
     this.changed();
   }
 
+  /** Replaces every row at once: a list kept in an order of its own. */
+  setData(list: readonly T[]): void {
+    this.rows = [...list];
+    this.changed();
+  }
+
   clearData(): void {
     if (this.rows.length === 0) return;
     this.rows = [];
