@@ -40,11 +40,12 @@ export abstract class OneShotListPresenter<
   /**
    * Shows the progress and loads the list. A success replaces the rows and closes the progress;
    * a failure goes to the view's `onError` (which closes it) and keeps the rows it had. Only the
-   * latest load's reply is applied. True when the rows came.
+   * latest load's reply is applied. True when the rows came. `progress: false` loads without
+   * opening the progress (a list that reloads quietly after a form came back).
    */
-  async load(): Promise<boolean> {
+  async load({ progress = true }: { progress?: boolean } = {}): Promise<boolean> {
     const ticket = ++this.sent;
-    this.view?.showProgress(true);
+    if (progress) this.view?.showProgress(true);
     const result = await this.requestList();
     if (ticket !== this.sent || this.view === null) return false;
     if (!this.handleResult(result)) return false;
