@@ -1,6 +1,7 @@
 // The two star ratings of the evaluations: `SponRatingWidget`, the input on which an owner scores
 // a finished repair by touching or sliding (reported as text with one decimal), and
-// `SponRatingDisplay`, the read-only row of whole and half stars of a stored score.
+// `SponRatingDisplay`, the read-only row of whole and half stars of a stored score. A form that
+// counts whole stars sets `wholeStars`: a touch on star n gives n.
 //   <SponRatingWidget onRatingUpdate={setQuality} />      <SponRatingDisplay value={4.5} />
 import { useId, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
@@ -47,6 +48,16 @@ export function pointValue(
     if (left < at && at < gapEnd) return ((at - padding * (a - 1)) / (count * size)) * maxRating;
   }
   return previous;
+}
+
+/** The whole-star score of a touch: the star under the finger counts whole. */
+export function wholeStarValue(
+  score: number,
+  { count, maxRating }: RatingGeometry = DEFAULT_GEOMETRY,
+): number {
+  const perStar = maxRating / count;
+  // a rounding hair past a star's right edge is still that star
+  return Math.min(maxRating, Math.ceil(score / perStar - 1e-9) * perStar);
 }
 
 /** The score as the input reports it: one decimal, "0.5", "3.4", "5.0". */
@@ -124,6 +135,10 @@ export interface SponRatingWidgetProps extends Partial<RatingGeometry> {
   onRatingUpdate?: (score: string) => void;
   /** Whether the rating takes touches. */
   selectAble?: boolean;
+  /** A touch gives the whole star under it, never a part of one. */
+  wholeStars?: boolean;
+  /** the lit stars' colour */
+  color?: string;
   testID?: string;
 }
 
@@ -131,6 +146,8 @@ export interface SponRatingWidgetProps extends Partial<RatingGeometry> {
 export function SponRatingWidget({
   onRatingUpdate,
   selectAble = true,
+  wholeStars = false,
+  color,
   testID = 'rating-input',
   ...sizes
 }: SponRatingWidgetProps) {
@@ -142,7 +159,8 @@ export function SponRatingWidget({
   const rowLeft = useRef(0);
 
   const pointAt = (pageX: number) => {
-    const next = pointValue(pageX - rowLeft.current, scoreRef.current, geometry);
+    const touched = pointValue(pageX - rowLeft.current, scoreRef.current, geometry);
+    const next = wholeStars && touched !== null ? wholeStarValue(touched, geometry) : touched;
     scoreRef.current = next;
     setScore(next);
     // Before any score exists there is nothing to report.
@@ -175,7 +193,12 @@ export function SponRatingWidget({
     >
       {stars.map((share, index) => (
         <View key={index} pointerEvents="none">
-          <Star size={geometry.size} share={share} testID={`${testID}-star-${index}`} />
+          <Star
+            size={geometry.size}
+            share={share}
+            color={color}
+            testID={`${testID}-star-${index}`}
+          />
         </View>
       ))}
     </View>
@@ -188,14 +211,17 @@ export interface SponRatingDisplayProps {
   size?: number;
   /** the lit stars' colour */
   color?: string;
+  /** room between two stars; none unless told */
+  gap?: number;
   testID?: string;
 }
 
-/** The read-only row: five stars side by side without gaps. */
+/** The read-only row: five stars side by side, without gaps unless told. */
 export function SponRatingDisplay({
   value,
   size = 25,
   color,
+  gap = 0,
   testID = 'rating',
 }: SponRatingDisplayProps) {
   const kinds = displayStars(value);
@@ -204,7 +230,7 @@ export function SponRatingDisplay({
       testID={testID}
       accessible
       accessibilityLabel={`${displayScore(value)}`}
-      style={styles.row}
+      style={[styles.row, { columnGap: gap }]}
       pointerEvents="none"
     >
       {kinds.map((kind, index) => (

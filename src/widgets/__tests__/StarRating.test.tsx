@@ -86,6 +86,27 @@ describe('SponRatingWidget', () => {
     expect(onRatingUpdate).toHaveBeenCalledWith('0.5');
   });
 
+  it('with whole stars, reports the star under the finger and draws it whole', () => {
+    const onRatingUpdate = jest.fn();
+    render(<SponRatingWidget wholeStars onRatingUpdate={onRatingUpdate} />);
+    // [x, score]: just inside the third star, its right edge, the gap after it, the row's end
+    const touches: [number, string][] = [
+      [58.5, '3.0'],
+      [83, '3.0'],
+      [85, '3.0'],
+      [3, '1.0'],
+      [500, '5.0'],
+    ];
+    for (const [x, score] of touches) {
+      touch('responderGrant', x);
+      expect(onRatingUpdate).toHaveBeenLastCalledWith(score);
+    }
+    touch('responderGrant', 116);
+    expect(onRatingUpdate).toHaveBeenLastCalledWith('5.0');
+    touch('responderGrant', 30);
+    expect(drawnShares('rating-input')).toEqual([1, 1, 0, 0, 0]);
+  });
+
   it('takes no touch when it is not selectable', () => {
     render(<SponRatingWidget selectAble={false} />);
     const row = screen.getByTestId('rating-input');
