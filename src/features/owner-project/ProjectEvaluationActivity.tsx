@@ -1,7 +1,7 @@
 // "施工评价": the owner chooses a finished project through the project list, rates its progress
 // and quality with whole stars, may add an opinion, types the captcha and submits. A failed
 // submission keeps all of it; the owner may tap the captcha for a new picture.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { push } from '@/core/routes/navigation';
@@ -62,12 +62,20 @@ function ProjectEvaluationStateActivity() {
     },
   }));
   const presenter = usePresenter(() => new ProjectEvaPresenter(view));
+  // a second tap before the list has covered the form opens no second list
+  const picking = useRef(false);
 
   const choose = async () => {
     Keyboard.dismiss();
-    const chosen = await push<unknown>(RouterUrl.projectListPage, RouterUrl.jumpType01);
-    // going back from the list returns nothing and keeps the choice
-    if (chosen instanceof ProjectBean) setProject(chosen);
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const chosen = await push<unknown>(RouterUrl.projectListPage, RouterUrl.jumpType01);
+      // going back from the list returns nothing and keeps the choice
+      if (chosen instanceof ProjectBean) setProject(chosen);
+    } finally {
+      picking.current = false;
+    }
   };
   const submit = () => {
     Keyboard.dismiss();

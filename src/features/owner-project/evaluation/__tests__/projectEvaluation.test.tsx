@@ -113,6 +113,19 @@ describe('choosing the project', () => {
     expect(shown('project-evaluation-project-name')).toBe(OTHER.projectName);
   });
 
+  it('a second tap before the list shows opens no second list', async () => {
+    await openForm();
+    await act(async () => {
+      fireEvent.press(byId('project-evaluation-project'));
+      fireEvent.press(byId('project-evaluation-project'));
+    });
+    await waitFor(() => expect(topRoute().name).toBe(RouterUrl.projectListPage), LONG);
+    const names = navigation.navigationRef
+      .getRootState()
+      ?.routes.map((route) => (route.params as navigation.PageParams).name);
+    expect(names?.filter((name) => name === RouterUrl.projectListPage)).toHaveLength(1);
+  });
+
   it.each([null, '', 'null', '  '])('a project named %j shows the grey prompt', async (name) => {
     await openForm();
     await pick(bean({ projectId: OPEN.projectId, projectName: name }));
