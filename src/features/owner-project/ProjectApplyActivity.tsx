@@ -118,7 +118,7 @@ function ProjectApplyStateActivity() {
   const openEstates = () => {
     if (presenter.estates === null) return;
     // the houses never came: ask for them again instead of an empty list
-    if (base.store.getState().user.houseList === null) {
+    if (!presenter.housesKnown) {
       void presenter.loadEstates();
       return;
     }

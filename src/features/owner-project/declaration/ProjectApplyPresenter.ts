@@ -68,21 +68,26 @@ export class ProjectApplyPresenter extends BasePresenter<ProjectApplyView> {
   reportId: string | null = null;
   private bldAsked = 0;
 
+  /** The houses were in the store or came in a reply (an owner without houses keeps none). */
+  housesKnown = false;
+
   /**
-   * The estates of the owner's houses; a store that never held the houses asks for them first.
-   * Exactly one house chooses its estate and makes no list.
+   * The estates of the owner's houses; a store that never held the houses asks for them first,
+   * once (a failed ask may be repeated). Exactly one house chooses its estate and makes no list.
    */
   async loadEstates(): Promise<void> {
     const view = this.view;
     if (view === null) return;
     let houses = view.store.getState().user.houseList;
-    if (houses === null) {
+    if (houses === null && !this.housesKnown) {
       view.showProgress(true);
       const result = await this.prepare(new HouseListModel(null, null, view.store)).request();
       if (!this.handleResult(result)) return;
       this.view?.showProgress(false);
-      houses = this.view?.store.getState().user.houseList ?? [];
+      houses = result.data;
     }
+    this.housesKnown = true;
+    houses ??= [];
     if (houses.length === 1) {
       this.estates = null;
       this.estate = new DicBean(houses[0].regionNo, houses[0].regionName);
