@@ -1,6 +1,6 @@
 // "进度": the stages of a project as a vertical timeline in the server's order, each finished
 // (teal check) or open (orange clock). One reply holds them all; a pull asks again.
-import { useEffect, useReducer } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenScale } from '@/core/screen';
@@ -26,11 +26,9 @@ export interface ProjectProgressFragmentProps {
 }
 
 export function ProjectProgressFragment({ projectId }: ProjectProgressFragmentProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { base, host } = useBaseFragmentState(VIEW_NAME);
   const view = useScreenView<ProjectProgressView>(base, () => ({
     projectId: projectId ?? '',
-    notifyDataSetChanged: redraw,
   }));
   const presenter = usePresenter(() => new ProjectProgressPresenter(view));
   useEffect(() => base.showRefreshLoading(), [base]);
