@@ -113,6 +113,20 @@ describe('choosing the project', () => {
     expect(shown('project-evaluation-project-name')).toBe(OTHER.projectName);
   });
 
+  it('the list, asked for open finished projects, hands back the tapped row', async () => {
+    await openForm();
+    await act(async () => fireEvent.press(byId('project-evaluation-project')));
+    await screen.findByTestId('project-list-row-1', {}, LONG);
+    const [asked] = await gateway.requests({ path: BaseUrl.urlProjectList });
+    expect((asked.body as { data: { data: unknown } }).data.data).toMatchObject({
+      isComplete: 'Y',
+      isPingJia: 'Y',
+    });
+    await act(async () => fireEvent.press(byId('project-list-row-1')));
+    await waitFor(() => expect(topRoute().name).toBe(RouterUrl.projectEvaluationPage), LONG);
+    expect(shown('project-evaluation-project-name')).toBe(OTHER.projectName);
+  });
+
   it('a second tap before the list shows opens no second list', async () => {
     await openForm();
     await act(async () => {
