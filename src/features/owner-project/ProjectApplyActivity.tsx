@@ -115,14 +115,13 @@ function ProjectApplyStateActivity() {
   }));
   const presenter = usePresenter(() => new ProjectApplyPresenter(view));
 
-  const openEstates = () => {
+  const openEstates = async () => {
     if (presenter.estates === null) return;
-    // the houses never came: ask for them again instead of an empty list
-    if (!presenter.housesKnown) {
-      void presenter.loadEstates();
-      return;
+    // the estates are made (the houses asked for, if they never came) before the list opens
+    await presenter.loadEstates();
+    if (presenter.estates !== null && presenter.housesKnown && base.isMounted()) {
+      setSheet('estate');
     }
-    setSheet('estate');
   };
 
   const openBuildings = () => {
@@ -158,7 +157,7 @@ function ProjectApplyStateActivity() {
           value={presenter.estate?.name ?? ''}
           required={false}
           arrow={presenter.estates !== null}
-          onPress={openEstates}
+          onPress={() => void openEstates()}
           testID="project-apply-estate"
         />
         <FormDivider hairline />

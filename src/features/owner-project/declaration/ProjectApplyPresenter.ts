@@ -70,12 +70,19 @@ export class ProjectApplyPresenter extends BasePresenter<ProjectApplyView> {
 
   /** The houses were in the store or came in a reply (an owner without houses keeps none). */
   housesKnown = false;
+  private estatesLoad: Promise<void> | null = null;
 
   /**
    * The estates of the owner's houses; a store that never held the houses asks for them first,
    * once (a failed ask may be repeated). Exactly one house chooses its estate and makes no list.
    */
-  async loadEstates(): Promise<void> {
+  loadEstates(): Promise<void> {
+    // a tap on the estates while the first load runs waits for that one
+    this.estatesLoad ??= this.makeEstates().finally(() => (this.estatesLoad = null));
+    return this.estatesLoad;
+  }
+
+  private async makeEstates(): Promise<void> {
     const view = this.view;
     if (view === null) return;
     let houses = view.store.getState().user.houseList;
