@@ -53,6 +53,16 @@ describe('the presenter', () => {
     expect(presenter.datas).toHaveLength(3);
   });
 
+  it('reloads without opening the progress when told so', async () => {
+    queue(ok([{ date: '2021-05' }]), refused);
+    const view = recordingView(createAppStore());
+    const presenter = new DatedPresenter(view);
+    await expect(presenter.load({ progress: false })).resolves.toBe(true);
+    await expect(presenter.load({ progress: false })).resolves.toBe(false);
+    expect(view.calls).toEqual(['showProgress(false)', 'onError']);
+    expect(presenter.datas).toEqual([{ date: '2021-05' }]);
+  });
+
   it('applies only the latest of two loads, and nothing after the screen went', async () => {
     queue(ok([{ date: 'old' }]), ok([{ date: 'new' }]), ok([{ date: 'late' }]));
     const view = recordingView(createAppStore());
