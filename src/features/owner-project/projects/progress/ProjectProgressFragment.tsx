@@ -81,11 +81,13 @@ function Node({
           style={[styles.segment, segment, first && styles.clear]}
           testID={`project-progress-node-${index}-above`}
         />
-        {finished ? (
-          <CheckCircleIcon size={ICON} color={colors.doneTeal} />
-        ) : (
-          <ClockIcon size={ICON} color={colors.statusOrange} />
-        )}
+        <View testID={`project-progress-node-${index}-${finished ? 'done' : 'open'}`}>
+          {finished ? (
+            <CheckCircleIcon size={ICON} color={colors.doneTeal} />
+          ) : (
+            <ClockIcon size={ICON} color={colors.statusOrange} />
+          )}
+        </View>
         <View
           style={[styles.segment, segment, last && styles.clear]}
           testID={`project-progress-node-${index}-below`}
