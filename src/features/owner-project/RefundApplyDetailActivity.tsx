@@ -1,6 +1,6 @@
 // "退款申请": one refund application, read-only. It loads once behind the progress; until the
-// reply (and after a failed one) it shows the empty application: empty values, a white tag, no
-// documents and the refused notice, since an empty state is neither under review nor approved.
+// reply (and after a failed one) it shows the empty application: empty values, no documents, and
+// neither a tag nor a notice, since no state is known yet (an empty state would read as refused).
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -84,7 +84,9 @@ export default function RefundApplyDetailActivity({ id }: RefundApplyDetailActiv
             >
               {bean.houseName ?? ''}
             </Text>
-            <StateTagView tag={detailTag(bean.state)} testID="refund-detail-tag" />
+            {presenter.arrived ? (
+              <StateTagView tag={detailTag(bean.state)} testID="refund-detail-tag" />
+            ) : null}
           </View>
           <Text
             style={[styles.time, { fontSize: sp(typeSizes.body), marginTop: h(8) }]}
@@ -114,27 +116,32 @@ export default function RefundApplyDetailActivity({ id }: RefundApplyDetailActiv
         <Gap />
         <RefundDocuments groups={bean.imageList ?? []} />
         <Gap />
-        <View
-          style={[
-            styles.notice,
-            {
-              backgroundColor: notice.colors.fill,
-              borderColor: notice.colors.text,
-              marginHorizontal: w(15),
-              paddingHorizontal: w(12),
-              paddingVertical: h(8),
-            },
-          ]}
-          testID="refund-detail-notice"
-        >
-          <AlertCircleIcon size={w(18)} color={notice.colors.text} />
-          <Text
-            style={[styles.noticeText, { color: notice.colors.text, fontSize: sp(typeSizes.body) }]}
-            testID="refund-detail-notice-text"
+        {presenter.arrived ? (
+          <View
+            style={[
+              styles.notice,
+              {
+                backgroundColor: notice.colors.fill,
+                borderColor: notice.colors.text,
+                marginHorizontal: w(15),
+                paddingHorizontal: w(12),
+                paddingVertical: h(8),
+              },
+            ]}
+            testID="refund-detail-notice"
           >
-            {notice.text}
-          </Text>
-        </View>
+            <AlertCircleIcon size={w(18)} color={notice.colors.text} />
+            <Text
+              style={[
+                styles.noticeText,
+                { color: notice.colors.text, fontSize: sp(typeSizes.body) },
+              ]}
+              testID="refund-detail-notice-text"
+            >
+              {notice.text}
+            </Text>
+          </View>
+        ) : null}
         <LoadMoreFooter state={LoadMoreStatus.noMore} />
       </ScrollView>
       {host}

@@ -6,6 +6,7 @@ import axios from 'axios';
 
 import * as navigation from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
+import { colors } from '@/core/theme';
 import { UserAction } from '@/net/store';
 import { getFiles } from '@/platform/files';
 import type { FakeFiles } from '@/platform/files.fake';
@@ -134,10 +135,23 @@ describe('the detail', () => {
     expect(screen.queryByTestId('refund-detail-group-1-photos-0')).toBeNull();
   });
 
-  it("another owner's application is refused: the message, an empty application, the refused notice", async () => {
-    await open(RouterUrl.refundApplyDetailPage, 'RF-2026-0999', 'refund-apply-detail');
+  it("says no state before the reply, nor after another owner's application was refused", async () => {
+    await openApp(gateway, ME.userId);
+    await pushRoute(RouterUrl.refundApplyDetailPage, 'RF-2026-0999', 'refund-apply-detail');
+    expect(screen.queryByTestId('refund-detail-tag')).toBeNull();
+    expect(screen.queryByTestId('refund-detail-notice')).toBeNull();
     expect(await screen.findByText('退款申请不存在或不属于您', {}, LONG)).toBeTruthy();
     expect(byId('refund-detail-house')).toHaveTextContent('', { exact: true });
+    expect(screen.queryByTestId('refund-detail-tag')).toBeNull();
+    expect(screen.queryByTestId('refund-detail-notice')).toBeNull();
+  });
+
+  it('an empty state after a reply: a white tag without text and the refused notice', async () => {
+    await openApp(gateway, ME.userId);
+    await gateway.fault(DETAIL, 'data', 1, { data: { state: ' ' } });
+    await pushRoute(RouterUrl.refundApplyDetailPage, 'RF-2026-0003', 'refund-apply-detail');
+    await screen.findByTestId('refund-detail-notice', {}, LONG);
+    expect(byId('refund-detail-tag')).toHaveStyle({ backgroundColor: colors.white });
     expect(byId('refund-detail-tag-text')).toHaveTextContent('', { exact: true });
     expect(byId('refund-detail-notice-text')).toHaveTextContent('审批未通过，相应信息提供不全面');
   });
