@@ -1,0 +1,70 @@
+// The owner's construction evaluation in the web build: a finished project chosen through the
+// project list, both ratings by whole stars, an opinion and the captcha typed on the keyboard;
+// once it is in, the project is no longer offered for an evaluation.
+import assert from 'node:assert/strict';
+
+import { users } from '../gateway/fixtures/users';
+import { flow } from './harness/flow';
+import { signInWithPassword } from './harness/signIn';
+import { consentGiven, seedStorage } from './harness/storage';
+import { dialogsGone, openRoute, typeInto, until, waitForText } from './harness/ui';
+
+const OWNER = users.ownerThreeHouses;
+const CHOSEN = '锦绣花园1幢屋面防水维修';
+const NEXT = '锦绣花园1幢外墙修缮维修';
+const OPINION = '施工及时，现场整洁';
+
+/** The centre of star `n` (1 to 5) of a rating row: 24-point stars 6 points apart. */
+const starAt = (n: number) => ({ x: (n - 1) * 30 + 12, y: 12 });
+
+flow(
+  'an owner evaluates a project chosen through the picker, which then no longer offers it',
+  async ({ page, context, open, gateway }) => {
+    await seedStorage(context, consentGiven());
+    await open('/');
+    await signInWithPassword(page, OWNER.mobile, 'Owner0014');
+
+    await openRoute(page, 'project_evaluation_page');
+    const form = page.getByTestId('project-evaluation-page');
+    await waitForText(form.getByTestId('project-evaluation-project-name'), '请选择项目');
+
+    await form.getByTestId('project-evaluation-project').click();
+    const list = page.getByTestId('project-list-page');
+    await waitForText(list.getByTestId('project-list-row-0'), CHOSEN);
+    await list.getByTestId('project-list-row-0').click();
+    await list.waitFor({ state: 'detached' });
+    await waitForText(form.getByTestId('project-evaluation-project-name'), CHOSEN);
+
+    await form.getByTestId('project-evaluation-rating-01').click({ position: starAt(4) });
+    await form.getByTestId('project-evaluation-rating-02').click({ position: starAt(5) });
+    await form.getByTestId('project-evaluation-rating-02').click({ position: starAt(3) });
+    await typeInto(form.getByTestId('project-evaluation-desc'), OPINION);
+    const code = await until('the captcha picture', async () => {
+      const { code } = await gateway.control<{ code: string | null }>(
+        'GET',
+        `/__test__/captcha?userId=${OWNER.userId}`,
+      );
+      return code;
+    });
+    await typeInto(form.getByTestId('project-evaluation-code-input'), code);
+    await form.getByTestId('project-evaluation-submit').click();
+    await form.waitFor({ state: 'detached' });
+
+    const [sent] = await gateway.requests({ path: 'send-service/api/3052' });
+    assert.deepEqual((sent.body as { data: unknown }).data, {
+      projectId: 'OP-2026-0001',
+      progressLevel: '4',
+      qualityLevel: '3',
+      desc: OPINION,
+      code,
+    });
+
+    // a new form: the evaluated project has left the picker
+    await dialogsGone(page);
+    await openRoute(page, 'project_evaluation_page');
+    await form.getByTestId('project-evaluation-project').click();
+    await waitForText(list.getByTestId('project-list-row-0'), NEXT);
+    const rows = await list.locator('[data-testid^="project-list-row-"]').allInnerTexts();
+    assert.ok(rows.length > 0 && rows.every((row) => !row.includes(CHOSEN)), rows.join(' | '));
+  },
+);
