@@ -323,6 +323,15 @@ describe('the form', () => {
     expect(await screen.findByText('业务类型不存在：0911', {}, LONG)).toBeTruthy();
     await progressGone();
     expect(screen.queryByTestId(/^refund-apply-group-/)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('select-dialog-right'));
+    type('refund-apply-name', '许嘉禾');
+    type('refund-apply-phone', ME.mobile);
+    type('refund-apply-reason', ' ');
+    type('refund-apply-code-input', await captcha());
+    await press('refund-apply-submit');
+    await screen.findByTestId('refund-apply-list-page', {}, LONG);
+    expect(parts).toEqual([]);
   });
 });
 
