@@ -348,10 +348,13 @@ describe('casting', () => {
   it('a second proof while the first vote is on its way sends nothing', async () => {
     const { closed } = await openDetail();
     await choose('agree');
-    await gateway.fault(VOTE, 'delay', 1, { delayMs: 1500 });
+    await gateway.fault(VOTE, 'delay', 1, { delayMs: 4000 });
     await sign();
     await sign();
-    await waitFor(() => expect(toasts).toContain('表决成功'), LONG);
+    // the second signature came while the first vote still waited for its answer
+    const [waiting] = await gateway.requests({ path: VOTE });
+    expect(waiting.status).toBeUndefined();
+    await waitFor(() => expect(toasts).toContain('表决成功'), { timeout: 8000 });
     await expect(closed).resolves.toBe(true);
     expect(await voteBodies()).toHaveLength(1);
   });
