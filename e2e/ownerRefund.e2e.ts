@@ -54,6 +54,7 @@ flow(
     await page.getByTestId('house-switch-2').click();
     await waitForText(form.getByTestId('refund-apply-house-text'), third.address);
     await dialogsGone(page);
+    await page.screenshot({ path: path.join(ARTIFACTS, 'ownerRefund-house.png') });
 
     await pickPhoto(page, form, 'refund-apply-photos-01', 1, [200, 120, 60]);
     await pickPhoto(page, form, 'refund-apply-photos-01', 2, [60, 120, 200]);
