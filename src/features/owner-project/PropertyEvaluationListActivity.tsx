@@ -14,8 +14,6 @@ import type { ProperEvaBean } from './evaluation/beans';
 import { litStars, ProperEvaListPresenter } from './evaluation/ProperEvaListPresenter';
 
 export const VIEW_NAME = 'PropertyEvaluationListActivity';
-/** what an evaluation without a company name shows after "物业名称" */
-export const NO_COMPANY = '**';
 const STAR_SIZE = 24;
 const STAR_GAP = 5;
 
@@ -45,7 +43,7 @@ function PropertyEvaluationListStateActivity() {
 }
 
 function EvaluationCard({ bean, index }: { bean: ProperEvaBean; index: number }) {
-  const company = bean.company === null || bean.company === '' ? NO_COMPANY : bean.company;
+  const company = bean.company ?? '';
   return (
     <View
       style={[styles.card, index > 0 && styles.cardGap]}
