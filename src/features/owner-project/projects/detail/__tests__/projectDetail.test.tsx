@@ -203,3 +203,20 @@ describe('failures keep the placeholder and show why', () => {
     expect(text('project-detail-name-text')).toBe('正在查询...');
   });
 });
+
+it('a project changed under the tab: the notice cannot be tapped away, and its button leaves the screen', async () => {
+  await openApp(gateway, ME);
+  await gateway.fault(DETAIL, 'business', 1, { code: 'E3999', message: '数据查询错误...' });
+  const { closed } = await pushRoute(
+    RouterUrl.projectDetailPage,
+    THREE_HOUSES,
+    'project-detail-page',
+  );
+  const notice = await screen.findByText('当前报修信息已经修改，请查看其他报修信息。', {}, LONG);
+  expect(notice).toBeTruthy();
+  fireEvent.press(screen.getByTestId('dialog-barrier-hint'));
+  expect(screen.getByText('当前报修信息已经修改，请查看其他报修信息。')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('我知道了')));
+  await closed;
+  await waitFor(() => expect(screen.queryByTestId('project-detail-page')).toBeNull(), LONG);
+});
