@@ -1,0 +1,114 @@
+// An owner's project in the web build, signed in on the keyboard: the project opened from the
+// owner's project list, its four tabs walked by swipes (pointer drags) and by taps, the pictures in
+// groups with a thumbnail opened in the viewer on its own group, and the evaluations paged on by
+// scrolling to the end.
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+
+import { users } from '../gateway/fixtures/users';
+import { flow } from './harness/flow';
+import { signInWithPassword } from './harness/signIn';
+import { consentGiven, seedStorage } from './harness/storage';
+import { dialogsGone, openRoute, until, waitForText, waitInViewport } from './harness/ui';
+
+const OWNER = users.ownerThreeHouses;
+
+/**
+ * Drags the shown tab page from right to left with the pointer, just below the tab bar (a group's
+ * title, the evaluations' header): the next tab slides in.
+ */
+async function swipeToNext(pager: Locator) {
+  const box = await pager.boundingBox();
+  assert.ok(box, 'the tab pages are not drawn');
+  const y = box.y + 85;
+  const page = pager.page();
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.15, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** Which tab's label the bar shows as chosen: the one in the primary colour. */
+async function chosenTab(page: Page): Promise<number> {
+  const labels = page.locator('[data-testid^="project-detail-tabs-tab-"]');
+  const colours = await labels.evaluateAll((tabs) =>
+    tabs.map((tab) => {
+      const label = tab.querySelector('div[dir="auto"]') ?? tab;
+      return getComputedStyle(label).color;
+    }),
+  );
+  const distinct = colours.filter((c) => colours.indexOf(c) === colours.lastIndexOf(c));
+  assert.equal(distinct.length, 1, `one tab stands out: ${colours.join(', ')}`);
+  return colours.indexOf(distinct[0]);
+}
+
+flow(
+  'an owner opens a project from the list, swipes through its tabs and opens a picture',
+  async ({ page, context, open, gateway }) => {
+    await seedStorage(context, consentGiven());
+    await open('/');
+    await signInWithPassword(page, OWNER.mobile, 'Owner0014');
+
+    await openRoute(page, 'project_list_page');
+    const list = page.getByTestId('project-list-page');
+    await list.waitFor();
+    await list.getByTestId('project-list-row-0').click();
+    const detail = page.getByTestId('project-detail-page');
+    await detail.waitFor();
+    await dialogsGone(page);
+    const pages = detail.getByTestId('project-detail-tabs');
+
+    // 详情 → 图档: the first page of pictures, 50 pictures in two groups on a 390-point phone
+    await swipeToNext(pages);
+    const images = detail.getByTestId('project-images');
+    await waitInViewport(images);
+    await waitForText(images, '施工前照片');
+    await waitForText(images.getByTestId('project-image-group-0'), '(37)');
+    await waitForText(images.getByTestId('project-image-group-1'), '(13)');
+    await until('tab 1 chosen in the bar', async () => (await chosenTab(page)) === 1);
+
+    // 图档 → 评价: ten evaluations, newest first
+    await swipeToNext(pages);
+    const evaluations = detail.getByTestId('project-evaluations');
+    await waitInViewport(evaluations);
+    await waitForText(evaluations.getByTestId('project-evaluations-title'), '全部评价(10)');
+    await waitForText(
+      evaluations.getByTestId('project-evaluation-0'),
+      '评价时间：2026-12-23 17:00:00',
+    );
+    await until('tab 2 chosen in the bar', async () => (await chosenTab(page)) === 2);
+
+    // scrolled to its end, the list asks for the second page; a newer evaluation comes first
+    const evaluationList = evaluations.getByTestId('project-evaluations-list');
+    await until('the second page of evaluations', async () => {
+      const box = await evaluationList.boundingBox();
+      if (box === null) return false;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 2000);
+      const title = await evaluations.getByTestId('project-evaluations-title').innerText();
+      return title.includes('(20)');
+    });
+    // back at the top (the list's own scroller carries its test id)
+    await evaluationList.evaluate((scroller) => scroller.scrollTo(0, 0));
+    await waitForText(evaluations.getByTestId('project-evaluation-0'), '2026-12-26 19:00:00');
+
+    // 评价 → 进度, then back to 图档 by its tab
+    await swipeToNext(pages);
+    await waitInViewport(detail.getByTestId('project-progress'));
+    await until('tab 3 chosen in the bar', async () => (await chosenTab(page)) === 3);
+    await detail.getByTestId('project-detail-tabs-tab-1').click();
+    await waitInViewport(images);
+    // the tab kept its pictures: nothing was asked again
+    assert.equal((await gateway.requests({ path: 'send-service/api/3023' })).length, 1);
+
+    // the third picture of the second group opens the viewer there, on that group only
+    await images.getByTestId('project-image-1-2').click();
+    const viewer = page.getByTestId('viewer-pages');
+    await viewer.waitFor();
+    await waitInViewport(page.getByTestId('viewer-page-2'));
+    assert.equal(await page.locator('[data-testid^="viewer-page-"]').count(), 13);
+    await page.getByTestId('viewer-page-2').click();
+    await viewer.waitFor({ state: 'detached' });
+    await waitInViewport(images);
+  },
+);
