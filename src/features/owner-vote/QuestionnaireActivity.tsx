@@ -207,6 +207,7 @@ function ChoiceOption({
     <Pressable
       accessibilityRole={radius === 2 ? 'checkbox' : 'radio'}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onTap}
       style={styles.option}
       testID={testID}
