@@ -153,6 +153,12 @@ describe('the repair declaration', () => {
     assert.equal((await declare(me, fresh)).body.code, 'E3401');
   });
 
+  it('counts the description in characters: a hundred emoji pass', async () => {
+    const sent = await declare(me, await fields({ desc: '😀'.repeat(100) }));
+    assert.equal(sent.body.code, '0000', JSON.stringify(sent.body));
+    assert.equal((await declare(me, await fields({ desc: '😀'.repeat(101) }))).body.code, 'E3101');
+  });
+
   it('refuses the fourth photo', async () => {
     assert.equal((await declare(me, await fields(), 4)).body.code, 'E3101');
     assert.equal((await declare(me, await fields(), 3)).body.code, '0000');

@@ -111,6 +111,11 @@ describe('the refund application', () => {
     assert.equal((await list()).length, before);
   });
 
+  it('counts the reason in characters: a hundred emoji pass', async () => {
+    assert.equal((await apply(await fields({ reason: '😀'.repeat(100) }))).body.code, '0000');
+    assert.equal((await apply(await fields({ reason: '😀'.repeat(101) }))).body.code, 'E3101');
+  });
+
   it('refuses a reused captcha', async () => {
     const once = await fields();
     assert.equal((await apply(once)).body.code, '0000');

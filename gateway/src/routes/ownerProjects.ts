@@ -249,8 +249,9 @@ export const ownerProjectRoutes: RouteModule = (app, { state }) => {
     if (data.type !== TYPED_PART && !part) return refuse('E3101', '维修部位不存在');
     const docName = data.type === TYPED_PART ? data.docName : (part?.docName ?? '');
     if (docName.trim() === '') return refuse('E3101', '请输入维修部位');
-    if (data.desc.length < 1 || data.desc.length > 100)
-      return refuse('E3101', '维修描述应为1至100字');
+    // characters as a person counts them: an emoji is one, as in the app's counter
+    const descLength = [...data.desc].length;
+    if (descLength < 1 || descLength > 100) return refuse('E3101', '维修描述应为1至100字');
     if (!MOBILE.test(data.phoneNo)) return refuse('E3101', '联系电话格式不正确');
     if (data.reqUser.trim() === '') return refuse('E3101', '请输入联系人');
     if (form.files.length > MAX_PHOTOS) return refuse('E3101', '照片最多上传3张');

@@ -121,7 +121,9 @@ export const refundRoutes: RouteModule = (app, { state }) => {
     if (!house) return refuse('E4031', '该房屋不在您的名下');
     if (data.contractName.trim() === '') return refuse('E3101', '请填写联系人');
     if (!MOBILE.test(data.contractTel)) return refuse('E3101', '联系电话格式不正确');
-    if (data.reason.length < 1 || data.reason.length > 100) {
+    // characters as a person counts them: an emoji is one, as in the app's counter
+    const reasonLength = [...data.reason].length;
+    if (reasonLength < 1 || reasonLength > 100) {
       return refuse('E3101', '退款原因应为1至100字');
     }
     if ([...byType.values()].some((list) => list.length > MAX_PICTURES_PER_TYPE)) {
