@@ -57,6 +57,7 @@ const video = () => import('./screens/video');
 const repairReport = () => import('./screens/repairReport');
 const ownerHouse = () => import('./screens/ownerHouse');
 const ownerProject = () => import('./screens/ownerProject');
+const ownerVote = () => import('./screens/ownerVote');
 
 /** The gallery screens share their four keys. */
 const imageGallery = map({ cropType: 'text', imageList: 'list', index: 'number', type: 'text' });
@@ -178,10 +179,10 @@ const table = {
   ),
   [R.refundApplyListPage]: row(screenOf(ownerProject, 'RefundApplyListActivity'), none),
   [R.refundApplyDetailPage]: row(screenOf(ownerProject, 'RefundApplyDetailActivity'), text('id')),
-  [R.voteListPage]: row(screenOf(ownerProject, 'VoteListActivity'), text('value')),
-  [R.voteDetailOldPage]: row(screenOf(ownerProject, 'VoteDetailOldActivity'), bean('voteListBean')),
-  [R.questionnaireListPage]: row(screenOf(ownerProject, 'QuestionnaireListActivity'), none),
-  [R.questionnairePage]: row(screenOf(ownerProject, 'QuestionnaireActivity'), text('id')),
+  [R.voteListPage]: row(screenOf(ownerVote, 'VoteListActivity'), text('value')),
+  [R.voteDetailOldPage]: row(screenOf(ownerVote, 'VoteDetailOldActivity'), bean('voteListBean')),
+  [R.questionnaireListPage]: row(screenOf(ownerVote, 'QuestionnaireListActivity'), none),
+  [R.questionnairePage]: row(screenOf(ownerVote, 'QuestionnaireActivity'), text('id')),
 
   // city-edition work: reports, projects, surveys, construction, audits, re-repairs, statistics
   [R.cvProjectApplyPage]: row(screenOf(repairReport, 'CvProjectApplyActivity'), none),

@@ -8,7 +8,7 @@ import { Styles } from '@/core/Styles';
 import { colors, typeSizes } from '@/core/theme';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { KeyboardDismissArea as DismissArea } from '@/widgets/KeyboardDismissArea';
-import { SMSCodeButton, type SMSCodeButtonProps } from '@/widgets/sms';
+import { SMSCodeButton, type SMSCodeButtonProps } from '@/widgets/sms/SMSCodeButton';
 import { Text, TextInput } from '@/widgets/Text';
 import { EyeIcon } from '@/widgets/icons/EyeIcon';
 import { LockKeyholeIcon } from '@/widgets/icons/LockKeyholeIcon';

@@ -9,13 +9,14 @@ import type { BaseState } from '@/screen/BaseState';
 import type { DialogHandle } from '@/screen/DialogHost';
 import { DialogTitleBar } from '@/widgets/dialogs/DialogTitleBar';
 import { useDialogFrame } from '@/widgets/dialogs/dialogFrame';
+import { smsColors } from '@/widgets/sms/colors';
 import { Text } from '@/widgets/Text';
 
 import { SignatureController } from './SignatureController';
 import { SignaturePad } from './SignaturePad';
 
 /** The light-blue press highlight of the dialogs' flat buttons (0xFF03A9F4). */
-export const PRESS_HIGHLIGHT = 'rgba(3, 169, 244, 0.12)';
+export const PRESS_HIGHLIGHT = smsColors.pressHighlight;
 
 export interface SignatureClassProps {
   /** closes the dialog: with the Base64 PNG after "确定", without a value otherwise */

@@ -12,7 +12,6 @@ import { SMSCodeCheckModel, SmsType, serialOf } from '@/widgets/sms/models';
 import type { ResultBean } from '@/net/ResultBean';
 import type { BaseState } from '@/screen/BaseState';
 import type { DialogHandle } from '@/screen/DialogHost';
-import { PRESS_HIGHLIGHT } from '@/widgets/signature/SignatureClass';
 import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
 import { TextInput, Text } from '@/widgets/Text';
 import { DialogTitleBar } from '@/widgets/dialogs/DialogTitleBar';
@@ -135,7 +134,7 @@ export function NoteValidate({ close }: NoteValidateProps) {
           style={({ pressed }) => [
             styles.confirm,
             { marginHorizontal: w(10), height: h(45) },
-            pressed && { backgroundColor: PRESS_HIGHLIGHT },
+            pressed && { backgroundColor: smsColors.pressHighlight },
           ]}
           testID="note-validate-confirm"
         >

@@ -6,4 +6,6 @@ export const smsColors = {
   lightBlue: '#03A9F4',
   /** the close marks of the verification dialogs */
   closeMark: '#E0E0E0',
+  /** a held button of the verification dialogs: the light blue, faint */
+  pressHighlight: 'rgba(3, 169, 244, 0.12)',
 } as const;

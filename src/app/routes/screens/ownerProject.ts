@@ -1,5 +1,5 @@
-// The owner's declarations, projects, evaluations, refunds, votes and questionnaires as one chunk:
-// they share the encrypted form, the one-shot list and the stored-picture strip. The project
+// The owner's declarations, projects, evaluations and refunds as one chunk: they share the
+// encrypted form, the one-shot list and the stored-picture strip. The project
 // detail and its tabs load with the project-work chunk instead (repairReport.ts): they draw with
 // its detail-tab kit.
 export { default as ProjectApplyActivity } from '@/features/owner-project/ProjectApplyActivity';
@@ -11,7 +11,3 @@ export { default as PropertyEvaluationListActivity } from '@/features/owner-proj
 export { default as RefundApplyActivity } from '@/features/owner-project/RefundApplyActivity';
 export { default as RefundApplyListActivity } from '@/features/owner-project/RefundApplyListActivity';
 export { default as RefundApplyDetailActivity } from '@/features/owner-project/RefundApplyDetailActivity';
-export { default as VoteListActivity } from '@/features/owner-vote/VoteListActivity';
-export { default as VoteDetailOldActivity } from '@/features/owner-vote/VoteDetailOldActivity';
-export { default as QuestionnaireListActivity } from '@/features/owner-vote/QuestionnaireListActivity';
-export { default as QuestionnaireActivity } from '@/features/owner-vote/QuestionnaireActivity';
