@@ -4,21 +4,28 @@ import { useEffect, useReducer } from 'react';
 
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseFragmentState } from '@/screen/BaseFragmentState';
-import { useScreenView } from '@/screen/useScreenView';
+import { useScreenView, type ScreenHandlers } from '@/screen/useScreenView';
 
 import type { ProjectIdView } from '../presenters';
 
-export function useProjectListTab<P extends { disposed(): void }>(
-  viewName: string,
-  id: string | null,
-  create: (view: ProjectIdView) => P,
-) {
+/** `extra`: what else the tab's view gives its presenter, fixed when the tab is made. */
+export function useProjectListTab<
+  P extends { disposed(): void },
+  X extends object = Record<never, never>,
+>(viewName: string, id: string | null, create: (view: ProjectIdView & X) => P, extra = {} as X) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { base, host } = useBaseFragmentState(viewName);
-  const view = useScreenView<ProjectIdView>(base, () => ({
-    projectId: id ?? '',
-    notifyDataSetChanged: redraw,
-  }));
+  const view = useScreenView<ProjectIdView & X>(
+    base,
+    // the handlers are the extra values plus the two below; TypeScript cannot check a spread of
+    // a type parameter against the mapped handler type
+    () =>
+      ({
+        ...extra,
+        projectId: id ?? '',
+        notifyDataSetChanged: redraw,
+      }) as unknown as ScreenHandlers<ProjectIdView & X>,
+  );
   const presenter = usePresenter(() => create(view));
   useEffect(() => base.showRefreshLoading(), [base]);
   return { base, host, presenter };

@@ -1,23 +1,17 @@
 // "评价": the owners' evaluations of a project's construction, newest first, ten a page, under a
 // header counting those loaded; each with the masked name, the date, two rows of stars and the text.
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { PagedList } from '@/kits/list/PagedList';
-import { usePresenter } from '@/net/BasePresenter';
-import { useBaseFragmentState } from '@/screen/BaseFragmentState';
-import { useScreenView } from '@/screen/useScreenView';
+import { useProjectListTab } from '@/kits/projectDetail/tabs/useProjectListTab';
 import { SponRatingDisplay } from '@/widgets/StarRating';
 import { Text } from '@/widgets/Text';
 
 import type { ProjectEvaluationBean } from './beans';
-import {
-  ProjectEvaluationPresenter,
-  type ProjectEvaluationView,
-} from './ProjectEvaluationPresenter';
+import { ProjectEvaluationPresenter } from './ProjectEvaluationPresenter';
 
 export const VIEW_NAME = 'ProjectEvaluationFragment';
 
@@ -39,12 +33,11 @@ export function litStars(level: string | null): number {
 }
 
 export function ProjectEvaluationFragment({ projectId }: ProjectEvaluationFragmentProps) {
-  const { base, host } = useBaseFragmentState(VIEW_NAME);
-  const view = useScreenView<ProjectEvaluationView>(base, () => ({
-    projectId: projectId ?? '',
-  }));
-  const presenter = usePresenter(() => new ProjectEvaluationPresenter(view));
-  useEffect(() => base.showRefreshLoading(), [base]);
+  const { base, host, presenter } = useProjectListTab(
+    VIEW_NAME,
+    projectId,
+    (view) => new ProjectEvaluationPresenter(view),
+  );
   const { sp } = useScreenScale();
   const count = presenter.datas.length;
 

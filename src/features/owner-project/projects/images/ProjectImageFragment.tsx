@@ -1,6 +1,6 @@
 // "图档": a project's pictures as the server groups them by document type, one card per group with
 // its thumbnails in a grid, page by page; a tap opens the viewer on the group's pictures.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { push } from '@/core/routes/navigation';
@@ -8,20 +8,13 @@ import { RouterUrl } from '@/core/routes/RouterUrl';
 import { appWindow, useScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
 import { PagedList } from '@/kits/list/PagedList';
+import { useProjectListTab } from '@/kits/projectDetail/tabs/useProjectListTab';
 import type { ImageBean, ImageFileBean } from '@/net/files/beans';
-import { usePresenter } from '@/net/BasePresenter';
-import { useBaseFragmentState } from '@/screen/BaseFragmentState';
-import { useScreenView } from '@/screen/useScreenView';
 import { RoundImage } from '@/widgets/image';
 import { LOGO } from '@/widgets/image/RoundImage';
 import { Text } from '@/widgets/Text';
 
-import {
-  columnCount,
-  pageSizeFor,
-  ProjectImagePresenter,
-  type ProjectImageView,
-} from './ProjectImagePresenter';
+import { columnCount, pageSizeFor, ProjectImagePresenter } from './ProjectImagePresenter';
 
 export const VIEW_NAME = 'ProjectImageFragment';
 
@@ -41,13 +34,12 @@ export function viewerArgs(images: readonly (ImageBean | null)[], index: number)
 export function ProjectImageFragment({ projectId }: ProjectImageFragmentProps) {
   // counted once, before the first page is asked for: the page size goes with it
   const [columns] = useState(() => columnCount(appWindow().width));
-  const { base, host } = useBaseFragmentState(VIEW_NAME);
-  const view = useScreenView<ProjectImageView>(base, () => ({
-    projectId: projectId ?? '',
-    pageSize: pageSizeFor(columns),
-  }));
-  const presenter = usePresenter(() => new ProjectImagePresenter(view));
-  useEffect(() => base.showRefreshLoading(), [base]);
+  const { base, host, presenter } = useProjectListTab(
+    VIEW_NAME,
+    projectId,
+    (view) => new ProjectImagePresenter(view),
+    { pageSize: pageSizeFor(columns) },
+  );
 
   return (
     <View style={styles.page} testID="project-images">

@@ -1,20 +1,17 @@
 // "进度": the stages of a project as a vertical timeline in the server's order, each finished
 // (teal check) or open (orange clock). One reply holds them all; a pull asks again.
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
-import { usePresenter } from '@/net/BasePresenter';
-import { useBaseFragmentState } from '@/screen/BaseFragmentState';
-import { useScreenView } from '@/screen/useScreenView';
+import { useProjectListTab } from '@/kits/projectDetail/tabs/useProjectListTab';
 import { CheckCircleIcon } from '@/widgets/icons/CheckCircleIcon';
 import { ClockIcon } from '@/widgets/icons/ClockIcon';
 import { RefreshLoadMoreView } from '@/widgets/list/RefreshLoadMoreView';
 import { Text } from '@/widgets/Text';
 
 import type { ProjectProgressBean } from './beans';
-import { ProjectProgressPresenter, type ProjectProgressView } from './ProjectProgressPresenter';
+import { ProjectProgressPresenter } from './ProjectProgressPresenter';
 
 export const VIEW_NAME = 'ProjectProgressFragment';
 
@@ -26,12 +23,11 @@ export interface ProjectProgressFragmentProps {
 }
 
 export function ProjectProgressFragment({ projectId }: ProjectProgressFragmentProps) {
-  const { base, host } = useBaseFragmentState(VIEW_NAME);
-  const view = useScreenView<ProjectProgressView>(base, () => ({
-    projectId: projectId ?? '',
-  }));
-  const presenter = usePresenter(() => new ProjectProgressPresenter(view));
-  useEffect(() => base.showRefreshLoading(), [base]);
+  const { base, host, presenter } = useProjectListTab(
+    VIEW_NAME,
+    projectId,
+    (view) => new ProjectProgressPresenter(view),
+  );
   const count = presenter.list.length;
 
   return (
