@@ -52,9 +52,6 @@ const navigationFile = /^@react-navigation\/(core|routers|native)\/lib\/module\/
 // go with the start-up chunk, so no module of the kit is shared by two chunks. Whatever loads after
 // the start screen waits for the kit first. See docs/decisions/startup-bundle.md.
 const kitMembers = [
-  // crypto-js's core and md5: the password hash of signing in and the DES of the owner's forms
-  'node_modules/crypto-js/core.js',
-  'node_modules/crypto-js/md5.js',
   // parts of the packages (react-native-web's animation, list and touch parts, two small hooks)
   // that the libraries and the screens share
   'node_modules/mitt/dist/mitt.mjs',
@@ -99,6 +96,10 @@ const kitMembers = [
   'src/core/lazy/gestureHandler.tsx',
   'src/core/lazy/tabView.tsx',
   'src/core/routes/pageFocus.ts',
+  // the sign-in's hash and the owner forms' DES share crypto-js: these two bring it into the kit
+  // (crypto-js's own modules as members left the hash undefined at sign-in in the browser build)
+  'src/core/utils/DesUtils.ts',
+  'src/core/utils/EncryptUtils.ts',
   'src/core/utils/NumberUtils.ts',
   'src/kits/address/AddressChoice.tsx',
   'src/kits/devices/beans.ts',
