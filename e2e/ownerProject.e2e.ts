@@ -9,6 +9,7 @@ import { users } from '../gateway/fixtures/users';
 import { flow } from './harness/flow';
 import { signInWithPassword } from './harness/signIn';
 import { consentGiven, seedStorage } from './harness/storage';
+import { touchPhone } from './harness/touchPhone';
 import { dialogsGone, openRoute, until, waitForText, waitInViewport } from './harness/ui';
 
 const OWNER = users.ownerThreeHouses;
@@ -112,3 +113,34 @@ flow(
     await waitInViewport(images);
   },
 );
+
+flow('a phone swipes the project tabs with a finger, the bar following the page', async (road) => {
+  const { page, context, open } = road;
+  await seedStorage(context, consentGiven());
+  await open('/');
+  await signInWithPassword(page, OWNER.mobile, 'Owner0014');
+  await openRoute(page, 'project_list_page');
+  const list = page.getByTestId('project-list-page');
+  await list.getByTestId('project-list-row-0').click();
+  const detail = page.getByTestId('project-detail-page');
+  await detail.waitFor();
+  await dialogsGone(page);
+  const phone = await touchPhone(page);
+  const box = await detail.getByTestId('project-detail-tabs').boundingBox();
+  assert.ok(box, 'the tab pages are drawn');
+  const y = box.y + box.height / 2;
+  // without the pager's touch rule the browser took part of each pan: the page moved and the
+  // bar stayed, or the bar moved and the page stayed
+  const pages = ['project-images', 'project-evaluations', 'project-progress'];
+  for (const [i, id] of pages.entries()) {
+    await phone.swipe(
+      [
+        { x: box.x + box.width * 0.85, y },
+        { x: box.x + box.width * 0.15, y: y + 4 },
+      ],
+      10,
+    );
+    await waitInViewport(detail.getByTestId(id));
+    await until(`tab ${i + 1} chosen in the bar`, async () => (await chosenTab(page)) === i + 1);
+  }
+});

@@ -167,7 +167,12 @@ const styles = StyleSheet.create({
   // In the browser an overflow that hides is still a scroll container: Tab from the last field of
   // a page focused a field of the hidden next page and scrolled the pager, which then showed both
   // pages cut. A clipped overflow cannot be scrolled.
-  pager: Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : {},
+  // touch-action: the browser leaves a horizontal finger to the pager (else it takes the pan
+  // itself, and the page moves without the tab bar or the bar without the page)
+  pager:
+    Platform.OS === 'web'
+      ? ({ overflow: 'clip', touchAction: 'pan-y' } as unknown as ViewStyle)
+      : {},
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.white,
