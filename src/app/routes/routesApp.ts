@@ -58,6 +58,7 @@ const repairReport = () => import('./screens/repairReport');
 const ownerHouse = () => import('./screens/ownerHouse');
 const ownerProject = () => import('./screens/ownerProject');
 const ownerVote = () => import('./screens/ownerVote');
+const publicInfo = () => import('./screens/publicInfo');
 
 /** The gallery screens share their four keys. */
 const imageGallery = map({ cropType: 'text', imageList: 'list', index: 'number', type: 'text' });
@@ -139,21 +140,27 @@ const table = {
   [R.cvSwitchRolesPage]: row(screenOf(home, 'CvSwitchRolesActivity'), none),
   [R.cvUserAddressPage]: row(screenOf(home, 'CvUserAddressActivity'), none),
   [R.cvUserAddressListPage]: row(screenOf(home, 'CvUserAddressListActivity'), map('type', 'id')),
-  [R.policyInfoListPage]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.businessGuideListPage]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.questionListPage]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.questionDetailPage]: row(() => import('@/screen/PlaceholderScreen'), text('id')),
-  [R.borderListPage]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.borderDetailPage]: row(() => import('@/screen/PlaceholderScreen'), map('id', 'type')),
-  [R.cvPolicyListPage]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.cvNoticeListPage]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.cvBusinessListPage]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.cvHotQuestionListPage]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.cvPolicyDetailPage]: row(() => import('@/screen/PlaceholderScreen'), map('sysGuid', 'type')),
-  [R.cvLeaveMessageListPage]: row(() => import('@/screen/PlaceholderScreen'), none),
-  [R.cvLeaveMessageDetailPage]: row(() => import('@/screen/PlaceholderScreen'), map('id')),
+  [R.policyInfoListPage]: row(screenOf(publicInfo, 'PolicyInfoListActivity'), none),
+  [R.businessGuideListPage]: row(screenOf(publicInfo, 'BusinessGuideListActivity'), none),
+  [R.questionListPage]: row(screenOf(publicInfo, 'QuestionListActivity'), none),
+  [R.questionDetailPage]: row(screenOf(publicInfo, 'QuestionDetailActivity'), text('id')),
+  [R.borderListPage]: row(screenOf(publicInfo, 'BorderListActivity'), none),
+  [R.borderDetailPage]: row(screenOf(publicInfo, 'BorderDetailActivity'), map('id', 'type')),
+  [R.cvPolicyListPage]: row(screenOf(publicInfo, 'CvPolicyListActivity'), none),
+  [R.cvNoticeListPage]: row(screenOf(publicInfo, 'CvNoticeListActivity'), none),
+  [R.cvBusinessListPage]: row(screenOf(publicInfo, 'CvBusinessListActivity'), none),
+  [R.cvHotQuestionListPage]: row(screenOf(publicInfo, 'CvHotQuestionListActivity'), none),
+  [R.cvPolicyDetailPage]: row(
+    screenOf(publicInfo, 'CvPolicyDetailActivity'),
+    map('sysGuid', 'type'),
+  ),
+  [R.cvLeaveMessageListPage]: row(screenOf(publicInfo, 'CvLeaveMessageListActivity'), none),
+  [R.cvLeaveMessageDetailPage]: row(
+    screenOf(publicInfo, 'CvLeaveMessageDetailActivity'),
+    map('id'),
+  ),
   [R.cvLeaveMessageSubmitPage]: row(
-    () => import('@/screen/PlaceholderScreen'),
+    screenOf(publicInfo, 'CvLeaveMessageSubmitActivity'),
     map('sysGuid', 'title', 'summary'),
   ),
   [R.houseDetailPage]: row(
