@@ -26,7 +26,7 @@ import { ProjectDetailTabs, type ProjectTab } from '@/kits/projectDetail/tabs/Pr
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { useScreenView } from '@/screen/useScreenView';
-import { useCursorMove } from '@/kits/list/SearchRow';
+import { SEARCH_PAUSE_MS, useSearchPause, type CommittedSearch } from '@/kits/list/useSearchPause';
 import { HeaderBar, HeaderBarType } from '@/widgets/HeaderBar';
 import { Text } from '@/widgets/Text';
 import { ListCard } from '@/widgets/ListCard';
@@ -58,14 +58,10 @@ const STATUSES: readonly ListStatus[] = ['backlog', 'done'];
 
 const LABELS: Readonly<Record<ListStatus, string>> = { backlog: '待处理', done: '已处理' };
 
-/** How long the search text must stay as it is before the list asks for it. */
-export const SEARCH_PAUSE_MS = 1000;
+export { SEARCH_PAUSE_MS };
 
 /** The search text the tabs send, and how many pauses have asked for it. */
-interface ListSearch {
-  text: string;
-  pauses: number;
-}
+type ListSearch = CommittedSearch;
 
 const ListSearchContext = createContext<ListSearch>({ text: '', pauses: 0 });
 
@@ -113,7 +109,7 @@ export function ProspectStyleListScreen({
     note: notes?.[status],
     render: () => renderTab(status),
   }));
-  const field = useSearchPause(search);
+  const field = useSearchPause(search?.onPause);
   return (
     <HeaderBar
       title={title}
@@ -137,52 +133,6 @@ export function ProspectStyleListScreen({
       {host}
     </HeaderBar>
   );
-}
-
-/**
- * The search field's pause: every change of the text, and every cursor move over it, starts a
- * check a second later; a check that finds the text as it was then commits it, so a cursor move
- * after the typing stopped asks once more.
- */
-function useSearchPause(search: ListSearchOptions | undefined) {
-  const [text, setText] = useState('');
-  const [committed, setCommitted] = useState<ListSearch>({ text: '', pauses: 0 });
-  const live = useRef('');
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const onPause = useRef(search?.onPause);
-  useEffect(() => {
-    onPause.current = search?.onPause;
-  });
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
-
-  const schedule = (seen: string) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (live.current !== seen) return;
-      setCommitted((before) => ({ text: seen, pauses: before.pauses + 1 }));
-      onPause.current?.(seen);
-    }, SEARCH_PAUSE_MS);
-    timers.current.add(timer);
-  };
-  const cursor = useCursorMove(search ? schedule : undefined);
-
-  return {
-    text,
-    committed,
-    onSelectionChange: cursor.onSelectionChange,
-    onChangeText: (next: string) => {
-      live.current = next;
-      cursor.track(next);
-      setText(next);
-      schedule(next);
-    },
-  };
 }
 
 /** What a slide action gets: the tab's base, its own presenter, and the tab's page 1 again. */
