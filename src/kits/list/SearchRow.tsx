@@ -77,11 +77,17 @@ export function useCursorMove(onCursorMove: ((text: string) => void) | undefined
 export function SearchRow({
   onChangeText,
   onCursorMove,
+  hint = '请输入关键词',
+  iconAtEnd = false,
   testID = 'contractor-search',
 }: {
   onChangeText: (text: string) => void;
   /** the cursor or selection moved over unchanged text, which it is given */
   onCursorMove?: (text: string) => void;
+  /** the field's placeholder */
+  hint?: string;
+  /** a grey search icon after the field in place of the blue one before it */
+  iconAtEnd?: boolean;
   testID?: string;
 }) {
   const { sp } = useScreenScale();
@@ -91,7 +97,7 @@ export function SearchRow({
   return (
     <View style={styles.row}>
       <View style={styles.pill}>
-        <SearchIcon size={18} color={colors.primary} />
+        {iconAtEnd ? null : <SearchIcon size={18} color={colors.primary} />}
         <TextInput
           style={[styles.input, { fontSize: sp(14) }]}
           value={text}
@@ -101,11 +107,12 @@ export function SearchRow({
             onChangeText(next);
           }}
           onSelectionChange={cursor.onSelectionChange}
-          placeholder="请输入关键词"
+          placeholder={hint}
           placeholderTextColor={colors.textHint}
           returnKeyType="search"
           testID={testID}
         />
+        {iconAtEnd ? <SearchIcon size={18} color={colors.textHint} /> : null}
       </View>
     </View>
   );
