@@ -11,12 +11,15 @@ import { fileRoutes } from './files';
 import { getuiRoutes } from './getui';
 import { houseRoutes } from './houses';
 import { identityRoutes } from './identity';
+import { leaveMessageRoutes, leaveMessageTestRoutes } from './leaveMessages';
 import { loginRoutes } from './login';
+import { noticeRoutes } from './notices';
 import { originRepairRoutes } from './originRepair';
 import { ownerHouseRoutes } from './ownerHouses';
 import { ownerProjectRoutes } from './ownerProjects';
 import { passwordRoutes } from './passwords';
 import { projectTabRoutes, projectTabTestRoutes } from './projectTabs';
+import { publicInfoRoutes } from './publicInfo';
 import { prospectRoutes } from './prospects';
 import { prospectSaveRoutes } from './prospectSaves';
 import { questionnaireRoutes } from './questionnaires';
@@ -84,6 +87,9 @@ export const businessRoutes: RouteModule[] = [
   refundRoutes,
   voteRoutes,
   questionnaireRoutes,
+  publicInfoRoutes,
+  noticeRoutes,
+  leaveMessageRoutes,
 ];
 
 /** Routes below the host root, beside "/cvapp": the site's public folder. */
@@ -101,4 +107,5 @@ export const testControlRoutes: RouteModule = (app, ctx) => {
   stageAuditTestRoutes(app, ctx);
   approvalTestRoutes(app, ctx);
   statisticsTestRoutes(app, ctx);
+  leaveMessageTestRoutes(app, ctx);
 };
