@@ -1,10 +1,208 @@
-// One message to the authority and its reply.
-import { PlaceholderScreen } from '@/screen/PlaceholderScreen';
+// One message to the authority and its reply. A draft offers "修改" (after a reminder to save
+// the pictures, since the form starts without them); a save there closes this screen with true.
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { push } from '@/core/routes/navigation';
+import { RouterUrl } from '@/core/routes/RouterUrl';
+import type { ImageGallery } from '@/core/routes/routeArgs';
+import { useScreenScale } from '@/core/screen';
+import { colors, typeSizes } from '@/core/theme';
+import { CheckUtils } from '@/core/utils/CheckUtils';
+import { usePresenter } from '@/net/BasePresenter';
+import type { ImageBean } from '@/net/files/beans';
+import { useBaseState } from '@/screen/BaseState';
+import { useScreenView } from '@/screen/useScreenView';
+import { SelectDialog } from '@/widgets/dialogs/SelectDialog';
+import { HeaderBar, HeaderBarType } from '@/widgets/HeaderBar';
+import { RoundImage } from '@/widgets/image';
+import { LOGO } from '@/widgets/image/RoundImage';
+import { Text } from '@/widgets/Text';
+
+import { CvLeaveMessageDetailBean, LeaveMessageStatus } from './messages/beans';
+import {
+  CvLeaveMessageDetailPresenter,
+  type CvLeaveMessageDetailView,
+} from './messages/detail/CvLeaveMessageDetailPresenter';
+
+export const VIEW_NAME = 'CvLeaveMessageDetailActivity';
+const PICTURE_WIDTH = 100;
+const PICTURE_HEIGHT = 75;
 
 export interface CvLeaveMessageDetailActivityProps {
   id: string | null;
 }
 
-export default function CvLeaveMessageDetailActivity(props: CvLeaveMessageDetailActivityProps) {
-  return <PlaceholderScreen {...props} />;
+export default function CvLeaveMessageDetailActivity({ id }: CvLeaveMessageDetailActivityProps) {
+  const { w, h, sp } = useScreenScale();
+  const [detailBean, setDetailBean] = useState(CvLeaveMessageDetailBean.empty);
+  const { base, host } = useBaseState(VIEW_NAME, {
+    initData: () => {
+      // without an id there is nothing to ask for
+      if (CheckUtils.isEmpty(id)) return;
+      void presenter.request(id);
+      base.showProgress(true);
+    },
+  });
+  const view = useScreenView<CvLeaveMessageDetailView>(base, () => ({
+    onGetDetailSuccess: (bean) => setDetailBean(bean),
+  }));
+  const presenter = usePresenter(() => new CvLeaveMessageDetailPresenter(view));
+
+  const isDraft = detailBean.status === LeaveMessageStatus.draft;
+
+  const gotoModifyPage = async () => {
+    const result = await push(RouterUrl.cvLeaveMessageSubmitPage, {
+      sysGuid: detailBean.sysGuid ?? '',
+      title: detailBean.title ?? '',
+      summary: detailBean.summary ?? '',
+    });
+    if (typeof result === 'string' && !CheckUtils.isEmpty(result)) base.closeScreen(true);
+  };
+
+  const onTapRight = () => {
+    if (!isDraft) return;
+    base.showDialog<void>((close) => (
+      <SelectDialog
+        title="提示"
+        message="请先手动保存图片到本地"
+        leftBtn="取消"
+        rightBtn="已保存"
+        onLeftTap={() => close()}
+        onRightTap={() => {
+          close();
+          void gotoModifyPage();
+        }}
+      />
+    ));
+  };
+
+  const titleFont = { fontSize: sp(typeSizes.heading) };
+  const textFont = { fontSize: sp(typeSizes.subtitle) };
+  const dateFont = { fontSize: sp(typeSizes.small) };
+  const pictures = detailBean.imgList ?? [];
+  const reply = detailBean.replyComment;
+  return (
+    <HeaderBar
+      title="留言详情"
+      type={HeaderBarType.right}
+      rightText={isDraft ? '修改' : ''}
+      onTapRight={onTapRight}
+      testID="cv-leave-message-detail-page"
+    >
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={{ paddingLeft: w(15), paddingBottom: h(6) }}
+        testID="message-detail-body"
+      >
+        <View style={[styles.block, { marginTop: h(10), paddingHorizontal: w(15) }]}>
+          <Text
+            style={[styles.text, titleFont, { marginBottom: h(5) }]}
+            numberOfLines={1}
+            testID="message-detail-title"
+          >
+            {detailBean.title ?? ''}
+          </Text>
+          <Text style={[styles.date, dateFont]} testID="message-detail-date">
+            {detailBean.operateDate ?? ''}
+          </Text>
+          <Text
+            style={[styles.text, textFont, { marginVertical: h(10) }]}
+            testID="message-detail-summary"
+          >
+            {detailBean.summary ?? ''}
+          </Text>
+        </View>
+        {CheckUtils.isListEmpty(pictures) ? null : (
+          // both sides follow the height factor, so the pictures keep their shape
+          <MessagePictures
+            pictures={pictures}
+            width={h(PICTURE_WIDTH)}
+            height={h(PICTURE_HEIGHT)}
+          />
+        )}
+        {CheckUtils.isEmpty(reply) ? null : (
+          <View
+            style={[
+              styles.block,
+              { marginTop: h(10), paddingHorizontal: w(15), paddingVertical: h(12) },
+            ]}
+            testID="message-detail-reply"
+          >
+            <Text style={[styles.text, titleFont]}>主管单位回复:</Text>
+            <Text style={[styles.date, dateFont]} testID="message-detail-reply-date">
+              {detailBean.replyDate ?? ''}
+            </Text>
+            <Text style={[styles.text, textFont]} testID="message-detail-reply-text">
+              {reply}
+            </Text>
+          </View>
+        )}
+      </ScrollView>
+      {host}
+    </HeaderBar>
+  );
 }
+
+/** The stored pictures, from the folder "thumb"; a tap opens the viewer at that picture. */
+function MessagePictures({
+  pictures,
+  width,
+  height,
+}: {
+  pictures: readonly (ImageBean | null)[];
+  width: number;
+  height: number;
+}) {
+  const { w, h } = useScreenScale();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={[styles.strip, { height: height + h(27) }]}
+      testID="message-detail-pictures"
+    >
+      {pictures.map((picture, index) => (
+        <Pressable
+          key={`${picture?.imageId ?? ''}-${index}`}
+          testID={`message-detail-picture-${index}`}
+          onPress={() =>
+            void push<unknown, ImageGallery>(RouterUrl.cvCropImagePage, {
+              cropType: '02',
+              type: '02',
+              imageList: pictures,
+              index,
+            })
+          }
+        >
+          <RoundImage
+            id={picture?.imageId ?? ''}
+            width={width}
+            height={height}
+            placeholder={LOGO}
+            folder="thumb"
+            margin={{
+              marginTop: h(12),
+              marginBottom: h(15),
+              marginLeft: w(index === 0 ? 15 : 8),
+              marginRight: index === pictures.length - 1 ? w(15) : 0,
+            }}
+          />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: colors.white },
+  block: { backgroundColor: colors.white },
+  text: { color: colors.textPrimary },
+  date: { color: colors.textHint },
+  strip: {
+    flexGrow: 0,
+    backgroundColor: colors.white,
+    borderBottomWidth: 0.5,
+    borderBottomColor: colors.divider,
+  },
+});
