@@ -1,6 +1,7 @@
 // "业务指南": the business guides, searched and paged.
-import { PlaceholderScreen } from '@/screen/PlaceholderScreen';
+import { CvInfoList } from './lists/CvInfoList';
+import { INFO_LISTS } from './lists/infoLists';
 
 export default function CvBusinessListActivity(_props: Record<string, never>) {
-  return <PlaceholderScreen />;
+  return <CvInfoList member={INFO_LISTS.business} />;
 }

@@ -1,6 +1,7 @@
 // "公告通知": the announcements, searched and paged.
-import { PlaceholderScreen } from '@/screen/PlaceholderScreen';
+import { CvInfoList } from './lists/CvInfoList';
+import { INFO_LISTS } from './lists/infoLists';
 
 export default function CvNoticeListActivity(_props: Record<string, never>) {
-  return <PlaceholderScreen />;
+  return <CvInfoList member={INFO_LISTS.notice} />;
 }

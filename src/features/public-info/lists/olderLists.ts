@@ -1,0 +1,246 @@
+// The older information lists of the numbered government services: policy news (2010) and
+// business guides (2011). Both page with a `PageBean` record, search a second after the typing
+// pauses (the list kit's keyword search) and open the item's own address in the web page screen.
+import { BaseModel } from '@/net/BaseModel';
+import { BaseUrl } from '@/net/BaseUrl';
+import { BeanJson, type JsonObject } from '@/net/BeanJson';
+import type { BaseView } from '@/net/BaseView';
+import { PageBean } from '@/net/PageBean';
+import { isSuccess, type ResultBean } from '@/net/ResultBean';
+import { PlatformDicModel } from '@/net/dictionaries/models';
+import { RepairTargetBean } from '@/net/dictionaries/beans';
+import { ProjectListPresenter } from '@/kits/list/ProjectListPresenter';
+import { asPageReply } from '@/widgets/list/PagedListPresenter';
+
+export const SEARCH_PAUSE_MS = 1000;
+const SEARCH = { firstKeyword: '', searchDelayMs: SEARCH_PAUSE_MS } as const;
+
+export class PolicyItemBean {
+  readonly date: string;
+
+  constructor(
+    readonly id: string | null = null,
+    readonly title: string | null = null,
+    readonly unit: string | null = null,
+    date: string | null = null,
+    readonly isTop: string | null = null,
+    readonly url: string | null = null,
+  ) {
+    this.date = date ?? '未知';
+  }
+
+  static fromJson(json: JsonObject): PolicyItemBean {
+    const text = (key: string) => BeanJson.string(json, key);
+    return new PolicyItemBean(
+      text('id'),
+      text('title'),
+      text('unit'),
+      text('date'),
+      text('isTop'),
+      text('url'),
+    );
+  }
+
+  static toJson(bean: PolicyItemBean) {
+    const { id, title, unit, date, isTop, url } = bean;
+    return { id, title, unit, date, isTop, url };
+  }
+}
+
+/** Null elements of "data" stay null; the list drops them. */
+const readRows = <T>(json: JsonObject, read: (item: JsonObject) => T): (T | null)[] | null =>
+  BeanJson.list(json, 'data', (item, what) =>
+    item === null ? null : read(BeanJson.object(item, what)),
+  );
+
+export class PolicyListBean {
+  constructor(
+    readonly page: PageBean | null,
+    readonly data: (PolicyItemBean | null)[] | null,
+  ) {}
+
+  static fromJson(value: unknown): PolicyListBean {
+    const json = BeanJson.object(value, 'PolicyListBean');
+    return new PolicyListBean(
+      BeanJson.child(json, 'page', PageBean.fromJson),
+      readRows(json, PolicyItemBean.fromJson),
+    );
+  }
+
+  static toJson(bean: PolicyListBean) {
+    return {
+      page: bean.page === null ? null : PageBean.toJson(bean.page),
+      data: bean.data?.map((item) => (item === null ? null : PolicyItemBean.toJson(item))) ?? null,
+    };
+  }
+}
+
+export class PolicyListModel extends BaseModel<PolicyListBean> {
+  request(pageNo: number, pageSize: number, { search }: { search: string | null }) {
+    return this.post(BaseUrl.urlPolicyList, PageBean.listParams(pageNo, pageSize, { search }), {
+      isHaveToken: false,
+    });
+  }
+
+  override async handleData(result: ResultBean): Promise<ResultBean<PolicyListBean>> {
+    const bean = PolicyListBean.fromJson(result.data);
+    // a missing unit shows as the empty text
+    const data =
+      bean.data?.map((item) =>
+        item === null || item.unit !== null
+          ? item
+          : new PolicyItemBean(item.id, item.title, '', item.date, item.isTop, item.url),
+      ) ?? null;
+    return this.withData(result, new PolicyListBean(bean.page, data));
+  }
+}
+
+export class BusinessGuideItemBean {
+  constructor(
+    readonly id: string | null = null,
+    readonly title: string | null = null,
+    readonly type: string | null = null,
+    readonly typeName: string | null = null,
+    readonly url: string | null = null,
+    readonly date: string | null = null,
+  ) {}
+
+  static fromJson(json: JsonObject): BusinessGuideItemBean {
+    const text = (key: string) => BeanJson.string(json, key);
+    return new BusinessGuideItemBean(
+      text('id'),
+      text('title'),
+      text('type'),
+      text('typeName'),
+      text('url'),
+      text('date'),
+    );
+  }
+
+  static toJson(bean: BusinessGuideItemBean) {
+    const { id, title, type, typeName, url, date } = bean;
+    return { id, title, type, typeName, url, date };
+  }
+}
+
+export class BusinessGuideListBean {
+  constructor(
+    readonly data: (BusinessGuideItemBean | null)[] | null,
+    readonly page: PageBean | null,
+  ) {}
+
+  static fromJson(value: unknown): BusinessGuideListBean {
+    const json = BeanJson.object(value, 'BusinessGuideListBean');
+    return new BusinessGuideListBean(
+      readRows(json, BusinessGuideItemBean.fromJson),
+      BeanJson.child(json, 'page', PageBean.fromJson),
+    );
+  }
+
+  static toJson(bean: BusinessGuideListBean) {
+    return {
+      data:
+        bean.data?.map((item) => (item === null ? null : BusinessGuideItemBean.toJson(item))) ??
+        null,
+      page: bean.page === null ? null : PageBean.toJson(bean.page),
+    };
+  }
+}
+
+export class BusinessGuidListModel extends BaseModel<BusinessGuideListBean> {
+  request(
+    pageNo: number,
+    pageSize: number,
+    { search, typeCode }: { search: string | null; typeCode: string | null },
+  ) {
+    return this.post(
+      BaseUrl.urlBusinessGuideList,
+      PageBean.listParams(pageNo, pageSize, { search, type: typeCode }),
+      { isHaveToken: false },
+    );
+  }
+
+  override async handleData(result: ResultBean): Promise<ResultBean<BusinessGuideListBean>> {
+    return this.withData(result, BusinessGuideListBean.fromJson(result.data));
+  }
+}
+
+export type PolicyInfoListView = BaseView;
+
+export class PolicyInfoListPresenter extends ProjectListPresenter<
+  PolicyInfoListView,
+  PolicyItemBean
+> {
+  constructor(view: PolicyInfoListView) {
+    super(view, SEARCH);
+  }
+
+  protected async send(page: number, keyword: string | null) {
+    const result = await this.prepare(new PolicyListModel()).request(page, this.limit, {
+      search: keyword,
+    });
+    return asPageReply(result, (bean) => ({ list: bean.data, total: bean.page?.total }));
+  }
+}
+
+export interface BusinessGuideListView extends BaseView {
+  /** the type choice over the held types; a chosen entry's code goes to `choose` */
+  showShareWindow(
+    types: readonly RepairTargetBean[],
+    choose: (code: string | null) => Promise<void>,
+  ): void;
+}
+
+export class BusinessGuideListPresenter extends ProjectListPresenter<
+  BusinessGuideListView,
+  BusinessGuideItemBean
+> {
+  /** the guide types of the first successful dictionary reply, "全部" first */
+  types: RepairTargetBean[] = [];
+  /** the chosen type; "全部" has none and sends null */
+  typeCode: string | null = '';
+
+  constructor(view: BusinessGuideListView) {
+    super(view, SEARCH);
+  }
+
+  protected async send(page: number, keyword: string | null) {
+    const result = await this.prepare(new BusinessGuidListModel()).request(page, this.limit, {
+      search: keyword,
+      typeCode: this.typeCode,
+    });
+    return asPageReply(result, (bean) => ({ list: bean.data, total: bean.page?.total }));
+  }
+
+  /**
+   * Loads the guide types once per screen. Quietly (`hint` false) a failure leaves them empty;
+   * with `hint` the progress shows while they load, then the choice opens or the message shows.
+   */
+  async showSelectDic({ hint }: { hint: boolean }): Promise<void> {
+    if (this.types.length > 0) {
+      if (hint) this.openChoice();
+      return;
+    }
+    if (hint) this.view?.showProgress(true);
+    const result = await this.prepare(new PlatformDicModel()).request('01');
+    const view = this.view;
+    if (view === null) return;
+    view.showProgress(false);
+    if (isSuccess(result)) {
+      this.types = [new RepairTargetBean('全部', null), ...result.data];
+      if (hint) this.openChoice();
+    } else if (hint) {
+      view.hint(result.message);
+    }
+  }
+
+  private openChoice(): void {
+    this.view?.showShareWindow(this.types, (code) => this.chooseType(code));
+  }
+
+  /** A type chosen: page 1 of that type. */
+  chooseType(code: string | null): Promise<void> {
+    this.typeCode = code;
+    return this.onRefresh();
+  }
+}
