@@ -1,0 +1,211 @@
+// The message board in the running app: the tabs and rows, a tab switch then a delete or a
+// withdrawal with its confirmation, a refused delete, a search on every change with an overtaken
+// reply dropped, the reloads after the detail and the form close, a failed dictionary, and a
+// second user who never sees the first one's messages.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigationRef, pop, readPageArgs, type PageParams } from '@/core/routes/navigation';
+import { RouterUrl } from '@/core/routes/RouterUrl';
+import { colors } from '@/core/theme';
+import { UserAction, UserBean } from '@/net/store';
+import { runSignOutListeners } from '@/session/signOut';
+
+import { LONG, openApp, pushRoute } from '../../../../../../test/appScreen';
+import { gatewayUsers, withStandInGateway } from '../../../../../../test/gateway';
+import { dropPreferencesAfterEach } from '../../../../../../test/recordingView';
+
+const gateway = withStandInGateway();
+dropPreferencesAfterEach();
+
+const PAGE = 'cv-leave-message-list-page';
+const LIST = 'send-service/api/leaveMessages';
+
+async function openBoard(userId = gatewayUsers.owner.userId) {
+  const store = await openApp(gateway, userId);
+  await gateway.clearRequests();
+  await pushRoute(RouterUrl.cvLeaveMessageListPage, {}, PAGE);
+  await waitFor(() => expect(rows().length).toBe(10), LONG);
+  return store;
+}
+
+const rows = () => screen.queryAllByTestId(new RegExp(`^${PAGE}-row-\\d+$`));
+const row = (i: number, part: string) => screen.getByTestId(`${PAGE}-row-${i}-${part}`);
+const tab = (i: number) => screen.getByTestId(`${PAGE}-tabs-tab-${i}`);
+const bodies = async () =>
+  (await gateway.requests({ path: LIST })).map((r) => (r.body as { data: unknown }).data);
+const styleOf = (node: { props: { style?: unknown } }) =>
+  Object.assign({}, ...[node.props.style].flat(3).filter(Boolean)) as { color?: string };
+
+async function showTab(i: number, count: number) {
+  await gateway.clearRequests();
+  fireEvent.press(tab(i));
+  await waitFor(() => expect(rows().length).toBe(count), LONG);
+}
+
+it('shows "全部" and three statuses; page 1 of all, status names red once answered', async () => {
+  await openBoard();
+  ['全部', '草稿', '待回复', '已回复'].forEach((label, i) =>
+    expect(tab(i)).toHaveTextContent(label),
+  );
+  expect(screen.queryByTestId(`${PAGE}-tabs-tab-4`)).toBeNull();
+  expect(await bodies()).toEqual([{ page: '1', limit: '10', fuzzy: '', status: '' }]);
+  // the rows come in the stand-in's order, "1" … "10": "1" waiting, "2" answered, "7" without date
+  expect(row(0, 'status')).toHaveTextContent('待回复');
+  expect(styleOf(row(0, 'status')).color).toBe(colors.black);
+  expect(row(1, 'status')).toHaveTextContent('已回复');
+  expect(styleOf(row(1, 'status')).color).toBe(colors.destructive);
+  expect(row(6, 'date')).toHaveTextContent('', { exact: true });
+  // only drafts and waiting messages slide
+  expect(screen.queryAllByTestId(/-slide-action-0$/)).toHaveLength(7);
+});
+
+it.each([
+  ['草稿', 1, 8, '删除', '确认删除吗？', '/delete'],
+  ['待回复', 2, 9, '撤回', '确认撤回吗？', '/revocation'],
+])(
+  'on "%s", a slide asks first; "确定" sends it and the tab reloads without the message',
+  async (_label, index, count, word, question, tail) => {
+    await openBoard();
+    await showTab(index, count);
+    // the tab change asks once, for the shown tab
+    expect(await bodies()).toHaveLength(1);
+    const action = screen.getByTestId(`${PAGE}-row-0-slide-action-0`);
+    expect(action).toHaveTextContent(word);
+
+    await gateway.clearRequests();
+    fireEvent.press(action);
+    expect(screen.getByText(question)).toBeTruthy();
+    fireEvent.press(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByText(question)).toBeNull());
+    expect(await gateway.requests()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId(`${PAGE}-row-0-slide-action-0`));
+    fireEvent.press(screen.getByTestId('select-dialog-right'));
+    await waitFor(() => expect(rows().length).toBe(count - 1), LONG);
+    const sent = (await gateway.requests()).filter((r) => r.method === 'DELETE');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].path).toMatch(new RegExp(`/${LIST}/\\d+${tail}$`));
+    expect(await bodies()).toEqual([
+      { page: '1', limit: '10', fuzzy: '', status: index === 1 ? 'T' : 'R' },
+    ]);
+  },
+);
+
+it('a refused delete shows the message and reloads nothing', async () => {
+  await openBoard();
+  await showTab(1, 8);
+  await gateway.fault(`${LIST}/*`, 'business', 1, { method: 'DELETE', message: '该留言不能删除' });
+  await gateway.clearRequests();
+  fireEvent.press(screen.getByTestId(`${PAGE}-row-0-slide-action-0`));
+  fireEvent.press(screen.getByTestId('select-dialog-right'));
+  await screen.findByText('该留言不能删除', {}, LONG);
+  expect(await bodies()).toEqual([]);
+  expect(rows()).toHaveLength(8);
+});
+
+it('every change of the search asks page 1 of the shown tab; an overtaken reply is dropped', async () => {
+  await openBoard();
+  await showTab(2, 9);
+  const field = screen.getByTestId(`${PAGE}-search`);
+  await gateway.clearRequests();
+  await gateway.fault(LIST, 'delay', 1, { delayMs: 800 });
+  // every waiting message speaks of the lift; four titles end in "咨询（1x）"
+  fireEvent.changeText(field, '电梯');
+  fireEvent.changeText(field, '咨询（1');
+  // a cursor move over the same text asks once more
+  fireEvent(field, 'selectionChange', {
+    nativeEvent: { selection: { start: 0, end: 0 }, text: '咨询（1' },
+  });
+  fireEvent(field, 'selectionChange', {
+    nativeEvent: { selection: { start: 1, end: 1 }, text: '咨询（1' },
+  });
+  await waitFor(async () => expect(await bodies()).toHaveLength(3), LONG);
+  expect(await bodies()).toEqual([
+    { page: '1', limit: '10', fuzzy: '电梯', status: 'R' },
+    { page: '1', limit: '10', fuzzy: '咨询（1', status: 'R' },
+    { page: '1', limit: '10', fuzzy: '咨询（1', status: 'R' },
+  ]);
+  await waitFor(() => expect(rows()).toHaveLength(4), LONG);
+  // the slow first reply, all nine, arrives last and is not applied
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+  expect(rows()).toHaveLength(4);
+});
+
+it('a draft reloads after its detail closes, even with the back arrow; an answered one only with a result', async () => {
+  await openBoard();
+  await showTab(1, 8);
+  await gateway.clearRequests();
+  fireEvent.press(screen.getByTestId(`${PAGE}-row-0`));
+  await waitFor(() => {
+    const params = navigationRef.getCurrentRoute()?.params as PageParams | undefined;
+    expect(params?.name).toBe(RouterUrl.cvLeaveMessageDetailPage);
+    expect(readPageArgs(params)).toEqual({ id: '3' });
+  }, LONG);
+  await act(async () => pop());
+  await waitFor(async () => expect(await bodies()).toHaveLength(1), LONG);
+
+  await showTab(3, 8);
+  await gateway.clearRequests();
+  fireEvent.press(screen.getByTestId(`${PAGE}-row-0`));
+  await waitFor(() =>
+    expect((navigationRef.getCurrentRoute()?.params as PageParams).name).toBe(
+      RouterUrl.cvLeaveMessageDetailPage,
+    ),
+  );
+  await act(async () => pop());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(await bodies()).toEqual([]);
+  fireEvent.press(screen.getByTestId(`${PAGE}-row-0`));
+  await waitFor(() =>
+    expect((navigationRef.getCurrentRoute()?.params as PageParams).name).toBe(
+      RouterUrl.cvLeaveMessageDetailPage,
+    ),
+  );
+  await act(async () => pop(true));
+  await waitFor(async () => expect(await bodies()).toHaveLength(1), LONG);
+});
+
+it('"留言" opens an empty form; a save reloads, the back arrow does not', async () => {
+  await openBoard();
+  for (const [result, reloads] of [
+    [undefined, 0],
+    ['Y', 1],
+  ] as const) {
+    await gateway.clearRequests();
+    fireEvent.press(screen.getByTestId(`${PAGE}-new`));
+    await waitFor(() => {
+      const params = navigationRef.getCurrentRoute()?.params as PageParams | undefined;
+      expect(params?.name).toBe(RouterUrl.cvLeaveMessageSubmitPage);
+      expect(readPageArgs(params)).toEqual({ sysGuid: '', title: '', summary: '' });
+    }, LONG);
+    await act(async () => pop(result));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(await bodies()).toHaveLength(reloads);
+  }
+});
+
+it('a failed dictionary leaves the body empty and shows the message', async () => {
+  await openApp(gateway, gatewayUsers.owner.userId);
+  await gateway.fault('api/dictionaries/leaveMessageStatus', 'business', 1, {
+    message: '字典查询失败',
+  });
+  await pushRoute(RouterUrl.cvLeaveMessageListPage, {}, PAGE);
+  await screen.findByText('字典查询失败', {}, LONG);
+  expect(screen.queryByTestId(`${PAGE}-search`)).toBeNull();
+  expect(await bodies()).toEqual([]);
+});
+
+it("after a sign-out another owner sees none of the first one's messages", async () => {
+  const store = await openBoard();
+  await act(async () => {
+    await runSignOutListeners();
+    store.dispatch(UserAction(UserBean.empty()));
+  });
+  screen.unmount();
+  await gateway.fault(LIST, 'delay', 1, { delayMs: 1500 });
+  await openApp(gateway, gatewayUsers.ownerOneHouse.userId);
+  await pushRoute(RouterUrl.cvLeaveMessageListPage, {}, PAGE);
+  await screen.findByTestId(`${PAGE}-search`, {}, LONG);
+  expect(rows()).toEqual([]);
+  await waitFor(() => expect(rows().length).toBe(6), LONG);
+});
