@@ -1,0 +1,154 @@
+// The message detail in the running app against the stand-in: the message with its pictures and
+// reply, another owner's message refused, the push message's way in, and a draft's "修改".
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import * as navigation from '@/core/routes/navigation';
+import { RouterUrl } from '@/core/routes/RouterUrl';
+import { MainMessageItemBean } from '@/features/home/messages/MainMessageBean';
+import { messageTarget } from '@/features/home/messages/messageTarget';
+
+import { LONG, openApp, pushRoute } from '../../../../../../test/appScreen';
+import { gatewayUsers, withStandInGateway } from '../../../../../../test/gateway';
+import { collectToasts, dropPreferencesAfterEach } from '../../../../../../test/recordingView';
+
+const gateway = withStandInGateway();
+collectToasts();
+dropPreferencesAfterEach();
+
+const ME = gatewayUsers.owner;
+const DETAIL = 'send-service/api/leaveMessages/';
+const PAGE = 'cv-leave-message-detail-page';
+
+const byId = (testID: string) => screen.getByTestId(testID);
+const progressGone = () =>
+  waitFor(() => expect(screen.queryByTestId('loading-progress-spinner')).toBeNull(), LONG);
+const requestsTo = async (id: string) => gateway.requests({ path: `${DETAIL}${id}` });
+
+async function open(id: string | null) {
+  await openApp(gateway, ME.userId);
+  const pushed = await pushRoute(RouterUrl.cvLeaveMessageDetailPage, { id }, PAGE);
+  return pushed;
+}
+
+describe('the message detail', () => {
+  it('shows an answered message with its pictures and the reply; a picture opens the viewer there', async () => {
+    await open('5');
+    await waitFor(
+      () => expect(byId('message-detail-title')).toHaveTextContent('楼顶漏水能否使用维修资金'),
+      LONG,
+    );
+    await progressGone();
+    expect(byId('message-detail-date').props.children).not.toBe('');
+    expect(byId('message-detail-summary')).toHaveTextContent(/电梯经常停运/);
+    expect(screen.getAllByTestId(/^message-detail-picture-\d+$/)).toHaveLength(9);
+    expect(byId('message-detail-reply')).toHaveTextContent(/^主管单位回复:/);
+    expect(byId('message-detail-reply-date')).toHaveTextContent('2026-12-27');
+    expect(byId('message-detail-reply-text')).toHaveTextContent(/屋面渗漏属于应急维修范围/);
+    // not a draft: no "修改"
+    expect(screen.queryByText('修改')).toBeNull();
+    // the id in the path, an empty map as the body
+    const [sent] = await requestsTo('5');
+    expect(sent.body).toEqual({ data: {} });
+
+    const push = jest.spyOn(navigation, 'push');
+    fireEvent.press(byId('message-detail-picture-2'));
+    expect(push).toHaveBeenCalledWith(
+      RouterUrl.cvCropImagePage,
+      expect.objectContaining({ cropType: '02', type: '02', index: 2 }),
+    );
+    const gallery = push.mock.calls.at(-1)![1] as { imageList: { imageId: string }[] };
+    expect(gallery.imageList.map((image) => image.imageId)).toEqual(
+      Array.from({ length: 9 }, (_, k) => `LM-05-${k + 1}`),
+    );
+  });
+
+  it.each([
+    ['a reply of blanks without a date: no reply block', '8', false],
+    ['a reply "null": no reply block', '11', false],
+    ['no imgList at all: the reply alone', '14', true],
+  ])('%s, no picture strip', async (_label, id, replied) => {
+    await open(id);
+    await waitFor(async () => expect(await requestsTo(id)).toHaveLength(1), LONG);
+    await progressGone();
+    await waitFor(() => expect(byId('message-detail-summary').props.children).not.toBe(''), LONG);
+    expect(screen.queryByTestId('message-detail-reply') !== null).toBe(replied);
+    expect(screen.queryByTestId('message-detail-pictures')).toBeNull();
+  });
+
+  it.each([
+    ['null data: every line empty', { data: null }, null],
+    ['a title sent as a number: the parse failure', { data: { title: 7 } }, '数据解析错误3'],
+  ])('%s', async (_label, fault, hint) => {
+    await openApp(gateway, ME.userId);
+    await gateway.fault(`${DETAIL}3`, 'data', 1, fault);
+    await pushRoute(RouterUrl.cvLeaveMessageDetailPage, { id: '3' }, PAGE);
+    if (hint) expect(await screen.findByText(hint, {}, LONG)).toBeTruthy();
+    await waitFor(async () => expect(await requestsTo('3')).toHaveLength(1), LONG);
+    await progressGone();
+    expect(byId('message-detail-title')).toHaveTextContent('', { exact: true });
+    expect(screen.queryByTestId('message-detail-pictures')).toBeNull();
+    expect(screen.queryByTestId('message-detail-reply')).toBeNull();
+    expect(screen.queryByText('修改')).toBeNull();
+  });
+
+  it("refuses another owner's message: its message, nothing shown, no edit", async () => {
+    await open('26');
+    await waitFor(async () => expect(await requestsTo('26')).toHaveLength(1), LONG);
+    expect(await screen.findByText('留言不存在或不属于您', {}, LONG)).toBeTruthy();
+    await progressGone();
+    expect(byId('message-detail-title')).toHaveTextContent('', { exact: true });
+    expect(screen.queryByTestId('message-detail-pictures')).toBeNull();
+    expect(screen.queryByText('修改')).toBeNull();
+  });
+
+  it('a push message of "leaveMessage" opens the detail of its busiNo', async () => {
+    const target = messageTarget(
+      Object.assign(new MainMessageItemBean(), { type: 'leaveMessage', busiNo: '5', title: 'T' }),
+    );
+    if (!target.ok) throw new Error('no target');
+    await openApp(gateway, ME.userId);
+    await pushRoute(target.route, target.args, PAGE);
+    await waitFor(
+      () => expect(byId('message-detail-title')).toHaveTextContent('楼顶漏水能否使用维修资金'),
+      LONG,
+    );
+  });
+
+  it('without an id sends nothing', async () => {
+    await open(null);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect((await gateway.requests()).some((r) => r.path.startsWith(DETAIL))).toBe(false);
+  });
+});
+
+describe('editing a draft', () => {
+  it('asks to save the pictures first; the back arrow leaves the detail as it was', async () => {
+    const { closed } = await open('3');
+    await screen.findByText('修改', {}, LONG);
+    await progressGone();
+    fireEvent.press(screen.getByText('修改'));
+    fireEvent.press(await screen.findByText('取消'));
+    expect(screen.queryByText('请先手动保存图片到本地')).toBeNull();
+
+    const push = jest.spyOn(navigation, 'push');
+    fireEvent.press(screen.getByText('修改'));
+    expect(screen.getByText('请先手动保存图片到本地')).toBeTruthy();
+    fireEvent.press(screen.getByText('已保存'));
+    await screen.findByTestId('cv-leave-message-submit-page', {}, LONG);
+    expect(push).toHaveBeenCalledWith(RouterUrl.cvLeaveMessageSubmitPage, {
+      sysGuid: '3',
+      title: expect.any(String),
+      summary: expect.any(String),
+    });
+    fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    await waitFor(
+      () => expect(screen.queryByTestId('cv-leave-message-submit-page')).toBeNull(),
+      LONG,
+    );
+    expect(byId(PAGE)).toBeTruthy();
+    let settled = false;
+    void closed.then(() => (settled = true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(settled).toBe(false);
+  });
+});
