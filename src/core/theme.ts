@@ -96,6 +96,13 @@ export const colors = {
   receiptShadow: '#00000019',
   slotShadow: '#0000004C',
   receiptNotch: '#00000020',
+  /** the public notices' kind tags: apportionment, vote, completion */
+  noticeApportion: '#EAEAEA',
+  noticeVote: '#EADBDB',
+  noticeCompletion: '#D0EFFF',
+  /** the hot questions' answer badge: its fill and its character */
+  answerBadge: '#FFE0E0',
+  answerMark: '#FF5858',
 } as const;
 
 /**
