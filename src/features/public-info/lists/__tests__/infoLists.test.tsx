@@ -1,0 +1,260 @@
+// The city edition's four information lists against the stand-in, opened without signing in:
+// each member's codes and hint, the headline rules, the search icon as the only search, paging,
+// a failed later page, the orders a person causes, and replies of odd shape.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import * as navigation from '@/core/routes/navigation';
+import { RouterUrl } from '@/core/routes/RouterUrl';
+
+import { withStandInGateway } from '../../../../../test/gateway';
+import { CvPolicyListBean, headline, INFO_LISTS, type InfoListMember } from '../infoLists';
+import {
+  bodiesTo,
+  closeHint,
+  footer,
+  openSignedOut,
+  pause,
+  rowsOf,
+  scrollToEnd,
+  settled,
+} from '../testing/listScreens';
+
+const gateway = withStandInGateway();
+const LIST = 'send-service/api/policies';
+const POLICY = INFO_LISTS.policy;
+
+async function open(member: InfoListMember = POLICY) {
+  await openSignedOut(gateway, member.route as never, member.testID);
+  await settled(gateway, LIST, 1);
+}
+const asked = () => bodiesTo(gateway, LIST);
+const titles = (member: InfoListMember) =>
+  rowsOf(member.testID).map(
+    (_row, i) => screen.getByTestId(`${member.testID}-row-${i}-title`).props.children as string,
+  );
+const type = (member: InfoListMember, text: string) =>
+  act(async () => fireEvent.changeText(screen.getByTestId('header-search-input'), text));
+const tapSearch = () => act(async () => fireEvent.press(screen.getByTestId('header-search')));
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the family', () => {
+  it.each([
+    [
+      INFO_LISTS.policy.route,
+      INFO_LISTS.policy,
+      'policy',
+      'zcfg',
+      'ZCFG01',
+      '请输入想要搜索的政策法规',
+    ],
+    [
+      INFO_LISTS.notice.route,
+      INFO_LISTS.notice,
+      'news',
+      'ggtz',
+      'GGTZ01',
+      '请输入想要搜索的公告通知',
+    ],
+    [
+      INFO_LISTS.business.route,
+      INFO_LISTS.business,
+      'guide',
+      'ywzn',
+      'YWZN01',
+      '请输入想要搜索的业务',
+    ],
+    [
+      INFO_LISTS.hotQuestion.route,
+      INFO_LISTS.hotQuestion,
+      'hotQuestion',
+      'rdwd',
+      'RDWD01',
+      '请输入想要搜索的问题',
+    ],
+  ])(
+    '%s sends its type without a token and opens its article code',
+    async (_r, member, sent, code, first, hint) => {
+      const pushed = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
+      await open(member);
+      const [request] = await gateway.requests({ path: LIST });
+      expect((request.body as { data: unknown }).data).toEqual({
+        page: 1,
+        limit: 10,
+        fuzzy: '',
+        type: sent,
+      });
+      expect(request.headers.authorization).toBeUndefined();
+      expect(request.headers['x-token']).toBeUndefined();
+      expect(screen.getByTestId('header-search-input').props.placeholder).toBe(hint);
+      expect(rowsOf(member.testID)).toHaveLength(10);
+      fireEvent.press(screen.getByTestId(`${member.testID}-row-0`));
+      expect(pushed).toHaveBeenCalledWith(RouterUrl.cvPolicyDetailPage, {
+        sysGuid: first,
+        type: code,
+      });
+    },
+  );
+});
+
+describe('headlines', () => {
+  // the stand-in's first six titles: 29, 30 and 31 characters, "null", blanks, null
+  const cut = (name: string, n: number) =>
+    headline(`${name}${'维修资金使用管理办法实施细则说明'.repeat(4)}`.slice(0, n));
+  it.each([
+    ['policy: a blank title is empty', POLICY, '政策法规', ['', '']],
+    ['notice: a blank title shows as it is', INFO_LISTS.notice, '公告通知', ['null', '   ']],
+  ])('%s', async (_l, member, name, [asNull, asBlank]) => {
+    await open(member);
+    const shown = titles(member);
+    expect(shown.slice(0, 6)).toEqual([
+      cut(name, 29),
+      cut(name, 30),
+      cut(name, 31),
+      asNull,
+      asBlank,
+      '',
+    ]);
+    expect(shown[0]).toHaveLength(29);
+    expect(shown[1]).toHaveLength(36);
+    expect(shown[1].endsWith('......')).toBe(true);
+    expect(shown[2]).toHaveLength(36);
+    // no time and a blank time both show nothing after the date mark
+    expect(screen.getByTestId(`${member.testID}-row-6-date`)).toHaveTextContent('');
+    expect(screen.getByTestId(`${member.testID}-row-7-date`)).toHaveTextContent('');
+  });
+
+  it.each([
+    [null, false, ''],
+    ['a'.repeat(29), false, 'a'.repeat(29)],
+    ['a'.repeat(30), false, `${'a'.repeat(30)}......`],
+    ['a'.repeat(31), false, `${'a'.repeat(30)}......`],
+    ['null', true, ''],
+    [' \t', true, ''],
+    ['null', false, 'null'],
+    // counted in UTF-16 units, as the phone counts them
+    ['😀'.repeat(15), false, `${'😀'.repeat(15)}......`],
+  ])('headline(%p, blank empty %p) is %p', (title, blankEmpty, shown) => {
+    expect(headline(title, blankEmpty)).toBe(shown);
+  });
+});
+
+describe('search', () => {
+  it('typing alone sends nothing; the icon sends page 1 with the text as typed', async () => {
+    await open();
+    await type(POLICY, ' 第');
+    await pause(1200);
+    expect(await asked()).toHaveLength(1);
+    await tapSearch();
+    await settled(gateway, LIST, 2);
+    expect((await asked())[1]).toMatchObject({ page: 1, fuzzy: ' 第' });
+    // items 7 to 25 carry "第": one full page and nine more
+    expect(rowsOf(POLICY.testID)).toHaveLength(10);
+    expect(footer()).toBe('1');
+    await scrollToEnd(`${POLICY.testID}-list`);
+    await settled(gateway, LIST, 3);
+    expect((await asked())[2]).toMatchObject({ page: 2, fuzzy: ' 第' });
+    expect(rowsOf(POLICY.testID)).toHaveLength(19);
+    expect(footer()).toBe('0');
+    await scrollToEnd(`${POLICY.testID}-list`);
+    await pause(200);
+    expect(await asked()).toHaveLength(3);
+  });
+
+  it('a flick to the end before the search reply asks nothing more and shows the search', async () => {
+    await open();
+    await gateway.fault(LIST, 'delay', 1, { delayMs: 600 });
+    await type(POLICY, '第2');
+    await tapSearch();
+    await scrollToEnd(`${POLICY.testID}-list`);
+    await settled(gateway, LIST, 2);
+    await pause(800);
+    expect((await asked()).map((b) => [b.page, b.fuzzy])).toEqual([
+      [1, ''],
+      [1, '第2'],
+    ]);
+    // items 20 to 25
+    expect(rowsOf(POLICY.testID)).toHaveLength(6);
+    expect(footer()).toBe('0');
+  });
+
+  it('a later page typed over without a search continues the rows shown', async () => {
+    await open();
+    await type(POLICY, '第2');
+    await scrollToEnd(`${POLICY.testID}-list`);
+    await settled(gateway, LIST, 2);
+    expect((await asked())[1]).toMatchObject({ page: 2, fuzzy: '' });
+    expect(rowsOf(POLICY.testID)).toHaveLength(20);
+  });
+
+  it('a later search replaces an earlier one still on its way', async () => {
+    await open();
+    await gateway.fault(LIST, 'delay', 1, { delayMs: 700 });
+    await type(POLICY, '续筹');
+    await tapSearch();
+    await type(POLICY, '第2');
+    await tapSearch();
+    await settled(gateway, LIST, 3);
+    await pause(900);
+    expect(rowsOf(POLICY.testID)).toHaveLength(6);
+  });
+});
+
+describe('paging and failures', () => {
+  it('a failed page 2 keeps the rows and is asked again', async () => {
+    await open();
+    await gateway.fault(LIST, '500', 1);
+    await scrollToEnd(`${POLICY.testID}-list`);
+    await settled(gateway, LIST, 2);
+    expect(rowsOf(POLICY.testID)).toHaveLength(10);
+    expect(footer()).toBe('-1');
+    await closeHint();
+    await scrollToEnd(`${POLICY.testID}-list`);
+    await settled(gateway, LIST, 3);
+    expect((await asked()).map((b) => b.page)).toEqual([1, 2, 2]);
+    expect(rowsOf(POLICY.testID)).toHaveLength(20);
+  });
+
+  it('fail, type, retry: a failed first load shows the empty view, the search then fills it', async () => {
+    await gateway.fault(LIST, 'business', 1, { code: 'E5000', message: '服务繁忙' });
+    await openSignedOut(gateway, POLICY.route as never, POLICY.testID);
+    await settled(gateway, LIST, 1);
+    expect(await screen.findByText('服务繁忙')).toBeTruthy();
+    await closeHint();
+    expect(screen.getByTestId('empty-list')).toBeTruthy();
+    await type(POLICY, '应急使用');
+    await tapSearch();
+    await settled(gateway, LIST, 2);
+    expect(rowsOf(POLICY.testID)).toHaveLength(10);
+  });
+
+  it.each([
+    ['without its list ends the paging', { total: 25 }, null],
+    [
+      'with a title that is a number fails whole',
+      { list: [{ title: 5 }], total: 1 },
+      '数据解析错误3',
+    ],
+  ])('a second page %s', async (_l, data, message) => {
+    await open();
+    await gateway.fault(LIST, 'data', 1, { data });
+    await scrollToEnd(`${POLICY.testID}-list`);
+    await settled(gateway, LIST, 2);
+    expect(rowsOf(POLICY.testID)).toHaveLength(10);
+    if (message === null) expect(footer()).toBe('0');
+    else expect(await screen.findByText(message)).toBeTruthy();
+  });
+
+  it('writes the six keys of a page back in order', () => {
+    const bean = CvPolicyListBean.fromJson({ size: 1, total: 1, list: [null], page: 1 });
+    expect(Object.keys(CvPolicyListBean.toJson(bean))).toEqual([
+      'list',
+      'page',
+      'limit',
+      'pages',
+      'total',
+      'size',
+    ]);
+    expect(bean.list).toEqual([null]);
+  });
+});
