@@ -138,6 +138,26 @@ describe('the form', () => {
     },
   );
 
+  it.each([
+    ['a 401 on the save: the same parts go again after the new token', '401', {}, 2],
+    ['a second tap while the save is on its way sends nothing', 'delay', { delayMs: 800 }, 1],
+  ])('%s', async (_label, fault, options, sent) => {
+    await openApp(gateway, ME.userId);
+    const { closed } = await pushRoute(RouterUrl.cvLeaveMessageSubmitPage, NEW, FORM);
+    type('message-form-title', '外墙脱落');
+    type('message-form-summary', '外墙');
+    const name = await pick();
+    await gateway.fault(SAVE, fault as '401' | 'delay', 1, options);
+    await act(async () => {
+      fireEvent.press(byId('message-form-send'));
+      fireEvent.press(byId('message-form-save'));
+    });
+    expect(await act(() => closed)).toBe('Y');
+    // the form was built once
+    expect(parts).toEqual([`file0:${name}`]);
+    expect(await saves()).toBe(sent);
+  });
+
   it('edits a draft from its detail: filled, no photos; the save replaces its pictures and closes both', async () => {
     await openApp(gateway, ME.userId);
     const { closed } = await pushRoute(
