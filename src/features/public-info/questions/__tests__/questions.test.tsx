@@ -138,7 +138,7 @@ describe('the hot question detail', () => {
     expect(asked.headers['x-token']).toBeUndefined();
   });
 
-  it.each([
+  it.each<[string, { question?: string; answer?: string; date?: string }]>([
     // Q004: question "null", answer empty; Q006: no answer; Q009: no date
     ['Q004', { question: '加载中', answer: 'empty' }],
     ['Q006', { answer: '加载中......' }],
