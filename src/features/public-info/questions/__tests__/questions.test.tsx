@@ -154,7 +154,7 @@ describe('the hot question detail', () => {
     );
     if (expected.question) expect(text('question')).toBe(expected.question);
     if (expected.date) expect(text('date')).toBe(expected.date);
-    if (expected.answer === 'empty') expect(drawnHtml()).toEqual(['']);
+    if (expected.answer === 'empty') await waitFor(() => expect(drawnHtml()).toEqual(['']), LONG);
     else if (expected.answer) expect(screen.getByText(expected.answer)).toBeTruthy();
   });
 
