@@ -9,20 +9,11 @@ import { Logger } from '@/core/Logger';
 import { colors, typeSizes } from '@/core/theme';
 import { Text } from '@/widgets/Text';
 
+import { ISOLATED_PAGE } from './isolatedPage';
 import { TAG, WebPageFrame, type WebViewActivityProps } from './WebPageFrame';
-import { isWebAddress } from './webAddress';
 
 export type { WebViewActivityProps } from './WebPageFrame';
-
-// every address reaches the filter below; the web view's own list would hand the rest to the OS
-const ALL_ORIGINS = ['*'];
-
-/** Links followed inside the page: http(s) pages, and the blank frames pages build themselves. */
-export function allowPageLoad(request: { url: string }): boolean {
-  const allowed = isWebAddress(request.url) || /^about:(blank|srcdoc)$/i.test(request.url);
-  if (!allowed) Logger.log('页面内链接不是 http/https 地址，未打开', TAG);
-  return allowed;
-}
+export { allowPageLoad } from './isolatedPage';
 
 function LoadError() {
   return (
@@ -46,20 +37,7 @@ function NativePage({ url }: { url: string }) {
       testID="web-view"
       style={styles.page}
       source={{ uri: url }}
-      originWhitelist={ALL_ORIGINS}
-      onShouldStartLoadWithRequest={allowPageLoad}
-      javaScriptEnabled
-      javaScriptCanOpenWindowsAutomatically={false}
-      // links that open a new window open here
-      setSupportMultipleWindows={false}
-      mediaPlaybackRequiresUserAction
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      allowsBackForwardNavigationGestures={false}
-      webviewDebuggingEnabled={false}
-      geolocationEnabled={false}
-      mixedContentMode="never"
+      {...ISOLATED_PAGE}
       onLoadStart={(event) => logState(event.nativeEvent)}
       renderError={() => <LoadError />}
     />
