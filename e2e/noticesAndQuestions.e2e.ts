@@ -1,0 +1,73 @@
+// The hot questions signed out and the public notices signed in, in the web build: a question's
+// answer drawn without any of its script, event handlers or other-scheme links running; then,
+// as the owner 13812340001 signed in on the sign-in screen, the notice with seven pictures and
+// one of them in the viewer.
+import assert from 'node:assert/strict';
+
+import { users } from '../gateway/fixtures/users';
+import { flow } from './harness/flow';
+import { signInWithPassword } from './harness/signIn';
+import { consentGiven, seedStorage } from './harness/storage';
+import { openRoute, until, waitForText, waitInViewport } from './harness/ui';
+
+flow('a hot question read signed out, then a notice and its pictures as an owner', async (road) => {
+  const { page, context, open, gateway } = road;
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await seedStorage(context, consentGiven());
+  await open('/');
+  await page.getByTestId('login-screen').waitFor();
+
+  await openRoute(page, 'question_list_page');
+  const list = page.getByTestId('question-list-page');
+  await list.waitFor();
+  await waitForText(list.getByTestId('question-list-page-row-0-answer'), '应急维修无需业主表决');
+  const [asked] = await gateway.requests({ path: 'govService/api/2012' });
+  assert.equal(asked.headers['x-token'], undefined, 'the list goes without a token');
+
+  await list.getByTestId('question-list-page-row-0').click();
+  const detail = page.getByTestId('question-detail-page');
+  await detail.waitFor();
+  const answer = detail.getByTestId('question-detail-page-answer');
+  await waitForText(answer, '办理须知');
+  await waitForText(answer, '应急维修无需业主表决');
+  assert.notEqual(await page.title(), 'hacked', 'the answer ran its script');
+  assert.equal(await answer.locator('script, iframe, style').count(), 0);
+  await answer.getByText('点我').click();
+  await answer.getByText('微信').click();
+  assert.deepEqual(dialogs, [], 'an answer opened a dialog');
+
+  await detail.getByTestId('header-back').click();
+  await list.getByTestId('header-back').click();
+  await signInWithPassword(page, users.owner.mobile, 'Owner0001');
+
+  await openRoute(page, 'border_list_page');
+  const notices = page.getByTestId('border-list-page');
+  await notices.waitFor();
+  const first = notices.getByTestId('border-list-page-row-0');
+  await waitForText(first, '分摊公示');
+  await first.click();
+  const notice = page.getByTestId('border-detail-page');
+  await notice.waitFor();
+  await waitForText(notice.getByTestId('header-title'), '分摊公示');
+  await until('seven pictures', async () => {
+    const tiles = notice.locator('[data-testid^="border-detail-page-image-"]');
+    return (await tiles.count()) === 7;
+  });
+  const tile = notice.getByTestId('border-detail-page-image-4');
+  await waitInViewport(tile);
+  await tile.click();
+  await page.getByTestId('viewer-pages').waitFor();
+  await waitInViewport(page.getByTestId('viewer-page-4'));
+  await until('the picture asked', async () => {
+    const pictures = await gateway.requests({
+      path: 'send-service/api/file/download/normal/NT-01-05',
+    });
+    return pictures.length > 0;
+  });
+  assert.equal((await page.title()) === 'hacked', false);
+  assert.deepEqual(dialogs, []);
+});
