@@ -7,6 +7,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { push } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
+import { useScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { PagedList } from '@/kits/list/PagedList';
@@ -62,6 +63,7 @@ export function CvLeaveMessageListFragment({
   const presenter = usePresenter(() => new CvLeaveMessageListPresenter(view));
   const deleter = usePresenter(() => new CvLeaveMessageDeletePresenter(base));
   const [group] = useState(() => new SlideGroup());
+  const gap = useScreenScale().h(10);
   useEffect(() => base.showRefreshLoading(), [base]);
   // a change of the search field after this page was made asks its page 1 with the new text
   const changesSeen = useRef(search.changes);
@@ -109,21 +111,23 @@ export function CvLeaveMessageListFragment({
             <MessageRow item={item} onPress={() => void openDetail(item)} testID={rowID} />
           );
           const word = slideWord(item.status);
-          if (word === null) return row;
+          if (word === null) return <View style={{ marginTop: gap }}>{row}</View>;
           return (
-            <SlideRow
-              group={group}
-              buttons={[
-                {
-                  label: word,
-                  color: colors.destructive,
-                  onPress: () => confirmAction(base, deleter, item, reload),
-                },
-              ]}
-              testID={`${rowID}-slide`}
-            >
-              {row}
-            </SlideRow>
+            <View style={{ marginTop: gap }}>
+              <SlideRow
+                group={group}
+                buttons={[
+                  {
+                    label: word,
+                    color: colors.destructive,
+                    onPress: () => confirmAction(base, deleter, item, reload),
+                  },
+                ]}
+                testID={`${rowID}-slide`}
+              >
+                {row}
+              </SlideRow>
+            </View>
           );
         }}
         testID={`${testID}-list`}

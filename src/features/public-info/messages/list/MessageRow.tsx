@@ -1,4 +1,4 @@
-// One message on the board: the title on up to two lines with the status name at its right (red
+// One message on the board (the list sets the gap above it, outside a slide row): the title on up to two lines with the status name at its right (red
 // once answered), and the date with a forward arrow below.
 import { StyleSheet, View } from 'react-native';
 
@@ -29,7 +29,7 @@ export function MessageRow({
     <ListCard
       edges="none"
       onPress={onPress}
-      style={{ marginTop: h(10), paddingLeft: w(10), paddingRight: w(10), paddingVertical: h(8) }}
+      style={{ paddingLeft: w(10), paddingRight: w(10), paddingVertical: h(8) }}
       testID={testID}
     >
       <View style={styles.line}>
