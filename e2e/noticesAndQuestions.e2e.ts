@@ -25,6 +25,10 @@ flow('a hot question read signed out, then a notice and its pictures as an owner
   const list = page.getByTestId('question-list-page');
   await list.waitFor();
   await waitForText(list.getByTestId('question-list-page-row-0-answer'), '应急维修无需业主表决');
+  // the long answer is cut and marked; the short second one is whole
+  await waitForText(list.getByTestId('question-list-page-row-0-answer'), '......');
+  const short = await list.getByTestId('question-list-page-row-1-answer').innerText();
+  assert.equal(short.trim(), '可以。');
   const [asked] = await gateway.requests({ path: 'govService/api/2012' });
   assert.equal(asked.headers['x-token'], undefined, 'the list goes without a token');
 
