@@ -1,0 +1,58 @@
+// An information article in the web build without signing in: the server's page in a frame
+// sandboxed to scripts alone. Its script runs but reaches neither the app's storage nor its
+// window, its app-scheme link does nothing, and its http link loads inside the frame.
+import assert from 'node:assert/strict';
+
+import { flow } from './harness/flow';
+import { consentGiven, seedStorage } from './harness/storage';
+import { openRoute, signInScreen, until, waitForText } from './harness/ui';
+
+const ARTICLE = 'send-service/api/policies/YWZN01';
+
+flow(
+  'signed out, an article runs its script in its own frame and follows only http links',
+  async (road) => {
+    const { page, context, open, gateway } = road;
+    await seedStorage(context, consentGiven());
+    await open('/');
+    // a start without a user ends on the sign-in screen; the article opens over it
+    await signInScreen(page);
+
+    await openRoute(page, 'cv_policy_detail_page', { sysGuid: 'YWZN01', type: 'ywzn' });
+    const screen = page.getByTestId('cv-policy-detail-page');
+    await screen.waitFor();
+    await waitForText(screen, '业务指南详情');
+    const frame = page.getByTestId('cv-policy-detail-article');
+    await frame.waitFor();
+    assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts', 'scripts alone');
+    const [asked] = await gateway.requests({ path: ARTICLE });
+    assert.equal(asked.headers['x-token'], undefined, 'the article goes without a token');
+
+    const inside = page.frameLocator('[data-testid="cv-policy-detail-article"]');
+    // the article's own script ran, under an origin of its own
+    await waitForText(
+      inside.locator('#script-probe'),
+      '脚本已运行；本地存储不可读；上层页面不可读',
+    );
+    await page.getByTestId('cv-policy-detail-loading').waitFor({ state: 'detached' });
+
+    // an app scheme goes nowhere: the article stays
+    await inside.locator('#weixin-link').click();
+    await waitForText(inside.locator('#script-probe'), '脚本已运行');
+    assert.equal(await inside.locator('#weixin-link').count(), 1);
+
+    // an http link loads in the frame, and the app stays on the article page
+    await inside.locator('#http-link').click();
+    await until('the agreement shown in the frame', async () => {
+      const heading = await inside
+        .locator('h1')
+        .first()
+        .textContent()
+        .catch(() => null);
+      return heading !== null && heading.includes('用户协议');
+    });
+    assert.equal(await inside.locator('#script-probe').count(), 0);
+    await screen.waitFor();
+    await waitForText(screen, '业务指南详情');
+  },
+);
