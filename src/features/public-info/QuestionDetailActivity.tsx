@@ -15,7 +15,7 @@ import { LOGO } from '@/widgets/image/RoundImage';
 import { LoadMoreFooter } from '@/widgets/list/LoadMoreFooter';
 import { Text } from '@/widgets/Text';
 
-import { ServerHtml } from '@/widgets/html';
+import { ServerHtml } from '@/widgets/html/ServerHtml';
 import type { QuestionDetailBean } from './questions/beans';
 import { QuestionDetailPresenter, type QuestionDetailView } from './questions/presenters';
 import { QuestionMark } from './questions/QuestionMarks';

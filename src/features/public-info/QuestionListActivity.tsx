@@ -17,7 +17,7 @@ import { useScreenView } from '@/screen/useScreenView';
 import { HeaderBar, HeaderBarType } from '@/widgets/HeaderBar';
 import { Text } from '@/widgets/Text';
 
-import { ServerHtml } from '@/widgets/html';
+import { ServerHtml } from '@/widgets/html/ServerHtml';
 import type { QuestionItemBean } from './questions/beans';
 import {
   answerPreview,
