@@ -25,7 +25,9 @@ export default function BusinessGuideListActivity(_props: Record<string, never>)
   const [dialog] = useState(() => new ListDialog());
   const started = useRef<() => void>(() => {});
   const { base, host } = useBaseState(VIEW_NAME, { initData: () => started.current() });
+  const search = useRef('');
   const view = useScreenView<BusinessGuideListView>(base, () => ({
+    search: search.current,
     showShareWindow: (types, choose) => {
       void dialog.showListDialog(
         base,
@@ -49,6 +51,7 @@ export default function BusinessGuideListActivity(_props: Record<string, never>)
       base={base}
       host={host}
       presenter={presenter}
+      searchRef={search}
       hint="请输入想要搜索的业务指南"
       pageTitle="业务指南详情"
       testID={TEST_ID}

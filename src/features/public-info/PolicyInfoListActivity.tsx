@@ -1,5 +1,7 @@
 // "政策资讯": the policy news, searched a second after the typing pauses and paged; an item opens
 // its own address.
+import { useRef } from 'react';
+
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { useScreenView } from '@/screen/useScreenView';
@@ -18,13 +20,17 @@ const TEST_ID = 'policy-info-list-page';
 
 export default function PolicyInfoListActivity(_props: Record<string, never>) {
   const { base, host } = useBaseState(VIEW_NAME);
-  const view = useScreenView<PolicyInfoListView>(base, () => ({}));
+  const search = useRef('');
+  const view = useScreenView<PolicyInfoListView>(base, () => ({
+    search: search.current,
+  }));
   const presenter = usePresenter(() => new PolicyInfoListPresenter(view));
   return (
     <OlderInfoList<PolicyItemBean>
       base={base}
       host={host}
       presenter={presenter}
+      searchRef={search}
       hint="请输入想要搜索的政策资讯"
       pageTitle="政策资讯详情"
       testID={TEST_ID}

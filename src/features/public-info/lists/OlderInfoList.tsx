@@ -1,16 +1,16 @@
 // One screen of the older information lists: a search bar whose every change of text or cursor
-// searches a second after the typing pauses, the paged cards, and a tap that opens the item's
-// address in the web page screen with the list's title.
-import { useEffect, useState, type ReactElement } from 'react';
+// searches a second later if the text is then as it was (the list kit's search pause), the paged
+// cards, and a tap that opens the item's address in the web page screen with the list's title.
+import { useEffect, type ReactElement } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { push } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
-import { useCursorMove } from '@/kits/list/SearchRow';
 import { PagedList } from '@/kits/list/PagedList';
-import type { ProjectListPresenter } from '@/kits/list/ProjectListPresenter';
+import { useSearchPause } from '@/kits/list/useSearchPause';
 import type { BaseView } from '@/net/BaseView';
 import type { BaseState } from '@/screen/BaseState';
+import type { PagedListPresenter } from '@/widgets/list/PagedListPresenter';
 import { HeaderBar, HeaderBarType } from '@/widgets/HeaderBar';
 
 export interface OlderListItem {
@@ -20,7 +20,9 @@ export interface OlderListItem {
 export interface OlderInfoListProps<T extends OlderListItem> {
   base: BaseState;
   host: ReactElement;
-  presenter: ProjectListPresenter<BaseView, T>;
+  presenter: PagedListPresenter<BaseView, T> & { onSearch(text: string): Promise<void> };
+  /** the search field's text as it stands, which the presenter's view reads */
+  searchRef: { current: string };
   hint: string;
   /** the web page screen's title */
   pageTitle: string;
@@ -33,13 +35,13 @@ export function OlderInfoList<T extends OlderListItem>({
   base,
   host,
   presenter,
+  searchRef,
   hint,
   pageTitle,
   testID,
   renderCard,
 }: OlderInfoListProps<T>) {
-  const [text, setText] = useState('');
-  const cursor = useCursorMove((same) => void presenter.onSearch(same));
+  const field = useSearchPause((text) => void presenter.onSearch(text));
   useEffect(() => base.showRefreshLoading(), [base]);
 
   const open = (item: T) => {
@@ -51,13 +53,12 @@ export function OlderInfoList<T extends OlderListItem>({
     <HeaderBar
       type={HeaderBarType.search}
       hintText={hint}
-      searchText={text}
+      searchText={field.text}
       onChangeSearchText={(next) => {
-        cursor.track(next);
-        setText(next);
-        void presenter.onSearch(next);
+        searchRef.current = next;
+        field.onChangeText(next);
       }}
-      onSearchSelectionChange={cursor.onSelectionChange}
+      onSearchSelectionChange={field.onSelectionChange}
       testID={testID}
     >
       {/* a touch anywhere on the list drops the keyboard and still reaches the list */}

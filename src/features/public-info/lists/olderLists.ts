@@ -1,6 +1,6 @@
 // The older information lists of the numbered government services: policy news (2010) and
-// business guides (2011). Both page with a `PageBean` record, search a second after the typing
-// pauses (the list kit's keyword search) and open the item's own address in the web page screen.
+// business guides (2011). Both page with a `PageBean` record, send the search field's text as it
+// stands (the screen searches a second after the typing pauses) and open the item's own address.
 import { BaseModel } from '@/net/BaseModel';
 import { BaseUrl } from '@/net/BaseUrl';
 import { BeanJson, type JsonObject } from '@/net/BeanJson';
@@ -9,11 +9,7 @@ import { PageBean } from '@/net/PageBean';
 import { isSuccess, type ResultBean } from '@/net/ResultBean';
 import { PlatformDicModel } from '@/net/dictionaries/models';
 import { RepairTargetBean } from '@/net/dictionaries/beans';
-import { ProjectListPresenter } from '@/kits/list/ProjectListPresenter';
-import { asPageReply } from '@/widgets/list/PagedListPresenter';
-
-export const SEARCH_PAUSE_MS = 1000;
-const SEARCH = { firstKeyword: '', searchDelayMs: SEARCH_PAUSE_MS } as const;
+import { asPageReply, PagedListPresenter, type PageReply } from '@/widgets/list/PagedListPresenter';
 
 export class PolicyItemBean {
   readonly date: string;
@@ -165,25 +161,37 @@ export class BusinessGuidListModel extends BaseModel<BusinessGuideListBean> {
   }
 }
 
-export type PolicyInfoListView = BaseView;
+export interface SearchedListView extends BaseView {
+  /** the search field's text as it stands, as typed */
+  readonly search: string;
+}
 
-export class PolicyInfoListPresenter extends ProjectListPresenter<
+/** The two lists' paging: page 1 on a pull or a search, the field's text read as each is asked. */
+abstract class OlderListPresenter<V extends SearchedListView, T> extends PagedListPresenter<V, T> {
+  protected abstract send(page: number, search: string): Promise<ResultBean<PageReply<T>>>;
+
+  protected loadPage(page: number) {
+    const view = this.view;
+    return view === null ? null : this.send(page, view.search);
+  }
+
+  /** the paused search: the text itself is read from the view */
+  onSearch = (_text: string): Promise<void> => this.onRefresh();
+}
+
+export type PolicyInfoListView = SearchedListView;
+
+export class PolicyInfoListPresenter extends OlderListPresenter<
   PolicyInfoListView,
   PolicyItemBean
 > {
-  constructor(view: PolicyInfoListView) {
-    super(view, SEARCH);
-  }
-
-  protected async send(page: number, keyword: string | null) {
-    const result = await this.prepare(new PolicyListModel()).request(page, this.limit, {
-      search: keyword,
-    });
+  protected async send(page: number, search: string) {
+    const result = await this.prepare(new PolicyListModel()).request(page, this.limit, { search });
     return asPageReply(result, (bean) => ({ list: bean.data, total: bean.page?.total }));
   }
 }
 
-export interface BusinessGuideListView extends BaseView {
+export interface BusinessGuideListView extends SearchedListView {
   /** the type choice over the held types; a chosen entry's code goes to `choose` */
   showShareWindow(
     types: readonly RepairTargetBean[],
@@ -191,7 +199,7 @@ export interface BusinessGuideListView extends BaseView {
   ): void;
 }
 
-export class BusinessGuideListPresenter extends ProjectListPresenter<
+export class BusinessGuideListPresenter extends OlderListPresenter<
   BusinessGuideListView,
   BusinessGuideItemBean
 > {
@@ -200,13 +208,9 @@ export class BusinessGuideListPresenter extends ProjectListPresenter<
   /** the chosen type; "全部" has none and sends null */
   typeCode: string | null = '';
 
-  constructor(view: BusinessGuideListView) {
-    super(view, SEARCH);
-  }
-
-  protected async send(page: number, keyword: string | null) {
+  protected async send(page: number, search: string) {
     const result = await this.prepare(new BusinessGuidListModel()).request(page, this.limit, {
-      search: keyword,
+      search,
       typeCode: this.typeCode,
     });
     return asPageReply(result, (bean) => ({ list: bean.data, total: bean.page?.total }));

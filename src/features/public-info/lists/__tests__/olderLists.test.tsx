@@ -151,9 +151,10 @@ describe('the cards', () => {
 
 describe('the guide types', () => {
   const makePresenter = () => {
-    const view = recordingView<Pick<BusinessGuideListView, 'showShareWindow'>>(createAppStore(), {
-      showShareWindow: () => undefined,
-    });
+    const view = recordingView<Pick<BusinessGuideListView, 'showShareWindow' | 'search'>>(
+      createAppStore(),
+      { showShareWindow: () => undefined, search: '' },
+    );
     return { view, presenter: new BusinessGuideListPresenter(view) };
   };
 
