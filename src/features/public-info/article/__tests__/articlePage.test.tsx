@@ -2,7 +2,7 @@
 // article address without a token, the server's HTML handed whole to the isolated view, the
 // spinner until the view has loaded, refusals and odd replies, and the load error that closes
 // only the article. react-native-webview is the view of src/widgets/web/__mocks__.
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MyApp } from '@/app/MyApp';
 import { pushByName, pushReplacement } from '@/core/routes/navigation';
@@ -162,6 +162,20 @@ describe('a loading error of the view', () => {
     await act(() => closed);
     expect(toasts).toEqual([LOAD_ERROR_TOAST]);
     await waitFor(() => expect(screen.queryByTestId(PAGE)).toBeNull(), LONG);
+    expect(screen.getByTestId('main-screen')).toBeTruthy();
+  });
+});
+
+describe('leaving before the article arrives', () => {
+  it('drops the late reply: no view, no hint, the screen below stays', async () => {
+    await gateway.fault('send-service/api/policies/YWZN25', 'delay', 1, { delayMs: 1000 });
+    await openArticle({ sysGuid: 'YWZN25', type: 'ywzn' });
+    await waitFor(async () => expect(await articleRequests()).toHaveLength(1), LONG);
+    await act(async () => fireEvent.press(screen.getByTestId('header-back')));
+    await waitFor(() => expect(screen.queryByTestId(PAGE)).toBeNull(), LONG);
+    // past the stand-in's late answer, a refusal that a page still there would show
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1300)));
+    expect(screen.queryByText('该信息已下架')).toBeNull();
     expect(screen.getByTestId('main-screen')).toBeTruthy();
   });
 });
