@@ -6,12 +6,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SearchRow } from '@/kits/list/SearchRow';
-import { ProjectDetailTabs, type ProjectTab } from '@/kits/projectDetail/tabs/ProjectDetailTabs';
 import { usePresenter } from '@/net/BasePresenter';
 import type { CvDicItemBean } from '@/net/dictionaries';
 import { useBaseState } from '@/screen/BaseState';
 import { useScreenView } from '@/screen/useScreenView';
 import { HeaderBar } from '@/widgets/HeaderBar';
+import { TabPager, type TabPage } from '@/widgets/TabPager';
 
 import {
   CvLeaveMessageListFragment,
@@ -42,8 +42,7 @@ export default function CvLeaveMessageListActivity(_props: Record<string, never>
   const presenter = usePresenter(() => new CvLeaveMessageListPresenter(view));
   const changed = (text: string) => setSearch((s) => ({ text, changes: s.changes + 1 }));
 
-  const pages: ProjectTab[] = (tabs ?? []).map((tab, i) => ({
-    kind: 'custom',
+  const pages: TabPage[] = (tabs ?? []).map((tab, i) => ({
     key: `status-${i}`,
     title: tab.name,
     render: () => <CvLeaveMessageListFragment status={tab.code} search={search} testID={TEST_ID} />,
@@ -60,13 +59,7 @@ export default function CvLeaveMessageListActivity(_props: Record<string, never>
             onCursorMove={changed}
             testID={`${TEST_ID}-search`}
           />
-          <ProjectDetailTabs
-            id={null}
-            tabs={pages}
-            dropHidden
-            labelSize={16}
-            testID={`${TEST_ID}-tabs`}
-          />
+          <TabPager pages={pages} dropHidden labelSize={16} testID={`${TEST_ID}-tabs`} />
         </View>
       )}
       {host}
