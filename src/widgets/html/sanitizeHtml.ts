@@ -155,7 +155,7 @@ export function sanitizeHtml(html: string | null | undefined): string {
         }
         const kept = name in ALLOWED ? keptAttributes(name, attributes) : null;
         // a link without an address it may open keeps its text
-        const written = kept !== null && !(name === 'a' && kept === '');
+        const written = kept !== null && !(name === 'a' && !kept.includes(' href="'));
         if (written) out += `<${name}${kept}>`;
         if (!VOID.has(name)) open.push({ tag: name, written });
       },

@@ -21,6 +21,7 @@ describe('sanitizeHtml', () => {
     ['a hex-encoded scheme', '<a href="jav&#x61;script:alert(1)">t</a>', 't'],
     ['a tab hidden in the scheme', '<a href="java&Tab;script:alert(1)">t</a>', 't'],
     ['a weixin:// link', '<a href="weixin://dl/chat">t</a>', 't'],
+    ['a refused link with a title', '<a href="weixin://dl/chat" title="微信">t</a>', 't'],
     ['a data: picture', '<img src="data:image/svg+xml;base64,PHN2Zz4=">', ''],
     ['a data: link', '<a href="data:text/html,<script>alert(1)</script>">t</a>', 't'],
     ['a protocol-relative picture', '<img src="//evil.cn/a.png">', ''],
