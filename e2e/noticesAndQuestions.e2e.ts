@@ -63,15 +63,16 @@ flow('a hot question read signed out, then a notice and its pictures as an owner
   });
   const tile = notice.getByTestId('border-detail-page-image-4');
   await waitInViewport(tile);
-  await tile.click();
-  await page.getByTestId('viewer-pages').waitFor();
-  await waitInViewport(page.getByTestId('viewer-page-4'));
-  await until('the picture asked', async () => {
+  await until('the picture shown', async () => {
     const pictures = await gateway.requests({
-      path: 'send-service/api/file/download/normal/NT-01-05',
+      path: 'send-service/api/file/download/thumb/NT-01-05',
     });
     return pictures.length > 0;
   });
+  // a notice's pictures are shown, not opened
+  await tile.click();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('viewer-pages').count(), 0);
   assert.equal((await page.title()) === 'hacked', false);
   assert.deepEqual(dialogs, []);
 });

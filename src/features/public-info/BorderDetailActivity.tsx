@@ -67,13 +67,6 @@ function BorderDetailBody({ id, type }: BorderDetailActivityProps) {
   const cell = (width - w(30) - GRID_GAP * (columns - 1)) / columns;
   const tile = Math.max(0, Math.min(cell, h(95)));
 
-  const openImage = (index: number) =>
-    void push(RouterUrl.cvCropImagePage, {
-      cropType: '02',
-      imageList: images.map((image) => image.url ?? ''),
-      index,
-    });
-
   return (
     <View style={styles.body}>
       <ScrollView bounces alwaysBounceVertical testID={`${PAGE_ID}-scroll`}>
@@ -98,9 +91,9 @@ function BorderDetailBody({ id, type }: BorderDetailActivityProps) {
             <SectionTitle text="图档" />
             <View style={[styles.grid, { padding: w(15), gap: GRID_GAP }]}>
               {images.map((image, i) => (
-                <Pressable
+                // a notice's pictures are shown, not opened: a tap does nothing
+                <View
                   key={`${image.url ?? ''}-${i}`}
-                  onPress={() => openImage(i)}
                   style={{ width: cell, height: cell }}
                   testID={`${PAGE_ID}-image-${i}`}
                 >
@@ -112,7 +105,7 @@ function BorderDetailBody({ id, type }: BorderDetailActivityProps) {
                     kind="01"
                     radius={4}
                   />
-                </Pressable>
+                </View>
               ))}
             </View>
             <View style={styles.divider} />

@@ -177,7 +177,7 @@ describe('the notice detail', () => {
     );
   });
 
-  it('shows the seven pictures, and a tap opens them all in the viewer at that picture', async () => {
+  it('shows the seven pictures, and a tap on one opens nothing', async () => {
     await openDetail({ id: SEVEN, type: '01' });
     await detailShown();
     expect(screen.getByTestId('border-detail-page-region').props.children).toBe('幸福里');
@@ -185,11 +185,7 @@ describe('the notice detail', () => {
     expect(tiles).toHaveLength(7);
     const opened = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
     fireEvent.press(tiles[3]);
-    expect(opened).toHaveBeenCalledWith(RouterUrl.cvCropImagePage, {
-      cropType: '02',
-      imageList: Array.from({ length: 7 }, (_, k) => `NT-01-0${k + 1}`),
-      index: 3,
-    });
+    expect(opened).not.toHaveBeenCalled();
   });
 
   it.each([
