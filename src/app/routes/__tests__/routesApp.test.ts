@@ -46,7 +46,8 @@ describe('route names and table', () => {
     const evaluated = jest.fn();
     let table: typeof routesApp = routesApp;
     jest.isolateModules(() => {
-      jest.doMock('@/screen/PlaceholderScreen', () => {
+      // one screen module stands for them all: a row's chunk brings it only when loaded
+      jest.doMock('@/features/owner-vote/VoteListActivity', () => {
         evaluated();
         return { __esModule: true, default: () => null };
       });
@@ -59,7 +60,7 @@ describe('route names and table', () => {
     const modules = await Promise.all(Object.values(table).map((row) => row.load()));
     expect(modules.every((module) => typeof module.default === 'function')).toBe(true);
     expect(evaluated).toHaveBeenCalledTimes(1);
-    jest.dontMock('@/screen/PlaceholderScreen');
+    jest.dontMock('@/features/owner-vote/VoteListActivity');
   });
 });
 

@@ -58,7 +58,7 @@ async function startApp(signedIn: boolean) {
       </SafeAreaProvider>
     </Provider>,
   );
-  await screen.findByTestId('placeholder-screen');
+  await screen.findByTestId('question-list-page');
 }
 
 const stack = () =>
