@@ -16,17 +16,28 @@ const OWNER = users.ownerThreeHouses;
 
 /**
  * Drags the shown tab page from right to left with the pointer, just below the tab bar (a group's
- * title, the evaluations' header): the next tab slides in.
+ * title, the evaluations' header), until `next` slides in. On a loaded machine a drag now and
+ * then became a text selection the pager never saw; the page then stays, so it is dragged again.
  */
-async function swipeToNext(pager: Locator) {
+async function swipeToNext(pager: Locator, next: Locator) {
   const box = await pager.boundingBox();
   assert.ok(box, 'the tab pages are not drawn');
   const y = box.y + 85;
   const page = pager.page();
-  await page.mouse.move(box.x + box.width * 0.85, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.15, y, { steps: 8 });
-  await page.mouse.up();
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await page.evaluate(() => window.getSelection()?.removeAllRanges());
+    await page.mouse.move(box.x + box.width * 0.85, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.15, y, { steps: 8 });
+    await page.mouse.up();
+    try {
+      await waitInViewport(next, 5000);
+      return;
+    } catch {
+      // the page did not move: drag again
+    }
+  }
+  await waitInViewport(next);
 }
 
 /** Which tab's label the bar shows as chosen: the one in the primary colour. */
@@ -60,18 +71,16 @@ flow(
     const pages = detail.getByTestId('project-detail-tabs');
 
     // 详情 → 图档: the first page of pictures, 50 pictures in two groups on a 390-point phone
-    await swipeToNext(pages);
     const images = detail.getByTestId('project-images');
-    await waitInViewport(images);
+    await swipeToNext(pages, images);
     await waitForText(images, '施工前照片');
     await waitForText(images.getByTestId('project-image-group-0'), '(37)');
     await waitForText(images.getByTestId('project-image-group-1'), '(13)');
     await until('tab 1 chosen in the bar', async () => (await chosenTab(page)) === 1);
 
     // 图档 → 评价: ten evaluations, newest first
-    await swipeToNext(pages);
     const evaluations = detail.getByTestId('project-evaluations');
-    await waitInViewport(evaluations);
+    await swipeToNext(pages, evaluations);
     await waitForText(evaluations.getByTestId('project-evaluations-title'), '全部评价(10)');
     await waitForText(
       evaluations.getByTestId('project-evaluation-0'),
@@ -94,8 +103,7 @@ flow(
     await waitForText(evaluations.getByTestId('project-evaluation-0'), '2026-12-26 19:00:00');
 
     // 评价 → 进度, then back to 图档 by its tab
-    await swipeToNext(pages);
-    await waitInViewport(detail.getByTestId('project-progress'));
+    await swipeToNext(pages, detail.getByTestId('project-progress'));
     await until('tab 3 chosen in the bar', async () => (await chosenTab(page)) === 3);
     await detail.getByTestId('project-detail-tabs-tab-1').click();
     await waitInViewport(images);

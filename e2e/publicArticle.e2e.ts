@@ -1,11 +1,12 @@
-// An information article in the web build without signing in: the server's page in a frame
-// sandboxed to scripts alone. Its script runs but reaches neither the app's storage nor its
-// window, its app-scheme link does nothing, and its http link loads inside the frame.
+// An information article in the web build without signing in, reached from the home tab's
+// "业务指南": the server's page in a frame sandboxed to scripts alone. Its script runs but reaches
+// neither the app's storage nor its window, its app-scheme link does nothing, and its http link
+// loads inside the frame.
 import assert from 'node:assert/strict';
 
 import { flow } from './harness/flow';
 import { consentGiven, seedStorage } from './harness/storage';
-import { openRoute, signInScreen, until, waitForText } from './harness/ui';
+import { signInScreen, until, waitForText } from './harness/ui';
 
 const ARTICLE = 'send-service/api/policies/YWZN01';
 
@@ -18,7 +19,14 @@ flow(
     // a start without a user ends on the sign-in screen; the article opens over it
     await signInScreen(page);
 
-    await openRoute(page, 'cv_policy_detail_page', { sysGuid: 'YWZN01', type: 'ywzn' });
+    // the home tab's "业务指南" opens the guides, and the first guide its article
+    await page.getByTestId('login-home').click();
+    await page.getByTestId('home-menus').getByText('业务指南', { exact: true }).click();
+    const guides = page.getByTestId('cv-business-list-page');
+    await guides.waitFor();
+    const first = guides.getByTestId('cv-business-list-page-row-0');
+    await first.waitFor();
+    await first.click();
     const screen = page.getByTestId('cv-policy-detail-page');
     await screen.waitFor();
     await waitForText(screen, '业务指南详情');
