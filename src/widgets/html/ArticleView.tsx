@@ -2,13 +2,12 @@
 // scripts run and its http(s) links load in the same view, but it gets no bridge to the app, no
 // file access, and no address that leaves http(s) (app schemes, file:, intent:, tel: …) opens.
 // The text is handed over as it came: the page is the server's, not drawn by the app's views.
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView } from 'react-native-webview';
 
-import { Logger } from '@/core/Logger';
 import { colors } from '@/core/theme';
-import { ISOLATED_PAGE } from '@/widgets/web/isolatedPage';
+import { ISOLATED_PAGE, useFirstStateLog } from '@/widgets/web/isolatedPage';
 
 import type { ArticleViewProps } from './articleTypes';
 
@@ -17,17 +16,10 @@ export type { ArticleViewProps } from './articleTypes';
 const TAG = 'ArticleView';
 
 export function ArticleView({ html, onLoadEnd, onLoadError, testID }: ArticleViewProps) {
-  const logged = useRef(false);
   // the text itself is the page: without a base address it is "about:blank" to the view, which
   // the filter lets through, and none of its relative links leads anywhere
   const source = useMemo(() => ({ html }), [html]);
-  const logState = (state: WebViewNavigation) => {
-    if (logged.current) return;
-    logged.current = true;
-    Logger.log(`canGoBack: ${state.canGoBack}`, TAG);
-    if (__DEV__) Logger.log(`loading: ${state.url}`, TAG);
-    Logger.log(`canGoForward: ${state.canGoForward}`, TAG);
-  };
+  const logState = useFirstStateLog(TAG);
   return (
     <WebView
       testID={testID}

@@ -1,15 +1,13 @@
 // The web page screen on the phones: one http(s) page under the app's title bar. Scripts run, but
 // the page gets no bridge to the app (no message handler, nothing injected), no file access, and
 // links that leave http(s) go nowhere, neither in the view nor to another app.
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView } from 'react-native-webview';
 
-import { Logger } from '@/core/Logger';
 import { colors, typeSizes } from '@/core/theme';
 import { Text } from '@/widgets/Text';
 
-import { ISOLATED_PAGE } from './isolatedPage';
+import { ISOLATED_PAGE, useFirstStateLog } from './isolatedPage';
 import { TAG, WebPageFrame, type WebViewActivityProps } from './WebPageFrame';
 
 export type { WebViewActivityProps } from './WebPageFrame';
@@ -24,14 +22,7 @@ function LoadError() {
 }
 
 function NativePage({ url }: { url: string }) {
-  const logged = useRef(false);
-  const logState = (state: WebViewNavigation) => {
-    if (logged.current) return;
-    logged.current = true;
-    Logger.log(`canGoBack: ${state.canGoBack}`, TAG);
-    if (__DEV__) Logger.log(`loading: ${state.url}`, TAG);
-    Logger.log(`canGoForward: ${state.canGoForward}`, TAG);
-  };
+  const logState = useFirstStateLog(TAG);
   return (
     <WebView
       testID="web-view"

@@ -1,7 +1,8 @@
 // What keeps a page in a web view apart from the app, for the web page screen and the server's
 // articles alike: scripts run, but no bridge to the app (no message handler, nothing injected),
 // no file access, and links that leave http(s) go nowhere, neither in the view nor to another app.
-import type { WebViewProps } from 'react-native-webview';
+import { useRef } from 'react';
+import type { WebViewNavigation, WebViewProps } from 'react-native-webview';
 
 import { Logger } from '@/core/Logger';
 
@@ -33,3 +34,18 @@ export const ISOLATED_PAGE = {
   geolocationEnabled: false,
   mixedContentMode: 'never',
 } as const satisfies WebViewProps;
+
+/**
+ * The view's first state, logged once (the address in development builds only: a page's address
+ * may carry what its query holds).
+ */
+export function useFirstStateLog(tag: string): (state: WebViewNavigation) => void {
+  const logged = useRef(false);
+  return (state) => {
+    if (logged.current) return;
+    logged.current = true;
+    Logger.log(`canGoBack: ${state.canGoBack}`, tag);
+    if (__DEV__) Logger.log(`loading: ${state.url}`, tag);
+    Logger.log(`canGoForward: ${state.canGoForward}`, tag);
+  };
+}
