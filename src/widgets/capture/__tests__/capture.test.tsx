@@ -58,7 +58,8 @@ async function startApp(signedIn: boolean) {
       </SafeAreaProvider>
     </Provider>,
   );
-  await screen.findByTestId('question-list-page');
+  // the first screen's chunk is a real screen's: on a cold cache its modules take a while to load
+  await screen.findByTestId('question-list-page', {}, { timeout: 10_000 });
 }
 
 const stack = () =>
