@@ -1,5 +1,6 @@
 // The records of the message board: a page of messages, one message with its reply.
 import { BeanJson, type JsonObject } from '@/net/BeanJson';
+import { pageRecord, type PageBean } from '@/kits/list/pageBean';
 import { ImageBean } from '@/net/files/beans';
 
 /** "T": a draft saved with "保存"; "R": sent with "留言" and waiting for an answer. */
@@ -47,43 +48,14 @@ export class CvLeaveMessageItemBean {
   }
 }
 
-/** The "data" of a list reply; a null element of "list" stays a null message. */
-export class CvLeaveMessageListBean {
-  page: number | null = null;
-  pages: number | null = null;
-  limit: number | null = null;
-  size: number | null = null;
-  total: number | null = null;
-  list: (CvLeaveMessageItemBean | null)[] | null = null;
-
-  static fromJson(value: unknown): CvLeaveMessageListBean {
-    const json = BeanJson.object(value, 'CvLeaveMessageListBean');
-    const bean = new CvLeaveMessageListBean();
-    bean.page = BeanJson.int(json, 'page');
-    bean.pages = BeanJson.int(json, 'pages');
-    bean.limit = BeanJson.int(json, 'limit');
-    bean.size = BeanJson.int(json, 'size');
-    bean.total = BeanJson.int(json, 'total');
-    bean.list = BeanJson.list(json, 'list', (item, what) =>
-      item === null ? null : CvLeaveMessageItemBean.fromJson(BeanJson.object(item, what)),
-    );
-    return bean;
-  }
-
-  static toJson(bean: CvLeaveMessageListBean): Record<string, unknown> {
-    return {
-      page: bean.page,
-      pages: bean.pages,
-      limit: bean.limit,
-      size: bean.size,
-      total: bean.total,
-      list:
-        bean.list === null
-          ? null
-          : bean.list.map((item) => (item === null ? null : CvLeaveMessageItemBean.toJson(item))),
-    };
-  }
-}
+/** The "data" of a list reply: the list kit's page record; a null element of "list" stays null. */
+export type CvLeaveMessageListBean = PageBean<CvLeaveMessageItemBean>;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record's type and its reader share the name
+export const CvLeaveMessageListBean = pageRecord(
+  'CvLeaveMessageListBean',
+  CvLeaveMessageItemBean.fromJson,
+  CvLeaveMessageItemBean.toJson,
+);
 
 /** One message as the detail shows it, with the authority's reply and the stored pictures. */
 export class CvLeaveMessageDetailBean {
