@@ -176,8 +176,13 @@ describe('the classification charts', () => {
       `${other}年全年澄坞市报修项目报修分类分析`,
     ]);
     expect(screen.getByTestId('classify-year-menu')).toHaveTextContent(new RegExp(`^${other}`));
-    expect(await classifyPaths()).toEqual([`${CLASSIFY}${Y}`, `${CLASSIFY}${other}`]);
-    expect(await pieBodies()).toEqual([
+    // two connections: the stand-in may log the second ask before the first
+    expect([...(await classifyPaths())].sort().reverse()).toEqual([
+      `${CLASSIFY}${Y}`,
+      `${CLASSIFY}${other}`,
+    ]);
+    const byYear = (a: Loose, b: Loose) => String(b.year).localeCompare(String(a.year));
+    expect([...(await pieBodies())].sort(byYear)).toEqual([
       { year: Y, month: '' },
       { year: other, month: '' },
     ]);
