@@ -9,22 +9,21 @@ import { useBaseState } from '@/screen/BaseState';
 import { useScreenView } from '@/screen/useScreenView';
 import { ListDialog } from '@/widgets/dialogs/ListDialog';
 
-import { InfoCard } from './lists/InfoCard';
-import { headline } from './lists/infoLists';
 import { OlderInfoList } from './lists/OlderInfoList';
 import {
   BusinessGuideListPresenter,
+  OLDER_LISTS,
   type BusinessGuideItemBean,
   type BusinessGuideListView,
 } from './lists/olderLists';
 
-export const VIEW_NAME = 'BusinessGuideListActivity';
-const TEST_ID = 'business-guide-list-page';
+const MEMBER = OLDER_LISTS.guides;
 
 export default function BusinessGuideListActivity(_props: Record<string, never>) {
   const [dialog] = useState(() => new ListDialog());
   const started = useRef<() => void>(() => {});
-  const { base, host } = useBaseState(VIEW_NAME, { initData: () => started.current() });
+  const screen = useBaseState(MEMBER.viewName, { initData: () => started.current() });
+  const { base } = screen;
   const search = useRef('');
   const view = useScreenView<BusinessGuideListView>(base, () => ({
     search: search.current,
@@ -48,23 +47,10 @@ export default function BusinessGuideListActivity(_props: Record<string, never>)
   }, [presenter]);
   return (
     <OlderInfoList<BusinessGuideItemBean>
-      base={base}
-      host={host}
+      member={MEMBER}
+      screen={screen}
       presenter={presenter}
       searchRef={search}
-      hint="请输入想要搜索的业务指南"
-      pageTitle="业务指南详情"
-      testID={TEST_ID}
-      renderCard={(item, index, onPress) => (
-        <InfoCard
-          headline={headline(item.title)}
-          date={item.date ?? ''}
-          dateLines={2}
-          first={index === 0}
-          onPress={onPress}
-          testID={`${TEST_ID}-row-${index}`}
-        />
-      )}
     />
   );
 }

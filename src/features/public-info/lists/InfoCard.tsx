@@ -16,8 +16,11 @@ export interface InfoCardProps {
   date: string;
   /** the issuing unit; the person mark shows only when it is not blank */
   unit?: string | null;
-  /** at most this many lines of date, cut with an ellipsis */
-  dateLines?: number;
+  /**
+   * the guides' card: a plain gap above it and a plain date mark (not scaled), the date darker
+   * and cut with an ellipsis after two lines
+   */
+  guide?: boolean;
   first: boolean;
   onPress: () => void;
   testID: string;
@@ -27,7 +30,7 @@ export function InfoCard({
   headline,
   date,
   unit,
-  dateLines,
+  guide = false,
   first,
   onPress,
   testID,
@@ -38,7 +41,7 @@ export function InfoCard({
     <ListCard
       edges="both"
       onPress={onPress}
-      style={[styles.card, { marginTop: first ? 0 : h(10) }]}
+      style={[styles.card, { marginTop: first ? 0 : guide ? 10 : h(10) }]}
       testID={testID}
     >
       <Text
@@ -49,10 +52,10 @@ export function InfoCard({
       </Text>
       <Text style={[styles.more, { fontSize: sp(14), color: primary }]}>详情&gt;&gt;</Text>
       <View style={styles.line}>
-        <CalendarIcon size={w(12)} />
+        <CalendarIcon size={guide ? 12 : w(12)} />
         <Text
-          style={[styles.grey, { fontSize: sp(14), marginLeft: w(6) }]}
-          numberOfLines={dateLines}
+          style={[guide ? styles.darker : styles.grey, { fontSize: sp(14), marginLeft: w(6) }]}
+          numberOfLines={guide ? 2 : undefined}
           ellipsizeMode="tail"
           testID={`${testID}-date`}
         >
@@ -83,5 +86,6 @@ const styles = StyleSheet.create({
   more: { textAlign: 'right' },
   line: { flexDirection: 'row', alignItems: 'center' },
   grey: { color: colors.textHint },
+  darker: { color: colors.textSecondary },
   unit: { flex: 1 },
 });

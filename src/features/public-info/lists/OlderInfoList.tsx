@@ -1,6 +1,7 @@
-// One screen of the older information lists: a search bar whose every change of text or cursor
-// searches a second later if the text is then as it was (the list kit's search pause), the paged
-// cards, and a tap that opens the item's address in the web page screen with the list's title.
+// One screen of the older information lists, configured by its member: a search bar whose every
+// change of text or cursor searches a second later if the text is then as it was (the list kit's
+// search pause), the paged cards, and a tap that opens the item's address in the web page screen
+// with the list's title.
 import { useEffect, type ReactElement } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
@@ -13,53 +14,52 @@ import type { BaseState } from '@/screen/BaseState';
 import type { PagedListPresenter } from '@/widgets/list/PagedListPresenter';
 import { HeaderBar, HeaderBarType } from '@/widgets/HeaderBar';
 
+import { InfoCard } from './InfoCard';
+import { headline } from './infoLists';
+import type { OlderListMember } from './olderLists';
+
+/** What a card of these lists reads of an item; only the policy news have a unit. */
 export interface OlderListItem {
+  title: string | null;
+  date: string | null;
+  unit?: string | null;
   url: string | null;
 }
 
 export interface OlderInfoListProps<T extends OlderListItem> {
-  base: BaseState;
-  host: ReactElement;
+  member: OlderListMember;
+  /** the screen's base state and the element hosting its dialogs */
+  screen: { base: BaseState; host: ReactElement };
   presenter: PagedListPresenter<BaseView, T> & { onSearch(text: string): Promise<void> };
   /** the search field's text as it stands, which the presenter's view reads */
   searchRef: { current: string };
-  hint: string;
-  /** the web page screen's title */
-  pageTitle: string;
-  /** the header bar's test id; rows are "<testID>-row-<index>" */
-  testID: string;
-  renderCard: (item: T, index: number, onPress: () => void) => ReactElement;
 }
 
 export function OlderInfoList<T extends OlderListItem>({
-  base,
-  host,
+  member,
+  screen: { base, host },
   presenter,
   searchRef,
-  hint,
-  pageTitle,
-  testID,
-  renderCard,
 }: OlderInfoListProps<T>) {
   const field = useSearchPause((text) => void presenter.onSearch(text));
   useEffect(() => base.showRefreshLoading(), [base]);
 
   const open = (item: T) => {
-    void push(RouterUrl.webViewPage, { url: item.url, title: pageTitle });
+    void push(RouterUrl.webViewPage, { url: item.url, title: member.pageTitle });
     Keyboard.dismiss();
   };
 
   return (
     <HeaderBar
       type={HeaderBarType.search}
-      hintText={hint}
+      hintText={member.hint}
       searchText={field.text}
       onChangeSearchText={(next) => {
         searchRef.current = next;
         field.onChangeText(next);
       }}
       onSearchSelectionChange={field.onSelectionChange}
-      testID={testID}
+      testID={member.testID}
     >
       {/* a touch anywhere on the list drops the keyboard and still reaches the list */}
       <View style={styles.body} onTouchStart={() => Keyboard.dismiss()}>
@@ -67,8 +67,18 @@ export function OlderInfoList<T extends OlderListItem>({
           presenter={presenter}
           base={base}
           keyExtractor={(_item, i) => String(i)}
-          renderItem={({ item, index }) => renderCard(item, index, () => open(item))}
-          testID={`${testID}-list`}
+          renderItem={({ item, index }) => (
+            <InfoCard
+              headline={headline(item.title)}
+              date={item.date ?? ''}
+              unit={item.unit}
+              guide={member.guide}
+              first={index === 0}
+              onPress={() => open(item)}
+              testID={`${member.testID}-row-${index}`}
+            />
+          )}
+          testID={`${member.testID}-list`}
         />
       </View>
       {host}

@@ -128,6 +128,14 @@ export function headline(title: string | null | undefined, blankEmpty = false): 
   return title.length >= TITLE_CUT ? `${title.slice(0, TITLE_CUT)}......` : title;
 }
 
+/**
+ * A page's rows as the list holds them: a null element is an item without values, so it shows as
+ * an empty card and counts against the server's total like the others.
+ */
+export function heldRows<T>(rows: readonly (T | null)[] | null, empty: () => T): T[] | null {
+  return rows?.map((row) => row ?? empty()) ?? null;
+}
+
 export class CvPolicyListModel extends ListPageModel<CvPolicyItemBean> {
   protected readonly url = BaseUrl.urlPolicies;
   protected readonly record = CvPolicyListBean;
@@ -146,20 +154,23 @@ export interface CvPolicyListView extends BaseView {
 }
 
 export class CvPolicyListPresenter extends PagedListPresenter<CvPolicyListView, CvPolicyItemBean> {
-  /** the search the rows shown belong to: later pages continue it */
-  private fuzzy = '';
-
+  // every page, a later one too, asks with the field's text as it stands when it is asked, also
+  // when the icon was not tapped for it
   protected loadPage(page: number) {
     const view = this.view;
     if (view === null) return null;
-    if (page <= 1) this.fuzzy = view.search;
     const sending = this.prepare(new CvPolicyListModel()).request(
       page,
       this.limit,
-      this.fuzzy,
+      view.search,
       view.type,
     );
-    return sending.then((result) => asPageReply(result, (bean) => bean));
+    return sending.then((result) =>
+      asPageReply(result, (bean) => ({
+        list: heldRows(bean.list, () => new CvPolicyItemBean()),
+        total: bean.total,
+      })),
+    );
   }
 
   /** the search icon: page 1 with the field's text */

@@ -9,7 +9,21 @@ import { PageBean } from '@/net/PageBean';
 import { isSuccess, type ResultBean } from '@/net/ResultBean';
 import { PlatformDicModel } from '@/net/dictionaries/models';
 import { RepairTargetBean } from '@/net/dictionaries/beans';
+import { picked, texts } from '@/kits/projectDetail/beanFields';
 import { asPageReply, PagedListPresenter, type PageReply } from '@/widgets/list/PagedListPresenter';
+
+import { heldRows } from './infoLists';
+
+/** An item of texts only: each key read as a text (null when absent), written back in order. */
+function textItem<K extends string, T extends Record<K, string | null>>(
+  keys: readonly K[],
+  make: (fields: Record<K, string | null>) => T,
+) {
+  return {
+    fromJson: (json: JsonObject): T => make(texts(json, keys)),
+    toJson: (bean: T) => picked(bean, keys),
+  };
+}
 
 export class PolicyItemBean {
   readonly date: string;
@@ -26,24 +40,20 @@ export class PolicyItemBean {
   }
 
   static fromJson(json: JsonObject): PolicyItemBean {
-    const text = (key: string) => BeanJson.string(json, key);
-    return new PolicyItemBean(
-      text('id'),
-      text('title'),
-      text('unit'),
-      text('date'),
-      text('isTop'),
-      text('url'),
-    );
+    return policyItem.fromJson(json);
   }
 
   static toJson(bean: PolicyItemBean) {
-    const { id, title, unit, date, isTop, url } = bean;
-    return { id, title, unit, date, isTop, url };
+    return policyItem.toJson(bean);
   }
 }
 
-/** Null elements of "data" stay null; the list drops them. */
+const policyItem = textItem(
+  ['id', 'title', 'unit', 'date', 'isTop', 'url'],
+  (t) => new PolicyItemBean(t.id, t.title, t.unit, t.date, t.isTop, t.url),
+);
+
+/** Null elements of "data" stay null in the record; the list shows them as empty cards. */
 const readRows = <T>(json: JsonObject, read: (item: JsonObject) => T): (T | null)[] | null =>
   BeanJson.list(json, 'data', (item, what) =>
     item === null ? null : read(BeanJson.object(item, what)),
@@ -102,22 +112,18 @@ export class BusinessGuideItemBean {
   ) {}
 
   static fromJson(json: JsonObject): BusinessGuideItemBean {
-    const text = (key: string) => BeanJson.string(json, key);
-    return new BusinessGuideItemBean(
-      text('id'),
-      text('title'),
-      text('type'),
-      text('typeName'),
-      text('url'),
-      text('date'),
-    );
+    return guideItem.fromJson(json);
   }
 
   static toJson(bean: BusinessGuideItemBean) {
-    const { id, title, type, typeName, url, date } = bean;
-    return { id, title, type, typeName, url, date };
+    return guideItem.toJson(bean);
   }
 }
+
+const guideItem = textItem(
+  ['id', 'title', 'type', 'typeName', 'url', 'date'],
+  (t) => new BusinessGuideItemBean(t.id, t.title, t.type, t.typeName, t.url, t.date),
+);
 
 export class BusinessGuideListBean {
   constructor(
@@ -161,6 +167,35 @@ export class BusinessGuidListModel extends BaseModel<BusinessGuideListBean> {
   }
 }
 
+/** One of the two lists: its view name, search hint, the web page's title and its card. */
+export interface OlderListMember {
+  viewName: string;
+  hint: string;
+  /** the web page screen's title */
+  pageTitle: string;
+  /** the header bar's test id; rows are "<testID>-row-<index>" */
+  testID: string;
+  /** the guides' card (see `InfoCard`) */
+  guide: boolean;
+}
+
+export const OLDER_LISTS = {
+  policyNews: {
+    viewName: 'PolicyInfoListActivity',
+    hint: '请输入想要搜索的政策资讯',
+    pageTitle: '政策资讯详情',
+    testID: 'policy-info-list-page',
+    guide: false,
+  },
+  guides: {
+    viewName: 'BusinessGuideListActivity',
+    hint: '请输入想要搜索的业务指南',
+    pageTitle: '业务指南详情',
+    testID: 'business-guide-list-page',
+    guide: true,
+  },
+} as const satisfies Record<string, OlderListMember>;
+
 export interface SearchedListView extends BaseView {
   /** the search field's text as it stands, as typed */
   readonly search: string;
@@ -187,7 +222,10 @@ export class PolicyInfoListPresenter extends OlderListPresenter<
 > {
   protected async send(page: number, search: string) {
     const result = await this.prepare(new PolicyListModel()).request(page, this.limit, { search });
-    return asPageReply(result, (bean) => ({ list: bean.data, total: bean.page?.total }));
+    return asPageReply(result, (bean) => ({
+      list: heldRows(bean.data, () => new PolicyItemBean()),
+      total: bean.page?.total,
+    }));
   }
 }
 
@@ -213,7 +251,10 @@ export class BusinessGuideListPresenter extends OlderListPresenter<
       search,
       typeCode: this.typeCode,
     });
-    return asPageReply(result, (bean) => ({ list: bean.data, total: bean.page?.total }));
+    return asPageReply(result, (bean) => ({
+      list: heldRows(bean.data, () => new BusinessGuideItemBean()),
+      total: bean.page?.total,
+    }));
   }
 
   /**

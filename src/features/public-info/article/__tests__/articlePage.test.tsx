@@ -2,18 +2,16 @@
 // article address without a token, the server's HTML handed whole to the isolated view, the
 // spinner until the view has loaded, refusals and odd replies, and the load error that closes
 // only the article. react-native-webview is the view of src/widgets/web/__mocks__.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { MyApp } from '@/app/MyApp';
-import { pushByName, pushReplacement } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
-import { createAppStore } from '@/net/store';
-import { createMemoryPreferences, setPreferences } from '@/platform/preferences';
+import { setPreferences } from '@/platform/preferences';
 
 import { LONG } from '../../../../../test/appScreen';
 import { withStandInGateway, type FaultKind, type FaultOptions } from '../../../../../test/gateway';
 import { collectToasts } from '../../../../../test/recordingView';
 import { LOAD_ERROR_TOAST } from '../../CvPolicyDetailActivity';
+import { openSignedOut } from '../../lists/testing/listScreens';
 
 const gateway = withStandInGateway();
 const toasts = collectToasts();
@@ -21,22 +19,8 @@ const ARTICLES = '/cvapp/send-service/api/policies/';
 const PAGE = 'cv-policy-detail-page';
 
 /** The app without a user, the article pushed over the main screen. */
-async function openArticle(args: unknown) {
-  setPreferences(createMemoryPreferences());
-  render(<MyApp store={createAppStore()} />);
-  await screen.findByTestId('splash-screen', {}, LONG);
-  await act(async () => {
-    void pushReplacement(RouterUrl.mainPage);
-  });
-  await screen.findByTestId('main-screen', {}, LONG);
-  await gateway.clearRequests();
-  let closed: Promise<unknown> = Promise.resolve();
-  await act(async () => {
-    closed = pushByName(RouterUrl.cvPolicyDetailPage, args);
-  });
-  await screen.findByTestId(PAGE, {}, LONG);
-  return { closed };
-}
+const openArticle = (args: unknown) =>
+  openSignedOut(gateway, RouterUrl.cvPolicyDetailPage, PAGE, args);
 
 const articleRequests = async () =>
   (await gateway.requests()).filter((r) => r.path.startsWith(ARTICLES));

@@ -8,25 +8,16 @@ import { RouterUrl } from '@/core/routes/RouterUrl';
 
 import { withStandInGateway } from '../../../../../test/gateway';
 import { CvPolicyListBean, headline, INFO_LISTS, type InfoListMember } from '../infoLists';
-import {
-  bodiesTo,
-  closeHint,
-  footer,
-  openSignedOut,
-  pause,
-  rowsOf,
-  scrollToEnd,
-  settled,
-} from '../testing/listScreens';
+import * as list from '../testing/listScreens';
+
+const { bodiesTo, closeHint, footer, pause, rowsOf, scrollToEnd, settled } = list;
 
 const gateway = withStandInGateway();
 const LIST = 'send-service/api/policies';
 const POLICY = INFO_LISTS.policy;
 
-async function open(member: InfoListMember = POLICY) {
-  await openSignedOut(gateway, member.route as never, member.testID);
-  await settled(gateway, LIST, 1);
-}
+const open = (member: InfoListMember = POLICY) =>
+  list.openList(gateway, member.route as never, member.testID, LIST);
 const asked = () => bodiesTo(gateway, LIST);
 const titles = (member: InfoListMember) =>
   rowsOf(member.testID).map(
@@ -35,6 +26,10 @@ const titles = (member: InfoListMember) =>
 const type = (member: InfoListMember, text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId('header-search-input'), text));
 const tapSearch = () => act(async () => fireEvent.press(screen.getByTestId('header-search')));
+const pull = (_listID: string) =>
+  act(async () => {
+    screen.getByTestId(`${POLICY.testID}-list`).props.refreshControl.props.onRefresh();
+  });
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -178,13 +173,40 @@ describe('search', () => {
     expect(footer()).toBe('0');
   });
 
-  it('a later page typed over without a search continues the rows shown', async () => {
+  it.each([
+    // items 20 to 25
+    ['a pull asks page 1 of it', pull, '第2', [1, '第2'], 6, [0, '政策法规第20条']],
+    // page 1 of no search, then page 2 of the typed one (items 17 to 25) after it
+    [
+      'a load-more appends its page 2 to the rows shown',
+      scrollToEnd,
+      '第',
+      [2, '第'],
+      19,
+      [10, '政策法规第17条'],
+    ],
+  ] as const)(
+    'text typed without the icon: %s',
+    async (_l, ask, text, sent, rows, [row, title]) => {
+      await open();
+      await type(POLICY, text);
+      await ask(`${POLICY.testID}-list`);
+      await settled(gateway, LIST, 2);
+      expect((await asked()).map((b) => [b.page, b.fuzzy])).toEqual([[1, ''], sent]);
+      expect(rowsOf(POLICY.testID)).toHaveLength(rows);
+      expect(titles(POLICY)[row]).toMatch(new RegExp(`^${title}：`));
+      expect(footer()).toBe('0');
+    },
+  );
+
+  it('a search that finds nothing shows the empty view and no footer', async () => {
     await open();
-    await type(POLICY, '第2');
-    await scrollToEnd(`${POLICY.testID}-list`);
+    await type(POLICY, '没有这样的标题');
+    await tapSearch();
     await settled(gateway, LIST, 2);
-    expect((await asked())[1]).toMatchObject({ page: 2, fuzzy: '' });
-    expect(rowsOf(POLICY.testID)).toHaveLength(20);
+    expect(rowsOf(POLICY.testID)).toHaveLength(0);
+    expect(screen.getByTestId('empty-list')).toBeTruthy();
+    expect(footer()).toBeNull();
   });
 
   it('a later search replaces an earlier one still on its way', async () => {
@@ -217,8 +239,7 @@ describe('paging and failures', () => {
 
   it('fail, type, retry: a failed first load shows the empty view, the search then fills it', async () => {
     await gateway.fault(LIST, 'business', 1, { code: 'E5000', message: '服务繁忙' });
-    await openSignedOut(gateway, POLICY.route as never, POLICY.testID);
-    await settled(gateway, LIST, 1);
+    await open();
     expect(await screen.findByText('服务繁忙')).toBeTruthy();
     await closeHint();
     expect(screen.getByTestId('empty-list')).toBeTruthy();
@@ -229,20 +250,36 @@ describe('paging and failures', () => {
   });
 
   it.each([
-    ['without its list ends the paging', { total: 25 }, null],
+    ['without its list ends the paging', { total: 25 }, 10, null],
+    [
+      'with a null item shows it as an empty card, counted against the total',
+      { list: [null, { sysGuid: 'ZCFG99', title: '末条' }], total: 12 },
+      12,
+      null,
+    ],
     [
       'with a title that is a number fails whole',
       { list: [{ title: 5 }], total: 1 },
+      10,
       '数据解析错误3',
     ],
-  ])('a second page %s', async (_l, data, message) => {
+  ])('a second page %s', async (_l, data, rows, message) => {
+    const pushed = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
     await open();
     await gateway.fault(LIST, 'data', 1, { data });
     await scrollToEnd(`${POLICY.testID}-list`);
     await settled(gateway, LIST, 2);
-    expect(rowsOf(POLICY.testID)).toHaveLength(10);
+    expect(rowsOf(POLICY.testID)).toHaveLength(rows);
     if (message === null) expect(footer()).toBe('0');
     else expect(await screen.findByText(message)).toBeTruthy();
+    if (rows === 12) {
+      expect(titles(POLICY).slice(10)).toEqual(['', '末条']);
+      fireEvent.press(screen.getByTestId(`${POLICY.testID}-row-10`));
+      expect(pushed).toHaveBeenCalledWith(RouterUrl.cvPolicyDetailPage, {
+        sysGuid: null,
+        type: 'zcfg',
+      });
+    }
   });
 
   it('writes the six keys of a page back in order', () => {

@@ -3,24 +3,20 @@
 // paging to the end, a failed later page, the cards' empty fields and the tap to the web page; the
 // guide types through the presenter.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import * as navigation from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
+import { h } from '@/core/screen';
+import { colors } from '@/core/theme';
 import { createAppStore } from '@/net/store';
 
 import { withStandInGateway } from '../../../../../test/gateway';
 import { recordingView } from '../../../../../test/recordingView';
 import { BusinessGuideListPresenter, type BusinessGuideListView } from '../olderLists';
-import {
-  bodiesTo,
-  closeHint,
-  footer,
-  openSignedOut,
-  pause,
-  rowsOf,
-  scrollToEnd,
-  settled,
-} from '../testing/listScreens';
+import * as screens from '../testing/listScreens';
+
+const { bodiesTo, closeHint, footer, pause, rowsOf, scrollToEnd, settled } = screens;
 
 const gateway = withStandInGateway();
 
@@ -45,11 +41,10 @@ const LISTS = [
 type List = (typeof LISTS)[number];
 const [POLICY_NEWS, GUIDES] = LISTS;
 
-async function open(list: List) {
-  await openSignedOut(gateway, list.route, list.testID);
-  await settled(gateway, list.path, 1);
-}
+const open = (list: List) => screens.openList(gateway, list.route, list.testID, list.path);
 const input = () => screen.getByTestId('header-search-input');
+/** Moves the paused search's clock on; the requests and replies still travel in real time. */
+const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const searches = async (list: List) =>
   (await bodiesTo(gateway, list.path)).map((b) => (b as { data: { search: unknown } }).data.search);
 
@@ -82,12 +77,18 @@ describe.each(LISTS)('$name', (list) => {
 
   it('typed fast searches once a second after the last key, and once more for a cursor move', async () => {
     await open(list);
-    await act(async () => fireEvent.changeText(input(), '第'));
-    await pause(300);
-    await act(async () => fireEvent.changeText(input(), '第2'));
-    await pause(700);
-    // a second after the first key, but not after the last
-    expect(await searches(list)).toEqual(['']);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await act(async () => fireEvent.changeText(input(), '第'));
+      await advance(300);
+      await act(async () => fireEvent.changeText(input(), '第2'));
+      // past a second after the first key, a moment short of one after the last
+      await advance(999);
+      expect(await searches(list)).toEqual(['']);
+      await advance(1);
+    } finally {
+      jest.useRealTimers();
+    }
     await settled(gateway, list.path, 2);
     expect(await searches(list)).toEqual(['', '第2']);
     expect(rowsOf(list.testID)).toHaveLength(6);
@@ -135,6 +136,41 @@ describe.each(LISTS)('$name', (list) => {
   });
 });
 
+describe.each(LISTS)('$name, odd pages:', (list) => {
+  const nullItemPage = {
+    page: { pageNo: 2, pageSize: 10, total: 12, totalPage: 2 },
+    data: [null, { id: 'X', title: '末条', url: null, date: '2026-01-01' }],
+  };
+  it.each([
+    ['a null item shows as an empty card, counted against the total', nullItemPage, 12],
+    [
+      'a page without its list ends the paging',
+      { page: { pageNo: 2, pageSize: 10, total: 25, totalPage: 3 } },
+      10,
+    ],
+  ])('%s', async (_l, data, rows) => {
+    await open(list);
+    await gateway.fault(list.path, 'data', 1, { data });
+    await scrollToEnd(`${list.testID}-list`);
+    await settled(gateway, list.path, 2);
+    expect(rowsOf(list.testID)).toHaveLength(rows);
+    expect(footer()).toBe('0');
+    if (rows === 12) {
+      expect(screen.getByTestId(`${list.testID}-row-10-title`)).toHaveTextContent('');
+      expect(screen.getByTestId(`${list.testID}-row-11-title`)).toHaveTextContent('末条');
+    }
+  });
+
+  it('a search that finds nothing shows the empty view and no footer', async () => {
+    await open(list);
+    await act(async () => fireEvent.changeText(input(), '没有这样的标题'));
+    await settled(gateway, list.path, 2);
+    expect(rowsOf(list.testID)).toHaveLength(0);
+    expect(screen.getByTestId('empty-list')).toBeTruthy();
+    expect(footer()).toBeNull();
+  });
+});
+
 describe('the cards', () => {
   it.each([
     // item 7: no unit; item 8: no date
@@ -146,6 +182,19 @@ describe('the cards', () => {
     const id = `${list.testID}-row-${row}`;
     if (date !== undefined) expect(screen.getByTestId(`${id}-date`)).toHaveTextContent(date);
     expect(screen.queryByTestId(`${id}-unit`) !== null).toBe(unit);
+  });
+
+  // the guides' gap above a card is plain, their date darker and cut after two lines
+  it.each([
+    ['policy news', POLICY_NEWS, h(10), colors.textHint, undefined],
+    ['guides', GUIDES, 10, colors.textSecondary, 2],
+  ])('%s: the gap, the date colour and lines', async (_l, list, gap, colour, lines) => {
+    await open(list);
+    const id = `${list.testID}-row-1`;
+    expect(StyleSheet.flatten(screen.getByTestId(id).props.style).marginTop).toBe(gap);
+    const date = screen.getByTestId(`${id}-date`);
+    expect(StyleSheet.flatten(date.props.style).color).toBe(colour);
+    expect(date.props.numberOfLines).toBe(lines);
   });
 });
 

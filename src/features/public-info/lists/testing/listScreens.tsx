@@ -1,17 +1,25 @@
-// Opening an information list as a person who has not signed in, and reading what it shows.
+// Opening an information screen as a person who has not signed in, and reading what a list shows.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MyApp } from '@/app/MyApp';
-import { pushByName, pushReplacement } from '@/core/routes/navigation';
+import { pushReplacement } from '@/core/routes/navigation';
 import { RouterUrl, type RouteName } from '@/core/routes/RouterUrl';
 import { createAppStore } from '@/net/store';
 import { createMemoryPreferences, setPreferences } from '@/platform/preferences';
 
-import { LONG } from '../../../../../test/appScreen';
+import { LONG, pushRoute } from '../../../../../test/appScreen';
 import type { GatewayHandle } from '../../../../../test/gateway';
 
-/** The app without a user, the route pushed over the main screen. */
-export async function openSignedOut(gateway: GatewayHandle, route: RouteName, testID: string) {
+/**
+ * The app without a user, the route pushed over the main screen with `args`; `closed` is what
+ * the route closes with.
+ */
+export async function openSignedOut(
+  gateway: GatewayHandle,
+  route: RouteName,
+  testID: string,
+  args?: unknown,
+): Promise<{ closed: Promise<unknown> }> {
   setPreferences(createMemoryPreferences());
   render(<MyApp store={createAppStore()} />);
   await screen.findByTestId('splash-screen', {}, LONG);
@@ -20,10 +28,18 @@ export async function openSignedOut(gateway: GatewayHandle, route: RouteName, te
   });
   await screen.findByTestId('main-screen', {}, LONG);
   await gateway.clearRequests();
-  await act(async () => {
-    void pushByName(route, undefined);
-  });
-  await screen.findByTestId(testID, {}, LONG);
+  return pushRoute(route, args, testID);
+}
+
+/** A list opened signed out, once its first page has been asked and drawn. */
+export async function openList(
+  gateway: GatewayHandle,
+  route: RouteName,
+  testID: string,
+  path: string,
+) {
+  await openSignedOut(gateway, route, testID);
+  await settled(gateway, path, 1);
 }
 
 type Body = { data: Record<string, unknown> };
