@@ -4,6 +4,7 @@
 // only the article. react-native-webview is the view of src/widgets/web/__mocks__.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { dispatchBackPress } from '@/core/routes/backKey';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { setPreferences } from '@/platform/preferences';
 
@@ -11,7 +12,8 @@ import { LONG } from '../../../../../test/appScreen';
 import { withStandInGateway, type FaultKind, type FaultOptions } from '../../../../../test/gateway';
 import { collectToasts } from '../../../../../test/recordingView';
 import { LOAD_ERROR_TOAST } from '../../CvPolicyDetailActivity';
-import { openSignedOut } from '../../lists/testing/listScreens';
+import { INFO_LISTS } from '../../lists/infoLists';
+import { openList, openSignedOut } from '../../lists/testing/listScreens';
 
 const gateway = withStandInGateway();
 const toasts = collectToasts();
@@ -147,6 +149,22 @@ describe('a loading error of the view', () => {
     expect(toasts).toEqual([LOAD_ERROR_TOAST]);
     await waitFor(() => expect(screen.queryByTestId(PAGE)).toBeNull(), LONG);
     expect(screen.getByTestId('main-screen')).toBeTruthy();
+  });
+});
+
+describe('the back key', () => {
+  it('closes the shown article and not the list it was opened from', async () => {
+    const list = INFO_LISTS.notice;
+    await openList(gateway, list.route as never, list.testID, 'send-service/api/policies');
+    await act(async () => fireEvent.press(screen.getByTestId(`${list.testID}-row-6`)));
+    await screen.findByTestId(PAGE, {}, LONG);
+    expect(screen.getByText('公告通知详情')).toBeTruthy();
+    expect((await asked()).path).toMatch(/\/policies\/GGTZ07$/);
+    const props = await propsOf();
+    await act(async () => props.onLoadEnd());
+    await act(async () => void dispatchBackPress());
+    await waitFor(() => expect(screen.queryByTestId(PAGE)).toBeNull(), LONG);
+    expect(screen.getByTestId(list.testID)).toBeTruthy();
   });
 });
 
