@@ -2,7 +2,8 @@
 // page opens in an iframe. The sandbox lets the page run its scripts and forms but never move
 // the app's own window, and gives it an origin of its own: a page of the app's own origin must
 // not read the session storage, where the token lives. Only http(s) addresses get this far.
-import { IsolatedFrame } from './IsolatedFrame';
+import { colors } from '@/core/theme';
+
 import { WebPageFrame, type WebViewActivityProps } from './WebPageFrame';
 
 export type { WebViewActivityProps } from './WebPageFrame';
@@ -15,12 +16,21 @@ export function WebViewActivity({ url, title }: WebViewActivityProps) {
       url={url}
       title={title}
       renderPage={(address) => (
-        <IsolatedFrame
-          testID="web-view"
+        <iframe
+          data-testid="web-view"
           src={address}
           title={title ?? ''}
           sandbox={IFRAME_SANDBOX}
+          // no autoplay: media waits for the user
+          allow=""
           referrerPolicy="strict-origin-when-cross-origin"
+          style={{
+            flex: 1,
+            width: '100%',
+            height: '100%',
+            border: 0,
+            backgroundColor: colors.white,
+          }}
         />
       )}
     />
