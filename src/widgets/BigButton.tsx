@@ -1,5 +1,6 @@
-// The wide submit button at the foot of the forms: filled, fully rounded by its callers, always
-// edged in the primary colour. Without a press callback it shows the disabled look.
+// The wide submit button at the foot of the forms: filled, fully rounded by its callers, edged in
+// the primary colour unless a form gives its own edge. Without a press callback it shows the
+// disabled look.
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '@/net/store';
@@ -17,6 +18,10 @@ export interface BigButtonProps {
   /** default: white */
   textColor?: string;
   radius?: number;
+  /** default: 0.6 in the theme's primary colour */
+  edge?: { color: string; width: number };
+  /** default: 16 */
+  fontSize?: number;
   testID?: string;
 }
 
@@ -31,6 +36,8 @@ export function BigButton({
   color,
   textColor = '#FFFFFF',
   radius = 0,
+  edge,
+  fontSize,
   testID = 'big-button',
 }: BigButtonProps) {
   const primary = useAppSelector((state) => state.theme.themeData.primaryColor);
@@ -47,14 +54,23 @@ export function BigButton({
         styles.button,
         margin,
         {
-          borderColor: primary,
+          borderColor: edge?.color ?? primary,
+          ...(edge ? { borderWidth: edge.width } : null),
           borderRadius: radius,
           backgroundColor: !enabled ? DISABLED_FILL : pressed ? primarySwatch[900] : fill,
         },
       ]}
       testID={testID}
     >
-      <Text style={[styles.label, { color: enabled ? textColor : DISABLED_TEXT }]}>{text}</Text>
+      <Text
+        style={[
+          styles.label,
+          fontSize === undefined ? null : { fontSize },
+          { color: enabled ? textColor : DISABLED_TEXT },
+        ]}
+      >
+        {text}
+      </Text>
     </Pressable>
   );
 }

@@ -13,7 +13,7 @@ import { usePresenter } from '@/net/BasePresenter';
 import type { ImageBean } from '@/net/files/beans';
 import { useBaseState } from '@/screen/BaseState';
 import { useScreenView } from '@/screen/useScreenView';
-import { SelectDialog } from '@/widgets/dialogs/SelectDialog';
+import { askToSavePicturesFirst } from '@/widgets/dialogs/SavePicturesFirst';
 import { HeaderBar, HeaderBarType } from '@/widgets/HeaderBar';
 import { RoundImage } from '@/widgets/image';
 import { LOGO } from '@/widgets/image/RoundImage';
@@ -24,10 +24,9 @@ import {
   CvLeaveMessageDetailPresenter,
   type CvLeaveMessageDetailView,
 } from './messages/detail/CvLeaveMessageDetailPresenter';
+import { MESSAGE_PICTURE } from './messages/pictures';
 
 export const VIEW_NAME = 'CvLeaveMessageDetailActivity';
-const PICTURE_WIDTH = 100;
-const PICTURE_HEIGHT = 75;
 
 export interface CvLeaveMessageDetailActivityProps {
   id: string | null;
@@ -61,24 +60,9 @@ export default function CvLeaveMessageDetailActivity({ id }: CvLeaveMessageDetai
   };
 
   const onTapRight = () => {
-    if (!isDraft) return;
-    base.showDialog<void>((close) => (
-      <SelectDialog
-        title="提示"
-        message="请先手动保存图片到本地"
-        leftBtn="取消"
-        rightBtn="已保存"
-        onLeftTap={() => close()}
-        onRightTap={() => {
-          close();
-          void gotoModifyPage();
-        }}
-      />
-    ));
+    if (isDraft) askToSavePicturesFirst(base.showDialog, () => void gotoModifyPage());
   };
 
-  const titleFont = { fontSize: sp(typeSizes.heading) };
-  const textFont = { fontSize: sp(typeSizes.subtitle) };
   const dateFont = { fontSize: sp(typeSizes.small) };
   const pictures = detailBean.imgList ?? [];
   const reply = detailBean.replyComment;
@@ -96,29 +80,18 @@ export default function CvLeaveMessageDetailActivity({ id }: CvLeaveMessageDetai
         testID="message-detail-body"
       >
         <View style={[styles.block, { marginTop: h(10), paddingHorizontal: w(15) }]}>
-          <Text
-            style={[styles.text, titleFont, { marginBottom: h(5) }]}
-            numberOfLines={1}
-            testID="message-detail-title"
-          >
-            {detailBean.title ?? ''}
-          </Text>
+          <MessageTitle text={detailBean.title} testID="message-detail-title" />
           <Text style={[styles.date, dateFont]} testID="message-detail-date">
-            {detailBean.operateDate ?? ''}
+            {line(detailBean.operateDate)}
           </Text>
-          <Text
-            style={[styles.text, textFont, { marginVertical: h(10) }]}
-            testID="message-detail-summary"
-          >
-            {detailBean.summary ?? ''}
-          </Text>
+          <MessageContent text={detailBean.summary} testID="message-detail-summary" />
         </View>
         {CheckUtils.isListEmpty(pictures) ? null : (
           // both sides follow the height factor, so the pictures keep their shape
           <MessagePictures
             pictures={pictures}
-            width={h(PICTURE_WIDTH)}
-            height={h(PICTURE_HEIGHT)}
+            width={h(MESSAGE_PICTURE.width)}
+            height={h(MESSAGE_PICTURE.height)}
           />
         )}
         {CheckUtils.isEmpty(reply) ? null : (
@@ -129,18 +102,48 @@ export default function CvLeaveMessageDetailActivity({ id }: CvLeaveMessageDetai
             ]}
             testID="message-detail-reply"
           >
-            <Text style={[styles.text, titleFont]}>主管单位回复:</Text>
+            <MessageTitle text="主管单位回复:" testID="message-detail-reply-heading" />
             <Text style={[styles.date, dateFont]} testID="message-detail-reply-date">
-              {detailBean.replyDate ?? ''}
+              {line(detailBean.replyDate)}
             </Text>
-            <Text style={[styles.text, textFont]} testID="message-detail-reply-text">
-              {reply}
-            </Text>
+            <MessageContent text={reply} testID="message-detail-reply-text" />
           </View>
         )}
       </ScrollView>
       {host}
     </HeaderBar>
+  );
+}
+
+/** A missing text keeps its line: an empty text would fold the line away. */
+function line(text: string | null): string {
+  return text === null || text === '' ? ' ' : text;
+}
+
+/** One row across the block, 5 above the next line. */
+function MessageTitle({ text, testID }: { text: string | null; testID: string }) {
+  const { h, sp } = useScreenScale();
+  return (
+    <Text
+      style={[styles.text, { fontSize: sp(typeSizes.heading), marginBottom: h(5) }]}
+      numberOfLines={1}
+      testID={testID}
+    >
+      {line(text)}
+    </Text>
+  );
+}
+
+/** Wrapping text, 10 above and below. */
+function MessageContent({ text, testID }: { text: string | null; testID: string }) {
+  const { h, sp } = useScreenScale();
+  return (
+    <Text
+      style={[styles.text, { fontSize: sp(typeSizes.subtitle), marginVertical: h(10) }]}
+      testID={testID}
+    >
+      {line(text)}
+    </Text>
   );
 }
 
@@ -181,6 +184,7 @@ function MessagePictures({
             height={height}
             placeholder={LOGO}
             folder="thumb"
+            testID={`message-detail-picture-${index}-frame`}
             margin={{
               marginTop: h(12),
               marginBottom: h(15),

@@ -26,10 +26,9 @@ import {
   SUMMARY_MAX,
   type CvLeaveMessageSubmitView,
 } from './messages/submit/CvLeaveMessageSubmitPresenter';
+import { MESSAGE_PICTURE } from './messages/pictures';
 
 export const VIEW_NAME = 'CvLeaveMessageSubmitActivity';
-const PICTURE_WIDTH = 100;
-const PICTURE_HEIGHT = 75;
 
 export interface CvLeaveMessageSubmitActivityProps {
   sysGuid: string | null;
@@ -80,6 +79,8 @@ export default function CvLeaveMessageSubmitActivity({
             hint="请输入留言标题"
             value={title}
             onChangeText={setTitle}
+            gap={25}
+            insetRight={5}
             testID="message-form-title"
           />
           <FormDivider />
@@ -103,8 +104,8 @@ export default function CvLeaveMessageSubmitActivity({
             <FileStrip
               strips={strips}
               slot=""
-              width={PICTURE_WIDTH}
-              height={PICTURE_HEIGHT}
+              width={MESSAGE_PICTURE.width}
+              height={MESSAGE_PICTURE.height}
               testID="message-form-photos"
             />
           </View>
@@ -113,6 +114,9 @@ export default function CvLeaveMessageSubmitActivity({
               text="留言"
               onPress={() => commit(LeaveMessageStatus.sent)}
               radius={6}
+              color={colors.accentBlue}
+              edge={{ color: colors.accentBlue, width: 0 }}
+              fontSize={sp(typeSizes.body)}
               margin={{ width: w(80) }}
               testID="message-form-send"
             />
@@ -122,6 +126,8 @@ export default function CvLeaveMessageSubmitActivity({
               radius={6}
               color={colors.white}
               textColor={colors.textPrimary}
+              edge={{ color: colors.accentBlue, width: 1 }}
+              fontSize={sp(typeSizes.body)}
               margin={{ width: 80 }}
               testID="message-form-save"
             />

@@ -183,6 +183,9 @@ export interface LabeledFieldProps {
   maxLength?: number;
   allowed?: RegExp | null;
   keyboardType?: KeyboardTypeOptions;
+  /** design units between the label and the input (default 8) and after the input (default 15) */
+  gap?: number;
+  insetRight?: number;
   testID: string;
 }
 
@@ -194,14 +197,21 @@ export function LabeledField({
   maxLength,
   allowed = null,
   keyboardType = 'default',
+  gap = 8,
+  insetRight = 15,
   testID,
 }: LabeledFieldProps) {
   const { w, h, sp } = useScreenScale();
   return (
-    <View style={[styles.fieldRow, { paddingHorizontal: w(15), minHeight: h(48) }]}>
+    <View
+      style={[
+        styles.fieldRow,
+        { paddingLeft: w(15), paddingRight: w(insetRight), minHeight: h(48) },
+      ]}
+    >
       <Text style={{ fontSize: sp(15), color: colors.textPrimary }}>{label}</Text>
       <TextInput
-        style={[styles.input, { fontSize: sp(15), marginLeft: w(8) }]}
+        style={[styles.input, { fontSize: sp(15), marginLeft: w(gap) }]}
         value={value}
         onChangeText={(text) => onChangeText(filterInput(text, allowed, maxLength))}
         placeholder={hint}

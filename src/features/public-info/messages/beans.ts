@@ -6,8 +6,34 @@ import { ImageBean } from '@/net/files/beans';
 /** "T": a draft saved with "保存"; "R": sent with "留言" and waiting for an answer. */
 export const LeaveMessageStatus = { draft: 'T', sent: 'R' } as const;
 
-/** One message of a list page; every field a text, a missing key null. */
-export class CvLeaveMessageItemBean {
+/** The texts of a list row, in the order of its keys; the detail sends them first too. */
+const ITEM_KEYS = [
+  'sysGuid',
+  'title',
+  'summary',
+  'status',
+  'operateUserId',
+  'operateUser',
+  'operateDate',
+  'operateTime',
+  'statusName',
+] as const;
+
+/** The texts the detail adds after a row's: who answered, when, and the answer. */
+const REPLY_KEYS = ['replyUser', 'replyDate', 'replyTime', 'replyComment'] as const;
+
+type Texts<K extends string> = Record<K, string | null>;
+
+function readTexts<K extends string>(bean: Texts<K>, json: JsonObject, keys: readonly K[]): void {
+  for (const key of keys) bean[key] = BeanJson.string(json, key);
+}
+
+function writeTexts<K extends string>(bean: Texts<K>, keys: readonly K[]): Texts<K> {
+  return Object.fromEntries(keys.map((key) => [key, bean[key]])) as Texts<K>;
+}
+
+/** What a list row and the detail both hold of a message; every field a text, a missing key null. */
+abstract class LeaveMessageTexts {
   sysGuid: string | null = null;
   title: string | null = null;
   summary: string | null = null;
@@ -17,34 +43,18 @@ export class CvLeaveMessageItemBean {
   operateDate: string | null = null;
   operateTime: string | null = null;
   statusName: string | null = null;
+}
 
+/** One message of a list page. */
+export class CvLeaveMessageItemBean extends LeaveMessageTexts {
   static fromJson(value: unknown): CvLeaveMessageItemBean {
-    const json = BeanJson.object(value, 'CvLeaveMessageItemBean');
     const bean = new CvLeaveMessageItemBean();
-    bean.sysGuid = BeanJson.string(json, 'sysGuid');
-    bean.title = BeanJson.string(json, 'title');
-    bean.summary = BeanJson.string(json, 'summary');
-    bean.status = BeanJson.string(json, 'status');
-    bean.operateUserId = BeanJson.string(json, 'operateUserId');
-    bean.operateUser = BeanJson.string(json, 'operateUser');
-    bean.operateDate = BeanJson.string(json, 'operateDate');
-    bean.operateTime = BeanJson.string(json, 'operateTime');
-    bean.statusName = BeanJson.string(json, 'statusName');
+    readTexts(bean, BeanJson.object(value, 'CvLeaveMessageItemBean'), ITEM_KEYS);
     return bean;
   }
 
   static toJson(bean: CvLeaveMessageItemBean): Record<string, string | null> {
-    return {
-      sysGuid: bean.sysGuid,
-      title: bean.title,
-      summary: bean.summary,
-      status: bean.status,
-      operateUserId: bean.operateUserId,
-      operateUser: bean.operateUser,
-      operateDate: bean.operateDate,
-      operateTime: bean.operateTime,
-      statusName: bean.statusName,
-    };
+    return writeTexts(bean, ITEM_KEYS);
   }
 }
 
@@ -57,17 +67,11 @@ export const CvLeaveMessageListBean = pageRecord(
   CvLeaveMessageItemBean.toJson,
 );
 
-/** One message as the detail shows it, with the authority's reply and the stored pictures. */
-export class CvLeaveMessageDetailBean {
-  sysGuid: string | null = null;
-  title: string | null = null;
-  summary: string | null = null;
-  status: string | null = null;
-  operateUserId: string | null = null;
-  operateUser: string | null = null;
-  operateDate: string | null = null;
-  operateTime: string | null = null;
-  statusName: string | null = null;
+/**
+ * One message as the detail shows it: a row's texts, then the authority's reply and the stored
+ * pictures (fourteen keys, written back in that order).
+ */
+export class CvLeaveMessageDetailBean extends LeaveMessageTexts {
   replyUser: string | null = null;
   replyDate: string | null = null;
   replyTime: string | null = null;
@@ -77,39 +81,15 @@ export class CvLeaveMessageDetailBean {
   /** What the screen draws before the reply: every text empty, no pictures. */
   static empty(): CvLeaveMessageDetailBean {
     const bean = new CvLeaveMessageDetailBean();
-    bean.sysGuid = '';
-    bean.title = '';
-    bean.summary = '';
-    bean.status = '';
-    bean.operateUserId = '';
-    bean.operateUser = '';
-    bean.operateDate = '';
-    bean.operateTime = '';
-    bean.statusName = '';
-    bean.replyUser = '';
-    bean.replyDate = '';
-    bean.replyTime = '';
-    bean.replyComment = '';
+    for (const key of [...ITEM_KEYS, ...REPLY_KEYS]) bean[key] = '';
     bean.imgList = [];
     return bean;
   }
 
   static fromJson(value: unknown): CvLeaveMessageDetailBean {
-    const json: JsonObject = BeanJson.object(value, 'CvLeaveMessageDetailBean');
+    const json = BeanJson.object(value, 'CvLeaveMessageDetailBean');
     const bean = new CvLeaveMessageDetailBean();
-    bean.sysGuid = BeanJson.string(json, 'sysGuid');
-    bean.title = BeanJson.string(json, 'title');
-    bean.summary = BeanJson.string(json, 'summary');
-    bean.status = BeanJson.string(json, 'status');
-    bean.operateUserId = BeanJson.string(json, 'operateUserId');
-    bean.operateUser = BeanJson.string(json, 'operateUser');
-    bean.operateDate = BeanJson.string(json, 'operateDate');
-    bean.operateTime = BeanJson.string(json, 'operateTime');
-    bean.statusName = BeanJson.string(json, 'statusName');
-    bean.replyUser = BeanJson.string(json, 'replyUser');
-    bean.replyDate = BeanJson.string(json, 'replyDate');
-    bean.replyTime = BeanJson.string(json, 'replyTime');
-    bean.replyComment = BeanJson.string(json, 'replyComment');
+    readTexts(bean, json, [...ITEM_KEYS, ...REPLY_KEYS]);
     bean.imgList = BeanJson.list(json, 'imgList', (item, what) =>
       item === null ? null : ImageBean.fromJson(BeanJson.object(item, what)),
     );
@@ -118,19 +98,7 @@ export class CvLeaveMessageDetailBean {
 
   static toJson(bean: CvLeaveMessageDetailBean): Record<string, unknown> {
     return {
-      sysGuid: bean.sysGuid,
-      title: bean.title,
-      summary: bean.summary,
-      status: bean.status,
-      operateUserId: bean.operateUserId,
-      operateUser: bean.operateUser,
-      operateDate: bean.operateDate,
-      operateTime: bean.operateTime,
-      statusName: bean.statusName,
-      replyUser: bean.replyUser,
-      replyDate: bean.replyDate,
-      replyTime: bean.replyTime,
-      replyComment: bean.replyComment,
+      ...writeTexts(bean, [...ITEM_KEYS, ...REPLY_KEYS]),
       imgList:
         bean.imgList === null
           ? null

@@ -1,11 +1,14 @@
 // The message detail in the running app against the stand-in: the message with its pictures and
 // reply, another owner's message refused, the push message's way in, and a draft's "修改".
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import * as navigation from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { MainMessageItemBean } from '@/features/home/messages/MainMessageBean';
 import { messageTarget } from '@/features/home/messages/messageTarget';
+
+import { CvLeaveMessageDetailBean, CvLeaveMessageItemBean } from '../../beans';
 
 import { LONG, openApp, pushRoute } from '../../../../../../test/appScreen';
 import { gatewayUsers, withStandInGateway } from '../../../../../../test/gateway';
@@ -91,6 +94,44 @@ describe('the message detail', () => {
     expect(screen.queryByText('修改')).toBeNull();
   });
 
+  it('keeps a line for each missing text, shows a reply without its date, one picture edged alike', async () => {
+    await openApp(gateway, ME.userId);
+    await gateway.fault(`${DETAIL}3`, 'data', 1, {
+      data: {
+        sysGuid: '3',
+        title: null,
+        operateDate: null,
+        summary: '',
+        status: null,
+        replyComment: '已转物业处理',
+        replyDate: null,
+        imgList: [{ imageId: 'LM-03-1', imageDesc: null }],
+      },
+    });
+    await pushRoute(RouterUrl.cvLeaveMessageDetailPage, { id: '3' }, PAGE);
+    await screen.findByTestId('message-detail-reply', {}, LONG);
+    await progressGone();
+    // an empty text would fold its line away and pull the lines below it up
+    for (const line of [
+      'message-detail-title',
+      'message-detail-date',
+      'message-detail-summary',
+      'message-detail-reply-date',
+    ]) {
+      expect([line, byId(line).props.children]).toEqual([line, ' ']);
+    }
+    expect(byId('message-detail-reply-text')).toHaveTextContent('已转物业处理');
+    // the reply's heading and text in the message's own title and text styles
+    const style = (testID: string) => StyleSheet.flatten(byId(testID).props.style);
+    expect(style('message-detail-reply-heading')).toEqual(style('message-detail-title'));
+    expect(style('message-detail-reply-text')).toEqual(style('message-detail-summary'));
+    const frame = style('message-detail-picture-0-frame');
+    expect(frame.marginLeft).toBeGreaterThan(0);
+    expect(frame.marginRight).toBe(frame.marginLeft);
+    // a status that is no draft (here null): no "修改"
+    expect(screen.queryByText('修改')).toBeNull();
+  });
+
   it("refuses another owner's message: its message, nothing shown, no edit", async () => {
     await open('26');
     await waitFor(async () => expect(await requestsTo('26')).toHaveLength(1), LONG);
@@ -150,5 +191,37 @@ describe('editing a draft', () => {
     void closed.then(() => (settled = true));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(settled).toBe(false);
+  });
+});
+
+describe('the message records', () => {
+  const ROW_KEYS = [
+    'sysGuid',
+    'title',
+    'summary',
+    'status',
+    'operateUserId',
+    'operateUser',
+    'operateDate',
+    'operateTime',
+    'statusName',
+  ];
+  const REPLY_KEYS = ['replyUser', 'replyDate', 'replyTime', 'replyComment', 'imgList'];
+
+  it('write a row in its nine keys and a detail in the row keys, then the reply, in order', () => {
+    const json = {
+      ...Object.fromEntries(ROW_KEYS.map((key) => [key, `${key}值`])),
+      replyComment: '已回复',
+      imgList: [null, { imageId: 'LM-01-1', imageDesc: null }],
+    };
+    const row = CvLeaveMessageItemBean.toJson(CvLeaveMessageItemBean.fromJson(json));
+    expect(Object.keys(row)).toEqual(ROW_KEYS);
+    const detail = CvLeaveMessageDetailBean.toJson(CvLeaveMessageDetailBean.fromJson(json));
+    expect(Object.keys(detail)).toEqual([...ROW_KEYS, ...REPLY_KEYS]);
+    expect(detail).toMatchObject({ ...row, replyUser: null, replyComment: '已回复' });
+    expect(detail.imgList).toEqual([null, { imageId: 'LM-01-1', imageDesc: null }]);
+    expect(
+      Object.values(CvLeaveMessageDetailBean.toJson(CvLeaveMessageDetailBean.empty())),
+    ).toEqual([...Array(13).fill(''), []]);
   });
 });

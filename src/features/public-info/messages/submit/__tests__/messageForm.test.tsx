@@ -2,15 +2,18 @@
 // with photos sent, a draft edited from its detail (its pictures replaced by those sent), and a
 // failure that keeps every input and photo for the retry.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { RouterUrl } from '@/core/routes/RouterUrl';
+import { appWindowOf, scaleFor } from '@/core/screen';
+import { colors } from '@/core/theme';
 import { getFiles } from '@/platform/files';
 import type { FakeFiles } from '@/platform/files.fake';
 import { getPickers } from '@/platform/pickers';
 import { fakeAsset, type FakePickers } from '@/platform/pickers.fake';
 import { getUploads, setUploads } from '@/platform/uploads';
 
-import { firstFailedCheck } from '../CvLeaveMessageSubmitPresenter';
+import { CvLeaveMessageSubmitModel, firstFailedCheck } from '../CvLeaveMessageSubmitPresenter';
 import { LONG, openApp, pushRoute } from '../../../../../../test/appScreen';
 import { gatewayUsers, withStandInGateway } from '../../../../../../test/gateway';
 import { collectToasts, dropPreferencesAfterEach } from '../../../../../../test/recordingView';
@@ -103,6 +106,64 @@ describe('the form', () => {
     expect(toasts).toContain('提交成功');
     expect(parts).toEqual([`file0:${second}`, `file1:${first}`]);
     expect(await saves()).toBe(1);
+  });
+
+  it.each([
+    ['"留言" sends', 'message-form-send', 'R'],
+    ['"保存" keeps a draft', 'message-form-save', 'T'],
+  ])(
+    '%s: without photos the part "data" alone, the texts as typed, then "Y"',
+    async (_label, button, status) => {
+      const request = jest.spyOn(CvLeaveMessageSubmitModel.prototype, 'request');
+      await openApp(gateway, ME.userId);
+      const { closed } = await pushRoute(RouterUrl.cvLeaveMessageSubmitPage, NEW, FORM);
+      type('message-form-title', ' 楼道"灯"坏了 ');
+      type('message-form-summary', '三单元\n楼道灯 ');
+      await press(button);
+      expect(await act(() => closed)).toBe('Y');
+      expect(toasts).toContain('提交成功');
+      const form = request.mock.calls[0][4] as unknown as {
+        entries(): Iterable<[string, unknown]>;
+      };
+      expect([...form.entries()]).toEqual([
+        [
+          'data',
+          `{"sysGuid":"","title":" 楼道\\"灯\\"坏了 ","summary":"三单元\\n楼道灯 ","status":"${status}"}`,
+        ],
+      ]);
+      request.mockRestore();
+    },
+  );
+
+  it('holds nine photos at most: the tenth is refused until one is deleted', async () => {
+    await openApp(gateway, ME.userId);
+    await pushRoute(RouterUrl.cvLeaveMessageSubmitPage, NEW, FORM);
+    for (let k = 0; k < 9; k++) await pick();
+    fireEvent.press(byId('message-form-photos-add'));
+    expect(toasts.at(-1)).toBe('照片上传数量已达上限！');
+    expect(screen.queryByTestId('image-source-gallery')).toBeNull();
+    fireEvent.press(byId('message-form-photos-delete-3'));
+    expect(toasts.at(-1)).toBe('图片已删除');
+    expect(screen.queryByTestId('message-form-photos-tile-9')).toBeNull();
+    await pick();
+    expect(byId('message-form-photos-tile-9')).toBeTruthy();
+  });
+
+  it('takes no 101st character of the text; the title row, the buttons "留言" filled and "保存" edged in blue', async () => {
+    await openApp(gateway, ME.userId);
+    await pushRoute(RouterUrl.cvLeaveMessageSubmitPage, NEW, FORM);
+    type('message-form-summary', '字'.repeat(101));
+    expect(byId('message-form-summary').props.value).toBe('字'.repeat(100));
+    expect(byId('message-form-summary-counter')).toHaveTextContent('100/100');
+    // the title's input 25 after its label
+    const { w } = scaleFor(appWindowOf(Dimensions.get('window')));
+    expect(StyleSheet.flatten(byId('message-form-title').props.style).marginLeft).toBe(w(25));
+    expect(byId('message-form-send')).toHaveStyle({ backgroundColor: colors.accentBlue });
+    expect(byId('message-form-save')).toHaveStyle({
+      backgroundColor: colors.white,
+      borderColor: colors.accentBlue,
+      borderWidth: 1,
+    });
   });
 
   it.each([
