@@ -1,7 +1,7 @@
 // One public notice: its project, estate, time and content, then its images as thumbnails. The
 // title comes from the kind the list passed and never changes with the reply. The project-name
 // row opens the owner's project of the notice's id (the server decides whether it is his); a
-// thumbnail opens the pictures in the viewer at that picture.
+// thumbnail opens nothing.
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 

@@ -1,19 +1,19 @@
 // The public notices: searched a second after the typing pauses (a cursor move too), ten a page;
 // a card opens the notice, without waiting for it and without a reload when it closes.
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { push } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { useScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
-import { PagedList } from '@/kits/list/PagedList';
-import { useSearchPause } from '@/kits/list/useSearchPause';
+import { CheckUtils } from '@/core/utils/CheckUtils';
+import { SearchedPagedList } from '@/kits/list/SearchedPagedList';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { useScreenView } from '@/screen/useScreenView';
-import { HeaderBar, HeaderBarType } from '@/widgets/HeaderBar';
 import { CalendarIcon } from '@/widgets/icons/CalendarIcon';
+import { rowStyles } from '@/widgets/rowStyles';
 import { Text } from '@/widgets/Text';
 
 import { noticeKind, type BorderItemBean } from './notices/beans';
@@ -24,41 +24,27 @@ const PAGE_ID = 'border-list-page';
 
 export default function BorderListActivity(_props: Record<string, never>) {
   const { base, host } = useBaseState(VIEW_NAME);
-  const searchText = useRef('');
-  const view = useScreenView<BorderListView>(base, () => ({ search: searchText.current }));
+  const search = useRef('');
+  const view = useScreenView<BorderListView>(base, () => ({ search: search.current }));
   const presenter = usePresenter(() => new BorderListPresenter(view));
-  const field = useSearchPause(() => void presenter.onRefresh());
-  useLayoutEffect(() => {
-    searchText.current = field.text;
-  });
-  useEffect(() => base.showRefreshLoading(), [base]);
 
   const open = (item: BorderItemBean) =>
     void push(RouterUrl.borderDetailPage, { id: item.id, type: item.type });
 
   return (
-    <HeaderBar
-      type={HeaderBarType.search}
-      hintText="请输入要搜索的内容"
-      searchText={field.text}
-      onChangeSearchText={field.onChangeText}
-      onSearchSelectionChange={field.onSelectionChange}
-      searchTestID={`${PAGE_ID}-search`}
+    <SearchedPagedList<BorderItemBean>
+      base={base}
+      host={host}
+      hint="请输入要搜索的内容"
+      searchRef={search}
+      onSearch={() => void presenter.onRefresh()}
+      presenter={presenter}
+      keyExtractor={(item, i) => `${item.id ?? ''}-${i}`}
+      renderItem={({ item, index }) => (
+        <NoticeCard item={item} index={index} onPress={() => open(item)} />
+      )}
       testID={PAGE_ID}
-    >
-      <View style={styles.body}>
-        <PagedList<BorderItemBean>
-          presenter={presenter}
-          base={base}
-          keyExtractor={(item, i) => `${item.id ?? ''}-${i}`}
-          renderItem={({ item, index }) => (
-            <NoticeCard item={item} index={index} onPress={() => open(item)} />
-          )}
-          testID={`${PAGE_ID}-list`}
-        />
-      </View>
-      {host}
-    </HeaderBar>
+    />
   );
 }
 
@@ -78,12 +64,12 @@ function NoticeCard({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      style={[styles.card, { padding: w(15) }, index > 0 && { marginTop: 10 }]}
+      style={[rowStyles.card, { padding: w(15) }, index > 0 && { marginTop: 10 }]}
       testID={testID}
     >
       <View style={styles.top}>
         <Text style={[styles.title, { fontSize: sp(15) }]} testID={`${testID}-title`}>
-          {item.title ?? ''}
+          {CheckUtils.isEmpty(item.title) ? '' : item.title}
         </Text>
         <View
           style={[
@@ -107,13 +93,6 @@ function NoticeCard({
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: colors.canvas },
-  card: {
-    backgroundColor: colors.white,
-    borderTopWidth: 0.5,
-    borderBottomWidth: 0.5,
-    borderColor: colors.divider,
-  },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, color: colors.textPrimary },
   tag: { borderRadius: 2, marginLeft: 8 },

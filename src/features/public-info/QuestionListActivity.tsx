@@ -2,19 +2,19 @@
 // too), ten a page. Each card previews its answer, cut to about two lines of the raw markup and
 // drawn through the server-HTML view, which sanitises the cut text first; a card opens the
 // question.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { push } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { appWindow, useScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
-import { PagedList } from '@/kits/list/PagedList';
-import { useSearchPause } from '@/kits/list/useSearchPause';
+import { CheckUtils } from '@/core/utils/CheckUtils';
+import { SearchedPagedList } from '@/kits/list/SearchedPagedList';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { useScreenView } from '@/screen/useScreenView';
-import { HeaderBar, HeaderBarType } from '@/widgets/HeaderBar';
+import { rowStyles } from '@/widgets/rowStyles';
 import { Text } from '@/widgets/Text';
 
 import { ServerHtml } from '@/widgets/html/ServerHtml';
@@ -32,49 +32,35 @@ const PAGE_ID = 'question-list-page';
 
 export default function QuestionListActivity(_props: Record<string, never>) {
   const { base, host } = useBaseState(VIEW_NAME);
-  const searchText = useRef('');
-  const view = useScreenView<QuestionListView>(base, () => ({ search: searchText.current }));
+  const search = useRef('');
+  const view = useScreenView<QuestionListView>(base, () => ({ search: search.current }));
   const presenter = usePresenter(() => new QuestionListPresenter(view));
-  const field = useSearchPause((text) => void presenter.onSearch(text));
-  useLayoutEffect(() => {
-    searchText.current = field.text;
-  });
   const [capacity, setCapacity] = useState(15);
-  useEffect(() => base.showRefreshLoading(), [base]);
   useEffect(() => {
     const timer = setTimeout(() => setCapacity(lineCapacity(appWindow().width)), 0);
     return () => clearTimeout(timer);
   }, []);
 
   return (
-    <HeaderBar
-      type={HeaderBarType.search}
-      hintText="请输入要搜索的问题"
-      searchText={field.text}
-      onChangeSearchText={field.onChangeText}
-      onSearchSelectionChange={field.onSelectionChange}
-      searchTestID={`${PAGE_ID}-search`}
-      testID={PAGE_ID}
-    >
-      <View style={styles.body}>
-        <PagedList<QuestionItemBean>
-          presenter={presenter}
-          base={base}
-          keyExtractor={(item, i) => `${item.id ?? ''}-${i}`}
-          extraData={capacity}
-          renderItem={({ item, index }) => (
-            <QuestionCard
-              item={item}
-              index={index}
-              capacity={capacity}
-              onPress={() => void push(RouterUrl.questionDetailPage, item.id)}
-            />
-          )}
-          testID={`${PAGE_ID}-list`}
+    <SearchedPagedList<QuestionItemBean>
+      base={base}
+      host={host}
+      hint="请输入要搜索的问题"
+      searchRef={search}
+      onSearch={(text) => void presenter.onSearch(text)}
+      presenter={presenter}
+      keyExtractor={(item, i) => `${item.id ?? ''}-${i}`}
+      extraData={capacity}
+      renderItem={({ item, index }) => (
+        <QuestionCard
+          item={item}
+          index={index}
+          capacity={capacity}
+          onPress={() => void push(RouterUrl.questionDetailPage, item.id)}
         />
-      </View>
-      {host}
-    </HeaderBar>
+      )}
+      testID={PAGE_ID}
+    />
   );
 }
 
@@ -96,13 +82,13 @@ function QuestionCard({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      style={[styles.card, index > 0 && { marginTop: 10 }]}
+      style={[rowStyles.card, index > 0 && { marginTop: 10 }]}
       testID={testID}
     >
       <View style={[styles.line, pad]}>
         <QuestionMark kind="question" />
         <Text style={[styles.question, { fontSize: sp(15) }]} testID={`${testID}-question`}>
-          {item.question ?? ''}
+          {CheckUtils.isEmpty(item.question) ? '' : item.question}
         </Text>
       </View>
       <View style={styles.divider} />
@@ -127,13 +113,6 @@ function QuestionCard({
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: colors.canvas },
-  card: {
-    backgroundColor: colors.white,
-    borderTopWidth: 0.5,
-    borderBottomWidth: 0.5,
-    borderColor: colors.divider,
-  },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   question: { flex: 1, fontWeight: '600', color: colors.primaryDark },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },

@@ -1,25 +1,18 @@
 // The renderer of the server-HTML kit, in a chunk of its own (ServerHtml fetches it): the
-// sanitised HTML drawn as native views. Links open only http(s) pages, outside the app; pictures
-// load without the app's headers.
+// sanitised HTML drawn as native views. A link is drawn as a link and opens nothing (the
+// renderer's own default would hand it to the phone), so a tap on it reaches what holds the
+// view, a list card say; pictures load without the app's headers.
 import { memo, useMemo } from 'react';
-import { Linking, View } from 'react-native';
+import { View } from 'react-native';
 import RenderHTML, { type RenderersProps } from 'react-native-render-html';
 
-import { Logger } from '@/core/Logger';
 import { useAppWindow } from '@/core/screen';
-import { isWebAddress } from '@/widgets/web/webAddress';
 
 import { sanitizeHtml } from './sanitizeHtml';
 import type { ServerHtmlProps } from './types';
 
-const renderersProps: Partial<RenderersProps> = {
-  a: {
-    onPress: (_event, href) => {
-      if (!isWebAddress(href)) return;
-      Linking.openURL(href).catch(() => Logger.log('链接无法打开', 'ServerHtml'));
-    },
-  },
-};
+// no press handler at all: the renderer then gives the link's text no press of its own
+const renderersProps: Partial<RenderersProps> = { a: { onPress: undefined } };
 
 export const RenderedHtml = memo(function RenderedHtml({
   html,

@@ -1,9 +1,9 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- a record type and its reader share the record's name */
 // The public notices: a page of the list (service 3061) and one notice in full (3062). Every
 // field is a text; a value of another type makes the whole reply unreadable.
-import { BeanJson, type JsonObject } from '@/net/BeanJson';
-import { PageBean } from '@/net/PageBean';
-
 import { colors } from '@/core/theme';
+import { numberedPageRecord, type NumberedPage } from '@/kits/list/pageBean';
+import { BeanJson, type JsonObject } from '@/net/BeanJson';
 
 /** One notice of the list. */
 export class BorderItemBean {
@@ -37,26 +37,12 @@ export class BorderItemBean {
 }
 
 /** A page of the list: its notices (a null one stays null) and the paging record. */
-export class BorderListBean {
-  constructor(
-    public data: (BorderItemBean | null)[] | null = null,
-    public page: PageBean | null = null,
-  ) {}
-
-  static fromJson(value: unknown): BorderListBean {
-    const json = BeanJson.object(value, 'BorderListBean');
-    return new BorderListBean(
-      BeanJson.list(json, 'data', (item, what) =>
-        item === null ? null : BorderItemBean.fromJson(BeanJson.object(item, what)),
-      ),
-      BeanJson.child(json, 'page', (page) => PageBean.fromJson(page)),
-    );
-  }
-
-  static toJson(bean: BorderListBean) {
-    return { data: bean.data, page: bean.page };
-  }
-}
+export const BorderListBean = numberedPageRecord(
+  'BorderListBean',
+  BorderItemBean.fromJson,
+  BorderItemBean.toJson,
+);
+export type BorderListBean = NumberedPage<BorderItemBean>;
 
 /** One image of a notice: "url" is the stored file's id, not an address. */
 export class ImageList {

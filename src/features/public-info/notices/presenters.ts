@@ -5,7 +5,7 @@ import type { BaseView } from '@/net/BaseView';
 import type { ResultBean } from '@/net/ResultBean';
 import { asPageReply, PagedListPresenter, type PageReply } from '@/widgets/list/PagedListPresenter';
 
-import { BorderDetailBean, type BorderItemBean } from './beans';
+import { BorderDetailBean, BorderItemBean } from './beans';
 import { BorderDetailModel, BorderListModel } from './models';
 
 export interface BorderListView extends BaseView {
@@ -20,7 +20,11 @@ export class BorderListPresenter extends PagedListPresenter<BorderListView, Bord
     return this.prepare(new BorderListModel())
       .request(page, this.limit, view.search)
       .then((result) =>
-        asPageReply(result, (bean) => ({ list: bean.data, total: bean.page?.total })),
+        asPageReply(result, (bean) => ({
+          // a null notice is a card without values
+          list: bean.data?.map((item) => item ?? BorderItemBean.fromJson({})) ?? null,
+          total: bean.page?.total,
+        })),
       );
   }
 }

@@ -1,8 +1,9 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- a record type and its reader share the record's name */
 // The hot questions of the government services: a page of the list (2012) and one question
 // with its answer (2013). Every field is a text; a value of another type makes the reply
 // unreadable. This `QuestionItemBean` is the hot question, not the questionnaire's question.
+import { numberedPageRecord, type NumberedPage } from '@/kits/list/pageBean';
 import { BeanJson, type JsonObject } from '@/net/BeanJson';
-import { PageBean } from '@/net/PageBean';
 
 export class QuestionItemBean {
   constructor(
@@ -36,26 +37,12 @@ export class QuestionItemBean {
 }
 
 /** A page of the list: the paging record and its questions (a null one stays null). */
-export class QuestionBean {
-  constructor(
-    public page: PageBean | null = null,
-    public data: (QuestionItemBean | null)[] | null = null,
-  ) {}
-
-  static fromJson(value: unknown): QuestionBean {
-    const json = BeanJson.object(value, 'QuestionBean');
-    return new QuestionBean(
-      BeanJson.child(json, 'page', (page) => PageBean.fromJson(page)),
-      BeanJson.list(json, 'data', (item, what) =>
-        item === null ? null : QuestionItemBean.fromJson(BeanJson.object(item, what)),
-      ),
-    );
-  }
-
-  static toJson(bean: QuestionBean) {
-    return { page: bean.page, data: bean.data };
-  }
-}
+export const QuestionBean = numberedPageRecord(
+  'QuestionBean',
+  QuestionItemBean.fromJson,
+  QuestionItemBean.toJson,
+);
+export type QuestionBean = NumberedPage<QuestionItemBean>;
 
 export class QuestionDetailBean {
   constructor(

@@ -5,17 +5,19 @@ import { CheckUtils } from '@/core/utils/CheckUtils';
 import { BasePresenter } from '@/net/BasePresenter';
 import type { BaseView } from '@/net/BaseView';
 import type { ResultBean } from '@/net/ResultBean';
+import { withoutCutMarkup } from '@/widgets/html/cutMarkup';
 import { asPageReply, PagedListPresenter, type PageReply } from '@/widgets/list/PagedListPresenter';
 
-import type { QuestionDetailBean, QuestionItemBean } from './beans';
+import { QuestionItemBean, type QuestionDetailBean } from './beans';
 import { QuestionDetailModel, QuestionListModel } from './models';
 
 /** What the list's preview shows of an answer, for a line of `capacity` characters. */
 export function answerPreview(answer: string | null | undefined, capacity: number): string {
   if (answer === null || answer === undefined || CheckUtils.isEmpty(answer)) return '';
-  // counted in the raw text, tags included: the cut may fall inside markup, which the
-  // sanitiser then closes or drops
-  if (answer.length >= 2 * capacity + 14) return `${answer.slice(0, 2 * capacity + 15)}......`;
+  // counted in the raw text, tags included: a tag the cut falls into is dropped, so that the
+  // mark shows after the text before it; the sanitiser then closes what the cut left open
+  if (answer.length >= 2 * capacity + 14)
+    return `${withoutCutMarkup(answer.slice(0, 2 * capacity + 15))}......`;
   return answer;
 }
 
@@ -39,7 +41,11 @@ export class QuestionListPresenter extends PagedListPresenter<QuestionListView, 
     return this.prepare(new QuestionListModel())
       .request(page, this.limit, { search: view.search })
       .then((result) =>
-        asPageReply(result, (bean) => ({ list: bean.data, total: bean.page?.total })),
+        asPageReply(result, (bean) => ({
+          // a null question is a card without values
+          list: bean.data?.map((item) => item ?? QuestionItemBean.fromJson({})) ?? null,
+          total: bean.page?.total,
+        })),
       );
   }
 }

@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, Pressable } from 'react-native';
 
 import { loadServerHtml, ServerHtml } from '@/widgets/html';
 
@@ -25,11 +25,20 @@ describe('ServerHtml', () => {
     expect(await screen.findByTestId('empty')).toBeTruthy();
   });
 
-  it('keeps the text of a link whose address is not http(s), and opens none', async () => {
+  it('opens no link, an http one neither: a tap on one reaches what holds the view', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    render(<ServerHtml html={'<a href="weixin://dl/chat">微信</a>'} />);
-    expect(await screen.findByText('微信')).toBeTruthy();
+    const card = jest.fn();
+    render(
+      <Pressable onPress={card}>
+        <ServerHtml
+          html={'<a href="weixin://dl/chat">微信</a><a href="https://x.cn/a.html">须知</a>'}
+        />
+      </Pressable>,
+    );
+    fireEvent.press(await screen.findByText('微信'));
+    fireEvent.press(screen.getByText('须知'));
     expect(open).not.toHaveBeenCalled();
+    expect(card).toHaveBeenCalledTimes(2);
     open.mockRestore();
   });
 });

@@ -7,6 +7,7 @@ import * as navigation from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { colors } from '@/core/theme';
 
+import { notices } from '../../../../../gateway/fixtures/notices';
 import { LONG, openApp, pushRoute } from '../../../../../test/appScreen';
 import { gatewayUsers, withStandInGateway } from '../../../../../test/gateway';
 import { imageColumns } from '../../BorderDetailActivity';
@@ -89,6 +90,25 @@ describe('the notice list', () => {
     await scrollToEnd();
     await pause(100);
     expect((await listAsked()).map((b) => b.page.pageNo)).toEqual([1, 2, 3]);
+  });
+
+  it('draws a "null", blank or missing title as an empty line, and a null notice as an empty card', async () => {
+    await openList();
+    await listed(1, 10);
+    const title = (i: number) =>
+      screen.getByTestId(`border-list-page-row-${i}-title`).props.children;
+    // notices 4, 5 and 6 have the title "null", blanks and none
+    expect([3, 4, 5].map(title)).toEqual(['', '', '']);
+    expect(title(6)).toBe(notices[6].title);
+
+    await gateway.fault(LIST, 'data', 1, {
+      data: { page: { total: 2 }, data: [null, { id: 'N2', title: '甲', type: '02' }] },
+    });
+    fireEvent.changeText(screen.getByTestId('border-list-page-search'), '甲');
+    await listed(2, 2);
+    expect(title(0)).toBe('');
+    expect(title(1)).toBe('甲');
+    expect(footer()).toBe('0');
   });
 
   it('after a failed page 2 keeps ten rows and asks page 2 again on the next scroll', async () => {

@@ -44,8 +44,9 @@ const drawnHtml = () => screen.UNSAFE_getAllByType(RenderHTML).map((r) => r.prop
 describe('the answer preview', () => {
   const of = (n: number) => 'x'.repeat(n);
   it.each([
-    ['53 characters, shown whole', of(53), of(53)],
-    ['54 characters, whole and marked', of(54), `${of(54)}......`],
+    ['53 characters (2n+13), shown whole', of(53), of(53)],
+    ['54 characters (2n+14), whole and marked', of(54), `${of(54)}......`],
+    ['55 characters (2n+15), whole and marked', of(55), `${of(55)}......`],
     ['60 characters, cut to 55', of(60), `${of(55)}......`],
     ['the text "null"', 'null', ''],
     ['blanks', '   ', ''],
@@ -54,8 +55,31 @@ describe('the answer preview', () => {
     expect(answerPreview(answer, 20)).toBe(preview);
   });
 
-  it('counts tags as characters, so the cut may fall inside one', () => {
-    expect(answerPreview(`<a href="${of(60)}">x</a>`, 20)).toBe(`<a href="${of(46)}......`);
+  // at 20 a line the first 55 characters stay: each answer puts the 55th inside some markup
+  const cutAt55 = (head: string, tail: string) => {
+    const text = `<p>${of(55 - 3 - head.length)}${head}`;
+    expect(text).toHaveLength(55);
+    return text + tail;
+  };
+  it.each([
+    ['a lone "<"', cutAt55('<', 'b>x</b></p>'), '<p>' + of(51) + '......</p>'],
+    ['a tag name', cutAt55('<im', 'g src="http://x.cn/a.png"></p>'), `<p>${of(49)}......</p>`],
+    ['an address', cutAt55('<a href="http://x.', 'cn/a">t</a></p>'), `<p>${of(34)}......</p>`],
+    [
+      'an event attribute',
+      cutAt55('<img src="http://x.cn/a.png" onerror="al', 'ert(1)"></p>'),
+      `<p>${of(12)}......</p>`,
+    ],
+    ['an end tag', cutAt55('</', 'p>'), `<p>${of(50)}......</p>`],
+    ['an entity', cutAt55('&nbs', 'p;</p>'), `<p>${of(48)}......</p>`],
+    ['a comment', cutAt55('<!-- n', 'ote --></p>'), `<p>${of(46)}......</p>`],
+    [
+      'no markup: a "<" before a blank',
+      cutAt55('1 < 2', ' and more</p>'),
+      `<p>${of(47)}1 &lt; 2......</p>`,
+    ],
+  ])('cut inside %s: the half goes and the mark shows after the text', (_l, answer, drawn) => {
+    expect(sanitizeHtml(answerPreview(answer, 20))).toBe(drawn);
   });
 
   it.each([
@@ -100,6 +124,44 @@ describe('the hot question list', () => {
     expect(screen.getByText(/应急维修无需业主表决/)).toBeTruthy();
     expect(answerPreview(raw('Q001'), capacity).endsWith('......')).toBe(true);
     expect(answerPreview(raw('Q002'), capacity)).toBe('<p>可以。</p>');
+  });
+
+  it('draws a "null", blank or missing question as an empty line, and a preview cut in a tag as its mark', async () => {
+    await openList();
+    const question = (i: number) =>
+      screen.getByTestId(`question-list-page-row-${i}-question`).props.children;
+    // Q004 "null", Q005 blanks, Q006 none
+    expect([3, 4, 5].map(question)).toEqual(['', '', '']);
+    expect(question(6)).toBe(questions[6].question);
+    // Q003's cut falls inside the end tag of its link: the half tag goes, the mark stays
+    const capacity = lineCapacity(appWindow().width);
+    expect(raw('Q003')!.slice(0, 2 * capacity + 15)).toMatch(/<\/?a?$/);
+    await waitFor(() => expect(drawnHtml()[2]).toMatch(/>办理须知\.{6}<\/a><\/p>$/), LONG);
+  });
+
+  it('draws a null question as an empty card that counts against the total', async () => {
+    await openApp(gateway, OWNER);
+    await gateway.fault(LIST, 'data', 1, {
+      data: { page: { total: 2 }, data: [null, { id: 'Q1', question: '问一' }] },
+    });
+    await pushRoute(RouterUrl.questionListPage, undefined, 'question-list-page');
+    await waitFor(
+      () => expect(screen.queryAllByTestId(/^question-list-page-row-\d+$/)).toHaveLength(2),
+      LONG,
+    );
+    expect(screen.getByTestId('question-list-page-row-0-question').props.children).toBe('');
+    expect(screen.getByTestId('question-list-page-row-1-question').props.children).toBe('问一');
+    expect(screen.getByTestId('load-more-footer-0')).toBeTruthy();
+  });
+
+  it('fails a page with a numeric id as a whole, with the parse message', async () => {
+    await openApp(gateway, OWNER);
+    await gateway.fault(LIST, 'data', 1, {
+      data: { page: { total: 2 }, data: [{ id: 'Q1', question: '问一' }, { id: 7 }] },
+    });
+    await pushRoute(RouterUrl.questionListPage, undefined, 'question-list-page');
+    expect(await screen.findByText('数据解析错误3', {}, LONG)).toBeTruthy();
+    expect(screen.queryAllByTestId(/^question-list-page-row-\d+$/)).toHaveLength(0);
   });
 
   it('a tap opens the question with its id', async () => {
