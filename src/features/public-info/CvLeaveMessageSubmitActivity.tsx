@@ -106,6 +106,7 @@ export default function CvLeaveMessageSubmitActivity({
               slot=""
               width={MESSAGE_PICTURE.width}
               height={MESSAGE_PICTURE.height}
+              badgeAt={{ left: 72, top: 2 }}
               testID="message-form-photos"
             />
           </View>

@@ -94,6 +94,8 @@ export interface PictureStripProps {
   onDelete: (index: number) => void;
   /** ".mp4" files as video tiles; otherwise every file shows as a picture */
   videos?: boolean;
+  /** the delete badge from the tile's left and top edges (logical pixels); default its top right */
+  badgeAt?: { left: number; top: number };
   testID: string;
 }
 
@@ -105,6 +107,7 @@ export function PictureStrip({
   onOpen,
   onDelete,
   videos = false,
+  badgeAt,
   testID,
 }: PictureStripProps) {
   const { w, h } = useScreenScale();
@@ -159,7 +162,7 @@ export function PictureStrip({
                   accessibilityLabel="删除"
                   hitSlop={6}
                   onPress={() => onDelete(i)}
-                  style={styles.badge}
+                  style={[styles.badge, badgeAt ?? styles.badgeCorner]}
                   testID={`${testID}-delete-${i + 1}`}
                 >
                   <DeleteBadge />
@@ -180,7 +183,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: LINE,
   },
-  badge: { position: 'absolute', top: 0, right: 0 },
+  badge: { position: 'absolute' },
+  badgeCorner: { top: 0, right: 0 },
   center: { alignItems: 'center', justifyContent: 'center' },
   play: {
     width: 40,

@@ -202,6 +202,7 @@ export function FileStrip({
   slot,
   width = 100,
   height = 70,
+  badgeAt,
   testID,
 }: {
   strips: FileStrips;
@@ -209,6 +210,8 @@ export function FileStrip({
   /** design units */
   width?: number;
   height?: number;
+  /** the delete badge from the tile's left and top edges, in logical pixels */
+  badgeAt?: { left: number; top: number };
   testID: string;
 }) {
   const { w, h } = useScreenScale();
@@ -224,6 +227,7 @@ export function FileStrip({
       width={w(width)}
       height={h(height)}
       videos
+      badgeAt={badgeAt}
       onAdd={() => strips.openSource(slot)}
       onOpen={(tile) => openTile(files, tile)}
       onDelete={(index) => strips.state.remove(slot, index)}

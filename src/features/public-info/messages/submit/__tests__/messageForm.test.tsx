@@ -139,6 +139,8 @@ describe('the form', () => {
     await openApp(gateway, ME.userId);
     await pushRoute(RouterUrl.cvLeaveMessageSubmitPage, NEW, FORM);
     for (let k = 0; k < 9; k++) await pick();
+    // each badge near its tile's top right, 72 from the left and 2 down
+    expect(byId('message-form-photos-delete-1')).toHaveStyle({ left: 72, top: 2 });
     fireEvent.press(byId('message-form-photos-add'));
     expect(toasts.at(-1)).toBe('照片上传数量已达上限！');
     expect(screen.queryByTestId('image-source-gallery')).toBeNull();
