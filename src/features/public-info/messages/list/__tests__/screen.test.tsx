@@ -131,6 +131,52 @@ it('every change of the search asks page 1 of the shown tab; an overtaken reply 
   expect(rows()).toHaveLength(4);
 });
 
+it('typed, then flicked to the end before the reply: only the typed text is paged, no old rows stay', async () => {
+  await openBoard();
+  const flick = () =>
+    act(async () => {
+      fireEvent.scroll(screen.getByTestId(`${PAGE}-list`), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 1200 },
+          contentSize: { width: 400, height: 2000 },
+          layoutMeasurement: { width: 400, height: 800 },
+        },
+      });
+    });
+  await gateway.clearRequests();
+  await gateway.fault(LIST, 'delay', 1, { delayMs: 800 });
+  // "楼" is in every text but the one of message "23", whose summary is null
+  fireEvent.changeText(screen.getByTestId(`${PAGE}-search`), '楼');
+  await flick();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+  expect(await bodies()).toEqual([{ page: '1', limit: '10', fuzzy: '楼', status: '' }]);
+  expect(rows()).toHaveLength(10);
+  for (const [asked, expected] of [
+    [2, 20],
+    [3, 24],
+  ]) {
+    await flick();
+    await waitFor(async () => expect(await bodies()).toHaveLength(asked), LONG);
+    await waitFor(() => expect(rows()).toHaveLength(expected), LONG);
+  }
+  await flick();
+  expect(
+    (await bodies()).map((b) => [(b as { page: string }).page, (b as { fuzzy: string }).fuzzy]),
+  ).toEqual([
+    ['1', '楼'],
+    ['2', '楼'],
+    ['3', '楼'],
+  ]);
+  expect(screen.queryByText('关于小区电梯维修资金使用的咨询（23）')).toBeNull();
+  expect(screen.getByText('关于小区电梯维修资金使用的咨询（24）')).toBeTruthy();
+  expect(screen.getByText('没有更多数据了')).toBeTruthy();
+  // a text nothing holds: the empty view alone, without the footer
+  fireEvent.changeText(screen.getByTestId(`${PAGE}-search`), '楼顶花园');
+  await screen.findByText('暂无数据~', {}, LONG);
+  expect(rows()).toEqual([]);
+  expect(screen.queryByText('没有更多数据了')).toBeNull();
+});
+
 it('a draft reloads after its detail closes, even with the back arrow; an answered one only with a result', async () => {
   await openBoard();
   await showTab(1, 8);
