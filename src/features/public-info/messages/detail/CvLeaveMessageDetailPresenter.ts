@@ -2,9 +2,9 @@
 // failure leaves the empty message (and with it no "修改").
 import { BaseModel } from '@/net/BaseModel';
 import { BasePresenter } from '@/net/BasePresenter';
-import { BaseUrl } from '@/net/BaseUrl';
+import { BaseUrl, withPathSegment } from '@/net/BaseUrl';
 import type { BaseView } from '@/net/BaseView';
-import { ResultBean } from '@/net/ResultBean';
+import type { ResultBean } from '@/net/ResultBean';
 
 import { CvLeaveMessageDetailBean } from '../beans';
 
@@ -12,19 +12,12 @@ export interface CvLeaveMessageDetailView extends BaseView {
   onGetDetailSuccess(bean: CvLeaveMessageDetailBean): void;
 }
 
-/** A message id as it may stand in a path, or null. */
-export function leaveMessagePath(prefix: string, id: string | null, suffix = ''): string | null {
-  if (typeof id !== 'string' || !/^[0-9A-Za-z_-]{1,64}$/.test(id)) return null;
-  return `${prefix}${encodeURIComponent(id)}${suffix}`;
-}
-
 export class CvLeaveMessageDetailModel extends BaseModel<CvLeaveMessageDetailBean> {
+  /** The id goes as one checked and encoded path level; an unusable one sends nothing. */
   request(id: string | null): Promise<ResultBean<CvLeaveMessageDetailBean>> {
-    const url = leaveMessagePath(BaseUrl.urlLeaveMessageDetail, id);
-    if (url === null) {
-      return Promise.resolve(ResultBean.of<CvLeaveMessageDetailBean>(-1, '-1', '留言编号不正确'));
-    }
-    return this.post(url, {});
+    return withPathSegment(id ?? '', (segment) =>
+      this.post(`${BaseUrl.urlLeaveMessageDetail}${segment}`, {}),
+    );
   }
 
   override async handleData(result: ResultBean): Promise<ResultBean<CvLeaveMessageDetailBean>> {

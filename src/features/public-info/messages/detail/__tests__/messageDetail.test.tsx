@@ -155,10 +155,18 @@ describe('the message detail', () => {
     );
   });
 
-  it('without an id sends nothing', async () => {
-    await open(null);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-    expect((await gateway.requests()).some((r) => r.path.startsWith(DETAIL))).toBe(false);
+  it.each([
+    ['no id: nothing sent', null, null, null],
+    ['"..", which would climb a level: nothing sent', '..', null, '请求参数错误'],
+    ['an id with slashes: one encoded level', '5/../26', '5%2F..%2F26', '留言不存在或不属于您'],
+  ])('%s', async (_label, id, sentAs, hint) => {
+    await open(id);
+    if (hint) expect(await screen.findByText(hint, {}, LONG)).toBeTruthy();
+    else await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await progressGone();
+    const sent = (await gateway.requests()).filter((r) => r.path.includes('leaveMessages'));
+    expect(sent.map((r) => r.path)).toEqual(sentAs ? [`/cvapp/${DETAIL}${sentAs}`] : []);
+    expect(byId('message-detail-title')).toHaveTextContent('', { exact: true });
   });
 });
 
