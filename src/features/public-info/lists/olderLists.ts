@@ -9,19 +9,30 @@ import { PageBean } from '@/net/PageBean';
 import { isSuccess, type ResultBean } from '@/net/ResultBean';
 import { PlatformDicModel } from '@/net/dictionaries/models';
 import { RepairTargetBean } from '@/net/dictionaries/beans';
-import { picked, texts } from '@/kits/projectDetail/beanFields';
 import { asPageReply, PagedListPresenter, type PageReply } from '@/widgets/list/PagedListPresenter';
 
 import { heldRows } from './infoLists';
 
-/** An item of texts only: each key read as a text (null when absent), written back in order. */
+/**
+ * An item of texts only: each key read as a text (null when absent), written back in order.
+ * (The project records' `texts`/`picked` do the same, but their module lives in the project
+ * work's chunk: reached from here too, the web export would load it before the start screen.)
+ */
 function textItem<K extends string, T extends Record<K, string | null>>(
   keys: readonly K[],
   make: (fields: Record<K, string | null>) => T,
 ) {
   return {
-    fromJson: (json: JsonObject): T => make(texts(json, keys)),
-    toJson: (bean: T) => picked(bean, keys),
+    fromJson(json: JsonObject): T {
+      const fields = {} as Record<K, string | null>;
+      for (const key of keys) fields[key] = BeanJson.string(json, key);
+      return make(fields);
+    },
+    toJson(bean: T): Record<K, string | null> {
+      const out = {} as Record<K, string | null>;
+      for (const key of keys) out[key] = bean[key];
+      return out;
+    },
   };
 }
 

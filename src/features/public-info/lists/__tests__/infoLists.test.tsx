@@ -99,6 +99,13 @@ describe('headlines', () => {
   it.each([
     ['policy: a blank title is empty', POLICY, '政策法规', ['', '']],
     ['notice: a blank title shows as it is', INFO_LISTS.notice, '公告通知', ['null', '   ']],
+    ['business: a blank title shows as it is', INFO_LISTS.business, '业务指南', ['null', '   ']],
+    [
+      'hot question: a blank title shows as it is',
+      INFO_LISTS.hotQuestion,
+      '热点问答',
+      ['null', '   '],
+    ],
   ])('%s', async (_l, member, name, [asNull, asBlank]) => {
     await open(member);
     const shown = titles(member);
