@@ -1,7 +1,8 @@
-// The hot questions signed out and the public notices signed in, in the web build: a question's
+// The hot questions signed out and the public notices signed in, in the web build: the list's cut
+// previews (a cut that falls inside a tag shows nothing of it, only the mark) and a question's
 // answer drawn without any of its script, event handlers or other-scheme links running; then,
-// as the owner 13812340001 signed in on the sign-in screen, the notice with seven pictures and
-// one of them in the viewer.
+// as the owner 13812340001 signed in on the sign-in screen, the notice list's "null" title as an
+// empty line and the notice with seven pictures, which open nothing.
 import assert from 'node:assert/strict';
 
 import { users } from '../gateway/fixtures/users';
@@ -29,6 +30,18 @@ flow('a hot question read signed out, then a notice and its pictures as an owner
   await waitForText(list.getByTestId('question-list-page-row-0-answer'), '......');
   const short = await list.getByTestId('question-list-page-row-1-answer').innerText();
   assert.equal(short.trim(), '可以。');
+  // the third answer opens with a long link: wherever the cut falls in its markup, no half of a
+  // tag shows, and the mark does
+  const third = list.getByTestId('question-list-page-row-2-answer');
+  await waitForText(third, '......');
+  const cut = await third.innerText();
+  assert.ok(cut.trim().endsWith('......') && !/[<>]/.test(cut), `the cut preview shows ${cut}`);
+  assert.equal(await third.locator('script, iframe, style, [onerror]').count(), 0);
+  // the fourth question is the text "null": an empty line
+  assert.equal(
+    (await list.getByTestId('question-list-page-row-3-question').innerText()).trim(),
+    '',
+  );
   const [asked] = await gateway.requests({ path: 'govService/api/2012' });
   assert.equal(asked.headers['x-token'], undefined, 'the list goes without a token');
 
@@ -53,6 +66,9 @@ flow('a hot question read signed out, then a notice and its pictures as an owner
   await notices.waitFor();
   const first = notices.getByTestId('border-list-page-row-0');
   await waitForText(first, '分摊公示');
+  // the fourth notice's title is the text "null": an empty line above its kind and date
+  const nullTitle = notices.getByTestId('border-list-page-row-3-title');
+  assert.equal((await nullTitle.innerText()).trim(), '');
   await first.click();
   const notice = page.getByTestId('border-detail-page');
   await notice.waitFor();
