@@ -1,12 +1,13 @@
 // The board's presenter: the screen's loads the status dictionary, each tab page's its own rows
-// (page size 10, newest reply wins, a failed later page steps back). Nothing is kept beyond the
-// presenter, so no list outlives its page or the sign-in.
+// (page size 10, newest reply wins, a failed later page steps back, a null message an empty row).
+// Nothing is kept beyond the presenter, so no list outlives its page or the sign-in.
 import { CvDicModel, type CvDicItemBean } from '@/net/dictionaries';
 import type { BaseView } from '@/net/BaseView';
 import type { ResultBean } from '@/net/ResultBean';
-import { PagedListPresenter, type PageReply } from '@/widgets/list/PagedListPresenter';
+import { asPageReply, PagedListPresenter, type PageReply } from '@/widgets/list/PagedListPresenter';
 
-import type { CvLeaveMessageItemBean } from '../beans';
+import { heldRows } from '../../lists/infoLists';
+import { CvLeaveMessageItemBean } from '../beans';
 import { CvLeaveMessageListModel } from './models';
 
 export const LEAVE_MESSAGE_STATUS_DIC = 'leaveMessageStatus';
@@ -46,10 +47,17 @@ export class CvLeaveMessageListPresenter extends PagedListPresenter<
   protected loadPage(page: number): Promise<ResultBean<PageReply<CvLeaveMessageItemBean>>> | null {
     const view = this.view;
     if (view === null) return null;
-    return this.prepare(new CvLeaveMessageListModel()).request(page, this.limit, {
+    const sending = this.prepare(new CvLeaveMessageListModel()).request(page, this.limit, {
       search: view.search,
       status: view.status,
     });
+    // a null message is a row without values, as the area's other lists hold one
+    return sending.then((result) =>
+      asPageReply(result, (bean) => ({
+        list: heldRows(bean.list, () => new CvLeaveMessageItemBean()),
+        total: bean.total,
+      })),
+    );
   }
 }
 

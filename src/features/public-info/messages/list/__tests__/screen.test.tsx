@@ -59,6 +59,22 @@ it('shows "全部" and three statuses; page 1 of all, status names red once answ
   expect(screen.queryAllByTestId(/-slide-action-0$/)).toHaveLength(7);
 });
 
+it('a null message is an empty row that does not slide and counts against the total', async () => {
+  const message = { sysGuid: '9', title: '楼道灯不亮', status: 'R', statusName: '待回复' };
+  await openApp(gateway, gatewayUsers.owner.userId);
+  await gateway.fault(LIST, 'data', 1, {
+    data: { page: 1, pages: 1, limit: 10, size: 2, total: 2, list: [null, message] },
+  });
+  await pushRoute(RouterUrl.cvLeaveMessageListPage, {}, PAGE);
+  await waitFor(() => expect(rows()).toHaveLength(2), LONG);
+  for (const part of ['title', 'status', 'date'])
+    expect(row(0, part)).toHaveTextContent('', { exact: true });
+  expect(row(1, 'title')).toHaveTextContent('楼道灯不亮');
+  expect(screen.queryByTestId(`${PAGE}-row-0-slide-action-0`)).toBeNull();
+  expect(screen.getByTestId(`${PAGE}-row-1-slide-action-0`)).toHaveTextContent('撤回');
+  expect(screen.getByText('没有更多数据了')).toBeTruthy();
+});
+
 it.each([
   ['草稿', 1, 8, '删除', '确认删除吗？', '/delete'],
   ['待回复', 2, 9, '撤回', '确认撤回吗？', '/revocation'],
@@ -73,10 +89,16 @@ it.each([
     expect(action).toHaveTextContent(word);
 
     await gateway.clearRequests();
-    fireEvent.press(action);
-    expect(screen.getByText(question)).toBeTruthy();
-    fireEvent.press(screen.getByText('取消'));
-    await waitFor(() => expect(screen.queryByText(question)).toBeNull());
+    // "取消" and a tap beside the dialog each close it and send nothing
+    for (const leave of [
+      () => screen.getByText('取消'),
+      () => screen.getByTestId('dialog-barrier-custom'),
+    ]) {
+      fireEvent.press(screen.getByTestId(`${PAGE}-row-0-slide-action-0`));
+      expect(screen.getByText(question)).toBeTruthy();
+      fireEvent.press(leave());
+      await waitFor(() => expect(screen.queryByText(question)).toBeNull());
+    }
     expect(await gateway.requests()).toEqual([]);
 
     fireEvent.press(screen.getByTestId(`${PAGE}-row-0-slide-action-0`));
