@@ -6,6 +6,7 @@ import { BaseUrl } from '@/net/BaseUrl';
 import { BeanJson, type JsonObject } from '@/net/BeanJson';
 import type { BaseView } from '@/net/BaseView';
 import { PageBean } from '@/net/PageBean';
+import { numberedPageRecord, type NumberedPage } from '@/kits/list/pageBean';
 import { isSuccess, type ResultBean } from '@/net/ResultBean';
 import { PlatformDicModel } from '@/net/dictionaries/models';
 import { RepairTargetBean } from '@/net/dictionaries/beans';
@@ -64,42 +65,36 @@ const policyItem = textItem(
   (t) => new PolicyItemBean(t.id, t.title, t.unit, t.date, t.isTop, t.url),
 );
 
-/** Null elements of "data" stay null in the record; the list shows them as empty cards. */
-const readRows = <T>(json: JsonObject, read: (item: JsonObject) => T): (T | null)[] | null =>
-  BeanJson.list(json, 'data', (item, what) =>
-    item === null ? null : read(BeanJson.object(item, what)),
-  );
+const policyPage = numberedPageRecord(
+  'PolicyListBean',
+  PolicyItemBean.fromJson,
+  PolicyItemBean.toJson,
+);
 
-export class PolicyListBean {
-  constructor(
-    readonly page: PageBean | null,
-    readonly data: (PolicyItemBean | null)[] | null,
-  ) {}
-
-  static fromJson(value: unknown): PolicyListBean {
-    const json = BeanJson.object(value, 'PolicyListBean');
-    return new PolicyListBean(
-      BeanJson.child(json, 'page', PageBean.fromJson),
-      readRows(json, PolicyItemBean.fromJson),
-    );
+/**
+ * The "data" of a policy-news reply: the paging record and the items of the page (a null one
+ * stays null in the record; the list shows it as an empty card).
+ */
+export abstract class PolicyListBean {
+  static fromJson(value: unknown): NumberedPage<PolicyItemBean> {
+    return policyPage.fromJson(value);
   }
 
-  static toJson(bean: PolicyListBean) {
-    return {
-      page: bean.page === null ? null : PageBean.toJson(bean.page),
-      data: bean.data?.map((item) => (item === null ? null : PolicyItemBean.toJson(item))) ?? null,
-    };
+  /** "page" first, then "data" */
+  static toJson(bean: NumberedPage<PolicyItemBean>) {
+    const { data, page } = policyPage.toJson(bean);
+    return { page, data };
   }
 }
 
-export class PolicyListModel extends BaseModel<PolicyListBean> {
+export class PolicyListModel extends BaseModel<NumberedPage<PolicyItemBean>> {
   request(pageNo: number, pageSize: number, { search }: { search: string | null }) {
     return this.post(BaseUrl.urlPolicyList, PageBean.listParams(pageNo, pageSize, { search }), {
       isHaveToken: false,
     });
   }
 
-  override async handleData(result: ResultBean): Promise<ResultBean<PolicyListBean>> {
+  override async handleData(result: ResultBean): Promise<ResultBean<NumberedPage<PolicyItemBean>>> {
     const bean = PolicyListBean.fromJson(result.data);
     // a missing unit shows as the empty text
     const data =
@@ -108,7 +103,7 @@ export class PolicyListModel extends BaseModel<PolicyListBean> {
           ? item
           : new PolicyItemBean(item.id, item.title, '', item.date, item.isTop, item.url),
       ) ?? null;
-    return this.withData(result, new PolicyListBean(bean.page, data));
+    return this.withData(result, { page: bean.page, data });
   }
 }
 
@@ -136,31 +131,14 @@ const guideItem = textItem(
   (t) => new BusinessGuideItemBean(t.id, t.title, t.type, t.typeName, t.url, t.date),
 );
 
-export class BusinessGuideListBean {
-  constructor(
-    readonly data: (BusinessGuideItemBean | null)[] | null,
-    readonly page: PageBean | null,
-  ) {}
+/** The "data" of a guide reply: the guides of the page, then the paging record. */
+export const BusinessGuideListBean = numberedPageRecord(
+  'BusinessGuideListBean',
+  BusinessGuideItemBean.fromJson,
+  BusinessGuideItemBean.toJson,
+);
 
-  static fromJson(value: unknown): BusinessGuideListBean {
-    const json = BeanJson.object(value, 'BusinessGuideListBean');
-    return new BusinessGuideListBean(
-      readRows(json, BusinessGuideItemBean.fromJson),
-      BeanJson.child(json, 'page', PageBean.fromJson),
-    );
-  }
-
-  static toJson(bean: BusinessGuideListBean) {
-    return {
-      data:
-        bean.data?.map((item) => (item === null ? null : BusinessGuideItemBean.toJson(item))) ??
-        null,
-      page: bean.page === null ? null : PageBean.toJson(bean.page),
-    };
-  }
-}
-
-export class BusinessGuidListModel extends BaseModel<BusinessGuideListBean> {
+export class BusinessGuidListModel extends BaseModel<NumberedPage<BusinessGuideItemBean>> {
   request(
     pageNo: number,
     pageSize: number,
@@ -173,7 +151,9 @@ export class BusinessGuidListModel extends BaseModel<BusinessGuideListBean> {
     );
   }
 
-  override async handleData(result: ResultBean): Promise<ResultBean<BusinessGuideListBean>> {
+  override async handleData(
+    result: ResultBean,
+  ): Promise<ResultBean<NumberedPage<BusinessGuideItemBean>>> {
     return this.withData(result, BusinessGuideListBean.fromJson(result.data));
   }
 }

@@ -13,7 +13,14 @@ import { createAppStore } from '@/net/store';
 
 import { withStandInGateway } from '../../../../../test/gateway';
 import { recordingView } from '../../../../../test/recordingView';
-import { BusinessGuideListPresenter, type BusinessGuideListView } from '../olderLists';
+import {
+  BusinessGuideItemBean,
+  BusinessGuideListBean,
+  BusinessGuideListPresenter,
+  PolicyItemBean,
+  PolicyListBean,
+  type BusinessGuideListView,
+} from '../olderLists';
 import * as screens from '../testing/listScreens';
 
 const { bodiesTo, closeHint, footer, pause, rowsOf, scrollToEnd, settled } = screens;
@@ -195,6 +202,39 @@ describe('the cards', () => {
     const date = screen.getByTestId(`${id}-date`);
     expect(StyleSheet.flatten(date.props.style).color).toBe(colour);
     expect(date.props.numberOfLines).toBe(lines);
+  });
+});
+
+describe('the records', () => {
+  const page = { pageNo: 1, pageSize: 10, total: 1, totalPage: 1 };
+  it.each([
+    [
+      'policy news',
+      PolicyListBean,
+      PolicyItemBean,
+      ['page', 'data'],
+      ['id', 'title', 'unit', 'date', 'isTop', 'url'],
+    ],
+    [
+      'guides',
+      BusinessGuideListBean,
+      BusinessGuideItemBean,
+      ['data', 'page'],
+      ['id', 'title', 'type', 'typeName', 'url', 'date'],
+    ],
+  ] as const)(
+    '%s write their keys back in order, a null item as null',
+    (_l, record, item, keys, itemKeys) => {
+      const bean = record.fromJson({ data: [{ title: '标题' }, null], page });
+      const json = record.toJson(bean as never) as { data: unknown[] };
+      expect(Object.keys(json)).toEqual(keys);
+      expect(json.data[1]).toBeNull();
+      expect(Object.keys(item.toJson(bean.data![0] as never))).toEqual(itemKeys);
+    },
+  );
+
+  it('fail whole on an item field that is no text', () => {
+    expect(() => PolicyListBean.fromJson({ data: [{ url: 1 }], page })).toThrow();
   });
 });
 
