@@ -2,7 +2,7 @@
 // request bodies, the search a second after the typing pauses (and none once the screen closed),
 // paging to the end, a failed later page, the cards' empty fields and the tap to the web page; the
 // guide types through the presenter.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import * as navigation from '@/core/routes/navigation';
@@ -109,6 +109,24 @@ describe.each(LISTS)('$name', (list) => {
     await move(1);
     await settled(gateway, list.path, 3);
     expect(await searches(list)).toEqual(['', '第2', '第2']);
+  });
+
+  it('type, then pull before the pause: the pull sends the text, and the pause asks once more', async () => {
+    await open(list);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await act(async () => fireEvent.changeText(input(), '第2'));
+      await act(async () => {
+        screen.getByTestId(`${list.testID}-list`).props.refreshControl.props.onRefresh();
+      });
+      await waitFor(async () => expect(await searches(list)).toEqual(['', '第2']));
+      await advance(1000);
+    } finally {
+      jest.useRealTimers();
+    }
+    await settled(gateway, list.path, 3);
+    expect(await searches(list)).toEqual(['', '第2', '第2']);
+    expect(rowsOf(list.testID)).toHaveLength(6);
   });
 
   it('sends nothing for a search typed just before the screen closed', async () => {
