@@ -56,6 +56,13 @@ flow('a hot question read signed out, then a notice and its pictures as an owner
   await answer.getByText('点我').click();
   await answer.getByText('微信').click();
   assert.deepEqual(dialogs, [], 'an answer opened a dialog');
+  // an http link opens nothing either: no other page, no new window
+  const at = page.url();
+  await answer.getByText('办理须知').click();
+  await page.waitForTimeout(300);
+  assert.equal(page.url(), at);
+  assert.equal(context.pages().length, 1);
+  await detail.waitFor();
 
   await detail.getByTestId('header-back').click();
   await list.getByTestId('header-back').click();
