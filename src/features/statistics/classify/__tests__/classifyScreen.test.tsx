@@ -181,7 +181,8 @@ describe('the classification charts', () => {
       `${CLASSIFY}${Y}`,
       `${CLASSIFY}${other}`,
     ]);
-    const byYear = (a: Loose, b: Loose) => String(b.year).localeCompare(String(a.year));
+    const byYear = (a: unknown, b: unknown) =>
+      String((b as Loose).year).localeCompare(String((a as Loose).year));
     expect([...(await pieBodies())].sort(byYear)).toEqual([
       { year: Y, month: '' },
       { year: other, month: '' },
