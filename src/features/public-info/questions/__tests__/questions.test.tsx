@@ -74,7 +74,7 @@ describe('the answer preview', () => {
     ['an entity', cutAt55('&nbs', 'p;</p>'), `<p>${of(48)}......</p>`],
     ['a comment', cutAt55('<!-- n', 'ote --></p>'), `<p>${of(46)}......</p>`],
     [
-      'no markup: a "<" before a blank',
+      'text, where a blank follows "<"',
       cutAt55('1 < 2', ' and more</p>'),
       `<p>${of(47)}1 &lt; 2......</p>`,
     ],
