@@ -2,14 +2,16 @@
 // numbered so that only the newest request's reply is applied: an overtaken reply, success or
 // failure, is dropped silently (also a load-more answered after a refresh), and so is one that
 // arrives after the screen went; entries that are null are skipped. A reload always wins: while
-// page 1 is asked no load-more is sent. Imported from this file, not the folder's index: the
-// start-up screens use the list frame but page nothing.
+// page 1 is asked no load-more is sent; one asked meanwhile is sent once page 1 is in with more to
+// come, so a flick to the end during a search is not lost under a footer that says more is
+// loading. Imported from this file, not the folder's index: the start-up screens use the list
+// frame but page nothing.
 import { BasePresenter } from '@/net/BasePresenter';
 import type { BaseView } from '@/net/BaseView';
 import { isSuccess, ResultBean } from '@/net/ResultBean';
 
 import { PAGE_SIZE, Paging } from './Paging';
-import { RefreshController } from './RefreshController';
+import { LoadMoreStatus, RefreshController } from './RefreshController';
 import { RequestSequence } from './RequestSequence';
 
 /** A page reply as the list reads it. */
@@ -36,6 +38,8 @@ export abstract class PagedListPresenter<V extends BaseView, T> extends BasePres
   readonly refreshController = new RefreshController<T>();
   readonly paging: Paging<T>;
   private readonly sequence = new RequestSequence();
+  /** a load-more was asked while page 1 was on its way */
+  private heldBack = false;
 
   constructor(view: V, { pageSize = PAGE_SIZE }: PagingOptions = {}) {
     super(view);
@@ -71,8 +75,17 @@ export abstract class PagedListPresenter<V extends BaseView, T> extends BasePres
 
   onLoadMore = async (): Promise<void> => {
     const ticket = this.sequence.takeNext();
+    this.heldBack = ticket === null;
     if (ticket !== null) await this.load(ticket, this.paging.next());
   };
+
+  /** Page 1 is in: the load-more held back for it goes out, through the list's one guard. */
+  private askHeldBack(): void {
+    if (!this.heldBack || this.sequence.reloading) return;
+    this.heldBack = false;
+    if (this.refreshController.loadMoreStatus !== LoadMoreStatus.more) return;
+    void this.refreshController.runGuarded(this.onLoadMore);
+  }
 
   private async load(ticket: number, page: number): Promise<void> {
     let result: ResultBean<PageReply<T>>;
@@ -84,7 +97,8 @@ export abstract class PagedListPresenter<V extends BaseView, T> extends BasePres
       this.sequence.settle(ticket);
     }
     if (!this.sequence.isCurrent(ticket) || this.view === null) return;
-    if (this.handleResult(result)) {
+    const ok = this.handleResult(result);
+    if (ok) {
       const bean = result.data;
       const rows = (bean.list ?? []).filter((item): item is T => item !== null);
       this.paging.loaded(page, rows, bean.total);
@@ -92,5 +106,9 @@ export abstract class PagedListPresenter<V extends BaseView, T> extends BasePres
       this.paging.failed(page);
     }
     this.view?.notifyDataSetChanged();
+    if (page > 1) return;
+    // after a failed page 1 the old rows stay: a next page would be the new one's
+    if (ok) this.askHeldBack();
+    else this.heldBack = false;
   }
 }

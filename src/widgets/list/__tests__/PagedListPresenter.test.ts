@@ -1,5 +1,6 @@
 // The paged-list presenter's order rules with replies the test answers by hand: a reload started
-// outside the list frame's guard must win over a load-more asked while it is on its way.
+// outside the list frame's guard must win over a load-more asked while it is on its way, which
+// goes out once the reload is in.
 import type { BaseView } from '@/net/BaseView';
 import { ResultBean, SUCCESS_CODE } from '@/net/ResultBean';
 import { createAppStore } from '@/net/store';
@@ -59,18 +60,39 @@ describe('a reload and a load-more asked after it', () => {
     expect(list.refreshController.loadMoreStatus).toBe(LoadMoreStatus.noMore);
   });
 
-  it('pages on from the reload once it is in', async () => {
+  it('asks the load-more held back once the reload is in, paging on from it', async () => {
     const { list } = presenter();
     await firstPageShown(list);
     const reload = list.onRefresh();
     void list.onLoadMore();
+    void list.onLoadMore();
     list.sent[1].answer(page(rowsOf('new', 10), 12));
     await reload;
-    const more = list.onLoadMore();
+    // once, through the list's guard: a scroll meanwhile asks nothing more
     expect(list.sent.map((p) => p.page)).toEqual([1, 1, 2]);
+    expect(await list.refreshController.runGuarded(list.onLoadMore)).toBe(false);
     list.sent[2].answer(page(['new10', 'new11'], 12));
-    await more;
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(list.datas).toEqual([...rowsOf('new', 10), 'new10', 'new11']);
+    expect(list.sent).toHaveLength(3);
+  });
+
+  it.each<[string, ResultBean<PageReply<string>>]>([
+    ['ends the paging', page(['new0'], 1)],
+    ['fails, keeping the old rows', ResultBean.of(500, '-1', '服务器错误')],
+  ])('asks no held-back load-more after a reload that %s', async (_, reply) => {
+    const { list } = presenter();
+    await firstPageShown(list);
+    const reload = list.onRefresh();
+    void list.onLoadMore();
+    list.sent[1].answer(reply);
+    await reload;
+    expect(list.sent.map((p) => p.page)).toEqual([1, 1]);
+    // nor after the next reload
+    const next = list.onRefresh();
+    list.sent[2].answer(page(rowsOf('next', 10), 30));
+    await next;
+    expect(list.sent.map((p) => p.page)).toEqual([1, 1, 1]);
   });
 
   it('holds back load-mores until the newest of two reloads is in', async () => {
@@ -84,6 +106,8 @@ describe('a reload and a load-more asked after it', () => {
     list.sent[1].answer(page(rowsOf('b', 10), 30));
     await second;
     expect(list.datas).toEqual(rowsOf('b', 10));
+    // the load-more held back goes out after the newest, not after the overtaken one
+    expect(list.sent.map((p) => p.page)).toEqual([1, 1, 2]);
   });
 
   it.each([
