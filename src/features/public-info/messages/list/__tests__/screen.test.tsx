@@ -4,7 +4,13 @@
 // second user who never sees the first one's messages.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef, pop, readPageArgs, type PageParams } from '@/core/routes/navigation';
+import {
+  navigationRef,
+  pop,
+  pushByName,
+  readPageArgs,
+  type PageParams,
+} from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { colors } from '@/core/theme';
 import { UserAction, UserBean } from '@/net/store';
@@ -153,7 +159,7 @@ it('every change of the search asks page 1 of the shown tab; an overtaken reply 
   expect(rows()).toHaveLength(4);
 });
 
-it('typed, then flicked to the end before the reply: only the typed text is paged, no old rows stay', async () => {
+it('typed, then flicked to the end before the reply: nothing is asked until the typed text is in, then its page 2', async () => {
   await openBoard();
   const flick = () =>
     act(async () => {
@@ -165,26 +171,27 @@ it('typed, then flicked to the end before the reply: only the typed text is page
         },
       });
     });
+  const asked = async () =>
+    (await bodies()).map((b) => [(b as { page: string }).page, (b as { fuzzy: string }).fuzzy]);
   await gateway.clearRequests();
   await gateway.fault(LIST, 'delay', 1, { delayMs: 800 });
   // "楼" is in every text but the one of message "23", whose summary is null
   fireEvent.changeText(screen.getByTestId(`${PAGE}-search`), '楼');
   await flick();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
-  expect(await bodies()).toEqual([{ page: '1', limit: '10', fuzzy: '楼', status: '' }]);
-  expect(rows()).toHaveLength(10);
-  for (const [asked, expected] of [
-    [2, 20],
-    [3, 24],
-  ]) {
-    await flick();
-    await waitFor(async () => expect(await bodies()).toHaveLength(asked), LONG);
-    await waitFor(() => expect(rows()).toHaveLength(expected), LONG);
-  }
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(await asked()).toEqual([['1', '楼']]);
+  // the flick is not lost: once page 1 is in, its page 2 follows, never the old text's
+  await waitFor(async () => expect(await asked()).toHaveLength(2), LONG);
+  expect(await asked()).toEqual([
+    ['1', '楼'],
+    ['2', '楼'],
+  ]);
+  await waitFor(() => expect(rows()).toHaveLength(20), LONG);
   await flick();
-  expect(
-    (await bodies()).map((b) => [(b as { page: string }).page, (b as { fuzzy: string }).fuzzy]),
-  ).toEqual([
+  await waitFor(async () => expect(await asked()).toHaveLength(3), LONG);
+  await waitFor(() => expect(rows()).toHaveLength(24), LONG);
+  await flick();
+  expect(await asked()).toEqual([
     ['1', '楼'],
     ['2', '楼'],
     ['3', '楼'],
@@ -269,6 +276,13 @@ it("after a sign-out another owner sees none of the first one's messages", async
     await runSignOutListeners();
     store.dispatch(UserAction(UserBean.empty()));
   });
+  // signed out, the board's name opens the sign-in screen, which asks for no message
+  await gateway.clearRequests();
+  await act(async () => {
+    void pushByName(RouterUrl.cvLeaveMessageListPage, {});
+  });
+  await screen.findByTestId('login-screen', {}, LONG);
+  expect(await bodies()).toEqual([]);
   screen.unmount();
   await gateway.fault(LIST, 'delay', 1, { delayMs: 1500 });
   await openApp(gateway, gatewayUsers.ownerOneHouse.userId);
