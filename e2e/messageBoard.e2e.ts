@@ -1,12 +1,20 @@
 // The message board in the web build, as the owner 13812340001 signed in on the sign-in screen:
-// the board opened by its name, a typed search narrowing the shown tab, the drafts' tab with a
-// draft dragged open and "删除" confirmed, then the waiting tab with a message slid open and
-// "撤回" confirmed; each time the tab reloads without the message.
+// the board opened by its name, a typed search narrowing the shown tab, the drafts' tab where a
+// second row dragged open closes the first, then a draft dragged open and "删除" confirmed, then
+// the waiting tab with a message slid open and "撤回" confirmed; each time the tab reloads
+// without the message.
 import assert from 'node:assert/strict';
 
 import { users } from '../gateway/fixtures/users';
 import { flow } from './harness/flow';
-import { BOARD, rowCount, showTab, slideAndConfirm } from './harness/messageBoard';
+import {
+  BOARD,
+  restingBox,
+  rowCount,
+  showTab,
+  slideAndConfirm,
+  slideOpen,
+} from './harness/messageBoard';
 import { signInWithPassword } from './harness/signIn';
 import { consentGiven, seedStorage } from './harness/storage';
 import { openRoute, typeInto, until, waitForText } from './harness/ui';
@@ -36,6 +44,10 @@ flow('a draft deleted and a waiting message withdrawn by a slide, each confirmed
   await until('all again', async () => (await rowCount(page)) === 10);
 
   await showTab(page, 1, '草稿', 8);
+  // one open row at a time: opening the second closes the first
+  await slideOpen(page, '删除', 0);
+  await slideOpen(page, '删除', 1);
+  await restingBox(page, page.getByTestId(`${PAGE}-row-0`));
   await gateway.clearRequests();
   await slideAndConfirm(page, '删除');
   await until('the draft gone', async () => (await rowCount(page)) === 7);

@@ -66,12 +66,18 @@ export async function showTab(page: Page, index: number, label: string, count: n
   await until(`${count} rows under "${label}"`, async () => (await rowCount(page)) === count);
 }
 
-/** Slides row `index` open, taps its action `word` and confirms "确认<word>吗？". */
-export async function slideAndConfirm(page: Page, word: string, index = 0) {
+/** Slides row `index` open with the mouse until its action `word` shows; gives the action. */
+export async function slideOpen(page: Page, word: string, index = 0): Promise<Locator> {
   const row = page.getByTestId(`${BOARD}-row-${index}`);
   const action = page.getByTestId(`${BOARD}-row-${index}-slide-action-0`);
   await waitForText(action, word);
   await dragOpen(page, row, action);
+  return action;
+}
+
+/** Slides row `index` open, taps its action `word` and confirms "确认<word>吗？". */
+export async function slideAndConfirm(page: Page, word: string, index = 0) {
+  const action = await slideOpen(page, word, index);
   await action.click();
   await page.getByText(`确认${word}吗？`).waitFor();
   await page.getByTestId('select-dialog-right').click();
