@@ -49,8 +49,9 @@ export default function CvLeaveMessageSubmitActivity({
   const { base, host } = useBaseState(VIEW_NAME, {
     initData: () => {
       if (!editing) return;
-      setTitle(draftTitle ?? '');
-      setSummary(draftSummary ?? '');
+      // what was typed before the draft's texts arrive stays
+      setTitle((typed) => (typed === '' ? (draftTitle ?? '') : typed));
+      setSummary((typed) => (typed === '' ? (draftSummary ?? '') : typed));
     },
   });
   const strips = useFileStrips(base, { sources: 'photo' });

@@ -254,4 +254,17 @@ describe('the form', () => {
     expect(screen.getAllByTestId(/^message-detail-picture-\d+$/)).toHaveLength(1);
     expect(screen.getByText('修改')).toBeTruthy();
   });
+
+  it('keeps a title typed before the draft fills the form, and fills the text', async () => {
+    await openApp(gateway, ME.userId);
+    await pushRoute(
+      RouterUrl.cvLeaveMessageSubmitPage,
+      { sysGuid: 'g-3', title: '草稿标题', summary: '草稿内容' },
+      FORM,
+    );
+    type('message-form-title', '先打的标题');
+    await act(() => new Promise<void>((r) => setTimeout(r, 500)));
+    expect(byId('message-form-title').props.value).toBe('先打的标题');
+    expect(byId('message-form-summary').props.value).toBe('草稿内容');
+  });
 });
