@@ -117,6 +117,7 @@ const kitMembers = [
   'src/kits/list/pageBean.ts',
   'src/kits/list/useSearchPause.ts',
   'src/kits/ownerForms/oneShotList.tsx',
+  'src/kits/projectDetail/beanFields.ts',
   'src/kits/tabbedList/SlideRow.tsx',
   'src/kits/work/models.ts',
   'src/kits/work/multipart.ts',

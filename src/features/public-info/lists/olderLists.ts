@@ -3,10 +3,11 @@
 // stands (the screen searches a second after the typing pauses) and open the item's own address.
 import { BaseModel } from '@/net/BaseModel';
 import { BaseUrl } from '@/net/BaseUrl';
-import { BeanJson, type JsonObject } from '@/net/BeanJson';
+import type { JsonObject } from '@/net/BeanJson';
 import type { BaseView } from '@/net/BaseView';
 import { PageBean } from '@/net/PageBean';
 import { numberedPageRecord, type NumberedPage } from '@/kits/list/pageBean';
+import { picked, texts } from '@/kits/projectDetail/beanFields';
 import { isSuccess, type ResultBean } from '@/net/ResultBean';
 import { PlatformDicModel } from '@/net/dictionaries/models';
 import { RepairTargetBean } from '@/net/dictionaries/beans';
@@ -14,28 +15,7 @@ import { asPageReply, PagedListPresenter, type PageReply } from '@/widgets/list/
 
 import { heldRows } from './infoLists';
 
-/**
- * An item of texts only: each key read as a text (null when absent), written back in order.
- * (The project records' `texts`/`picked` do the same, but their module lives in the project
- * work's chunk: reached from here too, the web export would load it before the start screen.)
- */
-function textItem<K extends string, T extends Record<K, string | null>>(
-  keys: readonly K[],
-  make: (fields: Record<K, string | null>) => T,
-) {
-  return {
-    fromJson(json: JsonObject): T {
-      const fields = {} as Record<K, string | null>;
-      for (const key of keys) fields[key] = BeanJson.string(json, key);
-      return make(fields);
-    },
-    toJson(bean: T): Record<K, string | null> {
-      const out = {} as Record<K, string | null>;
-      for (const key of keys) out[key] = bean[key];
-      return out;
-    },
-  };
-}
+const POLICY_ITEM_KEYS = ['id', 'title', 'unit', 'date', 'isTop', 'url'] as const;
 
 export class PolicyItemBean {
   readonly date: string;
@@ -52,18 +32,14 @@ export class PolicyItemBean {
   }
 
   static fromJson(json: JsonObject): PolicyItemBean {
-    return policyItem.fromJson(json);
+    const t = texts(json, POLICY_ITEM_KEYS);
+    return new PolicyItemBean(t.id, t.title, t.unit, t.date, t.isTop, t.url);
   }
 
   static toJson(bean: PolicyItemBean) {
-    return policyItem.toJson(bean);
+    return picked(bean, POLICY_ITEM_KEYS);
   }
 }
-
-const policyItem = textItem(
-  ['id', 'title', 'unit', 'date', 'isTop', 'url'],
-  (t) => new PolicyItemBean(t.id, t.title, t.unit, t.date, t.isTop, t.url),
-);
 
 const policyPage = numberedPageRecord(
   'PolicyListBean',
@@ -107,6 +83,8 @@ export class PolicyListModel extends BaseModel<NumberedPage<PolicyItemBean>> {
   }
 }
 
+const GUIDE_ITEM_KEYS = ['id', 'title', 'type', 'typeName', 'url', 'date'] as const;
+
 export class BusinessGuideItemBean {
   constructor(
     readonly id: string | null = null,
@@ -118,18 +96,14 @@ export class BusinessGuideItemBean {
   ) {}
 
   static fromJson(json: JsonObject): BusinessGuideItemBean {
-    return guideItem.fromJson(json);
+    const t = texts(json, GUIDE_ITEM_KEYS);
+    return new BusinessGuideItemBean(t.id, t.title, t.type, t.typeName, t.url, t.date);
   }
 
   static toJson(bean: BusinessGuideItemBean) {
-    return guideItem.toJson(bean);
+    return picked(bean, GUIDE_ITEM_KEYS);
   }
 }
-
-const guideItem = textItem(
-  ['id', 'title', 'type', 'typeName', 'url', 'date'],
-  (t) => new BusinessGuideItemBean(t.id, t.title, t.type, t.typeName, t.url, t.date),
-);
 
 /** The "data" of a guide reply: the guides of the page, then the paging record. */
 export const BusinessGuideListBean = numberedPageRecord(

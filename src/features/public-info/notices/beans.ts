@@ -3,38 +3,15 @@
 // field is a text; a value of another type makes the whole reply unreadable.
 import { colors } from '@/core/theme';
 import { numberedPageRecord, type NumberedPage } from '@/kits/list/pageBean';
-import { BeanJson, type JsonObject } from '@/net/BeanJson';
+import { picked, textRecord, texts, type Text } from '@/kits/projectDetail/beanFields';
+import { BeanJson } from '@/net/BeanJson';
 
 /** One notice of the list. */
-export class BorderItemBean {
-  constructor(
-    public id: string | null = null,
-    public title: string | null = null,
-    public regionName: string | null = null,
-    public publicityDate: string | null = null,
-    public type: string | null = null,
-  ) {}
-
-  static fromJson(json: JsonObject): BorderItemBean {
-    return new BorderItemBean(
-      BeanJson.string(json, 'id'),
-      BeanJson.string(json, 'title'),
-      BeanJson.string(json, 'regionName'),
-      BeanJson.string(json, 'publicityDate'),
-      BeanJson.string(json, 'type'),
-    );
-  }
-
-  static toJson(bean: BorderItemBean) {
-    return {
-      id: bean.id,
-      title: bean.title,
-      regionName: bean.regionName,
-      publicityDate: bean.publicityDate,
-      type: bean.type,
-    };
-  }
-}
+export const BorderItemBean = textRecord(
+  ['id', 'title', 'regionName', 'publicityDate', 'type'],
+  'BorderItemBean',
+);
+export type BorderItemBean = ReturnType<typeof BorderItemBean.fromJson>;
 
 /** A page of the list: its notices (a null one stays null) and the paging record. */
 export const BorderListBean = numberedPageRecord(
@@ -45,65 +22,42 @@ export const BorderListBean = numberedPageRecord(
 export type BorderListBean = NumberedPage<BorderItemBean>;
 
 /** One image of a notice: "url" is the stored file's id, not an address. */
-export class ImageList {
-  constructor(
-    public url: string | null = null,
-    public desc: string | null = null,
-  ) {}
+export const ImageList = textRecord(['url', 'desc'], 'ImageList');
+export type ImageList = ReturnType<typeof ImageList.fromJson>;
 
-  static fromJson(json: JsonObject): ImageList {
-    return new ImageList(BeanJson.string(json, 'url'), BeanJson.string(json, 'desc'));
-  }
-
-  static toJson(bean: ImageList) {
-    return { url: bean.url, desc: bean.desc };
-  }
-}
+const DETAIL_TEXTS = ['id', 'type', 'title', 'content', 'regionName', 'startDate'] as const;
 
 /** One notice in full. */
-export class BorderDetailBean {
-  constructor(
-    public id: string | null = null,
-    public type: string | null = null,
-    public title: string | null = null,
-    public content: string | null = null,
-    public regionName: string | null = null,
-    public startDate: string | null = null,
-    public imageList: (ImageList | null)[] | null = null,
-  ) {}
+export type BorderDetailBean = Record<(typeof DETAIL_TEXTS)[number], Text> & {
+  imageList: (ImageList | null)[] | null;
+};
 
+export const BorderDetailBean = {
   /** What the screen draws before the reply: empty texts, no images. */
-  static empty(): BorderDetailBean {
-    return new BorderDetailBean('', '', '', '', '', '', []);
-  }
+  empty(): BorderDetailBean {
+    return {
+      id: '',
+      type: '',
+      title: '',
+      content: '',
+      regionName: '',
+      startDate: '',
+      imageList: [],
+    };
+  },
 
-  static fromJson(value: unknown): BorderDetailBean {
+  fromJson(value: unknown): BorderDetailBean {
     const json = BeanJson.object(value, 'BorderDetailBean');
-    return new BorderDetailBean(
-      BeanJson.string(json, 'id'),
-      BeanJson.string(json, 'type'),
-      BeanJson.string(json, 'title'),
-      BeanJson.string(json, 'content'),
-      BeanJson.string(json, 'regionName'),
-      BeanJson.string(json, 'startDate'),
-      BeanJson.list(json, 'imageList', (item, what) =>
+    return {
+      ...texts(json, DETAIL_TEXTS),
+      imageList: BeanJson.list(json, 'imageList', (item, what) =>
         item === null ? null : ImageList.fromJson(BeanJson.object(item, what)),
       ),
-    );
-  }
-
-  static toJson(bean: BorderDetailBean) {
-    return {
-      id: bean.id,
-      type: bean.type,
-      title: bean.title,
-      content: bean.content,
-      regionName: bean.regionName,
-      startDate: bean.startDate,
-      imageList: bean.imageList,
     };
-  }
-}
+  },
+
+  toJson: (bean: BorderDetailBean) => picked(bean, [...DETAIL_TEXTS, 'imageList']),
+};
 
 /** The kind of a notice by its type: its tag (and the detail's title) and the tag's fill. */
 export function noticeKind(type: string | null | undefined): { text: string; fill: string } {
