@@ -218,6 +218,7 @@ const kitMembers = [
   'src/widgets/sms/models/SmsType.ts',
   'src/widgets/sms/models/index.ts',
   'src/widgets/video/icons.tsx',
+  'src/widgets/web/IsolatedFrame.tsx',
   'src/widgets/web/webAddress.ts',
 ];
 

@@ -3,7 +3,7 @@
 // read neither the app's window nor its session storage (the token); no pop-ups, no forms, no
 // move of the app's window, and no address outside http(s): the browser refuses a sandboxed
 // frame the app schemes. Its http(s) links load inside the frame.
-import { colors } from '@/core/theme';
+import { IsolatedFrame } from '@/widgets/web/IsolatedFrame';
 
 import type { ArticleViewProps } from './articleTypes';
 
@@ -13,22 +13,13 @@ export const ARTICLE_SANDBOX = 'allow-scripts';
 
 export function ArticleView({ html, onLoadEnd, testID }: ArticleViewProps) {
   return (
-    <iframe
-      data-testid={testID}
+    <IsolatedFrame
+      testID={testID}
       srcDoc={html}
       title="文章"
       sandbox={ARTICLE_SANDBOX}
-      // no autoplay, camera or other feature: media wait for the user
-      allow=""
       referrerPolicy="no-referrer"
       onLoad={onLoadEnd}
-      style={{
-        flex: 1,
-        width: '100%',
-        height: '100%',
-        border: 0,
-        backgroundColor: colors.white,
-      }}
     />
   );
 }

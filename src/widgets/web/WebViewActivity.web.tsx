@@ -2,8 +2,7 @@
 // page opens in an iframe. The sandbox lets the page run its scripts and forms but never move
 // the app's own window, and gives it an origin of its own: a page of the app's own origin must
 // not read the session storage, where the token lives. Only http(s) addresses get this far.
-import { colors } from '@/core/theme';
-
+import { IsolatedFrame } from './IsolatedFrame';
 import { WebPageFrame, type WebViewActivityProps } from './WebPageFrame';
 
 export type { WebViewActivityProps } from './WebPageFrame';
@@ -16,21 +15,12 @@ export function WebViewActivity({ url, title }: WebViewActivityProps) {
       url={url}
       title={title}
       renderPage={(address) => (
-        <iframe
-          data-testid="web-view"
+        <IsolatedFrame
+          testID="web-view"
           src={address}
           title={title ?? ''}
           sandbox={IFRAME_SANDBOX}
-          // no autoplay: media waits for the user
-          allow=""
           referrerPolicy="strict-origin-when-cross-origin"
-          style={{
-            flex: 1,
-            width: '100%',
-            height: '100%',
-            border: 0,
-            backgroundColor: colors.white,
-          }}
         />
       )}
     />
