@@ -8,6 +8,7 @@ import { ArticleView } from '@/widgets/html/ArticleView.web';
 
 import { WebViewActivity } from '../WebViewActivity.web';
 
+const done = () => undefined;
 const PAGE = 'https://repair.example.cn/public/guide.html';
 
 it.each<[string, ReactElement, Record<string, unknown>]>([
@@ -23,7 +24,7 @@ it.each<[string, ReactElement, Record<string, unknown>]>([
   ],
   [
     'the article view',
-    <ArticleView key="article" html="<p>正文</p>" testID="article" />,
+    <ArticleView key="article" html="<p>正文</p>" onLoadEnd={done} onLoadError={done} />,
     {
       srcDoc: '<p>正文</p>',
       title: '文章',
