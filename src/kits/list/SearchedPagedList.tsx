@@ -3,7 +3,7 @@
 // search pause), page 1 is asked at the start through the pull indicator, and the field's text
 // as it stands is handed to the screen for its presenter's requests.
 import { useEffect, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme';
 import type { BaseState } from '@/screen/BaseState';
@@ -23,6 +23,8 @@ export type SearchedPagedListProps<T> = Omit<PagedListProps<T>, 'base' | 'testID
   onSearch: (text: string) => void;
   /** the header bar's; the field is "<testID>-search", the list "<testID>-list" */
   testID: string;
+  /** a touch anywhere on the list drops the keyboard (and still reaches the list) */
+  touchDropsKeyboard?: boolean;
 };
 
 export function SearchedPagedList<T>({
@@ -32,6 +34,7 @@ export function SearchedPagedList<T>({
   searchRef,
   onSearch,
   testID,
+  touchDropsKeyboard = false,
   ...listProps
 }: SearchedPagedListProps<T>) {
   const field = useSearchPause(onSearch);
@@ -49,7 +52,10 @@ export function SearchedPagedList<T>({
       searchTestID={`${testID}-search`}
       testID={testID}
     >
-      <View style={styles.body}>
+      <View
+        style={styles.body}
+        onTouchStart={touchDropsKeyboard ? () => Keyboard.dismiss() : undefined}
+      >
         <PagedList<T> base={base} testID={`${testID}-list`} {...listProps} />
       </View>
       {host}

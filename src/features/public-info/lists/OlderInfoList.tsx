@@ -1,18 +1,15 @@
-// One screen of the older information lists, configured by its member: a search bar whose every
-// change of text or cursor searches a second later if the text is then as it was (the list kit's
-// search pause), the paged cards, and a tap that opens the item's address in the web page screen
-// with the list's title.
-import { useEffect, type ReactElement } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+// One screen of the older information lists, configured by its member: the list kit's searched
+// paged list (a touch on it drops the keyboard) with the cards, and a tap that opens the item's
+// address in the web page screen with the list's title.
+import type { ReactElement } from 'react';
+import { Keyboard } from 'react-native';
 
 import { push } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
-import { PagedList } from '@/kits/list/PagedList';
-import { useSearchPause } from '@/kits/list/useSearchPause';
+import { SearchedPagedList } from '@/kits/list/SearchedPagedList';
 import type { BaseView } from '@/net/BaseView';
 import type { BaseState } from '@/screen/BaseState';
 import type { PagedListPresenter } from '@/widgets/list/PagedListPresenter';
-import { HeaderBar, HeaderBarType } from '@/widgets/HeaderBar';
 
 import { InfoCard } from './InfoCard';
 import { headline } from './infoLists';
@@ -41,49 +38,33 @@ export function OlderInfoList<T extends OlderListItem>({
   presenter,
   searchRef,
 }: OlderInfoListProps<T>) {
-  const field = useSearchPause((text) => void presenter.onSearch(text));
-  useEffect(() => base.showRefreshLoading(), [base]);
-
   const open = (item: T) => {
     void push(RouterUrl.webViewPage, { url: item.url, title: member.pageTitle });
     Keyboard.dismiss();
   };
 
   return (
-    <HeaderBar
-      type={HeaderBarType.search}
-      hintText={member.hint}
-      searchText={field.text}
-      onChangeSearchText={(next) => {
-        searchRef.current = next;
-        field.onChangeText(next);
-      }}
-      onSearchSelectionChange={field.onSelectionChange}
-      testID={member.testID}
-    >
-      {/* a touch anywhere on the list drops the keyboard and still reaches the list */}
-      <View style={styles.body} onTouchStart={() => Keyboard.dismiss()}>
-        <PagedList<T>
-          presenter={presenter}
-          base={base}
-          keyExtractor={(_item, i) => String(i)}
-          renderItem={({ item, index }) => (
-            <InfoCard
-              headline={headline(item.title)}
-              date={item.date ?? ''}
-              unit={item.unit}
-              guide={member.guide}
-              first={index === 0}
-              onPress={() => open(item)}
-              testID={`${member.testID}-row-${index}`}
-            />
-          )}
-          testID={`${member.testID}-list`}
+    <SearchedPagedList<T>
+      base={base}
+      host={host}
+      hint={member.hint}
+      searchRef={searchRef}
+      onSearch={(text) => void presenter.onSearch(text)}
+      touchDropsKeyboard
+      presenter={presenter}
+      keyExtractor={(_item, i) => String(i)}
+      renderItem={({ item, index }) => (
+        <InfoCard
+          headline={headline(item.title)}
+          date={item.date ?? ''}
+          unit={item.unit}
+          guide={member.guide}
+          first={index === 0}
+          onPress={() => open(item)}
+          testID={`${member.testID}-row-${index}`}
         />
-      </View>
-      {host}
-    </HeaderBar>
+      )}
+      testID={member.testID}
+    />
   );
 }
-
-const styles = StyleSheet.create({ body: { flex: 1 } });

@@ -3,7 +3,7 @@
 // paging to the end, a failed later page, the cards' empty fields and the tap to the web page; the
 // guide types through the presenter.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import * as navigation from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
@@ -49,7 +49,7 @@ type List = (typeof LISTS)[number];
 const [POLICY_NEWS, GUIDES] = LISTS;
 
 const open = (list: List) => screens.openList(gateway, list.route, list.testID, list.path);
-const input = () => screen.getByTestId('header-search-input');
+const input = () => screen.getByTestId(/-list-page-search$/);
 /** Moves the paused search's clock on; the requests and replies still travel in real time. */
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const searches = async (list: List) =>
@@ -135,6 +135,17 @@ describe.each(LISTS)('$name', (list) => {
     await act(async () => fireEvent.press(screen.getAllByTestId('header-back').at(-1)!));
     await pause(1400);
     expect(await gateway.requests({ path: list.path })).toHaveLength(1);
+  });
+
+  it('drops the keyboard on a touch of the list and after a tap on a card', async () => {
+    jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await open(list);
+    dismiss.mockClear();
+    fireEvent(screen.getByTestId(`${list.testID}-list`), 'touchStart');
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId(`${list.testID}-row-0`));
+    expect(dismiss).toHaveBeenCalledTimes(2);
   });
 
   it('asks a failed page 2 again and opens an item in the web page, also without an address', async () => {
