@@ -167,6 +167,7 @@ const kitMembers = [
   'src/widgets/capture/icons.tsx',
   'src/widgets/dialogs/DialogTitleBar.tsx',
   'src/widgets/dialogs/ListDialog.tsx',
+  'src/widgets/dialogs/SavePicturesFirst.tsx',
   'src/widgets/icons/AlertCircleIcon.tsx',
   'src/widgets/icons/BackArrowIcon.tsx',
   'src/widgets/icons/BuildingIcon.tsx',

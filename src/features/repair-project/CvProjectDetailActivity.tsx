@@ -8,7 +8,7 @@ import { push } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { useBaseState } from '@/screen/BaseState';
-import { SelectDialog } from '@/widgets/dialogs/SelectDialog';
+import { askToSavePicturesFirst } from '@/widgets/dialogs/SavePicturesFirst';
 import { HeaderBar, HeaderBarType } from '@/widgets/HeaderBar';
 
 import { isModifiableStatus, ProjectDetailTabs, type ProjectTab } from '@/kits/projectDetail';
@@ -33,20 +33,7 @@ export function CvProjectDetailActivity({
   };
 
   const onTapRight = () => {
-    if (!modifiable) return;
-    base.showDialog<void>((close) => (
-      <SelectDialog
-        title="提示"
-        message="请先手动保存图片到本地"
-        leftBtn="取消"
-        rightBtn="已保存"
-        onLeftTap={() => close()}
-        onRightTap={() => {
-          close();
-          void gotoModifyPage();
-        }}
-      />
-    ));
+    if (modifiable) askToSavePicturesFirst(base.showDialog, () => void gotoModifyPage());
   };
 
   return (
