@@ -6,6 +6,7 @@ import { colors } from '@/core/theme';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { HeaderBar, HeaderBarType } from '@/widgets/HeaderBar';
+import { rowStyles } from '@/widgets/rowStyles';
 import { SponRatingDisplay } from '@/widgets/StarRating';
 import { Text } from '@/widgets/Text';
 import { OneShotList } from '@/kits/ownerForms';
@@ -46,7 +47,7 @@ function EvaluationCard({ bean, index }: { bean: ProperEvaBean; index: number })
   const company = bean.company ?? '';
   return (
     <View
-      style={[styles.card, index > 0 && styles.cardGap]}
+      style={[rowStyles.card, styles.card, index > 0 && styles.cardGap]}
       testID={`property-evaluation-row-${index}`}
     >
       <InfoLine label="物业名称" value={company} testID={`property-evaluation-company-${index}`} />
@@ -99,14 +100,7 @@ function InfoLine({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
-  card: {
-    backgroundColor: colors.white,
-    borderTopWidth: 0.5,
-    borderBottomWidth: 0.5,
-    borderColor: colors.divider,
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-  },
+  card: { paddingHorizontal: 15, paddingVertical: 10 },
   cardGap: { marginTop: 10 },
   infoLine: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 4 },
   ratingLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },

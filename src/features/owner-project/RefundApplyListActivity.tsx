@@ -12,6 +12,7 @@ import { useBaseState } from '@/screen/BaseState';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
 import { pressedStyles } from '@/widgets/pressed';
+import { rowStyles } from '@/widgets/rowStyles';
 import { Text } from '@/widgets/Text';
 
 import type { RefundApplyBean } from './refund/beans';
@@ -29,7 +30,7 @@ function RefundCard({ bean, index }: { bean: RefundApplyBean; index: number }) {
       accessibilityRole="button"
       onPress={() => void push(RouterUrl.refundApplyDetailPage, bean.applyId)}
       style={({ pressed }) => [
-        styles.card,
+        rowStyles.card,
         { marginTop: index === 0 ? 0 : h(10), paddingHorizontal: w(15), paddingVertical: h(6) },
         pressed && pressedStyles.row,
       ]}
@@ -75,12 +76,6 @@ export default function RefundApplyListActivity(_props: Record<string, never>) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderTopWidth: 0.5,
-    borderBottomWidth: 0.5,
-    borderColor: colors.divider,
-  },
   line: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, color: colors.textPrimary },
   time: { color: colors.textSecondary },
