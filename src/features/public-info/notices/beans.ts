@@ -3,7 +3,7 @@
 // field is a text; a value of another type makes the whole reply unreadable.
 import { colors } from '@/core/theme';
 import { numberedPageRecord, type NumberedPage } from '@/kits/list/pageBean';
-import { picked, textRecord, texts, type Text } from '@/kits/projectDetail/beanFields';
+import { picked, textRecord, texts } from '@/kits/projectDetail/beanFields';
 import { BeanJson } from '@/net/BeanJson';
 
 /** One notice of the list. */
@@ -25,38 +25,31 @@ export type BorderListBean = NumberedPage<BorderItemBean>;
 export const ImageList = textRecord(['url', 'desc'], 'ImageList');
 export type ImageList = ReturnType<typeof ImageList.fromJson>;
 
-const DETAIL_TEXTS = ['id', 'type', 'title', 'content', 'regionName', 'startDate'] as const;
+const detailTexts = textRecord(
+  ['id', 'type', 'title', 'content', 'regionName', 'startDate'],
+  'BorderDetailBean',
+);
 
 /** One notice in full. */
-export type BorderDetailBean = Record<(typeof DETAIL_TEXTS)[number], Text> & {
+export type BorderDetailBean = ReturnType<typeof detailTexts.empty> & {
   imageList: (ImageList | null)[] | null;
 };
 
 export const BorderDetailBean = {
   /** What the screen draws before the reply: empty texts, no images. */
-  empty(): BorderDetailBean {
-    return {
-      id: '',
-      type: '',
-      title: '',
-      content: '',
-      regionName: '',
-      startDate: '',
-      imageList: [],
-    };
-  },
+  empty: (): BorderDetailBean => ({ ...detailTexts.empty(), imageList: [] }),
 
   fromJson(value: unknown): BorderDetailBean {
     const json = BeanJson.object(value, 'BorderDetailBean');
     return {
-      ...texts(json, DETAIL_TEXTS),
+      ...texts(json, detailTexts.keys),
       imageList: BeanJson.list(json, 'imageList', (item, what) =>
         item === null ? null : ImageList.fromJson(BeanJson.object(item, what)),
       ),
     };
   },
 
-  toJson: (bean: BorderDetailBean) => picked(bean, [...DETAIL_TEXTS, 'imageList']),
+  toJson: (bean: BorderDetailBean) => picked(bean, [...detailTexts.keys, 'imageList']),
 };
 
 /** The kind of a notice by its type: its tag (and the detail's title) and the tag's fill. */
