@@ -11,7 +11,7 @@ import { flow, type Flow } from './harness/flow';
 import { signInWithPassword } from './harness/signIn';
 import { touchPhone } from './harness/touchPhone';
 import { consentGiven, seedStorage } from './harness/storage';
-import { dialogsGone, openRoute, typeInto, until, waitForText } from './harness/ui';
+import { dialogsGone, dragLeft, openRoute, typeInto, until, waitForText } from './harness/ui';
 
 const LIST = 'send-service/api/auditProjects';
 const approver = users.approverDispatch;
@@ -41,12 +41,7 @@ async function openList({ page, context, open }: Flow): Promise<Locator> {
 async function dragOpen(page: Page, card: Locator) {
   const box = await card.boundingBox();
   assert.ok(box, 'the card is not drawn');
-  const y = box.y + box.height / 2;
-  const from = box.x + box.width * 0.8;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) await page.mouse.move(from - step * 15, y);
-  await page.mouse.up();
+  await dragLeft(page, box, 12, 15);
 }
 
 flow(

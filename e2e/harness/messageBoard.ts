@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
-import { dialogsGone, until, waitForText } from './ui';
+import { dialogsGone, dragLeft, until, waitForText } from './ui';
 
 export const BOARD = 'cv-leave-message-list-page';
 
@@ -45,12 +45,7 @@ export async function restingBox(page: Page, row: Locator) {
 async function dragOpen(page: Page, row: Locator, action: Locator) {
   // the pager slides the new tab in: the row is grabbed where it comes to rest
   const box = await restingBox(page, row);
-  const y = box.y + box.height / 2;
-  const from = box.x + box.width * 0.8;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(from - step * 12, y);
-  await page.mouse.up();
+  await dragLeft(page, box, 10, 12);
   await until('the row slid open', async () => {
     const button = await action.boundingBox();
     const card = await row.boundingBox();

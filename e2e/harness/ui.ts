@@ -178,3 +178,18 @@ export async function pickTypedDay(page: Page, end: Locator, typed: string): Pro
   await picker.getByTestId('date-picker-confirm').click();
   await picker.waitFor({ state: 'detached' });
 }
+
+/** Drags with the mouse from 80% across `box` to the left, `steps` moves of `step` pixels. */
+export async function dragLeft(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+  steps: number,
+  step: number,
+): Promise<void> {
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width * 0.8;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let n = 1; n <= steps; n += 1) await page.mouse.move(from - n * step, y);
+  await page.mouse.up();
+}
