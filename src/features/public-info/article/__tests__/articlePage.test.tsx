@@ -110,7 +110,9 @@ describe('the article', () => {
   it('asks for the article named "null" when opened without an id', async () => {
     await openArticle({ type: 'zcfg' });
     expect((await asked()).path).toMatch(/\/policies\/null$/);
-    expect(await screen.findByText('信息不存在', {}, LONG)).toBeTruthy();
+    expect(await screen.findByTestId('cv-policy-detail-failed', {}, LONG)).toHaveTextContent(
+      '信息不存在',
+    );
   });
 });
 
@@ -125,15 +127,20 @@ describe('a reply without an article', () => {
     ],
     ['a server failure', 'YWZN03', ['500', {}], null],
   ];
-  it.each(cases)('%s; the spinner stays', async (_label, sysGuid, fault, message) => {
+  it.each(cases)('%s; the spinner gives way to it', async (_label, sysGuid, fault, message) => {
     if (fault !== null)
       await gateway.fault(`send-service/api/policies/${sysGuid}`, fault[0], 1, fault[1]);
     await openArticle({ sysGuid, type: 'ywzn' });
     await asked();
-    if (message !== null) expect(await screen.findByText(message, {}, LONG)).toBeTruthy();
-    else await screen.findByText('我知道了', {}, LONG);
+    await screen.findByText('我知道了', {}, LONG);
+    const shown = await screen.findByTestId('cv-policy-detail-failed', {}, LONG);
+    if (message !== null) expect(shown).toHaveTextContent(message);
+    else expect(shown).not.toHaveTextContent(/^$/);
     expect(screen.queryByTestId('cv-policy-detail-article')).toBeNull();
-    expect(spinner()).not.toBeNull();
+    expect(spinner()).toBeNull();
+    // what the page says stays after the hint is read
+    fireEvent.press(screen.getByText('我知道了'));
+    expect(screen.getByTestId('cv-policy-detail-failed')).toHaveTextContent(message ?? /\S/);
   });
 });
 
