@@ -1,7 +1,7 @@
 // One screen of the city edition's information lists, configured by its member: a search bar
 // whose icon reloads page 1 with the typed text, the paged cards, and a tap that opens the
 // article page. Nothing shows under the bar until the first reply.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { push } from '@/core/routes/navigation';
@@ -25,8 +25,9 @@ import {
 export function CvInfoList({ member }: { member: InfoListMember }) {
   const [search, setSearch] = useState('');
   const [shown, setShown] = useState(false);
-  const started = useRef<() => void>(() => {});
-  const { base, host } = useBaseState(member.viewName, { initData: () => started.current() });
+  const { base, host } = useBaseState(member.viewName, {
+    initData: () => void presenter.onRefresh(),
+  });
   const view = useScreenView<CvPolicyListView>(base, () => ({
     search,
     type: member.type,
@@ -36,9 +37,6 @@ export function CvInfoList({ member }: { member: InfoListMember }) {
     },
   }));
   const presenter = usePresenter(() => new CvPolicyListPresenter(view));
-  useEffect(() => {
-    started.current = () => void presenter.onRefresh();
-  }, [presenter]);
 
   const open = (item: CvPolicyItemBean) =>
     void push(RouterUrl.cvPolicyDetailPage, { sysGuid: item.sysGuid, type: member.articleType });

@@ -1,41 +1,22 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- a record type and its reader share the record's name */
 // The city edition's four information lists: one presenter, model and record pair for all four,
 // which differ only in their row of `INFO_LISTS`. Page and limit go as integers; the search is
 // the field's text as typed, started by the search icon.
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { BaseUrl } from '@/net/BaseUrl';
-import { BeanJson, type JsonObject } from '@/net/BeanJson';
 import type { BaseView } from '@/net/BaseView';
 import { ListPageModel } from '@/kits/list/ProjectPageModel';
 import { pageRecord, type PageBean } from '@/kits/list/pageBean';
+import { textRecord } from '@/kits/projectDetail/beanFields';
 import { asPageReply, PagedListPresenter } from '@/widgets/list/PagedListPresenter';
 
-export class CvPolicyItemBean {
-  constructor(
-    readonly sysGuid: string | null = null,
-    readonly type: string | null = null,
-    readonly title: string | null = null,
-    readonly publishTime: string | null = null,
-  ) {}
-
-  static fromJson(json: JsonObject): CvPolicyItemBean {
-    return new CvPolicyItemBean(
-      BeanJson.string(json, 'sysGuid'),
-      BeanJson.string(json, 'type'),
-      BeanJson.string(json, 'title'),
-      BeanJson.string(json, 'publishTime'),
-    );
-  }
-
-  static toJson(bean: CvPolicyItemBean) {
-    return {
-      sysGuid: bean.sysGuid,
-      type: bean.type,
-      title: bean.title,
-      publishTime: bean.publishTime,
-    };
-  }
-}
+/** An item of a list; a key missing reads as null, another JSON type fails the reply. */
+export const CvPolicyItemBean = textRecord(
+  ['sysGuid', 'type', 'title', 'publishTime'],
+  'CvPolicyItemBean',
+);
+export type CvPolicyItemBean = ReturnType<typeof CvPolicyItemBean.fromJson>;
 
 const record = pageRecord('CvPolicyListBean', CvPolicyItemBean.fromJson, CvPolicyItemBean.toJson);
 
@@ -167,7 +148,7 @@ export class CvPolicyListPresenter extends PagedListPresenter<CvPolicyListView, 
     );
     return sending.then((result) =>
       asPageReply(result, (bean) => ({
-        list: heldRows(bean.list, () => new CvPolicyItemBean()),
+        list: heldRows(bean.list, () => CvPolicyItemBean.fromJson({})),
         total: bean.total,
       })),
     );
