@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- a record type and its reader share the record's name */
 // The older information lists of the numbered government services: policy news (2010) and
 // business guides (2011). Both page with a `PageBean` record, send the search field's text as it
 // stands (the screen searches a second after the typing pauses) and open the item's own address.
@@ -7,7 +8,7 @@ import type { JsonObject } from '@/net/BeanJson';
 import type { BaseView } from '@/net/BaseView';
 import { PageBean } from '@/net/PageBean';
 import { numberedPageRecord, type NumberedPage } from '@/kits/list/pageBean';
-import { picked, texts } from '@/kits/projectDetail/beanFields';
+import { picked, textRecord, texts } from '@/kits/projectDetail/beanFields';
 import { isSuccess, type ResultBean } from '@/net/ResultBean';
 import { PlatformDicModel } from '@/net/dictionaries/models';
 import { RepairTargetBean } from '@/net/dictionaries/beans';
@@ -83,27 +84,12 @@ export class PolicyListModel extends BaseModel<NumberedPage<PolicyItemBean>> {
   }
 }
 
-const GUIDE_ITEM_KEYS = ['id', 'title', 'type', 'typeName', 'url', 'date'] as const;
-
-export class BusinessGuideItemBean {
-  constructor(
-    readonly id: string | null = null,
-    readonly title: string | null = null,
-    readonly type: string | null = null,
-    readonly typeName: string | null = null,
-    readonly url: string | null = null,
-    readonly date: string | null = null,
-  ) {}
-
-  static fromJson(json: JsonObject): BusinessGuideItemBean {
-    const t = texts(json, GUIDE_ITEM_KEYS);
-    return new BusinessGuideItemBean(t.id, t.title, t.type, t.typeName, t.url, t.date);
-  }
-
-  static toJson(bean: BusinessGuideItemBean) {
-    return picked(bean, GUIDE_ITEM_KEYS);
-  }
-}
+/** A guide of the list; a key missing reads as null, another JSON type fails the reply. */
+export const BusinessGuideItemBean = textRecord(
+  ['id', 'title', 'type', 'typeName', 'url', 'date'],
+  'BusinessGuideItemBean',
+);
+export type BusinessGuideItemBean = ReturnType<typeof BusinessGuideItemBean.fromJson>;
 
 /** The "data" of a guide reply: the guides of the page, then the paging record. */
 export const BusinessGuideListBean = numberedPageRecord(
@@ -217,7 +203,7 @@ export class BusinessGuideListPresenter extends OlderListPresenter<
       typeCode: this.typeCode,
     });
     return asPageReply(result, (bean) => ({
-      list: heldRows(bean.data, () => new BusinessGuideItemBean()),
+      list: heldRows(bean.data, () => BusinessGuideItemBean.fromJson({})),
       total: bean.page?.total,
     }));
   }
