@@ -52,10 +52,8 @@ export function CvLeaveMessageListFragment({
   testID: string;
 }) {
   const { base, host } = useBaseState(FRAGMENT_VIEW_NAME);
+  // the text of the field's last change: it only changes with the count below
   const searchText = useRef(search.text);
-  useEffect(() => {
-    searchText.current = search.text;
-  });
   const view = useScreenView<CvLeaveMessageListView>(base, () => ({
     status,
     search: searchText.current,
