@@ -7,9 +7,10 @@ import { RouterUrl } from '@/core/routes/RouterUrl';
 import { BaseUrl } from '@/net/BaseUrl';
 import type { BaseView } from '@/net/BaseView';
 import { ListPageModel } from '@/kits/list/ProjectPageModel';
-import { pageRecord, type PageBean } from '@/kits/list/pageBean';
+import { pageRecord, type NumberedPage, type PageBean } from '@/kits/list/pageBean';
 import { textRecord } from '@/kits/projectDetail/beanFields';
-import { asPageReply, PagedListPresenter } from '@/widgets/list/PagedListPresenter';
+import type { ResultBean } from '@/net/ResultBean';
+import { asPageReply, PagedListPresenter, type PageReply } from '@/widgets/list/PagedListPresenter';
 
 /** An item of a list; a key missing reads as null, another JSON type fails the reply. */
 export const CvPolicyItemBean = textRecord(
@@ -115,6 +116,17 @@ export function headline(title: string | null | undefined, blankEmpty = false): 
  */
 export function heldRows<T>(rows: readonly (T | null)[] | null, empty: () => T): T[] | null {
   return rows?.map((row) => row ?? empty()) ?? null;
+}
+
+/** A numbered service's page as the list reads it: its rows held, the total of its paging. */
+export function numberedPageReply<T>(
+  result: ResultBean<NumberedPage<T>>,
+  empty: () => T,
+): ResultBean<PageReply<T>> {
+  return asPageReply(result, (bean) => ({
+    list: heldRows(bean.data, empty),
+    total: bean.page?.total,
+  }));
 }
 
 export class CvPolicyListModel extends ListPageModel<CvPolicyItemBean> {

@@ -12,9 +12,9 @@ import { picked, textRecord, texts } from '@/kits/projectDetail/beanFields';
 import { isSuccess, type ResultBean } from '@/net/ResultBean';
 import { PlatformDicModel } from '@/net/dictionaries/models';
 import { RepairTargetBean } from '@/net/dictionaries/beans';
-import { asPageReply, PagedListPresenter, type PageReply } from '@/widgets/list/PagedListPresenter';
+import { PagedListPresenter, type PageReply } from '@/widgets/list/PagedListPresenter';
 
-import { heldRows } from './infoLists';
+import { numberedPageReply } from './infoLists';
 
 const POLICY_ITEM_KEYS = ['id', 'title', 'unit', 'date', 'isTop', 'url'] as const;
 
@@ -173,10 +173,7 @@ export class PolicyInfoListPresenter extends OlderListPresenter<
 > {
   protected async send(page: number, search: string) {
     const result = await this.prepare(new PolicyListModel()).request(page, this.limit, { search });
-    return asPageReply(result, (bean) => ({
-      list: heldRows(bean.data, () => new PolicyItemBean()),
-      total: bean.page?.total,
-    }));
+    return numberedPageReply(result, () => new PolicyItemBean());
   }
 }
 
@@ -202,10 +199,7 @@ export class BusinessGuideListPresenter extends OlderListPresenter<
       search,
       typeCode: this.typeCode,
     });
-    return asPageReply(result, (bean) => ({
-      list: heldRows(bean.data, () => BusinessGuideItemBean.fromJson({})),
-      total: bean.page?.total,
-    }));
+    return numberedPageReply(result, () => BusinessGuideItemBean.fromJson({}));
   }
 
   /**

@@ -3,7 +3,9 @@
 import { BasePresenter } from '@/net/BasePresenter';
 import type { BaseView } from '@/net/BaseView';
 import type { ResultBean } from '@/net/ResultBean';
-import { asPageReply, PagedListPresenter, type PageReply } from '@/widgets/list/PagedListPresenter';
+import { PagedListPresenter, type PageReply } from '@/widgets/list/PagedListPresenter';
+
+import { numberedPageReply } from '../lists/infoLists';
 
 import { BorderDetailBean, BorderItemBean } from './beans';
 import { BorderDetailModel, BorderListModel } from './models';
@@ -17,15 +19,12 @@ export class BorderListPresenter extends PagedListPresenter<BorderListView, Bord
   protected loadPage(page: number): Promise<ResultBean<PageReply<BorderItemBean>>> | null {
     const view = this.view;
     if (view === null) return null;
-    return this.prepare(new BorderListModel())
-      .request(page, this.limit, view.search)
-      .then((result) =>
-        asPageReply(result, (bean) => ({
-          // a null notice is a card without values
-          list: bean.data?.map((item) => item ?? BorderItemBean.fromJson({})) ?? null,
-          total: bean.page?.total,
-        })),
-      );
+    return (
+      this.prepare(new BorderListModel())
+        .request(page, this.limit, view.search)
+        // a null notice is a card without values
+        .then((result) => numberedPageReply(result, () => BorderItemBean.fromJson({})))
+    );
   }
 }
 

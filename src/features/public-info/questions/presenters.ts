@@ -6,7 +6,9 @@ import { BasePresenter } from '@/net/BasePresenter';
 import type { BaseView } from '@/net/BaseView';
 import type { ResultBean } from '@/net/ResultBean';
 import { withoutCutMarkup } from '@/widgets/html/cutMarkup';
-import { asPageReply, PagedListPresenter, type PageReply } from '@/widgets/list/PagedListPresenter';
+import { PagedListPresenter, type PageReply } from '@/widgets/list/PagedListPresenter';
+
+import { numberedPageReply } from '../lists/infoLists';
 
 import { QuestionItemBean, type QuestionDetailBean } from './beans';
 import { QuestionDetailModel, QuestionListModel } from './models';
@@ -38,15 +40,12 @@ export class QuestionListPresenter extends PagedListPresenter<QuestionListView, 
   protected loadPage(page: number): Promise<ResultBean<PageReply<QuestionItemBean>>> | null {
     const view = this.view;
     if (view === null) return null;
-    return this.prepare(new QuestionListModel())
-      .request(page, this.limit, { search: view.search })
-      .then((result) =>
-        asPageReply(result, (bean) => ({
-          // a null question is a card without values
-          list: bean.data?.map((item) => item ?? QuestionItemBean.fromJson({})) ?? null,
-          total: bean.page?.total,
-        })),
-      );
+    return (
+      this.prepare(new QuestionListModel())
+        .request(page, this.limit, { search: view.search })
+        // a null question is a card without values
+        .then((result) => numberedPageReply(result, () => QuestionItemBean.fromJson({})))
+    );
   }
 }
 
