@@ -26,7 +26,7 @@ import { ProjectDetailTabs, type ProjectTab } from '@/kits/projectDetail/tabs/Pr
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { useScreenView } from '@/screen/useScreenView';
-import { SEARCH_PAUSE_MS, useSearchPause, type CommittedSearch } from '@/kits/list/useSearchPause';
+import { useSearchPause, type CommittedSearch } from '@/kits/list/useSearchPause';
 import { HeaderBar, HeaderBarType } from '@/widgets/HeaderBar';
 import { Text } from '@/widgets/Text';
 import { ListCard } from '@/widgets/ListCard';
@@ -58,12 +58,8 @@ const STATUSES: readonly ListStatus[] = ['backlog', 'done'];
 
 const LABELS: Readonly<Record<ListStatus, string>> = { backlog: '待处理', done: '已处理' };
 
-export { SEARCH_PAUSE_MS };
-
 /** The search text the tabs send, and how many pauses have asked for it. */
-type ListSearch = CommittedSearch;
-
-const ListSearchContext = createContext<ListSearch>({ text: '', pauses: 0 });
+const ListSearchContext = createContext<CommittedSearch>({ text: '', pauses: 0 });
 
 export interface ListSearchOptions {
   /** the field's placeholder */

@@ -11,10 +11,5 @@ export {
 } from './ProspectStyleList';
 export { DetailWorkButton, isWaiting, type WorkButtonRule } from './DetailWorkButton';
 export { WORK_SECTIONS, workReportTab } from './workDetail';
-export {
-  SEARCH_PAUSE_MS,
-  type ListSearchOptions,
-  type SlideActions,
-  type SlideContext,
-} from './ProspectStyleList';
+export { type ListSearchOptions, type SlideActions, type SlideContext } from './ProspectStyleList';
 export { SLIDE_ACTION_WIDTH, SlideGroup, SlideRow, type SlideButton } from './SlideRow';
