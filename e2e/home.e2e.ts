@@ -30,7 +30,7 @@ const HOME_LABELS: Record<keyof typeof PASSWORDS, string[]> = {
   owner: ['业务指南'],
   multiType: ['业务指南'],
   company: ['业务指南', ...COMPANY, ...ORIGIN, '报修明细'],
-  supervisor: ['业务指南', '监理报修勘察审核', '监理验收审核', '报修明细'],
+  supervisor: ['业务指南', '监理报修勘察审核', '监理验收审核', '监理退单审核', '报修明细'],
   authority: [
     '业务指南',
     ...FOUR,

@@ -65,7 +65,13 @@ it('draws the home entries of the signed-in role from the menu table', async () 
       .map((cell) => within(cell).getByText(/.+/).props.children as string);
     expect(shown).toEqual(expected);
   }, LONG);
-  expect(expected).toEqual(['业务指南', '监理报修勘察审核', '监理验收审核', '报修明细']);
+  expect(expected).toEqual([
+    '业务指南',
+    '监理报修勘察审核',
+    '监理验收审核',
+    '监理退单审核',
+    '报修明细',
+  ]);
 });
 
 it('hides the owner rows for a company and says when the app is up to date', async () => {

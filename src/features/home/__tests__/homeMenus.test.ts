@@ -24,7 +24,7 @@ const B5 = `B5: ${FOUR}`;
 const B6 = 'B6: 维修资金审核|||';
 const B7 = 'B7: 维修资金审核|||';
 const B8 = `B8: ${FOUR}`;
-const B9 = 'B9: 监理报修勘察审核|监理验收审核||';
+const B9 = 'B9: 监理报修勘察审核|监理验收审核|监理退单审核|';
 const B10 = 'B10: 报修勘察维护|施工回单维护|退单信息维护|业主回访登记';
 const B11 = 'B11: 原点返修勘察维护|原点返修项目管理||';
 const S1 = 'S1: 报修分类统计|全市项目统计|小区项目统计|报修明细';
@@ -104,6 +104,10 @@ describe('homeMenus', () => {
     expect(routes.get('B2:监理验收审核')).toBe('cv_jl_acceptance_audit_list_page');
     expect(routes.get('B10:业主回访登记')).toBe('visit_register_list_page');
     expect(routes.get('S2:维修资金')).toBe('cv_zg_larkspur_page');
+    for (const codes of [['41'], ['33']]) {
+      const b9 = homeMenus(signedIn(2, codes)).find((r) => r.kind === 'cells' && r.id === 'B9');
+      expect(b9?.kind === 'cells' && b9.cells[2]?.route).toBe('cv_jl_refund_audit_list_page');
+    }
     const city = homeMenus(signedIn(0, ['48'])).find((r) => r.kind === 'cells' && r.id === 'S1');
     expect(city?.kind === 'cells' && city.cells[1]?.args).toEqual({ regionId: '' });
   });

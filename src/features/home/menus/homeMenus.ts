@@ -69,6 +69,7 @@ export const HomeEntries = Object.freeze({
   wxzjsh: entry('维修资金审核', 'wxzjsh', RouterUrl.cvZgMaintenanceFundAuditPage),
   jlbxkcsh: entry('监理报修勘察审核', 'zxbx', RouterUrl.cvJlRepairSurveyAuditListPage),
   jlyssh: entry('监理验收审核', 'yssh', RouterUrl.cvJlAcceptanceAuditListPage),
+  jltdsh: entry('监理退单审核', 'return', RouterUrl.cvJlRefundAuditListPage),
   bxkcwh: entry('报修勘察维护', 'zxbx', RouterUrl.repairSurveyListPage),
   sghdwh: entry('施工回单维护', 'sghd', RouterUrl.repairProjectListPage),
   tdxxwh: entry('退单信息维护', 'return', RouterUrl.returnInfoListPage),
@@ -106,7 +107,8 @@ export const HomeRowCells: Readonly<Record<HomeRowId, HomeCells>> = Object.freez
   B6: cells(E.wxzjsh),
   B7: cells(E.wxzjsh),
   B8: fourAudits(),
-  B9: cells(E.jlbxkcsh, E.jlyssh),
+  // The supervisor's chargeback list has no other way in, so it takes the row's first free cell.
+  B9: cells(E.jlbxkcsh, E.jlyssh, E.jltdsh),
   B10: companyRows(),
   B11: originRows(),
   S1: cells(E.bxfltj, E.qsxmtj, E.xqxmtj, E.bxmxZg),
