@@ -136,6 +136,9 @@ function SearchBar({
           value={searchText}
           onChangeText={onChangeSearchText}
           onSelectionChange={onSearchSelectionChange}
+          // Enter searches as the icon does
+          returnKeyType="search"
+          onSubmitEditing={() => onTapRight?.()}
           underlineColorAndroid="transparent"
           numberOfLines={1}
           testID={searchTestID}

@@ -68,6 +68,9 @@ export abstract class PagedListPresenter<V extends BaseView, T> extends BasePres
     return this.refreshController.dataList;
   }
 
+  /** A page's rows are in the list (only the newest request's ever are). */
+  protected pageApplied(_page: number): void {}
+
   /** Sends the request for one page; null sends nothing. */
   protected abstract loadPage(page: number): Promise<ResultBean<PageReply<T>>> | null;
 
@@ -102,6 +105,7 @@ export abstract class PagedListPresenter<V extends BaseView, T> extends BasePres
       const bean = result.data;
       const rows = (bean.list ?? []).filter((item): item is T => item !== null);
       this.paging.loaded(page, rows, bean.total);
+      this.pageApplied(page);
     } else {
       this.paging.failed(page);
     }

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a record type and its reader share the record's name */
 // The city edition's four information lists: one presenter, model and record pair for all four,
 // which differ only in their row of `INFO_LISTS`. Page and limit go as integers; the search is
-// the field's text as typed, started by the search icon.
+// the field's text as typed, started by the search icon or Enter.
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { BaseUrl } from '@/net/BaseUrl';
@@ -147,15 +147,21 @@ export interface CvPolicyListView extends BaseView {
 }
 
 export class CvPolicyListPresenter extends PagedListPresenter<CvPolicyListView, CvPolicyItemBean> {
-  // every page, a later one too, asks with the field's text as it stands when it is asked, also
-  // when the icon was not tapped for it
+  /** the text of the newest page 1 asked */
+  private asking = '';
+  /** the text the shown page 1 was asked with: its later pages belong to that search */
+  private searched = '';
+
+  // page 1 (the icon, Enter, a pull) asks with the field's text as it stands; a later page asks
+  // with the shown page 1's text, so text typed since then never appends another search's pages
   protected loadPage(page: number) {
     const view = this.view;
     if (view === null) return null;
+    if (page === 1) this.asking = view.search;
     const sending = this.prepare(new CvPolicyListModel()).request(
       page,
       this.limit,
-      view.search,
+      page === 1 ? this.asking : this.searched,
       view.type,
     );
     return sending.then((result) =>
@@ -166,6 +172,10 @@ export class CvPolicyListPresenter extends PagedListPresenter<CvPolicyListView, 
     );
   }
 
-  /** the search icon: page 1 with the field's text */
+  protected pageApplied(page: number) {
+    if (page === 1) this.searched = this.asking;
+  }
+
+  /** the search icon and the keyboard's Enter: page 1 with the field's text */
   onSearch = (): Promise<void> => this.onRefresh();
 }

@@ -183,14 +183,14 @@ describe('search', () => {
   it.each([
     // items 20 to 25
     ['a pull asks page 1 of it', pull, '第2', [1, '第2'], 6, [0, '政策法规第20条']],
-    // page 1 of no search, then page 2 of the typed one (items 17 to 25) after it
+    // page 2 of the list shown (no search), never the typed text's page 2 appended to it
     [
-      'a load-more appends its page 2 to the rows shown',
+      "a load-more asks the shown search's next page",
       scrollToEnd,
       '第',
-      [2, '第'],
-      19,
-      [10, '政策法规第17条'],
+      [2, ''],
+      20,
+      [10, '政策法规第11条'],
     ],
   ] as const)(
     'text typed without the icon: %s',
@@ -202,9 +202,28 @@ describe('search', () => {
       expect((await asked()).map((b) => [b.page, b.fuzzy])).toEqual([[1, ''], sent]);
       expect(rowsOf(POLICY.testID)).toHaveLength(rows);
       expect(titles(POLICY)[row]).toMatch(new RegExp(`^${title}：`));
-      expect(footer()).toBe('0');
+      expect(footer()).toBe(ask === pull ? '0' : '1');
     },
   );
+
+  it("a search, then other text typed: every later page asks with its page 1's text", async () => {
+    await open();
+    await type(POLICY, '第');
+    await act(async () => fireEvent(screen.getByTestId('header-search-input'), 'submitEditing'));
+    await settled(gateway, LIST, 2);
+    await type(POLICY, '续筹');
+    await scrollToEnd(`${POLICY.testID}-list`);
+    await settled(gateway, LIST, 3);
+    // Enter searched as the icon does; page 2 is the first search's (items 17 to 25)
+    expect((await asked()).map((b) => [b.page, b.fuzzy])).toEqual([
+      [1, ''],
+      [1, '第'],
+      [2, '第'],
+    ]);
+    expect(rowsOf(POLICY.testID)).toHaveLength(19);
+    expect(titles(POLICY)[10]).toMatch(/^政策法规第17条：/);
+    expect(footer()).toBe('0');
+  });
 
   it('a search that finds nothing shows the empty view and no footer', async () => {
     await open();
