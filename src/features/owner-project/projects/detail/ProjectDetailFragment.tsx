@@ -1,17 +1,14 @@
 // "详情": the project's data, how its cost is shared, the houses of the owner that share it and
 // the owner's own share. Loads once behind the progress dialog; a failure keeps what was drawn.
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { push } from '@/core/routes/navigation';
-import { RouterUrl } from '@/core/routes/RouterUrl';
 import { useScreenScale } from '@/core/screen';
 import { chipPalette, colors } from '@/core/theme';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseFragmentState } from '@/screen/BaseFragmentState';
 import { useScreenView } from '@/screen/useScreenView';
-import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
 import { LoadMoreFooter } from '@/widgets/list/LoadMoreFooter';
 import { LoadMoreStatus } from '@/widgets/list/RefreshController';
 import { Text } from '@/widgets/Text';
@@ -32,19 +29,13 @@ const orEmpty = (text: string | null) => (CheckUtils.isEmpty(text) ? '' : text);
 
 /**
  * The shared-houses row: one house stands as its address alone; any other count as
- * "个人分摊房屋" with a badge of the count and an arrow. `titleOpens` says whether a tap on the
- * title opens the shared houses (two or more), the arrow always does where it stands.
+ * "个人分摊房屋" with a badge of the count. No screen lists the shared houses, so neither the
+ * title nor the badge is a button, and no arrow promises one.
  */
-export function sharedHouses(bean: ProjectDetailBean): {
-  title: string;
-  count: number | null;
-  titleOpens: boolean;
-} {
+export function sharedHouses(bean: ProjectDetailBean): { title: string; count: number | null } {
   const houses = bean.houseList ?? [];
-  if (houses.length === 1) {
-    return { title: houses[0]?.address ?? '', count: null, titleOpens: false };
-  }
-  return { title: SHARED_HOUSES_TITLE, count: houses.length, titleOpens: houses.length >= 2 };
+  if (houses.length === 1) return { title: houses[0]?.address ?? '', count: null };
+  return { title: SHARED_HOUSES_TITLE, count: houses.length };
 }
 
 export function ProjectDetailFragment({ projectId }: ProjectDetailFragmentProps) {
@@ -59,8 +50,6 @@ export function ProjectDetailFragment({ projectId }: ProjectDetailFragmentProps)
   const { sp, w, h } = useScreenScale();
   const bean = presenter.bean;
   const houses = sharedHouses(bean);
-  // the route has no page: navigation refuses it and the tap does nothing
-  const openHouses = () => void push(RouterUrl.projectHouseSelfPage, bean.projectId);
 
   const small = { fontSize: sp(12) };
   const hasFinal = bean.finalAmount !== null;
@@ -104,26 +93,19 @@ export function ProjectDetailFragment({ projectId }: ProjectDetailFragmentProps)
             {orEmpty(bean.company)}
           </Text>
         </View>
-        <View style={[styles.titleRow, styles.lined, { marginTop: h(10) }]}>
-          <SectionTitle
-            text={houses.title}
-            onPress={houses.titleOpens ? openHouses : undefined}
-            testID="project-detail-houses-title"
-          />
+        <View
+          style={[styles.titleRow, styles.lined, { marginTop: h(10) }]}
+          testID="project-detail-houses"
+        >
+          <SectionTitle text={houses.title} testID="project-detail-houses-title" />
           {houses.count === null ? null : (
-            <Pressable
-              onPress={openHouses}
-              style={styles.housesEnd}
-              accessibilityRole="button"
-              testID="project-detail-houses-open"
-            >
+            <View style={styles.housesEnd} testID="project-detail-houses-end">
               <Pill
                 text={String(houses.count)}
                 color={colors.destructive}
                 testID="project-detail-houses-count"
               />
-              <ForwardArrowIcon color={colors.chevronLight} />
-            </Pressable>
+            </View>
           )}
         </View>
         <Card
@@ -145,23 +127,15 @@ export function ProjectDetailFragment({ projectId }: ProjectDetailFragmentProps)
 }
 
 /** The section title: a thin bar and the text in the theme colour, filling its row. */
-function SectionTitle({
-  text,
-  onPress,
-  testID,
-}: {
-  text: string;
-  onPress?: () => void;
-  testID: string;
-}) {
+function SectionTitle({ text, testID }: { text: string; testID: string }) {
   const { sp } = useScreenScale();
   return (
-    <Pressable onPress={onPress} disabled={!onPress} style={styles.title} testID={testID}>
+    <View style={styles.title} testID={testID}>
       <View style={styles.titleBar} />
       <Text style={[styles.titleText, { fontSize: sp(15) }]} testID={`${testID}-text`}>
         {text}
       </Text>
-    </Pressable>
+    </View>
   );
 }
 

@@ -1,10 +1,11 @@
 // "项目信息" and its 详情 tab as the three-house owner, against the stand-in: the four tabs, the
-// placeholder before the reply, the shared houses (none, one, three) and their taps, the sharing
+// placeholder before the reply, the shared houses (none, one, three), which open nothing, the sharing
 // card with and without a final amount, values as received, and a refused or unreadable reply.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as navigation from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
+import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
 
 import { LONG, openApp, pushRoute } from '../../../../../../test/appScreen';
 import { gatewayUsers, withStandInGateway } from '../../../../../../test/gateway';
@@ -85,36 +86,31 @@ it('draws the placeholder until the reply replaces it', async () => {
 
 describe('the shared houses', () => {
   it.each([
-    ['none', NO_HOUSES, '个人分摊房屋', '0', { title: false, arrow: true }],
-    [
-      'one',
-      ONE_HOUSE,
-      '澄坞市东湖区滨河路18号锦绣花园1幢1单元301室',
-      null,
-      { title: false, arrow: false },
-    ],
-    ['three', THREE_HOUSES, '个人分摊房屋', '3', { title: true, arrow: true }],
-  ])('%s: title, badge and which taps push the route', async (_l, id, title, count, opens) => {
-    await openDetail(id);
-    await loaded();
-    expect(text('project-detail-houses-title-text')).toBe(title);
-    if (count === null) {
-      expect(screen.queryByTestId('project-detail-houses-count')).toBeNull();
-      expect(screen.queryByTestId('project-detail-houses-open')).toBeNull();
-    } else {
-      expect(text('project-detail-houses-count')).toBe(count);
-    }
-    pushSpy.mockClear();
-    fireEvent.press(screen.getByTestId('project-detail-houses-title'));
-    expect(houseSelfPushes()).toEqual(opens.title ? [[RouterUrl.projectHouseSelfPage, id]] : []);
-    if (opens.arrow) {
+    ['none', NO_HOUSES, '个人分摊房屋', '0'],
+    ['one', ONE_HOUSE, '澄坞市东湖区滨河路18号锦绣花园1幢1单元301室', null],
+    ['three', THREE_HOUSES, '个人分摊房屋', '3'],
+  ])(
+    '%s: the title and the count, with no arrow and nothing to open',
+    async (_l, id, title, count) => {
+      await openDetail(id);
+      await loaded();
+      expect(text('project-detail-houses-title-text')).toBe(title);
+      if (count === null) {
+        expect(screen.queryByTestId('project-detail-houses-end')).toBeNull();
+      } else {
+        expect(text('project-detail-houses-count')).toBe(count);
+      }
+      // no screen lists the shared houses: nothing on the row is a button that leads nowhere
+      expect(
+        within(screen.getByTestId('project-detail-houses')).UNSAFE_queryAllByType(ForwardArrowIcon),
+      ).toEqual([]);
       pushSpy.mockClear();
-      fireEvent.press(screen.getByTestId('project-detail-houses-open'));
-      expect(houseSelfPushes()).toEqual([[RouterUrl.projectHouseSelfPage, id]]);
-    }
-    // the route has no page: the tap leaves the screen where it is
-    expect(screen.getByTestId('project-detail-page')).toBeTruthy();
-  });
+      fireEvent.press(screen.getByTestId('project-detail-houses-title'));
+      if (count !== null) fireEvent.press(screen.getByTestId('project-detail-houses-count'));
+      expect(houseSelfPushes()).toEqual([]);
+      expect(screen.getByTestId('project-detail-page')).toBeTruthy();
+    },
+  );
 
   it.each([
     ['no house list', undefined, '个人分摊房屋', '0'],
