@@ -1,5 +1,7 @@
 // One message to the authority and its reply. A draft offers "修改" (after a reminder to save
 // the pictures, since the form starts without them); a save there closes this screen with true.
+// The reply is the authority's HTML: drawn sanitised, as the hot questions' answers are, never
+// as raw tags; the owner's own text stays plain.
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -15,6 +17,7 @@ import { useBaseState } from '@/screen/BaseState';
 import { useScreenView } from '@/screen/useScreenView';
 import { askToSavePicturesFirst } from '@/widgets/dialogs/SavePicturesFirst';
 import { HeaderBar, HeaderBarType } from '@/widgets/HeaderBar';
+import { ServerHtml } from '@/widgets/html/ServerHtml';
 import { RoundImage } from '@/widgets/image';
 import { LOGO } from '@/widgets/image/RoundImage';
 import { Text } from '@/widgets/Text';
@@ -106,7 +109,7 @@ export default function CvLeaveMessageDetailActivity({ id }: CvLeaveMessageDetai
             <Text style={[styles.date, dateFont]} testID="message-detail-reply-date">
               {line(detailBean.replyDate)}
             </Text>
-            <MessageContent text={reply} testID="message-detail-reply-text" />
+            <MessageHtml html={reply} testID="message-detail-reply-text" />
           </View>
         )}
       </ScrollView>
@@ -144,6 +147,20 @@ function MessageContent({ text, testID }: { text: string | null; testID: string 
     >
       {line(text)}
     </Text>
+  );
+}
+
+/** Server HTML in the text's own size and colour, 10 above and below. */
+function MessageHtml({ html, testID }: { html: string | null; testID: string }) {
+  const { h, sp } = useScreenScale();
+  return (
+    <View style={{ marginVertical: h(10) }}>
+      <ServerHtml
+        html={html}
+        baseStyle={{ color: colors.textPrimary, fontSize: sp(typeSizes.subtitle) }}
+        testID={testID}
+      />
+    </View>
   );
 }
 

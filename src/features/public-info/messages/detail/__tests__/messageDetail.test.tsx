@@ -1,7 +1,8 @@
 // The message detail in the running app against the stand-in: the message with its pictures and
-// reply, another owner's message refused, the push message's way in, and a draft's "修改".
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+// reply (its HTML drawn sanitised), another owner's message refused, the push message's way in, and a draft's "修改".
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
+import RenderHTML from 'react-native-render-html';
 
 import * as navigation from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
@@ -46,7 +47,10 @@ describe('the message detail', () => {
     expect(screen.getAllByTestId(/^message-detail-picture-\d+$/)).toHaveLength(9);
     expect(byId('message-detail-reply')).toHaveTextContent(/^主管单位回复:/);
     expect(byId('message-detail-reply-date')).toHaveTextContent('2026-12-27');
-    expect(byId('message-detail-reply-text')).toHaveTextContent(/屋面渗漏属于应急维修范围/);
+    // the authority's reply is HTML: drawn, never shown as its tags
+    const reply = await screen.findByTestId('message-detail-reply-text', {}, LONG);
+    expect(reply).toHaveTextContent(/^您好，\s*屋面渗漏属于应急维修范围/);
+    expect(reply).not.toHaveTextContent(/<\/?p>/);
     // not a draft: no "修改"
     expect(screen.queryByText('修改')).toBeNull();
     // the id in the path, an empty map as the body
@@ -76,6 +80,32 @@ describe('the message detail', () => {
     await waitFor(() => expect(byId('message-detail-summary').props.children).not.toBe(''), LONG);
     expect(screen.queryByTestId('message-detail-reply') !== null).toBe(replied);
     expect(screen.queryByTestId('message-detail-pictures')).toBeNull();
+  });
+
+  it('draws a hostile reply sanitised: no script, no event, and no link that opens anything', async () => {
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openApp(gateway, ME.userId);
+    await gateway.fault(`${DETAIL}5`, 'data', 1, {
+      data: {
+        sysGuid: '5',
+        title: '回复',
+        status: 'Y',
+        replyComment:
+          '<p onclick="steal()">请看<a href="javascript:steal()">须知</a>与<a href="https://x.cn/a">办理指南</a></p>' +
+          '<script>steal()</script><img src="x" onerror="steal()"><iframe src="https://x.cn"></iframe>',
+      },
+    });
+    await pushRoute(RouterUrl.cvLeaveMessageDetailPage, { id: '5' }, PAGE);
+    const reply = await screen.findByTestId('message-detail-reply-text', {}, LONG);
+    await waitFor(() => expect(reply).toHaveTextContent('请看须知与办理指南'), LONG);
+    const [html] = screen.UNSAFE_getAllByType(RenderHTML).map((r) => r.props.source.html);
+    for (const hostile of ['<script', 'steal', 'onclick', 'onerror', 'javascript:', '<iframe'])
+      expect(html).not.toContain(hostile);
+    // the innermost text of each link, as a finger finds it
+    fireEvent.press(within(reply).getAllByText(/须知/).at(-1)!);
+    fireEvent.press(within(reply).getAllByText(/办理指南/).at(-1)!);
+    expect(openUrl).not.toHaveBeenCalled();
+    openUrl.mockRestore();
   });
 
   it.each([
@@ -120,11 +150,14 @@ describe('the message detail', () => {
     ]) {
       expect([line, byId(line).props.children]).toEqual([line, ' ']);
     }
-    expect(byId('message-detail-reply-text')).toHaveTextContent('已转物业处理');
+    expect(await screen.findByTestId('message-detail-reply-text', {}, LONG)).toHaveTextContent(
+      '已转物业处理',
+    );
     // the reply's heading and text in the message's own title and text styles
     const style = (testID: string) => StyleSheet.flatten(byId(testID).props.style);
     expect(style('message-detail-reply-heading')).toEqual(style('message-detail-title'));
-    expect(style('message-detail-reply-text')).toEqual(style('message-detail-summary'));
+    const { color, fontSize } = style('message-detail-summary');
+    expect(screen.UNSAFE_getByType(RenderHTML).props.baseStyle).toEqual({ color, fontSize });
     const frame = style('message-detail-picture-0-frame');
     expect(frame.marginLeft).toBeGreaterThan(0);
     expect(frame.marginRight).toBe(frame.marginLeft);
