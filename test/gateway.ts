@@ -9,13 +9,36 @@ import type {
   FaultKind,
   FaultOptions,
   FaultRule,
+  HeldAnswer,
+  HeldRequest,
   RecordedRequest,
   SessionInfo,
   VersionSettings,
 } from '../gateway/src/types';
 
 export { users as gatewayUsers } from '../gateway/fixtures/users';
-export type { FaultKind, FaultOptions, RecordedRequest, SessionInfo, VersionSettings };
+export type {
+  FaultKind,
+  FaultOptions,
+  HeldAnswer,
+  HeldRequest,
+  RecordedRequest,
+  SessionInfo,
+  VersionSettings,
+};
+
+/**
+ * Replies to one path kept on their way until the test lets them go: hold, act, check what the
+ * person sees while the request is out, release, await the outcome.
+ */
+export interface HeldReplies {
+  /** resolves once `count` (default 1) requests are held here; fails when they do not come */
+  arrived(count?: number): Promise<HeldRequest[]>;
+  /** waits for a held request, then lets the oldest one go: answered as usual or as `answer` */
+  release(answer?: HeldAnswer): Promise<void>;
+  /** lets every request held here now go; how many went */
+  releaseAll(answer?: HeldAnswer): Promise<number>;
+}
 
 export interface GatewayHandle {
   /** "http://127.0.0.1:PORT/cvapp/", the business gateway root */
@@ -33,6 +56,12 @@ export interface GatewayHandle {
   /** the next `times` requests (default 1; -1 for all) to `path` answer with the fault */
   fault(path: string, kind: FaultKind, times?: number, options?: FaultOptions): Promise<void>;
   clearFaults(): Promise<void>;
+  /** the next `times` requests (default 1; -1 for all) to `path` wait until released */
+  hold(path: string, times?: number, options?: { method?: string }): Promise<HeldReplies>;
+  /** the requests held now, optionally only those of one path or hold */
+  held(path?: string): Promise<HeldRequest[]>;
+  /** lets held requests go (all, or those of one path); how many went */
+  release(path?: string, options?: { count?: number; answer?: HeldAnswer }): Promise<number>;
   /** requests received (oldest first), optionally only those to one gateway-relative path */
   requests(filter?: {
     path?: string;
@@ -51,6 +80,8 @@ export interface GatewayHandle {
 
 const root = path.resolve(__dirname, '..');
 const START_TIMEOUT_MS = 30000;
+/** how long `arrived` waits for a held request, well inside jest's time for a test */
+const HOLD_WAIT_MS = 15000;
 
 function portsOfWorker(): { port: number; unionPort: number } {
   const port = Number(process.env.EXPO_PUBLIC_GATEWAY_PORT);
@@ -160,6 +191,45 @@ export async function startGateway(): Promise<GatewayHandle> {
     clearFaults: async () => {
       await control('DELETE', '/__test__/faults');
     },
+    hold: async (route, times = 1, options = {}) => {
+      const rule: FaultRule = { ...options, path: route, kind: 'hold', times };
+      await control('POST', '/__test__/fault', rule);
+      const at = encodeURIComponent(route);
+      const arrived = async (count = 1) =>
+        (
+          await control<{ held: HeldRequest[] }>(
+            'GET',
+            `/__test__/held?path=${at}&count=${count}&waitMs=${HOLD_WAIT_MS}`,
+          )
+        ).held;
+      const release = async (count?: number, answer?: HeldAnswer) =>
+        (
+          await control<{ released: number }>('POST', '/__test__/release', {
+            path: route,
+            count,
+            answer,
+          })
+        ).released;
+      return {
+        arrived,
+        release: async (answer) => {
+          await arrived(1);
+          await release(1, answer);
+        },
+        releaseAll: (answer) => release(undefined, answer),
+      };
+    },
+    held: async (route) => {
+      const q = route ? `?path=${encodeURIComponent(route)}` : '';
+      return (await control<{ held: HeldRequest[] }>('GET', `/__test__/held${q}`)).held;
+    },
+    release: async (route, options = {}) =>
+      (
+        await control<{ released: number }>('POST', '/__test__/release', {
+          path: route,
+          ...options,
+        })
+      ).released,
     requests: async (filter = {}) => {
       const query = new URLSearchParams();
       if (filter.path) query.set('path', filter.path);

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { badRequest, fail, ok, serverError, unauthorized } from './envelope';
 import { checkAlwaysHeaders, headerValue, TOKEN_HEADERS, displayName } from './headers';
 import { stringify } from './json';
+import { relativePath } from './holds';
 import type { GatewayState } from './state';
 import type { FaultRule, RecordedRequest } from './types';
 
@@ -74,6 +75,33 @@ async function applyFault(
     case 'delay':
       await sleep(rule.delayMs ?? 1000);
       return;
+    case 'hold': {
+      const outcome = await state.held.hold(
+        {
+          rule: rule.path,
+          method: request.method,
+          url: request.url,
+          path: relativePath(request.url),
+          seq: request.recorded?.seq,
+          since: new Date(state.now()).toISOString(),
+        },
+        {
+          onGone: (listener) => {
+            reply.raw.once('close', listener);
+            return () => reply.raw.off('close', listener);
+          },
+          cut: () => request.raw.socket?.destroy(),
+        },
+      );
+      if (outcome.kind !== 'released') {
+        // the caller is gone or the stand-in is resetting: nobody to answer
+        reply.hijack();
+        return;
+      }
+      if (outcome.answer)
+        return applyFault({ ...outcome.answer, path: rule.path, times: 1 }, request, reply, state);
+      return;
+    }
     case 'trickle':
       // the route answers as usual; the body is slowed down on its way out (installFaults)
       request.trickle = rule;

@@ -1,6 +1,6 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import qs from 'qs';
 
@@ -45,6 +45,29 @@ export function isLoopbackOrigin(origin: string): boolean {
   }
 }
 
+const TEST_PREFIX = '/__test__/';
+
+/** A request to the /__test__/ switches, however its path is spelled. */
+function isTestSwitch(request: FastifyRequest): boolean {
+  if (request.routeOptions.url?.startsWith(TEST_PREFIX)) return true;
+  let path = request.url.split('?')[0];
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    // a malformed escape finds no route anyway
+  }
+  return path.replace(/^\/+/, '/').startsWith(TEST_PREFIX);
+}
+
+/** Browsers name the page's origin or the kind of fetch on every request; runners send neither. */
+function fromBrowser(headers: FastifyRequest['headers']): boolean {
+  return (
+    headers.origin !== undefined ||
+    headers['sec-fetch-mode'] !== undefined ||
+    headers['sec-fetch-site'] !== undefined
+  );
+}
+
 function baseServer(options: GatewayOptions): FastifyInstance {
   const app = Fastify({
     logger: options.logger ?? false,
@@ -66,12 +89,24 @@ function baseServer(options: GatewayOptions): FastifyInstance {
   });
   app.setReplySerializer((payload) => stringify(payload));
 
-  app.register(cors, {
-    origin: (origin, callback) => callback(null, origin === undefined || isLoopbackOrigin(origin)),
+  const corsOptions = {
+    origin: (origin: string | undefined, callback: (error: null, allow: boolean) => void) =>
+      callback(null, origin === undefined || isLoopbackOrigin(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: CORS_ALLOWED_HEADERS,
     exposedHeaders: ['Content-Disposition', 'Content-Length'],
     maxAge: 600,
+  };
+  // The test switches hand out tokens and client secrets: no page may read them, so they get no
+  // CORS answer (a preflight to them finds no route), and a request a browser sends is refused.
+  app.register(cors, {
+    delegator: (request, callback) =>
+      callback(null, isTestSwitch(request) ? { origin: false } : corsOptions),
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    if (isTestSwitch(request) && fromBrowser(request.headers)) {
+      return reply.code(403).send({ error: 'the test switches answer test runners only' });
+    }
   });
 
   app.setNotFoundHandler((request, reply) =>
@@ -114,6 +149,9 @@ export function buildGateway(options: GatewayOptions = {}): Gateway {
 
   gateway.addHook('onClose', async () => state.releaseHanging());
   union.addHook('onClose', async () => state.releaseHanging());
+  // before the server waits for its requests to end: held ones and waits for them end now
+  gateway.addHook('preClose', async () => state.held.close());
+  union.addHook('preClose', async () => state.held.close());
   return {
     state,
     gateway,

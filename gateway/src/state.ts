@@ -10,6 +10,7 @@ import { houses } from '../fixtures/houses';
 import { projects } from '../fixtures/projects';
 import { realNames } from '../fixtures/realNames';
 import { userList } from '../fixtures/users';
+import { HeldReplies, pathMatches, relativePath } from './holds';
 import type { FaultRule, FixtureUser, RecordedRequest, VersionSettings } from './types';
 
 export const DEFAULT_TOKEN_TTL_MS = 2 * 60 * 60 * 1000;
@@ -55,11 +56,7 @@ function sameSecret(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-/** Gateway-relative form of a request path: no query, no leading "/", no "cvapp/" root. */
-export function relativePath(url: string): string {
-  const path = url.split('?')[0];
-  return path.replace(/^\/+/, '').replace(/^cvapp\//, '');
-}
+export { relativePath };
 
 /** Everything the stand-in holds in memory; `reset` brings back the seed. */
 export class GatewayState {
@@ -73,6 +70,8 @@ export class GatewayState {
   private seq = 0;
   /** sockets of requests held open by a "timeout" fault, ended on reset and close */
   readonly hanging = new Set<{ destroy(): void }>();
+  /** requests a "hold" fault keeps waiting, ended on reset and close */
+  readonly held = new HeldReplies();
 
   constructor(options: StateOptions = {}) {
     this.tokenTtlMs = options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS;
@@ -91,6 +90,7 @@ export class GatewayState {
   releaseHanging(): void {
     for (const socket of this.hanging) socket.destroy();
     this.hanging.clear();
+    this.held.endAll();
   }
 
   // users and tokens
@@ -147,8 +147,7 @@ export class GatewayState {
     const path = relativePath(url);
     const index = this.faults.findIndex((f) => {
       if (f.method && f.method.toUpperCase() !== method.toUpperCase()) return false;
-      const target = relativePath(f.path);
-      return target.endsWith('*') ? path.startsWith(target.slice(0, -1)) : path === target;
+      return pathMatches(f.path, path);
     });
     if (index < 0) return undefined;
     const rule = this.faults[index];

@@ -47,7 +47,8 @@ export type FaultKind =
   | 'business'
   | 'delay'
   | 'trickle'
-  | 'data';
+  | 'data'
+  | 'hold';
 
 export interface FaultOptions {
   /** only requests of this method (default: any) */
@@ -61,7 +62,9 @@ export interface FaultOptions {
   /** "text": the body sent */
   text?: string;
   /**
-   * "delay": how long to wait before the route answers normally (default 1000 ms);
+   * "delay": how long to wait before the route answers normally (default 1000 ms), for time-outs
+   * and progress shown after a while; a reply that must still be on its way while a test acts is
+   * held ("hold") instead;
    * "trickle": the pause before each piece of the body (default 1000 ms)
    */
   delayMs?: number;
@@ -70,6 +73,25 @@ export interface FaultOptions {
   /** "data": the data of the "0000" reply (default null), to feed a screen replies of odd shape */
   data?: unknown;
 }
+
+/** A request a "hold" fault keeps waiting until `POST /__test__/release` lets it go. */
+export interface HeldRequest {
+  /** number of the hold, in the order the requests arrived */
+  id: number;
+  /** the path of the fault rule that holds it, as set */
+  rule: string;
+  method: string;
+  /** path and query as received */
+  url: string;
+  /** gateway-relative path ("api/user/basic") */
+  path: string;
+  /** the request's number in the request log */
+  seq?: number;
+  since: string;
+}
+
+/** How a held request goes on when released: as usual, or answered with a fault of this kind. */
+export type HeldAnswer = FaultOptions & { kind: Exclude<FaultKind, 'hold'> };
 
 export interface FaultRule extends FaultOptions {
   /** gateway-relative path ("api/user/basic"); a trailing "*" matches by prefix */

@@ -2,7 +2,7 @@ import type { FastifyReply } from 'fastify';
 
 import { users } from '../../fixtures/users';
 import type { RouteModule } from '../context';
-import type { FaultKind, FaultRule, VersionSettings } from '../types';
+import type { FaultKind, FaultRule, HeldAnswer, VersionSettings } from '../types';
 
 const KINDS: FaultKind[] = [
   'timeout',
@@ -17,7 +17,12 @@ const KINDS: FaultKind[] = [
   'delay',
   'trickle',
   'data',
+  'hold',
 ];
+
+/** The longest a test may wait for held requests to arrive before it is told none came. */
+const MAX_WAIT_MS = 60_000;
+const DEFAULT_WAIT_MS = 10_000;
 
 type Body = Record<string, unknown> | undefined;
 
@@ -67,6 +72,55 @@ export const testControlRoutes: RouteModule = (app, { state }) => {
   app.delete('/__test__/faults', async () => {
     state.faults = [];
     return { ok: true };
+  });
+
+  // ?path=… (a held path or the rule's path), ?count=N waits until N are held (?waitMs, default 10 s)
+  app.get<{ Querystring: Record<string, string | undefined> }>(
+    '/__test__/held',
+    async (request, reply) => {
+      const { path, count, waitMs } = request.query;
+      if (count === undefined) return { held: state.held.list(path) };
+      const n = Number(count);
+      const ms = waitMs === undefined ? DEFAULT_WAIT_MS : Number(waitMs);
+      if (!Number.isInteger(n) || n < 1) return invalid(reply, 'count must be a positive integer');
+      if (!Number.isInteger(ms) || ms < 0 || ms > MAX_WAIT_MS) {
+        return invalid(reply, `waitMs must be between 0 and ${MAX_WAIT_MS}`);
+      }
+      const held = await state.held.waitFor(path, n, ms);
+      if (held === undefined) {
+        const now = state.held.list(path).length;
+        return reply.code(504).send({
+          error: `${n} request(s) to ${path ?? 'any path'} not held within ${ms} ms (${now} held)`,
+        });
+      }
+      return { held };
+    },
+  );
+
+  // {path?, count?, answer?: {kind, …}}: the oldest `count` (default all) held requests go on,
+  // answered as usual or with the fault `answer`
+  app.post<{ Body: Body }>('/__test__/release', async (request, reply) => {
+    const body = request.body ?? {};
+    if (body.path !== undefined && typeof body.path !== 'string') {
+      return invalid(reply, 'path must be text');
+    }
+    const count = body.count === undefined ? Infinity : Number(body.count);
+    if (count !== Infinity && (!Number.isInteger(count) || count < 1)) {
+      return invalid(reply, 'count must be a positive integer');
+    }
+    let answer: HeldAnswer | undefined;
+    if (body.answer !== undefined) {
+      const kind = (body.answer as { kind?: unknown } | null)?.kind;
+      if (kind === 'hold' || !KINDS.includes(kind as FaultKind)) {
+        return invalid(
+          reply,
+          `answer.kind must be one of ${KINDS.filter((k) => k !== 'hold').join(', ')}`,
+        );
+      }
+      answer = body.answer as HeldAnswer;
+    }
+    const released = state.held.release(body.path, count, answer);
+    return { ok: true, released };
   });
 
   // ?limit=N (default all kept), ?path=… (gateway-relative or full path), ?server=gateway|union
