@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { isPastDay, localDay } from '../src/routes/formChecks';
+import { isPickedDay, localDay } from '../src/routes/formChecks';
 
 test('the city day of an instant is the UTC+8 day', () => {
   const cases: [string, string][] = [
@@ -16,6 +16,6 @@ test('the city day of an instant is the UTC+8 day', () => {
 
 test("the city's today is no day to come at its early morning", () => {
   const earlyMorning = Date.parse('2026-12-27T17:30:00Z');
-  assert.equal(isPastDay('2026-12-28', earlyMorning), true);
-  assert.equal(isPastDay('2026-12-29', earlyMorning), false);
+  assert.equal(isPickedDay('2026-12-28', earlyMorning), true);
+  assert.equal(isPickedDay('2026-12-29', earlyMorning), false);
 });

@@ -3,7 +3,7 @@ import { callerOf, type RouteModule } from '../context';
 import { badRequest, ok, refuse } from '../envelope';
 import type { GatewayState } from '../state';
 import { ownConstructionProject } from './constructionStore';
-import { isPastDay, isQuantity } from './formChecks';
+import { isPickedDay, isQuantity } from './formChecks';
 import { dataObject, DEVICE_LINE_KEYS, readParts } from './multipartData';
 import { isReply } from './companyProjects';
 import { stageAuditQuantities } from './stageAudits';
@@ -204,7 +204,9 @@ export const constructionFormRoutes: RouteModule = (app, { state }) => {
       const project = ownConstructionProject(state, user, data.projectNo, reply);
       if (isReply(project)) return project;
       if (project.repairState === 'F') return refuse('E5212', '项目已冻结，不能提交施工');
-      if (![data.repairStartDate, data.repairActualEndDate].every((d) => isPastDay(d, state.now())))
+      if (
+        ![data.repairStartDate, data.repairActualEndDate].every((d) => isPickedDay(d, state.now()))
+      )
         return refuse('E5216', '施工日期不正确');
       if (data.repairStartDate > data.repairActualEndDate) {
         return refuse('E5213', '开工日期不能大于竣工日期');

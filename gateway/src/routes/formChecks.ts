@@ -1,4 +1,4 @@
-// Checks the contractor forms' saves share: a day that exists and has come, and a quantity the
+// Checks the contractor forms' saves share: a day the forms' pickers can give, and a quantity the
 // forms allow. A regular expression alone lets "2026-02-30" through, and JSON.parse reads
 // "1e309" as Infinity, which would be kept as null.
 
@@ -25,9 +25,15 @@ export function localDay(ms: number): string {
   return new Date(ms + CITY_OFFSET_MS).toISOString().slice(0, 10);
 }
 
-/** A day that exists and is not after today: work cannot be reported for a day to come. */
-export function isPastDay(text: string, now: number): boolean {
-  return isCalendarDay(text) && text <= localDay(now);
+/** The first day every date picker of the contractor forms offers. */
+export const FIRST_PICKED_DAY = '2024-01-01';
+
+/**
+ * A day the forms' pickers can give: one that exists, from 2024-01-01 to the city's today. Work is
+ * not reported for a day to come, and an earlier day is refused as an impossible one is.
+ */
+export function isPickedDay(text: string, now: number): boolean {
+  return isCalendarDay(text) && text >= FIRST_PICKED_DAY && text <= localDay(now);
 }
 
 export const MAX_QUANTITY = 999;

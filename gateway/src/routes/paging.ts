@@ -33,6 +33,21 @@ export function pageRecord(
   return map;
 }
 
+/** A page number as the lists that send texts write it: its decimal digits, "1" for the first. */
+const PAGE_TEXT = /^[1-9]\d*$/;
+
+/** The page record of a list whose screen sends "page" and "limit" as texts: numbers are refused. */
+export function textPageRecord(
+  body: unknown,
+  texts: readonly string[] = [],
+): Record<string, unknown> | null {
+  const data = pageRecord(body, texts);
+  if (!data) return null;
+  return [data.page, data.limit].every((n) => typeof n === 'string' && PAGE_TEXT.test(n))
+    ? data
+    : null;
+}
+
 export function pageOf<T>(rows: readonly T[], page: number, limit: number) {
   const total = rows.length;
   const list = rows.slice((page - 1) * limit, page * limit);

@@ -7,7 +7,7 @@ import { badRequest, notFound, ok, refuse, type Envelope } from '../envelope';
 import type { GatewayState } from '../state';
 import type { FixtureUser } from '../types';
 import { constructionStoreOf } from './constructionStore';
-import { isCalendarDay, localDay } from './formChecks';
+import { FIRST_PICKED_DAY, isCalendarDay, localDay } from './formChecks';
 import { dataPart, DEVICE_LINE_KEYS, readParts } from './multipartData';
 import { chargebackStoreOf, keepChargebackReason } from './returnStores';
 import { otherReconSaves, surveyStoreOf } from './surveys';
@@ -86,7 +86,9 @@ function refusal(state: GatewayState, form: Form, sent: SentForm): Envelope | nu
   if ([...comment].length > 100) return refuse('E5308', '说明不得超过100字');
   if (form === 'roadwork-save') {
     const day = sent.data.repairEndDate;
-    if (!isCalendarDay(day)) return refuse('E5309', '施工结束时间格式不正确');
+    if (!isCalendarDay(day) || day < FIRST_PICKED_DAY) {
+      return refuse('E5309', '施工结束时间格式不正确');
+    }
     if (day > localDay(state.now())) return refuse('E5310', '施工结束时间不得晚于当前时间');
   }
   return null;

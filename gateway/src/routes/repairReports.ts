@@ -15,7 +15,7 @@ import { badRequest, forbidden, notFound, ok, refuse } from '../envelope';
 import type { GatewayState } from '../state';
 import { approvalDetailReply } from './approvals';
 import { inFileOrder } from './multipartData';
-import { NOT_A_PAGE, pageOf, pageRecord, positiveInt } from './paging';
+import { NOT_A_PAGE, pageOf, positiveInt, textPageRecord } from './paging';
 import { workDetailReply } from './prospects';
 import { storePicture } from './uploads';
 
@@ -259,7 +259,7 @@ export const repairReportRoutes: RouteModule = (app, { state }) => {
 
   app.post('/send-service/api/projects', { config: { auth: 'token' } }, async (request, reply) => {
     const { user } = callerOf(request);
-    const body = pageRecord(request.body, ['search', 'status']);
+    const body = textPageRecord(request.body, ['search', 'status']);
     if (!body) return badRequest(reply, NOT_A_PAGE);
     const rows = projectRows(state, user.userId);
     return ok(pageOf(rows, positiveInt(body.page, 1), positiveInt(body.limit, 10)));

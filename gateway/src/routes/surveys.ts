@@ -16,7 +16,7 @@ import type { GatewayState } from '../state';
 import type { FixtureUser } from '../types';
 import { companyProject, companyRoute, isCall, isReply } from './companyProjects';
 import { constructionStoreOf } from './constructionStore';
-import { isPastDay, isQuantity } from './formChecks';
+import { isPickedDay, isQuantity } from './formChecks';
 import { dataObject, DEVICE_LINE_KEYS, readParts } from './multipartData';
 import { visitStoreOf } from './returnStores';
 import { extensionOf, keepFile } from './uploads';
@@ -227,7 +227,7 @@ export const surveyRoutes: RouteModule = (app, { state }) => {
       const project = companyProject(store.projects, user, data.projectNo, reply);
       if (isReply(project)) return project;
       if (project.reconState === 'F') return refuse('E5107', '项目已冻结，不能提交勘察');
-      if (![data.reconStartDate, data.reconActualEndDate].every((d) => isPastDay(d, state.now())))
+      if (![data.reconStartDate, data.reconActualEndDate].every((d) => isPickedDay(d, state.now())))
         return refuse('E5108', '勘察日期不正确');
       const quantities = (data.items as { reconQuantities?: number | null }[]).map(
         (row) => row.reconQuantities,
