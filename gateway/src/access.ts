@@ -1,3 +1,4 @@
+import type { FileRecord } from '../fixtures/files';
 import type { ProjectRecord } from '../fixtures/projects';
 import type { FixtureUser, Role } from './types';
 
@@ -27,4 +28,27 @@ export function canSeeProject(user: FixtureUser, project: ProjectRecord): boolea
     case 'supervisor':
       return project.supervisorUserIds.includes(user.userId);
   }
+}
+
+// The owner's identity card and property certificate, by their type code or, for the report form's
+// uploads, which keep the certificate under "02", by their type name.
+const OWNER_DOCUMENT_TYPES = new Set(['A02', 'A03']);
+const OWNER_DOCUMENT_NAMES = new Set(['身份证照片', '房产证照片']);
+
+/** One of the owner's own documents: shown to him and to the authority only. */
+export function isOwnerDocument(file: Pick<FileRecord, 'docType' | 'docTypeName'>): boolean {
+  return OWNER_DOCUMENT_TYPES.has(file.docType) || OWNER_DOCUMENT_NAMES.has(file.docTypeName);
+}
+
+/**
+ * Whether a stored file of a project is listed and served to the user: one who may see the project
+ * sees its files, but a company or a supervisor, who work on its steps, never the owner's documents.
+ */
+export function canSeeFile(
+  user: FixtureUser,
+  project: ProjectRecord,
+  file: Pick<FileRecord, 'docType' | 'docTypeName'>,
+): boolean {
+  if (!canSeeProject(user, project)) return false;
+  return !isOwnerDocument(file) || user.role === 'owner' || user.role === 'authority';
 }

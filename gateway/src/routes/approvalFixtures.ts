@@ -302,13 +302,22 @@ const done: ApprovalProject[] = DONE.map(([status, statusName], i) =>
 
 export const approvalProjects: ApprovalProject[] = [...backlog, ...done];
 
-/** The projects the access checks and the file lists know, one per approval project. */
+/**
+ * The statuses of a report never dispatched yet: waiting for the report audit, the first dispatch or
+ * the repeat decision, or sent back to the owner from there.
+ */
+const UNDISPATCHED = new Set(['13', '12', '11', '14', 'T']);
+
+/**
+ * The projects the access checks and the file lists know, one per approval project. A company
+ * works on a project once it is dispatched to it, so one never dispatched has none.
+ */
 export const approvalProjectRecords: ProjectRecord[] = approvalProjects.map((p) => ({
   id: p.projectId,
   name: p.detail.projectName,
   houseGuid: p.detail.houseGuid,
   ownerUserIds: [],
-  corpNo: p.detail.corpName === null ? null : 'C0001',
+  corpNo: p.detail.corpName === null || UNDISPATCHED.has(p.detail.status) ? null : 'C0001',
   supervisorUserIds: [],
 }));
 

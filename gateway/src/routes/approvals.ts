@@ -304,6 +304,11 @@ export const approvalRoutes: RouteModule = (app, { state }) => {
     if (dispatch) {
       if (blank(data.reconCorpNo)) return refuse('E5006', '请选择勘察企业！');
       if (!company) return refuse('E5006', '勘察企业不存在');
+      // the progress shows the name sent, so it must be the company's
+      if (data.reconCorpName !== company.corpName) return refuse('E5006', '勘察企业名称不符');
+      // the picker lists every company, the disabled ones too; a refusal dispatches to none
+      if (data.isAgree === 'Y' && company.state !== '0')
+        return refuse('E5006', '所选报修勘察单位已停用');
       const days = text(data.reconValidDays);
       if (!/^\d{1,2}$/.test(days)) return refuse('E5007', '请填写有效勘察天数！');
       if (Number(days) === 0) return refuse('E5007', '有效勘察天数应大于0');
@@ -321,6 +326,9 @@ export const approvalRoutes: RouteModule = (app, { state }) => {
       detail.kcphoneNo = company.phoneNo;
       detail.reconvalidDays = text(data.reconValidDays);
       detail.auditDate = localDay(state.now());
+      // from now on the company works on it, and sees its files
+      const record = state.data.projects.find((p) => p.id === project.projectId);
+      if (record) record.corpNo = company.corpNo;
     }
     project.list = 'done';
     store.decisions.push({

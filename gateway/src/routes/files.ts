@@ -1,5 +1,5 @@
 import type { FileRecord } from '../../fixtures/files';
-import { canSeeProject } from '../access';
+import { canSeeFile, canSeeProject } from '../access';
 import { documents, pictures } from '../binary';
 import { callerOf, type RouteModule } from '../context';
 import { badRequest, forbidden, notFound, ok } from '../envelope';
@@ -31,7 +31,11 @@ export const fileRoutes: RouteModule = (app, { state }) => {
       const project = state.data.projects.find((p) => p.id === request.params.id);
       if (!project) return notFound(reply, '项目不存在');
       if (!canSeeProject(user, project)) return forbidden(reply, '无权查看该项目的资料');
-      return ok(state.data.files.filter((f) => f.projectId === project.id).map(fileInfo));
+      return ok(
+        state.data.files
+          .filter((f) => f.projectId === project.id && canSeeFile(user, project, f))
+          .map(fileInfo),
+      );
     },
   );
 
@@ -55,7 +59,7 @@ export const fileRoutes: RouteModule = (app, { state }) => {
           .header('cache-control', 'no-store')
           .send(folder === 'thumb' ? pictures.thumb : pictures.normal);
       }
-      if (!canSeeProject(callerOf(request).user, project))
+      if (!canSeeFile(callerOf(request).user, project, file))
         return forbidden(reply, '无权查看该文件');
 
       const document = documents[file.extName];

@@ -9,7 +9,8 @@ import type { GatewayState } from '../state';
 import type { FixtureUser } from '../types';
 
 // The owner's questionnaires: the open ones, one questionnaire's questions, and its answers,
-// taken once and only when every question the app answers is answered as its type allows.
+// taken once, before the deadline, and only when every question the app answers is answered as its
+// type allows.
 // Another owner's questionnaire gets the same refusal as one that does not exist.
 
 /** the question types that take an answer; any other type is shown and never answered */
@@ -53,6 +54,9 @@ function questionnaireOf(state: GatewayState, user: FixtureUser, id: unknown) {
     (q) => q.id === id && q.ownerIds.includes(user.userId),
   );
 }
+
+/** Past its last day: `lastDay`, the days left as this server counts them, below 0. */
+const closed = (q: QuestionnaireRecord) => /^-\d+$/.test(q.lastDay) && Number(q.lastDay) < 0;
 
 const listRow = (q: QuestionnaireRecord) => ({
   id: q.id,
@@ -134,6 +138,7 @@ export const questionnaireRoutes: RouteModule = (app, { state }) => {
     const params = dataOf(request.body);
     const found = questionnaireOf(state, user, params.id);
     if (!found) return NOT_YOURS();
+    if (closed(found)) return refuse('E3203', '该问卷已截止，不能再提交');
     const items = answerItems(params.answerList);
     if (typeof items === 'string') return refuse('E3101', items);
     if (answered(state, user, found.id)) return refuse('E3202', '您已提交过该问卷，不能重复提交');

@@ -342,6 +342,8 @@ function fullDecision(
         return refuse('E5610', '施工单位与原点维修项目不符');
       }
       if (d.ableRepair === 'Y') {
+        // a disabled company takes on no work, its own earlier repair included
+        if (link.company?.state !== '0') return refuse('E5616', '当前企业已停用');
         if (d.isAgree !== 'S') return refuse('E5607', '原施工企业能维修时审核结果应为项目终止');
         return 'S3';
       }

@@ -6,6 +6,7 @@ import type { RouteModule } from '../context';
 // The stored videos. The app's player reads a video by its file id under "normal" without any
 // request headers (the browser's video element cannot send them), so a video record is answered
 // before the token check of the file-download route; every other file still meets that check.
+// Like every other stored file it is sent "no-store": no cache keeps it past the sign-out.
 
 /** a real two-second H.264/AAC clip, 64 × 48, made once with ffmpeg's test source */
 export const videoBytes = fs.readFileSync(path.join(__dirname, '../../fixtures/video.mp4'));
@@ -48,7 +49,7 @@ export const videoRoutes: RouteModule = (app, { state }) => {
     reply
       .header('content-type', 'video/mp4')
       .header('accept-ranges', 'bytes')
-      .header('cache-control', 'private, max-age=300');
+      .header('cache-control', 'no-store');
     if (range === 'bad') {
       return reply.code(416).header('content-range', `bytes */${size}`).send();
     }
