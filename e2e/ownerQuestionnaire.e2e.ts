@@ -1,10 +1,11 @@
 // The owner's questionnaires in the web build: signed in on the keyboard, the list opened by its
 // route, a questionnaire answered as a person does (the maximum met, a question left open named,
-// the opinion typed), submitted, and the list seen again without it.
+// the opinion typed), submitted, and the list seen again without it; then one whose reply ticked
+// options already, where the maximum holds against a further tap.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 
-import { QUESTIONNAIRE_FULL } from '../gateway/fixtures/questionnaires';
+import { QUESTIONNAIRE_FULL, QUESTIONNAIRE_PRETICKED } from '../gateway/fixtures/questionnaires';
 import { users } from '../gateway/fixtures/users';
 import { ARTIFACTS, flow } from './harness/flow';
 import { signInWithPassword } from './harness/signIn';
@@ -13,6 +14,7 @@ import { dialogsGone, openRoute, typeInto, until, waitForText } from './harness/
 
 const ANSWERS = 'govService/api/3057';
 const FULL_TITLE = '锦绣花园3幢电梯更新及公共部位维修意见征询';
+const PRETICKED_TITLE = '青石苑二次供水设施改造意见征询';
 
 flow(
   'the owner answers a questionnaire, meets its maximum and a question left open, and submits it',
@@ -27,7 +29,7 @@ flow(
     await dialogsGone(page);
     assert.equal(
       await list.locator('[data-testid^="questionnaire-row-"][data-testid$="-title"]').count(),
-      4,
+      5,
     );
     await waitForText(list.getByTestId('questionnaire-row-0-notice'), '截止时间还剩：3天');
     assert.equal(await list.getByTestId('questionnaire-row-1-notice').count(), 0);
@@ -88,7 +90,40 @@ flow(
     assert.equal(await list.getByText(FULL_TITLE).count(), 0);
     assert.equal(
       await list.locator('[data-testid^="questionnaire-row-"][data-testid$="-title"]').count(),
-      3,
+      4,
     );
+
+    // the reply ticks two of at most two: a further tap is refused, unticking one frees one place
+    await list.getByTestId('questionnaire-row-3').click();
+    const ticked = page.getByTestId('questionnaire-page');
+    await waitForText(ticked.getByTestId('questionnaire-title'), PRETICKED_TITLE);
+    await dialogsGone(page);
+    const tickedNow = () =>
+      Promise.all(
+        [0, 1, 2, 3].map((o) =>
+          ticked.getByTestId(`question-1-option-${o}`).getAttribute('aria-checked'),
+        ),
+      );
+    assert.deepEqual(await tickedNow(), ['true', 'false', 'true', 'false']);
+    await ticked.getByTestId('question-1-option-1').click();
+    await waitForText(page.getByTestId('app-toast'), '您最多选择2项');
+    assert.deepEqual(await tickedNow(), ['true', 'false', 'true', 'false'], 'a third refused');
+    await ticked.getByTestId('question-1-option-0').click();
+    await ticked.getByTestId('question-1-option-3').click();
+    await ticked.getByTestId('question-1-option-1').click();
+    assert.deepEqual(await tickedNow(), ['false', 'false', 'true', 'true'], 'one freed, one taken');
+    await page.screenshot({ path: path.join(ARTIFACTS, 'questionnaire-preticked.png') });
+    await ticked.getByTestId('questionnaire-submit').click();
+    await waitForText(host, '调查问卷提交成功');
+    const answers = await gateway.requests({ path: ANSWERS });
+    assert.deepEqual(answers.at(-1)?.body, {
+      data: {
+        id: QUESTIONNAIRE_PRETICKED,
+        answerList: [
+          { questionId: 'QN05-Q1', optionList: ['QN05-Q1-A'] },
+          { questionId: 'QN05-Q2', optionList: ['QN05-Q2-C', 'QN05-Q2-D'] },
+        ],
+      },
+    });
   },
 );

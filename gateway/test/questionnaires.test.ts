@@ -6,6 +6,7 @@ import {
   QUESTIONNAIRE_EMPTY,
   QUESTIONNAIRE_FULL,
   QUESTIONNAIRE_OTHER_OWNER,
+  QUESTIONNAIRE_PRETICKED,
   QUESTIONNAIRE_SINGLE,
 } from '../fixtures/questionnaires';
 import type { FixtureUser } from '../src/types';
@@ -26,6 +27,7 @@ const ALL_MINE = [
   QUESTIONNAIRE_SINGLE,
   QUESTIONNAIRE_EMPTY,
   QUESTIONNAIRE_BLANK,
+  QUESTIONNAIRE_PRETICKED,
 ];
 
 async function listedIds(user: FixtureUser): Promise<string[]> {
@@ -58,6 +60,7 @@ describe('the questionnaire list', () => {
         [QUESTIONNAIRE_SINGLE, '4'],
         [QUESTIONNAIRE_EMPTY, '0'],
         [QUESTIONNAIRE_BLANK, '-2'],
+        [QUESTIONNAIRE_PRETICKED, '10'],
       ],
     );
     assert.deepEqual(rows[0], {
@@ -144,7 +147,11 @@ describe('the answers', () => {
   it('takes the answers in any order, and an empty list for a questionnaire without questions', async () => {
     assert.equal((await answer(me, QUESTIONNAIRE_FULL, fullAnswers().reverse())).code, '0000');
     assert.equal((await answer(me, QUESTIONNAIRE_EMPTY, [])).code, '0000');
-    assert.deepEqual(await listedIds(me), [QUESTIONNAIRE_SINGLE, QUESTIONNAIRE_BLANK]);
+    assert.deepEqual(await listedIds(me), [
+      QUESTIONNAIRE_SINGLE,
+      QUESTIONNAIRE_BLANK,
+      QUESTIONNAIRE_PRETICKED,
+    ]);
   });
 
   each([

@@ -45,15 +45,22 @@ export class QuestionnaireDetailPresenter extends BasePresenter<QuestionnaireDet
   async request(id: string | null): Promise<void> {
     const result = await this.prepare(new QuestionnaireDetailModel()).request(id);
     if (!this.handleResult(result)) return;
-    this.bean = result.data;
+    this.take(result.data);
+    this.view?.showProgress(false);
+    this.view?.notifyDataSetChanged();
+  }
+
+  /** A loaded questionnaire: a new empty text per free-text question, counts from the choices. */
+  take(bean: QuestionnaireDetailBean): void {
+    this.bean = bean;
     for (const question of this.bean.questionList) {
       if (question.type === QuestionType.blank) {
         this.controllers.set(question.questionId, { text: '' });
       }
-      question.currentSelectCount = 0;
+      // the options the reply sent as chosen count against the maximum, so the owner can
+      // neither go past it nor count below none by unchoosing them
+      question.currentSelectCount = question.optionList.filter((o) => o.isChecked === true).length;
     }
-    this.view?.showProgress(false);
-    this.view?.notifyDataSetChanged();
   }
 
   /** The owner typed into a free-text question. */

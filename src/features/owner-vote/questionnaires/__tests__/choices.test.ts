@@ -11,16 +11,13 @@ const toasts = collectToasts();
 const options = (q: string, n: number) =>
   Array.from({ length: n }, (_, i) => ({ optionId: `${q}-${i}`, optionDesc: `选项${i}` }));
 
-/** A presenter holding `questionList` as if it had just loaded it. */
+/** A presenter that has just loaded `questionList`. */
 function formOf(questionList: Record<string, unknown>[]) {
   const view = recordingView<{ onCommitSuccess: () => void }>(createAppStore(), {
     onCommitSuccess: () => {},
   });
   const presenter = new QuestionnaireDetailPresenter(view as unknown as QuestionnaireDetailView);
-  presenter.bean = QuestionnaireDetailBean.fromJson({ id: 'QN', questionList });
-  for (const question of presenter.bean.questionList) {
-    if (question.type === '03') presenter.controllers.set(question.questionId, { text: '' });
-  }
+  presenter.take(QuestionnaireDetailBean.fromJson({ id: 'QN', questionList }));
   return { presenter, view };
 }
 
@@ -56,6 +53,44 @@ describe('a multiple choice and its maximum', () => {
     for (const o of taps) presenter.onCheckChanged('M', `M-${o}`);
     expect(checked(presenter)).toEqual(expected);
     expect(toasts).toEqual(Array(refused).fill(`您最多选择${maxSelectCount}项`));
+  });
+
+  // options the server sent as chosen: [0] and [1] of four
+  const preTicked = (maxSelectCount: string, currentSelectCount = 0) => [
+    {
+      questionId: 'M',
+      type: '02',
+      maxSelectCount,
+      currentSelectCount,
+      optionList: options('M', 4).map((o, i) => ({ ...o, isChecked: i < 2 })),
+    },
+  ];
+
+  it.each([
+    [
+      '"2" reached by the reply: a new choice is refused',
+      '2',
+      [2, 3],
+      [true, true, false, false],
+      2,
+    ],
+    ['"2": unchoosing a sent one lets one other in', '2', [0, 2, 3], [false, true, true, false], 1],
+    ['"3": one more, then the toast', '3', [2, 3], [true, true, true, false], 1],
+    [
+      '"2": unchoosing both sent ones lets two in, never a third',
+      '2',
+      [0, 1, 2, 3, 0],
+      [false, false, true, true],
+      1,
+    ],
+  ])('%s', (_label, max, taps, expected, refused) => {
+    // the count the reply holds is not the count of what it chose
+    const { presenter } = formOf(preTicked(max, 0));
+    for (const o of taps) presenter.onCheckChanged('M', `M-${o}`);
+    expect(checked(presenter)).toEqual(expected);
+    expect(toasts).toEqual(Array(refused).fill(`您最多选择${max}项`));
+    const question = presenter.bean.questionList[0];
+    expect(question.currentSelectCount).toBe(expected.filter(Boolean).length);
   });
 
   it('taps on a free-text question or an unknown id change nothing', () => {

@@ -1,5 +1,6 @@
 // One questionnaire in the running app as the two-house owner, against the stand-in, which judges
-// the answers as a real server would: the header and numbered questions, the maximum, the first
+// the answers as a real server would: the header and numbered questions, the maximum (options the
+// reply ticked included), the first
 // unanswered question, the answers sent, a refused submission tried again, and the close with
 // true once the owner has read the success hint.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -17,6 +18,7 @@ const toasts = collectToasts();
 const DETAIL = 'govService/api/3056';
 const ANSWERS = 'govService/api/3057';
 const FULL = 'QN-2026-0001';
+const PRETICKED = 'QN-2026-0005';
 
 const progressGone = () =>
   waitFor(() => expect(screen.queryByTestId('loading-progress-spinner')).toBeNull(), LONG);
@@ -88,6 +90,35 @@ it('moves a single choice and refuses a third of two with the toast', async () =
   await tap(1, 1);
   await tap(1, 2);
   expect([0, 1, 2, 3].map((o) => checked(1, o))).toEqual([true, false, true, false]);
+});
+
+it('counts the options the reply ticked against the maximum, and the stand-in takes what stays', async () => {
+  // the reply ticks 水箱 and 管道 of a maximum of two
+  await open(PRETICKED);
+  expect([0, 1, 2, 3].map((o) => checked(1, o))).toEqual([true, false, true, false]);
+  await tap(1, 1);
+  await tap(1, 3);
+  expect(toasts).toEqual(['您最多选择2项', '您最多选择2项']);
+  expect([0, 1, 2, 3].map((o) => checked(1, o))).toEqual([true, false, true, false]);
+  // unticking a sent one makes room for one other, not two
+  await tap(1, 0);
+  await tap(1, 1);
+  await tap(1, 3);
+  expect(toasts).toHaveLength(3);
+  expect([0, 1, 2, 3].map((o) => checked(1, o))).toEqual([false, true, true, false]);
+  await submit();
+  await hintSays('调查问卷提交成功');
+  expect(await sent()).toEqual([
+    {
+      data: {
+        id: PRETICKED,
+        answerList: [
+          { questionId: 'QN05-Q1', optionList: ['QN05-Q1-A'] },
+          { questionId: 'QN05-Q2', optionList: ['QN05-Q2-B', 'QN05-Q2-C'] },
+        ],
+      },
+    },
+  ]);
 });
 
 it('stops at the first unanswered question with its number and sends nothing', async () => {

@@ -51,7 +51,7 @@ const textOf = (node: Node): string =>
 describe('the rows', () => {
   it("shows the owner's questionnaires in the server's order with their dates and the end footer", async () => {
     await loaded();
-    expect(screen.getAllByTestId(/^questionnaire-row-\d+$/)).toHaveLength(4);
+    expect(screen.getAllByTestId(/^questionnaire-row-\d+$/)).toHaveLength(5);
     expect(screen.getByTestId('questionnaire-row-0-title')).toHaveTextContent(
       '锦绣花园3幢电梯更新及公共部位维修意见征询',
     );
@@ -125,6 +125,6 @@ describe('coming back from a questionnaire', () => {
     await progressGone();
     await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
     expect(await listRequests()).toBe(requests);
-    expect(screen.getAllByTestId(/^questionnaire-row-\d+$/)).toHaveLength(4);
+    expect(screen.getAllByTestId(/^questionnaire-row-\d+$/)).toHaveLength(5);
   });
 });
