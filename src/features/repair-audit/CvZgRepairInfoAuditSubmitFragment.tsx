@@ -123,10 +123,10 @@ export default function CvZgRepairInfoAuditSubmitFragment({
   };
 
   const press = () =>
-    submit(() =>
+    submit((sent) =>
       fullDecision
-        ? presenter.commitAwaitDecisonProject(awaitDecision(id, choices, opinion))
-        : presenter.commitProject(originReview(id, choices, opinion)),
+        ? presenter.commitAwaitDecisonProject(awaitDecision(id, choices, opinion), sent)
+        : presenter.commitProject(originReview(id, choices, opinion), sent),
     );
 
   const opinionField = (

@@ -111,23 +111,23 @@ export function OriginFormBody<S>({
   const guarded = useGuardedSubmit(base);
 
   const submit = () =>
-    guarded(async () => {
+    guarded(async (sent) => {
       if (CheckUtils.isEmpty(id)) {
         base.hint(INVALID_SEGMENT_MESSAGE);
         return;
       }
-      await submitter.commitProject(
-        variant.submission({
-          projectNo: id ?? '',
-          firstDate: dayText(firstDate.value),
-          secondDate: dayText(secondDate.value),
-          contact: contact.value,
-          phone: phone.value,
-          text: text.value,
-          origin: origin.value,
-          files: (slot) => [...strips.files(slot)],
-        }),
-      );
+      const submission = variant.submission({
+        projectNo: id ?? '',
+        firstDate: dayText(firstDate.value),
+        secondDate: dayText(secondDate.value),
+        contact: contact.value,
+        phone: phone.value,
+        text: text.value,
+        origin: origin.value,
+        files: (slot) => [...strips.files(slot)],
+      });
+      if (submission.failedCheck === null) sent();
+      await submitter.commitProject(submission);
     });
 
   const font = { fontSize: sp(15) };

@@ -72,25 +72,31 @@ export class CvZgRepairInfoAuditPresenter extends BasePresenter<CvZgRepairInfoAu
   }
 
   /** The full decision of a report at status "0". True once the server took it. */
-  commitAwaitDecisonProject(decision: AwaitDecision): Promise<boolean> {
-    return this.send(firstFailed(DECISION_CHECKS, decision), () =>
+  commitAwaitDecisonProject(decision: AwaitDecision, sent?: () => void): Promise<boolean> {
+    return this.send(firstFailed(DECISION_CHECKS, decision), sent, () =>
       this.prepare(new CvZgRepairInfoAuditModel()).commitAwaitDecison(decision),
     );
   }
 
   /** The origin review of a report at any other status. True once the server took it. */
-  commitProject(review: OriginReview): Promise<boolean> {
-    return this.send(firstFailed(REVIEW_CHECKS, review), () =>
+  commitProject(review: OriginReview, sent?: () => void): Promise<boolean> {
+    return this.send(firstFailed(REVIEW_CHECKS, review), sent, () =>
       this.prepare(new CvZgRepairInfoAuditModel()).commit(review),
     );
   }
 
-  private async send(failed: string | null, commit: () => Promise<ResultBean>): Promise<boolean> {
+  /** `sent` hears that the checks passed and the commit goes out. */
+  private async send(
+    failed: string | null,
+    sent: (() => void) | undefined,
+    commit: () => Promise<ResultBean>,
+  ): Promise<boolean> {
     if (failed !== null) {
       void Styles.toast(failed);
       return false;
     }
     if (this.view === null) return false;
+    sent?.();
     this.view.showProgress(true);
     const result = await commit();
     if (!this.handleResult(result)) {

@@ -68,21 +68,15 @@ it.each([
   },
 );
 
-it('refuses a press within five seconds of the last, then checks result and opinion', async () => {
+it('checks result and opinion at every press while nothing was sent', async () => {
   await openForm('SA202612061', 'surveyRefund');
   const move = stoppedClock();
   const first = await pressAfter(move, 0);
   tap('audit-result-choice-Y');
-  expect([
-    first,
-    // refused although nothing was sent; the refusal restarts the window, so 5 s after it is
-    // still too soon
-    await pressAfter(move, 4000),
-    await pressAfter(move, 5000),
-    await pressAfter(move, 5001),
-  ]).toEqual([['请选择审核结果!'], ['请勿重复提交!'], ['请勿重复提交!'], ['请输入审核意见!']]);
+  // nothing was sent, so nothing is refused
+  expect([first, await pressAfter(move, 4000)]).toEqual([['请选择审核结果!'], ['请输入审核意见!']]);
   type('   ');
-  expect(await pressAfter(move, 5001)).toEqual(['请输入审核意见!']);
+  expect(await pressAfter(move, 1000)).toEqual(['请输入审核意见!']);
   expect(await sent()).toEqual([]);
   // the opinion takes at most 300 characters
   type('审'.repeat(301));

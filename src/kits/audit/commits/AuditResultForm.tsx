@@ -1,5 +1,5 @@
 // A stage audit that ends in a result and an opinion alone: 同意 or 不同意, the opinion, "提交".
-// A press within five seconds of the press before it is refused with a toast; then the result and
+// A press within five seconds of a sent commit is refused with a toast; then the result and
 // the opinion are checked, one toast for the first that is missing, and the commit the form is
 // configured with goes out. The form keeps its input through every failure; a taken commit leaves
 // for a fresh list of the audit's kind. It loads nothing.
@@ -77,12 +77,13 @@ export function AuditResultForm({
   const submit = useGuardedSubmit(base, undefined, REPEATED_SUBMIT);
 
   const press = () =>
-    submit(() => {
+    submit((sent) => {
       const failed = resultFormCheck(auditResult, opinion);
       if (failed !== null) {
         void Styles.toast(failed);
         return false;
       }
+      sent();
       // the opinion goes exactly as typed
       return settings.commit(presenter, id, auditResult, opinion, auditStatus);
     });

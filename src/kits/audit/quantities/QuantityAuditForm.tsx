@@ -100,8 +100,9 @@ export function QuantityAuditForm({
   const submit = useGuardedSubmit(base, undefined, REPEATED_SUBMIT);
 
   const press = () =>
-    submit(() =>
+    submit((sent) =>
       submitQuantities({
+        sent,
         state,
         auditResult,
         opinion,

@@ -18,6 +18,8 @@ export interface QuantitySubmission {
   notLoaded: () => void;
   /** the commit with its rows ("[]" for 不同意); true once the server took it */
   commit: (rows: readonly RepairProjectInfoBean[]) => Promise<boolean>;
+  /** the checks passed and the commit goes out (the repeated-press window starts) */
+  sent?: () => void;
 }
 
 /** The checks, then the commit; false when nothing was sent or the commit failed. */
@@ -42,5 +44,6 @@ export async function submitQuantities(input: QuantitySubmission): Promise<boole
     else valid = false;
   }
   if (!valid) return false;
+  input.sent?.();
   return input.commit(rows);
 }

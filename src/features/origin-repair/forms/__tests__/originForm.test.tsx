@@ -104,20 +104,14 @@ describe('the survey form', () => {
     expect(shown('origin-survey-date')).toBe(dayText(new Date()));
   });
 
-  it('ignores a press within five seconds of the last one, which starts the wait again', async () => {
+  it('checks a press at once after a failed check, which sent nothing', async () => {
     let now = 1_000_000;
     jest.spyOn(Date, 'now').mockImplementation(() => now);
     await openSurvey('OS01');
     await press('origin-survey-submit');
     expect(toasts).toEqual(['请选择是否原点维修']);
-    now += 4000;
+    now += 1000;
     await press('origin-survey-origin-Y');
-    await press('origin-survey-submit');
-    now += 4000;
-    await press('origin-survey-submit');
-    // both ignored: the second came 4 s after the first ignored one
-    expect(toasts).toEqual(['请选择是否原点维修']);
-    now += 5001;
     await press('origin-survey-submit');
     expect(toasts).toEqual(['请选择是否原点维修', '请输入联系人姓名']);
     expect(await gateway.requests({ path: SURVEY_SUBMIT })).toEqual([]);

@@ -115,7 +115,7 @@ it('dispatches a new report: a failed commit keeps everything, a retry after typ
   });
 });
 
-it('ignores a press of "提交" within five seconds of the last one, silently', async () => {
+it('checks every press of "提交" again while nothing was sent', async () => {
   await openForm('ZG2026120001', '0');
   const move = movableClock(true);
   const toastsAfter = async (ms: number) => {
@@ -126,13 +126,10 @@ it('ignores a press of "提交" within five seconds of the last one, silently', 
     toasts.length = 0;
     return shown;
   };
-  // first press, at 5 s, 4 s after that (window restarted), then 5.001 s later
-  expect([
-    await toastsAfter(0),
-    await toastsAfter(5000),
-    await toastsAfter(4000),
-    await toastsAfter(5001),
-  ]).toEqual([1, 0, 0, 1]);
+  // a failed check sends nothing, so it opens no five-second window
+  expect([await toastsAfter(0), await toastsAfter(1000), await toastsAfter(4000)]).toEqual([
+    1, 1, 1,
+  ]);
   expect(await gateway.requests({ path: FULL })).toEqual([]);
 });
 

@@ -50,22 +50,17 @@ async function pressAfter(move: (ms: number) => void, ms: number): Promise<strin
   return [...toasts];
 }
 
-it('checks each press in turn: too soon, no result, no opinion, an opinion of blanks', async () => {
+it('checks each press in turn: no result, no opinion, an opinion of blanks', async () => {
   await openForm('SA202612031', 'maintenanceFund');
   const move = stoppedClock();
   const first = await pressAfter(move, 0);
   tap('audit-result-choice-Y');
-  expect([
-    first,
-    await pressAfter(move, 3000),
-    // the refused press restarted the window: exactly 5 s after it is still too soon
-    await pressAfter(move, 5000),
-    await pressAfter(move, 5001),
-  ]).toEqual([['请选择审核结果!'], ['请勿重复提交!'], ['请勿重复提交!'], ['请输入审核意见!']]);
+  // a failed check sent nothing, so it opens no window
+  expect([first, await pressAfter(move, 3000)]).toEqual([['请选择审核结果!'], ['请输入审核意见!']]);
   type('   ');
-  expect(await pressAfter(move, 6000)).toEqual(['请输入审核意见!']);
+  expect(await pressAfter(move, 1000)).toEqual(['请输入审核意见!']);
   type('null');
-  expect(await pressAfter(move, 6000)).toEqual(['请输入审核意见!']);
+  expect(await pressAfter(move, 1000)).toEqual(['请输入审核意见!']);
   expect(await sent(FUND)).toEqual([]);
   expect(chosen('audit-result-choice-Y')).toBe(true);
 });

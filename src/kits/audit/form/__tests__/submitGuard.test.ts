@@ -1,25 +1,35 @@
-// The five-second guard of the decision forms: which presses of "提交" may commit.
+// The five-second guard of the decision forms: which presses of "提交" may go on. "p@t" is a press
+// at t ms that sends nothing (a failed check), "s@t" a press whose commit goes out.
 import { SubmitGuard } from '../submitGuard';
 
-function pressesAt(times: readonly number[]): boolean[] {
+function pressesAt(events: readonly string[]): boolean[] {
   let now = 0;
   const guard = new SubmitGuard(5000, () => now);
-  return times.map((t) => {
-    now = t;
-    return guard.press();
+  return events.map((event) => {
+    const [kind, at] = event.split('@');
+    now = Number(at);
+    const allowed = guard.press();
+    if (allowed && kind === 's') guard.sent();
+    return allowed;
   });
 }
 
 it.each([
-  ['the first press', [1000], [true]],
-  ['a second press at exactly 5 s', [0, 5000], [true, false]],
-  ['a press just over 5 s later', [0, 5001], [true, true]],
+  ['the first press', ['s@1000'], [true]],
+  ['a press at exactly 5 s after a commit', ['s@0', 's@5000'], [true, false]],
+  ['a press just over 5 s after a commit', ['s@0', 's@5001'], [true, true]],
+  ['presses right after failed checks', ['p@0', 'p@1000', 's@2000'], [true, true, true]],
   [
-    'presses every 4 s after the first',
-    [0, 4000, 8000, 12000, 16000],
+    'a commit right after a failed check, then a press',
+    ['p@0', 's@3000', 's@6000'],
+    [true, true, false],
+  ],
+  [
+    'presses every 4 s after a commit',
+    ['s@0', 's@4000', 's@8000', 's@12000', 's@16000'],
     [true, false, false, false, false],
   ],
-  ['a press 5 s after an ignored one', [0, 4000, 9001], [true, false, true]],
-])('%s', (_, times, allowed) => {
-  expect(pressesAt(times)).toEqual(allowed);
+  ['a press 5 s after a refused one', ['s@0', 's@4000', 's@9001'], [true, false, true]],
+])('%s', (_, events, allowed) => {
+  expect(pressesAt(events)).toEqual(allowed);
 });
