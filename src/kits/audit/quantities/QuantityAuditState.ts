@@ -182,7 +182,8 @@ export class QuantityAuditState extends RowStore<QuantityRow, QuantitySnapshot> 
 
   /**
    * A change of row `index`'s price field. A number goes into the item and moves every total
-   * read from the price field; an emptied field changes neither.
+   * read from the price field; an emptied field leaves the item as it was and moves the totals
+   * (counted as 0) only where the stage says so.
    */
   typePrice(index: number, text: string): void {
     if (!this.has(index)) return;
@@ -190,8 +191,8 @@ export class QuantityAuditState extends RowStore<QuantityRow, QuantitySnapshot> 
     if (next === this.priceTexts[index]) return;
     this.priceTexts = replaced(this.priceTexts, index, next);
     const value = fieldNumber(next);
-    if (value !== null) {
-      this.change(index, { budgetSynthesisPrice: value.toNumber() });
+    if (value !== null) this.change(index, { budgetSynthesisPrice: value.toNumber() });
+    if (value !== null || this.stage.emptyPriceCounts) {
       for (const total of TOTAL_KEYS) {
         if (QUANTITY_TOTALS[total].price === 'priceText') this.move(total, index);
       }

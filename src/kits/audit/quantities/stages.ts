@@ -118,6 +118,11 @@ export interface QuantityStage {
   pricedByDirector: boolean;
   /** the price field is checked and sent (the acceptance rows) */
   checksPrice: boolean;
+  /**
+   * an emptied price counts as 0 in the totals read from the price field at once; without it the
+   * totals wait for the next number
+   */
+  emptyPriceCounts: boolean;
   /** the item dialog's quantity lines under the damage and price line */
   dialogQuantities: readonly (readonly DialogQuantity[])[];
   /**
@@ -149,6 +154,7 @@ const survey: QuantityStage = {
   otherTotals: [['surveyTotalPrice', 'auditTotalPrice']],
   pricedByDirector: false,
   checksPrice: false,
+  emptyPriceCounts: false,
   dialogQuantities: [[['reconQuantities'], ['auditQuantities', true]]],
   blankCard: true,
   missing: '请先进行复审量维护',
@@ -177,6 +183,7 @@ const acceptance: QuantityStage = {
   ],
   pricedByDirector: true,
   checksPrice: true,
+  emptyPriceCounts: false,
   dialogQuantities: [
     [['reconQuantities'], ['auditQuantities', true]],
     [['repeatQuantities'], ['actualQuantities', true]],
@@ -224,7 +231,8 @@ export function quantityStageOf(auditStatus: string | null | undefined): Quantit
 
 // The supervisor's first audits. The totals are the same rules under the supervisor's words: the
 // survey's bold line is the item's price times the typed 初审量 (the rule the authority's review
-// reads), the acceptance's the price field times the typed 初审验收量.
+// reads), the acceptance's the price field times the typed 初审验收量. Every price edit counts at
+// once, an emptied price as 0.
 const supervisorSurvey: QuantityStage = {
   auditStatus: AuditType.repairSurveyAudit,
   quantityKey: 'auditQuantities',
@@ -236,6 +244,7 @@ const supervisorSurvey: QuantityStage = {
   otherTotals: [['surveyTotalPrice']],
   pricedByDirector: false,
   checksPrice: false,
+  emptyPriceCounts: true,
   dialogQuantities: [[['reconQuantities']]],
   blankCard: false,
   missing: '请先进行初审量维护',
@@ -264,6 +273,7 @@ const supervisorAcceptance: QuantityStage = {
   ],
   pricedByDirector: true,
   checksPrice: true,
+  emptyPriceCounts: true,
   dialogQuantities: [
     [['reconQuantities'], ['auditQuantities']],
     [['repeatQuantities'], ['actualQuantities', true]],

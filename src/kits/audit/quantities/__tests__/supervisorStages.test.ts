@@ -121,7 +121,7 @@ describe('the acceptance audit', () => {
     };
   };
 
-  it('shows the price field times each stage quantity; a price moves all five totals', () => {
+  it('shows the price field times each stage quantity; a price, emptied ones too, moves all five totals', () => {
     const state = loaded('acceptance', [ITEM]);
     expect(state.stage.otherTotals).toEqual([
       ['surveyTotalPrice', 'auditTotalPrice'],
@@ -134,7 +134,16 @@ describe('the acceptance audit', () => {
       实际: '22.00',
       初审验收: '26.00',
     });
+    // a cleared price counts as 0 at once; the item keeps its price for the dialog and the row
     state.typePrice(0, '');
+    expect(shown(state)).toEqual({
+      勘察: '0.00',
+      初审: '0.00',
+      复审: '0.00',
+      实际: '0.00',
+      初审验收: '0.00',
+    });
+    expect(state.getSnapshot().rows[0].item.budgetSynthesisPrice).toBe(2);
     state.typePrice(0, '3');
     expect(shown(state)).toEqual({
       勘察: '9.00',
