@@ -115,17 +115,19 @@ afterEach(() => Logger.setSink(previousSink));
 
 describe('the rows', () => {
   it("show the list's values at once, then the detail's", async () => {
-    await gateway.fault(DETAIL, 'delay', 1, { delayMs: 1500 });
+    const detail = await gateway.hold(DETAIL);
     await openApp(gateway, OWNER.userId);
     await pushRoute(RouterUrl.voteListPage, '', 'vote-list-page');
     await act(async () => fireEvent.press(await screen.findByTestId('vote-row-0', {}, LONG)));
     await screen.findByTestId('vote-detail-page', {}, LONG);
+    await act(() => detail.arrived());
     expect(byId('vote-detail-projectName')).toHaveTextContent('锦绣花园3幢屋面防水维修');
     expect(byId('vote-detail-allotRangeName')).toHaveTextContent('按建筑面积分摊');
     expect(byId('vote-detail-amountFormat')).toHaveTextContent('0.12（元）');
     expect(byId('vote-detail-totalNum')).toHaveTextContent(/^（户）$/);
     expect(byId('vote-detail-availAmountFormat')).toHaveTextContent(/^（元）$/);
 
+    await act(() => detail.release());
     await waitFor(() => expect(byId('vote-detail-totalNum')).toHaveTextContent('12（户）'), LONG);
     const [asked] = await gateway.requests({ path: DETAIL });
     expect(asked.method).toBe('POST');
@@ -348,13 +350,16 @@ describe('casting', () => {
   it('a second proof while the first vote is on its way sends nothing', async () => {
     const { closed } = await openDetail();
     await choose('agree');
-    await gateway.fault(VOTE, 'delay', 1, { delayMs: 4000 });
+    const vote = await gateway.hold(VOTE);
     await sign();
+    await act(() => vote.arrived());
     await sign();
     // the second signature came while the first vote still waited for its answer
-    const [waiting] = await gateway.requests({ path: VOTE });
+    const [waiting] = await act(() => gateway.requests({ path: VOTE }));
     expect(waiting.status).toBeUndefined();
-    await waitFor(() => expect(toasts).toContain('表决成功'), { timeout: 8000 });
+    expect(toasts).not.toContain('表决成功');
+    await act(() => vote.release());
+    await waitFor(() => expect(toasts).toContain('表决成功'), LONG);
     await expect(closed).resolves.toBe(true);
     expect(await voteBodies()).toHaveLength(1);
   });
