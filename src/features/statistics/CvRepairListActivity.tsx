@@ -7,7 +7,7 @@ import { RouterUrl } from '@/core/routes/RouterUrl';
 import { useScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
 import { CheckUtils } from '@/core/utils/CheckUtils';
-import { DrawerTitleBar } from '@/kits/filters';
+import { DrawerPage, DrawerTitleBar } from '@/kits/filters';
 import { PagedList } from '@/kits/list';
 import { usePresenter } from '@/net/BasePresenter';
 import {
@@ -70,7 +70,11 @@ export default function CvRepairListActivity(_props: Record<string, never>) {
     void openAndReload(base, presenter, RouterUrl.cvProjectDetailPage, projectArgs(item));
 
   return (
-    <View style={styles.page} testID="repair-query-page">
+    <DrawerPage
+      onSwipeOpen={drawerOpen ? null : () => setDrawerOpen(true)}
+      style={styles.page}
+      testID="repair-query-page"
+    >
       <DrawerTitleBar
         title="报修明细查询"
         onMenu={() => setDrawerOpen(true)}
@@ -95,7 +99,7 @@ export default function CvRepairListActivity(_props: Record<string, never>) {
         testID="repair-query-drawer"
       />
       {host}
-    </View>
+    </DrawerPage>
   );
 }
 

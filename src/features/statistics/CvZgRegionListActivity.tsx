@@ -8,7 +8,12 @@ import { StyleSheet, View } from 'react-native';
 import { push } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { colors } from '@/core/theme';
-import { DrawerTitleBar, RepairDetailsDrawer, useRepairDetailsDrawer } from '@/kits/filters';
+import {
+  DrawerPage,
+  DrawerTitleBar,
+  RepairDetailsDrawer,
+  useRepairDetailsDrawer,
+} from '@/kits/filters';
 import { PagedList, SearchRow } from '@/kits/list';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
@@ -37,7 +42,11 @@ export default function CvZgRegionListActivity(_props: Record<string, never>) {
   useEffect(() => base.showRefreshLoading(), [base]);
 
   return (
-    <View style={styles.page} testID="region-list-page">
+    <DrawerPage
+      onSwipeOpen={drawerOpen ? null : () => setDrawerOpen(true)}
+      style={styles.page}
+      testID="region-list-page"
+    >
       <DrawerTitleBar
         title="小区项目统计"
         onMenu={() => setDrawerOpen(true)}
@@ -71,10 +80,11 @@ export default function CvZgRegionListActivity(_props: Record<string, never>) {
         onClose={() => setDrawerOpen(false)}
         onApply={() => void presenter.onRefresh()}
         textRows={false}
+        blue
         testID="region-drawer"
       />
       {host}
-    </View>
+    </DrawerPage>
   );
 }
 

@@ -76,17 +76,12 @@ export function useRepairDetailsDrawer(): RepairDetailsDrawerState {
   return useFilterDrawer(() => new RepairDetailsFilterStore());
 }
 
-const TEXT_ROWS: {
-  key: keyof DrawerTexts;
-  label: string;
-  hint: string;
-  max: number;
-  numeric?: boolean;
-}[] = [
+const TEXT_ROWS: { key: keyof DrawerTexts; label: string; hint: string; max: number }[] = [
   { key: 'corpName', label: '施工单位:', hint: '请输入施工单位名称', max: 20 },
   { key: 'regionName', label: '小区名称:', hint: '请输入小区名称', max: 20 },
   { key: 'bldName', label: '楼栋名称:', hint: '请输入楼栋名称', max: 20 },
-  { key: 'houseName', label: '房屋名称:', hint: '请输入房屋名称', max: 11, numeric: true },
+  // a house name holds "-", letters and "室": a text keyboard, not a number pad
+  { key: 'houseName', label: '房屋名称:', hint: '请输入房屋名称', max: 11 },
 ];
 
 function RangeText({
@@ -109,10 +104,8 @@ function RangeText({
       testID={testID}
       accessibilityRole="button"
     >
-      <Text
-        style={[styles.rangeLabel, { color: choice.chosen ? colors.textPrimary : hintColor }]}
-        numberOfLines={1}
-      >
+      {/* wraps rather than cut: the whole day always shows */}
+      <Text style={[styles.rangeLabel, { color: choice.chosen ? colors.textPrimary : hintColor }]}>
         {choice.chosen ? shownDay(choice.day) : placeholder}
       </Text>
     </Pressable>
@@ -188,6 +181,7 @@ export function RepairDetailsDrawer({
   onClose,
   onApply,
   textRows = true,
+  blue = false,
   testID = 'repair-details-drawer',
 }: {
   drawer: RepairDetailsDrawerState;
@@ -197,18 +191,33 @@ export function RepairDetailsDrawer({
   onApply: () => void;
   /** false: only the two date ranges */
   textRows?: boolean;
+  /** the title white on a blue bar, "重置" red and "确定" blue, both with white text */
+  blue?: boolean;
   testID?: string;
 }) {
   const { store } = drawer;
+  const tint = blue
+    ? {
+        header: (
+          <View style={styles.blueHeader} testID={`${testID}-header`}>
+            <Text style={styles.blueTitle}>精确查询</Text>
+          </View>
+        ),
+        contentStyle: styles.blueContent,
+        resetColors: { background: colors.destructive, text: colors.white },
+        confirmColors: { background: colors.accentBlue, text: colors.white },
+      }
+    : null;
   return (
     <>
       <DrawerPanel
         visible={visible}
         onClose={onClose}
         {...drawerButtons(store, onApply, onClose)}
+        {...tint}
         testID={testID}
       >
-        <Text style={styles.header}>精确查询</Text>
+        {blue ? null : <Text style={styles.header}>精确查询</Text>}
         {textRows
           ? TEXT_ROWS.map((row) => (
               <View key={row.key} style={styles.block}>
@@ -220,8 +229,8 @@ export function RepairDetailsDrawer({
                   placeholder={row.hint}
                   placeholderTextColor={colors.textHint}
                   maxLength={row.max}
-                  keyboardType={row.numeric ? 'number-pad' : 'default'}
-                  inputMode={row.numeric ? 'numeric' : 'text'}
+                  keyboardType="default"
+                  inputMode="text"
                   numberOfLines={1}
                   testID={`${testID}-${row.key}`}
                 />
@@ -252,6 +261,14 @@ export function RepairDetailsDrawer({
 
 const styles = StyleSheet.create({
   header: { fontSize: 18, color: colors.textPrimary, fontWeight: '600', marginBottom: 10 },
+  blueHeader: {
+    backgroundColor: colors.accentBlue,
+    paddingTop: 40,
+    paddingBottom: 14,
+    paddingHorizontal: 15,
+  },
+  blueTitle: { color: colors.white, fontSize: 18, fontWeight: '600' },
+  blueContent: { paddingTop: 6 },
   block: { marginTop: 14 },
   label: { fontSize: 14, color: colors.textPrimary, marginBottom: 6 },
   input: {
@@ -266,7 +283,8 @@ const styles = StyleSheet.create({
   range: { flexDirection: 'row', alignItems: 'center' },
   rangeText: {
     flex: 1,
-    height: 36,
+    minHeight: 36,
+    paddingVertical: 4,
     borderWidth: 1,
     borderColor: colors.divider,
     borderRadius: 4,

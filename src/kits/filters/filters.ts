@@ -106,16 +106,21 @@ function clamp(day: Date, first: Date, last: Date): Date {
 }
 
 /**
- * A picker is bounded only by the other end once that end was chosen: a start runs from
- * 2000-01-01 to the chosen end (else 2100-01-01), an end from the chosen start (else 2000-01-01)
- * to 2100-01-01. The initial day is the end's stored day, clamped into that range.
+ * One rule for every range of the filter drawers: a start runs from 2000-01-01 to the day its end
+ * holds, an end from the day its start holds to 2100-01-01, chosen or not (both begin at the
+ * drawer's creation, so before any choice an end in the past needs an earlier start first). The
+ * initial day is the end's own held day, clamped into that range.
  */
+export function rangeBounds(isStart: boolean, own: Date, other: Date): PickerBounds {
+  const first = isStart ? FIRST_DAY : startOfDay(other);
+  const last = isStart ? startOfDay(other) : LAST_DAY;
+  return { first, initial: clamp(own, first, last), last };
+}
+
+/** A picker of the drawer "精确查询": its range's other end bounds it (`rangeBounds`). */
 export function pickerBounds(dates: DrawerDates, end: RangeEnd): PickerBounds {
   const isStart = end === 'repairStart' || end === 'auditStart';
-  const other = dates[partnerOf(end)];
-  const first = !isStart && other.chosen ? startOfDay(other.day) : FIRST_DAY;
-  const last = isStart && other.chosen ? startOfDay(other.day) : LAST_DAY;
-  return { first, initial: clamp(dates[end].day, first, last), last };
+  return rangeBounds(isStart, dates[end].day, dates[partnerOf(end)].day);
 }
 
 function partnerOf(end: RangeEnd): RangeEnd {

@@ -9,6 +9,7 @@ export {
   type RepairDetailsDrawerState,
 } from './RepairDetailsDrawer';
 export { DrawerTitleBar } from './DrawerTitleBar';
+export { DrawerPage, opensFromEdge } from './DrawerPage';
 export { DrawerStore, drawerButtons, useFilterDrawer, type FilterDrawerState } from './drawerStore';
 export { DrawerPanel, type DrawerButtonColors } from './DrawerPanel';
 export {
@@ -20,6 +21,7 @@ export {
   confirmFilters,
   initialDates,
   pickerBounds,
+  rangeBounds,
   resetDates,
   sentDay,
   shownDay,

@@ -74,7 +74,11 @@ export abstract class PagedListPresenter<V extends BaseView, T> extends BasePres
   /** Sends the request for one page; null sends nothing. */
   protected abstract loadPage(page: number): Promise<ResultBean<PageReply<T>>> | null;
 
-  onRefresh = (): Promise<void> => this.load(this.sequence.takeFirst(), this.paging.first());
+  onRefresh = (): Promise<void> => {
+    const ticket = this.sequence.takeFirst();
+    this.refreshController.reloading = true;
+    return this.load(ticket, this.paging.first());
+  };
 
   onLoadMore = async (): Promise<void> => {
     const ticket = this.sequence.takeNext();
@@ -98,6 +102,7 @@ export abstract class PagedListPresenter<V extends BaseView, T> extends BasePres
       result = await sending;
     } finally {
       this.sequence.settle(ticket);
+      this.refreshController.reloading = this.sequence.reloading;
     }
     if (!this.sequence.isCurrent(ticket) || this.view === null) return;
     const ok = this.handleResult(result);

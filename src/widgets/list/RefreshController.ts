@@ -99,6 +99,7 @@ export class RefreshController<T> {
   private listeners = new Set<Listener>();
   /** true while a refresh or a load-more callback runs */
   isLoading = false;
+  private reloadingPage1 = false;
 
   /**
    * All rows loaded so far, in page order. Each change makes a new array, so a list view sees
@@ -116,6 +117,21 @@ export class RefreshController<T> {
   set loadMoreStatus(value: number) {
     if (value === this.status) return;
     this.status = value;
+    this.changed();
+  }
+
+  /**
+   * Whether a page 1 is on its way, however it was asked (a pull, a search, a filter): the view
+   * shows its refresh indicator meanwhile, so old rows never stand for seconds as if they were
+   * the answer.
+   */
+  get reloading(): boolean {
+    return this.reloadingPage1;
+  }
+
+  set reloading(value: boolean) {
+    if (value === this.reloadingPage1) return;
+    this.reloadingPage1 = value;
     this.changed();
   }
 
@@ -162,7 +178,7 @@ export class RefreshController<T> {
     this.listeners.clear();
   }
 
-  /** For useSyncExternalStore: changes with every change of rows or status. */
+  /** For useSyncExternalStore: changes with every change of rows, status or reloading. */
   readonly getVersion = (): number => this.version;
 
   readonly subscribe = (listener: Listener): (() => void) => {

@@ -80,7 +80,9 @@ export function RefreshLoadMoreView<T>({
   ...listProps
 }: RefreshLoadMoreViewProps<T>) {
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
-  const [refreshing, setRefreshing] = useState(false);
+  const [pulled, setRefreshing] = useState(false);
+  // also a page 1 asked from code outside the frame (a search, a filter's "确定")
+  const refreshing = pulled || controller.reloading;
   const listRef = useRef<FlashListRef<T>>(null);
   const mounted = useRef(false);
 

@@ -19,7 +19,12 @@ import {
   cardText,
   PagedList,
 } from '@/kits/list';
-import { DrawerTitleBar, RepairDetailsDrawer, useRepairDetailsDrawer } from '@/kits/filters';
+import {
+  DrawerPage,
+  DrawerTitleBar,
+  RepairDetailsDrawer,
+  useRepairDetailsDrawer,
+} from '@/kits/filters';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { useScreenView } from '@/screen/useScreenView';
@@ -88,7 +93,11 @@ export function CvRepairDetailsListActivity({
     openAndReload(base, presenter, detailRoute, detailArgs(item));
 
   return (
-    <View style={styles.page} testID={`${prefix}-list-page`}>
+    <DrawerPage
+      onSwipeOpen={drawerOpen ? null : () => setDrawerOpen(true)}
+      style={styles.page}
+      testID={`${prefix}-list-page`}
+    >
       <DrawerTitleBar
         title="报修明细"
         onMenu={() => setDrawerOpen(true)}
@@ -121,7 +130,7 @@ export function CvRepairDetailsListActivity({
         testID={`${prefix}-drawer`}
       />
       {host}
-    </View>
+    </DrawerPage>
   );
 }
 

@@ -2,7 +2,7 @@
 // applied filter (eleven texts, unset until the first "确定" or "重置") is what every request
 // carries. Unlike the "精确查询" drawer, this one shows what it sends: the end day is always
 // shown and always sent, and "重置" applies empty texts, not nulls.
-import { FIRST_DAY, LAST_DAY, sentDay, type PickerBounds } from '@/kits/filters';
+import { rangeBounds, sentDay, type PickerBounds } from '@/kits/filters';
 
 /** the code of the "全部" entry that heads every dictionary list */
 export const ALL_CODE = '000';
@@ -143,15 +143,11 @@ export function resetQuery(
   };
 }
 
-/**
- * The start runs from 2000-01-01 to the end day, the end from the start day (chosen or not) to
- * 2100-01-01, so an end in the past needs an earlier start first. The picker clamps the initial
- * day into its range.
- */
+/** The drawers' one rule: each end is bounded by the other's held day (`rangeBounds`). */
 export function queryPickerBounds(controls: QueryControls, end: QueryEnd): PickerBounds {
   return end === 'start'
-    ? { first: FIRST_DAY, initial: controls.startDate, last: controls.endDate }
-    : { first: controls.startDate, initial: controls.endDate, last: LAST_DAY };
+    ? rangeBounds(true, controls.startDate, controls.endDate)
+    : rangeBounds(false, controls.endDate, controls.startDate);
 }
 
 /** A picked day: a start becomes chosen; nothing is applied. */

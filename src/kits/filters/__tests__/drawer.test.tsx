@@ -5,12 +5,18 @@ import { BackHandler, Text } from 'react-native';
 
 import { colors, statisticsColors } from '@/core/theme';
 
-import { DateRangeRow, DrawerPanel, RepairDetailsDrawer, useRepairDetailsDrawer } from '..';
+import {
+  DateRangeRow,
+  DrawerPanel,
+  opensFromEdge,
+  RepairDetailsDrawer,
+  useRepairDetailsDrawer,
+} from '..';
 
 const ID = 'repair-details-drawer';
 const TEXT_KEYS = ['corpName', 'regionName', 'bldName', 'houseName'];
 
-function drawn(textRows?: boolean) {
+function drawn(textRows?: boolean, blue?: boolean) {
   const { result } = renderHook(() => useRepairDetailsDrawer());
   const onApply = jest.fn();
   const onClose = jest.fn();
@@ -21,6 +27,7 @@ function drawn(textRows?: boolean) {
       onClose={onClose}
       onApply={onApply}
       textRows={textRows}
+      blue={blue}
     />,
   );
   return { store: result.current.store, onApply, onClose };
@@ -53,6 +60,54 @@ describe('RepairDetailsDrawer', () => {
     fireEvent.press(screen.getByTestId(`${ID}-reset`));
     expect(store.applied.repairStartTime).toBeNull();
     expect(onApply).toHaveBeenCalledTimes(2);
+  });
+  it('"房屋名称" takes "-", letters and "室": a text keyboard like the other text rows', () => {
+    const { store } = drawn();
+    for (const key of TEXT_KEYS) {
+      expect(screen.getByTestId(`${ID}-${key}`).props).toMatchObject({
+        keyboardType: 'default',
+        inputMode: 'text',
+      });
+    }
+    fireEvent.changeText(screen.getByTestId(`${ID}-houseName`), '1-A室');
+    expect(store.texts.houseName).toBe('1-A室');
+  });
+
+  it.each([
+    // the estate list's: a blue bar with the white title, "重置" red and "确定" blue, white text
+    [true, colors.accentBlue, colors.destructive, colors.white],
+    [false, undefined, undefined, colors.primary],
+  ])('blue %s: header %s, "重置" %s with text %s', (blue, header, reset, resetText) => {
+    drawn(false, blue);
+    const title = screen.getByText('精确查询');
+    if (header === undefined) {
+      expect(screen.queryByTestId(`${ID}-header`)).toBeNull();
+      expect(title).toHaveStyle({ color: colors.textPrimary });
+    } else {
+      expect(screen.getByTestId(`${ID}-header`)).toHaveStyle({ backgroundColor: header });
+      expect(title).toHaveStyle({ color: colors.white });
+    }
+    expect(screen.getByTestId(`${ID}-reset`)).toHaveStyle(
+      reset === undefined ? { borderColor: colors.primary } : { backgroundColor: reset },
+    );
+    expect(screen.getByText('重置')).toHaveStyle({ color: resetText });
+    expect(screen.getByTestId(`${ID}-confirm`)).toHaveStyle({
+      backgroundColor: blue ? colors.accentBlue : colors.primary,
+    });
+    expect(screen.getByText('确定')).toHaveStyle({ color: colors.white });
+  });
+});
+
+describe('the edge swipe', () => {
+  it.each([
+    ['from the edge, leftwards', { x0: 380, dx: -30, dy: 4 }, true],
+    ['from the last pixel', { x0: 389, dx: -12, dy: 0 }, true],
+    ['from inside the list', { x0: 300, dx: -60, dy: 0 }, false],
+    ['rightwards', { x0: 385, dx: 20, dy: 0 }, false],
+    ['too short', { x0: 385, dx: -8, dy: 0 }, false],
+    ['mostly downwards (a scroll)', { x0: 385, dx: -20, dy: 40 }, false],
+  ])('%s opens the drawer: %s', (_name, move, opens) => {
+    expect(opensFromEdge(move, 390)).toBe(opens);
   });
 });
 
@@ -147,6 +202,13 @@ describe('DateRangeRow', () => {
     });
     expect(screen.getByText('2024年05月06日')).toHaveStyle({ color: colors.textPrimary });
     expect(screen.queryByText('请选择结束时间')).toBeNull();
+  });
+
+  it('a day or placeholder wraps rather than being cut', () => {
+    row({ start: { ...start, chosen: true }, startPlaceholder: '请选择开始时间..' });
+    for (const text of ['2024年01月02日', '请选择结束时间']) {
+      expect(screen.getByText(text).props.numberOfLines).toBeUndefined();
+    }
   });
 
   it('a chosen start shows its day', () => {

@@ -176,22 +176,36 @@ describe('the drawer', () => {
     const reset = resetDates(picked);
     expect(confirmFilters(EMPTY_TEXTS, reset).auditStartTime).toBeNull();
     expect(pickerBounds(reset, 'auditStart').initial).toEqual(new Date(2024, 4, 3));
+    // the end's day, no longer chosen, still bounds the start
+    expect(pickerBounds(reset, 'auditStart').last).toEqual(new Date(2024, 5, 1));
   });
 
   const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
   it.each([
+    // the held day bounds, chosen or not: both ends start at the drawer's creation
     [
-      'no end chosen: start',
+      'no end chosen: the start runs up to the held end',
       'repairStart',
       [],
-      [day(2000, 1, 1), day(2026, 3, 10), day(2100, 1, 1)],
+      [day(2000, 1, 1), day(2026, 3, 10), day(2026, 3, 10)],
     ],
-    ['no end chosen: end', 'repairEnd', [], [day(2000, 1, 1), day(2026, 3, 10), day(2100, 1, 1)]],
+    [
+      'no end chosen: the end runs from the held start',
+      'repairEnd',
+      [],
+      [day(2026, 3, 10), day(2026, 3, 10), day(2100, 1, 1)],
+    ],
     [
       'a past end chosen bounds the start',
       'repairStart',
       [['repairEnd', day(2024, 5, 3)]],
       [day(2000, 1, 1), day(2024, 5, 3), day(2024, 5, 3)],
+    ],
+    [
+      'a past start opens past ends, from it',
+      'repairEnd',
+      [['repairStart', day(2023, 1, 1)]],
+      [day(2023, 1, 1), day(2026, 3, 10), day(2100, 1, 1)],
     ],
     [
       'a chosen start bounds the end, the initial day clamped',
@@ -203,7 +217,7 @@ describe('the drawer', () => {
       'the other range does not bound',
       'auditStart',
       [['repairEnd', day(2024, 5, 3)]],
-      [day(2000, 1, 1), day(2026, 3, 10), day(2100, 1, 1)],
+      [day(2000, 1, 1), day(2026, 3, 10), day(2026, 3, 10)],
     ],
   ] as const)('%s', (_name, end, chosen, [first, initial, last]) => {
     let d = dates();

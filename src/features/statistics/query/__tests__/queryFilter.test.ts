@@ -160,16 +160,17 @@ describe('a 是/否 pair', () => {
 });
 
 describe('the date pickers', () => {
-  it('before any choice: the start up to today, the end from today', () => {
+  it('before any choice: the start up to today, the end from today (whole days)', () => {
     const store = new RepairQueryFilterStore(MAY_6);
+    const today = new Date(2024, 4, 6);
     expect(store.bounds('start')).toEqual({
       first: new Date(2000, 0, 1),
-      initial: MAY_6,
-      last: MAY_6,
+      initial: today,
+      last: today,
     });
     expect(store.bounds('end')).toEqual({
-      first: MAY_6,
-      initial: MAY_6,
+      first: today,
+      initial: today,
       last: new Date(2100, 0, 1),
     });
   });

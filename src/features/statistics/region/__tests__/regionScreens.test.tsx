@@ -113,9 +113,11 @@ describe('the estate list screen', () => {
     picker.answers.push(null);
     fireEvent.press(screen.getByTestId('region-drawer-repair-end'));
     await waitFor(() => expect(picker.requests).toHaveLength(3));
+    // the start is bounded by the end's held day (today), though no end was chosen
+    const today = new Date();
     expect(picker.requests[1]).toMatchObject({
       firstDate: new Date(2000, 0, 1),
-      lastDate: new Date(2100, 0, 1),
+      lastDate: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
     });
     expect(picker.requests[2].firstDate).toEqual(new Date(2023, 0, 1));
     expect(await bodies()).toHaveLength(opened);

@@ -1,11 +1,15 @@
 // The paged-list presenter's order rules with replies the test answers by hand: a reload started
 // outside the list frame's guard must win over a load-more asked while it is on its way, which
 // goes out once the reload is in.
+import { act, render, screen } from '@testing-library/react-native';
+
 import type { BaseView } from '@/net/BaseView';
 import { ResultBean, SUCCESS_CODE } from '@/net/ResultBean';
 import { createAppStore } from '@/net/store';
 import { LoadMoreStatus } from '@/widgets/list';
 import { PagedListPresenter, type PageReply } from '@/widgets/list/PagedListPresenter';
+import { RefreshLoadMoreView } from '@/widgets/list/RefreshLoadMoreView';
+import { Text } from '@/widgets/Text';
 
 import { recordingView } from '../../../../test/recordingView';
 
@@ -133,5 +137,74 @@ describe('a reload and a load-more asked after it', () => {
     await list.onRefresh().catch(() => undefined);
     void list.onLoadMore();
     expect(list.sent.map((p) => p.page)).toEqual([1, 2]);
+  });
+});
+
+describe('the list shows a page 1 on its way', () => {
+  // a filter's "确定" or a search reloads from code, outside the frame's own pull
+  const refreshing = (id = 'rows') =>
+    screen.getByTestId(id).props.refreshControl.props.refreshing as boolean;
+
+  function shown() {
+    const { list } = presenter();
+    render(
+      <RefreshLoadMoreView<string>
+        controller={list.refreshController}
+        onRefresh={list.onRefresh}
+        onLoadMore={list.onLoadMore}
+        keyExtractor={(row) => row}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        testID="rows"
+      />,
+    );
+    return list;
+  }
+
+  it.each<[string, (list: HandPaged) => void]>([
+    ['its reply is in', (list) => list.sent[1].answer(page(['new0'], 1))],
+    ['it fails, the old rows kept', (list) => list.sent[1].answer(ResultBean.of(500, '-1', '错'))],
+    ['it is cut off', (list) => list.sent[1].fail(new Error('cut off'))],
+  ])('from the reload until %s', async (_, end) => {
+    const list = shown();
+    await act(() => firstPageShown(list));
+    expect(refreshing()).toBe(false);
+    let reload!: Promise<void>;
+    act(() => {
+      reload = list.onRefresh();
+    });
+    expect(refreshing()).toBe(true);
+    await act(async () => {
+      end(list);
+      await reload.catch(() => undefined);
+    });
+    expect(refreshing()).toBe(false);
+  });
+
+  it('until the newest of two reloads is in, not the overtaken one', async () => {
+    const list = shown();
+    let first!: Promise<void>;
+    let second!: Promise<void>;
+    act(() => {
+      first = list.onRefresh();
+      second = list.onRefresh();
+    });
+    await act(async () => {
+      list.sent[0].answer(page(['a'], 1));
+      await first;
+    });
+    expect(refreshing()).toBe(true);
+    await act(async () => {
+      list.sent[1].answer(page(['b'], 1));
+      await second;
+    });
+    expect(refreshing()).toBe(false);
+  });
+
+  it('not for a load-more', async () => {
+    const list = shown();
+    await act(() => firstPageShown(list));
+    act(() => void list.onLoadMore());
+    expect(list.sent.map((p) => p.page)).toEqual([1, 2]);
+    expect(refreshing()).toBe(false);
   });
 });
