@@ -237,13 +237,16 @@ describe('token refresh', () => {
     await signIn();
     await gw.expireTokens();
     // the token request stays open while every refusal arrives
-    await gw.fault(BaseUrl.urlToken, 'delay', 1, { delayMs: 400 });
+    const token = await gw.hold(BaseUrl.urlToken);
     const model = () => new BaseModel('X', null);
-    const results = await Promise.all([
+    const all = Promise.all([
       model().post(BaseUrl.urlUserInfo, {}),
       model().post(BaseUrl.urlHouseList, null),
       model().post(BaseUrl.urlUserInfo, { n: 2 }),
     ]);
+    await token.arrived();
+    await token.release();
+    const results = await all;
     expect(results.map((r) => r.code)).toEqual(['0000', '0000', '0000']);
     expect(await requestsTo(BaseUrl.urlToken)).toHaveLength(1);
     const info = await requestsTo(BaseUrl.urlUserInfo);
@@ -261,11 +264,13 @@ describe('token refresh', () => {
     await signIn();
     await gw.expireTokens();
     if (tokenFault !== null) await gw.fault(BaseUrl.urlToken, tokenFault, 5);
-    await gw.fault(BaseUrl.urlHouseList, 'delay', 1, { delayMs: 500 });
+    const held = await gw.hold(BaseUrl.urlHouseList);
     const model = () => new BaseModel('X', null);
     const late = model().post(BaseUrl.urlHouseList, null);
+    await held.arrived();
     const first = await model().post(BaseUrl.urlUserInfo, {});
     expect(TokenPresenter.isRefreshing()).toBe(false);
+    await held.release();
     return { first, late: await late };
   }
 
@@ -376,11 +381,12 @@ describe('presenter', () => {
 
   it('after disposed() a late reply reaches no view and new requests end at once', async () => {
     await signIn();
-    await gw.fault(BaseUrl.urlUserInfo, 'delay', 1, { delayMs: 300 });
+    const held = await gw.hold(BaseUrl.urlUserInfo);
     const view = makeView();
     const presenter = new InfoPresenter(view);
     const pending = presenter.load();
-    setTimeout(() => presenter.disposed(), 50);
+    await held.arrived();
+    presenter.disposed();
     const result = await pending;
     expect({ statusCode: result.statusCode, code: result.code }).toEqual({
       statusCode: -1,
@@ -399,11 +405,13 @@ describe('presenter', () => {
   it('a replay after a refresh is aborted with the presenter', async () => {
     await signIn();
     await gw.expireTokens();
-    await gw.fault(BaseUrl.urlToken, 'delay', 1, { delayMs: 300 });
+    const token = await gw.hold(BaseUrl.urlToken);
     const view = makeView();
     const presenter = new InfoPresenter(view);
     const pending = presenter.load();
-    setTimeout(() => presenter.disposed(), 100);
+    await token.arrived();
+    presenter.disposed();
+    await token.release();
     expect((await pending).code).toBe('-1');
     expect(view.onError).not.toHaveBeenCalled();
     // the token request itself was not aborted: the next request finds a fresh token

@@ -109,11 +109,21 @@ it.each([
 ])(
   'the chief prices custom items of an acceptance with the role answer %s',
   async (_when, late, first) => {
-    await gateway.fault(late, 'delay', 1, { delayMs: 700 });
+    const held = await gateway.hold(late);
     await openForm('SA202612051', 'acceptance');
+    await act(() => held.arrived());
+    if (first) {
+      // the role answer is in before the items are let go
+      await waitFor(
+        async () => expect((await gateway.requests({ path: CHIEF_QUESTION }))[0]?.status).toBe(200),
+        LONG,
+      );
+      await act(() => held.release());
+    }
     await cards(4);
     // the cards as first drawn: with price rows only when the answer was already there
     expect(shown('quantity-audit-price-1')).toBe(first);
+    if (!first) await act(() => held.release());
     await waitFor(() => expect(shown('quantity-audit-price-1')).toBe(true), LONG);
     expect(priceRows(4)).toEqual([false, true, true, false]);
 

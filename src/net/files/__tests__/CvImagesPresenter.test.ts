@@ -83,10 +83,12 @@ describe('CvImagesPresenter against the stand-in gateway', () => {
 
   it('drops a late reply once the screen released its presenter', async () => {
     const { view, received } = await viewFor(gatewayUsers.owner.userId);
-    await gateway.fault('send-service/api/file/listFile/12', 'delay', 1, { delayMs: 500 });
+    const held = await gateway.hold('send-service/api/file/listFile/12');
     const presenter = new CvImagesPresenter(view);
     const pending = presenter.request('12');
-    setTimeout(() => presenter.disposed(), 100);
+    await held.arrived();
+    presenter.disposed();
+    await held.releaseAll();
     await pending;
     expect(received).toEqual([]);
     expect(view.calls).toEqual([]);

@@ -110,11 +110,21 @@ it.each([
 ])(
   'a director sees price rows on custom items with the role answer %s',
   async (_when, late, first) => {
-    await gateway.fault(late, 'delay', 1, { delayMs: 700 });
+    const held = await gateway.hold(late);
     await openForm('SA202612011', 'acceptance');
+    await act(() => held.arrived());
+    if (first) {
+      // the role answer is in before the items are let go
+      await waitFor(
+        async () => expect((await gateway.requests({ path: MAJOR }))[0]?.status).toBe(200),
+        LONG,
+      );
+      await act(() => held.release());
+    }
     await cards(3);
     // the cards as first drawn: with their price rows only when the answer was already there
     expect(shown('quantity-audit-price-1')).toBe(first);
+    if (!first) await act(() => held.release());
     await waitFor(() => expect(shown('quantity-audit-price-1')).toBe(true), LONG);
     expect([0, 1, 2].map((i) => shown(`quantity-audit-price-${i}`))).toEqual([false, true, true]);
 
