@@ -25,6 +25,7 @@ import {
   PLACEHOLDER_PIE,
   buildMonthlyOption,
   buildPieOption,
+  monthFigures,
   initialMonthlyChart,
   pieItemsOf,
   type MonthlyChartState,
@@ -48,10 +49,6 @@ export function monthParam(choice: string): string {
 }
 
 const POPUP_MAX_HEIGHT = 300;
-
-type Figures = readonly (number | null)[];
-const listOrZeros = (list: Figures | null): Figures =>
-  list === null || list.length === 0 ? Array.from({ length: 12 }, () => 0) : list;
 
 export type CvZgManageClassifyActivityProps = Record<string, never>;
 
@@ -88,9 +85,9 @@ export default function CvZgManageClassifyActivity(_props: CvZgManageClassifyAct
       const bean = presenter.bean;
       setChart({
         scale: { ...presenter.scale },
-        projects: listOrZeros(bean.projects),
-        compareds: listOrZeros(bean.compareds),
-        sequentials: listOrZeros(bean.sequentials),
+        projects: monthFigures(bean.projects),
+        compareds: monthFigures(bean.compareds),
+        sequentials: monthFigures(bean.sequentials),
       });
       setYearEntries((entries) => entries ?? []);
     },

@@ -38,6 +38,15 @@ export function initialMonthlyChart(): MonthlyChartState {
   };
 }
 
+/**
+ * A month list of an accepted reply as the chart draws it: twelve months, a month the reply has
+ * no figure for (an empty or absent list, a short one, a null) is a gap, never a zero. A year
+ * without figures is not a year without change.
+ */
+export function monthFigures(list: readonly Figure[] | null | undefined): Figure[] {
+  return Array.from({ length: MONTH_LABELS.length }, (_, i) => list?.[i] ?? null);
+}
+
 type TooltipPoint = {
   name?: string;
   marker?: unknown;
@@ -136,7 +145,11 @@ export function buildMonthlyOption(state: MonthlyChartState, lineBreak = '<br/>'
 export interface PieItem {
   /** from 0 */
   position: number;
+  /** the classification's name and count with nothing between */
   title: string;
+  /** the classification's name alone, and its count as written (both "" when missing) */
+  name: string;
+  count: string;
   value: number;
   color: string;
   selected: boolean;
@@ -147,6 +160,8 @@ export const PLACEHOLDER_PIE: readonly PieItem[] = Object.freeze([
   {
     position: 0,
     title: '暂无数据',
+    name: '暂无数据',
+    count: '',
     value: 0,
     color: statisticsColors.piePlaceholder,
     selected: false,
@@ -162,24 +177,48 @@ export function pieItemsOf(list: readonly CvZGManageClassifyPieChartItemBean[]):
   return list.map((item, position) => ({
     position,
     title: `${item.projectTypeName ?? ''}${item.projectNum ?? ''}`,
+    name: item.projectTypeName ?? '',
+    count: item.projectNum === null ? '' : String(item.projectNum),
     value: item.projectNum ?? 0,
     color: statisticsColor(position),
     selected: false,
   }));
 }
 
+type PieDatum = { name: string; value: number; typeName: string; count: string };
+
+/** A touched or hovered slice: its marker, name and count, as the label has them. */
+export function pieTooltipText(params: TooltipComponentFormatterCallbackParams): string {
+  const point = (Array.isArray(params) ? params[0] : params) as
+    { marker?: unknown; data?: Partial<PieDatum> } | undefined;
+  const marker = typeof point?.marker === 'string' ? point.marker : '';
+  const count = point?.data?.count ?? '';
+  return `${marker}${point?.data?.typeName ?? ''}${count === '' ? '' : ` : ${count}`}`;
+}
+
+/**
+ * The pie. A label is the slice's name followed by its count; where the space beside the pie is
+ * too narrow the label wraps (ECharts cut it with "…", and with it the count), and a touch or a
+ * hover shows the name and count in the tooltip.
+ */
 export function buildPieOption(items: readonly PieItem[]): ChartOption {
   return {
     backgroundColor: colors.white,
+    tooltip: { trigger: 'item', confine: true, formatter: pieTooltipText },
     series: [
       {
         type: 'pie',
-        radius: '55%',
+        radius: '50%',
         center: ['50%', '50%'],
-        label: { formatter: '{b}' },
-        data: items.map((item) => ({
+        avoidLabelOverlap: true,
+        label: { formatter: '{b}', overflow: 'break', lineHeight: 14 },
+        labelLine: { length: 8, length2: 6 },
+        labelLayout: { hideOverlap: false },
+        data: items.map((item): PieDatum & { selected: boolean; itemStyle: { color: string } } => ({
           name: item.title,
           value: item.value,
+          typeName: item.name,
+          count: item.count,
           selected: item.selected,
           itemStyle: { color: item.color },
         })),

@@ -10,6 +10,7 @@ import {
   buildMonthlyOption,
   buildPieOption,
   initialMonthlyChart,
+  monthFigures,
   pieItemsOf,
   tooltipText,
 } from '../chartOptions';
@@ -116,6 +117,26 @@ describe('the monthly option', () => {
   });
 });
 
+describe('the months of an accepted reply', () => {
+  const gaps = (n: number) => Array(n).fill(null);
+  it.each([
+    ['an empty list', [], gaps(12)],
+    ['an absent list', null, gaps(12)],
+    ['a short list', [3, 0.5], [3, 0.5, ...gaps(10)]],
+    ['a null month', [1, null, 0, ...Array(9).fill(2)], [1, null, 0, ...Array(9).fill(2)]],
+  ])('%s draws gaps for the months without figures, zeros only where sent', (_n, list, months) => {
+    expect(monthFigures(list)).toEqual(months);
+    // the tooltip shows a gap as "-", never as a change of 0
+    const option = buildMonthlyOption({
+      ...initialMonthlyChart(),
+      sequentials: monthFigures(list),
+    });
+    expect(option.series).toEqual(
+      expect.arrayContaining([expect.objectContaining({ name: '环比', data: months })]),
+    );
+  });
+});
+
 describe('the pie', () => {
   const reply = (n: number) =>
     Array.from({ length: n }, (_, i) => ({
@@ -126,18 +147,68 @@ describe('the pie', () => {
 
   it('titles each slice name and count, valued by its count, coloured by position', () => {
     const items = pieItemsOf(reply(3));
-    expect(items).toEqual([
-      { position: 0, title: '类00', value: 0, color: statisticsPalette[0], selected: false },
-      { position: 1, title: '类12', value: 2, color: statisticsPalette[1], selected: false },
-      { position: 2, title: '类24', value: 4, color: statisticsPalette[2], selected: false },
+    expect(
+      items.map(({ position, title, value, color }) => [position, title, value, color]),
+    ).toEqual([
+      [0, '类00', 0, statisticsPalette[0]],
+      [1, '类12', 2, statisticsPalette[1]],
+      [2, '类24', 4, statisticsPalette[2]],
     ]);
     const option = buildPieOption(items) as Loose;
     expect(option.series[0].type).toBe('pie');
     expect(option.series[0].data).toEqual([
-      { name: '类00', value: 0, selected: false, itemStyle: { color: statisticsPalette[0] } },
-      { name: '类12', value: 2, selected: false, itemStyle: { color: statisticsPalette[1] } },
-      { name: '类24', value: 4, selected: false, itemStyle: { color: statisticsPalette[2] } },
+      {
+        name: '类00',
+        value: 0,
+        typeName: '类0',
+        count: '0',
+        selected: false,
+        itemStyle: { color: statisticsPalette[0] },
+      },
+      {
+        name: '类12',
+        value: 2,
+        typeName: '类1',
+        count: '2',
+        selected: false,
+        itemStyle: { color: statisticsPalette[1] },
+      },
+      {
+        name: '类24',
+        value: 4,
+        typeName: '类2',
+        count: '4',
+        selected: false,
+        itemStyle: { color: statisticsPalette[2] },
+      },
     ]);
+  });
+
+  it('wraps a label that does not fit rather than cutting it, and hides none', () => {
+    const series = (buildPieOption(pieItemsOf(reply(12))) as Loose).series[0];
+    expect(series.label).toMatchObject({ formatter: '{b}', overflow: 'break' });
+    expect(series.label.ellipsis).toBeUndefined();
+    expect(series.labelLayout).toMatchObject({ hideOverlap: false });
+  });
+
+  it.each([
+    [
+      'a slice',
+      { projectType: '01', projectTypeName: '屋面渗漏', projectNum: 12 },
+      'M屋面渗漏 : 12',
+    ],
+    [
+      'a slice of no projects',
+      { projectType: '02', projectTypeName: '外墙', projectNum: 0 },
+      'M外墙 : 0',
+    ],
+    ['a missing count', { projectType: '03', projectTypeName: '其他', projectNum: null }, 'M其他'],
+    ['a missing name', { projectType: '04', projectTypeName: null, projectNum: 3 }, 'M : 3'],
+  ])('a touch or hover on %s shows its name and count', (_name, item, text) => {
+    const option = buildPieOption(pieItemsOf([item])) as Loose;
+    expect(option.tooltip).toMatchObject({ trigger: 'item' });
+    const params = { marker: 'M', data: option.series[0].data[0] };
+    expect(option.tooltip.formatter(params)).toBe(text);
   });
 
   it('starts the palette again at the eleventh slice and reads a missing name or count as nothing', () => {
@@ -163,6 +234,8 @@ describe('the pie', () => {
       {
         name: '暂无数据',
         value: 0,
+        typeName: '暂无数据',
+        count: '',
         selected: false,
         itemStyle: { color: statisticsColors.piePlaceholder },
       },

@@ -126,7 +126,7 @@ describe('the classification charts', () => {
     expect(headings()[1]).toBe(`${Y}年2月澄坞市报修项目报修分类分析`);
   });
 
-  it('reloads both charts for another year, with zeros for an empty list', async () => {
+  it('reloads both charts for another year, with gaps for an empty list', async () => {
     await openCharts();
     choose('classify-month-menu', '3月');
     await waitFor(() => expect(sliceTitles()).toEqual(expectedSlices(0, 3)), LONG);
@@ -134,7 +134,8 @@ describe('the classification charts', () => {
     // two years back has no period-on-period list
     choose('classify-year-menu', before);
     await waitFor(() => expect(barOption().series[0].data).toEqual(monthTotals(2)), LONG);
-    expect(barOption().series[2].data).toEqual(Array(12).fill(0));
+    // no period-on-period figures: no points, not a flat line of zeros
+    expect(barOption().series[2].data).toEqual(Array(12).fill(null));
     expect(barOption().series[1].data.some((r: number) => r !== 0)).toBe(true);
     await waitFor(() => expect(sliceTitles()).toEqual(expectedSlices(2, null)), LONG);
     expect(headings()).toEqual([
@@ -192,13 +193,18 @@ describe('the classification charts', () => {
 
   it('drops a late pie reply that a newer choice has overtaken', async () => {
     await openCharts();
-    await gateway.fault(PIE, 'delay', 1, { delayMs: 1200 });
+    const march = await gateway.hold(PIE);
     choose('classify-month-menu', '3月');
-    await pause(100);
+    await act(() => march.arrived());
     choose('classify-month-menu', '4月');
     await waitFor(() => expect(sliceTitles()).toEqual(expectedSlices(0, 4)), LONG);
     // the March reply lands after April's and is not drawn
-    await pause(1500);
+    await act(() => march.release());
+    await waitFor(async () => {
+      const asked = await gateway.requests({ path: PIE });
+      expect(asked.every((r) => r.status !== undefined)).toBe(true);
+    }, LONG);
+    await pause(100);
     expect(sliceTitles()).toEqual(expectedSlices(0, 4));
     expect(headings()[1]).toBe(`${Y}年4月澄坞市报修项目报修分类分析`);
     await progressClosed();
