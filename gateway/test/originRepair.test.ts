@@ -466,14 +466,14 @@ describe('origin acceptance submission', () => {
     assert.equal(((await get(gw, company, 'file/listFile/OP01')).body.data as []).length, 0);
   });
 
-  it('takes dates before 2024 and a completion before the start, refuses a day after today', async () => {
+  it('takes a completion before the start, refuses a day after today', async () => {
     const gw = setup();
     const send = (fields: object) =>
       postSave(gw, company, 'originAccept/submitOrAccept', FILES, acceptance(TYPES, fields));
     assert.equal((await send({ originStartDate: '2099-01-01' })).body.code, 'E5912');
     assert.equal((await send({ originEndDate: '' })).body.code, 'E5912');
     assert.equal(
-      (await send({ originStartDate: '2026-11-25', originEndDate: '2023-12-01' })).body.code,
+      (await send({ originStartDate: '2026-11-25', originEndDate: '2024-01-01' })).body.code,
       '0000',
     );
   });

@@ -20,9 +20,9 @@ import { badRequest, ok, refuse, type Envelope } from '../envelope';
 import type { GatewayState } from '../state';
 import type { FixtureUser } from '../types';
 import { isReply } from './companyProjects';
-import { isCalendarDay, localDay } from './formChecks';
+import { isPickedDay } from './formChecks';
 import { dataPart, readParts } from './multipartData';
-import { NOT_A_PAGE, pageOf, pageRecord, positiveInt, searchText } from './paging';
+import { NOT_A_PAGE, pageOf, positiveInt, searchText, textPageRecord } from './paging';
 import { extensionOf, keepFile } from './uploads';
 
 // Origin-point re-repair of a construction company: its origin surveys (list, survey form and
@@ -35,7 +35,16 @@ interface OriginStore {
   projects: OriginProject[];
   sentSurveys: Record<string, SentSurvey>;
   sentAcceptances: Record<string, SentAcceptance>;
+  /**
+   * What each sender last read of a form ("userId form id"): the project's state when its prefill
+   * was answered, or TAKEN once a step has been taken from it. Neither form sends the state its
+   * sender saw, so this is how a step tells a fresh send from a repeat.
+   */
+  seen: Map<string, string | typeof TAKEN>;
 }
+
+/** The mark of a form whose step was taken since its sender last read it. */
+const TAKEN = Symbol('taken');
 
 const stores = new WeakMap<object, OriginStore>();
 
@@ -47,6 +56,7 @@ export function originStoreOf(state: GatewayState): OriginStore {
       projects: structuredClone(originProjects),
       sentSurveys: structuredClone(sentSurveys),
       sentAcceptances: structuredClone(sentAcceptances),
+      seen: new Map(),
     };
     stores.set(state.data, store);
   }
@@ -54,6 +64,8 @@ export function originStoreOf(state: GatewayState): OriginStore {
 }
 
 const COMPANY_ONLY = refuse('E5101', '只有施工单位可以维护原点返修');
+const REPEATED = refuse('E5918', '该步骤已提交，请勿重复提交');
+const MOVED_ON = refuse('E5919', '项目状态已变化，请刷新后重试');
 const NOT_YOURS = refuse('E5901', '项目不存在或不属于本单位');
 
 /** The document types of the acceptance's file parts, and the names they are filed under. */
@@ -101,6 +113,20 @@ function card<T extends { corpNo: string }>(row: T): Omit<T, 'corpNo'> {
   return rest;
 }
 
+const seenKey = (user: FixtureUser, form: 'survey' | 'acceptance', id: string) =>
+  `${user.userId} ${form} ${id}`;
+
+/**
+ * Whether the sender may take the step of a form now: not when he already took it since he last
+ * read the form (a second tap, a resend), nor when the project left the state he read it in.
+ */
+function stepRefusal(store: OriginStore, key: string, current: string): Envelope | null {
+  const seen = store.seen.get(key);
+  if (seen === TAKEN) return REPEATED;
+  if (seen !== undefined && seen !== current) return MOVED_ON;
+  return null;
+}
+
 /** A form's prefill: what was last sent for it (null before) and its files by type. */
 function prefill(state: GatewayState, id: string, sent: object | undefined) {
   return ok({
@@ -114,11 +140,6 @@ function uploadFilesOf(state: GatewayState, id: string) {
   return state.data.files
     .filter((f) => f.projectId === id)
     .map((f) => ({ fileName: f.fileName, basePath: f.basePath, relativePath: f.relativePath }));
-}
-
-/** A day the pickers can give: a calendar day, not after today. */
-function pickedDay(state: GatewayState, text: string): boolean {
-  return isCalendarDay(text) && text <= localDay(state.now());
 }
 
 /**
@@ -206,14 +227,14 @@ export function originBaseInfo(
   });
 }
 
-/** A company's list route: the page record with these texts, then the role. */
+/** A company's list route: the page record (page numbers as texts) with these texts, then the role. */
 function companyList(
   request: FastifyRequest,
   reply: FastifyReply,
   texts: readonly string[],
 ): { user: FixtureUser; data: Record<string, unknown> } | FastifyReply | Envelope {
   const { user } = callerOf(request);
-  const data = pageRecord(request.body, ['page', 'limit', ...texts]);
+  const data = textPageRecord(request.body, texts);
   if (!data) return badRequest(reply, NOT_A_PAGE);
   if (user.role !== 'company') return COMPANY_ONLY;
   return { user, data };
@@ -313,7 +334,9 @@ export const originRepairRoutes: RouteModule = (app, { state }) => {
       if (user.role !== 'company') return COMPANY_ONLY;
       const survey = ownSurvey(state, user, request.params.id);
       if (!survey) return NOT_YOURS;
-      return prefill(state, survey.projectId, originStoreOf(state).sentSurveys[survey.projectId]);
+      const store = originStoreOf(state);
+      store.seen.set(seenKey(user, 'survey', survey.projectId), '');
+      return prefill(state, survey.projectId, store.sentSurveys[survey.projectId]);
     },
   );
 
@@ -331,14 +354,20 @@ export const originRepairRoutes: RouteModule = (app, { state }) => {
       if (data.firmIsOrigin !== 'Y' && data.firmIsOrigin !== 'N') {
         return refuse('E5902', '请选择是否原点维修');
       }
-      if (!pickedDay(state, data.originReconDate)) return refuse('E5903', '勘察日期不正确');
+      if (!isPickedDay(data.originReconDate, state.now())) return refuse('E5903', '勘察日期不正确');
       if (blank(data.originCheckName)) return refuse('E5904', '请输入联系人姓名');
       if (blank(data.originCheckPhone)) return refuse('E5905', '请输入联系电话');
       if (blank(data.reconContent)) return refuse('E5906', '请输入勘察评估内容');
       if ([...data.reconContent].length > 300) return refuse('E5907', '勘察评估内容不得超过300字');
       if (files.length === 0) return refuse('E5908', '请上传照片');
+      // from here to the reply nothing waits, so of two equal sends only one gets past this check
+      const store = originStoreOf(state);
+      const key = seenKey(user, 'survey', survey.projectId);
+      const repeated = stepRefusal(store, key, '');
+      if (repeated) return repeated;
+      store.seen.set(key, TAKEN);
       const { projectNo: _no, ...kept } = data;
-      originStoreOf(state).sentSurveys[survey.projectId] = kept as unknown as SentSurvey;
+      store.sentSurveys[survey.projectId] = kept as unknown as SentSurvey;
       for (const f of files) {
         keepFile(state, f, {
           projectId: survey.projectId,
@@ -359,11 +388,10 @@ export const originRepairRoutes: RouteModule = (app, { state }) => {
       if (user.role !== 'company') return COMPANY_ONLY;
       const project = ownProject(state, user, request.params.projectNo);
       if (!project) return NOT_YOURS;
-      return prefill(
-        state,
-        project.projectNo,
-        originStoreOf(state).sentAcceptances[project.projectNo],
-      );
+      const store = originStoreOf(state);
+      const key = seenKey(user, 'acceptance', project.projectNo);
+      store.seen.set(key, project.originRepairState ?? '');
+      return prefill(state, project.projectNo, store.sentAcceptances[project.projectNo]);
     },
   );
 
@@ -380,9 +408,13 @@ export const originRepairRoutes: RouteModule = (app, { state }) => {
       if (user.role !== 'company') return COMPANY_ONLY;
       const project = ownProject(state, user, data.projectNo);
       if (!project) return NOT_YOURS;
+      const store = originStoreOf(state);
+      const key = seenKey(user, 'acceptance', project.projectNo);
       const current = project.originRepairState ?? '';
       if (current === '2') return refuse('E5911', '该项目已验收，不能重复提交');
-      if (![data.originStartDate, data.originEndDate].every((d) => pickedDay(state, d))) {
+      const repeated = stepRefusal(store, key, current);
+      if (repeated) return repeated;
+      if (![data.originStartDate, data.originEndDate].every((d) => isPickedDay(d, state.now()))) {
         return refuse('E5912', '施工日期不正确');
       }
       if (blank(data.originContactName)) return refuse('E5913', '请输入联系人');
@@ -396,8 +428,10 @@ export const originRepairRoutes: RouteModule = (app, { state }) => {
       ]) {
         if (!types.includes(type)) return refuse('E5917', message);
       }
+      // the check above and the move below run without a wait between them: one step per read
+      store.seen.set(key, TAKEN);
       const { projectNo: _no, docTypeList: _types, ...kept } = data;
-      originStoreOf(state).sentAcceptances[project.projectNo] = kept as unknown as SentAcceptance;
+      store.sentAcceptances[project.projectNo] = kept as unknown as SentAcceptance;
       files.forEach((f, i) => {
         keepFile(state, f, {
           projectId: project.projectNo,
