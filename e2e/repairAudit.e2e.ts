@@ -204,7 +204,7 @@ flow(
 );
 
 flow(
-  'an origin repair linked on the form shows its disabled company and ends the project',
+  'an origin repair linked on the form shows its disabled company, refused the repair, and ends the project',
   async (road) => {
     const { page } = road;
     const list = await openReportAuditList(road);
@@ -245,12 +245,37 @@ flow(
     await waitForText(form.getByTestId('audit-submit-note'), '原施工企业能维修');
     await typeInto(form.getByTestId('audit-submit-opinion'), '由原施工企业返修');
     await shot(page, 'origin');
+    // a disabled company takes on no work: the server refuses, the form keeps every answer
+    await form.getByTestId('audit-submit-submit').click();
+    await waitForText(page.getByTestId('select-dialog-message'), '当前企业已停用');
+    const refusedAt = Date.now();
+    await page.getByTestId('select-dialog-right').click();
+    await dialogsGone(page);
+    await assertChosen(form, [
+      'audit-submit-repeat-N',
+      'audit-submit-origin-Y',
+      'audit-submit-able-Y',
+    ]);
+    assert.equal(await form.getByTestId('audit-submit-opinion').inputValue(), '由原施工企业返修');
+
+    // "无法维修" and refused: the report ends without that company
+    await form.getByTestId('audit-submit-able-N').click();
+    await form.getByTestId('audit-submit-result-N').click();
+    await typeInto(form.getByTestId('audit-submit-opinion'), '原施工企业已停用');
+    await until(
+      'five seconds since the last press',
+      async () => Date.now() - refusedAt > 5200,
+      8000,
+    );
     await form.getByTestId('audit-submit-submit').click();
     await landedOnFreshList(road, 'ZG2026120006');
-    const [sent] = await commits(road, FULL);
+    const sent = await commits(road, FULL);
     assert.deepEqual(
-      [sent.isAgree, sent.isRepeatRepair, sent.isOriginRepair, sent.repairCorpNo, sent.ableRepair],
-      ['S', 'N', 'Y', 'C0003', 'Y'],
+      sent.map((s) => [s.isAgree, s.isOriginRepair, s.repairCorpNo, s.ableRepair]),
+      [
+        ['S', 'Y', 'C0003', 'Y'],
+        ['N', 'Y', 'C0003', 'N'],
+      ],
     );
   },
 );
