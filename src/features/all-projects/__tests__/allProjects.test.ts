@@ -151,10 +151,12 @@ describe('overlapping loads and failures', () => {
   it('shows only the newest load when an older reply arrives last', async () => {
     const { presenter, beans } = await allProjects();
     await presenter.onRefresh();
-    await gateway.fault(LIST, 'delay', 1, { delayMs: 600 });
+    const held = await gateway.hold(LIST);
     const slow = presenter.onSearch('幸福里');
-    const fast = presenter.onSearch('锦绣花园');
-    await Promise.all([slow, fast]);
+    await held.arrived();
+    await presenter.onSearch('锦绣花园');
+    await held.release();
+    await slow;
     expect(presenter.datas.length).toBeGreaterThan(0);
     expect(presenter.datas.every((p) => p.regionName === '锦绣花园')).toBe(true);
     // the overtaken reply reached neither the rows nor the menu

@@ -83,10 +83,12 @@ describe('the button by roles and status', () => {
 
 it('shows no button until the record arrives', async () => {
   await signIn(gatewayUsers.approverDispatch.userId);
-  await gateway.fault('send-service/api/projects/AP01', 'delay', 1, { delayMs: 1200 });
+  const record = await gateway.hold('send-service/api/projects/AP01');
   await openDetail('AP01');
   await screen.findByTestId('sheet-title-base', {}, LONG);
+  await act(() => record.arrived());
   expect(screen.queryByTestId(BUTTON)).toBeNull();
+  await act(() => record.release());
   expect(await screen.findByTestId(BUTTON, {}, LONG)).toHaveTextContent(/^审批$/);
 });
 

@@ -205,10 +205,13 @@ it('a failed save keeps every entry; a press during a save sends nothing more', 
   expect(screen.getByTestId(id('comment'))).toHaveProp('value', '属实');
   expect(currentName()).toBe(FORM);
 
-  await gateway.fault(SAVE, 'delay', 1, { delayMs: 800 });
+  const save = await gateway.hold(SAVE);
   await submit();
+  await act(() => save.arrived());
   // the progress dialog can be hidden by the back key: a second press while the save runs
   await submit();
+  expect(await act(() => gateway.held(SAVE))).toHaveLength(1);
+  await act(() => save.release());
   await expect(closed).resolves.toBe(true);
   expect((await saved()).map((b) => (b as { isRepeat: string }).isRepeat)).toEqual(['Y', 'Y']);
 });

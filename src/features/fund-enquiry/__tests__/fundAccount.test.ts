@@ -135,11 +135,14 @@ describe('a failed enquiry keeps the account shown', () => {
 describe('only the newest enquiry reaches the card', () => {
   /** Sends the first enquiry, held back by the stand-in, and the second once the first is there. */
   async function twoEnquiries(presenter: CvZgMaintenanceFundsPresenter, first: string) {
-    await gateway.fault(PATH, 'delay', 1, { delayMs: 500 });
-    const late = presenter.request(first);
-    while ((await gateway.requests({ path: PATH })).length === 0) {
-      await new Promise((resolve) => setImmediate(resolve));
-    }
+    const held = await gateway.hold(PATH);
+    const request = presenter.request(first);
+    await held.arrived();
+    // lets the first one answer at last (unless its screen gave it up) and waits for its end
+    const late = async () => {
+      await held.releaseAll();
+      await request;
+    };
     return { late };
   }
 
@@ -151,7 +154,7 @@ describe('only the newest enquiry reaches the card', () => {
     const { late } = await twoEnquiries(presenter, first);
     await presenter.request('R01B1C1H201');
     expect(presenter.account.houseGuid).toBe('R01B1C1H201');
-    await late;
+    await late();
     expect(presenter.account.houseGuid).toBe('R01B1C1H201');
     expect(view.errors).toEqual([]);
   });
@@ -161,7 +164,7 @@ describe('only the newest enquiry reaches the card', () => {
     const { late } = await twoEnquiries(presenter, 'R01B1C1H101');
     await gateway.fault(PATH, '500', 1);
     await presenter.request('R01B1C1H201');
-    await late;
+    await late();
     expect(shown()).toEqual(FIRST);
     expect(view.errors).toHaveLength(1);
   });
@@ -170,7 +173,7 @@ describe('only the newest enquiry reaches the card', () => {
     const { presenter, view } = await enquiry();
     const { late } = await twoEnquiries(presenter, 'R01B1C1H101');
     presenter.disposed();
-    await late;
+    await late();
     expect(view.calls).toEqual([]);
   });
 });

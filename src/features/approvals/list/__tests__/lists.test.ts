@@ -22,7 +22,6 @@ async function listOf(status: string, count: BacklogCount | null = null, userId 
 }
 
 const ids = (p: CvZgAuditProjectListPresenter) => p.datas.map((c) => c.projectId);
-const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 it.each([
   ['backlog', ''],
@@ -60,22 +59,24 @@ describe('the backlog count', () => {
     const all = await listOf('backlog');
     await all.presenter.onRefresh();
 
-    await gateway.fault(LIST, 'delay', 1, { delayMs: 500 });
+    const first = await gateway.hold(LIST);
     (screenList.view as { search: string }).search = '不存在的内容';
     const stale = screenList.presenter.onRefresh();
-    await later(50);
+    await first.arrived();
     (tab.view as { search: string }).search = '';
     await tab.presenter.onRefresh();
+    await first.release();
     await stale;
     expect(totals).toEqual([25]);
     expect(ids(tab.presenter)).toEqual(ids(all.presenter));
 
     // within one tab: a new search overtakes the old one, whose rows never come in
-    await gateway.fault(LIST, 'delay', 1, { delayMs: 500 });
+    const overtaken = await gateway.hold(LIST);
     const old = tab.presenter.onRefresh();
-    await later(50);
+    await overtaken.arrived();
     (tab.view as { search: string }).search = '不存在的内容';
     await tab.presenter.onRefresh();
+    await overtaken.release();
     await old;
     expect(tab.presenter.datas).toEqual([]);
     expect(totals).toEqual([25, 0]);

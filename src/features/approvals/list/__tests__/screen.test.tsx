@@ -176,10 +176,12 @@ it("after a sign-out another user sees none of the first one's rows before his o
     store.dispatch(UserAction(UserBean.empty()));
   });
   screen.unmount();
-  await gateway.fault(LIST, 'delay', 1, { delayMs: 1500 });
+  const list = await gateway.hold(LIST);
   await openApp(gateway, gatewayUsers.approverDispatchSd.userId);
   await pushRoute(RouterUrl.cvZgAuditProjectListPage, {}, 'approval-list');
+  await act(() => list.arrived());
   expect(cards('backlog')).toEqual([]);
   expect(tabLabel(0)).toHaveTextContent('待审批 0');
+  await act(() => list.release());
   await waitFor(() => expect(cards('backlog').length).toBe(10), LONG);
 });

@@ -104,10 +104,12 @@ describe('the list presenter', () => {
   it('applies only the newest reload: an older reply that comes late is dropped', async () => {
     const { view, q } = await listView();
     const presenter = new CvRepairDetailsListPresenter(view);
-    await gateway.fault(LIST, 'delay', 1, { delayMs: 400 });
+    const held = await gateway.hold(LIST);
     const slow = presenter.onRefresh();
+    await held.arrived();
     q.regionName = '青石苑';
     await presenter.onRefresh();
+    await held.release();
     await slow;
     expect(presenter.datas.map((r) => r.regionName)).toEqual(['青石苑', '青石苑', '青石苑']);
   });

@@ -211,14 +211,15 @@ describe('the filter', () => {
     await gateway.fault(BILL, 'data', 1, { data: billReply('2024', ['01', '03']) });
     await openBill();
     // the first choice is answered late, the second at once
-    await gateway.fault(BILL, 'delay', 1, { delayMs: 1500 });
+    const late = await gateway.hold(BILL);
     await filter('01');
-    await waitFor(async () => expect(await bills()).toHaveLength(2), LONG);
+    await act(() => late.arrived());
     await gateway.fault(BILL, 'data', 1, { data: billReply('2024', ['03']) });
     await filter('03');
     await waitFor(async () => expect(await bills()).toHaveLength(3), LONG);
     await waitFor(() => expect(screen.queryByTestId('house-bill-row-1')).toBeNull(), LONG);
     // the late answer of "交存" arrives and changes nothing
+    await act(() => late.release());
     await waitFor(
       async () =>
         expect((await gateway.requests({ path: BILL })).every((r) => r.status !== undefined)).toBe(

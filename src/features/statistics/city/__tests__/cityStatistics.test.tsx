@@ -38,13 +38,14 @@ describe('the city statistics screen', () => {
   afterEach(() => gateway.clearFaults());
 
   it('shows zeros and no entries until its one request is answered, then the city', async () => {
-    await gateway.fault(FIGURES, 'delay', 1, { delayMs: 1200 });
+    const figures = await gateway.hold(FIGURES);
     await openCity('');
-    await waitFor(async () => expect(await sent()).toHaveLength(1), LONG);
+    await act(() => figures.arrived());
     expect(screen.getByTestId('stat-total-0')).toHaveTextContent('小区总数0');
     expect(screen.getByTestId('stat-total-1')).toHaveTextContent('项目总数0');
     expect(screen.queryByTestId(/^stat-(type|status)-/)).toBeNull();
 
+    await act(() => figures.release());
     await screen.findByTestId('stat-status-0', {}, LONG);
     expect(screen.getByTestId('stat-total-0')).toHaveTextContent(/^小区总数[1-9]\d*$/);
     expect(screen.getByTestId('stat-type-11')).toBeTruthy();

@@ -124,10 +124,12 @@ describe('paging', () => {
 
   it('applies only the newest reload when an older reply comes late', async () => {
     const { presenter, q } = await listView();
-    await gateway.fault(LIST, 'delay', 1, { delayMs: 400 });
+    const held = await gateway.hold(LIST);
     const slow = presenter.onRefresh();
+    await held.arrived();
     q.regionName = '青石苑';
     await presenter.onRefresh();
+    await held.release();
     await slow;
     expect(presenter.datas.length).toBeGreaterThan(0);
     expect(new Set(presenter.datas.map((r) => r.regionName))).toEqual(new Set(['青石苑']));

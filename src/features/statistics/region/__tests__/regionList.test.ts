@@ -144,7 +144,7 @@ describe('overlapping loads and failures', () => {
     const { presenter, q } = await regionList();
     await presenter.onRefresh();
     expect(presenter.datas).toHaveLength(50);
-    await gateway.fault(LIST, 'delay', 1, { delayMs: 600 });
+    const held = await gateway.hold(LIST);
     const loads: Promise<void>[] = [];
     for (const step of order) {
       if (step === 'search') {
@@ -153,7 +153,11 @@ describe('overlapping loads and failures', () => {
       } else {
         loads.push(presenter.onLoadMore());
       }
+      // the first one's reply stays out until the second step has ended
+      if (loads.length === 1) await held.arrived();
     }
+    await loads[1];
+    await held.release();
     await Promise.all(loads);
     expect(presenter.datas.length).toBeGreaterThan(0);
     expect(presenter.datas.every((e) => e.regionName?.includes('幸福里'))).toBe(true);

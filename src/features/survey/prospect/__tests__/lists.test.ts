@@ -104,10 +104,11 @@ describe.each(KINDS)('$kind', ({ path, make, number }) => {
     const { presenter } = await tab(make, 'backlog');
     await presenter.onRefresh();
     const first = ids(presenter.datas);
-    await gateway.fault(path, 'delay', 1, { delayMs: 400 });
+    const held = await gateway.hold(path);
     const more = presenter.onLoadMore();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await held.arrived();
     await presenter.onRefresh();
+    await held.release();
     await more;
     expect(ids(presenter.datas)).toEqual(first);
   });

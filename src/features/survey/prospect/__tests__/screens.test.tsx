@@ -63,13 +63,15 @@ const DETAILS = [
 describe.each(DETAILS)('the $kind detail', (d) => {
   it('shows the step as done until the detail arrives, then opens the form; true closes it', async () => {
     await openApp(gateway, gatewayUsers.company.userId);
-    await gateway.fault(`send-service/api/projects/${d.waiting}`, 'delay', 1, { delayMs: 1200 });
+    const detail = await gateway.hold(`send-service/api/projects/${d.waiting}`);
     const { closed } = await pushRoute(d.route, { id: d.waiting, type: 'backlog' }, d.page);
+    await act(() => detail.arrived());
     const button = screen.getByTestId(d.button);
     expect(button).toHaveTextContent(d.labels[1]);
     fireEvent.press(button);
     expect(toasts).toEqual([d.toast]);
     expect(current().name).toBe(d.route);
+    await act(() => detail.release());
 
     await waitFor(() => expect(screen.getByTestId(d.button)).toHaveTextContent(d.labels[0]), LONG);
     // the back key leaves the detail open
