@@ -1,7 +1,7 @@
 // "全市项目统计" in the running app against the stand-in: the zero figures until the one request's
 // reply, the same request whatever estate the route names, a stage opening the city's projects
 // of it without an estate, no reload on return, a failure keeping the zeros, and strict replies.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef, type PageParams } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
