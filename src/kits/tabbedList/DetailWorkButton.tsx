@@ -40,6 +40,12 @@ export function isWaiting(rule: WorkButtonRule, status: string | null | undefine
   return typeof status === 'string' && rule.waiting.includes(status);
 }
 
+const FAB_SIZE = 56;
+const FAB_MARGIN = 16;
+
+/** What the round button takes at the foot of the page it floats over: its height and margin. */
+export const FORM_BUTTON_ROOM = FAB_SIZE + FAB_MARGIN;
+
 /**
  * The round button "label" that opens `target()`; a press that `refuse` answers true opens
  * nothing, and neither does a second press while the form is open.
@@ -125,10 +131,10 @@ export function DetailWorkButton({
 const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
+    right: FAB_MARGIN,
+    bottom: FAB_MARGIN,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
     borderRadius: 28,
     backgroundColor: colors.primary,
     alignItems: 'center',

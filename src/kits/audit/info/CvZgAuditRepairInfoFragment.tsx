@@ -18,6 +18,7 @@ import { HouseIcon } from '@/widgets/icons/HouseIcon';
 import { LoadMoreFooter } from '@/widgets/list';
 import { Text } from '@/widgets/Text';
 
+import { useFloatingButtonRoom } from '@/widgets/floatingButtonRoom';
 import {
   CvZgAuditRepairInfoPresenter,
   type CvZgAuditRepairInfoView,
@@ -94,10 +95,11 @@ export function CvZgAuditRepairInfoFragment({
   const presenter = usePresenter(() => new CvZgAuditRepairInfoPresenter(view));
   const bean = presenter.repairInfo;
   const openHouses = () => void push(RouterUrl.cvZgHouseDetailPage, { bldNo });
+  const room = useFloatingButtonRoom();
 
   return (
     <View style={styles.page} testID={testID}>
-      <ScrollView alwaysBounceVertical>
+      <ScrollView alwaysBounceVertical contentContainerStyle={{ paddingBottom: room }}>
         {shownInfoSections(bean, status, sections).map((section) => {
           const rows = section.rows(bean);
           const isFolded = folded[section.key];

@@ -20,6 +20,7 @@ import { Text } from '@/widgets/Text';
 import { PagedList } from '@/kits/list/PagedList';
 import { SearchRow } from '@/kits/list/SearchRow';
 
+import { useFloatingButtonRoom } from '@/widgets/floatingButtonRoom';
 import type { CvZgAuditRepairRecordListItemBean } from './beans';
 import {
   CvZgAuditRepairRecordPresenter,
@@ -112,6 +113,7 @@ export function RepairRecordList({
   useEffect(() => base.showRefreshLoading(), [base]);
   const scale = useScreenScale();
   const insets = useSafeAreaInsets();
+  const room = useFloatingButtonRoom();
   // the list's every build records the screen metrics, as the common title bar does
   useEffect(() => {
     Application.record({ width: scale.width, height: scale.height, statusBarHeight: insets.top });
@@ -172,6 +174,7 @@ export function RepairRecordList({
         <PagedList<CvZgAuditRepairRecordListItemBean>
           presenter={presenter}
           base={base}
+          contentContainerStyle={{ paddingBottom: room }}
           keyExtractor={(item, i) => `${item.projectId ?? ''}-${i}`}
           renderItem={({ item }) => (
             <RecordRow

@@ -13,6 +13,7 @@ import { useBaseFragmentState } from '@/screen/BaseFragmentState';
 import { useScreenView } from '@/screen/useScreenView';
 import { Text } from '@/widgets/Text';
 
+import { useFloatingButtonRoom } from '@/widgets/floatingButtonRoom';
 import {
   CvZgAuditRefundInfoPresenter,
   type CvZgAuditRefundInfoView,
@@ -47,6 +48,7 @@ export function CvZgAuditRefundInfoFragment({
   }));
   const presenter = usePresenter(() => new CvZgAuditRefundInfoPresenter(view));
   const bean = presenter.bean;
+  const room = useFloatingButtonRoom();
   const rows: [string, string][] = [
     ['退单类型', kind.typeText],
     ['退单申请人', shown(bean.chargebackUserName)],
@@ -56,7 +58,7 @@ export function CvZgAuditRefundInfoFragment({
 
   return (
     <View style={styles.page} testID={testID}>
-      <ScrollView alwaysBounceVertical>
+      <ScrollView alwaysBounceVertical contentContainerStyle={{ paddingBottom: room }}>
         <SectionTitle
           title={kind.title}
           folded={folded}

@@ -1,6 +1,7 @@
 // The audit tab screen: a title bar, the pages of one row of a screen's table over the detail-tab
-// kit, and the round "审批" button that opens the row's form. When the form closes with true the
-// screen closes with true; closed any other way, the screen stays as it was (no page reloads).
+// kit, and the round "审批" button that opens the row's form, with room for it below each page's
+// last row. When the form closes with true the screen closes with true; closed any other way, the
+// screen stays as it was (no page reloads).
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,8 +10,9 @@ import { colors } from '@/core/theme';
 import { CvImagesFragment } from '@/kits/projectDetail/tabs/CvImagesFragment';
 import { CvProjectHistoryFragment } from '@/kits/projectDetail/tabs/CvProjectHistoryFragment';
 import { ProjectDetailTabs, type ProjectTab } from '@/kits/projectDetail/tabs/ProjectDetailTabs';
-import { FormButton } from '@/kits/tabbedList/DetailWorkButton';
+import { FORM_BUTTON_ROOM, FormButton } from '@/kits/tabbedList/DetailWorkButton';
 import { useBaseState } from '@/screen/BaseState';
+import { FloatingButtonRoom } from '@/widgets/floatingButtonRoom';
 import { HeaderBar } from '@/widgets/HeaderBar';
 
 /** One page of an audit screen, made from the screen's arguments. */
@@ -67,7 +69,10 @@ export function AuditTabScreen<A extends { id: string | null }>({
   return (
     <HeaderBar title={row.title} testID={testID}>
       <View style={styles.body}>
-        <ProjectDetailTabs id={args.id} tabs={tabs} lazy testID={`${testID}-tabs`} />
+        {/* every page leaves the button's room below its last row */}
+        <FloatingButtonRoom.Provider value={FORM_BUTTON_ROOM}>
+          <ProjectDetailTabs id={args.id} tabs={tabs} lazy testID={`${testID}-tabs`} />
+        </FloatingButtonRoom.Provider>
         <FormButton
           label="审批"
           target={() => row.form(args)}

@@ -15,6 +15,7 @@ import { ListCard } from '@/widgets/ListCard';
 import { LoadMoreFooter } from '@/widgets/list';
 import { Text } from '@/widgets/Text';
 
+import { useFloatingButtonRoom } from '@/widgets/floatingButtonRoom';
 import { CvRepairDetailDePresenter, type CvRepairDetailDeView } from '../presenters';
 import type { CvprojectNumMessageBean, CvprojectNumMessageItemBean } from '../repairDetailBeans';
 import {
@@ -81,6 +82,7 @@ export function QuantityContent({
   offset: boolean;
   empty: ReactNode;
 }) {
+  const room = useFloatingButtonRoom();
   if (CheckUtils.isEmpty(record.itemTypes)) return <View testID="quantity-empty">{empty}</View>;
   const items = shownItems(record, variant);
   return (
@@ -97,6 +99,7 @@ export function QuantityContent({
       ) : (
         <FlatList
           style={styles.page}
+          contentContainerStyle={{ paddingBottom: room }}
           data={items}
           keyExtractor={(_, i) => String(i)}
           renderItem={({ item, index }) => (

@@ -21,6 +21,7 @@ import { ProjectRoundImage } from '@/widgets/image';
 import { Text } from '@/widgets/Text';
 import { VideoThumbImage } from '@/widgets/video/VideoThumbImage';
 
+import { useFloatingButtonRoom } from '@/widgets/floatingButtonRoom';
 import { DOCUMENT_HINT, fileKind, type FileOpen } from '../reportSheet';
 
 export const VIEW_NAME = 'CvImagesFragment';
@@ -70,6 +71,7 @@ export function CvImagesFragment({ id }: { id: string | null }) {
   const presenter = usePresenter(() => new CvImagesPresenter(view));
   const shownFiles = groups[chosen]?.fileInfoList ?? [];
   const { sp } = useScreenScale();
+  const room = useFloatingButtonRoom();
   const cellHeight = h(95);
   const cellWidth = h(100);
 
@@ -112,7 +114,10 @@ export function CvImagesFragment({ id }: { id: string | null }) {
           </Pressable>
         ))}
       </ScrollView>
-      <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent}>
+      <ScrollView
+        style={styles.grid}
+        contentContainerStyle={[styles.gridContent, { paddingBottom: 5 + room }]}
+      >
         {shownFiles.map((file, index) => {
           const kind = fileKind(file.extName);
           return (

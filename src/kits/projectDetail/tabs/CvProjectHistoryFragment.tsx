@@ -8,6 +8,7 @@ import { CheckUtils } from '@/core/utils/CheckUtils';
 import { RefreshLoadMoreView } from '@/widgets/list';
 import { Text } from '@/widgets/Text';
 
+import { useFloatingButtonRoom } from '@/widgets/floatingButtonRoom';
 import type { CvProjectHistoryBean } from '../listBeans';
 import { CvProjectHistoryPresenter } from '../presenters';
 import { CheckCircleIcon } from '@/widgets/icons/CheckCircleIcon';
@@ -30,6 +31,7 @@ export function CvProjectHistoryFragment({ id }: { id: string | null }) {
     id,
     (view) => new CvProjectHistoryPresenter(view),
   );
+  const room = useFloatingButtonRoom();
 
   return (
     <View style={styles.page} testID="project-history-tab">
@@ -38,6 +40,7 @@ export function CvProjectHistoryFragment({ id }: { id: string | null }) {
         onRefresh={presenter.onRefresh}
         refreshKey={base.refreshKey}
         emptyView={base.createEmptyList()}
+        contentContainerStyle={{ paddingBottom: room }}
         keyExtractor={(item, i) => `${item.sysGuid ?? ''}-${i}`}
         renderItem={({ item, index }) => <Entry entry={item} index={index} />}
         testID="project-history-list"
