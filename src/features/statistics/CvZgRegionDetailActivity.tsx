@@ -83,6 +83,7 @@ export default function CvZgRegionDetailActivity({ regionId }: CvZgRegionDetailA
           projectTypeList={bean.projectTypeList}
           statusList={bean.statusList}
           ringsGrow
+          estateRows
           onStage={(stage) =>
             void push(RouterUrl.cvZgProjectListPage, {
               code: stage.status,

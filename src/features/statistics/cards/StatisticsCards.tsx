@@ -170,16 +170,25 @@ function ShareBar({ share, color, height }: { share: number; color: string; heig
   );
 }
 
-/** One row a stage: its share bar with the name and count inside; a tap opens its projects. */
+/**
+ * One row a stage: its share bar with the name and count inside; a tap opens its projects. The
+ * city's bar is 30 high across the card; the estate's row is five times as wide as high, with a
+ * bar 30 high and as wide as the screen less 46 design points, centred in it.
+ */
 export function StageRows({
   list,
   onPress,
+  estate = false,
 }: {
   list: readonly (StatusBean | null)[] | null;
   onPress: (stage: StatusBean) => void;
+  estate?: boolean;
 }) {
-  const { w, h, sp } = useScreenScale();
-  const height = h(30);
+  const { w, h, sp, width: screenWidth } = useScreenScale();
+  const height = estate ? 30 : h(30);
+  const barWidth = estate ? screenWidth - w(46) : undefined;
+  // the card's own width inside its margins and padding
+  const rowHeight = estate ? (screenWidth - w(2 * 10 + 2 * 12)) / 5 : undefined;
   return (
     <View style={{ marginTop: h(4) }}>
       {drawnEntries(list).map((stage, i) => {
@@ -188,19 +197,24 @@ export function StageRows({
           <Pressable
             key={i}
             onPress={() => onPress(stage)}
-            style={({ pressed }) => [{ marginTop: h(10) }, pressed && pressedStyles.dim]}
+            style={({ pressed }) => [
+              estate ? { height: rowHeight, justifyContent: 'center' } : { marginTop: h(10) },
+              pressed && pressedStyles.dim,
+            ]}
             accessibilityRole="button"
             accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
             testID={`stat-status-${i}`}
           >
-            <ShareBar share={share} color={statisticsColor(i)} height={height} />
-            <View style={[styles.barTexts, { paddingHorizontal: w(10) }]}>
-              <Text style={[styles.barText, { fontSize: sp(13) }]} numberOfLines={1}>
-                {nameText(stage.statusName)}
-              </Text>
-              <Text style={[styles.barText, { fontSize: sp(13), marginLeft: w(10) }]}>
-                {countText(stage.projectNum)}
-              </Text>
+            <View style={{ width: barWidth, height }} testID={`stat-status-${i}-bar`}>
+              <ShareBar share={share} color={statisticsColor(i)} height={height} />
+              <View style={[styles.barTexts, { paddingHorizontal: w(10) }]}>
+                <Text style={[styles.barText, { fontSize: sp(13) }]} numberOfLines={1}>
+                  {nameText(stage.statusName)}
+                </Text>
+                <Text style={[styles.barText, { fontSize: sp(13), marginLeft: w(10) }]}>
+                  {countText(stage.projectNum)}
+                </Text>
+              </View>
             </View>
           </Pressable>
         );
@@ -216,6 +230,8 @@ export interface StatisticsCardsProps {
   statusList: readonly (StatusBean | null)[] | null;
   /** the estate's rings grow; the city's are drawn full at once */
   ringsGrow: boolean;
+  /** the estate's stage rows: five times as wide as high, the bar centred in each */
+  estateRows?: boolean;
   onStage: (stage: StatusBean) => void;
 }
 
@@ -225,6 +241,7 @@ export function StatisticsCards({
   projectTypeList,
   statusList,
   ringsGrow,
+  estateRows = false,
   onStage,
 }: StatisticsCardsProps) {
   return (
@@ -236,7 +253,7 @@ export function StatisticsCards({
         <ClassificationGrid list={projectTypeList} ringsGrow={ringsGrow} />
       </StatCard>
       <StatCard title="各阶段数量">
-        <StageRows list={statusList} onPress={onStage} />
+        <StageRows list={statusList} onPress={onStage} estate={estateRows} />
       </StatCard>
     </>
   );

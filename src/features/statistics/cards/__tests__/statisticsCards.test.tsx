@@ -95,6 +95,32 @@ describe('the statistics cards', () => {
     expect(track.backgroundColor).toBe(statisticsColors.shareTrack);
   });
 
+  it.each([
+    // the design is 350 wide: the phone's window is the jest window's
+    ['the city: 30 design points high across the card', false],
+    [
+      'the estate: 30 high, the screen less 46 design points wide, in a row five times as wide as high',
+      true,
+    ],
+  ])('sizes the stage bars of %s', (_, estateRows) => {
+    draw({ statusList: [stage(0)], estateRows });
+    const { width: screenWidth, height: screenHeight } = jest
+      .requireActual('react-native')
+      .Dimensions.get('window');
+    const w = (n: number) => (n * screenWidth) / 350;
+    const bar = StyleSheet.flatten(screen.getByTestId('stat-status-0-bar').props.style);
+    const row = StyleSheet.flatten(screen.getByTestId('stat-status-0').props.style);
+    if (estateRows) {
+      expect(bar).toEqual({ width: screenWidth - w(46), height: 30 });
+      expect(row.height).toBeCloseTo((screenWidth - w(44)) / 5);
+      expect(row.justifyContent).toBe('center');
+    } else {
+      expect(bar.width).toBeUndefined();
+      expect(bar.height).toBeCloseTo((30 * screenHeight) / 750);
+      expect(row.height).toBeUndefined();
+    }
+  });
+
   it('grows a bar from empty', () => {
     draw({ statusList: [stage(0, { projectProportion: 1 })] });
     expect(fillOf('stat-status-0').width).toBe('0%');
