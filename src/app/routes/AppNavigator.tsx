@@ -23,6 +23,7 @@ import {
 import { browserBack } from '@/core/routes/browserBack';
 import { RoutePage } from './RoutePage';
 import { RouterUrl } from '@/core/routes/RouterUrl';
+import { CloseShield } from '@/screen/CloseShield';
 
 // built on first render: the navigation library arrives beside this module, not before it
 let stack: ReturnType<typeof createNativeStackNavigator<RootStackParamList>> | null = null;
@@ -60,6 +61,8 @@ export function AppNavigator({ theme, title }: AppNavigatorProps) {
       >
         <Screen name={PAGE_ROUTE} component={RoutePage} />
       </Navigator>
+      {/* no touch reaches the revealed page while one closes */}
+      <CloseShield />
     </NavigationContainer>
   );
 }

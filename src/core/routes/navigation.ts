@@ -22,6 +22,7 @@ import type {
 } from './routeArgs';
 import { isPlainData } from './routeForms';
 import { isRouteName, type RouteName } from './RouterUrl';
+import { pageClosing } from './pageClosing';
 
 /** The one screen of the stack; which app screen it shows lives in its params. */
 export const PAGE_ROUTE = 'page';
@@ -221,6 +222,7 @@ export function popAndPush<R = unknown>(
   if (!navigationRef.canGoBack()) return replaceWith<R>(name, args, result);
   const page = newPage<R>(name, args);
   dropPage(currentPageId(), result);
+  pageClosing();
   navigationRef.dispatch(StackActions.pop());
   navigationRef.dispatch(StackActions.push(PAGE_ROUTE, page.params));
   return page.result;
@@ -293,6 +295,7 @@ export function pop(result?: unknown): boolean {
     return false;
   }
   dropPage(currentPageId(), result);
+  pageClosing();
   navigationRef.dispatch(StackActions.pop());
   return true;
 }
