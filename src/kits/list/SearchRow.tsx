@@ -1,5 +1,6 @@
 // The project lists' search row: a pill-shaped field whose every text change is handed on, and
-// where a list asks for it, every move of the cursor that leaves the text as it was.
+// where a list asks for it, every move of the cursor that leaves the text as it was. The pill's
+// border turns the primary colour while the field has the focus.
 import { useEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
@@ -92,11 +93,12 @@ export function SearchRow({
 }) {
   const { sp } = useScreenScale();
   const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
   const cursor = useCursorMove(onCursorMove);
 
   return (
     <View style={styles.row}>
-      <View style={styles.pill}>
+      <View style={[styles.pill, focused && styles.pillFocused]} testID={`${testID}-box`}>
         {iconAtEnd ? null : <SearchIcon size={18} color={colors.primary} />}
         <TextInput
           style={[styles.input, { fontSize: sp(14) }]}
@@ -107,6 +109,8 @@ export function SearchRow({
             onChangeText(next);
           }}
           onSelectionChange={cursor.onSelectionChange}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           placeholder={hint}
           placeholderTextColor={colors.textHint}
           returnKeyType="search"
@@ -130,5 +134,7 @@ const styles = StyleSheet.create({
     height: 38,
     backgroundColor: colors.white,
   },
-  input: { flex: 1, marginLeft: 6, color: colors.textPrimary, paddingVertical: 0 },
+  // the rounded box shows the focus; the browser's own ring would draw a square inside it
+  pillFocused: { borderColor: colors.primary },
+  input: { flex: 1, marginLeft: 6, color: colors.textPrimary, paddingVertical: 0, outlineWidth: 0 },
 });
