@@ -67,10 +67,12 @@ describe('the push-message list', () => {
   it('keeps only the newest reply when an older one comes late', async () => {
     const { presenter } = await list();
     await presenter.onRefresh();
-    await gateway.fault('api/getui/list', 'delay', 1, { delayMs: 600 });
+    const held = await gateway.hold('api/getui/list');
     const slowPage = presenter.onloadMore();
-    const refresh = presenter.onRefresh();
-    await Promise.all([slowPage, refresh]);
+    await held.arrived();
+    await presenter.onRefresh();
+    await held.release();
+    await slowPage;
     // the late page 2 would have made 16 rows
     expect(ids(presenter)).toHaveLength(10);
     expect(ids(presenter)[0]).toBe('1');
@@ -80,9 +82,11 @@ describe('the push-message list', () => {
     const { presenter, view } = await list();
     await presenter.onRefresh();
     expect(await new MessageReadPresenter(view).requestRead('1')).toBe(true);
-    await gateway.fault('api/getui/list', 'delay', 1, { delayMs: 400 });
+    const held = await gateway.hold('api/getui/list');
     const reload = presenter.onRefresh();
+    await held.arrived();
     expect(await presenter.onloadMore()).toBeNull();
+    await held.release();
     await reload;
     expect(ids(presenter)).toHaveLength(10);
     expect(presenter.datas.find((m) => m.id === '1')?.isRead).toBe('Y');

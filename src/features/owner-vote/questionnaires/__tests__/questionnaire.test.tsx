@@ -192,9 +192,11 @@ it('keeps every choice and text after a refusal, and a second press sends them a
 it('sends one submission while one is on its way', async () => {
   await open(FULL);
   await answerAll();
-  await gateway.fault(ANSWERS, 'delay', 1, { delayMs: 600 });
+  const answers = await gateway.hold(ANSWERS);
   await submit();
+  await act(() => answers.arrived());
   await submit();
+  await act(() => answers.release());
   expect(await hintSays('调查问卷提交成功')).toBeTruthy();
   expect(await sent()).toHaveLength(1);
 });

@@ -115,13 +115,14 @@ describe('coming back from a questionnaire', () => {
   ])('%s', async (_label, result, requests) => {
     await loaded();
     const opened = jest.spyOn(navigation, 'push').mockResolvedValue(result);
-    await gateway.fault(LIST, 'delay', 1, { delayMs: 800 });
+    await gateway.hold(LIST);
     await act(async () => fireEvent.press(screen.getByTestId('questionnaire-row-3')));
     expect(opened).toHaveBeenCalledWith(RouterUrl.questionnairePage, 'QN-2026-0004');
     if (result === true) {
       expect(await screen.findByTestId('loading-progress-spinner', {}, LONG)).toBeTruthy();
     }
     await waitFor(async () => expect(await listRequests()).toBe(requests), LONG);
+    await act(() => gateway.release(LIST));
     await progressGone();
     await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
     expect(await listRequests()).toBe(requests);

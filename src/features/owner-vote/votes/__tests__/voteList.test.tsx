@@ -92,8 +92,8 @@ describe('coming back from the detail', () => {
   ])('%s', async (_label, result, requests) => {
     await loaded();
     const opened = jest.spyOn(navigation, 'push').mockResolvedValue(result);
-    // the reload answers late, so a progress dialog would be seen while it runs
-    await gateway.fault(LIST, 'delay', 1, { delayMs: 800 });
+    // the reload is held, so a progress dialog would be seen while it runs
+    await gateway.hold(LIST);
     await act(async () => fireEvent.press(text('vote-row-1')));
     const [route, bean] = opened.mock.calls[0] as unknown[];
     expect(route).toBe(RouterUrl.voteDetailOldPage);
@@ -102,6 +102,7 @@ describe('coming back from the detail', () => {
 
     await waitFor(async () => expect(await listRequests()).toBe(requests), LONG);
     expect(screen.queryByTestId('loading-progress-spinner')).toBeNull();
+    await act(() => gateway.release(LIST));
     await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
     expect(await listRequests()).toBe(requests);
     expect(screen.getAllByTestId(/^vote-row-\d+$/)).toHaveLength(4);

@@ -177,13 +177,15 @@ describe('the back key', () => {
 
 describe('leaving before the article arrives', () => {
   it('drops the late reply: no view, no hint, the screen below stays', async () => {
-    await gateway.fault('send-service/api/policies/YWZN25', 'delay', 1, { delayMs: 1000 });
+    const article = await gateway.hold('send-service/api/policies/YWZN25');
     await openArticle({ sysGuid: 'YWZN25', type: 'ywzn' });
-    await waitFor(async () => expect(await articleRequests()).toHaveLength(1), LONG);
+    await act(() => article.arrived());
     await act(async () => fireEvent.press(screen.getByTestId('header-back')));
     await waitFor(() => expect(screen.queryByTestId(PAGE)).toBeNull(), LONG);
-    // past the stand-in's late answer, a refusal that a page still there would show
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1300)));
+    // the late answer (unless the screen gave the request up), a refusal that a page still there
+    // would show
+    await act(() => article.releaseAll());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.queryByText('该信息已下架')).toBeNull();
     expect(screen.getByTestId('main-screen')).toBeTruthy();
   });

@@ -1,11 +1,12 @@
 // The city edition's four information lists against the stand-in, opened without signing in:
 // each member's codes and hint, the headline rules, the search icon as the only search, paging,
 // a failed later page, the orders a person causes, and replies of odd shape.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as navigation from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 
+import { LONG } from '../../../../../test/appScreen';
 import { withStandInGateway } from '../../../../../test/gateway';
 import { CvPolicyListBean, headline, INFO_LISTS, type InfoListMember } from '../infoLists';
 import * as list from '../testing/listScreens';
@@ -165,10 +166,12 @@ describe('search', () => {
 
   it('a flick to the end before the search reply asks nothing more and shows the search', async () => {
     await open();
-    await gateway.fault(LIST, 'delay', 1, { delayMs: 600 });
+    const search = await gateway.hold(LIST);
     await type(POLICY, '第2');
     await tapSearch();
+    await act(() => search.arrived());
     await scrollToEnd(`${POLICY.testID}-list`);
+    await act(() => search.release());
     await settled(gateway, LIST, 2);
     await pause(800);
     expect((await asked()).map((b) => [b.page, b.fuzzy])).toEqual([
@@ -237,13 +240,16 @@ describe('search', () => {
 
   it('a later search replaces an earlier one still on its way', async () => {
     await open();
-    await gateway.fault(LIST, 'delay', 1, { delayMs: 700 });
+    const earlier = await gateway.hold(LIST);
     await type(POLICY, '续筹');
     await tapSearch();
+    await act(() => earlier.arrived());
     await type(POLICY, '第2');
     await tapSearch();
+    await waitFor(() => expect(rowsOf(POLICY.testID)).toHaveLength(6), LONG);
+    await act(() => earlier.release());
     await settled(gateway, LIST, 3);
-    await pause(900);
+    await pause(200);
     expect(rowsOf(POLICY.testID)).toHaveLength(6);
   });
 });

@@ -107,9 +107,11 @@ describe('the download road', () => {
 
   it('a second tap during a download does nothing', async () => {
     const { presenter } = await chargebackScreen();
-    await gateway.fault(DOWNLOAD, 'delay', 1, { delayMs: 300 });
+    const held = await gateway.hold(DOWNLOAD);
     const first = presenter.downloadFile('TD202603002', '理由');
+    await held.arrived();
     expect(await presenter.downloadFile('TD202603002', '理由')).toBe('busy');
+    await held.release();
     expect(await first).toBe('opened');
     expect(await gateway.requests({ path: DOWNLOAD })).toHaveLength(1);
     // and the next tap, after it, downloads again

@@ -91,9 +91,7 @@ describe('the chargeback application', () => {
   });
 
   it('a reason typed before the saved one arrives is kept', async () => {
-    await gateway.fault('send-service/api/back/sendChargeBackInfo/TD202603002', 'delay', 1, {
-      delayMs: 800,
-    });
+    const saved = await gateway.hold('send-service/api/back/sendChargeBackInfo/TD202603002');
     await openRoute(
       gateway,
       COMPANY,
@@ -101,7 +99,9 @@ describe('the chargeback application', () => {
       { id: 'TD202603002', auditStatus: '22' },
       'repair-return-page',
     );
+    await act(() => saved.arrived());
     fireEvent.changeText(screen.getByTestId('repair-return-reason'), '新的退单说明');
+    await act(() => saved.release());
     await waitFor(
       async () =>
         expect(
