@@ -39,14 +39,14 @@ flow(
     await waitForText(page.getByTestId('house-detail-total'), '****');
     await waitForText(page.getByTestId('house-detail-deposit-text'), '足额');
     await page.getByTestId('house-detail-eye').click();
-    await waitForText(available, '¥1,234,555.39');
-    await waitForText(page.getByTestId('house-detail-total'), '1,234,567.89');
+    await waitForText(available, '¥5,607.14');
+    await waitForText(page.getByTestId('house-detail-total'), '5,619.64');
 
     // the next visit opens on the amounts
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('house-detail-page').waitFor({ state: 'detached' });
     await openDetail(page, first);
-    await waitForText(available, '¥1,234,555.39');
+    await waitForText(available, '¥5,607.14');
 
     // the house phone, after the SMS check of the login phone
     await waitForText(page.getByTestId('house-detail-phone-value'), '138****0001');

@@ -66,7 +66,12 @@ describe("a house's account", () => {
       FIRST,
       owner,
       'Y',
-      { balance: '1234567.891', freezeAmount: '12.5', certNo: '330102198001011234' },
+      {
+        balance: '5619.64',
+        freezeAmount: '12.5',
+        aviliableAmount: '5607.14',
+        certNo: '330102198001011234',
+      },
     ],
     [SECOND, owner, 'X', { balance: '0', area: '12.5', certNo: '33010219800101123' }],
     [ONE, ownerOneHouse, 'N', { certNo: '33010619900315002X', phoneNo: '13812340012' }],

@@ -40,17 +40,24 @@ function ownHouse(state: GatewayState, user: FixtureUser, raw: unknown): HouseRe
 
 const isRefusal = (value: HouseRecord | Envelope): value is Envelope => 'code' in value;
 
-/** The account of a house with its sixteen keys, in the order the app writes them. */
+/**
+ * The account of a house with its sixteen keys, in the order the app writes them. Its balance is
+ * the sum of all its transactions, the balance its latest bill ends at; the frozen part aside,
+ * the rest is available.
+ */
 function accountOf(state: GatewayState, house: HouseRecord) {
   const houseGuid = String(house.houseGuid);
   const account = houseAccounts[houseGuid];
+  const trades = Object.values(houseBills[houseGuid]?.trades ?? {}).flat();
+  const cents = trades.reduce((sum, [, t, , amount]) => sum + sign(t) * amount, 0);
+  const frozen = Math.round(Number(account.freezeAmount) * 100);
   return {
     ownerId: account.ownerId,
     houseGuid,
     address: house.address,
-    balance: account.balance,
+    balance: String(yuan(cents)),
     freezeAmount: account.freezeAmount,
-    aviliableAmount: account.aviliableAmount,
+    aviliableAmount: String(yuan(cents - frozen)),
     isDeposit: account.isDeposit,
     area: account.area,
     certName: account.certName,

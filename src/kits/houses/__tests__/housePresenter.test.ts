@@ -129,8 +129,8 @@ describe('requestHouseDetail', () => {
     await presenter.requestHouseDetail('918200100000000101');
     expect(presenter.houseDetail).toMatchObject({
       houseGuid: '918200100000000101',
-      balance: '1,234,567.89',
-      aviliableAmount: '1,234,555.39',
+      balance: '5,619.64',
+      aviliableAmount: '5,607.14',
       freezeAmount: '12.50',
       area: '89.56',
       depositSign: 'Y',

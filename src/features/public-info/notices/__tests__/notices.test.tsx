@@ -126,28 +126,33 @@ describe('the notice list', () => {
   it('searches once for the typed text a second after the typing, a cursor move once more; a slow first page does not come back over it', async () => {
     await openApp(gateway, OWNER);
     await gateway.clearRequests();
-    await gateway.fault(LIST, 'delay', 1, { delayMs: 2500 });
+    const first = await gateway.hold(LIST);
     await pushRoute(RouterUrl.borderListPage, undefined, 'border-list-page');
-    await waitFor(async () => expect(await listAsked()).toHaveLength(1), LONG);
+    await act(() => first.arrived());
     const field = screen.getByTestId('border-list-page-search');
-    fireEvent.changeText(field, '锦');
-    fireEvent.changeText(field, '锦绣');
+    fireEvent.changeText(field, '海');
+    fireEvent.changeText(field, '海韵');
     await pause(600);
     expect(await listAsked()).toHaveLength(1);
     await waitFor(async () => expect(await listAsked()).toHaveLength(2), LONG);
-    expect((await listAsked())[1].data).toEqual({ search: '锦绣' });
+    expect((await listAsked())[1].data).toEqual({ search: '海韵' });
     // the slow page 1 of the empty search arrives after the search's reply and is dropped
-    await waitFor(() => expect(rows()).toHaveLength(8), LONG);
-    await pause(2200);
-    expect(rows()).toHaveLength(8);
+    await waitFor(() => expect(rows()).toHaveLength(6), LONG);
+    await act(() => first.release());
+    await waitFor(async () => {
+      const answered = await gateway.requests({ path: LIST });
+      expect(answered.every((r) => r.status !== undefined)).toBe(true);
+    }, LONG);
+    await pause(200);
+    expect(rows()).toHaveLength(6);
     fireEvent(field, 'selectionChange', {
-      nativeEvent: { selection: { start: 0, end: 0 }, text: '锦绣' },
+      nativeEvent: { selection: { start: 0, end: 0 }, text: '海韵' },
     });
     fireEvent(field, 'selectionChange', {
-      nativeEvent: { selection: { start: 1, end: 1 }, text: '锦绣' },
+      nativeEvent: { selection: { start: 1, end: 1 }, text: '海韵' },
     });
     await waitFor(async () => expect(await listAsked()).toHaveLength(3), LONG);
-    expect((await listAsked())[2].data).toEqual({ search: '锦绣' });
+    expect((await listAsked())[2].data).toEqual({ search: '海韵' });
   });
 });
 
@@ -200,7 +205,7 @@ describe('the notice detail', () => {
   it('shows the seven pictures, and a tap on one opens nothing', async () => {
     await openDetail({ id: SEVEN, type: '01' });
     await detailShown();
-    expect(screen.getByTestId('border-detail-page-region').props.children).toBe('幸福里');
+    expect(screen.getByTestId('border-detail-page-region').props.children).toBe('锦绣花园');
     const tiles = screen.getAllByTestId(/^border-detail-page-image-\d+$/);
     expect(tiles).toHaveLength(7);
     const opened = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);

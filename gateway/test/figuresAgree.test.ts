@@ -1,0 +1,152 @@
+// A figure the stand-in shows on two screens comes from one record: the count on an estate's stage
+// tile and the rows its list opens with, a house's account and the bill it ends at, a notice and
+// the project it is about, a repair card's classification and the trouble its title names.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { STAGES } from '../fixtures/statistics';
+import type { FixtureUser } from '../src/types';
+import { json, setup, users } from './helpers';
+
+type Row = Record<string, unknown>;
+type Body = { code: string; message: string; data: unknown };
+
+const gw = setup();
+
+async function call(user: FixtureUser, method: 'GET' | 'POST', path: string, data?: unknown) {
+  const res = await gw.asUser(user, {
+    method,
+    url: `/cvapp/${path}`,
+    ...(method === 'POST' ? { payload: { data } as Row } : {}),
+  });
+  const body = json(res) as Body;
+  assert.equal(body.code, '0000', `${path}: ${res.body}`);
+  return body.data;
+}
+
+describe('an estate stage tile and the list it opens', () => {
+  const projectList = (code: string, regionNo: string) =>
+    call(users.authority, 'POST', 'send-service/api/manage/director/projects', {
+      page: 1,
+      limit: 100,
+      status: null,
+      code,
+      regionNo,
+      fuzzy: null,
+      corpName: null,
+      repairStartTime: null,
+      repairEndTime: null,
+      regionName: null,
+      bldName: null,
+      houseName: null,
+      auditStartTime: null,
+      auditEndTime: null,
+    }) as Promise<{ projectList: { total: number } }>;
+
+  // the estates of the authority's project list, whose stage tiles open it
+  for (const regionNo of ['R01', 'R02', 'R03']) {
+    it(`${regionNo}: every stage counts the rows its list answers`, async () => {
+      const detail = (await call(
+        users.authority,
+        'GET',
+        `send-service/api/manage/region/detail/${regionNo}`,
+      )) as { statusList: { status: string; projectNum: number }[] };
+      const counted = new Map(detail.statusList.map((s) => [s.status, s.projectNum]));
+      for (const [code] of STAGES) {
+        const listed = (await projectList(code, regionNo)).projectList.total;
+        assert.equal(counted.get(code) ?? 0, listed, `${regionNo} stage ${code}`);
+      }
+    });
+  }
+});
+
+describe("a house's account and its bills", () => {
+  const houses: [FixtureUser, string][] = [
+    [users.owner, '918200100000000101'],
+    [users.owner, 'H-918200-000102'],
+    [users.ownerOneHouse, 'H-918200-000103'],
+  ];
+  for (const [user, houseGuid] of houses) {
+    it(`${houseGuid}: the account's balance is where its latest bill ends`, async () => {
+      const account = (await call(user, 'POST', 'send-service/api/3012', { houseGuid })) as Row;
+      // no year: the latest year's bill
+      const bill = (await call(user, 'POST', 'send-service/api/4015', {
+        houseGuid,
+        year: null,
+        type: '',
+      })) as Row;
+      assert.equal(Number(account.balance), bill.balance);
+      assert.equal(
+        Math.round(Number(account.aviliableAmount) * 100),
+        Math.round((Number(account.balance) - Number(account.freezeAmount)) * 100),
+      );
+    });
+  }
+});
+
+describe('a notice and the project it is about', () => {
+  // the owner of the projects the notices are about
+  const owner = users.ownerThreeHouses;
+  const cases = ['OP-2026-0001', 'OP-2026-0002', 'OP-2026-0008', 'OP-2026-0011'];
+  for (const id of cases) {
+    it(`${id}: the notice names the project's title, estate and amount`, async () => {
+      const notice = (await call(owner, 'POST', 'send-service/api/3062', {
+        id,
+        type: '01',
+      })) as Row;
+      const project = (await call(owner, 'POST', 'send-service/api/3022', {
+        projectId: id,
+      })) as Row;
+      const title = String(notice.title);
+      // the first notices' titles are cut to a length: the project's name is where they start
+      assert.ok(
+        title.startsWith(String(project.projectName).slice(0, 10)),
+        `${title} / ${String(project.projectName)}`,
+      );
+      if (id !== 'OP-2026-0001') assert.ok(title.includes(String(project.projectName)), title);
+      const projects = (await call(owner, 'POST', 'send-service/api/3021', {
+        page: { pageNo: 1, pageSize: 50 },
+        data: {},
+      })) as { data: Row[] };
+      const listed = projects.data.find((p) => p.projectId === id);
+      assert.ok(listed, id);
+      const amount = Number(project.finalAmount ?? project.preAmount).toLocaleString('en-US', {
+        minimumFractionDigits: 2,
+      });
+      assert.ok(String(notice.content).includes(`${amount}元`), String(notice.content));
+      assert.equal(notice.regionName, listed.regionName);
+    });
+  }
+});
+
+describe("a repair card's classification and its title", () => {
+  // the trouble a title names, and the classification it belongs to
+  const troubles: [RegExp, string][] = [
+    [/屋面|渗漏/, '屋面渗漏'],
+    [/外墙/, '外墙脱落'],
+    [/电梯/, '电梯故障'],
+    [/给水|供水|水泵|排水/, '供水管道'],
+    [/消防/, '消防设施'],
+  ];
+  it('every card of the details query is classed by the trouble its title names', async () => {
+    const page = (await call(users.authority, 'POST', 'send-service/api/repairList', {
+      page: '1',
+      limit: '100',
+      fuzzy: null,
+      corpName: null,
+      repairStartTime: null,
+      repairEndTime: null,
+      regionName: null,
+      bldName: null,
+      houseName: null,
+      auditStartTime: null,
+      auditEndTime: null,
+    })) as { list: Row[] };
+    const named = page.list.filter((c) => troubles.some(([w]) => w.test(String(c.projectName))));
+    assert.ok(named.length > 10);
+    for (const card of named) {
+      const [, expected] = troubles.find(([w]) => w.test(String(card.projectName)))!;
+      assert.equal(card.projectTypeName, expected, String(card.projectName));
+    }
+  });
+});
