@@ -155,10 +155,12 @@ describe('UserInfoPresenter.houseList', () => {
 
   it('lets a released presenter reach neither the view nor the store', async () => {
     const { store, view, presenter } = await presenterFor(gatewayUsers.owner.userId);
-    await gateway.fault(USER_INFO, 'delay', 1, { delayMs: 500 });
+    const held = await gateway.hold(USER_INFO);
     const before = store.getState().user;
     const pending = presenter.requestUserInfo();
-    setTimeout(() => presenter.disposed(), 100);
+    await held.arrived();
+    presenter.disposed();
+    await held.releaseAll();
     expect(await pending).toBe(before);
     expect(view.calls).toEqual([]);
   });

@@ -14,7 +14,7 @@ import { LogoutModel } from '@/session/LogoutModel';
 import { saveUserInfo } from '@/session/saveUserInfo';
 import { UserInfoModel } from '@/session/UserInfoModel';
 
-import { gatewayUsers, withStandInGateway } from '../../../test/gateway';
+import { gatewayUsers, withStandInGateway, type HeldReplies } from '../../../test/gateway';
 import { signedInAs } from '../../../test/recordingView';
 
 const gateway = withStandInGateway();
@@ -22,22 +22,27 @@ afterEach(() => resetForcedLogout());
 
 const { owner, company } = gatewayUsers;
 
+let tokenReply: HeldReplies;
+
 /** Signed in as the owner, whose token has expired; the next token reply is held back. */
 async function expiredOwnerSession() {
   const signedIn = await signedInAs(gateway, owner.userId);
   await gateway.expireTokens();
-  await gateway.fault(BaseUrl.urlToken, 'delay', 1, { delayMs: 600 });
+  tokenReply = await gateway.hold(BaseUrl.urlToken);
   return signedIn;
 }
 
-/** A refused request of the owner's, handed back once its token request is on its way. */
-async function refusedWhileRefreshing(): Promise<{ pending: Promise<ResultBean> }> {
+/**
+ * A refused request of the owner's, handed back once its token request is on its way, with
+ * `land` to let the token reply go.
+ */
+async function refusedWhileRefreshing(): Promise<{
+  pending: Promise<ResultBean>;
+  land: () => Promise<number>;
+}> {
   const pending = new BaseModel('MineFragment', null).post(BaseUrl.urlUserInfo, {});
-  for (let i = 0; i < 100; i++) {
-    if ((await gateway.requests({ path: BaseUrl.urlToken })).length > 0) return { pending };
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  throw new Error('no token request was sent');
+  await tokenReply.arrived();
+  return { pending, land: () => tokenReply.releaseAll() };
 }
 
 async function signInAsCompany(store: AppStore) {
@@ -60,9 +65,10 @@ describe('a refresh that lands after its session ended', () => {
     ['a forced sign-out', (store: AppStore) => forcedLogout(store).pushed],
   ])('after %s leaves no token behind and sends nothing again', async (_name, signOut) => {
     const { store, prefs } = await expiredOwnerSession();
-    const { pending } = await refusedWhileRefreshing();
+    const { pending, land } = await refusedWhileRefreshing();
     await signOut(store);
 
+    await land();
     const result = await pending;
     expect({ code: result.code, message: result.message }).toEqual({
       code: '-1',
@@ -77,13 +83,14 @@ describe('a refresh that lands after its session ended', () => {
 
   it("of one user leaves the next user's session whole", async () => {
     const { store, prefs } = await expiredOwnerSession();
-    const { pending } = await refusedWhileRefreshing();
+    const { pending, land } = await refusedWhileRefreshing();
     await forcedLogout(store).pushed;
     resetForcedLogout();
     const companyToken = await signInAsCompany(store);
     expect(companyToken.code).toBe('0000');
 
     // the owner's token lands now, and is dropped; the owner's request is not sent as the company
+    await land();
     expect((await pending).code).toBe('-1');
     await prefs.flush();
     expect(storedToken(prefs)).toBe(companyToken.data);
@@ -99,7 +106,9 @@ describe('a refresh that lands after its session ended', () => {
 
   it('a refresh of the session still open stores its token and replays once', async () => {
     const { prefs, token } = await expiredOwnerSession();
-    const result = await (await refusedWhileRefreshing()).pending;
+    const { pending, land } = await refusedWhileRefreshing();
+    await land();
+    const result = await pending;
     expect(result.code).toBe('0000');
     await prefs.flush();
     expect(storedToken(prefs)).not.toBe(token);

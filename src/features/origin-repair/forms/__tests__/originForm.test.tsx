@@ -88,11 +88,13 @@ describe('the survey form', () => {
   });
 
   it('keeps what was typed before a late prefill, and an empty stored date keeps today', async () => {
-    await gateway.fault('send-service/api/originExplore/OS02', 'delay', 1, { delayMs: 1500 });
+    const prefill = await gateway.hold('send-service/api/originExplore/OS02');
     await openSurvey('OS02');
+    await act(() => prefill.arrived());
     type('origin-survey-contact', '李工');
     type('origin-survey-phone', '139-0000 1111a');
     expect(value('origin-survey-phone')).toBe('13900001111');
+    await act(() => prefill.release());
     await waitFor(
       () => expect(value('origin-survey-text')).toBe('屋面防水层老化，原施工范围内渗漏。'),
       {

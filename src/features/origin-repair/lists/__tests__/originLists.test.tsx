@@ -151,9 +151,11 @@ describe.each(BOTH)('the %s', (_n, variant) => {
 
   it('drops the reply of a request that a search overtook', async () => {
     const { presenter, ids } = await listOf(variant);
-    await gateway.fault(variant.path, 'delay', 1, { delayMs: 600 });
+    const held = await gateway.hold(variant.path);
     const slow = presenter.onRefresh();
+    await held.arrived();
     await presenter.onSearch(variant.search[0]);
+    await held.release();
     await slow;
     expect(ids()).toEqual([variant.search[1]]);
     expect(presenter.refreshController.loadMoreStatus).toBe(LoadMoreStatus.noMore);

@@ -9,7 +9,6 @@ import { CvZgRepairInfoAuditListPresenter } from '../CvZgRepairInfoAuditListPres
 
 const gateway = withStandInGateway();
 const LIST = 'send-service/api/repair/sendRepairInfoList';
-const pause = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 async function reportList(userId = gatewayUsers.authority.userId) {
   const { store } = await signedInAs(gateway, userId);
@@ -83,11 +82,12 @@ describe('search', () => {
 
   it('shows only the later of two searches answered out of order', async () => {
     const { presenter, view } = await reportList();
-    await gateway.fault(LIST, 'delay', 1, { delayMs: 400 });
+    const held = await gateway.hold(LIST);
     const slow = presenter.onSearch('ZG202612000');
-    await pause();
+    await held.arrived();
     await presenter.onSearch('ZG2026120025');
     expect(ids(presenter)).toEqual(['ZG2026120025']);
+    await held.release();
     await slow;
     expect(ids(presenter)).toEqual(['ZG2026120025']);
     expect(view.notifyDataSetChanged).toHaveBeenCalledTimes(1);

@@ -65,8 +65,9 @@ it('shows the four tabs in order under "项目信息" and asks for the project i
 
 it('draws the placeholder until the reply replaces it', async () => {
   await openApp(gateway, ME);
-  await gateway.fault(DETAIL, 'delay', 1, { delayMs: 1500 });
+  const detail = await gateway.hold(DETAIL);
   await pushRoute(RouterUrl.projectDetailPage, THREE_HOUSES, 'project-detail-page');
+  await act(() => detail.arrived());
   expect(text('project-detail-name-text')).toBe('正在查询...');
   expect(text('project-detail-houses-title-text')).toBe('个人分摊房屋');
   expect(text('project-detail-houses-count')).toBe('0');
@@ -80,6 +81,7 @@ it('draws the placeholder until the reply replaces it', async () => {
     '',
     '',
   ]);
+  await act(() => detail.release());
   await waitFor(() => expect(text('project-detail-houses-count')).toBe('3'), LONG);
   expect(text('project-detail-name-text')).toBe('锦绣花园1幢电梯更换维修');
 });

@@ -34,7 +34,6 @@ async function boardOf(status: string, search = '', userId = owner) {
 }
 
 const ids = (p: CvLeaveMessageListPresenter) => p.datas.map((m) => m.sysGuid);
-const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('the tabs', () => {
   const item = (code: string, name: string) =>
@@ -114,12 +113,13 @@ describe('the list', () => {
 
   it('an older search answered last never replaces the newer one', async () => {
     const { presenter, view } = await boardOf('');
-    await gateway.fault(LIST, 'delay', 1, { delayMs: 600 });
+    const held = await gateway.hold(LIST);
     (view as { search: string }).search = '留言';
     const slow = presenter.onSearch();
-    await later(50);
+    await held.arrived();
     (view as { search: string }).search = '楼顶漏水';
     await presenter.onSearch();
+    await held.release();
     await slow;
     expect(ids(presenter)).toEqual(['5']);
   });
@@ -172,9 +172,12 @@ describe('delete and withdraw', () => {
 
   it('one action per message at a time: a second one while the first is on its way sends nothing', async () => {
     const { deleter } = await boardOf('T');
-    await gateway.fault(`${LIST}/3/delete`, 'delay', 1, { delayMs: 300 });
-    const [first, second] = await Promise.all([deleter.request('3'), deleter.request('3')]);
-    expect([first, second]).toEqual(['T', null]);
+    const held = await gateway.hold(`${LIST}/3/delete`);
+    const first = deleter.request('3');
+    await held.arrived();
+    const second = await deleter.request('3');
+    await held.release();
+    expect([await first, second]).toEqual(['T', null]);
     expect(await gateway.requests({ path: `${LIST}/3/delete` })).toHaveLength(1);
     expect(deleter.isBusy('3')).toBe(false);
   });

@@ -136,7 +136,7 @@ it('every change of the search asks page 1 of the shown tab; an overtaken reply 
   await showTab(2, 9);
   const field = screen.getByTestId(`${PAGE}-search`);
   await gateway.clearRequests();
-  await gateway.fault(LIST, 'delay', 1, { delayMs: 800 });
+  const first = await gateway.hold(LIST);
   // every waiting message speaks of the lift; four titles end in "咨询（1x）"
   fireEvent.changeText(field, '电梯');
   fireEvent.changeText(field, '咨询（1');
@@ -155,7 +155,12 @@ it('every change of the search asks page 1 of the shown tab; an overtaken reply 
   ]);
   await waitFor(() => expect(rows()).toHaveLength(4), LONG);
   // the slow first reply, all nine, arrives last and is not applied
-  await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+  await act(() => first.release());
+  await waitFor(async () => {
+    const answered = await gateway.requests({ path: LIST });
+    expect(answered.every((r) => r.status !== undefined)).toBe(true);
+  }, LONG);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   expect(rows()).toHaveLength(4);
 });
 
@@ -174,12 +179,14 @@ it('typed, then flicked to the end before the reply: nothing is asked until the 
   const asked = async () =>
     (await bodies()).map((b) => [(b as { page: string }).page, (b as { fuzzy: string }).fuzzy]);
   await gateway.clearRequests();
-  await gateway.fault(LIST, 'delay', 1, { delayMs: 800 });
+  const page1 = await gateway.hold(LIST);
   // "楼" is in every text but the one of message "23", whose summary is null
   fireEvent.changeText(screen.getByTestId(`${PAGE}-search`), '楼');
+  await act(() => page1.arrived());
   await flick();
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   expect(await asked()).toEqual([['1', '楼']]);
+  await act(() => page1.release());
   // the flick is not lost: once page 1 is in, its page 2 follows, never the old text's
   await waitFor(async () => expect(await asked()).toHaveLength(2), LONG);
   expect(await asked()).toEqual([
@@ -284,10 +291,12 @@ it("after a sign-out another owner sees none of the first one's messages", async
   await screen.findByTestId('login-screen', {}, LONG);
   expect(await bodies()).toEqual([]);
   screen.unmount();
-  await gateway.fault(LIST, 'delay', 1, { delayMs: 1500 });
+  const list = await gateway.hold(LIST);
   await openApp(gateway, gatewayUsers.ownerOneHouse.userId);
   await pushRoute(RouterUrl.cvLeaveMessageListPage, {}, PAGE);
   await screen.findByTestId(`${PAGE}-search`, {}, LONG);
+  await act(() => list.arrived());
   expect(rows()).toEqual([]);
+  await act(() => list.release());
   await waitFor(() => expect(rows().length).toBe(6), LONG);
 });

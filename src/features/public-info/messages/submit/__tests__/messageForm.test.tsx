@@ -202,19 +202,27 @@ describe('the form', () => {
   );
 
   it.each([
-    ['a 401 on the save: the same parts go again after the new token', '401', {}, 2],
-    ['a second tap while the save is on its way sends nothing', 'delay', { delayMs: 800 }, 1],
-  ])('%s', async (_label, fault, options, sent) => {
+    ['a 401 on the save: the same parts go again after the new token', '401', 2],
+    ['a second tap while the save is on its way sends nothing', 'hold', 1],
+  ] as const)('%s', async (_label, fault, sent) => {
     await openApp(gateway, ME.userId);
     const { closed } = await pushRoute(RouterUrl.cvLeaveMessageSubmitPage, NEW, FORM);
     type('message-form-title', '外墙脱落');
     type('message-form-summary', '外墙');
     const name = await pick();
-    await gateway.fault(SAVE, fault as '401' | 'delay', 1, options);
-    await act(async () => {
-      fireEvent.press(byId('message-form-send'));
-      fireEvent.press(byId('message-form-save'));
-    });
+    if (fault === 'hold') {
+      const save = await gateway.hold(SAVE);
+      await act(async () => fireEvent.press(byId('message-form-send')));
+      await act(() => save.arrived());
+      await act(async () => fireEvent.press(byId('message-form-save')));
+      await act(() => save.release());
+    } else {
+      await gateway.fault(SAVE, fault);
+      await act(async () => {
+        fireEvent.press(byId('message-form-send'));
+        fireEvent.press(byId('message-form-save'));
+      });
+    }
     expect(await act(() => closed)).toBe('Y');
     // the form was built once
     expect(parts).toEqual([`file0:${name}`]);
