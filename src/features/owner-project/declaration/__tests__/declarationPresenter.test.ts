@@ -231,9 +231,11 @@ describe('the building', () => {
     expect(view.showBldList).toHaveBeenCalledTimes(2);
     expect(await gateway.requests({ path: BaseUrl.bldList })).toHaveLength(2);
 
-    await gateway.fault(BaseUrl.bldList, 'delay', 1, { delayMs: 300 });
+    const held = await gateway.hold(BaseUrl.bldList);
     const late = presenter.requestBldData(jinxiu.code);
+    await held.arrived();
     presenter.chooseEstate(haiyun);
+    await held.releaseAll();
     await late;
     expect(view.showBldList).toHaveBeenCalledTimes(2);
     expect(view.hint).not.toHaveBeenCalled();
