@@ -525,21 +525,20 @@ describe('origin faults', () => {
     assert.equal((await stateOf(gw, 'OP01'))?.originRepairState, '1');
   });
 
-  it('a delayed list page answers after a later one', async () => {
+  it('a held list page answers after a later one', async () => {
     const gw = setup();
-    await fault(gw, {
-      path: 'send-service/api/originExploreProjectList',
-      kind: 'delay',
-      delayMs: 300,
-    });
+    const LIST = 'send-service/api/originExploreProjectList';
+    await fault(gw, { path: LIST, kind: 'hold' });
     const order: string[] = [];
     const ask = (fuzzy: string) =>
       postApi(gw, company, 'originExploreProjectList', {
         data: { page: '1', limit: '10', fuzzy },
       }).then((r) => order.push(`${fuzzy}:${(r.body.data as Page).total}`));
     const first = ask('');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    await Promise.all([first, ask('幸福里')]);
+    await gw.gateway.inject({ method: 'GET', url: `/__test__/held?path=${LIST}&count=1` });
+    await ask('幸福里');
+    await gw.gateway.inject({ method: 'POST', url: '/__test__/release', payload: {} });
+    await first;
     assert.deepEqual(order, ['幸福里:12', ':25']);
   });
 });
