@@ -87,7 +87,7 @@ flow('the estates are searched, narrowed by report dates, reset and opened', asy
   await page.screenshot({ path: path.join(ARTIFACTS, 'statistics-drawer.png') });
   await drawer.getByTestId('region-drawer-confirm').click();
   await drawer.waitFor({ state: 'detached' });
-  await shows(['R21', 'R41']);
+  await shows(['R01', 'R21', 'R41']);
   assert.deepEqual(await lastSent(), {
     page: 1,
     limit: 50,
@@ -97,8 +97,9 @@ flow('the estates are searched, narrowed by report dates, reset and opened', asy
     auditStartTime: null,
     auditEndTime: null,
   });
-  // the counts are those of the range
+  // the counts are those of the range: 幸福里 reported 14 projects, 3 of them in it
   await waitForText(list.getByTestId('region-card-R41'), '项目数量：2');
+  await waitForText(list.getByTestId('region-card-R01'), '项目数量：3');
 
   await list.getByTestId('region-menu').click();
   await drawer.waitFor();
