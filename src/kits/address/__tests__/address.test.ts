@@ -56,12 +56,14 @@ describe('the address list', () => {
 
   it('searches, keeps only the newest search, and reloads the whole level when emptied', async () => {
     const { presenter } = await level('region', '');
-    await gateway.fault('send-service/api/addressList', 'delay', 1, { delayMs: 600 });
+    const held = await gateway.hold('send-service/api/addressList');
     presenter.setSearchText('花园');
     const old = presenter.onRefresh();
+    await held.arrived();
     presenter.setSearchText('锦绣');
-    const newest = presenter.onRefresh();
-    await Promise.all([old, newest]);
+    await presenter.onRefresh();
+    await held.release();
+    await old;
     expect(names(presenter)).toEqual(['锦绣花园']);
     presenter.setSearchText('');
     await presenter.onRefresh();
@@ -71,10 +73,12 @@ describe('the address list', () => {
   it('shows a search whose page 1 is still on its way when a load-more is asked', async () => {
     const { presenter } = await level('region', '');
     await presenter.onRefresh();
-    await gateway.fault('send-service/api/addressList', 'delay', 1, { delayMs: 400 });
+    const held = await gateway.hold('send-service/api/addressList');
     presenter.setSearchText('锦绣');
     const search = presenter.onRefresh();
+    await held.arrived();
     await presenter.onLoadMore();
+    await held.release();
     await search;
     expect(names(presenter)).toEqual(['锦绣花园']);
     expect(presenter.controller.loadMoreStatus).toBe(LoadMoreStatus.noMore);

@@ -199,9 +199,11 @@ describe('requestHouseDetail', () => {
 
   it('a reply that lands after the screen closed changes nothing', async () => {
     const { view, presenter } = await presenterOf();
-    await gateway.fault(DETAIL, 'delay', 1, { delayMs: 300 });
+    const held = await gateway.hold(DETAIL);
     const asked = presenter.requestHouseDetail('H1');
+    await held.arrived();
     presenter.disposed();
+    await held.releaseAll();
     await asked;
     expect(presenter.houseDetail).toEqual(HouseDetailBean.initial());
     expect(view.calls).toEqual([]);

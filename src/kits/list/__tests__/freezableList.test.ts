@@ -13,7 +13,6 @@ import { FREEZABLE_STAGES, companyList, ids } from '../testing/freezableStages';
 const gateway = withStandInGateway();
 const toasts = collectToasts();
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
-const pause = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe.each(FREEZABLE_STAGES)('the $name list', (stage) => {
   const p = stage.project;
@@ -64,21 +63,23 @@ describe.each(FREEZABLE_STAGES)('the $name list', (stage) => {
 
     it('the latest search wins over a delayed earlier reply, success or failure', async () => {
       const { presenter, view } = await list();
-      await gateway.fault(stage.list, 'delay', 1, { delayMs: 400 });
+      const earlier = await gateway.hold(stage.list);
       const slow = presenter.onSearch('锦绣花园');
-      await pause();
+      await earlier.arrived();
       await presenter.onSearch('枫林苑');
+      await earlier.release();
       await slow;
       expect(ids(presenter.datas)).toEqual([`${p}01004`, `${p}01009`]);
 
       // an overtaken failure is dropped as silently
-      await gateway.fault(stage.list, 'delay', 1, { delayMs: 400 });
+      const overtaken = await gateway.hold(stage.list);
       const failing = presenter.onSearch('青石苑');
-      await pause();
+      await overtaken.arrived();
       await gateway.fault(stage.list, '500');
       await presenter.onSearch('翠湖');
       expect(view.onError).toHaveBeenCalledTimes(1);
       await presenter.onSearch('东湖');
+      await overtaken.release({ kind: '500' });
       await failing;
       expect(view.onError).toHaveBeenCalledTimes(1);
       expect(ids(presenter.datas)).toEqual([`${p}01005`, `${p}01010`]);
@@ -87,10 +88,11 @@ describe.each(FREEZABLE_STAGES)('the $name list', (stage) => {
     it('a load-more answered after a refresh is dropped', async () => {
       const { presenter } = await list();
       await presenter.onRefresh();
-      await gateway.fault(stage.list, 'delay', 1, { delayMs: 400 });
+      const held = await gateway.hold(stage.list);
       const more = presenter.onLoadMore();
-      await pause();
+      await held.arrived();
       await presenter.onSearch('青石苑');
+      await held.release();
       await more;
       expect(ids(presenter.datas)).toEqual([`${p}01002`, `${p}01007`, `${p}01012`]);
     });

@@ -237,10 +237,12 @@ describe('a commit the server takes', () => {
   });
 
   it('tells a released form nothing of a commit still on its way', async () => {
-    await gateway.fault(FUND, 'delay', 1, { delayMs: 300 });
+    const commit = await gateway.hold(FUND);
     const { presenter, view, reported } = await presenterAs();
     const done = presenter.commitProject(AT_STAGE.maintenanceFund, 'Y', '同意', 'maintenanceFund');
+    await commit.arrived();
     presenter.disposed();
+    await commit.releaseAll();
     expect(await done).toBe(false);
     expect(reported).toEqual([]);
     expect(view.calls).toEqual(['showProgress(true)']);
@@ -284,8 +286,8 @@ describe('the senior-post question', () => {
 });
 
 it('leaves the dialog of a commit still out when a late answer arrives', async () => {
-  await gateway.fault(`${API}fund/isMajor`, 'delay', 1, { delayMs: 200 });
-  await gateway.fault(FUND, 'delay', 1, { delayMs: 600 });
+  const answer = await gateway.hold(`${API}fund/isMajor`);
+  const commit = await gateway.hold(FUND);
   const { presenter, view } = await presenterAs();
   const asked = presenter.requestIsMajor();
   const committed = presenter.commitProject(
@@ -294,8 +296,11 @@ it('leaves the dialog of a commit still out when a late answer arrives', async (
     '同意',
     'maintenanceFund',
   );
+  await commit.arrived();
+  await answer.release();
   await asked;
   expect(view.calls).toEqual(['showProgress(true)', 'getUserCodeSuccess']);
+  await commit.release();
   expect(await committed).toBe(true);
   expect(view.calls.slice(2)).toEqual(['showProgress(false)', 'onReportSuccess']);
   // with nothing out, an answer closes the dialog as before

@@ -111,12 +111,14 @@ it.each([
 it('refuses a second press while the first commit is still out, with the same toast', async () => {
   await openForm('SA202612021', 'surveyRefund');
   const move = stoppedClock();
-  await gateway.fault(REFUND, 'delay', 1, { delayMs: 800 });
+  const commit = await gateway.hold(REFUND);
   tap('audit-result-choice-Y');
   type('同意');
   tap('audit-result-submit');
+  await act(() => commit.arrived());
   // the back key hides the dialog; the commit is still on its way
   expect(await pressAfter(move, 6000)).toEqual(['请勿重复提交!']);
+  await act(() => commit.release());
   await waitFor(() => expect(toasts).toContain('提交成功'), LONG);
   expect(await sent(REFUND)).toHaveLength(1);
 });

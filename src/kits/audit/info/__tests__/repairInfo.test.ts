@@ -114,9 +114,11 @@ describe('the repair information record', () => {
 
   it('drops a reply that lands after the tab closed', async () => {
     const { view, presenter } = await presenterOf();
-    await gateway.fault(BASE_INFO, 'delay', 1, { delayMs: 300 });
+    const held = await gateway.hold(BASE_INFO);
     const load = presenter.request('R100');
+    await held.arrived();
     presenter.disposed();
+    await held.releaseAll();
     await load;
     expect(view.calls).toEqual([]);
     expect(presenter.repairInfo).toEqual(CvZgAuditRepairInfoBean.empty());

@@ -145,13 +145,13 @@ describe('link and unlink', () => {
 
   it('ignores a second tap while a link is on its way', async () => {
     const { view, presenter } = await linkPresenter();
-    await gateway.fault('send-service/api/repair/relatedRepeatProject/*', 'delay', 1, {
-      delayMs: 300,
-    });
+    const link = await gateway.hold('send-service/api/repair/relatedRepeatProject/*');
     const first = presenter.commitAndJumpProject('ZR2025110003', 'ZG2026120001');
     expect(presenter.isBusy()).toBe(true);
+    await link.arrived();
     await presenter.commitAndJumpProject('ZR2025110003', 'ZG2026120001');
     await presenter.commitCancelProject('ZR2025110003', 'ZG2026120001');
+    await link.release();
     await first;
     expect(presenter.isBusy()).toBe(false);
     expect(await linkRequests()).toHaveLength(1);
@@ -163,11 +163,11 @@ describe('link and unlink', () => {
 
   it('reaches no screen after the list went', async () => {
     const { view, presenter } = await linkPresenter();
-    await gateway.fault('send-service/api/repair/relatedRepeatProject/*', 'delay', 1, {
-      delayMs: 200,
-    });
+    const link = await gateway.hold('send-service/api/repair/relatedRepeatProject/*');
     const pending = presenter.commitAndJumpProject('ZR2025110003', 'ZG2026120001');
+    await link.arrived();
     presenter.disposed();
+    await link.releaseAll();
     await pending;
     expect(view.calls).toEqual(['showProgress(true)']);
   });

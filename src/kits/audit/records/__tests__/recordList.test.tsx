@@ -263,16 +263,18 @@ describe("the tab screen's link list", () => {
 
   it('opens no second confirmation while a link is on its way', async () => {
     const { pushed } = await renderList('links');
-    await gateway.fault(`${SELECT}*`, 'delay', 1, { delayMs: 400 });
+    const link = await gateway.hold(`${SELECT}*`);
     fireEvent.press(screen.getByTestId('repeat-重复关联-ZR2025110003'));
     await act(async () => {
       fireEvent.press(screen.getByTestId('select-dialog-right'));
     });
+    await act(() => link.arrived());
     // the back key hides the progress dialog, the list is within reach again
     await act(async () => {
       fireEvent.press(screen.getByTestId('repeat-重复关联-ZR2025060001'));
     });
     expect(dialogMessage()).toBeNull();
+    await act(() => link.release());
     await waitFor(() => expect(pushed).toHaveLength(1), LONG);
     expect(await linkPaths()).toEqual([`${SELECT}ZG2026120001/ZR2025110003`]);
   });
