@@ -5,6 +5,65 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Metro's caches live in the project, not in the system's temporary folder that every project and
+// every run there shares; and the build settings are part of the transform cache's key. An
+// export inlines each EXPO_PUBLIC_* value into the modules that read it, and Metro's key does not
+// look at them: a cached module of an export with other settings (an earlier one, or one running
+// at the same time, which even --clear does not keep out) would carry that export's gateway.
+// See docs/decisions/native-build.md.
+const cacheDir = path.join(__dirname, 'node_modules', '.cache', 'metro');
+const buildSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => [name, process.env[name]]);
+config.cacheVersion = [
+  config.cacheVersion ?? '',
+  require('node:crypto').createHash('sha256').update(JSON.stringify(buildSettings)).digest('hex'),
+].join('-');
+// the store Expo would make, rooted in the project's own folder
+const DefaultStore = config.cacheStores[0].constructor;
+const transformsDir = path.join(cacheDir, 'transforms');
+config.cacheStores = [new DefaultStore({ root: transformsDir })];
+config.fileMapCacheDirectory = path.join(cacheDir, 'file-map');
+// Metro writes its file map only into a folder that is there
+fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
+// the cache's own files are nothing to bundle or to watch
+config.resolver.blockList = [
+  ...[config.resolver.blockList ?? []].flat(),
+  /(^|[\\/])node_modules[\\/]\.cache[\\/]metro([\\/]|$)/,
+];
+
+// Every other set of settings (the tests export for free ports) adds a full set of transforms, some
+// 20 MB: once a day, those not written for a week go.
+function pruneTransforms() {
+  const day = 24 * 60 * 60 * 1000;
+  const stamp = path.join(cacheDir, 'pruned');
+  try {
+    if (Date.now() - fs.statSync(stamp).mtimeMs < day) return;
+  } catch {
+    // never pruned
+  }
+  fs.mkdirSync(cacheDir, { recursive: true });
+  fs.writeFileSync(stamp, '');
+  const before = Date.now() - 7 * day;
+  for (const shard of fs.existsSync(transformsDir) ? fs.readdirSync(transformsDir) : []) {
+    const shardDir = path.join(transformsDir, shard);
+    for (const name of fs.readdirSync(shardDir)) {
+      const file = path.join(shardDir, name);
+      try {
+        if (fs.statSync(file).mtimeMs < before) fs.rmSync(file, { force: true });
+      } catch {
+        // another run removed it
+      }
+    }
+  }
+}
+try {
+  pruneTransforms();
+} catch {
+  // a cache that cannot be pruned is still a cache
+}
+
 // The gesture handler loads its optional animation support with a guarded require, so Metro would
 // put the whole animation library into the start-up chunk. No screen drives gestures with it, so
 // that one require gets an empty module and the gesture handler falls back to its plain JS path.

@@ -1,35 +1,48 @@
-// The check that every export and development server of the tests runs on a Metro cache of its
-// own (harness/metroCache.ts) passes for a folder of the run's own and catches a run whose caches
-// go elsewhere, as into the system temp folder every run shares. No browser: one short node
-// process per case.
+// An export carries the build settings of its own command: Metro's cache is keyed by the
+// EXPO_PUBLIC_* values (metro.config.js), so neither an earlier export with other ports nor one
+// running at the same time lends it their gateway, with no --clear. No browser: the bundles' text.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { checkMetroCache, ownMetroCache } from './harness/metroCache';
-import { ROOT } from './harness/webBuild';
+import { freePorts } from './harness/ports';
+import { exportWebBuild } from './harness/webBuild';
 
-test("Metro's caches go into the run's own folder, and a shared one is caught", () => {
-  const own = ownMetroCache('metro-check-', ROOT, process.env);
-  try {
-    assert.deepEqual(fs.readdirSync(own.dir), ['metro-cache'], 'the transform store is inside');
-  } finally {
-    own.remove();
-  }
+/** The gateway ports and union roots the export's scripts point at. */
+function addressesIn(dir: string): { gatewayPorts: string[]; unionRoots: string[] } {
+  const text = fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+    .map((entry) => fs.readFileSync(path.join(entry.parentPath, entry.name), 'utf8'))
+    .join('\n');
+  const found = (pattern: RegExp) => [...new Set([...text.matchAll(pattern)].map((m) => m[1]))];
+  return {
+    // the inlined values, as the build settings' readers take them with their defaults
+    gatewayPorts: found(/\("(\d+)",'9001'\)/g),
+    unionRoots: found(/\("(http:\/\/127\.0\.0\.1:\d+\/)",'http:/g),
+  };
+}
 
-  // a run whose TMPDIR is another folder (as the system's, which every run would share)
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'metro-check-'));
-  const elsewhere = fs.mkdtempSync(path.join(os.tmpdir(), 'metro-check-shared-'));
+async function exportFor(gatewayPort: number, unionPort: number, root: string) {
+  const dir = path.join(root, String(gatewayPort));
+  await exportWebBuild(dir, { gatewayPort, unionPort });
+  assert.deepEqual(
+    addressesIn(dir),
+    { gatewayPorts: [String(gatewayPort)], unionRoots: [`http://127.0.0.1:${unionPort}/`] },
+    `the export for ${gatewayPort} carries its own gateway and no other`,
+  );
+}
+
+test('each export carries its own ports, one after the other and side by side', async () => {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'export-settings-'));
   try {
-    assert.throws(
-      () => checkMetroCache(ROOT, { ...process.env, TMPDIR: elsewhere }, dir),
-      /1 of 1 cache stores write outside .*; the file map goes to /,
-    );
-    assert.deepEqual(fs.readdirSync(elsewhere), ['metro-cache'], 'it wrote there instead');
+    const [a, b, c, d, e, f] = await freePorts(6);
+    await exportFor(a, b, root);
+    // the second follows the first with other ports, and the third runs beside it
+    await Promise.all([exportFor(c, d, root), exportFor(e, f, root)]);
   } finally {
-    fs.rmSync(dir, { recursive: true, force: true });
-    fs.rmSync(elsewhere, { recursive: true, force: true });
+    fs.rmSync(root, { recursive: true, force: true });
   }
 });

@@ -6,7 +6,6 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import http from 'node:http';
 
 import { devServerEnv } from '../../scripts/devServerEnv.mjs';
-import { ownMetroCache } from './metroCache';
 import { EXPO_CLI, expoEnv, ROOT } from './webBuild';
 
 const READY_TIMEOUT_MS = 120_000;
@@ -68,14 +67,12 @@ export async function startDevServer(
   settings: Record<string, string> = {},
 ): Promise<DevServer> {
   const env = devServerEnv(expoEnv(ports, settings));
-  // a Metro cache of its own, as for every export
-  const cache = ownMetroCache('metro-dev-', ROOT, env);
   const child: ChildProcess = spawn(
     process.execPath,
-    [EXPO_CLI, 'start', '--web', '--port', String(port), '--clear'],
+    [EXPO_CLI, 'start', '--web', '--port', String(port)],
     {
       cwd: ROOT,
-      env: { ...env, ...cache.env },
+      env,
       stdio: ['ignore', 'pipe', 'pipe'],
       detached: true,
     },
@@ -98,7 +95,6 @@ export async function startDevServer(
         setTimeout(resolve, 5000);
       });
     }
-    cache.remove();
   };
   const origin = `http://127.0.0.1:${port}`;
   const deadline = Date.now() + READY_TIMEOUT_MS;

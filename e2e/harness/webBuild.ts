@@ -5,8 +5,6 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { ownMetroCache } from './metroCache';
-
 export const ROOT = path.resolve(__dirname, '..', '..');
 const BUILD_TIMEOUT_MS = 5 * 60_000;
 const MANIFEST = 'e2e-build.json';
@@ -63,11 +61,9 @@ export function readWebBuild(dir: string): WebBuild | null {
 }
 
 /**
- * `expo export --platform web` into `dir`. `--clear` is not optional: Metro's transform cache does
- * not see a change of an EXPO_PUBLIC_* value, and a build would keep the ports of an earlier one.
- * Each export gets a cache folder of its own, checked before the export starts (metroCache.ts):
- * two exports at the same time would otherwise clear and fill one cache, and one could ship the
- * other's modules.
+ * `expo export --platform web` into `dir`. No `--clear`: the project's Metro config keys its
+ * cache by the EXPO_PUBLIC_* values (metro.config.js), so an export carries its own settings
+ * whatever ran before it or beside it.
  *
  * `projectRoot` exports another Expo project that uses this one's packages (the bench's minimal
  * entry); by default the app. `sourceMaps` writes a map beside each chunk (the module listing).
@@ -86,14 +82,12 @@ export async function exportWebBuild(
     'web',
     '--output-dir',
     path.resolve(dir),
-    '--clear',
     ...(sourceMaps ? ['--source-maps'] : []),
   ];
   const env: NodeJS.ProcessEnv = { ...expoEnv(ports, settings), NODE_ENV: 'production' };
-  const cache = ownMetroCache('metro-export-', projectRoot, env);
   const child = spawn(process.execPath, args, {
     cwd: projectRoot,
-    env: { ...env, ...cache.env },
+    env,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
@@ -109,7 +103,7 @@ export async function exportWebBuild(
       clearTimeout(timer);
       resolve(exitCode);
     });
-  }).finally(() => cache.remove());
+  });
   if (code !== 0 || !fs.existsSync(path.join(dir, 'index.html'))) {
     throw new Error(`expo export failed (exit ${code})\n${output}`);
   }
