@@ -98,7 +98,7 @@ flow(
     await openRoute(page, 'funds_bill_list_page');
     const funds = page.getByTestId('funds-bill-page');
     await funds.waitFor();
-    await waitForText(funds.getByTestId('funds-bill-0-startAmount'), '期初金额：¥1,234.50');
+    await waitForText(funds.getByTestId('funds-bill-0-startAmount'), '期初金额：¥387.25');
     await waitForText(funds.getByTestId('funds-bill-0-address'), first.address);
     await funds.getByText('没有更多数据了').waitFor();
     await page.screenshot({ path: path.join(ARTIFACTS, 'funds-bill-list.png') });

@@ -84,6 +84,30 @@ describe("a house's account and its bills", () => {
   }
 });
 
+describe("a house's fund statements and its bills", () => {
+  it("918200100000000101: a year's statement opens and closes at its bills' balances", async () => {
+    const houseGuid = '918200100000000101';
+    const statements = (await call(users.owner, 'POST', 'send-service/api/4016', {
+      houseGuid,
+    })) as Row[];
+    const yearEnd = async (year: number) =>
+      (
+        (await call(users.owner, 'POST', 'send-service/api/4015', {
+          houseGuid,
+          year: String(year),
+          type: '',
+        })) as Row
+      ).balance;
+    const whole = statements.filter((st) => String(st.startDate).endsWith('-01-01'));
+    assert.ok(whole.length >= 2);
+    for (const st of whole) {
+      const year = Number(String(st.startDate).slice(0, 4));
+      assert.equal(Number(st.startAmount), await yearEnd(year - 1), `${year} start`);
+      assert.equal(Number(st.endAmount), await yearEnd(year), `${year} end`);
+    }
+  });
+});
+
 describe('a notice and the project it is about', () => {
   // the owner of the projects the notices are about
   const owner = users.ownerThreeHouses;

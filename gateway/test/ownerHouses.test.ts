@@ -379,7 +379,7 @@ describe('the fund statements', () => {
       for (const value of Object.values(s)) assert.equal(typeof value, 'string');
     }
     const [, , older] = list;
-    assert.deepEqual([list[0].startAmount, list[1].endAmount, older.amount], ['1234.5', '0', '--']);
+    assert.deepEqual([list[0].startAmount, list[1].endAmount, older.amount], ['387.25', '0', '--']);
     // no counts and no yield type on the older one
     for (const key of ['expendCount', 'depositCount', 'typeName']) assert.ok(!(key in older), key);
   });

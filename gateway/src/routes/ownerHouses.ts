@@ -137,16 +137,38 @@ function yearsOf(state: GatewayState, house: HouseRecord): (number | string)[] {
   return bills.years.map((back) => (bills.yearsAs === 'number' ? now - back : String(now - back)));
 }
 
+/**
+ * The balance of a house's account on a day of the year `back` years before this one, in cents:
+ * before that day's transactions, or after them when `after`.
+ */
+function balanceOn(houseGuid: string, back: number, day: string, after: boolean): number {
+  const trades = houseBills[houseGuid]?.trades ?? {};
+  let cents = 0;
+  for (const [b, list] of Object.entries(trades)) {
+    for (const [d, t, , amount] of list) {
+      const counted = Number(b) > back || (Number(b) === back && (after ? d <= day : d < day));
+      if (counted) cents += sign(t) * amount;
+    }
+  }
+  return cents;
+}
+
+/**
+ * A statement as 4016 answers it. Its opening and closing amounts are the account's balance on
+ * its first and last day, as the bills run it; a figure the statement leaves out stays out.
+ */
 function statementOf(state: GatewayState, s: Statement, address: string) {
   const year = cityYear(state) - s.yearsBack;
   const { fields } = s;
+  const balance = (day: string, after: boolean) =>
+    String(yuan(balanceOn(s.houseGuid, s.yearsBack, day, after)));
   return {
     startDate: `${year}-${s.from}`,
     endDate: `${year}-${s.to}`,
     typeName: fields.typeName,
     ratio: fields.ratio,
-    startAmount: fields.startAmount,
-    endAmount: fields.endAmount,
+    startAmount: fields.startAmount === undefined ? undefined : balance(s.from, false),
+    endAmount: fields.endAmount === undefined ? undefined : balance(s.to, true),
     amount: fields.amount,
     expendCount: fields.expendCount,
     expendAmount: fields.expendAmount,

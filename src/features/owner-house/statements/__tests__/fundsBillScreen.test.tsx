@@ -32,8 +32,8 @@ it("sends no house and shows the owner's statements as receipts, formatted", asy
 
   await screen.findByTestId('funds-bill-0', {}, LONG);
   const value = (index: number, key: string) => screen.getByTestId(`funds-bill-${index}-${key}`);
-  expect(value(0, 'startAmount')).toHaveTextContent('期初金额：¥1,234.50');
-  expect(value(0, 'endAmount')).toHaveTextContent('期末金额：¥1,234,567.89');
+  expect(value(0, 'startAmount')).toHaveTextContent('期初金额：¥387.25');
+  expect(value(0, 'endAmount')).toHaveTextContent('期末金额：¥4,012.85');
   expect(value(0, 'expendCount')).toHaveTextContent('使用笔数：7');
   expect(value(0, 'depositCount')).toHaveTextContent('缴存笔数：1,234');
   // the oldest period comes last: its counts and yield type left out, its yield not known
