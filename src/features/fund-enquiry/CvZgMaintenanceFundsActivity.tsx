@@ -1,6 +1,6 @@
 // "维修资金查询": the authority picks estate, building, unit and house and reads the house's fund
-// account. A new choice leaves the card as it is: the card changes only with an enquiry's reply,
-// and "确定" shows no progress dialog, so the page stays usable while it is asked.
+// account. A new choice leaves the card as it is: the card changes only with an enquiry's reply.
+// "确定" shows the progress dialog while the enquiry runs and sends nothing more meanwhile.
 import { ScrollView, View } from 'react-native';
 
 import { useScreenScale } from '@/core/screen';
@@ -34,7 +34,12 @@ export default function CvZgMaintenanceFundsActivity(_props: CvZgMaintenanceFund
   const { choices, open } = useAddressChoices(base);
 
   const confirm = () =>
-    withChosenHouse(choices, (house) => void presenter.request(house.code as string));
+    withChosenHouse(choices, (house) => {
+      void base.runExclusive(() => {
+        base.showProgress(true);
+        return presenter.request(house.code as string);
+      });
+    });
 
   return (
     <HeaderBar title="维修资金查询" testID="fund-enquiry">

@@ -1,6 +1,7 @@
-// The account of one house, asked by its id. Each "确定" sends a request and nothing holds back a
-// second, so replies may come back out of order: only the newest enquiry's reply is applied, and
-// the card never shows a house asked for before the last "确定". A failure keeps the account shown.
+// The account of one house, asked by its id, behind the progress dialog. The screen sends one
+// enquiry at a time; should two still cross, only the newest enquiry's reply is applied. A failed
+// enquiry empties the card: the account of the house asked before must not stand under the one
+// now chosen.
 import { BaseModel } from '@/net/BaseModel';
 import { BasePresenter } from '@/net/BasePresenter';
 import { BaseUrl } from '@/net/BaseUrl';
@@ -32,7 +33,11 @@ export class CvZgMaintenanceFundsPresenter extends BasePresenter<CvZgMaintenance
     const result = await this.prepare(new CvZgMaintenanceFundsModel()).request(houseGuid);
     // a later "确定" has taken over: this reply, answer or failure, is no longer wanted
     if (enquiry !== this.asked) return;
-    if (!this.handleResult(result)) return;
+    if (!this.handleResult(result)) {
+      this.account = CvZgMaintenanceFundsBean.initial();
+      this.view?.notifyDataSetChanged();
+      return;
+    }
     this.account = result.data;
     this.view?.showProgress(false);
     this.view?.notifyDataSetChanged();

@@ -1,6 +1,6 @@
 // The fund account of one house against the stand-in: what the card shows of each reply (deposit
 // wording, masks, missing texts), which of several open enquiries reaches the card, and that a
-// failure keeps the account shown.
+// failure empties the card beside its message.
 import { colors } from '@/core/theme';
 import { setPreferences } from '@/platform/preferences';
 
@@ -107,7 +107,7 @@ describe('what the card shows of a reply', () => {
   });
 });
 
-describe('a failed enquiry keeps the account shown', () => {
+describe('a failed enquiry empties the card', () => {
   it.each([
     ['a server failure', '500', {}, undefined],
     ['a business refusal', 'business', { message: '房屋账户不存在' }, '房屋账户不存在'],
@@ -119,7 +119,10 @@ describe('a failed enquiry keeps the account shown', () => {
     const before = shown();
     await gateway.fault(PATH, kind, 1, options);
     await presenter.request('R01B1C1H201');
-    expect(shown()).toEqual(before);
+    // the account of the house asked before never stands under the one asked now
+    expect(before).not.toEqual(FIRST);
+    expect(shown()).toEqual(FIRST);
+    expect(presenter.account.houseGuid).not.toBe('R01B1C1H101');
     expect(view.errors).toHaveLength(1);
     if (message !== undefined) expect(view.errors[0].message).toBe(message);
   });

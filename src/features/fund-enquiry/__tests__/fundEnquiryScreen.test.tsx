@@ -1,5 +1,6 @@
 // "维修资金查询" in the running app as the authority's director: the four levels chosen on the
-// address lists, the card after "确定", what a new choice and a failed enquiry leave on it.
+// address lists, the card after "确定", what a new choice and a failed enquiry leave on it, and
+// the progress that stands, with "确定" sending nothing more, while an enquiry is on its way.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as navigation from '@/core/routes/navigation';
@@ -109,7 +110,7 @@ it('walks the four levels, shows the house, and keeps it through new choices unt
   expect([...new Set(lists)]).toEqual(['region:', 'bld:R01', 'cell:R01B1', 'house:R01B1C1']);
 });
 
-it('keeps the card after a failed enquiry and shows its message', async () => {
+it('a failed enquiry empties the card beside its message; the next one fills it again', async () => {
   await openEnquiry();
   await pickHouse();
   await confirmAndSee('¥12000.00');
@@ -117,8 +118,13 @@ it('keeps the card after a failed enquiry and shows its message', async () => {
   await gateway.fault(HOUSE_INFO, 'business', 1, { message: '房屋账户暂不可查' });
   fireEvent.press(text('fund-confirm'));
   await screen.findByText('房屋账户暂不可查', {}, LONG);
-  expect(text('fund-balance')).toHaveTextContent('¥12000.00');
-  expect(text('fund-deposit-text')).toHaveTextContent('免交');
+  // nothing of the house asked before stands under the one chosen now
+  expect(text('fund-balance')).toHaveTextContent('¥0.00');
+  expect(text('fund-area')).toHaveTextContent('0.00');
+  expect(text('fund-deposit-text')).toHaveTextContent('', { exact: true });
+  for (const line of ['name', 'cert', 'phone']) {
+    expect(text(`fund-owner-${line}-value`)).toHaveTextContent('', { exact: true });
+  }
 
   fireEvent.press(screen.getByText('我知道了'));
   await act(async () => {});
@@ -126,4 +132,29 @@ it('keeps the card after a failed enquiry and shows its message', async () => {
   expect(text('fund-deposit-text')).toHaveTextContent('未交存');
   expect(text('fund-owner-cert-value')).toHaveTextContent('330102880615432');
   expect(text('fund-owner-phone-value')).toHaveTextContent('0571-87654321');
+});
+
+it('shows the progress while an enquiry is on its way, and a second "确定" sends nothing', async () => {
+  await openEnquiry();
+  await pickHouse();
+  const held = await gateway.hold(HOUSE_INFO);
+  await act(async () => fireEvent.press(text('fund-confirm')));
+  await act(async () => void (await held.arrived()));
+  expect(await screen.findByTestId('loading-progress-spinner', {}, LONG)).toBeTruthy();
+  // a tap that reaches the button through the progress, or after the back key hid it
+  await act(async () => {
+    fireEvent.press(text('fund-confirm'));
+    fireEvent.press(text('fund-confirm'));
+  });
+  expect(await enquiries()).toBe(1);
+  expect(text('fund-balance')).toHaveTextContent('¥0.00');
+
+  await act(() => held.release());
+  await waitFor(() => expect(text('fund-balance')).toHaveTextContent('¥12000.00'), LONG);
+  await waitFor(() => expect(screen.queryByTestId('loading-progress-spinner')).toBeNull(), LONG);
+  expect(await enquiries()).toBe(1);
+  // once the reply is in, "确定" asks again
+  fireEvent.press(text('fund-confirm'));
+  await waitFor(async () => expect(await enquiries()).toBe(2), LONG);
+  await waitFor(() => expect(screen.queryByTestId('loading-progress-spinner')).toBeNull(), LONG);
 });
