@@ -50,14 +50,19 @@ flow('the latest search wins', async ({ page, context, open, gateway }) => {
   await seedStorage(context, signedIn(await gateway.session(users.company.userId)));
   const list = await openSurveyList(page, open);
   // the reply to the first letter arrives last and must not replace the newer one
-  await gateway.fault('send-service/api/reconProjectList', 'delay', 1, { delayMs: 1500 });
+  const first = await gateway.hold('send-service/api/reconProjectList');
   await typeInto(list.getByTestId('survey-search'), '枫林苑');
   const wanted = JSON.stringify(['RS202601004', 'RS202601009']);
   await until('the search result', async () => {
     const ids = await cardIds(list, 'survey');
     return JSON.stringify(ids) === wanted && ids;
   });
-  await page.waitForTimeout(1800);
+  await first.release();
+  await until('the first letter answered', async () => {
+    const asked = await gateway.requests({ path: 'send-service/api/reconProjectList' });
+    return asked.every((r) => r.status !== undefined);
+  });
+  await page.waitForTimeout(300);
   assert.equal(JSON.stringify(await cardIds(list, 'survey')), wanted);
   const fuzzies = (await gateway.requests({ path: 'send-service/api/reconProjectList' })).map(
     (r) => (r.body as { data: { fuzzy: string | null } }).data.fuzzy,
@@ -75,8 +80,8 @@ flow(
       (await gateway.requests({ path: LIST })).map(
         (r) => (r.body as { data: { page: string; fuzzy: string | null } }).data,
       );
-    // every letter's reply comes late, so the person reaches the list's end before any
-    await gateway.fault(LIST, 'delay', 3, { delayMs: 2500 });
+    // every letter's reply is held, so the person reaches the list's end before any
+    const letters = await gateway.hold(LIST, 3);
     await typeInto(list.getByTestId('survey-search'), '枫林苑');
     await list.getByTestId('survey-card-RS202601001').hover();
     await until('the end of the old rows in view', async () => {
@@ -88,6 +93,8 @@ flow(
       1,
       'the search was answered before the scroll reached the end',
     );
+    await letters.arrived(3);
+    await letters.releaseAll();
     const wanted = JSON.stringify(['RS202601004', 'RS202601009']);
     await until('the search result', async () => {
       const ids = await cardIds(list, 'survey');

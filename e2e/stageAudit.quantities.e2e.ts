@@ -83,12 +83,14 @@ flow(
   async (road) => {
     const { page, gateway } = road;
     const id = 'SA202612011';
-    await gateway.fault(MAJOR, 'delay', 1, { delayMs: 2000 });
+    const answer = await gateway.hold(MAJOR);
     const list = await openList(road, users.authority.userId, '工程科验收审核', 'acceptance-audit');
     const form = await openForm(road, list, 'acceptance-audit', id, 3);
     await form.getByTestId('quantity-audit-card-2').waitFor();
+    await answer.arrived();
     // the items came first: no price row until the answer
     assert.equal(await form.getByTestId('quantity-audit-price-1').count(), 0);
+    await answer.release();
     await form.getByTestId('quantity-audit-price-1').waitFor();
     await form.getByTestId('quantity-audit-price-2').waitFor();
     assert.equal(await form.getByTestId('quantity-audit-price-0').count(), 0, 'catalogue item');
