@@ -52,8 +52,10 @@ export function DrawerPage({
     <View
       style={style}
       testID={testID}
-      onTouchStart={(e) => {
+      // where the finger (or the mouse) went down; the page takes nothing then
+      onStartShouldSetResponderCapture={(e) => {
         start.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+        return false;
       }}
       onMoveShouldSetResponderCapture={(e) => {
         const moved = move(e);
