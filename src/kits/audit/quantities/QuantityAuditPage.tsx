@@ -2,23 +2,27 @@
 // item with its audited quantity (and a director's price on custom items where the stage lets
 // them price), the bold total of the stage and the earlier stages' totals. A keystroke redraws its
 // own field and the totals alone: each card reads its own part of the state, the handlers every
-// card shares take the card's index, and the totals read the totals alone. The page is the list
-// itself, so a long project draws only the cards near the screen.
+// card shares take the card's index, and the totals read the totals alone. The page is one scroll
+// view that draws only the cards near the screen (the work editor's row window), so a keystroke
+// in a long project's card lays out and dispatches over a screenful of cards, not the project.
 import {
   memo,
   useCallback,
   useDeferredValue,
+  useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { scaledTypeSizes, useScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
 import { SectionHeader } from '@/kits/formRows/rows';
 import { BottomButton } from '@/kits/work/editor/dialogs';
 import { Divider, Label, Star, Tags } from '@/kits/work/editor/rowParts';
+import { rowSegments, scrollWindow, useRowWindow } from '@/kits/work/editor/rowWindow';
 import type { BaseState } from '@/screen/BaseState';
 import { ListCard } from '@/widgets/ListCard';
 import { Text, TextInput } from '@/widgets/Text';
@@ -41,6 +45,9 @@ interface CardHandlers {
   view(index: number): void;
   quantity(index: number, text: string): void;
   price(index: number, text: string): void;
+  /** a field of the card took or lost the focus: the card stays drawn meanwhile */
+  focus(index: number, on: boolean): void;
+  layout(index: number, height: number): void;
 }
 
 function useSelect<T>(state: QuantityAuditState, select: () => T): T {
@@ -67,30 +74,46 @@ export const QuantityAuditPage = memo(function QuantityAuditPage({
   base,
 }: QuantityAuditPageProps) {
   const count = useRowCount(state);
+  const [scroll] = useState(scrollWindow);
+  const pageRef = useRef<View>(null);
+  useEffect(() => scroll.attach(pageRef.current), [scroll]);
+  const notify = scroll.notify;
+  const { listRef, pinRow, noteHeight, windowed, layout, pinned } = useRowWindow(count, scroll);
   const handlers = useMemo<CardHandlers>(
     () => ({
       view: (index) => showItemDialog(base, state, index),
       quantity: (index, text) => state.typeQuantity(index, text),
       price: (index, text) => state.typePrice(index, text),
+      focus: pinRow,
+      layout: noteHeight,
     }),
-    [base, state],
+    [base, state, pinRow, noteHeight],
   );
-  const indexes = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
-  const renderItem = useCallback(
-    ({ item }: { item: number }) => <Card state={state} index={item} handlers={handlers} />,
-    [state, handlers],
+  const cards = rowSegments(count, { windowed, layout, pinned }).map((part) =>
+    part.kind === 'gap' ? (
+      <View key={`gap-${part.from}`} style={{ height: part.height }} />
+    ) : (
+      <Card key={part.index} state={state} index={part.index} handlers={handlers} />
+    ),
   );
   return (
-    <FlatList
-      style={styles.page}
-      data={indexes}
-      keyExtractor={String}
-      renderItem={renderItem}
-      ListHeaderComponent={<Categories state={state} />}
-      ListFooterComponent={<Totals state={state} />}
-      keyboardShouldPersistTaps="handled"
-      testID="quantity-audit-page"
-    />
+    <View ref={pageRef} style={styles.page} testID="quantity-audit-frame">
+      <ScrollView
+        style={styles.page}
+        onScroll={notify}
+        onLayout={notify}
+        onContentSizeChange={notify}
+        scrollEventThrottle={16}
+        keyboardShouldPersistTaps="handled"
+        testID="quantity-audit-page"
+      >
+        <Categories state={state} />
+        <View ref={listRef} testID="quantity-audit-cards">
+          {cards}
+        </View>
+        <Totals state={state} />
+      </ScrollView>
+    </View>
   );
 });
 
@@ -178,6 +201,8 @@ const FieldLine = memo(function FieldLine({
         style={[styles.field, type.line]}
         value={text}
         onChangeText={(typed) => handlers[field](index, typed)}
+        onFocus={() => handlers.focus(index, true)}
+        onBlur={() => handlers.focus(index, false)}
         placeholder="请输入"
         placeholderTextColor={colors.textHint}
         keyboardType="decimal-pad"
@@ -205,29 +230,35 @@ const Card = memo(function Card({
     () => [styles.card, { marginTop: h(10), marginHorizontal: w(10) }],
     [w, h],
   );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => handlers.layout(index, event.nativeEvent.layout.height),
+    [handlers, index],
+  );
   if (look === undefined) return null;
   const stage = state.stage;
   return (
-    <ListCard radius={4} style={cardStyle} testID={`quantity-audit-card-${index}`}>
-      <TitleLine index={index} look={look} handlers={handlers} />
-      <Divider />
-      <FieldLine
-        state={state}
-        index={index}
-        label={quantityLabel(stage, look.unit)}
-        field="quantity"
-        handlers={handlers}
-      />
-      {showsPriceRow(stage, major, look.sign) ? (
+    <View onLayout={onLayout}>
+      <ListCard radius={4} style={cardStyle} testID={`quantity-audit-card-${index}`}>
+        <TitleLine index={index} look={look} handlers={handlers} />
+        <Divider />
         <FieldLine
           state={state}
           index={index}
-          label="综合单价（元）:"
-          field="price"
+          label={quantityLabel(stage, look.unit)}
+          field="quantity"
           handlers={handlers}
         />
-      ) : null}
-    </ListCard>
+        {showsPriceRow(stage, major, look.sign) ? (
+          <FieldLine
+            state={state}
+            index={index}
+            label="综合单价（元）:"
+            field="price"
+            handlers={handlers}
+          />
+        ) : null}
+      </ListCard>
+    </View>
   );
 });
 

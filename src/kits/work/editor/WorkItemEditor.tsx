@@ -8,12 +8,9 @@ import {
   useCallback,
   useContext,
   useDeferredValue,
-  useEffect,
   useMemo,
-  useRef,
   useState,
   useSyncExternalStore,
-  type ReactNode,
 } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
@@ -31,15 +28,7 @@ import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
 import type { CvProjectNameItemBean } from '../records';
 import { numberText, type WorkColumn } from './columns';
 import { showCustomItemDialog, showWorkItemViewDialog } from './dialogs';
-import {
-  FIRST_ROWS,
-  ROW_ESTIMATE,
-  ScrollWindowContext,
-  meanHeight,
-  rowWindow,
-  rowsHeight,
-  type RowRange,
-} from './rowWindow';
+import { ScrollWindowContext, rowSegments, useRowWindow } from './rowWindow';
 import { Divider, Label, Star, Tags } from './rowParts';
 import { rowsFlow } from './rowsFlow';
 import type { DamageCode, RowLook, WorkItemEditorState } from './WorkItemEditorState';
@@ -104,7 +93,10 @@ export const WorkItemEditor = memo(function WorkItemEditor({
   const [pickerRow, setPickerRow] = useState<number | null>(null);
   // each opening lists fresh copies, so no tick from an earlier opening shows
   const [choices, setChoices] = useState<CvProjectNameItemBean[]>([]);
-  const { listRef, windowed, layout, pinned, pinRow, noteHeight } = useRowWindow(count);
+  const { listRef, pinRow, noteHeight, windowed, layout, pinned } = useRowWindow(
+    count,
+    useContext(ScrollWindowContext),
+  );
   const column = editor.column;
 
   const handlers = useMemo<RowHandlers>(
@@ -128,28 +120,19 @@ export const WorkItemEditor = memo(function WorkItemEditor({
   );
   const onAdd = useCallback(() => editor.addRow(), [editor]);
 
-  const drawn: ReactNode[] = [];
-  const estimate = meanHeight(layout.heights, ROW_ESTIMATE);
-  let gapFrom = -1;
-  for (let index = 0; index <= count; index++) {
-    const shown =
-      index < count &&
-      (!windowed || index === pinned || (index >= layout.start && index < layout.end));
-    if (!shown && index < count) {
-      if (gapFrom < 0) gapFrom = index;
-      continue;
-    }
-    if (gapFrom >= 0) {
-      const height = rowsHeight(layout.heights, estimate, gapFrom, index);
-      drawn.push(<View key={`gap-${gapFrom}`} style={{ height }} />);
-      gapFrom = -1;
-    }
-    if (index < count) {
-      drawn.push(
-        <RowCard key={index} editor={editor} index={index} column={column} handlers={handlers} />,
-      );
-    }
-  }
+  const drawn = rowSegments(count, { windowed, layout, pinned }).map((part) =>
+    part.kind === 'gap' ? (
+      <View key={`gap-${part.from}`} style={{ height: part.height }} />
+    ) : (
+      <RowCard
+        key={part.index}
+        editor={editor}
+        index={part.index}
+        column={column}
+        handlers={handlers}
+      />
+    ),
+  );
 
   return (
     <View>
@@ -178,86 +161,6 @@ export const WorkItemEditor = memo(function WorkItemEditor({
     </View>
   );
 });
-
-interface RowLayout extends RowRange {
-  /** the rows' heights as last measured, by index */
-  heights: readonly (number | undefined)[];
-}
-
-/**
- * The rows to draw: those near the form's scroll view, and the row whose field has the focus.
- * Without a scroll view around (a gallery, a test), every row.
- */
-function useRowWindow(count: number) {
-  const scroll = useContext(ScrollWindowContext);
-  const listRef = useRef<View>(null);
-  const heights = useRef<(number | undefined)[]>([]);
-  const countRef = useRef(count);
-  const frame = useRef<number | null>(null);
-  const [layout, setLayout] = useState<RowLayout>({ start: 0, end: FIRST_ROWS, heights: [] });
-  const [pinned, setPinned] = useState<number | null>(null);
-
-  const update = useCallback(() => {
-    frame.current = null;
-    const list = listRef.current;
-    if (scroll === null || list === null) return;
-    list.measureInWindow((_x, listTop) => {
-      scroll.measure((top, height) => {
-        // a screen's height above and below what shows, so a quick flick finds its rows drawn
-        const from = top - listTop - height;
-        const to = top - listTop + 2 * height;
-        const known = heights.current.slice(0, countRef.current);
-        const estimate = meanHeight(known, ROW_ESTIMATE);
-        const next = rowWindow(known, countRef.current, estimate, from, to);
-        setLayout((old) =>
-          old.start === next.start && old.end === next.end && sameHeights(old.heights, known)
-            ? old
-            : { ...next, heights: known },
-        );
-      });
-    });
-  }, [scroll]);
-
-  const schedule = useCallback(() => {
-    if (frame.current === null) frame.current = requestAnimationFrame(update);
-  }, [update]);
-
-  useEffect(() => {
-    if (scroll === null) return;
-    const stop = scroll.subscribe(schedule);
-    return () => {
-      stop();
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
-      frame.current = null;
-    };
-  }, [scroll, schedule]);
-
-  // rows came or went: the window is worked out again (a removed row's height goes with it)
-  useEffect(() => {
-    countRef.current = count;
-    heights.current.length = Math.min(heights.current.length, count);
-    schedule();
-  }, [count, schedule]);
-
-  const noteHeight = useCallback(
-    (index: number, height: number) => {
-      if (heights.current[index] === height) return;
-      heights.current[index] = height;
-      schedule();
-    },
-    [schedule],
-  );
-
-  const pinRow = useCallback((index: number, on: boolean) => {
-    setPinned((old) => (on ? index : old === index ? null : old));
-  }, []);
-
-  return { listRef, windowed: scroll !== null, layout, pinned, pinRow, noteHeight };
-}
-
-function sameHeights(a: readonly (number | undefined)[], b: readonly (number | undefined)[]) {
-  return a.length === b.length && a.every((h, i) => h === b[i]);
-}
 
 const useType = scaledTypeSizes({ line: 15, tag: 10, price: 12, small: 14 });
 

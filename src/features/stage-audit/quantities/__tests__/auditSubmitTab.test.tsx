@@ -44,6 +44,8 @@ async function openForm(
     void (await import('@/core/routes/navigation')).pushByName(list, undefined);
   });
   await pushRoute(RouterUrl.cvZgAuditSubmitTabPage, { id, auditStatus }, 'quantity-audit');
+  // the audit tab draws a tick after the screen (the tab view's own timer)
+  await act(() => new Promise((done) => setTimeout(done, 0)));
 }
 
 const byId = (testID: string) => screen.getByTestId(testID);

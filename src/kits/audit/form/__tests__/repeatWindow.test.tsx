@@ -106,6 +106,8 @@ it.each(CASES)('%s: a refused check opens no window, a sent commit does', async 
     void (await import('@/core/routes/navigation')).pushByName(under, underArgs as never);
   });
   await pushRoute(c.form, { id: c.id, auditStatus: c.auditStatus }, c.page);
+  // the second tab draws a tick after the screen (the tab view's own timer)
+  await act(() => new Promise((done) => setTimeout(done, 0)));
   if (c.page === 'quantity-audit') fireEvent.press(screen.getByTestId('quantity-audit-next'));
   const move = stoppedClock();
   const pressAfter = async (ms: number) => {

@@ -3,6 +3,7 @@
 // app's Text widgets, so a probe around them tells which parts rendered.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { RepairProjectInfoBean, type ProjectInfoBean } from '@/kits/work/records';
 import { createAppStore } from '@/net/store';
@@ -160,4 +161,85 @@ it('a late role answer draws the cards again, now with their price rows', () => 
   expect(screen.queryByTestId('quantity-audit-price-0')).toBeNull();
   expect(rendersOf(() => state.setMajor(true)).cards).toEqual(['quantity-audit-card-0']);
   expect(screen.getByTestId('quantity-audit-price-0').props.value).toBe('0.0');
+});
+
+describe('a long project', () => {
+  const CARDS = 200;
+  // where the list of cards stands against the page's frame (the frame is 800 high at 0)
+  let listTop = 0;
+  /** The view `testID` reports where it stands as the screen would. */
+  function placed(testID: string, top: () => number) {
+    let node: ReactTestInstance | null = screen.getByTestId(testID);
+    while (node !== null && typeof node.instance?.measureInWindow !== 'function')
+      node = node.parent;
+    if (node === null) throw new Error(`${testID} cannot be measured`);
+    node.instance.measureInWindow = (done: (x: number, y: number, w: number, h: number) => void) =>
+      done(0, top(), 390, 800);
+  }
+
+  function showLong() {
+    const state = new QuantityAuditState(QUANTITY_STAGES.acceptance);
+    state.load({
+      projectDevices: null,
+      projectInfo: null,
+      uploadFiles: null,
+      sendRepairProjectLists: Array.from({ length: CARDS }, (_, i) => ({
+        ...(RepairProjectInfoBean.blank() as Required<RepairProjectInfoBean>),
+        sysGuid: `S${i}`,
+        itemName: `工程${i}`,
+        budgetSynthesisPrice: 1,
+        inspectedtities: 1,
+      })),
+    } as ProjectInfoBean);
+    listTop = 0;
+    render(
+      <Provider store={createAppStore()}>
+        <Page state={state} />
+      </Provider>,
+    );
+    placed('quantity-audit-frame', () => 0);
+    placed('quantity-audit-cards', () => listTop);
+    return state;
+  }
+
+  const mounted = () => screen.queryAllByTestId(/^quantity-audit-card-\d+$/).length;
+  const scrollTo = async (top: number) => {
+    listTop = -top;
+    fireEvent.scroll(screen.getByTestId('quantity-audit-page'), {
+      nativeEvent: { contentOffset: { y: top } },
+    });
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+  };
+
+  it('draws only the cards near the screen, keeps what was typed in a card scrolled away', async () => {
+    const state = showLong();
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(screen.getByTestId('quantity-audit-card-0')).toBeTruthy();
+    expect(mounted()).toBeLessThanOrEqual(20);
+    fireEvent.changeText(screen.getByTestId('quantity-audit-quantity-0'), '7');
+
+    await scrollTo(198 * 160);
+    expect(screen.queryByTestId('quantity-audit-card-0')).toBeNull();
+    expect(mounted()).toBeLessThanOrEqual(20);
+    // a key in card 199 redraws its field and the bold total, over a screenful of cards at most
+    const drawn = rendersOf(type('quantity', 199, '3'));
+    expect(drawn).toMatchObject({ cards: [], fields: ['quantity-audit-quantity-199'] });
+    expect(drawn.totals).toEqual(['quantity-audit-typed-total']);
+
+    await scrollTo(0);
+    expect(screen.getByTestId('quantity-audit-quantity-0').props.value).toBe('7');
+    expect(state.getSnapshot().rows[199].quantityText).toBe('3');
+  });
+
+  it('keeps the focused card drawn while the page scrolls away from it', async () => {
+    showLong();
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    fireEvent(screen.getByTestId('quantity-audit-quantity-1'), 'focus');
+    await scrollTo(150 * 160);
+    expect(screen.getByTestId('quantity-audit-quantity-1')).toBeTruthy();
+    expect(screen.queryByTestId('quantity-audit-card-0')).toBeNull();
+    fireEvent(screen.getByTestId('quantity-audit-quantity-1'), 'blur');
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(screen.queryByTestId('quantity-audit-card-1')).toBeNull();
+  });
 });
