@@ -10,3 +10,10 @@ export const START_UP_JS_LIMIT = 685_000;
 // it waits for that the start has not fetched already. `npm run test:budget` checks it beside the
 // start-up; the same rule for raising it holds.
 export const CONTRACTOR_LIST_JS_LIMIT = 800_000;
+
+// The main screen budget: the JavaScript a signed-in user's start fetches (the start-up, the kit,
+// the navigator, the main screen's chunk and the libraries it draws with) until the home tab's
+// menu shows, for each role's fixture user. `npm run test:budget` checks it; the same rule for
+// raising it holds. The aim is 1,300,000 bytes; docs/decisions/startup-bundle.md says what stands
+// between.
+export const MAIN_SCREEN_JS_LIMIT = 1_795_000;

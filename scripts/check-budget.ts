@@ -1,8 +1,9 @@
 // npm run test:budget: exports the app for the web, opens it cold in headless chromium and fails
 // when the JavaScript fetched before the start screen is over the limit of bench/budget.ts. Bytes,
-// not times: they are the same on every machine. The measure is the start-up bench's. A second
-// limit holds what the construction list fetches when the company opens it from the main screen,
-// against a stand-in gateway on the export's ports.
+// not times: they are the same on every machine. The measure is the start-up bench's. Against a
+// stand-in gateway on the export's ports, two more limits: what each signed-in role's main screen
+// fetches, from the page's start until its menu shows, and what the construction list fetches when
+// the company opens it from the main screen.
 //
 //   BUDGET_WEB_DIR=/tmp/web/app npm run test:budget   check an export made earlier (e.g. by the bench)
 import fs from 'node:fs';
@@ -10,7 +11,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { CONTRACTOR_LIST_JS_LIMIT, START_UP_JS_LIMIT } from '../bench/budget';
+import { CONTRACTOR_LIST_JS_LIMIT, MAIN_SCREEN_JS_LIMIT, START_UP_JS_LIMIT } from '../bench/budget';
 import {
   chunkLines,
   coldStart,
@@ -24,6 +25,7 @@ import { users } from '../gateway/fixtures/users';
 import { findChromium } from '../e2e/harness/chromium';
 import { freePorts } from '../e2e/harness/ports';
 import { seedStorage, signedIn } from '../e2e/harness/storage';
+import type { GatewayHandle } from '../test/gateway';
 import { serveStatic } from '../e2e/harness/staticServer';
 import { readWebBuild, type WebBuild } from '../e2e/harness/webBuild';
 
@@ -54,16 +56,73 @@ function scriptsOf(page: Page): Promise<Script[]> {
   );
 }
 
+/** A menu entry of the main screen's home tab: the menu has shown. */
+const MENU_ENTRY = '[data-testid^="home-entry-"]';
+
+/** The signed-in roles whose main screen the budget holds, by their fixture users. */
+const ROLES = [
+  ['owner', users.owner.userId],
+  ['company', users.company.userId],
+  ['supervisor', users.supervisor.userId],
+  ['authority', users.authority.userId],
+] as const;
+
+/** The stand-in gateway of the tests, on the ports the export was made for. */
+async function gatewayFor(web: WebBuild): Promise<GatewayHandle> {
+  process.env.EXPO_PUBLIC_GATEWAY_PORT = String(web.gatewayPort);
+  process.env.EXPO_PUBLIC_UNION_ROOT = `http://127.0.0.1:${web.unionPort}/`;
+  const { startGateway } = await import('../test/gateway');
+  return startGateway();
+}
+
+/**
+ * The scripts a signed-in user's start fetches, from the page's start until the main screen's
+ * menu shows: its first entry in the page is the end.
+ */
+async function mainScreen(
+  browser: Browser,
+  origin: string,
+  gateway: GatewayHandle,
+  userId: string,
+): Promise<Script[]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await seedStorage(context, signedIn(await gateway.session(userId)));
+    const page = await context.newPage();
+    // a plain string: the transpiler adds helpers to named functions that the page does not have
+    await page.addInitScript(`(() => {
+      const observer = new MutationObserver(() => {
+        if (document.querySelector(${JSON.stringify(MENU_ENTRY)})) {
+          window.__menuShown = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    })();`);
+    await page.goto(new URL('/', origin).href, { waitUntil: 'commit' });
+    await page.locator(MENU_ENTRY).first().waitFor({ timeout: WAIT_MS });
+    await page.waitForFunction('window.__menuShown !== undefined', null, { timeout: WAIT_MS });
+    return await page.evaluate(() => {
+      const shown = (window as unknown as { __menuShown: number }).__menuShown;
+      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.initiatorType === 'script' || /\.m?js(\?|$)/.test(e.name))
+        .filter((e) => e.responseEnd <= shown)
+        .map((e) => ({ url: e.name, bytes: e.decodedBodySize }));
+    });
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * The scripts the construction list fetches when the company, signed in on the main screen, opens
  * it from its menu; its first card shown is the end.
  */
-async function contractorList(browser: Browser, origin: string, web: WebBuild): Promise<Script[]> {
-  // the stand-in gateway of the tests, on the ports the export was made for
-  process.env.EXPO_PUBLIC_GATEWAY_PORT = String(web.gatewayPort);
-  process.env.EXPO_PUBLIC_UNION_ROOT = `http://127.0.0.1:${web.unionPort}/`;
-  const { startGateway } = await import('../test/gateway');
-  const gateway = await startGateway();
+async function contractorList(
+  browser: Browser,
+  origin: string,
+  gateway: GatewayHandle,
+): Promise<Script[]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await seedStorage(context, signedIn(await gateway.session(users.company.userId)));
@@ -79,7 +138,6 @@ async function contractorList(browser: Browser, origin: string, web: WebBuild): 
     return (await scriptsOf(page)).filter((s) => !before.has(s.url));
   } finally {
     await context.close();
-    await gateway.stop();
   }
 }
 
@@ -106,6 +164,7 @@ async function main(): Promise<number> {
   console.log(`budget: web export ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   const server = await serveStatic(web.dir);
   const browser = await chromium.launch({ executablePath: chromiumPath, headless: true });
+  const gateway = await gatewayFor(web);
   try {
     const sample = await coldStart(browser, {
       label: 'start screen',
@@ -127,12 +186,23 @@ async function main(): Promise<number> {
               '`npm run bundle:modules` lists in it to kitMembers in metro.config.js\n' +
               chunkLines(shared).join('\n'),
       },
+    ];
+    for (const [role, userId] of ROLES) {
+      results.push(
+        judge(
+          `until the ${role}'s main screen shows its menu`,
+          await mainScreen(browser, server.origin, gateway, userId),
+          MAIN_SCREEN_JS_LIMIT,
+        ),
+      );
+    }
+    results.push(
       judge(
         'fetched to open the construction list',
-        await contractorList(browser, server.origin, web),
+        await contractorList(browser, server.origin, gateway),
         CONTRACTOR_LIST_JS_LIMIT,
       ),
-    ];
+    );
     for (const { within, report } of results) (within ? console.log : console.error)(report);
     if (results.every((r) => r.within)) return 0;
     console.error(
@@ -142,6 +212,7 @@ async function main(): Promise<number> {
     );
     return 1;
   } finally {
+    await gateway.stop();
     await browser.close();
     await server.close();
     if (temporary) fs.rmSync(web.dir, { recursive: true, force: true });

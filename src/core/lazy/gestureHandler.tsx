@@ -15,6 +15,12 @@ const handler = lazyModule(() => import('react-native-gesture-handler'));
 /** Starts fetching the library ahead of a screen that needs it. */
 export const loadGestureHandler = handler.load;
 
+/**
+ * The library itself, for a gesture the first draw can do without (the home carousel's drag):
+ * with `useArrival` the part draws at once and takes the gesture once the library is there.
+ */
+export const gestureHandlerLibrary = handler;
+
 // the root view comes from the library too: the detector finds its root through the library's
 // own context module
 export function GestureHandlerRootView(props: ComponentProps<typeof Real.GestureHandlerRootView>) {

@@ -1,10 +1,13 @@
 // The home tab's carousel: one page per banner, turning by itself every 4.5 s, until the user
 // touches it. A drag by finger or mouse turns it a page, and it loops both ways: the first banner
-// follows the last. Without banners it is not drawn at all.
+// follows the last. Without banners it is not drawn at all. The drag comes with the gesture
+// library, fetched once the main screen has painted, so the menu beside the carousel does not wait
+// for it (docs/decisions/startup-bundle.md); until then the carousel turns by itself.
+import { gestureHandlerLibrary } from '@/core/lazy/gestureHandler';
+import { useArrival } from '@/core/lazy/useArrival';
 import { colors } from '@/core/theme';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { CvRoundImage } from '@/widgets/image';
 
@@ -110,9 +113,10 @@ export function HomeBanner({ banners, width }: HomeBannerProps) {
     return () => clearInterval(timer);
   }, [touched, count, track]);
 
+  const gestures = useArrival(gestureHandlerLibrary);
   const gesture = useMemo(
     () =>
-      Gesture.Pan()
+      gestures?.Gesture.Pan()
         .runOnJS(true)
         .withTestId('home-banner-pan')
         .enabled(count > 1)
@@ -128,7 +132,7 @@ export function HomeBanner({ banners, width }: HomeBannerProps) {
         .onFinalize((e, success) =>
           track.release(success ? e.translationX : 0, success ? e.velocityX : 0),
         ),
-    [count, track],
+    [gestures, count, track],
   );
 
   // Page i stands within half a round of the position: the first follows the last.
@@ -147,6 +151,28 @@ export function HomeBanner({ banners, width }: HomeBannerProps) {
 
   if (count === 0) return null;
 
+  const slides = (
+    <View style={StyleSheet.absoluteFill} collapsable={false}>
+      {pages.map((bean, i) => (
+        <Animated.View
+          key={bean.id}
+          style={[styles.page, { width, height, transform: [{ translateX: offsets[i] }] }]}
+        >
+          <CvRoundImage
+            id={bean.id as string}
+            width={width}
+            height={height}
+            radius={0}
+            kind="carl"
+            folder={BANNER_FOLDER}
+            extra="00"
+            testID={`home-banner-${bean.id}`}
+          />
+        </Animated.View>
+      ))}
+    </View>
+  );
+
   return (
     <View
       {...BANNER_FRAME_PROPS}
@@ -154,27 +180,13 @@ export function HomeBanner({ banners, width }: HomeBannerProps) {
       collapsable={false}
       testID="home-banner"
     >
-      <GestureDetector gesture={gesture} touchAction="pan-y">
-        <View style={StyleSheet.absoluteFill} collapsable={false}>
-          {pages.map((bean, i) => (
-            <Animated.View
-              key={bean.id}
-              style={[styles.page, { width, height, transform: [{ translateX: offsets[i] }] }]}
-            >
-              <CvRoundImage
-                id={bean.id as string}
-                width={width}
-                height={height}
-                radius={0}
-                kind="carl"
-                folder={BANNER_FOLDER}
-                extra="00"
-                testID={`home-banner-${bean.id}`}
-              />
-            </Animated.View>
-          ))}
-        </View>
-      </GestureDetector>
+      {gestures === null || gesture === undefined ? (
+        slides
+      ) : (
+        <gestures.GestureDetector gesture={gesture} touchAction="pan-y">
+          {slides}
+        </gestures.GestureDetector>
+      )}
       <View style={styles.dots} pointerEvents="none" testID="home-banner-dots">
         {pages.map((bean, i) => (
           <View

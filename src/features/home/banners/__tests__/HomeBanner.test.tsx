@@ -5,6 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
 
+import { loadGestureHandler } from '@/core/lazy/gestureHandler';
 import { createAppStore } from '@/net/store';
 import { createMemoryPreferences, setPreferences } from '@/platform/preferences';
 
@@ -14,6 +15,8 @@ import { CvCarouselsBean } from '../CvCarouselsListBean';
 const WIDTH = 350;
 const banners = ['1', '2', '3'].map((id) => Object.assign(new CvCarouselsBean(), { id }));
 
+// the drag comes with the gesture library, which the app fetches once the screen has painted
+beforeAll(() => loadGestureHandler());
 beforeEach(() => {
   jest.useFakeTimers();
   setPreferences(createMemoryPreferences());
