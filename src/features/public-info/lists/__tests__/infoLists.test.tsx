@@ -246,9 +246,14 @@ describe('search', () => {
     await act(() => earlier.arrived());
     await type(POLICY, '第2');
     await tapSearch();
-    await waitFor(() => expect(rowsOf(POLICY.testID)).toHaveLength(6), LONG);
+    const answered = async () =>
+      (await gateway.requests({ path: LIST })).map((r) => r.status !== undefined);
+    await waitFor(async () => expect(await answered()).toEqual([true, false, true]), LONG);
+    await pause(80);
+    expect(rowsOf(POLICY.testID)).toHaveLength(6);
+    // the earlier search's reply lands last and is dropped
     await act(() => earlier.release());
-    await settled(gateway, LIST, 3);
+    await waitFor(async () => expect(await answered()).toEqual([true, true, true]), LONG);
     await pause(200);
     expect(rowsOf(POLICY.testID)).toHaveLength(6);
   });
