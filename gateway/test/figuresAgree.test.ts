@@ -60,6 +60,51 @@ describe('an estate stage tile and the list it opens', () => {
   }
 });
 
+describe("an estate's classifications and its projects' details", () => {
+  for (const regionNo of ['R01', 'R02', 'R03']) {
+    it(`${regionNo}: each ring counts the projects whose detail names its classification`, async () => {
+      const detail = (await call(
+        users.authority,
+        'GET',
+        `send-service/api/manage/region/detail/${regionNo}`,
+      )) as { projectTypeList: { projectTypeName: string; projectNum: number }[] };
+      const page = (await call(
+        users.authority,
+        'POST',
+        'send-service/api/manage/director/projects',
+        {
+          page: 1,
+          limit: 100,
+          status: null,
+          code: null,
+          regionNo,
+          fuzzy: null,
+          corpName: null,
+          repairStartTime: null,
+          repairEndTime: null,
+          regionName: null,
+          bldName: null,
+          houseName: null,
+          auditStartTime: null,
+          auditEndTime: null,
+        },
+      )) as { projectList: { list: Row[] } };
+      const tally = new Map<string, number>();
+      for (const p of page.projectList.list) {
+        const info = (await call(
+          users.authority,
+          'GET',
+          `send-service/api/baseInfo/${String(p.projectId)}`,
+        )) as Row;
+        const name = String(info.projectTypeName);
+        tally.set(name, (tally.get(name) ?? 0) + 1);
+      }
+      const rings = new Map(detail.projectTypeList.map((t) => [t.projectTypeName, t.projectNum]));
+      assert.deepEqual(Object.fromEntries(rings), Object.fromEntries(tally));
+    });
+  }
+});
+
 describe("a house's account and its bills", () => {
   const houses: [FixtureUser, string][] = [
     [users.owner, '918200100000000101'],
