@@ -15,6 +15,7 @@ import { FormDivider, LabeledField, ShownLine, ValueLine } from '@/kits/formRows
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { useScreenView } from '@/screen/useScreenView';
+import { useFieldText } from '@/widgets/fieldText';
 import { HeaderBar } from '@/widgets/HeaderBar';
 
 import { COMMENT_MAX, DAYS_MAX, commentAfterAgree, formRows } from './form/approvalForm';
@@ -64,7 +65,8 @@ export function CvZgAuditProjectSubmitActivity({
   const [company, setCompany] = useState<CvZgCompanyItemBean | null>(null);
   const [days, setDays] = useState('');
   const [agreeChoice, setAgreeChoice] = useState<YesNo>('Y');
-  const [comment, setComment] = useState('');
+  // the comment is the field's: a key redraws the field, not the form
+  const comment = useFieldText();
 
   const { base, host } = useBaseState(VIEW_NAME);
   const view = useScreenView<CvZgAuditProjectSubmitView>(base, () => ({
@@ -84,7 +86,7 @@ export function CvZgAuditProjectSubmitActivity({
 
   const agree = (value: YesNo) => {
     setAgreeChoice(value);
-    setComment(commentAfterAgree(value));
+    comment.set(commentAfterAgree(value));
   };
 
   // a save in flight refuses a second press (the back key can hide the progress dialog)
@@ -98,7 +100,7 @@ export function CvZgAuditProjectSubmitActivity({
         reconCorpName: company?.corpName ?? null,
         reconValidDays: days,
         isAgree: agreeChoice,
-        auditComment: comment,
+        auditComment: comment.text(),
       }),
     );
 
@@ -151,8 +153,7 @@ export function CvZgAuditProjectSubmitActivity({
         />
         <FormDivider />
         <OpinionField
-          value={comment}
-          onChangeText={setComment}
+          text={comment}
           hint={COMMENT_HINT}
           maxLength={COMMENT_MAX}
           required={false}

@@ -26,6 +26,7 @@ import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { useScreenView } from '@/screen/useScreenView';
 import { HeaderBar } from '@/widgets/HeaderBar';
+import { useFieldText } from '@/widgets/fieldText';
 import { CheckCircleIcon } from '@/widgets/icons/CheckCircleIcon';
 import { Text } from '@/widgets/Text';
 
@@ -79,7 +80,7 @@ export default function CvZgRepairInfoAuditSubmitFragment({
 }: CvZgRepairInfoAuditSubmitFragmentProps) {
   const fullDecision = status === '0';
   const [choices, setChoices] = useState<AuditChoices>(NO_CHOICES);
-  const [opinion, setOpinion] = useState('');
+  const opinion = useFieldText();
 
   const load = () => {
     base.showProgress(true);
@@ -125,13 +126,11 @@ export default function CvZgRepairInfoAuditSubmitFragment({
   const press = () =>
     submit((sent) =>
       fullDecision
-        ? presenter.commitAwaitDecisonProject(awaitDecision(id, choices, opinion), sent)
-        : presenter.commitProject(originReview(id, choices, opinion), sent),
+        ? presenter.commitAwaitDecisonProject(awaitDecision(id, choices, opinion.text()), sent)
+        : presenter.commitProject(originReview(id, choices, opinion.text()), sent),
     );
 
-  const opinionField = (
-    <OpinionField value={opinion} onChangeText={setOpinion} testID="audit-submit-opinion" />
-  );
+  const opinionField = <OpinionField text={opinion} testID="audit-submit-opinion" />;
   const surveyRow = (arrowOnlyWhenEmpty: boolean) =>
     surveyCompanyShown(choices) ? (
       <>

@@ -16,6 +16,7 @@ import { FormDivider } from '@/kits/formRows/rows';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { useScreenView } from '@/screen/useScreenView';
+import { useFieldText } from '@/widgets/fieldText';
 import { HeaderBar } from '@/widgets/HeaderBar';
 
 import { CvZgAuditSubmitPresenter, type CvZgAuditSubmitView } from './CvZgAuditSubmitPresenter';
@@ -65,7 +66,7 @@ export function AuditResultForm({
   auditStatus: Text;
 }) {
   const [auditResult, setAuditResult] = useState('');
-  const [opinion, setOpinion] = useState('');
+  const opinion = useFieldText();
 
   const { base, host } = useBaseState(settings.viewName);
   const view = useScreenView<CvZgAuditSubmitView>(base, () => ({
@@ -78,14 +79,15 @@ export function AuditResultForm({
 
   const press = () =>
     submit((sent) => {
-      const failed = resultFormCheck(auditResult, opinion);
+      const typed = opinion.text();
+      const failed = resultFormCheck(auditResult, typed);
       if (failed !== null) {
         void Styles.toast(failed);
         return false;
       }
       sent();
       // the opinion goes exactly as typed
-      return settings.commit(presenter, id, auditResult, opinion, auditStatus);
+      return settings.commit(presenter, id, auditResult, typed, auditStatus);
     });
 
   return (
@@ -101,7 +103,7 @@ export function AuditResultForm({
           testID="audit-result-choice"
         />
         <FormDivider />
-        <OpinionField value={opinion} onChangeText={setOpinion} testID="audit-result-opinion" />
+        <OpinionField text={opinion} testID="audit-result-opinion" />
       </AuditFormBody>
       {host}
     </HeaderBar>

@@ -1,25 +1,26 @@
 // The opinion of a decision form: its label, then the multi-line input that keeps at most
-// `maxLength` characters. The text is the form's, sent exactly as typed.
+// `maxLength` characters. The field holds the text (`FieldText`), so a key redraws the field and
+// not the form; the form reads it when it sends, exactly as typed.
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
+import { useShownText, type FieldText } from '@/widgets/fieldText';
 import { Text } from '@/widgets/Text';
 import { TextFieldArea } from '@/widgets/TextFieldArea';
 
 export const OPINION_MAX = 300;
 
-export function OpinionField({
-  value,
-  onChangeText,
+export const OpinionField = memo(function OpinionField({
+  text,
   label = '审核意见:',
   hint = '请输入描述',
   maxLength = OPINION_MAX,
   required = true,
   testID,
 }: {
-  value: string;
-  onChangeText: (text: string) => void;
+  text: FieldText;
   label?: string;
   hint?: string;
   maxLength?: number;
@@ -35,14 +36,32 @@ export function OpinionField({
           {label}
         </Text>
       </View>
-      <TextFieldArea
-        value={value}
-        onChangeText={onChangeText}
-        hintText={hint}
-        maxLength={maxLength}
-        testID={testID}
-      />
+      <OpinionInput text={text} hint={hint} maxLength={maxLength} testID={testID} />
     </View>
+  );
+});
+
+// the one part a key redraws: it reads the text
+function OpinionInput({
+  text,
+  hint,
+  maxLength,
+  testID,
+}: {
+  text: FieldText;
+  hint: string;
+  maxLength: number;
+  testID: string;
+}) {
+  const value = useShownText(text);
+  return (
+    <TextFieldArea
+      value={value}
+      onChangeText={text.set}
+      hintText={hint}
+      maxLength={maxLength}
+      testID={testID}
+    />
   );
 }
 

@@ -26,6 +26,7 @@ import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { useScreenView } from '@/screen/useScreenView';
 import { BigButton } from '@/widgets/BigButton';
+import { useFieldText } from '@/widgets/fieldText';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { AlertCircleIcon } from '@/widgets/icons/AlertCircleIcon';
 import { Text } from '@/widgets/Text';
@@ -81,7 +82,7 @@ export function QuantityAuditForm({
   const state = useQuantityAudit(stage);
   const [page, setPage] = useState(0);
   const [auditResult, setAuditResult] = useState('');
-  const [opinion, setOpinion] = useState('');
+  const opinion = useFieldText();
   const { w, h, sp, width } = useScreenScale();
 
   const load = () => void settings.load(presenter, id ?? '', stage);
@@ -105,7 +106,7 @@ export function QuantityAuditForm({
         sent,
         state,
         auditResult,
-        opinion,
+        opinion: opinion.text(),
         toast: (message) => void Styles.toast(message),
         notLoaded: () =>
           base.hint(NOT_LOADED, {
@@ -116,7 +117,8 @@ export function QuantityAuditForm({
             },
           }),
         // the opinion goes exactly as typed
-        commit: (rows) => settings.commit(presenter, id, auditResult, opinion, rows, auditStatus),
+        commit: (rows) =>
+          settings.commit(presenter, id, auditResult, opinion.text(), rows, auditStatus),
       }),
     );
 
@@ -149,7 +151,7 @@ export function QuantityAuditForm({
             testID="quantity-audit-result"
           />
           <FormDivider />
-          <OpinionField value={opinion} onChangeText={setOpinion} testID="quantity-audit-opinion" />
+          <OpinionField text={opinion} testID="quantity-audit-opinion" />
         </AuditFormBody>
       ),
     },
