@@ -1,10 +1,14 @@
 // The bordered multi-line input of opinions, reasons and descriptions: up to five lines, grey
-// edge, primary edge while focused, and with `maxLength` a counter and a hard limit.
+// edge, primary edge while focused, and with `maxLength` a counter and a hard limit. A form that
+// checks the length itself passes `cutAtMax={false}`: the field then keeps a longer paste whole,
+// the counter turns red past the limit, and the form's check refuses it with its message, instead
+// of a paste cut short without a word.
 import { useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useAppSelector } from '@/net/store';
 import { colors } from '@/core/theme';
+import { characterCount, firstCharacters } from '@/core/utils/characters';
 import { Text, TextInput } from '@/widgets/Text';
 
 export interface TextFieldAreaProps {
@@ -14,6 +18,8 @@ export interface TextFieldAreaProps {
   keyboardType?: KeyboardTypeOptions;
   /** characters (not UTF-16 units); no counter without it */
   maxLength?: number;
+  /** false: a longer text is kept whole and the counter shows it over (default: cut at the limit) */
+  cutAtMax?: boolean;
   maxLines?: number;
   testID?: string;
 }
@@ -24,8 +30,7 @@ const PADDING = 12;
 
 /** The first `max` characters, counting a character outside the BMP (an emoji) as one. */
 export function limitCharacters(text: string, max: number): string {
-  const chars = Array.from(text);
-  return chars.length <= max ? text : chars.slice(0, max).join('');
+  return firstCharacters(text, max);
 }
 
 export function TextFieldArea({
@@ -34,17 +39,21 @@ export function TextFieldArea({
   hintText,
   keyboardType = 'default',
   maxLength,
+  cutAtMax = true,
   maxLines = 5,
   testID = 'text-field-area',
 }: TextFieldAreaProps) {
   const primary = useAppSelector((state) => state.theme.themeData.primaryColor);
   const [focused, setFocused] = useState(false);
   const limited = maxLength !== undefined && maxLength > 0;
+  const count = characterCount(value);
   return (
     <View>
       <TextInput
         value={value}
-        onChangeText={(text) => onChangeText(limited ? limitCharacters(text, maxLength) : text)}
+        onChangeText={(text) =>
+          onChangeText(limited && cutAtMax ? limitCharacters(text, maxLength) : text)
+        }
         placeholder={hintText}
         placeholderTextColor={colors.textHint}
         keyboardType={keyboardType}
@@ -63,8 +72,11 @@ export function TextFieldArea({
         testID={testID}
       />
       {limited ? (
-        <Text style={styles.counter} testID={`${testID}-counter`}>
-          {`${Array.from(value).length}/${maxLength}`}
+        <Text
+          style={[styles.counter, count > maxLength && styles.over]}
+          testID={`${testID}-counter`}
+        >
+          {`${count}/${maxLength}`}
         </Text>
       ) : null}
     </View>
@@ -84,4 +96,5 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   counter: { alignSelf: 'flex-end', marginTop: 4, fontSize: 12, color: colors.textHint },
+  over: { color: colors.required },
 });

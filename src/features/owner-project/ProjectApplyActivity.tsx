@@ -2,7 +2,7 @@
 // repair part come from pop-up lists (the part may be typed in under the catch-all), up to three
 // photos, the contact, a description and the picture captcha; "提交" sends them encrypted. A
 // success closes the form with true; a failure keeps everything, the captcha answer too.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useScreenScale } from '@/core/screen';
@@ -16,7 +16,7 @@ import { DicBean } from '@/net/dictionaries';
 import { useBaseState } from '@/screen/BaseState';
 import { useScreenView } from '@/screen/useScreenView';
 import { BigButton } from '@/widgets/BigButton';
-import { ImageCodeView } from '@/widgets/captcha/ImageCodeView';
+import { ImageCodeView, type ImageCodeHandle } from '@/widgets/captcha/ImageCodeView';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { PopupWindow } from '@/widgets/popup';
 import { Text } from '@/widgets/Text';
@@ -90,7 +90,12 @@ function ProjectApplyStateActivity() {
   });
   const strips = useFileStrips(base, { sources: 'photo', limit: PHOTO_LIMIT });
 
+  const captcha = useRef<ImageCodeHandle>(null);
   const view = useScreenView<ProjectApplyView>(base, () => ({
+    onCaptchaSpent: () => {
+      captcha.current?.renew();
+      setInputs((current) => ({ ...current, code: '' }));
+    },
     showBldList: () => {
       setBuildingEntries(presenter.buildings.map(BldDetailBean.asEntry));
       Keyboard.dismiss();
@@ -224,12 +229,14 @@ function ProjectApplyStateActivity() {
             onChangeText={set('desc')}
             hintText={DESC_HINT}
             maxLength={DESC_MAX}
+            cutAtMax={false}
             maxLines={5}
             testID="project-apply-desc"
           />
           <Text style={[styles.sample, { fontSize: sp(13), marginTop: h(6) }]}>{DESC_SAMPLE}</Text>
         </View>
         <ImageCodeView
+          ref={captcha}
           value={inputs.code}
           onChangeText={set('code')}
           testID="project-apply-captcha"

@@ -1,6 +1,7 @@
 // "施工评价": the owner chooses a finished project through the project list, rates its progress
-// and quality with whole stars, may add an opinion, types the captcha and submits. A failed
-// submission keeps all of it; the owner may tap the captcha for a new picture.
+// and quality with whole stars, may add an opinion, types the captcha and submits. A refused
+// submission keeps the project, stars and opinion, and shows a new captcha with an empty code:
+// the server spent the old one.
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,7 +14,7 @@ import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { useScreenView } from '@/screen/useScreenView';
 import { BigButton } from '@/widgets/BigButton';
-import { ImageCodeView } from '@/widgets/captcha/ImageCodeView';
+import { ImageCodeView, type ImageCodeHandle } from '@/widgets/captcha/ImageCodeView';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
 import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
@@ -54,7 +55,10 @@ export default function ProjectEvaluationActivity(_props: Record<string, never>)
 function ProjectEvaluationStateActivity() {
   const { base, host } = useBaseState(VIEW_NAME);
   const [project, setProject] = useState<ProjectBean | null>(null);
+  const captcha = useRef<ImageCodeHandle>(null);
   const view = useScreenView<ProjectEvaView>(base, () => ({
+    // the presenter has emptied the code
+    onCaptchaSpent: () => captcha.current?.renew(),
     onCommitSuccess: () => {
       void Styles.toast(COMMIT_SUCCESS);
       base.closeScreen();
@@ -125,11 +129,13 @@ function ProjectEvaluationStateActivity() {
             onChangeText={(text) => presenter.setDesc(text)}
             hintText={OPINION_HINT}
             maxLength={DESC_MAX}
+            cutAtMax={false}
             testID="project-evaluation-desc"
           />
         </View>
         <View style={styles.inset}>
           <ImageCodeView
+            ref={captcha}
             value={presenter.code}
             onChangeText={(code) => presenter.setCode(code)}
             testID="project-evaluation-code"

@@ -20,7 +20,7 @@ import { useAppSelector } from '@/net/store';
 import { useBaseState } from '@/screen/BaseState';
 import { useScreenView } from '@/screen/useScreenView';
 import { BigButton } from '@/widgets/BigButton';
-import { ImageCodeView } from '@/widgets/captcha/ImageCodeView';
+import { ImageCodeView, type ImageCodeHandle } from '@/widgets/captcha/ImageCodeView';
 import { HeaderBar, HeaderBarType } from '@/widgets/HeaderBar';
 import { DownArrowIcon } from '@/widgets/icons/DownArrowIcon';
 import { HouseIcon } from '@/widgets/icons/HouseIcon';
@@ -62,7 +62,12 @@ export default function RefundApplyActivity({ houseGuid, address }: RefundApplyA
 
   const { base, host } = useBaseState(VIEW_NAME, { initData: () => void initData() });
   const strips = useFileStrips(base, { sources: 'photo', limit: PICTURES_PER_TYPE });
+  const captcha = useRef<ImageCodeHandle>(null);
   const view = useScreenView<RefundApplyView & HouseView>(base, () => ({
+    onCaptchaSpent: () => {
+      captcha.current?.renew();
+      setCode('');
+    },
     onGetImageTypeSuccess: (types) => {
       const made = docGroups(types);
       strips.state.reslot(made.map((group) => group.docType));
@@ -197,10 +202,16 @@ export default function RefundApplyActivity({ houseGuid, address }: RefundApplyA
               onChangeText={setReason}
               hintText="请输入退款原因，不得超过100字"
               maxLength={REASON_MAX}
+              cutAtMax={false}
               testID="refund-apply-reason"
             />
           </View>
-          <ImageCodeView value={code} onChangeText={setCode} testID="refund-apply-code" />
+          <ImageCodeView
+            ref={captcha}
+            value={code}
+            onChangeText={setCode}
+            testID="refund-apply-code"
+          />
           <BigButton
             text="提交"
             onPress={submit}

@@ -1,9 +1,11 @@
 // The picture-captcha row of the owner forms: a field for the characters on the right-hand
 // picture, which a tap replaces by a new one. The screen owns the typed text and reads it when it
 // submits; the view sends nothing but the picture request. A picture that fails to load says so
-// and a tap asks for a new one, instead of leaving the loading picture up for good.
+// and a tap asks for a new one, instead of leaving the loading picture up for good. The server
+// spends a picture's digits on the first check, so a form whose submission was refused asks for a
+// new picture through the view's handle (`renew`) and empties the typed code.
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Logger, logText } from '@/core/Logger';
@@ -41,14 +43,26 @@ interface Picture {
   headers: Record<string, string>;
 }
 
+/** What a form may ask of its captcha view. */
+export interface ImageCodeHandle {
+  /** a new picture, as a tap on it would load: the shown digits are spent */
+  renew(): void;
+}
+
 export interface ImageCodeViewProps {
   /** the typed code, held by the screen */
   value: string;
   onChangeText: (code: string) => void;
   testID?: string;
+  ref?: Ref<ImageCodeHandle>;
 }
 
-export function ImageCodeView({ value, onChangeText, testID = 'image-code' }: ImageCodeViewProps) {
+export function ImageCodeView({
+  value,
+  onChangeText,
+  testID = 'image-code',
+  ref,
+}: ImageCodeViewProps) {
   const { sp } = useScreenScale();
   const [picture, setPicture] = useState<Picture | null>(null);
   const [failed, setFailed] = useState(false);
@@ -70,6 +84,8 @@ export function ImageCodeView({ value, onChangeText, testID = 'image-code' }: Im
     setFailed(false);
     setPicture({ uri, headers: { ...headers.current } });
   }, []);
+
+  useImperativeHandle(ref, () => ({ renew: () => void load(nextCaptchaAddress()) }), [load]);
 
   const failedLoad = (uri: string) => {
     Logger.log('图片验证码加载失败', 'ImageCodeView');

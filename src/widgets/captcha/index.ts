@@ -5,6 +5,7 @@ export {
   ImageCodeView,
   filterCaptchaInput,
   nextCaptchaAddress,
+  type ImageCodeHandle,
   type ImageCodeViewProps,
 } from './ImageCodeView';
 export { fileHeaderSet, type FileHeaderOptions } from '@/widgets/image/headers';

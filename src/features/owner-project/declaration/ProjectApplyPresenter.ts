@@ -8,6 +8,7 @@ import { BaseUrl } from '@/net/BaseUrl';
 import { DicBean, KolvaxDicModel, type RepairTargetBean } from '@/net/dictionaries';
 import { SUCCESS_CODE } from '@/net/ResultBean';
 import type { LocalFile } from '@/platform/files';
+import { characterCount } from '@/core/utils/characters';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { HouseListModel } from '@/session/HouseListModel';
 import { buildEncryptedForm, flatFileMap } from '@/kits/ownerForms';
@@ -32,6 +33,8 @@ export interface ProjectApplyView extends FileFormView {
   showBldList(hint: boolean): void;
   /** the repair parts are known: the list gets them once, and opens with `hint` */
   showRepairTargetList(hint: boolean): void;
+  /** the server refused the declaration and with it spent the captcha: a new picture, no code */
+  onCaptchaSpent(): void;
 }
 
 /** What the form hands over on "提交", texts as typed. */
@@ -172,7 +175,7 @@ export class ProjectApplyPresenter extends BasePresenter<ProjectApplyView> {
       [() => this.building === null, '请选择楼栋'],
       [() => CheckUtils.isEmpty(input.reqUser), '请输入联系人姓名'],
       [() => input.desc.length === 0, '请填写描述信息！'],
-      [() => Array.from(input.desc).length > DESC_MAX, '描述字数不得超过100字'],
+      [() => characterCount(input.desc) > DESC_MAX, '描述字数不得超过100字'],
       [() => this.repairTarget === null || this.partName(input) === '', '请选择维修部位'],
       [() => CheckUtils.isEmpty(input.phoneNo), '请输入联系电话'],
       [() => !CheckUtils.isPhoneNoLegal(input.phoneNo), '请输入正确的联系电话'],
@@ -186,7 +189,8 @@ export class ProjectApplyPresenter extends BasePresenter<ProjectApplyView> {
 
   /**
    * The checks, then the encrypted form of the fields and photos (file0 the newest). True once
-   * filed; every failure leaves the choices here and the form's inputs as they were.
+   * filed; every failure leaves the choices here and the form's inputs as they were, but for the
+   * captcha of a refused declaration, which the server spent.
    */
   commitProject(input: DeclarationInput): Promise<boolean> {
     const model = this.prepare(new ProjectRepairModel());
@@ -212,6 +216,10 @@ export class ProjectApplyPresenter extends BasePresenter<ProjectApplyView> {
         const result = await model.request(form);
         if (result.code === SUCCESS_CODE) this.reportId = result.data;
         return result;
+      },
+      () => {
+        this.view?.showProgress(false);
+        this.view?.onCaptchaSpent();
       },
     );
   }

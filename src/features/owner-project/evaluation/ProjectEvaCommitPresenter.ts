@@ -1,7 +1,8 @@
 // "施工评价": what the owner has given on the form (two star levels, the opinion, the captcha), its
-// checks and its one submission. A refused submission keeps all of it, so a second tap sends the
-// same input again.
+// checks and its one submission. A refused submission keeps the project, the stars and the
+// opinion; the captcha it sent is spent, so the form shows a new picture and an empty code.
 import { Styles } from '@/core/Styles';
+import { characterCount } from '@/core/utils/characters';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { BasePresenter } from '@/net/BasePresenter';
 import type { BaseView } from '@/net/BaseView';
@@ -16,6 +17,8 @@ export type RatingType = '01' | '02';
 
 export interface ProjectEvaView extends BaseView {
   onCommitSuccess(): void;
+  /** the server refused the evaluation and with it spent the captcha: a new picture, no code */
+  onCaptchaSpent(): void;
 }
 
 export class ProjectEvaPresenter extends BasePresenter<ProjectEvaView> {
@@ -48,8 +51,8 @@ export class ProjectEvaPresenter extends BasePresenter<ProjectEvaView> {
       [() => CheckUtils.isEmpty(projectId), '请选择项目'],
       [() => this.progressLevel <= 0, '请评价施工进度'],
       [() => this.qualityLevel <= 0, '请评价施工质量'],
-      // UTF-16 units: a character outside the BMP counts twice, though the input counts it once
-      [() => this.desc.length > DESC_MAX, '评价字数不得超过100字'],
+      // characters, as the counter under the field counts them (an emoji is one)
+      [() => characterCount(this.desc) > DESC_MAX, '评价字数不得超过100字'],
       [() => CheckUtils.isEmpty(this.code), '请输入图片验证码'],
     ];
     return checks.find(([failed]) => failed())?.[1] ?? null;
@@ -72,7 +75,12 @@ export class ProjectEvaPresenter extends BasePresenter<ProjectEvaView> {
       this.desc,
       this.code,
     );
-    if (!this.handleResult(result)) return false;
+    if (!this.handleResult(result)) {
+      this.code = '';
+      this.view?.onCaptchaSpent();
+      this.view?.notifyDataSetChanged();
+      return false;
+    }
     this.view?.showProgress(false);
     this.view?.onCommitSuccess();
     return true;

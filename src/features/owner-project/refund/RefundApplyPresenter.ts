@@ -1,6 +1,8 @@
 // The refund application: the document types it takes, its checks in their order, and the one
 // submission of the encrypted form with the pictures by type. Nothing is sent when a check fails,
-// a picture cannot be read or the encryption fails; the form keeps everything in every failure.
+// a picture cannot be read or the encryption fails; the form keeps everything in every failure
+// but the captcha of a refused submission, which the server spent.
+import { characterCount } from '@/core/utils/characters';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { buildEncryptedForm, nestedFileMap } from '@/kits/ownerForms';
 import type { TypedFiles } from '@/kits/work/multipart';
@@ -16,6 +18,8 @@ export const REASON_MAX = 100;
 export interface RefundApplyView extends FileFormView {
   /** the document types, in the server's order (also none) */
   onGetImageTypeSuccess(types: BusiTypeBean[]): void;
+  /** the server refused the application and with it spent the captcha: a new picture, no code */
+  onCaptchaSpent(): void;
 }
 
 export interface RefundInput {
@@ -29,7 +33,8 @@ export interface RefundInput {
 
 /** The first failed check's toast, in the order the form checks, or null. */
 export function firstFailedCheck(input: RefundInput): string | null {
-  const reasonLength = Array.from(input.reason).length;
+  // characters, as the field's counter counts them
+  const reasonLength = characterCount(input.reason);
   const checks: [boolean, string][] = [
     [CheckUtils.isEmpty(input.houseId), '请选择房屋'],
     [CheckUtils.isEmpty(input.contractName), '请填写联系人'],
@@ -78,6 +83,10 @@ export class RefundApplyPresenter extends BasePresenter<RefundApplyView> {
           BaseUrl.urlRefundApply,
         ),
       ({ form }) => model.request(form),
+      () => {
+        this.view?.showProgress(false);
+        this.view?.onCaptchaSpent();
+      },
     );
   }
 }

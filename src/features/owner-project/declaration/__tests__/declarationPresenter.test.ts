@@ -51,6 +51,7 @@ function formView(store: AppStore) {
       showBldList: () => undefined,
       showRepairTargetList: () => undefined,
       onReportSuccess: () => undefined,
+      onCaptchaSpent: () => undefined,
     },
     'ProjectApplyStateActivity',
   );
@@ -337,14 +338,15 @@ describe('the declaration', () => {
     ]);
   });
 
-  it('a refused captcha keeps every choice; without photos only "data" goes', async () => {
+  it('a refused captcha keeps every choice and asks for a new picture; without photos only "data" goes', async () => {
     const post = jest.spyOn(ProjectRepairModel.prototype, 'request');
     const { presenter, view } = await ready();
     await expect(
       presenter.commitProject({ ...good, code: '0000', typedPart: '楼顶水箱' }),
     ).resolves.toBe(false);
     expect(view.errors.map((e) => e.message)).toEqual(['验证码错误或已失效']);
-    expect(view.calls.at(-1)).toBe('showProgress(false)');
+    // the server spent the picture: the progress closes and the form shows a new one
+    expect(view.calls.slice(-2)).toEqual(['showProgress(false)', 'onCaptchaSpent']);
     expect([
       presenter.estate?.code,
       presenter.building?.code,

@@ -83,6 +83,7 @@ async function choose(row: string, popupRow: number) {
 /** Every choice and input of a declaration with the typed part "楼顶水箱" and two photos. */
 async function fillForm(code: string) {
   await waitFor(() => expect(field('project-apply-phone')).toBe(ME.mobile), LONG);
+  await screen.findByTestId('project-apply-captcha-network', {}, LONG);
   await choose('estate', 0);
   await waitFor(() => expect(valueOf('project-apply-estate')).toBe('锦绣花园'));
   await choose('building', 1);
@@ -198,12 +199,20 @@ describe('the form', () => {
     expect(await listLoads()).toBe(2);
   });
 
-  it('a refused captcha keeps every input, choice, photo and the typed answer; the next try goes', async () => {
+  it('a refused captcha keeps every input, choice and photo, empties the spent answer; the next try goes', async () => {
     await signIn();
     const { closed } = await pushRoute(RouterUrl.projectApplyPage, undefined, 'project-apply-page');
     await fillForm('0000');
+    const picture = () => {
+      const source = screen.getByTestId('project-apply-captcha-network').props.source as
+        { uri: string } | { uri: string }[];
+      return (Array.isArray(source) ? source[0] : source).uri;
+    };
+    const spent = picture();
     await submit();
     await screen.findByText('验证码错误或已失效', {}, LONG);
+    // the refused answer spent the picture: a new one shows
+    await waitFor(() => expect(picture()).not.toBe(spent), LONG);
     fireEvent.press(screen.getByText('我知道了'));
     expect([
       valueOf('project-apply-estate'),
@@ -222,11 +231,11 @@ describe('the form', () => {
       '许嘉禾',
       ME.mobile,
       '楼顶水箱外壁开裂漏水',
-      '0000',
+      '',
     ]);
     expect(screen.getByTestId('project-apply-photos-tile-2')).toBeTruthy();
 
-    // the refused answer spent the picture: a new one, typed, goes through
+    // the new picture's digits, typed, go through
     fireEvent.changeText(screen.getByTestId('project-apply-captcha-input'), await captcha());
     await submit();
     await expect(closed).resolves.toBe(true);

@@ -1,6 +1,6 @@
 // "施工评价" in the running app as the three-house owner, against the stand-in: the project chosen
 // through the list in picker mode, the whole stars, the checks in their order, what a submission
-// sends and leaves visible, and a refused submission that keeps everything.
+// sends and leaves visible, and a refused submission that keeps all but the spent captcha.
 import axios from 'axios';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -49,6 +49,8 @@ async function openForm() {
     undefined,
     'project-evaluation-page',
   );
+  // the captcha's first picture comes 300 ms after the form: wait for it, as a person would
+  await screen.findByTestId('project-evaluation-code-network', {}, LONG);
   await gateway.clearRequests();
   return opened;
 }
@@ -157,9 +159,14 @@ describe('the checks, in their order', () => {
     ['only the quality rated', { progress: 0, quality: 3, code: '1234' }, '请评价施工进度'],
     ['only the progress rated', { progress: 3, quality: 0, code: '1234' }, '请评价施工质量'],
     [
-      '100 characters that take 101 UTF-16 units',
-      { desc: `${'好'.repeat(99)}😀`, code: '1234' },
+      '101 characters, one of them outside the BMP',
+      { desc: `${'好'.repeat(100)}😀`, code: '1234' },
       '评价字数不得超过100字',
+    ],
+    [
+      '100 characters that take 101 UTF-16 units pass, as the counter says',
+      { desc: `${'好'.repeat(99)}😀` },
+      '请输入图片验证码',
     ],
     [
       '100 characters of the BMP pass, then no captcha',
@@ -221,7 +228,7 @@ describe('submitting', () => {
     expect(offered).toContain(OTHER.projectId);
   });
 
-  it('a refused submission keeps the project, stars, opinion and captcha; the next tap sends the same, a new captcha goes through', async () => {
+  it('a refused submission keeps the project, stars and opinion, and shows a new captcha with an empty code; its digits go through', async () => {
     await openForm();
     await pick(bean(OPEN));
     await star('01', 3);
@@ -231,6 +238,12 @@ describe('submitting', () => {
     const right = await captcha();
     const wrong = right === '0000' ? '1111' : '0000';
     await type('project-evaluation-code-input', wrong);
+    const picture = () => {
+      const source = byId('project-evaluation-code-network').props.source as
+        { uri: string } | { uri: string }[];
+      return (Array.isArray(source) ? source[0] : source).uri;
+    };
+    const spent = picture();
     await submit();
 
     await screen.findByText('验证码错误或已失效', {}, LONG);
@@ -238,20 +251,18 @@ describe('submitting', () => {
     expect(shown('project-evaluation-project-name')).toBe(OPEN.projectName);
     expect([litStars('01'), litStars('02')]).toEqual([3, 4]);
     expect(byId('project-evaluation-desc').props.value).toBe(opinion);
-    expect(byId('project-evaluation-code-input').props.value).toBe(wrong);
-
-    await act(async () => fireEvent.press(byId('select-dialog-right')));
-    await submit();
-    await waitFor(async () => expect(await sent()).toHaveLength(2), LONG);
-    const [first, second] = await sent();
-    expect(second).toEqual(first);
-    expect(first).toEqual({
-      projectId: OPEN.projectId,
-      progressLevel: '3',
-      qualityLevel: '4',
-      desc: opinion,
-      code: wrong,
-    });
+    // the refused digits are spent: typing them again could only fail
+    expect(byId('project-evaluation-code-input').props.value).toBe('');
+    await waitFor(() => expect(picture()).not.toBe(spent), LONG);
+    expect(await sent()).toEqual([
+      {
+        projectId: OPEN.projectId,
+        progressLevel: '3',
+        qualityLevel: '4',
+        desc: opinion,
+        code: wrong,
+      },
+    ]);
     await act(async () => fireEvent.press(byId('select-dialog-right')));
 
     await type('project-evaluation-code-input', await captcha());
