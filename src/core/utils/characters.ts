@@ -4,10 +4,7 @@
 
 /** The number of characters in `text`; none for no text. */
 export function characterCount(text: string | null | undefined): number {
-  if (text === null || text === undefined) return 0;
-  let count = 0;
-  for (const _ of text) count += 1;
-  return count;
+  return text === null || text === undefined ? 0 : Array.from(text).length;
 }
 
 /** The first `max` characters of `text`. */
