@@ -6,9 +6,10 @@ import path from 'node:path';
 import type { Locator } from 'playwright-core';
 
 import { users } from '../gateway/fixtures/users';
-import { statisticsColors } from '../src/core/theme';
+import { statisticsColors, statisticsPalette } from '../src/core/theme';
 import { ARTIFACTS, flow } from './harness/flow';
 import { signInWithPassword } from './harness/signIn';
+import { touchPhone } from './harness/touchPhone';
 import { consentGiven, seedStorage } from './harness/storage';
 import { until, waitForText } from './harness/ui';
 
@@ -112,3 +113,59 @@ flow('the director reads the classification charts of a year and of a month', as
   await page.getByTestId('loading-progress').waitFor({ state: 'detached' });
   await page.screenshot({ path: path.join(ARTIFACTS, 'classify-last-year.png') });
 });
+
+flow(
+  'on a phone every pie label keeps its name and count, and a touched slice shows both',
+  async (road) => {
+    const { page, context, open } = road;
+    const phone = await touchPhone(page);
+    await seedStorage(context, consentGiven());
+    await open('/');
+    await signInWithPassword(page, users.authority.mobile, 'Auth0005');
+    const entry = page.getByText('报修分类统计', { exact: true });
+    await entry.scrollIntoViewIfNeeded();
+    await phone.tap(entry);
+    const pie = page.getByTestId('classify-pie');
+    await pie.waitFor();
+    const palette = statisticsPalette.map((c) => c.toUpperCase());
+    const slices = () =>
+      pie
+        .locator('svg path')
+        .evaluateAll(
+          (paths, colours) =>
+            paths.filter((p) => colours.includes((p.getAttribute('fill') ?? '').toUpperCase()))
+              .length,
+          palette,
+        );
+    const count = await until('the pie of the year', async () => {
+      const n = await slices();
+      return n > 1 && n;
+    });
+    await page.getByTestId('loading-progress').waitFor({ state: 'detached' });
+    await pie.scrollIntoViewIfNeeded();
+
+    // each label is the name followed by its count, wrapped where it must but never cut
+    const lines = await pie
+      .locator('svg text')
+      .evaluateAll((texts) => texts.map((t) => t.textContent ?? ''));
+    assert.ok(!lines.some((line) => line.includes('…')), `no label cut: ${lines.join(' ')}`);
+    const labels = lines.join('').match(/\D+\d+/g) ?? [];
+    assert.equal(labels.length, count, `a count for every slice: ${labels.join(' ')}`);
+
+    // a touch on a slice shows its name and count, as its label has them
+    const box = await pie.boundingBox();
+    assert.ok(box, 'the pie is drawn');
+    await phone.swipe([{ x: box.x + box.width / 2 + box.height / 8, y: box.y + box.height / 2 }]);
+    const tip = await until('the touched slice named', async () => {
+      const text = await pie.evaluate((el) =>
+        [...el.querySelectorAll('div')]
+          .map((d) => d.textContent ?? '')
+          .find((t) => /^\D+ : \d+$/.test(t.trim())),
+      );
+      return text?.trim();
+    });
+    const [, name, figure] = tip.match(/^(\D+) : (\d+)$/)!;
+    assert.ok(labels.includes(`${name}${figure}`), `"${tip}" is a slice of ${labels.join(' ')}`);
+    await page.screenshot({ path: path.join(ARTIFACTS, 'classify-pie-touched.png') });
+  },
+);

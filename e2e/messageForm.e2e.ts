@@ -9,7 +9,9 @@ import { ARTIFACTS, flow } from './harness/flow';
 import { png } from './harness/png';
 import { signInWithPassword } from './harness/signIn';
 import { consentGiven, seedStorage } from './harness/storage';
-import { dialogsGone, openRoute, typeInto, waitForText } from './harness/ui';
+import { BOARD } from './harness/messageBoard';
+import { touchPhone } from './harness/touchPhone';
+import { dialogsGone, openRoute, typeInto, until, waitForText } from './harness/ui';
 
 const me = users.owner;
 const TITLE = '三号楼电梯停运';
@@ -66,5 +68,52 @@ flow(
     assert.equal(await detail.getByTestId('message-detail-reply').count(), 0);
     await dialogsGone(page);
     await page.screenshot({ path: path.join(ARTIFACTS, 'messageForm-detail.png') });
+  },
+);
+
+flow(
+  'on a phone, a double tap on "保存" saves once and its second touch opens nothing on the board',
+  async ({ page, context, open, gateway }) => {
+    const phone = await touchPhone(page);
+    await seedStorage(context, consentGiven());
+    await open('/');
+    await signInWithPassword(page, me.mobile, 'Owner0001');
+    await openRoute(page, 'cv_leaveMessage_list_page');
+    await page.getByTestId(`${BOARD}-row-0`).waitFor();
+    await phone.tap(page.getByTestId(`${BOARD}-new`));
+    const form = page.getByTestId('cv-leave-message-submit-page');
+    await form.waitFor();
+    await typeInto(form.getByTestId('message-form-title'), TITLE);
+    await typeInto(form.getByTestId('message-form-summary'), SUMMARY);
+    await gateway.clearRequests();
+
+    // two touches on the same spot, 200 ms apart, as a double tap
+    const save = await form.getByTestId('message-form-save').boundingBox();
+    assert.ok(save, 'the button is drawn');
+    const spot = { x: save.x + save.width / 2, y: save.y + save.height / 2 };
+    await phone.swipe([spot]);
+    await page.waitForTimeout(200);
+    await phone.swipe([spot]);
+
+    await form.waitFor({ state: 'detached' });
+    await page.getByTestId(BOARD).waitFor();
+    // a message's row lies under the finger: that is where the second touch would have landed
+    await until('a row under the finger', () =>
+      page.evaluate(
+        ({ x, y, board }) =>
+          /-row-\d+/.test(
+            document
+              .elementFromPoint(x, y)
+              ?.closest(`[data-testid^="${board}-row-"]`)
+              ?.getAttribute('data-testid') ?? '',
+          ),
+        { ...spot, board: BOARD },
+      ),
+    );
+    // nothing opened from it, and the draft went once
+    await page.waitForTimeout(600);
+    assert.equal(await page.getByTestId('cv-leave-message-detail-page').count(), 0);
+    const saves = await gateway.requests({ path: 'send-service/api/leaveMessages/save' });
+    assert.equal(saves.length, 1);
   },
 );

@@ -54,3 +54,56 @@ flow('signed out, the policy list searches, pages and opens an article', async (
     return asked.length > 0;
   });
 });
+
+flow(
+  'a guide search by Enter, other text typed, then paged: page 2 is the search shown',
+  async (road) => {
+    const { page, context, open, gateway } = road;
+    await seedStorage(context, consentGiven());
+    await open('/');
+    await page.getByTestId('login-screen').waitFor();
+    await page.getByTestId('login-home').click();
+    await page.getByTestId('main-screen').waitFor();
+
+    await openRoute(page, 'cv_business_list_page');
+    const screen = page.getByTestId('cv-business-list-page');
+    await screen.waitFor();
+    const rows = screen.locator(
+      '[data-testid^="cv-business-list-page-row-"][data-testid$="-title"]',
+    );
+    await until('ten rows', async () => (await rows.count()) === 10);
+
+    // Enter searches as the icon does: items 7 to 25 carry "第", ten a page
+    const field = screen.getByTestId('header-search-input');
+    await typeInto(field, '第');
+    await page.keyboard.press('Enter');
+    await waitForText(screen.getByTestId('cv-business-list-page-row-0-title'), '业务指南第7条');
+    // then other text (items 20 to 25 alone), not searched, and a scroll to the end
+    await typeInto(field, '第2');
+    await screen.getByTestId('cv-business-list-page-list').hover();
+    await until('page 2 asked', async () => {
+      await page.mouse.wheel(0, 4000);
+      const asked = await gateway.requests({ path: LIST });
+      return asked.some((r) => (r.body as { data: { page: number } }).data.page === 2);
+    });
+    const asked = (await gateway.requests({ path: LIST })).map(
+      (r) => (r.body as { data: { page: number; fuzzy: string } }).data,
+    );
+    assert.deepEqual(
+      asked.map((b) => [b.page, b.fuzzy]),
+      [
+        [1, ''],
+        [1, '第'],
+        [2, '第'],
+      ],
+    );
+    await waitForText(screen, '没有更多数据了');
+    // the first search's page 2 (items 17 to 25), never the typed text's appended to it
+    const last = screen.getByTestId('cv-business-list-page-row-18');
+    await until('the last row drawn', async () => {
+      await page.mouse.wheel(0, 4000);
+      return (await last.count()) > 0;
+    });
+    await waitForText(last, '业务指南第25条');
+  },
+);

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { users } from '../gateway/fixtures/users';
 import { ARTIFACTS, flow } from './harness/flow';
 import { seedStorage, signedIn } from './harness/storage';
+import { touchPhone } from './harness/touchPhone';
 import { animationsDone, cardIds, pickTypedDay, typeInto, until, waitForText } from './harness/ui';
 
 const REGIONS = 'send-service/api/manage/region/list';
@@ -128,3 +129,46 @@ flow('the estates are searched, narrowed by report dates, reset and opened', asy
   });
   await page.screenshot({ path: path.join(ARTIFACTS, 'statistics-estate.png') });
 });
+
+flow(
+  'on a phone a swipe from the right edge opens the estates\' drawer, blue with red "重置"',
+  async (f) => {
+    const { page, context, open, gateway } = f;
+    const phone = await touchPhone(page);
+    await seedStorage(context, signedIn(await gateway.session(users.authority.userId)));
+    await open('/');
+    await page.getByTestId('main-screen').waitFor();
+    const entry = page.getByText('小区项目统计', { exact: true });
+    await entry.scrollIntoViewIfNeeded();
+    await phone.tap(entry);
+    const list = page.getByTestId('region-list-page');
+    await list.getByTestId('region-card-R01').waitFor();
+    const drawer = page.getByTestId('region-drawer');
+
+    // a swipe inside the list opens nothing; one from the edge does
+    const box = await list.boundingBox();
+    assert.ok(box, 'the list is drawn');
+    const y = box.y + box.height / 2;
+    await phone.swipe([
+      { x: box.x + box.width - 120, y },
+      { x: box.x + box.width - 280, y },
+    ]);
+    await animationsDone(page);
+    assert.equal(await drawer.count(), 0);
+    await phone.swipe([
+      { x: box.x + box.width - 4, y },
+      { x: box.x + box.width - 160, y },
+    ]);
+    await drawer.waitFor();
+    await animationsDone(page);
+    const colour = (id: string) =>
+      page.getByTestId(id).evaluate((el) => getComputedStyle(el).backgroundColor);
+    assert.equal(await colour('region-drawer-header'), 'rgb(33, 150, 243)');
+    assert.equal(await colour('region-drawer-reset'), 'rgb(244, 67, 54)');
+    assert.equal(await colour('region-drawer-confirm'), 'rgb(33, 150, 243)');
+    await waitForText(page.getByTestId('region-drawer-header'), '精确查询');
+    await page.screenshot({ path: path.join(ARTIFACTS, 'statistics-drawer-swiped.png') });
+    await page.getByTestId('region-drawer-beside').click();
+    await drawer.waitFor({ state: 'detached' });
+  },
+);

@@ -205,7 +205,7 @@ export function StageRows({
             accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
             testID={`stat-status-${i}`}
           >
-            <View style={{ width: barWidth, height }} testID={`stat-status-${i}-bar`}>
+            <View style={{ width: barWidth, height }} testID={`stat-bar-${i}`}>
               <ShareBar share={share} color={statisticsColor(i)} height={height} />
               <View style={[styles.barTexts, { paddingHorizontal: w(10) }]}>
                 <Text style={[styles.barText, { fontSize: sp(13) }]} numberOfLines={1}>

@@ -108,7 +108,7 @@ describe('the statistics cards', () => {
       .requireActual('react-native')
       .Dimensions.get('window');
     const w = (n: number) => (n * screenWidth) / 350;
-    const bar = StyleSheet.flatten(screen.getByTestId('stat-status-0-bar').props.style);
+    const bar = StyleSheet.flatten(screen.getByTestId('stat-bar-0').props.style);
     const row = StyleSheet.flatten(screen.getByTestId('stat-status-0').props.style);
     if (estateRows) {
       expect(bar).toEqual({ width: screenWidth - w(46), height: 30 });
