@@ -151,6 +151,8 @@ export default function CvZgRepairInfoAuditSubmitFragment({
       choices={RESULT}
       value={choices.resultChoice}
       onChoose={(value) => choose({ resultChoice: value })}
+      // three answers of four and five characters: one line on a 390-point phone
+      dense
       testID="audit-submit-result"
     />
   );

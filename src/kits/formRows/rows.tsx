@@ -132,7 +132,12 @@ export function ValueLine({
       testID={testID}
     >
       {required ? <Text style={{ fontSize: sp(15), color: STAR }}>*</Text> : null}
-      <Text style={{ fontSize: sp(15), color: colors.textPrimary, marginLeft: w(2) }}>{label}</Text>
+      {/* the gap belongs to the star: without it the label starts where the others do */}
+      <Text
+        style={{ fontSize: sp(15), color: colors.textPrimary, marginLeft: required ? w(2) : 0 }}
+      >
+        {label}
+      </Text>
       <Text
         style={[
           styles.value,

@@ -12,6 +12,7 @@ import { ListCard } from '@/widgets/ListCard';
 import { Text } from '@/widgets/Text';
 import { BuildingIcon } from '@/widgets/icons/BuildingIcon';
 import { CalendarIcon } from '@/widgets/icons/CalendarIcon';
+import { RefundIcon } from '@/widgets/icons/RefundIcon';
 import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
 import { HandsetIcon } from '@/widgets/icons/HandsetIcon';
 import { PersonIcon } from '@/widgets/icons/PersonIcon';
@@ -25,7 +26,7 @@ import { telUrl } from './tel';
 const BLUE = colors.primary;
 const GREY = colors.textHint;
 
-export type LineIcon = 'user' | 'region' | 'phone' | 'send' | 'date';
+export type LineIcon = 'user' | 'region' | 'phone' | 'send' | 'date' | 'refund';
 
 const LINE_ICONS: Record<LineIcon, typeof PersonIcon> = {
   user: PersonIcon,
@@ -33,6 +34,7 @@ const LINE_ICONS: Record<LineIcon, typeof PersonIcon> = {
   phone: HandsetIcon,
   send: SendIcon,
   date: CalendarIcon,
+  refund: RefundIcon,
 };
 
 /** The type sizes of a card's title and lines: the project lists' or the audit work lists'. */

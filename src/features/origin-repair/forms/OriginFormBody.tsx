@@ -28,6 +28,7 @@ import { useScreenView } from '@/screen/useScreenView';
 import { BigButton } from '@/widgets/BigButton';
 import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
 import { RadioDot } from '@/widgets/RadioDot';
+import { ReportIcon } from '@/widgets/icons/ReportIcon';
 import { Text, TextInput } from '@/widgets/Text';
 import { TextFieldArea } from '@/widgets/TextFieldArea';
 
@@ -231,7 +232,9 @@ export function OriginFormBody<S>({
       <ScrollView keyboardShouldPersistTaps="handled">
         <KeyboardDismissArea>
           <View style={[styles.title, { paddingHorizontal: w(15), paddingVertical: h(12) }]}>
-            <View style={[styles.titleBar, { width: w(4), height: sp(16) }]} />
+            <View testID={`${name}-title-icon`}>
+              <ReportIcon size={w(15)} />
+            </View>
             <Text style={[font, { marginLeft: w(8), color: colors.textPrimary }]}>
               {variant.title}
             </Text>
@@ -281,7 +284,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
   white: { backgroundColor: colors.white },
   title: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
-  titleBar: { backgroundColor: colors.primary },
   line: { backgroundColor: colors.white },
   choices: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   choice: { flexDirection: 'row', alignItems: 'center' },

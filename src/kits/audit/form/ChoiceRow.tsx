@@ -18,6 +18,7 @@ export function ChoiceRow<V extends string>({
   value,
   onChoose,
   required = true,
+  dense = false,
   testID,
 }: {
   label: string;
@@ -27,6 +28,8 @@ export function ChoiceRow<V extends string>({
   onChoose: (value: V) => void;
   /** the red star before the label */
   required?: boolean;
+  /** closer buttons, for long answers that must stand on one line beside the label */
+  dense?: boolean;
   /** the row; each button is `${testID}-${value}` */
   testID: string;
 }) {
@@ -53,8 +56,8 @@ export function ChoiceRow<V extends string>({
               style={({ pressed }) => [
                 styles.choice,
                 {
-                  marginLeft: w(8),
-                  paddingHorizontal: w(10),
+                  marginLeft: w(dense ? 5 : 8),
+                  paddingHorizontal: w(dense ? 6 : 10),
                   paddingVertical: h(5),
                   borderRadius: h(14),
                 },

@@ -97,16 +97,13 @@ export function acceptanceAuditCard(
   };
 }
 
-/**
- * A chargeback list's card: the chargeback date as its fourth line (drawn with the calendar
- * icon: the app has no separate chargeback icon) and the node.
- */
+/** A chargeback list's card: the chargeback date as its fourth line, by the refund icon, and the node. */
 export function refundAuditCard(prefix: string, nodes: NodeBadges): AuditCard<RefundAuditItem> {
   return function RefundAuditCard({ item, onPress }) {
     return (
       <WorkCard
         {...cardOf(prefix, item, onPress)}
-        fourth={{ icon: 'date', text: item.chargebackDate }}
+        fourth={{ icon: 'refund', text: item.chargebackDate }}
         badges={refundAuditBadges(item, nodes)}
       />
     );
