@@ -73,6 +73,23 @@ const lastBody = async () => {
 };
 
 describe.each(LISTS)('the repair-details list of $name and its drawer', (v) => {
+  it("shows the list's progress while the filtered page 1 is on its way, the old rows under it", async () => {
+    await openList(v);
+    const refreshing = () =>
+      screen.getByTestId(`${v.prefix}-list`).props.refreshControl.props.refreshing as boolean;
+    await waitFor(() => expect(refreshing()).toBe(false), LONG);
+    const held = await gateway.hold(LIST);
+    fireEvent.press(screen.getByTestId(`${v.prefix}-menu`));
+    fireEvent.changeText(await screen.findByTestId(`${v.prefix}-drawer-regionName`), '锦绣');
+    fireEvent.press(screen.getByTestId(`${v.prefix}-drawer-confirm`));
+    await act(() => held.arrived());
+    expect(refreshing()).toBe(true);
+    expect(screen.getByTestId(`${v.prefix}-card-RD202603001`)).toBeTruthy();
+    await act(() => held.release());
+    await waitFor(() => expect(refreshing()).toBe(false), LONG);
+    expect(await lastBody()).toMatchObject({ page: '1', regionName: '锦绣' });
+  });
+
   it('applies the drawer only on "确定", sends an unchosen end as null, resets to null', async () => {
     await gateway.clearRequests();
     await openList(v);
