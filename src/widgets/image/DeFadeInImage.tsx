@@ -2,7 +2,7 @@
 // ease-out) before the picture fades in (700 ms, ease-in). A picture the cache already holds
 // shows at once; one that never loads leaves the placeholder.
 import { Image, type ImageContentFit, type ImageLoadEventData, type ImageSource } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -48,6 +48,8 @@ export function DeFadeInImage({
   const animation = useRef<Animated.CompositeAnimation | null>(null);
 
   useEffect(() => () => animation.current?.stop(), []);
+  // on the web a new source object is fetched again, headers and all: one per picture
+  const source = useMemo(() => ({ uri, headers: headersFor(uri, headers) }), [uri, headers]);
 
   const onLoad = (event: ImageLoadEventData) => {
     if (loaded) return;
@@ -82,7 +84,7 @@ export function DeFadeInImage({
         testID={`${testID}-network-layer`}
       >
         <Image
-          source={{ uri, headers: headersFor(uri, headers) }}
+          source={source}
           style={styles.fill}
           contentFit={fit}
           onLoad={onLoad}

@@ -48,7 +48,7 @@ describe('the banners', () => {
     expect(view.onGetMainHomeBannerListSuccess).not.toHaveBeenCalled();
   });
 
-  it('draw no carousel without banners, and none for an id that is no id', () => {
+  it('draw no carousel without banners, and none for an id that is no id', async () => {
     expect(
       drawableBanners([bean('1'), bean('../x'), bean(null), bean('7')]).map((b) => b.id),
     ).toEqual(['1', '7']);
@@ -65,6 +65,6 @@ describe('the banners', () => {
       </Provider>,
     );
     expect(screen.getByTestId('home-banner')).toBeTruthy();
-    expect(screen.getByTestId('home-banner-1')).toBeTruthy();
+    expect(await screen.findByTestId('home-banner-1-picture')).toBeTruthy();
   });
 });

@@ -2,12 +2,15 @@
 // touches it. A drag by finger or mouse turns it a page, and it loops both ways: the first banner
 // follows the last. Without banners it is not drawn at all. The drag comes with the gesture
 // library, fetched once the main screen has painted, so the menu beside the carousel does not wait
-// for it (docs/decisions/startup-bundle.md); until then the carousel turns by itself.
+// for it (docs/decisions/startup-bundle.md); until then the carousel turns by itself. It stands
+// still while a screen covers the main screen or the app is in the background, and a turn redraws
+// the track and the dots only: the pictures are drawn once and never asked for again by a turn.
 import { gestureHandlerLibrary } from '@/core/lazy/gestureHandler';
 import { useArrival } from '@/core/lazy/useArrival';
 import { colors } from '@/core/theme';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { usePageFocused } from '@/core/routes/pageFocus';
+import { memo, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Animated, AppState, Easing, StyleSheet, View } from 'react-native';
 
 import { CvRoundImage } from '@/widgets/image';
 
@@ -95,8 +98,58 @@ class BannerTrack {
   }
 }
 
+/** Whether the app is in the foreground. */
+function useAppActive(): boolean {
+  const [active, setActive] = useState(() => AppState.currentState !== 'background');
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) =>
+      setActive(state !== 'background'),
+    );
+    return () => subscription.remove();
+  }, []);
+  return active;
+}
+
+/**
+ * The pictures, drawn once for a list of banners: a turn only moves them. On the web a picture
+ * drawn again would be fetched again, headers and all.
+ */
+const BannerSlides = memo(function BannerSlides({
+  pages,
+  offsets,
+  width,
+  height,
+}: {
+  pages: readonly CvCarouselsBean[];
+  offsets: readonly ReturnType<typeof Animated.multiply>[];
+  width: number;
+  height: number;
+}) {
+  return (
+    <View style={StyleSheet.absoluteFill} collapsable={false}>
+      {pages.map((bean, i) => (
+        <Animated.View
+          key={bean.id}
+          style={[styles.page, { width, height, transform: [{ translateX: offsets[i] }] }]}
+        >
+          <CvRoundImage
+            id={bean.id as string}
+            width={width}
+            height={height}
+            radius={0}
+            kind="carl"
+            folder={BANNER_FOLDER}
+            extra="00"
+            testID={`home-banner-${bean.id}`}
+          />
+        </Animated.View>
+      ))}
+    </View>
+  );
+});
+
 export function HomeBanner({ banners, width }: HomeBannerProps) {
-  const pages = drawableBanners(banners);
+  const pages = useMemo(() => drawableBanners(banners), [banners]);
   const height = Math.round(width / 2);
   const count = pages.length;
   const [index, setIndex] = useState(0);
@@ -107,11 +160,15 @@ export function HomeBanner({ banners, width }: HomeBannerProps) {
   }, [track, count, width]);
   useEffect(() => () => track.disposed(), [track]);
 
+  // the page's focus is lost while a screen covers the main screen; it comes back when it closes
+  const focused = usePageFocused();
+  const active = useAppActive();
+  const shown = focused && active;
   useEffect(() => {
-    if (touched || count < 2) return undefined;
+    if (touched || count < 2 || !shown) return undefined;
     const timer = setInterval(() => track.next(), AUTOPLAY_MS);
     return () => clearInterval(timer);
-  }, [touched, count, track]);
+  }, [touched, count, track, shown]);
 
   const gestures = useArrival(gestureHandlerLibrary);
   const gesture = useMemo(
@@ -151,27 +208,7 @@ export function HomeBanner({ banners, width }: HomeBannerProps) {
 
   if (count === 0) return null;
 
-  const slides = (
-    <View style={StyleSheet.absoluteFill} collapsable={false}>
-      {pages.map((bean, i) => (
-        <Animated.View
-          key={bean.id}
-          style={[styles.page, { width, height, transform: [{ translateX: offsets[i] }] }]}
-        >
-          <CvRoundImage
-            id={bean.id as string}
-            width={width}
-            height={height}
-            radius={0}
-            kind="carl"
-            folder={BANNER_FOLDER}
-            extra="00"
-            testID={`home-banner-${bean.id}`}
-          />
-        </Animated.View>
-      ))}
-    </View>
-  );
+  const slides = <BannerSlides pages={pages} offsets={offsets} width={width} height={height} />;
 
   return (
     <View

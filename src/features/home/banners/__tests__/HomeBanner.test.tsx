@@ -1,16 +1,41 @@
 // The home carousel turned by a drag and by itself: it loops both ways, a short drag settles back,
-// and a touch stops the automatic turning.
+// and a touch stops the automatic turning; it stands still behind a covering screen and in the
+// background, and a turn never asks for a picture again.
 import { act, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
 
 import { loadGestureHandler } from '@/core/lazy/gestureHandler';
+import { PageFocusContext } from '@/core/routes/pageFocus';
 import { createAppStore } from '@/net/store';
 import { createMemoryPreferences, setPreferences } from '@/platform/preferences';
 
 import { AUTOPLAY_MS, HomeBanner, TURN_MS } from '../HomeBanner';
 import { CvCarouselsBean } from '../CvCarouselsListBean';
+
+// Every source object expo-image is mockHanded, by address: on the web each new one is fetched again
+// (with the headers, to a blob), so the distinct ones are the picture requests.
+const mockHanded = new Map<string, Set<object>>();
+jest.mock('expo-image', () => {
+  const actual = jest.requireActual('expo-image');
+  const { forwardRef, createElement } = jest.requireActual('react');
+  const Recording = forwardRef(function Recording(
+    props: { source?: { uri?: string } },
+    ref: unknown,
+  ) {
+    const source = props.source;
+    if (source && typeof source === 'object' && typeof source.uri === 'string') {
+      const seen = mockHanded.get(source.uri) ?? new Set<object>();
+      seen.add(source);
+      mockHanded.set(source.uri, seen);
+    }
+    return createElement(actual.Image, { ...props, ref });
+  });
+  return { ...actual, Image: Object.assign(Recording, actual.Image) };
+});
+const pictureRequests = () => [...mockHanded.values()].map((sources) => sources.size);
 
 const WIDTH = 350;
 const banners = ['1', '2', '3'].map((id) => Object.assign(new CvCarouselsBean(), { id }));
@@ -26,12 +51,27 @@ afterEach(() => {
   setPreferences(null);
 });
 
-function renderBanner() {
-  render(
-    <Provider store={createAppStore()}>
-      <HomeBanner banners={banners} width={WIDTH} />
-    </Provider>,
+async function renderBanner(focused = true) {
+  const store = createAppStore();
+  const tree = (front: boolean) => (
+    <Provider store={store}>
+      <PageFocusContext.Provider value={front}>
+        <HomeBanner banners={banners} width={WIDTH} />
+      </PageFocusContext.Provider>
+    </Provider>
   );
+  const { rerender } = render(tree(focused));
+  // the pictures' header set is read from the preferences before they are handed over
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  return { cover: () => rerender(tree(false)), uncover: () => rerender(tree(true)) };
+}
+
+/** One autoplay period and the turn it starts, run to its end. */
+function waitOneTurn() {
+  act(() => jest.advanceTimersByTime(AUTOPLAY_MS));
+  act(() => jest.advanceTimersByTime(TURN_MS + 50));
 }
 
 /** The banner the dots mark as shown, by index. */
@@ -83,8 +123,8 @@ it.each([
     ],
     [0, 0, 1],
   ],
-])('turns by drag: %s', (_name, drags, expected) => {
-  renderBanner();
+])('turns by drag: %s', async (_name, drags, expected) => {
+  await renderBanner();
   const seen = drags.map(([dx, vx]) => {
     drag(dx, vx);
     return shown();
@@ -92,8 +132,8 @@ it.each([
   expect(seen).toEqual(expected);
 });
 
-it('turns by itself round the end, until a touch', () => {
-  renderBanner();
+it('turns by itself round the end, until a touch', async () => {
+  await renderBanner();
   const seen: number[] = [];
   for (let i = 0; i < 4; i++) {
     act(() => jest.advanceTimersByTime(AUTOPLAY_MS));
@@ -106,4 +146,38 @@ it('turns by itself round the end, until a touch', () => {
   expect(shown()).toBe(2);
   act(() => jest.advanceTimersByTime(AUTOPLAY_MS * 3));
   expect(shown()).toBe(2);
+});
+
+it('stands still behind a covering screen and in the background, and asks for each picture once', async () => {
+  mockHanded.clear();
+  const listeners: ((state: AppStateStatus) => void)[] = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.push(listener as (state: AppStateStatus) => void);
+    return { remove: () => listeners.splice(listeners.indexOf(listener as never), 1) };
+  });
+  const banner = await renderBanner();
+  expect(pictureRequests()).toEqual([1, 1, 1]);
+
+  waitOneTurn();
+  expect(shown()).toBe(1);
+
+  // a screen pushed over the main screen, kept there a while, then popped
+  act(() => banner.cover());
+  for (let i = 0; i < 3; i++) waitOneTurn();
+  expect(shown()).toBe(1);
+  act(() => banner.uncover());
+  waitOneTurn();
+  expect(shown()).toBe(2);
+
+  act(() => listeners.forEach((listener) => listener('background')));
+  for (let i = 0; i < 3; i++) waitOneTurn();
+  expect(shown()).toBe(2);
+  act(() => listeners.forEach((listener) => listener('active')));
+  waitOneTurn();
+  waitOneTurn();
+  expect(shown()).toBe(1);
+
+  // five turns in all, each picture handed over once
+  expect(pictureRequests()).toEqual([1, 1, 1]);
+  jest.restoreAllMocks();
 });
