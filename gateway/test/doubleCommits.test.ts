@@ -87,6 +87,60 @@ const stageDecision = (projectNo: string, fields: Row = {}) => ({
   ...fields,
 });
 
+const DEVICE = {
+  sysGuid: '',
+  itemType: 'A',
+  maintenanceType: '',
+  damagedType: '',
+  reconQuantities: '',
+  actualQuantities: '',
+};
+const SURVEY_SAVE = {
+  projectNo: 'RS202601001',
+  reconStartDate: '2026-01-10',
+  reconActualEndDate: '2026-01-11',
+  deviceListStr: JSON.stringify([DEVICE]),
+  sendRepairProjectListStr: '[{"itemName":"屋面防水","reconQuantities":12.0}]',
+  reconEvaluateComment: '屋面防水层老化',
+};
+const CONSTRUCTION_SAVE = {
+  projectNo: 'RP202601001',
+  repairStartDate: '2026-02-06',
+  repairActualEndDate: '2026-02-20',
+  repairContactName: '周师傅',
+  repairPhoneNo: '13912345678',
+  deviceListStr: JSON.stringify([DEVICE]),
+  sendRepairProjectListStr: JSON.stringify([
+    auditRow({ itemName: '临时围挡', budgetSynthesisPrice: 45.5, unit: '米', definitionSign: 'C' }),
+  ]).replace('"actualQuantities":null', '"actualQuantities":3'),
+  repairComment: '按勘察方案整体翻修屋面。',
+  docTypeList: JSON.stringify(['9945', '9951']),
+  status: '50',
+};
+const CONSTRUCTION_FILES = ['p1.jpg', 'safe1.png'];
+
+/** The contractor's saves, each with the form its sender reads first. */
+const SAVES = [
+  {
+    name: 'survey save',
+    path: 'project/recon/save',
+    read: 'send-service/api/projectReconInfo/RS202601001',
+    projectId: 'RS202601001',
+    data: SURVEY_SAVE,
+    files: ['a.jpg', 'b.mp4'],
+    edited: { reconEvaluateComment: '屋面防水层老化，需整体更换' },
+  },
+  {
+    name: 'construction save',
+    path: 'project/repair/save',
+    read: 'send-service/api/projectRepairInfo/RP202601001',
+    projectId: 'RP202601001',
+    data: CONSTRUCTION_SAVE,
+    files: CONSTRUCTION_FILES,
+    edited: { repairComment: '按勘察方案整体翻修屋面，加做保温层。' },
+  },
+];
+
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
@@ -133,6 +187,18 @@ const STEPS: Step[] = [
     },
     kept: (gw) => filesOf(gw, 'OS01'),
   },
+  ...SAVES.map((save): Step => ({
+    name: save.name,
+    ready: async (gw) => {
+      await getJson(gw, users.company, save.read);
+      return async () => {
+        const res = await postSave(gw, users.company, save.path, save.files, save.data);
+        return { status: res.status, code: res.body.code };
+      };
+    },
+    // the same files filed once, and one saved record holding them
+    kept: (gw) => filesOf(gw, save.projectId) / save.files.length,
+  })),
   {
     name: 'report decision',
     ready: async (gw) => () =>
@@ -323,4 +389,38 @@ describe('the origin acceptance steps', () => {
     await read(gw, colleague);
     assert.equal((await acceptance(gw, colleague)).body.code, '0000');
   });
+});
+
+describe('the contractor saves sent again', () => {
+  for (const save of SAVES) {
+    const send = (gw: Gateway, data: Row = save.data, files = save.files) =>
+      postSave(gw, users.company, save.path, files, data);
+    const names = (gw: Gateway) =>
+      gw.state.data.files.filter((f) => f.projectId === save.projectId).map((f) => f.originName);
+
+    it(`${save.name}: a draft then an edited save go through, each in place of the one before`, async () => {
+      const gw = setup();
+      await getJson(gw, users.company, save.read);
+      assert.equal((await send(gw)).body.code, '0000');
+      const renamed = save.files.map((f) => `new-${f}`);
+      const edited = await send(gw, { ...save.data, ...save.edited }, renamed);
+      assert.equal(edited.body.code, '0000', edited.body.message);
+      assert.deepEqual(names(gw), renamed);
+      const saved = (await getJson(gw, users.company, save.read)).data;
+      const info = saved.projectInfo as Row;
+      for (const [key, value] of Object.entries(save.edited)) assert.equal(info[key], value);
+    });
+
+    it(`${save.name}: the same save unchanged is a repeat until the form is read again`, async () => {
+      const gw = setup();
+      await getJson(gw, users.company, save.read);
+      assert.equal((await send(gw)).body.code, '0000');
+      const repeat = await send(gw);
+      assert.deepEqual([repeat.status, repeat.body.message], [200, '该步骤已提交，请勿重复提交']);
+      // having read it again he sends what he saw: taken, and its files still filed once
+      await getJson(gw, users.company, save.read);
+      assert.equal((await send(gw)).body.code, '0000');
+      assert.deepEqual(names(gw), save.files);
+    });
+  }
 });

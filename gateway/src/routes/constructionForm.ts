@@ -7,12 +7,15 @@ import { isPickedDay, isQuantity } from './formChecks';
 import { dataObject, DEVICE_LINE_KEYS, readParts } from './multipartData';
 import { isReply } from './companyProjects';
 import { stageAuditQuantities } from './stageAudits';
+import { dropFiles, formRead, rememberSave, repeatedSave, savePrint } from './saveRepeats';
 import { keepFile } from './uploads';
 
 // The construction form: a project's saved construction and its multipart save. Only the
 // company the project is given to reads or saves it. The save keeps the server's own survey and
 // audit amounts of a row it knows (the app sends them as 0.0) and files every part under the
-// document type that "docTypeList" names for it.
+// document type that "docTypeList" names for it, in place of the project's files of that type, so
+// that its \`uploadFiles\` are the files the project holds; the same save sent again unchanged is
+// refused as a repeat (saveRepeats.ts).
 
 interface FormStore {
   saved: Record<string, Record<string, unknown>>;
@@ -185,6 +188,7 @@ export const constructionFormRoutes: RouteModule = (app, { state }) => {
       if (user.role !== 'company') return COMPANY_ONLY;
       const project = ownConstructionProject(state, user, request.params.projectNo, reply);
       if (isReply(project)) return project;
+      formRead(state, 'construction', project.projectId, user.userId);
       return ok(structuredClone(storeOf(state).saved[project.projectId] ?? {}));
     },
   );
@@ -218,14 +222,31 @@ export const constructionFormRoutes: RouteModule = (app, { state }) => {
         return refuse('E5215', '实际量不正确');
 
       const store = storeOf(state);
+      // from here to the reply nothing awaits: of two equal saves sent at once one is taken
+      const print = savePrint(dataText, files);
+      const repeat = repeatedSave(
+        state,
+        'construction',
+        project.projectId,
+        user.userId,
+        print,
+        store.saved[project.projectId],
+        'E5217',
+      );
+      if (repeat) return repeat;
       const before = store.saved[project.projectId] ?? {};
       const categories = state.data.cityDictionaries.itemType ?? [];
-      const uploadFiles = [...((before.uploadFiles as Row[] | undefined) ?? [])];
+      const sentTypes = new Set(data.docTypes);
+      dropFiles(
+        state,
+        (f) =>
+          f.projectId === project.projectId && f.busiType === 'repair' && sentTypes.has(f.docType),
+      );
       files.forEach((f, i) => {
         const docType = data.docTypes[i];
         const ext = (f.filename.includes('.') ? f.filename.split('.').pop()! : 'jpg').toLowerCase();
         const image = ['png', 'jpg', 'jpeg'].includes(ext);
-        const record = keepFile(
+        keepFile(
           state,
           f,
           {
@@ -237,13 +258,15 @@ export const constructionFormRoutes: RouteModule = (app, { state }) => {
           },
           ext,
         );
-        uploadFiles.push({
-          fileName: record.originName,
-          basePath: record.basePath,
-          relativePath: record.relativePath,
-        });
       });
-      store.saved[project.projectId] = {
+      const uploadFiles = state.data.files
+        .filter((f) => f.projectId === project.projectId && f.busiType === 'repair')
+        .map((f) => ({
+          fileName: f.originName,
+          basePath: f.basePath,
+          relativePath: f.relativePath,
+        }));
+      const saved = {
         projectDevices: data.devices.map((d) => ({
           itemType: d.itemType,
           itemTypeName: categories.find((c) => c.code === d.itemType)?.name ?? null,
@@ -263,6 +286,8 @@ export const constructionFormRoutes: RouteModule = (app, { state }) => {
         },
         uploadFiles,
       };
+      store.saved[project.projectId] = saved;
+      rememberSave(state, 'construction', project.projectId, user.userId, print, saved);
       if (project.repairState === '1') project.repairState = '2';
       return ok(null);
     },

@@ -25,6 +25,7 @@ import { stageAuditBaseInfo } from './stageAudits';
 import { repairDetailBaseInfo } from './repairDetails';
 import { originBaseInfo } from './originRepair';
 import { companyPage, PAGE_BODY } from './paging';
+import { dropFiles, formRead, rememberSave, repeatedSave, savePrint } from './saveRepeats';
 
 // The construction company's survey stage: its list of survey-stage projects, freezing and
 // unfreezing a project, and the confirmation that starts a survey-stage chargeback. Only the
@@ -186,6 +187,7 @@ export const surveyRoutes: RouteModule = (app, { state }) => {
         project: { ...own, no: request.params.projectNo },
       });
       if (!isCall(call)) return call;
+      formRead(state, 'survey', call.project.projectId, call.user.userId);
       return ok(structuredClone(surveyStoreOf(state).saved[call.project.projectId] ?? {}));
     },
   );
@@ -243,7 +245,19 @@ export const surveyRoutes: RouteModule = (app, { state }) => {
         cityDictionaries.itemType.find((e) => e.code === code)?.name ??
         earlier.find((d) => d.itemType === code)?.itemTypeName ??
         code;
-      store.saved[project.projectId] = {
+      // from here to the reply nothing awaits: of two equal saves sent at once one is taken
+      const print = savePrint(dataText, files);
+      const repeat = repeatedSave(
+        state,
+        'survey',
+        project.projectId,
+        user.userId,
+        print,
+        store.saved[project.projectId],
+        'E5110',
+      );
+      if (repeat) return repeat;
+      const record = {
         projectDevices: data.devices.map((d) => ({
           itemType: d.itemType,
           itemTypeName: nameOf(d.itemType),
@@ -257,6 +271,13 @@ export const surveyRoutes: RouteModule = (app, { state }) => {
         },
         uploadFiles: [],
       };
+      store.saved[project.projectId] = record;
+      rememberSave(state, 'survey', project.projectId, user.userId, print, record);
+      // the survey's pictures are those of its last save
+      dropFiles(
+        state,
+        (f) => f.projectId === project.projectId && f.busiType === 'recon' && f.docType === '03',
+      );
       for (const f of files) {
         keepFile(state, f, {
           projectId: project.projectId,
