@@ -1,11 +1,13 @@
 // The text of a form's free-text field, held by the field and not by the form: a key redraws the
 // field alone, however long the form around it is. The form keeps one `FieldText` for the
-// field's life, reads `text()` when it sends, and sets it for a draft, a server value or a rule
-// (a choice that puts in a standard comment); the field draws what it holds.
+// field's life, reads `text()` when it sends, `set`s it for a rule (a choice that puts in a
+// standard comment) and `fill`s it with a draft or a server value, which never overwrites what
+// was typed; the field draws what it holds.
 import { useState, useSyncExternalStore } from 'react';
 
 export class FieldText {
   private value: string;
+  private edited = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(initial = '') {
@@ -17,10 +19,20 @@ export class FieldText {
 
   /** A new text, typed or given; the field redraws, the form does not. */
   readonly set = (text: string): void => {
+    this.edited = true;
+    this.show(text);
+  };
+
+  /** A saved or server value: it fills the field unless the person has typed in it since. */
+  readonly fill = (text: string): void => {
+    if (!this.edited) this.show(text);
+  };
+
+  private show(text: string): void {
     if (text === this.value) return;
     this.value = text;
     for (const listener of [...this.listeners]) listener();
-  };
+  }
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);

@@ -2,7 +2,15 @@
 // record (only where the user has not changed a field yet), and "提交" behind the five-second
 // guard and the screen's exclusive run. A failure keeps every field and file.
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { Logger } from '@/core/Logger';
 import { useScreenScale } from '@/core/screen';
@@ -31,6 +39,7 @@ import { RadioDot } from '@/widgets/RadioDot';
 import { ReportIcon } from '@/widgets/icons/ReportIcon';
 import { Text, TextInput } from '@/widgets/Text';
 import { TextFieldArea } from '@/widgets/TextFieldArea';
+import { useFieldText, useShownText, type FieldText } from '@/widgets/fieldText';
 
 import {
   OriginFormInfoPresenter,
@@ -65,9 +74,10 @@ export function OriginFormBody<S>({
   const { w, h, sp } = useScreenScale();
   const firstDate = useFillableState(() => new Date());
   const secondDate = useFillableState(() => new Date());
-  const contact = useFillableState('');
-  const phone = useFillableState('');
-  const text = useFillableState('');
+  // the typed fields hold their text, so a key redraws the field and not the form
+  const contact = useFieldText();
+  const phone = useFieldText();
+  const text = useFieldText();
   const origin = useFillableState<string | null>(null);
   const [saved, setSaved] = useState<S | null>(null);
 
@@ -121,9 +131,9 @@ export function OriginFormBody<S>({
         projectNo: id ?? '',
         firstDate: dayText(firstDate.value),
         secondDate: dayText(secondDate.value),
-        contact: contact.value,
-        phone: phone.value,
-        text: text.value,
+        contact: contact.text(),
+        phone: phone.text(),
+        text: text.text(),
         origin: origin.value,
         files: (slot) => [...strips.files(slot)],
       });
@@ -157,15 +167,10 @@ export function OriginFormBody<S>({
         return (
           <View style={{ paddingBottom: h(12) }}>
             <RequiredLabel text={item.label}>
-              <TextInput
+              <LineInput
+                field={field}
+                digits={digits}
                 style={[styles.input, font, { marginLeft: w(8) }]}
-                value={field.value}
-                onChangeText={(typed) => field.edit(digits ? digitsOnly(typed) : typed)}
-                placeholder={digits ? '请输入' : undefined}
-                placeholderTextColor={colors.textHint}
-                keyboardType={digits ? 'number-pad' : 'default'}
-                numberOfLines={1}
-                autoCorrect={false}
                 testID={`${name}-${item.kind}`}
               />
             </RequiredLabel>
@@ -206,14 +211,7 @@ export function OriginFormBody<S>({
           <View>
             <RequiredLabel text={item.label} />
             <View style={{ padding: w(15), paddingTop: h(8) }}>
-              <TextFieldArea
-                value={text.value}
-                onChangeText={text.edit}
-                hintText="请输入描述"
-                maxLength={item.max}
-                maxLines={5}
-                testID={`${name}-text`}
-              />
+              <AreaInput field={text} max={item.max} testID={`${name}-text`} />
             </View>
           </View>
         );
@@ -277,6 +275,48 @@ export function OriginFormBody<S>({
       {strips.element}
       {host}
     </View>
+  );
+}
+
+// the one-line fields and the description read their own text: a key redraws them alone
+function LineInput({
+  field,
+  digits,
+  style,
+  testID,
+}: {
+  field: FieldText;
+  digits: boolean;
+  style: StyleProp<TextStyle>;
+  testID: string;
+}) {
+  const value = useShownText(field);
+  return (
+    <TextInput
+      style={style}
+      value={value}
+      onChangeText={(typed) => field.set(digits ? digitsOnly(typed) : typed)}
+      placeholder={digits ? '请输入' : undefined}
+      placeholderTextColor={colors.textHint}
+      keyboardType={digits ? 'number-pad' : 'default'}
+      numberOfLines={1}
+      autoCorrect={false}
+      testID={testID}
+    />
+  );
+}
+
+function AreaInput({ field, max, testID }: { field: FieldText; max: number; testID: string }) {
+  const value = useShownText(field);
+  return (
+    <TextFieldArea
+      value={value}
+      onChangeText={field.set}
+      hintText="请输入描述"
+      maxLength={max}
+      maxLines={5}
+      testID={testID}
+    />
   );
 }
 

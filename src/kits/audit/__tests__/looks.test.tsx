@@ -25,8 +25,7 @@ beforeEach(() => {
 });
 
 const flat = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
-const texts = (node: ReactTestInstance) =>
-  node.findAll((n) => typeof n.type === 'string' && n.type === 'Text');
+const texts = (node: ReactTestInstance) => node.findAll((n) => (n.type as unknown) === 'Text');
 const textOf = (node: ReactTestInstance): string => {
   const c = node.props.children;
   return Array.isArray(c) ? c.join('') : String(c ?? '');

@@ -1,5 +1,5 @@
-// A key in a decision form's free text redraws that field (its input and its counter), never the
-// form around it; the form still sends the text as it stands at the press. The forms are opened
+// A key in a form's free text redraws that field (its input and its counter), never the form
+// around it; the decision forms still send the text as it stands at the press. The forms are opened
 // in the app against the stand-in gateway; every text is drawn through the probed Text widgets.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -104,19 +104,44 @@ const CASES: [string, FormCase][] = [
       key: '',
     },
   ],
+  ...(['text', 'contact', 'phone'] as const).map((kind): [string, FormCase] => [
+    `the origin survey's ${kind}`,
+    {
+      user: gatewayUsers.company.userId,
+      route: RouterUrl.cvWxSurveyInfoPage,
+      args: {
+        id: 'OS01',
+        projectType: '01',
+        bldNo: 'B-0301',
+        houseGuid: 'H-1',
+        originRepairState: '0',
+      },
+      page: 'origin-survey-tabs-page',
+      before: 'origin-survey-tabs-tab-1',
+      choose: [],
+      field: `origin-survey-${kind}`,
+      submit: 'origin-survey-submit',
+      commit: '',
+      key: '',
+    },
+  ]),
 ];
 
 it.each(CASES)('%s: a key redraws the field alone', async (_, c) => {
   await openApp(gateway, c.user);
   await pushRoute(c.route, c.args as never, c.page);
   await act(() => new Promise((done) => setTimeout(done, 300)));
-  if (c.before) fireEvent.press(screen.getByTestId(c.before));
+  if (c.before) {
+    fireEvent.press(screen.getByTestId(c.before));
+    await screen.findByTestId(c.field, {}, LONG);
+  }
   c.choose.forEach((press) => fireEvent.press(screen.getByTestId(press)));
-  fireEvent.changeText(screen.getByTestId(c.field), '意见');
+  const [first, second] = c.field.endsWith('phone') ? ['139', '1390'] : ['意见', '意见属实'];
+  fireEvent.changeText(screen.getByTestId(c.field), first);
   await act(async () => undefined);
 
   drawnTexts.length = 0;
-  fireEvent.changeText(screen.getByTestId(c.field), '意见属实');
+  fireEvent.changeText(screen.getByTestId(c.field), second);
   await act(async () => undefined);
   expect(drawnTexts.filter((t) => t !== `${c.field}-counter`)).toEqual([c.field]);
 
