@@ -1,6 +1,7 @@
 // The authority's fund enquiry: from the home tab's "维修资金", estate, building, unit and house
 // on the address lists, then "确定" shows the house's account; another estate empties the levels
-// below it while the card keeps its house until the next "确定".
+// below it while the card keeps its house until the next "确定"; a slow enquiry shows the progress
+// and a second "确定" sends nothing; a failed enquiry empties the card beside its message.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -83,7 +84,16 @@ flow(
     await cardShows(page, first);
     assert.equal((await gateway.requests({ path: HOUSE_INFO })).length, 1);
 
+    // a slow enquiry: the progress stands while it runs, and a second "确定" sends nothing
+    const held = await gateway.hold(HOUSE_INFO);
     await page.getByTestId('fund-confirm').click();
+    await held.arrived();
+    await page.getByTestId('loading-progress-spinner').waitFor();
+    // a second tap, through the progress
+    await page.getByTestId('fund-confirm').click({ force: true });
+    await cardShows(page, first);
+    assert.equal((await gateway.requests({ path: HOUSE_INFO })).length, 2);
+    await held.release();
     await cardShows(page, {
       balance: '20640.00',
       area: '111.25',
@@ -91,10 +101,20 @@ flow(
       cert: '330102880615432',
       phone: '0571-87654321',
     });
+    await page.getByTestId('loading-progress-spinner').waitFor({ state: 'detached' });
     const sent = (await gateway.requests({ path: HOUSE_INFO })).map((r) => r.body);
     assert.deepEqual(sent, [
       { data: { houseGuid: 'R01B1C1H101' } },
       { data: { houseGuid: 'R02B1C1H201' } },
     ]);
+
+    // a failed enquiry for another house empties the card beside its message
+    await pick(page, 'house', 'R02B1C1H101', '锦绣花园1号楼1单元101室');
+    await gateway.fault(HOUSE_INFO, 'business', 1, { message: '房屋账户暂不可查' });
+    await page.getByTestId('fund-confirm').click();
+    const host = page.getByTestId('dialog-host');
+    await waitForText(host, '房屋账户暂不可查');
+    await cardShows(page, { balance: '0.00', area: '0.00', deposit: '', cert: '', phone: '' });
+    await host.getByText('我知道了', { exact: true }).click();
   },
 );

@@ -1,7 +1,8 @@
 // A message's whole way in the web build, typed on the keyboard: the owner 13812340001 writes a
 // message with a photo on the board's "留言" and saves it as a draft, finds it under "草稿",
 // opens it, edits its text after the reminder and sends it, finds it under "待回复" and withdraws
-// it by a slide; then signs out on the personal centre and the owner 13812340012 signs in, whose
+// it by a slide (before all that it reads an answered message, whose reply is drawn from its
+// HTML, not shown as tags); then signs out on the personal centre and the owner 13812340012 signs in, whose
 // board shows none of it under any tab.
 import assert from 'node:assert/strict';
 import path from 'node:path';
@@ -41,6 +42,19 @@ flow(
     await seedStorage(context, consentGiven());
     await open('/');
     await signInWithPassword(page, users.owner.mobile, 'Owner0001');
+
+    // an answered message: the authority's reply drawn as text, not as its tags
+    await openRoute(page, 'cv_leaveMessage_detail_page', { id: '5' });
+    const answered = page.getByTestId('cv-leave-message-detail-page');
+    const reply = answered.getByTestId('message-detail-reply-text');
+    await waitForText(reply, '屋面渗漏属于应急维修范围');
+    const replyText = await reply.innerText();
+    assert.match(replyText, /^您好，/);
+    assert.doesNotMatch(replyText, /<\/?p>/);
+    await page.screenshot({ path: path.join(ARTIFACTS, 'messageJourney-reply.png') });
+    await answered.getByTestId('header-back').click();
+    await answered.waitFor({ state: 'detached' });
+
     await openRoute(page, 'cv_leaveMessage_list_page');
     await page.getByTestId(`${BOARD}-row-0`).waitFor();
 

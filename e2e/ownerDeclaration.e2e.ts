@@ -1,6 +1,7 @@
 // The owner's repair declaration in the web build, signed in on the keyboard as the owner of three
 // houses: "报修" from the declaration list, the estate, building and the typed part chosen, two
-// photos picked, the captcha typed, the list reloaded with the new declaration first as "未受理",
+// photos picked, a wrong captcha refused with a new picture and the field emptied, its digits
+// typed, the list reloaded with the new declaration first as "未受理",
 // and its photos opened from its detail.
 import assert from 'node:assert/strict';
 import path from 'node:path';
@@ -69,10 +70,28 @@ flow(
     await typeInto(form.getByTestId('project-apply-desc'), DESC);
     // the picture must be on the screen before the stand-in holds its digits
     await form.getByTestId('project-apply-captcha-network').waitFor();
-    const { code } = await gateway.control<{ code: string }>(
-      'GET',
-      `/__test__/captcha?userId=${me.userId}`,
+    const digits = async () =>
+      (
+        await gateway.control<{ code: string | null }>(
+          'GET',
+          `/__test__/captcha?userId=${me.userId}`,
+        )
+      ).code;
+    // a wrong answer is refused and spends the picture: a new one comes, the field is emptied
+    const shown = await until('the captcha picture', digits);
+    await typeInto(
+      form.getByTestId('project-apply-captcha-input'),
+      shown === '0000' ? '1111' : '0000',
     );
+    await form.getByTestId('project-apply-submit').click();
+    const host = page.getByTestId('dialog-host');
+    await waitForText(host, '验证码错误或已失效');
+    await host.getByText('我知道了', { exact: true }).click();
+    await dialogsGone(page);
+    const code = await until('a new captcha picture', digits);
+    assert.equal(await form.getByTestId('project-apply-captcha-input').inputValue(), '');
+    assert.equal(await form.getByTestId('project-apply-desc').inputValue(), DESC);
+    assert.equal(await form.getByTestId('project-apply-typed-part').inputValue(), PART);
     await typeInto(form.getByTestId('project-apply-captcha-input'), code);
     await page.screenshot({ path: path.join(ARTIFACTS, 'ownerDeclaration-form.png') });
     await form.getByTestId('project-apply-submit').click();

@@ -1,6 +1,7 @@
 // The owner's construction evaluation in the web build: a finished project chosen through the
-// project list, both ratings by whole stars, an opinion and the captcha typed on the keyboard;
-// once it is in, the project is no longer offered for an evaluation.
+// project list, both ratings by whole stars, an opinion of a hundred emoji pasted in (the counter
+// and the check agree at 100), a wrong captcha refused (a new picture, the code emptied), the new
+// digits typed; once it is in, the project is no longer offered for an evaluation.
 import assert from 'node:assert/strict';
 
 import { users } from '../gateway/fixtures/users';
@@ -12,7 +13,8 @@ import { dialogsGone, openRoute, typeInto, until, waitForText } from './harness/
 const OWNER = users.ownerThreeHouses;
 const CHOSEN = '锦绣花园1幢屋面防水维修';
 const NEXT = '锦绣花园1幢外墙修缮维修';
-const OPINION = '施工及时，现场整洁';
+// a hundred characters, two hundred UTF-16 units
+const OPINION = '👍'.repeat(100);
 
 /** The centre of star `n` (1 to 5) of a rating row: 24-point stars 6 points apart. */
 const starAt = (n: number) => ({ x: (n - 1) * 30 + 12, y: 12 });
@@ -38,19 +40,34 @@ flow(
     await form.getByTestId('project-evaluation-rating-01').click({ position: starAt(4) });
     await form.getByTestId('project-evaluation-rating-02').click({ position: starAt(5) });
     await form.getByTestId('project-evaluation-rating-02').click({ position: starAt(3) });
-    await typeInto(form.getByTestId('project-evaluation-desc'), OPINION);
-    const code = await until('the captcha picture', async () => {
-      const { code } = await gateway.control<{ code: string | null }>(
-        'GET',
-        `/__test__/captcha?userId=${OWNER.userId}`,
-      );
-      return code;
-    });
+    // pasted, as a person puts in a long text
+    await form.getByTestId('project-evaluation-desc').click();
+    await page.keyboard.insertText(OPINION);
+    await waitForText(form.getByTestId('project-evaluation-desc-counter'), '100/100');
+    const digits = async () =>
+      (
+        await gateway.control<{ code: string | null }>(
+          'GET',
+          `/__test__/captcha?userId=${OWNER.userId}`,
+        )
+      ).code;
+    const first = await until('the captcha picture', digits);
+    const wrong = first === '0000' ? '1111' : '0000';
+    await typeInto(form.getByTestId('project-evaluation-code-input'), wrong);
+    await form.getByTestId('project-evaluation-submit').click();
+    const host = page.getByTestId('dialog-host');
+    await waitForText(host, '验证码错误或已失效');
+    await host.getByText('我知道了', { exact: true }).click();
+    await dialogsGone(page);
+    // the check spent the refused picture, so any digits now are those of a new one
+    const code = await until('a new captcha picture', digits);
+    assert.equal(await form.getByTestId('project-evaluation-code-input').inputValue(), '');
+    assert.equal(await form.getByTestId('project-evaluation-desc').inputValue(), OPINION);
     await typeInto(form.getByTestId('project-evaluation-code-input'), code);
     await form.getByTestId('project-evaluation-submit').click();
     await form.waitFor({ state: 'detached' });
 
-    const [sent] = await gateway.requests({ path: 'send-service/api/3052' });
+    const [, sent] = await gateway.requests({ path: 'send-service/api/3052' });
     assert.deepEqual((sent.body as { data: unknown }).data, {
       projectId: 'OP-2026-0001',
       progressLevel: '4',

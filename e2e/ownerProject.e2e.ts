@@ -1,5 +1,5 @@
 // An owner's project in the web build, signed in on the keyboard: the project opened from the
-// owner's project list, its four tabs walked by swipes (pointer drags) and by taps, the pictures in
+// owner's project list, its shared houses counted without an arrow that leads nowhere, its four tabs walked by swipes (pointer drags) and by taps, the pictures in
 // groups with a thumbnail opened in the viewer on its own group, and the evaluations paged on by
 // scrolling to the end.
 import assert from 'node:assert/strict';
@@ -69,6 +69,17 @@ flow(
     await detail.waitFor();
     await dialogsGone(page);
     const pages = detail.getByTestId('project-detail-tabs');
+
+    // the shared houses: their count, with no arrow that would promise a screen; a tap leaves
+    // the project where it is
+    const houses = detail.getByTestId('project-detail-houses');
+    await waitForText(houses.getByTestId('project-detail-houses-count'), '0');
+    assert.equal(await houses.locator('svg').count(), 0, 'no arrow on the shared houses');
+    await houses.getByTestId('project-detail-houses-count').click();
+    await houses.getByTestId('project-detail-houses-title').click();
+    await dialogsGone(page);
+    assert.equal(await page.getByTestId('project-detail-page').count(), 1);
+    await waitForText(houses, '个人分摊房屋');
 
     // 详情 → 图档: the first page of pictures, 50 pictures in two groups on a 390-point phone
     const images = detail.getByTestId('project-images');

@@ -1,5 +1,6 @@
 // The owner's refund application in the web build, signed in on the keyboard as the owner of
-// three houses: the house switched, pictures picked under two document types, the captcha typed,
+// three houses: the house switched, pictures picked under two document types, a pasted reason
+// over the limit refused and kept whole, a wrong captcha refused with a new picture, its digits typed,
 // the list that takes the form's place with the new application first, its pictures by type, and
 // back past the list to the main screen the form was opened from.
 import assert from 'node:assert/strict';
@@ -12,11 +13,12 @@ import { ARTIFACTS, flow } from './harness/flow';
 import { png } from './harness/png';
 import { signInWithPassword } from './harness/signIn';
 import { consentGiven, seedStorage } from './harness/storage';
-import { dialogsGone, openRoute, typeInto, waitForText } from './harness/ui';
+import { dialogsGone, openRoute, typeInto, until, waitForText } from './harness/ui';
 
 const me = users.ownerThreeHouses;
 const [first, , third] = houses.filter((h) => h.ownerUserIds.includes(me.userId));
 const REASON = '房屋已出售，申请退还余额';
+const APPLY = 'send-service/api/5015';
 
 async function pickPhoto(page: Page, form: Locator, strip: string, tile: number, colour: number[]) {
   await form.getByTestId(`${strip}-add`).click();
@@ -62,13 +64,38 @@ flow(
 
     await typeInto(form.getByTestId('refund-apply-name'), '许嘉禾');
     await typeInto(form.getByTestId('refund-apply-phone'), me.mobile);
+    // a pasted reason over the limit stays whole; "提交" refuses it with its message
+    const pasted = '房屋已出售，申请退还维修资金余额。'.repeat(8).slice(0, 117);
+    await form.getByTestId('refund-apply-reason').click();
+    await page.keyboard.insertText(pasted);
+    await waitForText(form.getByTestId('refund-apply-reason-counter'), '117/100');
+    assert.equal(await form.getByTestId('refund-apply-reason').inputValue(), pasted);
+    await form.getByTestId('refund-apply-submit').click();
+    await waitForText(page.getByTestId('app-toast'), '描述字数不得超过100字');
+    assert.equal(await form.getByTestId('refund-apply-reason').inputValue(), pasted);
+    assert.equal((await gateway.requests({ path: APPLY })).length, 0);
     await typeInto(form.getByTestId('refund-apply-reason'), REASON);
-    // the picture must be on the screen before the stand-in holds its digits
+
+    // a wrong captcha is refused and spends the picture: a new one, the field emptied
     await form.getByTestId('refund-apply-code-network').waitFor();
-    const { code } = await gateway.control<{ code: string }>(
-      'GET',
-      `/__test__/captcha?userId=${me.userId}`,
-    );
+    const digits = async () =>
+      (
+        await gateway.control<{ code: string | null }>(
+          'GET',
+          `/__test__/captcha?userId=${me.userId}`,
+        )
+      ).code;
+    const shown = await until('the captcha picture', digits);
+    await typeInto(form.getByTestId('refund-apply-code-input'), shown === '0000' ? '1111' : '0000');
+    await form.getByTestId('refund-apply-submit').click();
+    const host = page.getByTestId('dialog-host');
+    await waitForText(host, '验证码错误或已失效');
+    await host.getByText('我知道了', { exact: true }).click();
+    await dialogsGone(page);
+    const code = await until('a new captcha picture', digits);
+    assert.equal(await form.getByTestId('refund-apply-code-input').inputValue(), '');
+    assert.equal(await form.getByTestId('refund-apply-reason').inputValue(), REASON);
+    await waitForText(form.getByTestId('refund-apply-house-text'), third.address);
     await typeInto(form.getByTestId('refund-apply-code-input'), code);
     await page.screenshot({ path: path.join(ARTIFACTS, 'ownerRefund-form.png') });
     await form.getByTestId('refund-apply-submit').click();
