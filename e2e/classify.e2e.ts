@@ -70,6 +70,17 @@ flow('the director reads the classification charts of a year and of a month', as
     return labels.length > 1 && labels;
   });
   await page.getByTestId('loading-progress').waitFor({ state: 'detached' });
+  // on the desktop too no label is cut, and a hover on a slice names it with its count
+  assert.ok(!wholeYear.some((label) => label.includes('…')), wholeYear.join(' '));
+  const pieBox = await pie.boundingBox();
+  assert.ok(pieBox, 'the pie is drawn');
+  await page.mouse.move(pieBox.x + pieBox.width / 2 + 20, pieBox.y + pieBox.height / 2 + 4);
+  await until('the hovered slice named', () =>
+    pie.evaluate((el) =>
+      [...el.querySelectorAll('div')].some((d) => /^\D+ : \d+$/.test((d.textContent ?? '').trim())),
+    ),
+  );
+  await page.mouse.move(0, 0);
   await page.screenshot({ path: path.join(ARTIFACTS, 'classify-year.png') });
 
   // a month: the pie and its heading change, the bars stay
