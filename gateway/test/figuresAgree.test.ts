@@ -1,6 +1,7 @@
-// A figure the stand-in shows on two screens comes from one record: the count on an estate's stage
-// tile and the rows its list opens with, a house's account and the bill it ends at, a notice and
-// the project it is about, a repair card's classification and the trouble its title names.
+// A figure the stand-in shows on two screens comes from one record: the count on a stage tile of
+// the city or an estate and the rows its list opens with, a listed project's class and its
+// detail, a house's account and the bill it ends at, a notice and the project it is about, a
+// repair card's classification and the trouble its title names.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -24,8 +25,8 @@ async function call(user: FixtureUser, method: 'GET' | 'POST', path: string, dat
   return body.data;
 }
 
-describe('an estate stage tile and the list it opens', () => {
-  const projectList = (code: string, regionNo: string) =>
+describe('a stage tile and the list it opens', () => {
+  const projectList = (code: string | null, regionNo: string | null) =>
     call(users.authority, 'POST', 'send-service/api/manage/director/projects', {
       page: 1,
       limit: 100,
@@ -43,14 +44,21 @@ describe('an estate stage tile and the list it opens', () => {
       auditEndTime: null,
     }) as Promise<{ projectList: { total: number } }>;
 
-  // the estates of the authority's project list, whose stage tiles open it
-  for (const regionNo of ['R01', 'R02', 'R03']) {
-    it(`${regionNo}: every stage counts the rows its list answers`, async () => {
-      const detail = (await call(
-        users.authority,
-        'GET',
-        `send-service/api/manage/region/detail/${regionNo}`,
-      )) as { statusList: { status: string; projectNum: number }[] };
+  // the city's figures open the list with the stage alone; the estates of the authority's
+  // project list with the stage and the estate
+  const screens: [string, string, string | null][] = [
+    ['the city', 'manage/project', null],
+    ...['R01', 'R02', 'R03'].map((r): [string, string, string] => [
+      r,
+      `manage/region/detail/${r}`,
+      r,
+    ]),
+  ];
+  for (const [label, figures, regionNo] of screens) {
+    it(`${label}: every stage counts the rows its list answers`, async () => {
+      const detail = (await call(users.authority, 'GET', `send-service/api/${figures}`)) as {
+        statusList: { status: string; projectNum: number }[];
+      };
       const counted = new Map(detail.statusList.map((s) => [s.status, s.projectNum]));
       for (const [code] of STAGES) {
         const listed = (await projectList(code, regionNo)).projectList.total;
@@ -216,6 +224,45 @@ describe("a repair card's classification and its title", () => {
     for (const card of named) {
       const [, expected] = troubles.find(([w]) => w.test(String(card.projectName)))!;
       assert.equal(card.projectTypeName, expected, String(card.projectName));
+    }
+  });
+});
+
+describe("a listed project's classification, its name and its detail record", () => {
+  const troubles: [RegExp, string][] = [
+    [/屋面|渗漏/, '屋面渗漏'],
+    [/外墙/, '外墙脱落'],
+    [/电梯/, '电梯故障'],
+    [/水管|给水|供水/, '供水管道'],
+    [/照明/, '楼道照明'],
+  ];
+  it('every card of the project list names the class of its trouble, as its detail does', async () => {
+    const page = (await call(users.authority, 'POST', 'send-service/api/manage/director/projects', {
+      page: 1,
+      limit: 100,
+      status: null,
+      code: null,
+      regionNo: null,
+      fuzzy: null,
+      corpName: null,
+      repairStartTime: null,
+      repairEndTime: null,
+      regionName: null,
+      bldName: null,
+      houseName: null,
+      auditStartTime: null,
+      auditEndTime: null,
+    })) as { projectList: { list: Row[] } };
+    assert.equal(page.projectList.list.length, 40);
+    for (const card of page.projectList.list) {
+      const name = String(card.projectName);
+      const info = (await call(
+        users.authority,
+        'GET',
+        `send-service/api/baseInfo/${String(card.projectId)}`,
+      )) as Row;
+      assert.equal(card.classifyName, troubles.find(([w]) => w.test(name))?.[1], name);
+      assert.equal(card.classifyName, info.projectTypeName, name);
     }
   });
 });

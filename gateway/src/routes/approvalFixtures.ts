@@ -1,3 +1,4 @@
+import { classificationOf } from '../../fixtures/classifications';
 import type { FileRecord, ProjectRecord } from '../../fixtures/records';
 
 // The authority's approvals: the reported projects of the backlog and of the done list with their
@@ -433,15 +434,18 @@ export const listedProjects: ListedProject[] = Array.from({ length: 40 }, (_, i)
   const audit = new Date(day.getTime() + 3 * 86_400_000);
   const iso = (d: Date) => d.toISOString().slice(0, 10);
   const [name, mobile] = OWNERS[i % OWNERS.length];
+  const projectName = `${regionName}${bld}幢${TROUBLES[i % TROUBLES.length]}`;
+  // classed by the trouble its name names, as its detail record and the estate's rings class it
+  const [classifyId, classifyName] = classificationOf(projectName);
   const row: ListedProject = {
     projectId: `PL${two(i + 1)}`,
-    projectName: `${regionName}${bld}幢${TROUBLES[i % TROUBLES.length]}`,
+    projectName,
     status,
     statusName,
     code,
     codeName: stage.codeName,
-    classifyId: String((i % 3) + 1),
-    classifyName: ['屋面', '外墙', '设备'][i % 3],
+    classifyId,
+    classifyName,
     registerDate: iso(day),
     endFlag: code === '04' ? 'Y' : 'N',
     name,

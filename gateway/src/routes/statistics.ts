@@ -15,6 +15,7 @@ import { badRequest, forbidden, ok, refuse, type Envelope } from '../envelope';
 import type { GatewayState } from '../state';
 import { real } from '../json';
 import type { FixtureUser } from '../types';
+import { listedProjects } from './approvalFixtures';
 import { isCalendarDay, localDay } from './formChecks';
 import { pageOf, positiveInt } from './paging';
 
@@ -83,11 +84,14 @@ function progressList(projects: readonly EstateProject[]) {
 
 function cityFigures() {
   const all = estates.flatMap((e) => e.projects);
-  const counts = countBy(all, (p) => p.status);
+  // a stage tile opens the authority's project list at its stage, for the whole city: it counts
+  // the rows that list answers
+  const counts = countBy(listedProjects, (p) => p.code);
   const statusList = STAGES.map(([code, name]) => {
     const projectNum = counts.get(code) ?? 0;
     const row: Record<string, unknown> = { status: code, statusName: name, projectNum };
-    const given = code in CITY_SHARES ? CITY_SHARES[code] : share(projectNum, all.length);
+    const given =
+      code in CITY_SHARES ? CITY_SHARES[code] : share(projectNum, listedProjects.length);
     if (given !== null) row.projectProportion = typeof given === 'number' ? real(given) : given;
     return row;
   });
