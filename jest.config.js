@@ -6,6 +6,12 @@ module.exports = {
   // Screen tests render the whole app, whose first render in a file loads its libraries: under a
   // loaded machine that alone can pass jest's 5 s default.
   testTimeout: 30000,
+  // `npm run test:unit` (the CI step) prints only the failed files (their failures and console)
+  // and the summary; a bare `npx jest <path>` keeps jest's usual output.
+  reporters:
+    process.env.JEST_REPORT === 'quiet'
+      ? ['<rootDir>/test/quietReporter.js', 'summary']
+      : ['default'],
   roots: ['<rootDir>/src', '<rootDir>/test'],
   testPathIgnorePatterns: ['/node_modules/', '/gateway/', '/e2e/', '/bench/'],
   setupFiles: ['<rootDir>/test/setupEnv.js', 'react-native-gesture-handler/jestSetup'],

@@ -7,6 +7,7 @@ import { pushByName, pushReplacement } from '@/core/routes/navigation';
 import { RouterUrl, type RouteName } from '@/core/routes/RouterUrl';
 import type { AppStore } from '@/net/store';
 
+import { waitedOutside } from './actScope';
 import type { GatewayHandle } from './gateway';
 import { signedInAs } from './recordingView';
 
@@ -47,7 +48,8 @@ export async function pushRoute(
     closed = pushByName(route, args);
   });
   await screen.findByTestId(testID, {}, LONG);
-  return { closed };
+  // awaiting the close is a wait on the screen's replies, which close it outside act otherwise
+  return { closed: waitedOutside(closed) };
 }
 
 /** `openApp`, then `pushRoute`. */

@@ -16,6 +16,8 @@ import type {
   VersionSettings,
 } from '../gateway/src/types';
 
+import { inControlScope } from './controlScope';
+
 export { users as gatewayUsers } from '../gateway/fixtures/users';
 export type {
   FaultKind,
@@ -169,7 +171,7 @@ export async function startGateway(): Promise<GatewayHandle> {
   await waitForListening(child);
 
   const control = <T = unknown>(method: string, route: string, body?: unknown) =>
-    call<T>(port, method, route, body);
+    inControlScope(() => call<T>(port, method, route, body));
 
   return {
     baseUrl: `http://127.0.0.1:${port}/cvapp/`,
