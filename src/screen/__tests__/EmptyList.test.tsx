@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { EmptyList } from '@/screen/EmptyList';
@@ -8,7 +8,9 @@ const heightOf = (testID: string) =>
 
 describe('createEmptyList', () => {
   const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
-  afterEach(() => Dimensions.set(initial));
+  afterEach(() => {
+    act(() => Dimensions.set(initial));
+  });
 
   it.each([
     [740, 640, 160],

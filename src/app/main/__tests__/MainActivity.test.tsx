@@ -109,7 +109,7 @@ describe('MainActivity', () => {
     expect(screen.getByTestId('mine-name', { includeHiddenElements: true })).toHaveTextContent(
       '点击登录',
     );
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(await gateway.requests({ path: 'api/getui/number' })).toEqual([]);
   });
 
@@ -141,7 +141,15 @@ describe('MainActivity', () => {
     const exit = jest.spyOn(UiUtils, 'popApp').mockResolvedValue();
     setPreferences(createMemoryPreferences());
     await openMain(createAppStore());
-    const back = handlers[handlers.length - 1];
+    const handler = handlers[handlers.length - 1];
+    // a back press is an event: what it shows (the toast) renders inside act
+    const back = () => {
+      let handled: boolean | null | undefined;
+      act(() => {
+        handled = handler();
+      });
+      return handled;
+    };
 
     expect(back()).toBe(true);
     expect(toast).toHaveBeenCalledWith(EXIT_HINT);

@@ -31,7 +31,11 @@ async function openDetail(id: string, type = 'backlog') {
 async function signIn(userId: string, roles?: string[]) {
   const store = await openApp(gateway, userId);
   await waitFor(() => expect(store.getState().user.roles).not.toBeNull(), LONG);
-  if (roles) store.dispatch(UserAction(UserBean.copyWith(store.getState().user, { roles })));
+  if (roles) {
+    act(() => {
+      store.dispatch(UserAction(UserBean.copyWith(store.getState().user, { roles })));
+    });
+  }
 }
 
 // AP02 "D", AP04 "14", AP06 "4", AP07 "13"; each with a company, "N" or "Y" repeat flags

@@ -212,7 +212,8 @@ describe('the house switch', () => {
     const card = byId('house-detail-owner-value').props.children as string;
     await gateway.fault(DETAIL, 'business', 1, { message: '房屋账户暂不可查' });
     fireEvent.press(byId('house-detail-address'));
-    await act(async () => fireEvent.press(await screen.findByTestId('house-switch-1', {}, LONG)));
+    const other = await screen.findByTestId('house-switch-1', {}, LONG);
+    await act(async () => fireEvent.press(other));
     expect(await screen.findByText('房屋账户暂不可查', {}, LONG)).toBeTruthy();
     expect(byId('house-detail-address-text')).toHaveTextContent(FIRST.address);
     expect(byId('house-detail-owner-value').props.children).toBe(card);

@@ -13,6 +13,7 @@ import type { FakeFiles } from '@/platform/files.fake';
 import { getPickers } from '@/platform/pickers';
 import { fakeAsset, type FakePickers } from '@/platform/pickers.fake';
 
+import { waitedOutside } from '../../../../test/actScope';
 import { LONG, openApp, pushRoute } from '../../../../test/appScreen';
 import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
 import {
@@ -200,7 +201,7 @@ describe('the modification form', () => {
     pickPicture('repair-report-house-photos', 'cert.jpg', 1000);
     await screen.findByTestId('repair-report-house-photos-tile-1');
     fireEvent.press(screen.getByTestId('repair-report-submit'));
-    expect(await closed).toBe('Y');
+    expect(await waitedOutside(closed)).toBe('Y');
     const sent = (await received()).at(-1)!;
     expect(JSON.parse(sent.fields.data)).toMatchObject({
       projectNo: projectId,

@@ -110,7 +110,7 @@ it('keeps the information page and its folds while paging, loading it once', asy
   fireEvent.press(screen.getByTestId(`${SCREEN}-tabs-tab-0`));
   expect(screen.queryByTestId('repair-info-survey-0')).toBeNull();
   expect(screen.getByTestId('repair-info-construction-0')).toBeTruthy();
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   const loads = await gateway.requests({ path: 'send-service/api/baseInfo/SA202612042' });
   expect(loads).toHaveLength(1);
 });

@@ -45,12 +45,14 @@ describe('the thumbnail box keeps the picture aspect', () => {
     expect(thumbBox({ width: 0, height: 180 }, 100, 100)).toBeNull();
   });
 
-  it('the framed icon fills the box, without margins that push it out of its cell', () => {
+  it('the framed icon fills the box, without margins that push it out of its cell', async () => {
     render(<VideoThumbImage url={URL} width={100} height={95} />);
     expect(screen.getByTestId('video-thumb')).toHaveStyle({ width: 100, height: 95 });
     const frame = screen.getByTestId('video-thumb-placeholder');
     expect(frame).toHaveStyle({ width: 100, height: 95 });
     expect(frame).not.toHaveStyle({ marginLeft: expect.any(Number) });
+    // the thumbnail measured meanwhile lands inside act
+    await act(async () => undefined);
   });
 
   it('the view lays the thumbnail out at that box', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { outsideWait, waitedOutside } from '../../../../../test/actScope';
 import { gatewayUsers, withStandInGateway } from '../../../../../test/gateway';
 
 import { push } from '@/core/routes/navigation';
@@ -26,8 +27,9 @@ async function openHouseChange() {
     result = push(RouterUrl.phoneNoResetIdentityPage, { houseGuid: HOUSE, phoneNo: OWNER.mobile });
   });
   await screen.findByTestId('phone-identity-unavailable', {}, LONG);
-  // wrapped: an async function returning the promise would wait for it
-  return { result };
+  // wrapped: an async function returning the promise would wait for it; awaited later, the
+  // wait takes the replies that close the screens
+  return { result: waitedOutside(result) };
 }
 
 it('the house change by password returns the new number through both screens', async () => {
@@ -37,7 +39,7 @@ it('the house change by password returns the new number through both screens', a
   await screen.findByTestId('phone-reset-password', {}, LONG);
   await type('phone-reset-password', 'Owner0001');
   await type('phone-reset-phone', NEW);
-  await new SMSCodeSendModel('Test').request(NEW, 'modifyPhone');
+  await outsideWait(() => new SMSCodeSendModel('Test').request(NEW, 'modifyPhone'));
   await type('phone-reset-code', '123456');
   await press('phone-reset-submit');
   await expect(result).resolves.toBe(NEW);

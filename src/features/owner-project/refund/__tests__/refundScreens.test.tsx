@@ -103,7 +103,10 @@ describe('the detail', () => {
     expect(byId('refund-detail-group-1-title')).toHaveTextContent('房屋产权证明');
 
     const push = jest.spyOn(navigation, 'push');
-    fireEvent.press(byId('refund-detail-group-0-photos-1'));
+    // the viewer's screen loads as the press opens it: inside act
+    await act(async () => {
+      fireEvent.press(byId('refund-detail-group-0-photos-1'));
+    });
     expect(push).toHaveBeenCalledWith(RouterUrl.cropImagePage, {
       cropType: '02',
       type: '02',

@@ -118,7 +118,8 @@ describe('the rows', () => {
     const detail = await gateway.hold(DETAIL);
     await openApp(gateway, OWNER.userId);
     await pushRoute(RouterUrl.voteListPage, '', 'vote-list-page');
-    await act(async () => fireEvent.press(await screen.findByTestId('vote-row-0', {}, LONG)));
+    const row = await screen.findByTestId('vote-row-0', {}, LONG);
+    await act(async () => fireEvent.press(row));
     await screen.findByTestId('vote-detail-page', {}, LONG);
     await act(() => detail.arrived());
     expect(byId('vote-detail-projectName')).toHaveTextContent('锦绣花园3幢屋面防水维修');

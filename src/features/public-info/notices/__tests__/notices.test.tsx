@@ -253,7 +253,8 @@ describe('the notice detail', () => {
     if (fails) await gateway.fault(DETAIL, 'business', 1, { code: 'E5000', message: '服务繁忙' });
     await pushRoute(RouterUrl.borderDetailPage, { id: SEVEN, type: '01' }, 'border-detail-page');
     if (fails) {
-      await act(async () => fireEvent.press(await screen.findByText('我知道了', {}, LONG)));
+      const ok = await screen.findByText('我知道了', {}, LONG);
+      await act(async () => fireEvent.press(ok));
     } else await detailShown();
     const opened = jest.spyOn(navigation, 'push');
     fireEvent.press(screen.getByTestId('border-detail-page-project'));

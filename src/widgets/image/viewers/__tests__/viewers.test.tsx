@@ -220,8 +220,9 @@ describe('image viewers', () => {
           { state: State.END },
         ]);
       });
+      const save = await screen.findByText('保存');
       await act(async () => {
-        fireEvent.press(await screen.findByText('保存'));
+        fireEvent.press(save);
       });
       await waitFor(() =>
         expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: toast })),
@@ -250,8 +251,9 @@ describe('image viewers', () => {
         { state: State.END },
       ]);
     });
+    const save = await screen.findByText('保存');
     await act(async () => {
-      fireEvent.press(await screen.findByText('保存'));
+      fireEvent.press(save);
     });
     expect(await screen.findByText('读写权限未打开')).toBeTruthy();
     expect(album.saved).toHaveLength(0);

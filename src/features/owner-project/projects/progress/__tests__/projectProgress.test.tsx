@@ -144,7 +144,8 @@ describe('a pull', () => {
   it("of another owner's project shows the refusal", async () => {
     await openApp(gateway, ME);
     await pushRoute(RouterUrl.projectDetailPage, 'OP-2026-0999', 'project-detail-page');
-    await act(async () => fireEvent.press(await screen.findByText('我知道了', {}, LONG)));
+    const ok = await screen.findByText('我知道了', {}, LONG);
+    await act(async () => fireEvent.press(ok));
     await act(async () => fireEvent.press(screen.getByTestId('project-detail-tabs-tab-3')));
     expect(await screen.findByText('项目不存在或不属于您的房屋', {}, LONG)).toBeTruthy();
     expect(nodeCount()).toBe(0);

@@ -58,7 +58,10 @@ describe('the message detail', () => {
     expect(sent.body).toEqual({ data: {} });
 
     const push = jest.spyOn(navigation, 'push');
-    fireEvent.press(byId('message-detail-picture-2'));
+    // the viewer's screen loads as the press opens it: inside act
+    await act(async () => {
+      fireEvent.press(byId('message-detail-picture-2'));
+    });
     expect(push).toHaveBeenCalledWith(
       RouterUrl.cvCropImagePage,
       expect.objectContaining({ cropType: '02', type: '02', index: 2 }),

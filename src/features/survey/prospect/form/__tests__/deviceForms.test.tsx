@@ -47,7 +47,10 @@ const value = (id: string) => screen.getByTestId(id).props.value as string;
 async function pickEquipment(entries: number[]) {
   for (const n of entries)
     fireEvent.press(await screen.findByTestId(`repair-equipment-${n}`, {}, LONG));
-  fireEvent.press(screen.getByTestId('header-right'));
+  // the form takes the picked rows when the picker's promise settles, inside this act
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('header-right'));
+  });
 }
 
 async function detailOf(id: string) {
