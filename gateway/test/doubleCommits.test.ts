@@ -199,6 +199,42 @@ const STEPS: Step[] = [
     // the same files filed once, and one saved record holding them
     kept: (gw) => filesOf(gw, save.projectId) / save.files.length,
   })),
+  ...[
+    {
+      name: 'on-site prospect save',
+      path: 'project/recon/save',
+      data: {
+        projectNo: 'PK202601001',
+        deviceListStr: JSON.stringify([
+          { ...DEVICE, maintenanceType: 'A01', damagedType: '03', reconQuantities: '12' },
+        ]),
+        reconComment: '屋面开裂',
+      },
+    },
+    {
+      name: 'return slip save',
+      path: 'project/actual/save',
+      data: {
+        projectNo: 'HD202601002',
+        repairEndDate: '2026-01-15',
+        deviceListStr: JSON.stringify([
+          { ...DEVICE, maintenanceType: 'A01', damagedType: '03', actualQuantities: '9.9' },
+        ]),
+        repairComment: '已完工',
+      },
+    },
+  ].map((form): Step => ({
+    name: form.name,
+    ready: async (gw) => async () => {
+      const res = await postSave(gw, users.company, form.path, ['a.png'], form.data);
+      return { status: res.status, code: res.body.code };
+    },
+    // beside the project's own pictures
+    kept: (gw) =>
+      gw.state.data.files.filter(
+        (f) => f.projectId === form.data.projectNo && f.originName === 'a.png',
+      ).length,
+  })),
   {
     name: 'report decision',
     ready: async (gw) => () =>
