@@ -33,16 +33,16 @@ export function quoteUnsafeIntegers(text: string): string {
   while (i < n) {
     const c = text.charCodeAt(i);
     if (c === 34) {
-      // skip a string literal, escapes included
-      i++;
-      while (i < n) {
-        const s = text.charCodeAt(i);
-        if (s === 92) i += 2;
-        else if (s === 34) {
-          i++;
-          break;
-        } else i++;
+      // skip a string literal by its closing quote, found by the engine: a quote after an odd
+      // run of backslashes is escaped
+      let end = text.indexOf('"', i + 1);
+      while (end > 0) {
+        let slashes = 0;
+        while (text.charCodeAt(end - 1 - slashes) === 92) slashes++;
+        if (slashes % 2 === 0) break;
+        end = text.indexOf('"', end + 1);
       }
+      i = end < 0 ? n : end + 1;
       continue;
     }
     if (c === 45 || isDigit(c)) {

@@ -4,8 +4,11 @@
 //   waiting, and the token request right after must read them);
 // - keys that hold credentials never reach plain storage: they go to the secure store;
 // - the signed-in session has a number that changes with the user id or the client credentials,
-//   so work started for one session (a token refresh) can tell that it has ended.
+//   so work started for one session (a token refresh) can tell that it has ended;
+// - the keys every request's header set reads are mirrored in memory: read from storage once,
+//   then answered at once from the mirror, which each write or removal updates when it is issued.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 import { Spkey } from '@/core/Spkey';
 
@@ -85,6 +88,13 @@ export function readCredentialsOwner(text: string | null | undefined): Credentia
   }
 }
 
+// The keys the request frame reads for every request's header set.
+const MIRRORED_KEYS: readonly string[] = [
+  Spkey.spKeyUserId,
+  Spkey.spKeyUserToken,
+  Spkey.spKeyUserClientId,
+];
+
 // Shared by every store, so a number taken from a store that tests replaced never matches.
 let lastSession = 0;
 const nextSession = () => ++lastSession;
@@ -92,6 +102,8 @@ const nextSession = () => ++lastSession;
 export function createPreferences(
   plain: KeyValueBackend,
   secure: SecureStore | (() => SecureStore),
+  /** called with a function that drops the mirror, for plain storage that others write too */
+  sharedPlain?: (forget: () => void) => void,
 ): Preferences {
   const secureStore = typeof secure === 'function' ? secure : () => secure;
   // One queue for reads and writes alike: simple to reason about, and cheap next to the storage.
@@ -104,6 +116,45 @@ export function createPreferences(
   }
 
   let session = nextSession();
+
+  // What a read issued now would find once the queue reaches it: set when a write or removal is
+  // issued (issued in order, so the last one issued wins), and by a read from storage only when
+  // nothing was issued for the key meanwhile. A failed write forgets it: the next read goes to
+  // storage again and finds what the write left there.
+  const mirror = new Map<string, string | null>();
+  const mirrored = (key: string) => MIRRORED_KEYS.includes(key);
+  let issues = 0;
+  const lastIssue = new Map<string, number>();
+  function issued<T>(key: string, value: string | null, op: Promise<T>): Promise<T> {
+    if (!mirrored(key)) return op;
+    const mine = ++issues;
+    lastIssue.set(key, mine);
+    mirror.set(key, value);
+    op.catch(() => {
+      if (lastIssue.get(key) === mine) mirror.delete(key);
+    });
+    return op;
+  }
+  // another tab's write reaches plain storage without this store: read it again from there
+  sharedPlain?.(() => {
+    mirror.clear();
+    for (const key of MIRRORED_KEYS) lastIssue.set(key, ++issues);
+  });
+
+  function getString(key: string): Promise<string | null> {
+    if (mirrored(key) && mirror.has(key)) return Promise.resolve(mirror.get(key) ?? null);
+    const result = enqueue(async () => (await read(key)) ?? null);
+    if (mirrored(key)) {
+      const before = lastIssue.get(key);
+      void result.then(
+        (value) => {
+          if (lastIssue.get(key) === before) mirror.set(key, value);
+        },
+        () => undefined,
+      );
+    }
+    return result;
+  }
 
   const read = (key: string) =>
     isCredentialKey(key) ? secureStore().getItem(key) : plain.getItem(key);
@@ -139,30 +190,58 @@ export function createPreferences(
   };
 
   return {
-    getString: (key) => enqueue(async () => (await read(key)) ?? null),
+    getString,
     setString: (key, value) =>
-      enqueue(() =>
-        value === null || value === undefined ? erase(key) : write(key, String(value)),
-      ),
+      value === null || value === undefined
+        ? issued(
+            key,
+            null,
+            enqueue(() => erase(key)),
+          )
+        : issued(
+            key,
+            String(value),
+            enqueue(() => write(key, String(value))),
+          ),
     getBool: (key) =>
       enqueue(async () => {
         const text = await read(key);
         return text === TRUE ? true : text === FALSE ? false : null;
       }),
     setBool: (key, value) => enqueue(() => write(key, value ? TRUE : FALSE)),
-    remove: (key) => enqueue(() => erase(key)),
-    removeAll: (keys) =>
-      enqueue(async () => {
+    remove: (key) =>
+      issued(
+        key,
+        null,
+        enqueue(() => erase(key)),
+      ),
+    removeAll: (keys) => {
+      const op = enqueue(async () => {
         for (const key of keys) await erase(key);
-      }),
+      });
+      // a removal that fails halfway leaves some keys: the mirror forgets them all
+      for (const key of keys) issued(key, null, op);
+      return op;
+    },
     flush: () => enqueue(async () => undefined),
     session: () => enqueue(async () => session),
-    setStringInSession: (expected, key, value) =>
-      enqueue(async () => {
+    setStringInSession: (expected, key, value) => {
+      // decided in the queue: the mirror follows a write that happened, unless another write or
+      // removal of the key was issued after this one
+      const before = lastIssue.get(key);
+      return enqueue(async () => {
         if (expected !== session) return false;
-        await write(key, value);
+        const untouched = () => mirrored(key) && lastIssue.get(key) === before;
+        try {
+          await write(key, value);
+        } catch (error) {
+          if (untouched()) mirror.delete(key);
+          throw error;
+        }
+        if (untouched()) mirror.set(key, value);
         return true;
-      }),
+      });
+    },
     credentialsOwner: () =>
       enqueue(
         async () =>
@@ -202,9 +281,18 @@ export function createMemoryPreferences(): MemoryPreferences {
 
 let current: Preferences | null = null;
 
+/** On the web plain storage is every tab's: another tab's write comes as a `storage` event. */
+function watchOtherTabs(forget: () => void): void {
+  const target = globalThis as {
+    addEventListener?: (type: string, listener: () => void) => void;
+  };
+  if (Platform.OS === 'web') target.addEventListener?.('storage', forget);
+}
+
 export function getPreferences(): Preferences {
   // The secure store is looked up per call, so a test that swaps it later is still obeyed.
-  if (current === null) current = createPreferences(AsyncStorage, () => getSecureStore());
+  if (current === null)
+    current = createPreferences(AsyncStorage, () => getSecureStore(), watchOtherTabs);
   return current;
 }
 

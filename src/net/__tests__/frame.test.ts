@@ -157,6 +157,38 @@ describe('header set', () => {
       'client-old',
     ]);
   });
+  it('follows the writes issued before it: a new token, a sign-out, another sign-in', async () => {
+    const read = async () => {
+      const headers = await buildHeaders(BaseUrl.urlUserInfo, 'X', true);
+      return [headers.userId, headers['X-Token'], headers.clientId];
+    };
+    await preferences.setString(Spkey.spKeyUserId, 'u-a');
+    await preferences.setString(Spkey.spKeyUserToken, 'token-a');
+    await preferences.setString(Spkey.spKeyUserClientId, 'client-a');
+    expect(await read()).toEqual(['u-a', 'token-a', 'client-a']);
+    void preferences.setString(Spkey.spKeyUserToken, 'token-a2');
+    expect(await read()).toEqual(['u-a', 'token-a2', 'client-a']);
+    void preferences.removeAll(Spkey.logoutKeys);
+    expect(await read()).toEqual(['', '', '']);
+    void preferences.setString(Spkey.spKeyUserId, 'u-b');
+    void preferences.setString(Spkey.spKeyUserClientId, 'client-b');
+    void preferences.setString(Spkey.spKeyUserToken, 'token-b');
+    expect(await read()).toEqual(['u-b', 'token-b', 'client-b']);
+  });
+
+  it('after a role switch, the next request goes with the same session and is answered for the new role', async () => {
+    const session = await signIn(gatewayUsers.multiType.userId);
+    const switched = await new BaseModel('CvSwitchRolesActivity', null).post(
+      'api/authority/roles',
+      { type: 1 },
+    );
+    expect(switched.code).toBe('0000');
+    const info = await new BaseModel('MainActivity', null).post(BaseUrl.urlUserInfo, {});
+    expect(info.code).toBe('0000');
+    expect(info.data).toMatchObject({ userType: 1 });
+    const [sent] = (await requestsTo(BaseUrl.urlUserInfo)).slice(-1);
+    expect([sent.headers.userid, sent.headers['x-token']]).toEqual([session.userId, session.token]);
+  });
 });
 
 describe('token refresh', () => {

@@ -29,6 +29,11 @@ describe('parseJson', () => {
       { a: 'x"123456789012345678', b: '1234567890123456789' },
     ],
     [
+      'a number after a string ending in an escaped backslash',
+      '{"a":"x\\\\","b":123456789012345678,"c":"\\\\\\"9"}',
+      { a: 'x\\', b: '123456789012345678', c: '\\"9' },
+    ],
+    [
       'an id-card number sent as a number',
       '{"certNo":110101199003077777}',
       { certNo: '110101199003077777' },

@@ -192,6 +192,114 @@ describe("the session's number", () => {
   });
 });
 
+describe("the request headers' keys", () => {
+  const ID = Spkey.spKeyUserId;
+  const TOKEN = Spkey.spKeyUserToken;
+
+  /** A store over a plain backend that counts its reads and can be made to fail a write. */
+  function counted() {
+    const { backend, items } = slowBackend(() => 1);
+    const gets: string[] = [];
+    let failNext = false;
+    let forget = () => {};
+    const plain: KeyValueBackend = {
+      getItem: (key) => {
+        gets.push(key);
+        return backend.getItem(key);
+      },
+      setItem: (key, value) => {
+        if (!failNext) return backend.setItem(key, value);
+        failNext = false;
+        return Promise.reject(new Error('disk full'));
+      },
+      removeItem: (key) => backend.removeItem(key),
+    };
+    const secure = createMemorySecureStore();
+    const prefs = createPreferences(plain, secure, (drop) => {
+      forget = drop;
+    });
+    return {
+      prefs,
+      items,
+      gets,
+      failNextWrite: () => (failNext = true),
+      otherTab: () => forget(),
+    };
+  }
+
+  it('are read from storage once, then from memory', async () => {
+    const { prefs, gets, items } = counted();
+    items.set(ID, 'u-1');
+    for (let i = 0; i < 5; i++) expect(await prefs.getString(ID)).toBe('u-1');
+    expect(gets.filter((key) => key === ID)).toHaveLength(1);
+  });
+
+  type Store = ReturnType<typeof counted>;
+  // each: what is issued without awaiting, then what a read issued right after finds, and what
+  // the read after everything has settled finds
+  it.each<[string, (store: Store) => Promise<unknown>, string | null, string | null]>([
+    ['a write', async ({ prefs }) => void prefs.setString(ID, 'u-2'), 'u-2', 'u-2'],
+    [
+      'a sign-out',
+      async ({ prefs }) => void prefs.removeAll([ID, TOKEN, Spkey.spKeyUserClientId]),
+      null,
+      null,
+    ],
+    [
+      'a sign-out, then another sign-in',
+      async ({ prefs }) => {
+        void prefs.removeAll([ID, TOKEN]);
+        void prefs.setString(ID, 'u-3');
+      },
+      'u-3',
+      'u-3',
+    ],
+    [
+      'a write that fails',
+      async (store) => {
+        store.failNextWrite();
+        await store.prefs.setString(ID, 'u-2').catch(() => undefined);
+      },
+      'u-1',
+      'u-1',
+    ],
+    [
+      "another tab's sign-in",
+      async (store) => {
+        store.items.set(ID, 'u-9');
+        store.otherTab();
+      },
+      'u-9',
+      'u-9',
+    ],
+  ])('after %s, a read finds what storage will hold', async (_name, act, next, settled) => {
+    const store = counted();
+    await store.prefs.setString(ID, 'u-1');
+    expect(await store.prefs.getString(ID)).toBe('u-1');
+    await act(store);
+    expect(await store.prefs.getString(ID)).toBe(next);
+    await store.prefs.flush();
+    expect(await store.prefs.getString(ID)).toBe(settled);
+    expect(store.items.get(ID) ?? null).toBe(settled);
+  });
+
+  it('a token refused by an ended session, or overtaken by a removal, is not remembered', async () => {
+    const prefs = createMemoryPreferences();
+    await prefs.setString(ID, 'u-1');
+    const session = await prefs.session();
+    // the refresh's write is issued first, a sign-out right after it
+    const refreshed = prefs.setStringInSession(session, TOKEN, 't-new');
+    void prefs.remove(TOKEN);
+    expect(await prefs.getString(TOKEN)).toBeNull();
+    expect(await refreshed).toBe(true);
+    expect(await prefs.getString(TOKEN)).toBeNull();
+    // a token for a session that a sign-out ended goes nowhere
+    void prefs.removeAll(Spkey.forcedLogoutKeys);
+    expect(await prefs.setStringInSession(session, TOKEN, 't-late')).toBe(false);
+    expect(await prefs.getString(TOKEN)).toBeNull();
+  });
+});
+
 describe('preference keys', () => {
   it('all begin with the common prefix and are distinct', () => {
     const keys = Object.entries(Spkey)
