@@ -3,7 +3,8 @@
 // - "storage": no run-time permission on current Android (scoped storage), iOS or the web; the
 //   app writes only to its private storage, so it is granted without asking;
 // - "photos": adding pictures to the photo album (expo-media-library, write only);
-// - "camera" and "microphone": expo-camera.
+// - "camera": expo-camera. Nothing asks for the microphone (photos record no sound), and the
+//   native config declares no microphone prompt, without which iOS ends the app that asks.
 // The native modules are loaded on first use, so start-up loads none of them.
 import { Linking, Platform } from 'react-native';
 
@@ -11,7 +12,7 @@ import { Logger } from '@/core/Logger';
 
 import { holder } from './holder';
 
-export type AppPermission = 'storage' | 'photos' | 'camera' | 'microphone';
+export type AppPermission = 'storage' | 'photos' | 'camera';
 
 export interface PermissionAnswer {
   granted: boolean;
@@ -31,7 +32,7 @@ const TAG = 'Permissions';
 const GRANTED: PermissionAnswer = { granted: true, canAskAgain: true };
 
 function isAppPermission(name: string): name is AppPermission {
-  return name === 'storage' || name === 'photos' || name === 'camera' || name === 'microphone';
+  return name === 'storage' || name === 'photos' || name === 'camera';
 }
 
 async function askPlatform(permission: AppPermission): Promise<PermissionAnswer> {
@@ -46,10 +47,6 @@ async function askPlatform(permission: AppPermission): Promise<PermissionAnswer>
     case 'camera': {
       const { Camera } = await import('expo-camera');
       return Camera.requestCameraPermissionsAsync();
-    }
-    case 'microphone': {
-      const { Camera } = await import('expo-camera');
-      return Camera.requestMicrophonePermissionsAsync();
     }
   }
 }
