@@ -3,6 +3,7 @@
 // border turns the primary colour while the field has the focus.
 import { useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   StyleSheet,
   View,
   type NativeSyntheticEvent,
@@ -136,5 +137,13 @@ const styles = StyleSheet.create({
   },
   // the rounded box shows the focus; the browser's own ring would draw a square inside it
   pillFocused: { borderColor: colors.primary },
-  input: { flex: 1, marginLeft: 6, color: colors.textPrimary, paddingVertical: 0, outlineWidth: 0 },
+  // a browser draws its own ring whatever the width while the outline style is "auto"
+  input: {
+    flex: 1,
+    marginLeft: 6,
+    color: colors.textPrimary,
+    paddingVertical: 0,
+    outlineWidth: 0,
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
+  },
 });
