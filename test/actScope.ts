@@ -66,9 +66,12 @@ export function endOutsideWaits(): void {
   waiting = 0;
 }
 
+// the timer of the machine, taken before a test can fake the clock: a faked one would never fire
+const realSetTimeout = globalThis.setTimeout;
+
 /** Lets what is under way render inside act: a turn of the event loop, then act's own flush. */
 export async function settle(): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => realSetTimeout(resolve, 0));
   });
 }
