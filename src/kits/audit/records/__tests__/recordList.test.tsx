@@ -159,7 +159,7 @@ describe('the record tab', () => {
       await act(async () => {
         fireEvent.press(screen.getByTestId('records-card-ZR2025110003'));
       });
-      await new Promise((resolve) => setTimeout(resolve, 150));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
       expect(await sentPages()).toHaveLength(pages);
     },
   );
