@@ -24,15 +24,14 @@ export function installRequestLog(
   app.decorateRequest('recorded', null);
   app.addHook('onRequest', async (request) => {
     if (isTestRoute(request.url)) return;
-    request.recorded = state.record({
+    // the request's own query and headers: no route changes them
+    request.recorded = state.record(
       server,
-      method: request.method,
-      url: request.url,
-      path: request.url.split('?')[0],
-      query: { ...(request.query as Record<string, unknown>) },
-      headers: { ...request.headers },
-      body: undefined,
-    });
+      request.method,
+      request.url,
+      request.query as Record<string, unknown>,
+      request.headers,
+    );
   });
   app.addHook('preValidation', async (request) => {
     if (request.recorded) request.recorded.body = request.body;

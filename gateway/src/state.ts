@@ -160,11 +160,42 @@ export class GatewayState {
 
   // request log
 
-  record(entry: Omit<RecordedRequest, 'seq' | 'time'>): RecordedRequest {
+  private stampAt = Number.NaN;
+  private stampText = '';
+
+  /** The time of a logged request; the text is made once for the requests of one millisecond. */
+  private stamp(): string {
+    const now = this.now();
+    if (now !== this.stampAt) {
+      this.stampText = new Date(now).toISOString();
+      this.stampAt = now;
+    }
+    return this.stampText;
+  }
+
+  /**
+   * Logs a request as it comes in, keeping what it was given (nothing the stand-in changes): its
+   * body and status are filled in when they are known.
+   */
+  record(
+    server: RecordedRequest['server'],
+    method: string,
+    url: string,
+    query: Record<string, unknown>,
+    headers: RecordedRequest['headers'],
+  ): RecordedRequest {
+    const mark = url.indexOf('?');
     const recorded: RecordedRequest = {
-      ...entry,
+      server,
+      method,
+      url,
+      path: mark < 0 ? url : url.slice(0, mark),
+      query,
+      headers,
+      body: undefined,
+      status: undefined,
       seq: ++this.seq,
-      time: new Date(this.now()).toISOString(),
+      time: this.stamp(),
     };
     this.requests.push(recorded);
     if (this.requests.length > REQUEST_LOG_SIZE) this.requests.shift();

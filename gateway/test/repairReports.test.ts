@@ -218,4 +218,49 @@ describe('repair reports', () => {
     const record = (json(detail) as Body).data as Record<string, unknown>;
     assert.deepEqual([record.describe, record.houseGuid], ['a blank house id', null]);
   });
+
+  it('keeps the list newest first: a new or modified report goes to its head, a refused one stays', async () => {
+    const ids = async () => {
+      const res = await gw.gateway.inject({
+        method: 'GET',
+        url: `/__test__/repairReports/projects/${users.owner.userId}`,
+      });
+      return (JSON.parse(res.body) as { projectId: string }[]).map((r) => r.projectId);
+    };
+    const initial = await ids();
+    assert.ok(initial.includes('42') && initial.includes('44'));
+    const fresh = async () => {
+      assert.equal((await register()).code, '0000');
+      return (await ids())[0];
+    };
+    const a = await fresh();
+    assert.deepEqual(await ids(), [a, ...initial]);
+    const steps: [string, Record<string, unknown>, string, (order: string[]) => string[]][] = [
+      [
+        'a modified fixture report',
+        { projectNo: '42', houseGuid: '918200100000000101' },
+        '0000',
+        (o) => ['42', ...o.filter((id) => id !== '42')],
+      ],
+      [
+        'a refused modification',
+        { projectNo: '44', houseGuid: '918200100000000101' },
+        'E3004',
+        (o) => o,
+      ],
+      [
+        'the new report modified',
+        { projectNo: a },
+        '0000',
+        (o) => [a, ...o.filter((id) => id !== a)],
+      ],
+    ];
+    for (const [what, fields, code, expected] of steps) {
+      const before = await ids();
+      assert.equal((await register(users.owner, report(fields))).code, code, what);
+      assert.deepEqual(await ids(), expected(before), what);
+    }
+    const b = await fresh();
+    assert.deepEqual((await ids()).slice(0, 3), [b, a, '42']);
+  });
 });

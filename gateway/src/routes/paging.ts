@@ -75,14 +75,16 @@ export function companyPage<T extends SearchedRow>(
   data: Record<string, unknown>,
 ) {
   const fuzzy = searchText(data.fuzzy);
-  const own = rows
-    .filter((p) => p.corpNo === corpNo)
-    .filter(
-      (p) =>
-        fuzzy === '' ||
-        [p.projectName, p.name, p.regionName, p.mobile].some((text) => text.includes(fuzzy)),
-    )
-    .map((p) => structuredClone(p));
+  // the rows themselves: the reply is written out before any later request can change them
+  const own = rows.filter(
+    (p) =>
+      p.corpNo === corpNo &&
+      (fuzzy === '' ||
+        p.projectName.includes(fuzzy) ||
+        p.name.includes(fuzzy) ||
+        p.regionName.includes(fuzzy) ||
+        p.mobile.includes(fuzzy)),
+  );
   return pageOf(own, positiveInt(data.page, 1), positiveInt(data.limit, 10));
 }
 

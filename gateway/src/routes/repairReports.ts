@@ -32,8 +32,8 @@ export interface ReceivedReport {
 
 interface ReportStore {
   reports: Map<string, ReportRecord>;
-  /** project ids, newest first */
-  order: string[];
+  /** project ids, oldest first: a report (new or modified) moves its id to the end */
+  order: Set<string>;
   received: ReceivedReport[];
   seq: number;
 }
@@ -46,7 +46,7 @@ function storeOf(state: GatewayState): ReportStore {
   if (!store) {
     store = {
       reports: new Map(Object.entries(structuredClone(reports))),
-      order: Object.keys(reports).reverse(),
+      order: new Set(Object.keys(reports)),
       received: [],
       seq: 0,
     };
@@ -241,7 +241,8 @@ export const repairReportRoutes: RouteModule = (app, { state }) => {
         ),
       };
       store.reports.set(id, record);
-      store.order = [id, ...store.order.filter((o) => o !== id)];
+      store.order.delete(id);
+      store.order.add(id);
       store.received.push({
         projectId: id,
         fields,
@@ -287,8 +288,11 @@ export const repairReportRoutes: RouteModule = (app, { state }) => {
 /** The rows of an owner's project list, newest first. */
 function projectRows(state: GatewayState, userId: string) {
   const store = storeOf(state);
-  return store.order
-    .filter((id) => state.data.projects.find((p) => p.id === id)?.ownerUserIds.includes(userId))
+  const owners = new Map<string, string[]>();
+  for (const p of state.data.projects) if (!owners.has(p.id)) owners.set(p.id, p.ownerUserIds);
+  return [...store.order]
+    .reverse()
+    .filter((id) => owners.get(id)?.includes(userId))
     .map((id) => {
       const r = store.reports.get(id)!;
       return {
