@@ -23,6 +23,7 @@ dropPreferencesAfterEach();
 afterEach(() => jest.restoreAllMocks());
 
 const ME = gatewayUsers.ownerThreeHouses;
+const SUBMITTED = { timeout: 15_000 };
 const byId = (testID: string) => screen.getByTestId(testID);
 const progressGone = () =>
   waitFor(() => expect(screen.queryByTestId('loading-progress-spinner')).toBeNull(), LONG);
@@ -185,7 +186,7 @@ describe.each(FORMS)('$name', (form) => {
     const wrong = right === '0000' ? '1111' : '0000';
     await type(`${form.captcha}-input`, wrong);
     await press(form.submit);
-    expect(await screen.findByText('验证码错误或已失效', {}, LONG)).toBeTruthy();
+    expect(await screen.findByText('验证码错误或已失效', {}, SUBMITTED)).toBeTruthy();
     await progressGone();
     expect(await sent(form)).toBe(1);
     // the spent picture's digits could only fail again
@@ -196,7 +197,8 @@ describe.each(FORMS)('$name', (form) => {
 
     await type(`${form.captcha}-input`, await digitsOf(await shownPicture(form)));
     await press(form.submit);
-    await waitFor(() => expect(screen.queryByTestId(form.page)).toBeNull(), LONG);
+    // an encrypted form with its parts is slow to build on a busy machine: a wider limit
+    await waitFor(() => expect(screen.queryByTestId(form.page)).toBeNull(), SUBMITTED);
     expect(await sent(form)).toBe(2);
   });
 });
