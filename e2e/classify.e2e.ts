@@ -160,7 +160,7 @@ flow(
       .locator('svg text')
       .evaluateAll((texts) => texts.map((t) => t.textContent ?? ''));
     assert.ok(!lines.some((line) => line.includes('…')), `no label cut: ${lines.join(' ')}`);
-    const labels = lines.join('').match(/\D+\d+/g) ?? [];
+    const labels: string[] = lines.join('').match(/\D+\d+/g) ?? [];
     assert.equal(labels.length, count, `a count for every slice: ${labels.join(' ')}`);
 
     // a touch on a slice shows its name and count, as its label has them

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Line } from 'react-native-svg';
 
-import { pop } from '@/core/routes/navigation';
+import { popByPerson } from '@/core/routes/navigation';
 import { Application, useScreenScale, type ScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
 import { BackArrowIcon } from '@/widgets/icons/BackArrowIcon';
@@ -55,7 +55,7 @@ function BackArrow({ size, testID }: { size: number; testID: string }) {
       accessibilityRole="button"
       accessibilityLabel="返回"
       hitSlop={12}
-      onPress={() => pop()}
+      onPress={() => popByPerson()}
       style={({ pressed }) => pressed && pressedStyles.dim}
       testID={testID}
     >

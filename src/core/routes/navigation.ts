@@ -288,14 +288,22 @@ export function canPop(): boolean {
   return navigationRef.isReady() && navigationRef.canGoBack();
 }
 
-/** Closes the current page; its push completes with `result`. False when nothing lies beneath. */
-export function pop(result?: unknown): boolean {
+/**
+ * Closes the current page; its push completes with `result`. False when nothing lies beneath.
+ * A close from code (a form closed on success) covers the app for a moment (`pageClosing`): a
+ * touch still meant for the closing page must not land on the one it reveals. The person's own
+ * back (`popByPerson`) covers nothing: their next touch is meant for the page below.
+ */
+export function pop(result?: unknown, { byPerson = false }: { byPerson?: boolean } = {}): boolean {
   if (!canPop()) {
     Logger.log('已是第一个页面，无法返回', TAG);
     return false;
   }
   dropPage(currentPageId(), result);
-  pageClosing();
+  if (!byPerson) pageClosing();
   navigationRef.dispatch(StackActions.pop());
   return true;
 }
+
+/** The back arrow: closes the current page without a result, as the person asked. */
+export const popByPerson = (): boolean => pop(undefined, { byPerson: true });

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pop } from '@/core/routes/navigation';
+import { popByPerson } from '@/core/routes/navigation';
 import { Application, useScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
 import { Text } from '@/widgets/Text';
@@ -36,7 +36,7 @@ export function DrawerTitleBar({
           hitSlop={12}
           onPress={() => {
             Keyboard.dismiss();
-            pop();
+            popByPerson();
           }}
           style={styles.side}
           testID="header-back"

@@ -1,8 +1,9 @@
 // While a page closes the app lies under a cover that takes every touch, so the second tap of a
-// double tap on a form's "保存" never lands on the page the form reveals. Every close counts: a
-// form's own close on success goes through the same pop as the back arrow.
+// double tap on a form's "保存" never lands on the page the form reveals. Every close from code
+// counts; the person's own back arrow does not.
 import { act, render, screen } from '@testing-library/react-native';
 
+import { pop, popByPerson } from '@/core/routes/navigation';
 import { closingCount, pageClosing } from '@/core/routes/pageClosing';
 import type { BaseState } from '@/screen/BaseState';
 import { CLOSE_SHIELD_MS, CloseShield } from '@/screen/CloseShield';
@@ -29,13 +30,18 @@ describe('the cover while a page closes', () => {
   });
 });
 
-describe('a form closed on success', () => {
-  it('announces the close before the page goes', async () => {
+describe('which closes cover the app', () => {
+  it.each<[string, (base: BaseState) => unknown, number]>([
+    ['a form closed on success', (base) => base.closeScreen({ saved: true }), 1],
+    ['a close from code', () => pop('Y'), 1],
+    // the person's next touch is meant for the page below
+    ["the person's own back arrow", () => popByPerson(), 0],
+  ])('%s: %s', async (_name, close, covers) => {
     let base!: BaseState;
     await renderProbeOnStack({ onBase: (b) => (base = b) });
     const before = closingCount();
-    await step(() => base.closeScreen({ saved: true }));
+    await step(() => close(base));
     expect(stackNames()).toEqual(['under_page']);
-    expect(closingCount()).toBe(before + 1);
+    expect(closingCount()).toBe(before + covers);
   });
 });

@@ -13,7 +13,8 @@ const backSize = () =>
 
 let popSpy: jest.SpyInstance;
 beforeEach(() => {
-  popSpy = jest.spyOn(navigation, 'pop').mockReturnValue(true);
+  // the back arrow is the person's own back: it closes without covering the page below
+  popSpy = jest.spyOn(navigation, 'popByPerson').mockReturnValue(true);
 });
 afterEach(() => popSpy.mockRestore());
 
