@@ -46,7 +46,7 @@ describe('role switching', () => {
     });
     expect(screen.queryByTestId('switch-role-0')).toBeNull();
     fireEvent.press(screen.getByText('切换'));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(await gateway.requests({ path: 'api/authority/roles' })).toEqual([]);
 
     await gateway.fault('api/authority/roles', 'business', 1, {

@@ -119,7 +119,7 @@ describe('the screen', () => {
       LONG,
     );
     // a page asks for its data only once it is first shown
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     const sentPaths = async () =>
       (await gateway.requests({ server: 'gateway' })).map((r) => r.path.split('/api/')[1]);
     expect(await sentPaths()).not.toContainEqual(
@@ -143,7 +143,7 @@ describe('the screen', () => {
     fireEvent.press(screen.getByTestId(`${SCREEN}-tabs-tab-0`));
     expect(screen.getByTestId('repair-info-basic-0-value')).toHaveTextContent('阳光小区');
     expect(screen.queryByTestId('repair-info-report-0')).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(await gateway.requests({ server: 'gateway' })).toEqual([]);
 
     form = answerForm(true);

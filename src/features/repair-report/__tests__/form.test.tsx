@@ -234,7 +234,7 @@ describe('the modification form', () => {
     await screen.findByTestId('repair-report-house-photos-tile-1');
     fireEvent.changeText(screen.getByTestId('repair-report-describe'), '改过的描述');
     await gateway.fault('send-service/api/projects/register', '500');
-    await new Promise((resolve) => setTimeout(resolve, 5100));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5100)));
     fireEvent.press(screen.getByTestId('repair-report-submit'));
     expect(await screen.findByText('系统繁忙，请稍后再试', {}, LONG)).toBeTruthy();
     fireEvent.press(screen.getByTestId('select-dialog-right'));

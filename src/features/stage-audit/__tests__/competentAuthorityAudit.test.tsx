@@ -120,7 +120,7 @@ describe('the chargeback pages', () => {
 
     fireEvent.press(screen.getByTestId(`${SCREEN}-tabs-tab-1`));
     expect(screen.getByTestId('refund-info-1-value')).toHaveTextContent('周建国');
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(await count(APPLICATION)).toBe(1);
   });
 });

@@ -77,7 +77,7 @@ describe.each([
       expect((await sent()).at(-1)).toMatchObject({ page: '1', fuzzy: '枫林' });
       // the same caret again is no move
       await select(1);
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
       expect(await sent()).toHaveLength(3);
     });
   },

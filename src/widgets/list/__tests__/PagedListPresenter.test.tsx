@@ -76,7 +76,7 @@ describe('a reload and a load-more asked after it', () => {
     expect(list.sent.map((p) => p.page)).toEqual([1, 1, 2]);
     expect(await list.refreshController.runGuarded(list.onLoadMore)).toBe(false);
     list.sent[2].answer(page(['new10', 'new11'], 12));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(list.datas).toEqual([...rowsOf('new', 10), 'new10', 'new11']);
     expect(list.sent).toHaveLength(3);
   });

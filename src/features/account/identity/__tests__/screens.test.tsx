@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { gatewayUsers, withStandInGateway } from '../../../../../test/gateway';
 
@@ -157,7 +157,7 @@ describe('RealNameCertActivity', () => {
     const { store } = await signedIn({ certName: '林晓航' });
     renderRouteStack(store, RouterUrl.realNameCertPage, RouterUrl.realNameType02);
     await screen.findByTestId('real-name-password', {}, LONG);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(valueOf('real-name-name')).toBe('');
     expect(screen.getAllByTestId('header-title')[0]).toHaveTextContent('重置密码');
     await press('real-name-submit');

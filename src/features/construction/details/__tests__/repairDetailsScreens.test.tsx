@@ -153,7 +153,7 @@ describe.each(LISTS)('the search box of $name', (v) => {
             nativeEvent: { selection: { start: at, end: at } },
           });
         }
-        await new Promise((resolve) => setTimeout(resolve, 10));
+        await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
       });
 
     await select(0);
@@ -169,7 +169,7 @@ describe.each(LISTS)('the search box of $name', (v) => {
     expect(await lastBody()).toMatchObject({ fuzzy: '枫林', page: '1' });
     // the same caret again is no move
     await select(1);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(await sentCount()).toBe(before + 1);
 
     // typed text whose caret is reported only together with the move that follows it, as a
@@ -179,7 +179,7 @@ describe.each(LISTS)('the search box of $name', (v) => {
     await select(3, 2);
     await waitFor(async () => expect(await sentCount()).toBe(before + 2), LONG);
     expect(await lastBody()).toMatchObject({ fuzzy: '枫林苑' });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(await sentCount()).toBe(before + 2);
 
     // the web reports the text with each selection; reports lagging behind fast typing are no move
@@ -190,7 +190,7 @@ describe.each(LISTS)('the search box of $name', (v) => {
             nativeEvent: { text, selection: { start: at, end: at } },
           });
         }
-        await new Promise((resolve) => setTimeout(resolve, 10));
+        await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
       });
     before = await sentCount();
     fireEvent.changeText(search, '青');
@@ -200,7 +200,7 @@ describe.each(LISTS)('the search box of $name', (v) => {
     await reported(['青石', 1]);
     await waitFor(async () => expect(await sentCount()).toBe(before + 3), LONG);
     expect(await lastBody()).toMatchObject({ fuzzy: '青石' });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(await sentCount()).toBe(before + 3);
   });
 });

@@ -97,7 +97,7 @@ describe('the construction list screen', () => {
     expect(within(work).getByTestId('work-tabs-tab-1')).toHaveTextContent('图档信息');
     fireEvent.press(within(work).getByTestId('header-back'));
     await screen.findByTestId('construction-list-page');
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(await firstPages()).toBe(before);
 
     // "施工维护" opens it with the middle tab; closed with "true" the list reloads

@@ -135,7 +135,7 @@ it('loads page 1 again with the search only when the audit screen closes with a 
       await waitFor(async () => expect(await sent()).toHaveLength(before + 1), LONG);
       expect((await sent()).at(-1)).toEqual({ page: '1', limit: '10', fuzzy: 'SA20261200' });
     } else {
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
       expect(await sent()).toHaveLength(before);
     }
   }

@@ -142,7 +142,7 @@ describe('the list tabs', () => {
       pop();
     });
     await waitFor(() => expect(current().name).toBe(RouterUrl.cvWxProspectListPage));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(await pages()).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('prospect-card-PK202601003'));
