@@ -1,9 +1,10 @@
 // The survey company picker against the stand-in (11 companies): "" from the start, a search only
 // once the typing pauses, the card's three lines, and the company it hands back.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { RouterUrl } from '@/core/routes/RouterUrl';
 
+import { outsideWait } from '../../../../test/actScope';
 import { openRoute } from '../../../../test/appScreen';
 import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
 import { dropPreferencesAfterEach } from '../../../../test/recordingView';
@@ -15,8 +16,22 @@ const CORPS = 'send-service/api/corps';
 const sent = async () =>
   (await gateway.requests({ path: CORPS })).map((r) => (r.body as { data: unknown }).data);
 
-/** Waits for `check` to pass while the screen works (its search pauses a second). */
-const eventually = (check: () => void, timeout = 10_000) => waitFor(check, { timeout });
+/**
+ * Polls on plain timers: Testing Library's waitFor held the search's pause back for seconds here.
+ * Each sleep is a wait outside the app, so what the screen renders meanwhile lands inside act.
+ */
+async function eventually(check: () => void, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await outsideWait(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    }
+  }
+}
 
 const open = () =>
   openRoute(
