@@ -61,6 +61,20 @@ function ownFrame(where: string): string | null {
   return match ? match[1] : null;
 }
 
+/**
+ * Lines let through in every test, each a third-party note that cannot be turned off without
+ * turning off what it comes with. Keep this list short and say why for each.
+ */
+const ALLOWED: { level: ConsoleLevel; pattern: RegExp }[] = [
+  // Redux Toolkit's development checks (kept on: they catch a state changed in place) time
+  // themselves and note a check over the threshold: on a loaded machine that measures the
+  // machine, and a test never fails on a timing.
+  {
+    level: 'warn',
+    pattern: /^(Immutable|Serializable)StateInvariantMiddleware took \d+ms, which is more than/,
+  },
+];
+
 /** Puts the guard in front of console.error and console.warn; the lines still reach jest's console. */
 export function guardConsole(): void {
   for (const level of ['error', 'warn'] as const) {
@@ -68,6 +82,11 @@ export function guardConsole(): void {
     console[level] = (...args: unknown[]) => {
       const text = format(...args);
       const match = state().expected.find((e) => e.level === level && e.pattern.test(text));
+      const allowed = ALLOWED.some((a) => a.level === level && a.pattern.test(text));
+      if (allowed) {
+        original(...args);
+        return;
+      }
       if (match) match.calls.push(text);
       else state().unexpected.push({ level, text, where: whereFrom() });
       original(...args);

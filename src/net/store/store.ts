@@ -6,10 +6,6 @@ export function createAppStore(preloaded: MainFundState = MainFundState.initial(
   return configureStore({
     reducer: MainFundState.appReducer,
     preloadedState: preloaded,
-    // The development checks stay on; their note that a check took over 32 ms measures a busy
-    // machine (a test run beside others), not the state, so it waits for a real slowdown.
-    middleware: (getDefault) =>
-      getDefault({ immutableCheck: { warnAfter: 500 }, serializableCheck: { warnAfter: 500 } }),
   });
 }
 
