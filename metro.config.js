@@ -155,12 +155,55 @@ const kitMembers = [
   'src/core/lazy/gestureHandler.tsx',
   'src/core/lazy/tabView.tsx',
   'src/core/routes/pageFocus.ts',
-  // the sign-in's hash and the owner forms' DES share crypto-js: these two bring it into the kit
+  'src/kits/address/AddressChoice.tsx',
+  'src/net/beans/house.ts',
+  'src/net/dictionaries/beans.ts',
+  'src/screen/BaseFragmentState.tsx',
+  'src/session/HouseListModel.ts',
+  'src/session/LogoutModel.ts',
+  'src/session/UserInfoPresenter.ts',
+  'src/widgets/BigButton.tsx',
+  'src/widgets/HeaderBar.tsx',
+  'src/widgets/ListCard.tsx',
+  'src/widgets/icons/BackArrowIcon.tsx',
+  'src/widgets/icons/ForwardArrowIcon.tsx',
+  'src/widgets/icons/ListChevronIcon.tsx',
+  'src/widgets/icons/PhoneIcon.tsx',
+  'src/widgets/image/CvRoundImage.tsx',
+  'src/widgets/image/DeFadeInImage.tsx',
+  'src/widgets/image/KXRoundImage.tsx',
+  'src/widgets/image/ProjectRoundImage.tsx',
+  'src/widgets/image/RoundImage.tsx',
+  'src/widgets/image/addresses.ts',
+  'src/widgets/image/headers.ts',
+  'src/widgets/image/index.ts',
+  'src/widgets/image/useServerPicture.ts',
+  'src/widgets/image/viewers/pagerMath.ts',
+  'src/widgets/list/LoadMoreFooter.tsx',
+  'src/widgets/list/Paging.ts',
+  'src/widgets/list/RefreshController.ts',
+  'src/widgets/list/RefreshLoadMoreView.tsx',
+  'src/widgets/list/RequestSequence.ts',
+  'src/widgets/list/WaveSpinner.web.tsx',
+  'src/widgets/list/index.ts',
+  'src/widgets/rowStyles.ts',
+  'src/widgets/web/webAddress.ts',
+];
+
+// The pushed screens' kit: the members that only the screens pushed over the main screen (and the
+// sign-in's road) share, a second chunk fetched once the main screen has drawn, so a signed-in
+// start draws its menu without them. Every route page but the main screen's and the start's waits
+// for it, and so does the consent dialog. No module that a signed-in start runs before it (the
+// entry, the kit above, the navigator, the home chunk, the libraries) may reach one of these:
+// their stand-ins would be read before the chunk is there. A module the main screen's chunk
+// starts to use moves to the list above. See docs/decisions/startup-bundle.md.
+const pushedKitMembers = [
+  // the sign-in's hash and the owner forms' DES share crypto-js: these two bring it into this kit
   // (crypto-js's own modules as members left the hash undefined at sign-in in the browser build)
   'src/core/utils/DesUtils.ts',
   'src/core/utils/EncryptUtils.ts',
   'src/core/utils/NumberUtils.ts',
-  'src/kits/address/AddressChoice.tsx',
+  'src/core/utils/characters.ts',
   'src/kits/devices/beans.ts',
   'src/kits/formRows/fields.tsx',
   'src/kits/formRows/rows.tsx',
@@ -184,8 +227,6 @@ const kitMembers = [
   'src/kits/work/pieces/fileStrips.tsx',
   'src/kits/work/records.ts',
   'src/net/PageBean.ts',
-  'src/net/beans/house.ts',
-  'src/net/dictionaries/beans.ts',
   'src/net/dictionaries/index.ts',
   'src/net/dictionaries/models.ts',
   'src/net/dictionaries/presenters.ts',
@@ -207,16 +248,9 @@ const kitMembers = [
   'src/platform/uploadsPlatform.web.ts',
   'src/platform/videoThumbnails.ts',
   'src/platform/videoThumbnailsPlatform.web.ts',
-  'src/screen/BaseFragmentState.tsx',
   'src/screen/PlaceholderScreen.tsx',
-  'src/session/HouseListModel.ts',
-  'src/session/LogoutModel.ts',
-  'src/session/UserInfoPresenter.ts',
-  'src/widgets/BigButton.tsx',
   'src/widgets/BottomSheet.tsx',
-  'src/widgets/HeaderBar.tsx',
   'src/widgets/KeyboardDismissArea.web.tsx',
-  'src/widgets/ListCard.tsx',
   'src/widgets/RoundCheckBox.tsx',
   'src/widgets/StarRating.tsx',
   'src/widgets/TabPager.tsx',
@@ -228,47 +262,25 @@ const kitMembers = [
   'src/widgets/dialogs/ListDialog.tsx',
   'src/widgets/dialogs/SavePicturesFirst.tsx',
   'src/widgets/icons/AlertCircleIcon.tsx',
-  'src/widgets/icons/BackArrowIcon.tsx',
   'src/widgets/icons/BuildingIcon.tsx',
   'src/widgets/icons/CalendarIcon.tsx',
   'src/widgets/icons/CloseIcon.tsx',
   'src/widgets/icons/DownArrowIcon.tsx',
   'src/widgets/icons/EyeIcon.tsx',
   'src/widgets/icons/EyeSlimIcon.tsx',
-  'src/widgets/icons/ForwardArrowIcon.tsx',
   'src/widgets/icons/HouseIcon.tsx',
   'src/widgets/icons/IdCardIcon.tsx',
   'src/widgets/icons/InfoCircleIcon.tsx',
-  'src/widgets/icons/ListChevronIcon.tsx',
   'src/widgets/icons/LockOutlineIcon.tsx',
   'src/widgets/icons/PersonIcon.tsx',
   'src/widgets/icons/PersonOutlineIcon.tsx',
-  'src/widgets/icons/PhoneIcon.tsx',
   'src/widgets/icons/PhoneSlimIcon.tsx',
   'src/widgets/icons/PlaceIcon.tsx',
   'src/widgets/icons/ReportIcon.tsx',
   'src/widgets/icons/SearchIcon.tsx',
-  'src/widgets/image/CvRoundImage.tsx',
-  'src/widgets/image/DeFadeInImage.tsx',
-  'src/widgets/image/KXRoundImage.tsx',
-  'src/widgets/image/ProjectRoundImage.tsx',
-  'src/widgets/image/RoundImage.tsx',
-  'src/widgets/image/addresses.ts',
-  'src/widgets/image/headers.ts',
-  'src/widgets/image/index.ts',
-  'src/widgets/image/useServerPicture.ts',
-  'src/widgets/image/viewers/pagerMath.ts',
-  'src/widgets/list/LoadMoreFooter.tsx',
   'src/widgets/list/PagedListPresenter.ts',
-  'src/widgets/list/Paging.ts',
-  'src/widgets/list/RefreshController.ts',
-  'src/widgets/list/RefreshLoadMoreView.tsx',
-  'src/widgets/list/RequestSequence.ts',
-  'src/widgets/list/WaveSpinner.web.tsx',
-  'src/widgets/list/index.ts',
   'src/widgets/popup/PopupWindow.tsx',
   'src/widgets/popup/index.ts',
-  'src/widgets/rowStyles.ts',
   'src/widgets/signature/CrossIcon.tsx',
   'src/widgets/sms/NoteValidate.tsx',
   'src/widgets/sms/SMSCodeButton.tsx',
@@ -279,7 +291,6 @@ const kitMembers = [
   'src/widgets/sms/models/index.ts',
   'src/widgets/video/icons.tsx',
   'src/widgets/web/IsolatedFrame.tsx',
-  'src/widgets/web/webAddress.ts',
 ];
 
 // Modules that a chunk which may arrive before the kit (the request frame: the start screen's
@@ -302,13 +313,29 @@ const shippedImages = fs
 const kitDir = path.join(__dirname, 'node_modules', '.cache', 'app-kit') + path.sep;
 const kitPartFile = path.join(lazyDir, 'kit.ts');
 const kitStandInsFile = path.join(lazyDir, 'kitStandIns.ts');
-const kitPartsFile = path.join(lazyDir, 'kitParts.ts');
+// the modules that hand over each kit's members, by the file each one replaces
+const kitModules = [
+  {
+    parts: path.join(lazyDir, 'kitParts.ts'),
+    file: 'kit.js',
+    provide: 'provideKit',
+    members: kitMembers,
+  },
+  {
+    parts: path.join(lazyDir, 'pushedKitParts.ts'),
+    file: 'pushedKit.js',
+    provide: 'providePushedKit',
+    members: pushedKitMembers,
+  },
+];
+const standInOf = (member) => path.join(kitDir, `${member.replace(/[\\/.]/g, '_')}.js`);
 const kitStandIn = new Map(
-  kitMembers.map((member) => [
+  [...kitMembers, ...pushedKitMembers].map((member) => [
     path.join(__dirname, member),
-    path.join(kitDir, `${member.replace(/[\\/.]/g, '_')}.js`),
+    standInOf(member),
   ]),
 );
+const kitModuleFor = new Map(kitModules.map(({ parts, file }) => [parts, path.join(kitDir, file)]));
 
 function writeKit() {
   fs.mkdirSync(kitDir, { recursive: true });
@@ -318,33 +345,36 @@ function writeKit() {
       fs.writeFileSync(file, text);
   };
   const kit = JSON.stringify(kitPartFile);
-  const members = [...kitStandIn];
-  members.forEach(([member, standIn], index) =>
+  const pushed = new Set(pushedKitMembers);
+  for (const member of [...kitMembers, ...pushedKitMembers]) {
+    const which = pushed.has(member) ? ', true' : '';
     write(
-      standIn,
-      `module.exports = require(${kit}).kitPart(${JSON.stringify(kitMembers[index])});\n`,
-    ),
-  );
+      standInOf(member),
+      `module.exports = require(${kit}).kitPart(${JSON.stringify(member)}${which});\n`,
+    );
+  }
   write(
     path.join(kitDir, 'standIns.js'),
     [
-      ...members.map(([, standIn]) => standIn),
+      ...kitStandIn.values(),
       ...[...withStartUp, ...shippedImages].map((file) => path.join(__dirname, file)),
     ]
       .map((file) => `require(${JSON.stringify(file)});\n`)
       .join(''),
   );
-  write(
-    path.join(kitDir, 'kit.js'),
-    `require(${kit}).provideKit({\n` +
-      members
-        .map(
-          ([member], index) =>
-            `  ${JSON.stringify(kitMembers[index])}: () => require(${JSON.stringify(member)}),\n`,
-        )
-        .join('') +
-      '});\n',
-  );
+  for (const { file, provide, members } of kitModules) {
+    write(
+      path.join(kitDir, file),
+      `require(${kit}).${provide}({\n` +
+        members
+          .map(
+            (member) =>
+              `  ${JSON.stringify(member)}: () => require(${JSON.stringify(path.join(__dirname, member))}),\n`,
+          )
+          .join('') +
+        '});\n',
+    );
+  }
 }
 writeKit();
 
@@ -354,9 +384,8 @@ function throughKit(resolution, origin) {
   if (resolution.filePath === kitStandInsFile) {
     return { type: 'sourceFile', filePath: path.join(kitDir, 'standIns.js') };
   }
-  if (resolution.filePath === kitPartsFile) {
-    return { type: 'sourceFile', filePath: path.join(kitDir, 'kit.js') };
-  }
+  const kitModule = kitModuleFor.get(resolution.filePath);
+  if (kitModule !== undefined) return { type: 'sourceFile', filePath: kitModule };
   const standIn = kitStandIn.get(resolution.filePath);
   return standIn === undefined ? resolution : { type: 'sourceFile', filePath: standIn };
 }

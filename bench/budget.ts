@@ -15,5 +15,6 @@ export const CONTRACTOR_LIST_JS_LIMIT = 800_000;
 // the navigator, the main screen's chunk and the libraries it draws with) until the home tab's
 // menu shows, for each role's fixture user. `npm run test:budget` checks it; the same rule for
 // raising it holds. The aim is 1,300,000 bytes; docs/decisions/startup-bundle.md says what stands
-// between.
-export const MAIN_SCREEN_JS_LIMIT = 1_795_000;
+// between. Lowered from 1,795,000 when the pushed screens' kit (about 219 kB) left the main
+// screen's fetch: each role now fetches 1,524,620 bytes.
+export const MAIN_SCREEN_JS_LIMIT = 1_540_000;

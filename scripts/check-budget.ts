@@ -129,6 +129,13 @@ async function contractorList(
     const page = await context.newPage();
     await page.goto(new URL('/', origin).href, { waitUntil: 'domcontentloaded' });
     await page.getByTestId('main-screen').waitFor({ timeout: WAIT_MS });
+    // the main screen fetches the pushed screens' kit once it has drawn: what the list fetches
+    // starts after that
+    await page.waitForFunction(
+      `performance.getEntriesByType('resource').some((e) => /\\/pushedKit-[0-9a-f]+\\.js$/.test(e.name))`,
+      null,
+      { timeout: WAIT_MS },
+    );
     const before = new Set((await scriptsOf(page)).map((s) => s.url));
     await page.getByTestId('home-menus').getByText('施工回单维护', { exact: true }).click();
     await page

@@ -6,9 +6,12 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
+import { loadPushedKit } from '@/core/lazy/kit';
+
 let Gallery: ComponentType | null = null;
 if (process.env.EXPO_PUBLIC_WIDGET_GALLERY === '1') {
-  Gallery = lazy(() => import('./gallery'));
+  // the gallery draws the pushed screens' widgets, which come with their kit
+  Gallery = lazy(() => loadPushedKit().then(() => import('./gallery')));
 }
 
 function addressQuery(): string {

@@ -4,12 +4,21 @@
 
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Logger } from '@/core/Logger';
 import { readDecimal } from '@/core/lazy/decimal';
-import { readKit } from '@/core/lazy/kit';
+import { afterPaint } from '@/core/lazy/afterPaint';
+import { loadPushedKit, readKit, readPushedKit } from '@/core/lazy/kit';
 import { reloadFailedModules } from '@/core/lazy/lazyModule';
 import { useAppStore } from '@/net/store';
 import { colors, typeSizes } from '@/core/theme';
@@ -86,19 +95,29 @@ function PageBody({ info, row, props }: { info: PageInfo; row: RouteRow; props: 
   };
   const { Screen } = attempt;
   const screenElement = <Screen {...props} />;
+  // the start and the main screen draw without the pushed screens' kit; the main screen fetches it
+  // once it has drawn
+  const start = info.row === RouterUrl.splashPage;
+  const main = info.row === RouterUrl.mainPage;
   return (
     <LoadFailureBoundary key={attempt.count} name={info.row ?? info.name} onRetry={retry}>
       <Suspense fallback={<View style={styles.blank} />}>
-        <WithKit>
-          {info.row === RouterUrl.splashPage ? (
-            screenElement
-          ) : (
-            <WithAmounts>{screenElement}</WithAmounts>
-          )}
+        <WithKit pushed={!start && !main}>
+          {start ? screenElement : <WithAmounts>{screenElement}</WithAmounts>}
+          {main ? <PushedKitAfterDraw /> : null}
         </WithKit>
       </Suspense>
     </LoadFailureBoundary>
   );
+}
+
+/**
+ * Fetches the pushed screens' kit once the screen beside it has drawn (its effect runs when the
+ * boundary's content is in the page), so that a screen pushed from there seldom waits for it.
+ */
+function PushedKitAfterDraw() {
+  useEffect(() => afterPaint(() => void loadPushedKit().catch(() => {})), []);
+  return null;
 }
 
 /** The page's focus for the widgets that follow it; a change renders only those that read it. */
@@ -109,10 +128,12 @@ function PageFocus({ children }: { children: ReactNode }) {
 
 /**
  * Shows the screen once the kit (the widgets and parts the areas share, a chunk of its own in the
- * browser) has arrived: a screen's module reaches them at once when it is evaluated.
+ * browser) has arrived, and for a pushed screen the pushed screens' kit too: a screen's module
+ * reaches them at once when it is evaluated.
  */
-function WithKit({ children }: { children: ReactNode }) {
+function WithKit({ pushed, children }: { pushed: boolean; children: ReactNode }) {
   readKit();
+  if (pushed) readPushedKit();
   return children;
 }
 

@@ -14,6 +14,7 @@ import { afterPaint } from '@/core/lazy/afterPaint';
 import { lazyModule } from '@/core/lazy/lazyModule';
 import { useArrival } from '@/core/lazy/useArrival';
 import { loadDecimal } from '@/core/lazy/decimal';
+import { loadPushedKit } from '@/core/lazy/kit';
 import { loadExpoImage } from '@/core/lazy/expoImage';
 import { loadSvg } from '@/core/lazy/svg';
 import { colors } from '@/core/theme';
@@ -85,9 +86,11 @@ async function restoreStore(dispatch: (action: unknown) => void): Promise<void> 
 }
 
 // Only a first start asks for consent, and goes on to sign in: the dialog comes with the account
-// area's chunk, fetched when it is asked for, so the start-up holds none of it
-// (docs/decisions/startup-bundle.md).
-const consentDialog = lazyModule(() => import('@/app/routes/screens/account'));
+// area's chunk, fetched when it is asked for, so the start-up holds none of it; that chunk's
+// screens draw with the pushed screens' kit, fetched first (docs/decisions/startup-bundle.md).
+const consentDialog = lazyModule(() =>
+  loadPushedKit().then(() => import('@/app/routes/screens/account')),
+);
 
 export interface SplashActivityProps {
   /**

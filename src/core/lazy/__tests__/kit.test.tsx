@@ -9,6 +9,7 @@ function freshKit() {
     arrive = () => resolve({});
   });
   jest.doMock('../kitParts', () => arrival, { virtual: false });
+  jest.doMock('../pushedKitParts', () => new Promise<object>(() => {}), { virtual: false });
   let kit!: typeof import('../kit');
   jest.isolateModules(() => {
     kit = jest.requireActual<typeof import('../kit')>('../kit');
@@ -93,6 +94,17 @@ describe('a kit stand-in', () => {
       arrive();
     });
     expect(screen.getByText('badge new')).toBeTruthy();
+  });
+
+  it('of the pushed screens’ kit reads that kit’s modules, not the first kit’s', () => {
+    const { kit } = freshKit();
+    const standIn = kit.kitPart('src/widgets/badges.tsx', true) as typeof badges;
+    // the first kit has arrived (and holds a module of that name): the stand-in still waits
+    kit.provideKit({ 'src/widgets/badges.tsx': () => ({ SIZES: 'wrong kit' }) });
+    expect(() => standIn.SIZES).toThrow(expect.any(Promise) as unknown as Error);
+
+    kit.providePushedKit({ 'src/widgets/badges.tsx': () => badges });
+    expect(standIn.SIZES).toBe(badges.SIZES);
   });
 
   it.each([
