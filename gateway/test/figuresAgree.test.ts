@@ -14,6 +14,8 @@ type Body = { code: string; message: string; data: unknown };
 
 const gw = setup();
 
+const FEBRUARY_TO_MARCH = { repairStartTime: '2026-02-01', repairEndTime: '2026-03-31' };
+
 async function call(user: FixtureUser, method: 'GET' | 'POST', path: string, data?: unknown) {
   const res = await gw.asUser(user, {
     method,
@@ -25,90 +27,185 @@ async function call(user: FixtureUser, method: 'GET' | 'POST', path: string, dat
   return body.data;
 }
 
-describe('a stage tile and the list it opens', () => {
-  const projectList = (code: string | null, regionNo: string | null) =>
-    call(users.authority, 'POST', 'send-service/api/manage/director/projects', {
-      page: 1,
-      limit: 100,
-      status: null,
-      code,
-      regionNo,
-      fuzzy: null,
-      corpName: null,
-      repairStartTime: null,
-      repairEndTime: null,
-      regionName: null,
-      bldName: null,
-      houseName: null,
-      auditStartTime: null,
-      auditEndTime: null,
-    }) as Promise<{ projectList: { total: number } }>;
+/** The authority's project list under some filters: what a stage tile opens. */
+const projectList = (filters: Row = {}) =>
+  call(users.authority, 'POST', 'send-service/api/manage/director/projects', {
+    page: 1,
+    limit: 100,
+    status: null,
+    code: null,
+    regionNo: null,
+    fuzzy: null,
+    corpName: null,
+    repairStartTime: null,
+    repairEndTime: null,
+    regionName: null,
+    bldName: null,
+    houseName: null,
+    auditStartTime: null,
+    auditEndTime: null,
+    ...filters,
+  }) as Promise<{ projectList: { total: number; list: Row[] } }>;
 
-  // the city's figures open the list with the stage alone; the estates of the authority's
-  // project list with the stage and the estate
-  const screens: [string, string, string | null][] = [
-    ['the city', 'manage/project', null],
-    ...['R01', 'R02', 'R03'].map((r): [string, string, string] => [
-      r,
-      `manage/region/detail/${r}`,
-      r,
-    ]),
+type Count = { projectNum: number };
+interface Figures {
+  regionNumber: number;
+  projectNumber: number;
+  projectTypeList: (Count & { projectTypeName: string })[];
+  statusList: (Count & { status: string; projectProportion: number })[];
+  progressList: (Count & { statusName: string })[];
+}
+const cityFigures = async () =>
+  (await call(users.authority, 'GET', 'send-service/api/manage/project')) as Figures;
+const estateFigures = async (regionNo: string) =>
+  (await call(
+    users.authority,
+    'GET',
+    `send-service/api/manage/region/detail/${regionNo}`,
+  )) as Figures;
+
+/** Every estate of "小区项目统计" under the dates, with its count. */
+async function estateCounts(dates: Row = {}) {
+  const page = (await call(users.authority, 'POST', 'send-service/api/manage/region/list', {
+    page: 1,
+    limit: 100,
+    fuzzy: '',
+    repairStartTime: null,
+    repairEndTime: null,
+    auditStartTime: null,
+    auditEndTime: null,
+    ...dates,
+  })) as { total: number; list: { regionNo: string; projectNum: string }[] };
+  return { total: page.total, counts: new Map(page.list.map((r) => [r.regionNo, +r.projectNum])) };
+}
+
+const sum = (list: Count[]) => list.reduce((n, r) => n + r.projectNum, 0);
+const tally = (names: string[]) => {
+  const counts = new Map<string, number>();
+  for (const n of names) counts.set(n, (counts.get(n) ?? 0) + 1);
+  return Object.fromEntries([...counts].sort());
+};
+const ESTATES = Array.from({ length: 60 }, (_, i) => `R${String(i + 1).padStart(2, '0')}`);
+
+describe('a stage tile and the list it opens', () => {
+  // the city's figures open the list with the stage alone; an estate's with the stage and the
+  // estate, those without a row of the list included
+  const screens: [string, () => Promise<Figures>, string | null][] = [
+    ['the city', cityFigures, null],
+    ...ESTATES.map((r): [string, () => Promise<Figures>, string] => [r, () => estateFigures(r), r]),
   ];
   for (const [label, figures, regionNo] of screens) {
-    it(`${label}: every stage counts the rows its list answers`, async () => {
-      const detail = (await call(users.authority, 'GET', `send-service/api/${figures}`)) as {
-        statusList: { status: string; projectNum: number }[];
-      };
+    it(`${label}: every stage and the total count the rows their lists answer`, async () => {
+      const detail = await figures();
       const counted = new Map(detail.statusList.map((s) => [s.status, s.projectNum]));
       for (const [code] of STAGES) {
-        const listed = (await projectList(code, regionNo)).projectList.total;
-        assert.equal(counted.get(code) ?? 0, listed, `${regionNo} stage ${code}`);
+        const listed = (await projectList({ code, regionNo })).projectList.total;
+        assert.equal(counted.get(code) ?? 0, listed, `${label} stage ${code}`);
       }
+      assert.equal(detail.projectNumber, (await projectList({ regionNo })).projectList.total);
     });
   }
+});
+
+describe("the city's figures and the rows they count", () => {
+  // the same count read off two screens, or off one screen and the list it stands for
+  const pairs: [string, () => Promise<unknown>, () => Promise<unknown>][] = [
+    [
+      '项目总数 and the stage tiles',
+      async () => (await cityFigures()).projectNumber,
+      async () => sum((await cityFigures()).statusList),
+    ],
+    [
+      '项目总数 and the rings',
+      async () => (await cityFigures()).projectNumber,
+      async () => sum((await cityFigures()).projectTypeList),
+    ],
+    [
+      '项目总数 and 待派单 with 已派单',
+      async () => (await cityFigures()).projectNumber,
+      async () => sum((await cityFigures()).progressList),
+    ],
+    [
+      '项目总数 and the estates of 小区项目统计',
+      async () => (await cityFigures()).projectNumber,
+      async () => [...(await estateCounts()).counts.values()].reduce((a, b) => a + b, 0),
+    ],
+    [
+      '小区总数 and the estates of 小区项目统计',
+      async () => (await cityFigures()).regionNumber,
+      async () => (await estateCounts()).total,
+    ],
+    [
+      "the rings and the listed projects' classes",
+      async () =>
+        tally(
+          (await cityFigures()).projectTypeList.flatMap((t) =>
+            Array<string>(t.projectNum).fill(t.projectTypeName),
+          ),
+        ),
+      async () => tally((await projectList()).projectList.list.map((p) => String(p.classifyName))),
+    ],
+    [
+      '已派单 and the listed projects with a dispatch day',
+      async () =>
+        (await cityFigures()).progressList.find((p) => p.statusName === '已派单')?.projectNum,
+      async () => (await projectList({ auditStartTime: '2000-01-01' })).projectList.total,
+    ],
+    [
+      "a stage tile's share and its part of 项目总数",
+      async () => (await cityFigures()).statusList.map((s) => s.projectProportion),
+      async () => {
+        const city = await cityFigures();
+        return city.statusList.map(
+          (s) => Math.round((s.projectNum / city.projectNumber) * 10000) / 10000,
+        );
+      },
+    ],
+    [
+      "an estate's count in a report range and its listed projects in that range",
+      async () => Object.fromEntries((await estateCounts(FEBRUARY_TO_MARCH)).counts),
+      async () => {
+        const counts: Record<string, number> = {};
+        for (const regionNo of ESTATES) {
+          const n = (await projectList({ regionNo, ...FEBRUARY_TO_MARCH })).projectList.total;
+          if (n > 0) counts[regionNo] = n;
+        }
+        return counts;
+      },
+    ],
+  ];
+  for (const [label, left, right] of pairs) {
+    it(label, async () => {
+      assert.deepEqual(await left(), await right());
+    });
+  }
+
+  it('counts projects at all: the pairs above do not hold by being empty', async () => {
+    const city = await cityFigures();
+    assert.ok(city.projectNumber > 0);
+    assert.ok(city.statusList.filter((s) => s.projectNum > 0).length > 1);
+    assert.ok((await estateCounts(FEBRUARY_TO_MARCH)).counts.size > 0);
+  });
 });
 
 describe("an estate's classifications and its projects' details", () => {
   for (const regionNo of ['R01', 'R02', 'R03']) {
     it(`${regionNo}: each ring counts the projects whose detail names its classification`, async () => {
-      const detail = (await call(
-        users.authority,
-        'GET',
-        `send-service/api/manage/region/detail/${regionNo}`,
-      )) as { projectTypeList: { projectTypeName: string; projectNum: number }[] };
-      const page = (await call(
-        users.authority,
-        'POST',
-        'send-service/api/manage/director/projects',
-        {
-          page: 1,
-          limit: 100,
-          status: null,
-          code: null,
-          regionNo,
-          fuzzy: null,
-          corpName: null,
-          repairStartTime: null,
-          repairEndTime: null,
-          regionName: null,
-          bldName: null,
-          houseName: null,
-          auditStartTime: null,
-          auditEndTime: null,
-        },
-      )) as { projectList: { list: Row[] } };
-      const tally = new Map<string, number>();
+      const detail = await estateFigures(regionNo);
+      const page = await projectList({ regionNo });
+      const names: string[] = [];
       for (const p of page.projectList.list) {
         const info = (await call(
           users.authority,
           'GET',
           `send-service/api/baseInfo/${String(p.projectId)}`,
         )) as Row;
-        const name = String(info.projectTypeName);
-        tally.set(name, (tally.get(name) ?? 0) + 1);
+        names.push(String(info.projectTypeName));
       }
-      const rings = new Map(detail.projectTypeList.map((t) => [t.projectTypeName, t.projectNum]));
-      assert.deepEqual(Object.fromEntries(rings), Object.fromEntries(tally));
+      const rings = detail.projectTypeList.flatMap((t) =>
+        Array<string>(t.projectNum).fill(t.projectTypeName),
+      );
+      assert.deepEqual(tally(rings), tally(names));
     });
   }
 });
@@ -237,22 +334,7 @@ describe("a listed project's classification, its name and its detail record", ()
     [/照明/, '楼道照明'],
   ];
   it('every card of the project list names the class of its trouble, as its detail does', async () => {
-    const page = (await call(users.authority, 'POST', 'send-service/api/manage/director/projects', {
-      page: 1,
-      limit: 100,
-      status: null,
-      code: null,
-      regionNo: null,
-      fuzzy: null,
-      corpName: null,
-      repairStartTime: null,
-      repairEndTime: null,
-      regionName: null,
-      bldName: null,
-      houseName: null,
-      auditStartTime: null,
-      auditEndTime: null,
-    })) as { projectList: { list: Row[] } };
+    const page = await projectList();
     assert.equal(page.projectList.list.length, 40);
     for (const card of page.projectList.list) {
       const name = String(card.projectName);

@@ -109,10 +109,9 @@ describe('statistics', () => {
     }
     const sum = city.projectTypeList.reduce((n, r) => n + (r.projectNum as number), 0);
     assert.equal(sum, city.projectNumber);
-    const shares = city.statusList.map((r) => r.projectProportion);
-    for (const s of [0, 0.37, 1, 1.2, undefined]) assert.ok(shares.includes(s), String(s));
-    // written as doubles, as the server writes them
-    assert.match(text, /"projectProportion":1\.0[,}]/);
+    // every stage has its share, the empty ones too, written as doubles as the server writes them
+    assert.ok(city.statusList.every((r) => typeof r.projectProportion === 'number'));
+    assert.match(text, /"projectProportion":0\.25[,}]/);
     assert.match(text, /"projectProportion":0\.0[,}]/);
   });
 
@@ -183,14 +182,16 @@ describe('statistics', () => {
       );
       assert.ok(!wide.has('R60'), 'an estate without projects drops out');
       // one side of a range narrows; the counts never grow and every kept estate has one
+      const total = (m: Map<string, number>) => [...m.values()].reduce((a, b) => a + b, 0);
       for (const filters of [
-        { repairStartTime: '2026-01-01' },
-        { repairEndTime: '2025-03-31' },
-        { repairStartTime: '2025-06-01', repairEndTime: '2025-06-30' },
+        { repairStartTime: '2026-06-01' },
+        { repairEndTime: '2026-03-31' },
+        { repairStartTime: '2026-06-01', repairEndTime: '2026-06-30' },
         { auditStartTime: '2026-06-01' },
       ]) {
         const narrow = await counts(filters);
         assert.ok(narrow.size > 0 && narrow.size < all.size, JSON.stringify(filters));
+        assert.ok(total(narrow) < total(all), JSON.stringify(filters));
         for (const [no, n] of narrow) assert.ok(n >= 1 && n <= all.get(no)!, no);
       }
       assert.equal((await counts({ repairStartTime: '2030-01-01' })).size, 0);
@@ -200,7 +201,7 @@ describe('statistics', () => {
       );
       // any dispatch bound leaves out what waits for its dispatch: the detail's "已派单"
       const dispatched = await counts({ auditStartTime: '2000-01-01' });
-      for (const no of ['R01', 'R02', 'R13']) {
+      for (const no of ['R01', 'R02', 'R03', 'R13']) {
         const detail = (await get(`manage/region/detail/${no}`)).body.data as {
           progressList: Row[];
         };

@@ -1,7 +1,6 @@
 import type { FastifyReply } from 'fastify';
 
 import {
-  CITY_SHARES,
   CLASSIFICATIONS,
   estates,
   monthCounts,
@@ -15,7 +14,6 @@ import { badRequest, forbidden, ok, refuse, type Envelope } from '../envelope';
 import type { GatewayState } from '../state';
 import { real } from '../json';
 import type { FixtureUser } from '../types';
-import { listedProjects } from './approvalFixtures';
 import { isCalendarDay, localDay } from './formChecks';
 import { pageOf, positiveInt } from './paging';
 
@@ -82,19 +80,14 @@ function progressList(projects: readonly EstateProject[]) {
   }));
 }
 
+/**
+ * The whole city is its estates' projects, the rows of the authority's project list: the total,
+ * the rings, the stage tiles with their shares and the dispatch counts all count those rows, so
+ * they add up to each other and a stage tile counts what the list answers for its stage.
+ */
 function cityFigures() {
   const all = estates.flatMap((e) => e.projects);
-  // a stage tile opens the authority's project list at its stage, for the whole city: it counts
-  // the rows that list answers
-  const counts = countBy(listedProjects, (p) => p.code);
-  const statusList = STAGES.map(([code, name]) => {
-    const projectNum = counts.get(code) ?? 0;
-    const row: Record<string, unknown> = { status: code, statusName: name, projectNum };
-    const given =
-      code in CITY_SHARES ? CITY_SHARES[code] : share(projectNum, listedProjects.length);
-    if (given !== null) row.projectProportion = typeof given === 'number' ? real(given) : given;
-    return row;
-  });
+  const stages = countBy(all, (p) => p.status);
   const types = countBy(all, (p) => p.projectType);
   return {
     regionNumber: estates.length,
@@ -104,7 +97,12 @@ function cityFigures() {
       projectTypeName: name,
       projectNum: types.get(code) ?? 0,
     })),
-    statusList,
+    statusList: STAGES.map(([code, name]) => ({
+      status: code,
+      statusName: name,
+      projectNum: stages.get(code) ?? 0,
+      projectProportion: share(stages.get(code) ?? 0, all.length),
+    })),
     progressList: progressList(all),
   };
 }

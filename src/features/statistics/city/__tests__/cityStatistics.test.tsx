@@ -23,6 +23,10 @@ dropPreferencesAfterEach();
 const sent = () => gateway.requests({ path: FIGURES });
 const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
+function textOf(node: ReturnType<typeof screen.getByTestId>): string {
+  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+}
+
 async function openCity(regionId: string | null) {
   await gateway.clearRequests();
   await openRoute(
@@ -49,6 +53,14 @@ describe('the city statistics screen', () => {
     await screen.findByTestId('stat-status-0', {}, LONG);
     expect(screen.getByTestId('stat-total-0')).toHaveTextContent(/^小区总数[1-9]\d*$/);
     expect(screen.getByTestId('stat-type-11')).toBeTruthy();
+    // the total drawn is what the stage rows and the rings drawn add up to
+    const drawn = (kind: string) =>
+      screen
+        .getAllByTestId(new RegExp(`^stat-${kind}-\\d+$`))
+        .reduce((n, row) => n + Number(/(\d+)$/.exec(textOf(row))?.[1]), 0);
+    const total = Number(/(\d+)$/.exec(textOf(screen.getByTestId('stat-total-1')))?.[1]);
+    expect(total).toBeGreaterThan(0);
+    expect([drawn('status'), drawn('type')]).toEqual([total, total]);
     await pause(500);
     const [request] = await sent();
     expect(await sent()).toHaveLength(1);

@@ -174,11 +174,12 @@ describe('the estate detail screen', () => {
     (await gateway.requests()).filter((r) => r.path.includes('manage/region/detail'));
 
   it("asks for the estate's figures once by its number and shows them", async () => {
-    await openDetail('R05');
+    // 锦绣花园 has projects, so its stages are drawn
+    await openDetail('R02');
     await screen.findByTestId('stat-status-0', {}, LONG);
     // no query: the path is the whole address
     expect((await detailRequests()).map((r) => [r.method, r.url])).toEqual([
-      ['GET', `/cvapp/${DETAIL}R05`],
+      ['GET', `/cvapp/${DETAIL}R02`],
     ]);
     expect(screen.getByTestId('region-info-name')).toHaveTextContent(/^小区名称:\S+/);
     expect(screen.getByTestId('stat-total-0')).toHaveTextContent(/^小区户数\d+$/);
