@@ -19,6 +19,7 @@ const FIGURES: { file: string; builds: BuildName[] }[] = [
   { file: 'startup', builds: ['app', 'minimal'] },
   { file: 'typing', builds: ['gallery'] },
   { file: 'lists', builds: ['gallery'] },
+  { file: 'standIn', builds: [] },
 ];
 
 function runFigure(file: string, env: NodeJS.ProcessEnv): Promise<number | string> {

@@ -6,23 +6,28 @@ import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
 
-export function startGateway(port: number, unionPort: number): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'gateway/src/main.ts'], {
+/**
+ * A node script of the repo in a child process, resolved once it prints `ready`. `nodeArgs` go
+ * before the script, e.g. ["--cpu-prof", "--cpu-prof-dir=/tmp/prof"] for a profile written when it
+ * is stopped with SIGTERM.
+ */
+export function startScript(
+  script: string,
+  env: Record<string, string>,
+  ready: string,
+  nodeArgs: string[] = [],
+): Promise<ChildProcess> {
+  const child = spawn(process.execPath, [...nodeArgs, '--import', 'tsx', script], {
     cwd: root,
-    env: {
-      ...process.env,
-      GATEWAY_PORT: String(port),
-      UNION_PORT: String(unionPort),
-      TOKEN_TTL_MS: String(3_600_000),
-    },
+    env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   return new Promise((resolve, reject) => {
     let out = '';
-    const timer = setTimeout(() => reject(new Error(`gateway did not start:\n${out}`)), 30000);
+    const timer = setTimeout(() => reject(new Error(`${script} did not start:\n${out}`)), 30000);
     const onData = (chunk: Buffer) => {
       out += chunk.toString();
-      if (out.includes('gateway listening on')) {
+      if (out.includes(ready)) {
         clearTimeout(timer);
         resolve(child);
       }
@@ -31,9 +36,35 @@ export function startGateway(port: number, unionPort: number): Promise<ChildProc
     child.stderr?.on('data', (chunk: Buffer) => (out += chunk.toString()));
     child.once('exit', (code) => {
       clearTimeout(timer);
-      reject(new Error(`gateway exited with ${code}:\n${out}`));
+      reject(new Error(`${script} exited with ${code}:\n${out}`));
     });
   });
+}
+
+/** Ends a child started here and waits until it is gone (a profile it writes is then complete). */
+export function stopChild(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => child.kill('SIGKILL'), 10000);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+    child.kill('SIGTERM');
+  });
+}
+
+export function startGateway(
+  port: number,
+  unionPort: number,
+  nodeArgs: string[] = [],
+): Promise<ChildProcess> {
+  return startScript(
+    'gateway/src/main.ts',
+    { GATEWAY_PORT: String(port), UNION_PORT: String(unionPort), TOKEN_TTL_MS: String(3_600_000) },
+    'gateway listening on',
+    nodeArgs,
+  );
 }
 
 export function control<T>(port: number, route: string, body: unknown): Promise<T> {

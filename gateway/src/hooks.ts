@@ -22,22 +22,27 @@ export function installRequestLog(
   server: RecordedRequest['server'],
 ) {
   app.decorateRequest('recorded', null);
-  app.addHook('onRequest', async (request) => {
-    if (isTestRoute(request.url)) return;
-    // the request's own query and headers: no route changes them
-    request.recorded = state.record(
-      server,
-      request.method,
-      request.url,
-      request.query as Record<string, unknown>,
-      request.headers,
-    );
+  // hooks that call done rather than return a promise: they run on every request
+  app.addHook('onRequest', (request, _reply, done) => {
+    if (!isTestRoute(request.url)) {
+      // the request's own query and headers: no route changes them
+      request.recorded = state.record(
+        server,
+        request.method,
+        request.url,
+        request.query as Record<string, unknown>,
+        request.headers,
+      );
+    }
+    done();
   });
-  app.addHook('preValidation', async (request) => {
+  app.addHook('preValidation', (request, _reply, done) => {
     if (request.recorded) request.recorded.body = request.body;
+    done();
   });
-  app.addHook('onResponse', async (request, reply) => {
+  app.addHook('onResponse', (request, reply, done) => {
     if (request.recorded) request.recorded.status = reply.statusCode;
+    done();
   });
 }
 
