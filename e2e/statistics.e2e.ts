@@ -23,19 +23,21 @@ flow('the city figures show both cards and a stage opens its projects', async (f
   const city = page.getByTestId('city-statistics-page');
   await city.getByTestId('stat-status-0').waitFor();
   await waitForText(city.getByTestId('stat-total-0'), '小区总数60');
-  await city.getByTestId('stat-total-1').waitFor();
+  // the city's 40 projects, ten at each of the first four stages
+  await waitForText(city.getByTestId('stat-total-1'), '项目总数40');
+  await waitForText(city.getByTestId('stat-status-0'), '报修阶段10');
   // twelve classifications, each a drawn ring
   await city.getByTestId('stat-type-11').waitFor();
   assert.equal(await city.locator('[data-testid="stat-type-0"] svg circle').count(), 1);
   assert.equal(await city.locator('[data-testid^="stat-status-"]').count(), 12);
   await waitForText(city.getByTestId('stat-status-1'), '勘察阶段');
-  // the share bars have grown: 37 % of the second stage's track is filled
+  // the share bars have grown: a quarter of the second stage's track is filled
   await until('the second bar grown to its share', async () => {
     const [fill, track] = await Promise.all([
       city.getByTestId('stat-status-1').getByTestId('share-fill').boundingBox(),
       city.getByTestId('stat-status-1').getByTestId('share-track').boundingBox(),
     ]);
-    return fill !== null && track !== null && Math.abs(fill.width / track.width - 0.37) < 0.01;
+    return fill !== null && track !== null && Math.abs(fill.width / track.width - 0.25) < 0.01;
   });
   await page.screenshot({ path: path.join(ARTIFACTS, 'statistics-city.png') });
   await city.getByTestId('stat-status-11').scrollIntoViewIfNeeded();
@@ -88,7 +90,8 @@ flow('the estates are searched, narrowed by report dates, reset and opened', asy
   await page.screenshot({ path: path.join(ARTIFACTS, 'statistics-drawer.png') });
   await drawer.getByTestId('region-drawer-confirm').click();
   await drawer.waitFor({ state: 'detached' });
-  await shows(['R01', 'R21', 'R41']);
+  // only 幸福里 reported projects in the range: the later phases have none
+  await shows(['R01']);
   assert.deepEqual(await lastSent(), {
     page: 1,
     limit: 50,
@@ -99,7 +102,6 @@ flow('the estates are searched, narrowed by report dates, reset and opened', asy
     auditEndTime: null,
   });
   // the counts are those of the range: 幸福里 reported 14 projects, 3 of them in it
-  await waitForText(list.getByTestId('region-card-R41'), '项目数量：2');
   await waitForText(list.getByTestId('region-card-R01'), '项目数量：3');
 
   await list.getByTestId('region-menu').click();
@@ -115,11 +117,15 @@ flow('the estates are searched, narrowed by report dates, reset and opened', asy
   );
   await page.screenshot({ path: path.join(ARTIFACTS, 'statistics-estates.png') });
 
-  await list.getByTestId('region-card-R21').click();
+  await waitForText(list.getByTestId('region-card-R01'), '项目数量：14');
+  await waitForText(list.getByTestId('region-card-R21'), '项目数量：0');
+
+  await list.getByTestId('region-card-R01').click();
   const detail = page.getByTestId('region-detail-page');
   await detail.getByTestId('stat-status-0').waitFor();
-  await waitForText(detail.getByTestId('region-info-name'), '小区名称:幸福里二期');
+  await waitForText(detail.getByTestId('region-info-name'), '小区名称:幸福里');
   await waitForText(detail.getByTestId('stat-total-0'), '小区户数');
+  await waitForText(detail.getByTestId('stat-total-1'), '项目总数14');
   await detail.getByTestId('stat-type-0').waitFor();
   // the estate's rings grow to full
   const ring = detail.locator('[data-testid="stat-type-0"] svg circle');
