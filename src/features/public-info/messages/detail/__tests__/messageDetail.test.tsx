@@ -106,7 +106,11 @@ describe('the message detail', () => {
       expect(html).not.toContain(hostile);
     // the innermost text of each link, as a finger finds it
     fireEvent.press(within(reply).getAllByText(/须知/).at(-1)!);
-    fireEvent.press(within(reply).getAllByText(/办理指南/).at(-1)!);
+    fireEvent.press(
+      within(reply)
+        .getAllByText(/办理指南/)
+        .at(-1)!,
+    );
     expect(openUrl).not.toHaveBeenCalled();
     openUrl.mockRestore();
   });
