@@ -148,6 +148,66 @@ async function contractorList(
   }
 }
 
+/**
+ * The members of the pushed screens' kit that a module run before that kit is there reaches: any
+ * module but those of the chunks the route table's rows load (the main screen's `home` apart),
+ * what only they fetch, and the pushed kit itself. Read from the export's module table: each
+ * stand-in names its member, and a pushed one is marked (docs/decisions/startup-bundle.md).
+ */
+function pushedKitReached(dir: string): string[] {
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  // the chunks the route table's rows load, found as the table's module is read
+  let routeChunks: string[] = [];
+  const modules = new Map<
+    number,
+    { chunk: string; deps: number[]; pushed?: string; standIn: boolean }
+  >();
+  for (const file of fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
+    const chunk = file.replace(/-[0-9a-f]+\.js$/, '');
+    for (const line of fs.readFileSync(path.join(jsDir, file), 'utf8').split('\n')) {
+      // the module's id and its dependencies: a list, or a table with the chunks of its imports
+      const tail = /\},(\d+),(\[[\d,]*\]|\{.*\})\);?$/.exec(line);
+      if (!line.startsWith('__d(') || tail === null) continue;
+      const table = JSON.parse(tail[2]) as number[] | Record<string, number | object>;
+      const deps = Array.isArray(table)
+        ? table
+        : Object.entries(table).flatMap(([key, id]) => (key === 'paths' ? [] : [id as number]));
+      const loads = Array.isArray(table)
+        ? []
+        : Object.values((table.paths ?? {}) as Record<string, string>).map((url) =>
+            path.basename(url).replace(/-[0-9a-f]+\.js$/, ''),
+          );
+      if (line.includes('.registerRouteTable)(')) routeChunks = loads;
+      const pushed = /\.kitPart\("([^"]+)",!0\)/.exec(line)?.[1];
+      modules.set(Number(tail[1]), {
+        chunk,
+        deps,
+        pushed,
+        standIn: line.includes('.kitPart("'),
+      });
+    }
+  }
+  const standIns = [...modules].filter(([, m]) => m.pushed !== undefined).map(([id]) => id);
+  // the entry's module that requires every stand-in, so that they all come with the start-up
+  const holder = [...modules].find(([, m]) => standIns.every((id) => m.deps.includes(id)))?.[0];
+  if (routeChunks.length === 0) throw new Error('no route table in the export');
+  // the main screen's chunk is the one row's chunk that draws before the pushed kit
+  const areas = new Set(routeChunks.filter((chunk) => chunk !== 'home'));
+  const later = (chunk: string) => areas.has(chunk) || chunk === 'pushedKit';
+  const seen = new Set<number>();
+  // the start: the entry and the libraries (every chunk of a package's index), not the stand-ins,
+  // which are reached only through their importers
+  const stack = [...modules].filter(([, m]) => m.chunk === 'index' && !m.standIn).map(([id]) => id);
+  while (stack.length > 0) {
+    const id = stack.pop()!;
+    const module = modules.get(id);
+    if (seen.has(id) || id === holder || module === undefined || later(module.chunk)) continue;
+    seen.add(id);
+    stack.push(...module.deps);
+  }
+  return standIns.filter((id) => seen.has(id)).map((id) => modules.get(id)!.pushed!);
+}
+
 function judge(
   what: string,
   scripts: Script[],
@@ -194,6 +254,16 @@ async function main(): Promise<number> {
               chunkLines(shared).join('\n'),
       },
     ];
+    const reached = pushedKitReached(web.dir);
+    results.push({
+      within: reached.length === 0,
+      report:
+        reached.length === 0
+          ? "budget: nothing run before the pushed screens' kit reaches its members"
+          : "budget: modules run before the pushed screens' kit reach its members: move these " +
+            'from pushedKitMembers to kitMembers in metro.config.js\n' +
+            reached.map((key) => `  ${key}`).join('\n'),
+    });
     for (const [role, userId] of ROLES) {
       results.push(
         judge(
