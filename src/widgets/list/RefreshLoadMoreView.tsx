@@ -4,6 +4,7 @@
 // is in flight; a refresh or load-more asked for while it is set is dropped, not queued.
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import {
+  Activity,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -24,6 +25,7 @@ import {
 } from 'react-native';
 
 import { Logger, logText } from '@/core/Logger';
+import { usePageFocused } from '@/core/routes/pageFocus';
 import { colors } from '@/core/theme';
 
 import { LoadMoreFooter } from './LoadMoreFooter';
@@ -128,11 +130,19 @@ export function RefreshLoadMoreView<T>({
     return attachRefreshHandle(refreshKey, { show: showRefresh });
   }, [refreshKey, showRefresh]);
 
+  // On the web a page covered by a pushed one is hidden (display: none), and the list library
+  // measured itself and its rows there at 0 px: back in front it took every loaded row for 0 px
+  // high and mounted them all (300 cards for a screenful of 13). While covered the list is kept
+  // as it stands, its measuring put off until it is shown again at its size.
+  const pageFocused = usePageFocused();
+  const covered = Platform.OS === 'web' && !pageFocused;
+
+  // the list hands out a new handle when it is shown again
   useEffect(() => {
     const scroll = controller.scrollController;
     scroll.attach(listRef.current);
     return () => scroll.attach(null);
-  }, [controller]);
+  }, [controller, covered]);
 
   // the view ends the controller it was given: rows emptied, scroll controller let go
   useEffect(() => () => controller.dispose(), [controller]);
@@ -228,36 +238,38 @@ export function RefreshLoadMoreView<T>({
 
   return (
     <View style={styles.frame}>
-      <FlashList<T>
-        {...listProps}
-        ref={listRef}
-        testID={testID}
-        horizontal={horizontal}
-        data={data}
-        extraData={controller.loadMoreStatus}
-        // the pull works on a short list too
-        alwaysBounceVertical={!horizontal}
-        overScrollMode="always"
-        // an explicit undefined would replace FlashList's own scroll handling
-        {...(listensToScroll ? { onScroll: handleScroll } : null)}
-        onLayout={handleLayout}
-        onContentSizeChange={handleContentSizeChange}
-        ListEmptyComponent={empty ? <>{emptyView}</> : null}
-        ListFooterComponent={footer}
-        // Only where a pull gesture exists: on the web the control is a bare View wrapped around
-        // the scroller, and that wrapper alone more than doubled the long frames of a fast scroll.
-        refreshControl={
-          onRefresh && Platform.OS !== 'web' ? (
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void showRefresh()}
-              progressViewOffset={DISPLACEMENT}
-              colors={[colors.primary]}
-              tintColor={colors.primary}
-            />
-          ) : undefined
-        }
-      />
+      <Activity mode={covered ? 'hidden' : 'visible'}>
+        <FlashList<T>
+          {...listProps}
+          ref={listRef}
+          testID={testID}
+          horizontal={horizontal}
+          data={data}
+          extraData={controller.loadMoreStatus}
+          // the pull works on a short list too
+          alwaysBounceVertical={!horizontal}
+          overScrollMode="always"
+          // an explicit undefined would replace FlashList's own scroll handling
+          {...(listensToScroll ? { onScroll: handleScroll } : null)}
+          onLayout={handleLayout}
+          onContentSizeChange={handleContentSizeChange}
+          ListEmptyComponent={empty ? <>{emptyView}</> : null}
+          ListFooterComponent={footer}
+          // Only where a pull gesture exists: on the web the control is a bare View wrapped around
+          // the scroller, and that wrapper alone more than doubled the long frames of a fast scroll.
+          refreshControl={
+            onRefresh && Platform.OS !== 'web' ? (
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={() => void showRefresh()}
+                progressViewOffset={DISPLACEMENT}
+                colors={[colors.primary]}
+                tintColor={colors.primary}
+              />
+            ) : undefined
+          }
+        />
+      </Activity>
       {/* the web has no pull-to-refresh indicator of its own */}
       {Platform.OS === 'web' && refreshing ? (
         <View style={styles.webIndicator} pointerEvents="none" testID={`${testID}-refreshing`}>
