@@ -5,9 +5,9 @@
 //
 // The text is written once, by JSON.stringify itself wherever a part holds neither: a look over
 // the values first finds the parts that hold a bigint or a value with a toJSON of its own, and
-// only those are written member by member here. A replacer and a search of the text afterwards
-// cost a sixth of a list reply's time, and the search also turned a text that happened to read
-// like its marker into a number.
+// only those are written member by member here. A replacer with a search of the text afterwards
+// took half as long again as JSON.stringify alone, and the search also turned a text that
+// happened to read like its marker into a number.
 
 /** A double of the reply: written "12.0" when whole. */
 export class Real {
