@@ -1,5 +1,6 @@
-// The browser's chart: ECharts' own SVG renderer on a div, fed the option object as it is.
-import { SVGRenderer } from 'echarts/renderers';
+// The browser's chart: ECharts' own SVG renderer on a div, fed the option object as it is. The
+// renderer comes from its own module: the package's renderer barrel brings the canvas one too.
+import { install as SVGRenderer } from 'echarts/lib/renderer/installSVGRenderer.js';
 import { useEffect, useRef } from 'react';
 
 import { chartParts, echarts } from './echartsSetup';

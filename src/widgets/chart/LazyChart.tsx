@@ -1,6 +1,7 @@
 // The chart kit as screens draw it: ECharts and its renderer come in a chunk of their own, fetched
 // when a chart first renders (docs/decisions/charts.md). Until then the chart's place is a blank
-// box of its size; a failed fetch goes to the page, which offers 重试.
+// box of its size; a failed fetch goes to the page, which offers 重试. A screen whose chart waits
+// for its data says `drawn={false}` until then: the box stays blank and nothing is drawn twice.
 import { Suspense } from 'react';
 import { View } from 'react-native';
 
@@ -18,13 +19,14 @@ function LoadedChart(props: ChartProps) {
   return <Chart {...props} />;
 }
 
-export function LazyChart(props: ChartProps) {
+export function LazyChart({ drawn = true, ...props }: ChartProps & { drawn?: boolean }) {
   const blank = (
     <View
       style={{ width: props.width, height: props.height }}
       testID={props.testID === undefined ? undefined : `${props.testID}-loading`}
     />
   );
+  if (!drawn) return blank;
   return (
     <Suspense fallback={blank}>
       <LoadedChart {...props} />

@@ -23,3 +23,6 @@ declare module 'echarts/lib/component/legend/install.js' {
 declare module 'echarts/lib/component/tooltip/install.js' {
   export const install: EChartsPart;
 }
+declare module 'echarts/lib/renderer/installSVGRenderer.js' {
+  export const install: EChartsPart;
+}

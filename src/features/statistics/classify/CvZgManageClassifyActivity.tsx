@@ -2,7 +2,9 @@
 // The headings, the menus and both charts always speak of one year: when the years reply names
 // another year than the charts were asked for, both charts are asked again for it. A monthly
 // reply replaces all three lists (an empty or absent one by zeros), so no list shows another
-// year's values.
+// year's values. Each chart is drawn once its first reply is in (or a request failed, and then
+// with what it holds): drawing the zero charts first, and the chart library's start with them,
+// held the main thread when the screen's start asks for its data.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,7 +16,7 @@ import { CheckUtils } from '@/core/utils/CheckUtils';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { useScreenView } from '@/screen/useScreenView';
-import { LazyChart } from '@/widgets/chart/LazyChart';
+import { LazyChart, loadChart } from '@/widgets/chart/LazyChart';
 import { TOOLTIP_LINE_BREAK } from '@/widgets/chart/lineBreak';
 import { DropDownMenu } from '@/widgets/DropDownMenu';
 import { HeaderBar } from '@/widgets/HeaderBar';
@@ -70,6 +72,8 @@ export default function CvZgManageClassifyActivity(_props: CvZgManageClassifyAct
   const [pieItems, setPieItems] = useState<readonly PieItem[]>(PLACEHOLDER_PIE);
   const [yearEntries, setYearEntries] = useState<string[] | null>(null);
   const [monthEntries, setMonthEntries] = useState<string[] | null>(null);
+  const [barDrawn, setBarDrawn] = useState(false);
+  const [pieDrawn, setPieDrawn] = useState(false);
 
   const showYear = (next: string) => {
     shown.current.year = next;
@@ -81,7 +85,13 @@ export default function CvZgManageClassifyActivity(_props: CvZgManageClassifyAct
   };
 
   const view = useScreenView<ScreenView>(base, () => ({
+    onError: async (result) => {
+      setBarDrawn(true);
+      setPieDrawn(true);
+      await base.onError(result);
+    },
     getHistogramSuccess: () => {
+      setBarDrawn(true);
       const bean = presenter.bean;
       setChart({
         scale: { ...presenter.scale },
@@ -99,6 +109,7 @@ export default function CvZgManageClassifyActivity(_props: CvZgManageClassifyAct
       if (entries[0] !== chartsYear.current) askCharts(entries[0]);
     },
     getPieChartSuccess: () => {
+      setPieDrawn(true);
       if (pie.list.length === 0) {
         void Styles.toast(EMPTY_PIE_TOAST);
         return;
@@ -126,6 +137,8 @@ export default function CvZgManageClassifyActivity(_props: CvZgManageClassifyAct
       void presenter.request(first);
       void presenter.requestYear();
       void pie.request(first, '');
+      // the library comes while the replies are on their way, not before they are asked for
+      void loadChart().catch(() => undefined);
       showMonth(WHOLE_YEAR);
       setMonthEntries([WHOLE_YEAR, ...presenter.monthList.filter((m) => !CheckUtils.isEmpty(m))]);
     };
@@ -181,6 +194,7 @@ export default function CvZgManageClassifyActivity(_props: CvZgManageClassifyAct
           option={monthlyOption}
           width={width}
           height={h(350)}
+          drawn={barDrawn}
           testID="classify-bar-chart"
         />
         <Text style={heading} testID="classify-pie-heading">
@@ -198,6 +212,7 @@ export default function CvZgManageClassifyActivity(_props: CvZgManageClassifyAct
           width={width}
           height={h(280)}
           onItemPress={({ dataIndex }) => Logger.log(`当前点击显示 ${dataIndex}`)}
+          drawn={pieDrawn}
           testID="classify-pie"
         />
         <LoadMoreFooter state={0} />

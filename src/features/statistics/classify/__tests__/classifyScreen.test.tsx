@@ -229,6 +229,40 @@ describe('the classification charts', () => {
     },
   );
 
+  it('draws each chart once its first reply is in, not the zeros before it', async () => {
+    const held = await gateway.hold(PIE);
+    await openRoute(
+      gateway,
+      gatewayUsers.authority.userId,
+      RouterUrl.cvManageClassifyPage,
+      {},
+      'classify-page',
+    );
+    await act(() => held.arrived());
+    await waitFor(() => expect(barOption().series[0].data).toEqual(monthTotals(0)), LONG);
+    // no zero pie drawn before its reply
+    expect(screen.queryByTestId('classify-pie')).toBeNull();
+    expect(screen.getByTestId('classify-pie-loading')).toBeTruthy();
+    await act(() => held.release());
+    await waitFor(() => expect(sliceTitles()).toEqual(expectedSlices(0, null)), LONG);
+    await progressClosed();
+  });
+
+  it('draws the held zeros when the start fails', async () => {
+    await gateway.fault(`${CLASSIFY}*`, 'business', 1, { message: '统计暂不可查' });
+    await gateway.fault(PIE, 'business', 1, { message: '统计暂不可查' });
+    await openRoute(
+      gateway,
+      gatewayUsers.authority.userId,
+      RouterUrl.cvManageClassifyPage,
+      {},
+      'classify-page',
+    );
+    await screen.findByText('统计暂不可查', {}, LONG);
+    await waitFor(() => expect(sliceTitles()).toEqual(['暂无数据']), LONG);
+    expect(barOption().series[0].data).toEqual(Array(12).fill(0));
+  });
+
   it('logs the position of a tapped slice', async () => {
     await openCharts();
     const lines: string[] = [];
