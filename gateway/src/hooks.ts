@@ -162,7 +162,7 @@ function trickled(body: Buffer, rule: FaultRule): Readable {
   const pieces = Math.max(1, Math.min(rule.pieces ?? 10, body.length || 1));
   const size = Math.ceil(body.length / pieces);
   let sent = 0;
-  let timer: NodeJS.Timeout | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
   const next = (stream: Readable) => {
     const piece = body.subarray(sent, sent + size);
     sent += piece.length;
