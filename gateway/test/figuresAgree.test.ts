@@ -1,8 +1,8 @@
 // A figure the stand-in shows on two screens comes from one record: the count on a stage tile of
 // the city or an estate and the rows its list opens with, the city's total, rings, shares and
-// dispatch counts and the rows they count, a listed project's class and its
-// detail, a house's account and the bill it ends at, a notice and the project it is about, a
-// repair card's classification and the trouble its title names.
+// dispatch counts and the rows they count, a listed project's class and its detail, a house's
+// account and the bill it ends at, a notice and the project it is about, a repair card's
+// classification and the trouble its title names.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
