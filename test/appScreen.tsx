@@ -11,8 +11,11 @@ import { waitedOutside } from './actScope';
 import type { GatewayHandle } from './gateway';
 import { signedInAs } from './recordingView';
 
-/** Long enough for a screen to load its chunk and its first replies. */
-export const LONG = { timeout: 5000 };
+/**
+ * Long enough for a screen to load its chunk and its first replies, also on a machine busy with
+ * other work (`npm run test:busy`); a wait ends as soon as what it waits for is there.
+ */
+export const LONG = { timeout: 15000 };
 
 /**
  * Signs in as the fixture user, renders the app and waits for the main screen; `prepare` edits
