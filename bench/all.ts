@@ -19,6 +19,7 @@ const FIGURES: { file: string; builds: BuildName[] }[] = [
   { file: 'startup', builds: ['app', 'minimal'] },
   { file: 'typing', builds: ['gallery'] },
   { file: 'lists', builds: ['gallery'] },
+  { file: 'charts', builds: ['app'] },
   { file: 'standIn', builds: [] },
 ];
 
