@@ -46,6 +46,9 @@ export interface LoadGenerator {
   stop(): void;
 }
 
+/** The longest a round may take; the figure fails beyond it rather than run on. */
+const ROUND_LIMIT_MS = 120_000;
+
 /** `total` split as evenly as whole numbers go over `parts` (the first ones take the rest). */
 export function split(total: number, parts: number): number[] {
   return Array.from(
@@ -78,11 +81,22 @@ export function startLoad(clients: number, processes = 4): LoadGenerator {
       const counts = split(count, processes);
       const cpuBefore = cpuMsOf(pid);
       const start = performance.now();
-      const answers = await Promise.all(
-        children.map((child, i) =>
-          ask(child, { port, shot, count: counts[i], sockets: sockets[i] }),
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const limit = new Promise<never>((_, reject) => {
+        timer = setTimeout(
+          () =>
+            reject(new Error(`a round took over ${ROUND_LIMIT_MS / 1000} s: a machine too busy`)),
+          ROUND_LIMIT_MS,
+        );
+      });
+      const answers = await Promise.race([
+        Promise.all(
+          children.map((child, i) =>
+            ask(child, { port, shot, count: counts[i], sockets: sockets[i] }),
+          ),
         ),
-      );
+        limit,
+      ]).finally(() => clearTimeout(timer));
       const seconds = (performance.now() - start) / 1000;
       const cpuAfter = cpuMsOf(pid);
       const failures = answers.flatMap((a) => a.failures);
@@ -97,7 +111,11 @@ export function startLoad(clients: number, processes = 4): LoadGenerator {
       };
     },
     stop() {
-      for (const child of children) if (child.connected) child.disconnect();
+      for (const child of children) {
+        if (child.connected) child.disconnect();
+        // one still busy with a round that ran out of time ends here
+        if (child.exitCode === null) child.kill('SIGTERM');
+      }
     },
   };
 }

@@ -39,7 +39,15 @@ function agentFor(port: number, sockets: number): http.Agent {
 /** A success is HTTP 200 with the envelope's code "0000" first, as both servers write it. */
 const SUCCESS = '{"code":"0000"';
 
-function send(order: RoundOrder, agent: http.Agent, body: Buffer): Promise<string | undefined> {
+/** The longest one request may take before the round counts it as failed. */
+const REQUEST_LIMIT_MS = 30_000;
+
+function send(
+  order: RoundOrder,
+  agent: http.Agent,
+  body: Buffer,
+  retry = true,
+): Promise<string | undefined> {
   return new Promise((resolve) => {
     const request = http.request(
       {
@@ -64,7 +72,17 @@ function send(order: RoundOrder, agent: http.Agent, body: Buffer): Promise<strin
         response.on('error', (error) => resolve(error.message));
       },
     );
-    request.on('error', (error) => resolve(error.message));
+    request.setTimeout(REQUEST_LIMIT_MS, () =>
+      request.destroy(new Error(`no answer in ${REQUEST_LIMIT_MS / 1000} s`)),
+    );
+    request.on('error', (error: NodeJS.ErrnoException) => {
+      // a kept-alive connection the server closed as the request went out: once more on a new one
+      if (retry && request.reusedSocket && error.code === 'ECONNRESET') {
+        resolve(send(order, agent, body, false));
+      } else {
+        resolve(error.message);
+      }
+    });
     request.end(body);
   });
 }
