@@ -20,6 +20,7 @@ const FIGURES: { file: string; builds: BuildName[] }[] = [
   { file: 'typing', builds: ['gallery'] },
   { file: 'lists', builds: ['gallery'] },
   { file: 'charts', builds: ['app'] },
+  { file: 'chartScreen', builds: ['gallery'] },
   { file: 'standIn', builds: [] },
 ];
 

@@ -1,18 +1,25 @@
 // The bare chart page the chart figure compares the app's chart chunk with: a page that fetches
 // ECharts with the same parts and the same SVG renderer in a chunk of its own, as the app does,
-// and draws a bar chart with two ratio lines into a div. Nothing else.
+// and draws a bar chart with two ratio lines into a div when its button is pressed (pressed again,
+// the chart goes), as a screen pushed with a chart would. Nothing else.
 import { registerRootComponent } from 'expo';
-import { lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 const BareChart = lazy(() => import('./chart'));
 
 function ChartPage() {
+  const [shown, setShown] = useState(false);
   return (
     <View style={styles.root}>
-      <Suspense fallback={null}>
-        <BareChart />
-      </Suspense>
+      <Pressable onPress={() => setShown((was) => !was)} testID="bench-chart-toggle">
+        <Text>图表</Text>
+      </Pressable>
+      {shown ? (
+        <Suspense fallback={null}>
+          <BareChart />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

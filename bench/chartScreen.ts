@@ -1,0 +1,173 @@
+// npm run bench, chart screen figure: "报修分类统计" pushed from the authority's home tab until both
+// its charts are drawn (an SVG in each chart box), against the bare chart page (bench/chartPage)
+// drawing the same kind of chart with the same library on a press. Cold: the first push of the
+// page, the chart library not yet fetched; warm: the push after a back, the library there. Runs
+// interleave the app and the bare page, each in a fresh browser context at a slowed-down CPU; the
+// figures are the medians' ratios. The app's time holds the screen's 300 ms start and its three
+// requests to a local stand-in.
+//
+//   BENCH_CHART_RUNS=7 tsx bench/chartScreen.ts   more runs (default 5)
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+import { users } from '../gateway/fixtures/users';
+import { PAGE_PORTS_GLOBAL } from '../src/core/config';
+import { freePorts } from '../e2e/harness/ports';
+import { serveStatic } from '../e2e/harness/staticServer';
+import { seedStorage, signedIn } from '../e2e/harness/storage';
+import { exportWebBuild, readWebBuild, type WebBuild } from '../e2e/harness/webBuild';
+import { benchBuilds } from './builds';
+import { CPU_SLOWDOWN, launchBrowser } from './browser';
+import { control, startGateway, stopChild, type GatewaySession } from './gateway';
+import { machineLoad, median, ratioOf, reportGoal } from './stats';
+
+const RUNS = Math.max(1, Number(process.env.BENCH_CHART_RUNS) || 5);
+const CHART_PAGE_ROOT = path.join(__dirname, 'chartPage');
+const GOALS = {
+  cold: { name: '报修分类统计 push → drawn, cold / bare chart page', goal: 1.3 },
+  warm: { name: '报修分类统计 push → drawn, warm / bare chart page', goal: 1.3 },
+};
+
+async function chartPageBuild(): Promise<WebBuild> {
+  const kept = process.env.BENCH_WEB_DIR?.trim();
+  const dir = kept
+    ? path.join(path.resolve(kept), 'chartPage')
+    : fs.mkdtempSync(path.join(os.tmpdir(), 'bench-chart-page-'));
+  const earlier = kept ? readWebBuild(dir) : null;
+  if (earlier !== null) return earlier;
+  fs.rmSync(dir, { recursive: true, force: true });
+  return exportWebBuild(dir, { gatewayPort: 9001, unionPort: 9002 }, {}, CHART_PAGE_ROOT);
+}
+
+async function slowDown(page: Page): Promise<void> {
+  if (CPU_SLOWDOWN <= 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+/** ms from the press until `selectors` each hold a drawn SVG. */
+async function timed(page: Page, press: () => Promise<void>, selectors: string[]) {
+  const started = Date.now();
+  await press();
+  for (const selector of selectors) {
+    await page.locator(`${selector} svg path`).first().waitFor({ timeout: 120_000 });
+  }
+  return Date.now() - started;
+}
+
+async function appRun(
+  browser: Browser,
+  origin: string,
+  ports: { gateway: number; union: number },
+): Promise<[number, number]> {
+  const session = await control<GatewaySession>(ports.gateway, '/__test__/session', {
+    userId: users.authority.userId,
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  try {
+    await context.addInitScript(
+      ({ key, value }) => {
+        (globalThis as Record<string, unknown>)[key] = value;
+      },
+      { key: PAGE_PORTS_GLOBAL, value: ports },
+    );
+    await seedStorage(context, signedIn(session as never));
+    const page = await context.newPage();
+    await page.goto(`${origin}/`);
+    await page.getByTestId('main-screen').waitFor({ timeout: 120_000 });
+    await page.waitForLoadState('networkidle');
+    await slowDown(page);
+    const charts = ['[data-testid="classify-bar-chart"]', '[data-testid="classify-pie"]'];
+    const open = () =>
+      page.getByTestId('home-menus').getByText('报修分类统计', { exact: true }).click();
+    const cold = await timed(page, open, charts);
+    await page.getByTestId('loading-progress').waitFor({ state: 'detached' });
+    await page.getByTestId('classify-page').getByTestId('header-back').click();
+    await page.getByTestId('classify-page').waitFor({ state: 'detached' });
+    const warm = await timed(page, open, charts);
+    return [cold, warm];
+  } finally {
+    await context.close();
+  }
+}
+
+async function bareRun(browser: Browser, origin: string): Promise<[number, number]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${origin}/`);
+    const toggle = page.getByTestId('bench-chart-toggle');
+    await toggle.waitFor({ timeout: 60_000 });
+    await page.waitForLoadState('networkidle');
+    await slowDown(page);
+    const chart = ['[data-testid="bench-chart"]'];
+    const cold = await timed(page, () => toggle.click(), chart);
+    await toggle.click();
+    await page.getByTestId('bench-chart').waitFor({ state: 'detached' });
+    const warm = await timed(page, () => toggle.click(), chart);
+    return [cold, warm];
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  console.log(
+    `chart screen figure, ${RUNS} runs at ${CPU_SLOWDOWN}× CPU slowdown, ${machineLoad()}`,
+  );
+  const builds = await benchBuilds(['gallery']);
+  const bare = await chartPageBuild();
+  const [port, unionPort] = await freePorts(2);
+  const gateway = await startGateway(port, unionPort);
+  const appServer = await serveStatic(builds.get('gallery').dir);
+  const bareServer = await serveStatic(bare.dir);
+  const browser = await launchBrowser();
+  const times = {
+    app: { cold: [] as number[], warm: [] as number[] },
+    bare: { cold: [] as number[], warm: [] as number[] },
+  };
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const order = run % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+      for (const which of order) {
+        const [cold, warm] =
+          which === 'app'
+            ? await appRun(browser, appServer.origin, { gateway: port, union: unionPort })
+            : await bareRun(browser, bareServer.origin);
+        times[which].cold.push(cold);
+        times[which].warm.push(warm);
+      }
+    }
+    for (const which of ['app', 'bare'] as const) {
+      console.log(
+        `  ${which.padEnd(5)} cold ${times[which].cold.join(', ')} ms; warm ${times[which].warm.join(', ')} ms`,
+      );
+    }
+    console.log(`  ${machineLoad()}`);
+    reportGoal({
+      ...GOALS.cold,
+      value: ratioOf(median(times.app.cold), median(times.bare.cold)),
+    });
+    reportGoal({
+      ...GOALS.warm,
+      value: ratioOf(median(times.app.warm), median(times.bare.warm)),
+    });
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await bareServer.close();
+    await stopChild(gateway);
+    builds.done();
+  }
+}
+
+main().catch((error: unknown) => {
+  const failure = String(error).split('\n')[0];
+  for (const goal of Object.values(GOALS)) reportGoal({ ...goal, value: Number.NaN, failure });
+});
