@@ -163,8 +163,14 @@ export async function startGateway(): Promise<GatewayHandle> {
   const { port, unionPort } = portsOfWorker();
   const child = spawn(process.execPath, ['--import', 'tsx', 'gateway/src/main.ts'], {
     cwd: root,
-    env: { ...process.env, GATEWAY_PORT: String(port), UNION_PORT: String(unionPort) },
-    stdio: ['ignore', 'pipe', 'pipe'],
+    env: {
+      ...process.env,
+      GATEWAY_PORT: String(port),
+      UNION_PORT: String(unionPort),
+      GATEWAY_EXIT_WITH_PARENT: '1',
+    },
+    // stdin is the stand-in's lifeline: it ends with this worker, however the worker ends
+    stdio: ['pipe', 'pipe', 'pipe'],
   });
   const killOnExit = () => child.kill('SIGKILL');
   process.once('exit', killOnExit);

@@ -27,6 +27,13 @@ async function main() {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // A test runner killed outright never sends a signal: the pipe it holds on our stdin closes
+  // instead, and a stand-in left behind would keep its ports and its CPU.
+  if (process.env.GATEWAY_EXIT_WITH_PARENT === '1') {
+    process.stdin.on('end', stop);
+    process.stdin.on('error', stop);
+    process.stdin.resume();
+  }
 }
 
 main().catch((error: unknown) => {
