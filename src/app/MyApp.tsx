@@ -18,6 +18,7 @@ import { installBrowserBack } from '@/core/routes/browserBack';
 // in the browser: the stand-ins of the kit's modules, and every later fetch waiting for the kit
 import '@/core/lazy/kitStandIns';
 import '@/core/lazy/kit';
+import { useStartOver } from '@/core/lazy/afterStart';
 import { toastLibrary } from '@/core/lazy/toast';
 import { fetchUntilArrived, useArrival } from '@/core/lazy/useArrival';
 import type { AppNavigatorProps } from '@/app/routes/AppNavigator';
@@ -94,12 +95,14 @@ function useNavigator(load: NavigatorLoader): ComponentType<AppNavigatorProps> |
 
 /**
  * The toast host, once its library is there: in the browser a chunk of its own, fetched once the
- * start screen is painted; a toast raised until then waits for the host (src/core/Styles.ts).
- * The phones' bundle holds it.
+ * first page after the start has drawn (or a toast was raised), so a signed-in start shows the
+ * main screen's menu without it; a toast raised until then waits for the host
+ * (src/core/Styles.ts). The phones' bundle holds it.
  */
 function AppToastHost() {
   const web = Platform.OS === 'web';
-  const library = useArrival(toastLibrary, web);
+  const wanted = useStartOver();
+  const library = useArrival(toastLibrary, web && wanted);
   return !web || library !== null ? <ToastHost /> : null;
 }
 

@@ -16,8 +16,10 @@ import {
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Logger } from '@/core/Logger';
-import { readDecimal } from '@/core/lazy/decimal';
+import { loadDecimal, readDecimal } from '@/core/lazy/decimal';
 import { afterPaint } from '@/core/lazy/afterPaint';
+import { markStartOver } from '@/core/lazy/afterStart';
+import { loadExpoImage } from '@/core/lazy/expoImage';
 import { loadPushedKit, readKit, readPushedKit } from '@/core/lazy/kit';
 import { reloadFailedModules } from '@/core/lazy/lazyModule';
 import { useAppStore } from '@/net/store';
@@ -95,16 +97,16 @@ function PageBody({ info, row, props }: { info: PageInfo; row: RouteRow; props: 
   };
   const { Screen } = attempt;
   const screenElement = <Screen {...props} />;
-  // the start and the main screen draw without the pushed screens' kit; the main screen fetches it
-  // once it has drawn
+  // the start and the main screen draw without the pushed screens' kit and the amount library; the
+  // main screen fetches them once it has drawn
   const start = info.row === RouterUrl.splashPage;
   const main = info.row === RouterUrl.mainPage;
   return (
     <LoadFailureBoundary key={attempt.count} name={info.row ?? info.name} onRetry={retry}>
       <Suspense fallback={<View style={styles.blank} />}>
         <WithKit pushed={!start && !main}>
-          {start ? screenElement : <WithAmounts>{screenElement}</WithAmounts>}
-          {main ? <PushedKitAfterDraw /> : null}
+          {start || main ? screenElement : <WithAmounts>{screenElement}</WithAmounts>}
+          {start ? null : <AfterDraw main={main} />}
         </WithKit>
       </Suspense>
     </LoadFailureBoundary>
@@ -112,11 +114,22 @@ function PageBody({ info, row, props }: { info: PageInfo; row: RouteRow; props: 
 }
 
 /**
- * Fetches the pushed screens' kit once the screen beside it has drawn (its effect runs when the
- * boundary's content is in the page), so that a screen pushed from there seldom waits for it.
+ * Once the screen beside it has drawn (its effect runs when the boundary's content is in the
+ * page): what the start left for later (the toast host's library), and on the main screen what
+ * the screens pushed from there draw with, so that they seldom wait for it.
  */
-function PushedKitAfterDraw() {
-  useEffect(() => afterPaint(() => void loadPushedKit().catch(() => {})), []);
+function AfterDraw({ main }: { main: boolean }) {
+  useEffect(
+    () =>
+      afterPaint(() => {
+        markStartOver();
+        if (!main) return;
+        void loadPushedKit().catch(() => {});
+        void loadDecimal().catch(() => {});
+        void loadExpoImage().catch(() => {});
+      }),
+    [main],
+  );
   return null;
 }
 

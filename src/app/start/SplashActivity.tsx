@@ -188,14 +188,21 @@ export function SplashActivity({ road: given }: SplashActivityProps = {}) {
     });
   };
 
-  // once the start is painted: what the next screens draw with, while it stays up two seconds
+  // once the start is painted: what the next screens draw with, while it stays up two seconds; a
+  // signed-in start goes on to the main screen, which draws without the picture and decimal
+  // libraries and fetches them once it has drawn, so its menu does not wait for them
   useEffect(
     () =>
       afterPaint(() =>
         road.once('prefetch', () => {
           void loadSvg().catch(() => {});
-          void loadExpoImage().catch(() => {});
-          void loadDecimal().catch(() => {});
+          void storedSessionUserId()
+            .then((userId) => {
+              if (!CheckUtils.isEmpty(userId)) return;
+              void loadExpoImage().catch(() => {});
+              void loadDecimal().catch(() => {});
+            })
+            .catch(() => {});
           // another tab's sign-in or sign-out: this one follows the stored user from now on; one
           // made before is caught at the gate by the credentials' owner
           void import('@/session/tabSession')

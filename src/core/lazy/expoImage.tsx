@@ -13,6 +13,12 @@ const expoImage = lazyModule(() => import('expo-image'));
 /** Starts fetching the library ahead of a screen that needs it. */
 export const loadExpoImage = expoImage.load;
 
+/**
+ * The library itself, for a part that can draw its first frame without pictures (the home
+ * carousel): with `useArrival` it draws at once and its pictures once the library is there.
+ */
+export const expoImageLibrary = expoImage;
+
 function LazyImage(props: ComponentProps<typeof Real.Image>) {
   const { Image: Picture } = expoImage.read();
   return <Picture {...props} />;

@@ -65,6 +65,8 @@ describe('the banners', () => {
       </Provider>,
     );
     expect(screen.getByTestId('home-banner')).toBeTruthy();
-    expect(await screen.findByTestId('home-banner-1-picture')).toBeTruthy();
+    // the pictures' library is fetched once the frame has painted: the first frame has no picture
+    expect(screen.queryByTestId('home-banner-1')).toBeNull();
+    expect(await screen.findByTestId('home-banner-1-picture', {}, { timeout: 5000 })).toBeTruthy();
   });
 });

@@ -14,6 +14,13 @@ import {
   signOutFromMine,
 } from '..';
 
+// the decimal library as the app fetches it; a test may make it fail to arrive
+jest.mock('@/core/lazy/decimal', () => {
+  const actual = jest.requireActual('@/core/lazy/decimal');
+  return { ...actual, loadDecimal: jest.fn(() => actual.loadDecimal()) };
+});
+const loadDecimal = jest.requireMock('@/core/lazy/decimal').loadDecimal as jest.Mock;
+
 const gateway = withStandInGateway();
 afterEach(() => {
   setPreferences(null);
@@ -126,6 +133,16 @@ describe('clearing the cache', () => {
     await done;
     expect(view.calls).toEqual(['showProgress(true)', 'showProgress(false)']);
     expect(toast).toHaveBeenCalledWith('清除成功！共计1.50M');
+  });
+
+  it('toasts without the size when the decimal library cannot arrive', async () => {
+    loadDecimal.mockRejectedValueOnce(new Error('offline'));
+    const toast = jest.spyOn(Styles, 'toast').mockResolvedValue();
+    CacheUtils.useTemporaryFolder(() => folder([1048576]));
+    const view = recordingView({} as never);
+    await clearCacheWithProgress(view);
+    expect(view.calls).toEqual(['showProgress(true)', 'showProgress(false)']);
+    expect(toast).toHaveBeenCalledWith('清除成功！');
   });
 
   it('closes its progress and says so when the clearing fails', async () => {

@@ -5,6 +5,8 @@
 // for it (docs/decisions/startup-bundle.md); until then the carousel turns by itself. It stands
 // still while a screen covers the main screen or the app is in the background, and a turn redraws
 // the track and the dots only: the pictures are drawn once and never asked for again by a turn.
+// The pictures' library follows the menu too: until it is there each page is its grey frame.
+import { expoImageLibrary } from '@/core/lazy/expoImage';
 import { gestureHandlerLibrary } from '@/core/lazy/gestureHandler';
 import { useArrival } from '@/core/lazy/useArrival';
 import { colors } from '@/core/theme';
@@ -119,11 +121,14 @@ const BannerSlides = memo(function BannerSlides({
   offsets,
   width,
   height,
+  pictures,
 }: {
   pages: readonly CvCarouselsBean[];
   offsets: readonly ReturnType<typeof Animated.multiply>[];
   width: number;
   height: number;
+  /** the pictures' library has arrived */
+  pictures: boolean;
 }) {
   return (
     <View style={StyleSheet.absoluteFill} collapsable={false}>
@@ -132,16 +137,20 @@ const BannerSlides = memo(function BannerSlides({
           key={bean.id}
           style={[styles.page, { width, height, transform: [{ translateX: offsets[i] }] }]}
         >
-          <CvRoundImage
-            id={bean.id as string}
-            width={width}
-            height={height}
-            radius={0}
-            kind="carl"
-            folder={BANNER_FOLDER}
-            extra="00"
-            testID={`home-banner-${bean.id}`}
-          />
+          {!pictures ? (
+            <View style={[styles.waiting, { width, height }]} />
+          ) : (
+            <CvRoundImage
+              id={bean.id as string}
+              width={width}
+              height={height}
+              radius={0}
+              kind="carl"
+              folder={BANNER_FOLDER}
+              extra="00"
+              testID={`home-banner-${bean.id}`}
+            />
+          )}
         </Animated.View>
       ))}
     </View>
@@ -171,6 +180,7 @@ export function HomeBanner({ banners, width }: HomeBannerProps) {
   }, [touched, count, track, shown]);
 
   const gestures = useArrival(gestureHandlerLibrary);
+  const pictures = useArrival(expoImageLibrary) !== null;
   const gesture = useMemo(
     () =>
       gestures?.Gesture.Pan()
@@ -208,7 +218,15 @@ export function HomeBanner({ banners, width }: HomeBannerProps) {
 
   if (count === 0) return null;
 
-  const slides = <BannerSlides pages={pages} offsets={offsets} width={width} height={height} />;
+  const slides = (
+    <BannerSlides
+      pages={pages}
+      offsets={offsets}
+      width={width}
+      height={height}
+      pictures={pictures}
+    />
+  );
 
   return (
     <View
@@ -240,6 +258,8 @@ export function HomeBanner({ banners, width }: HomeBannerProps) {
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   page: { position: 'absolute', left: 0, top: 0 },
+  // the picture frame's own grey, until its library is there
+  waiting: { backgroundColor: colors.canvas },
   dots: {
     position: 'absolute',
     bottom: 10,

@@ -1,4 +1,5 @@
 // The personal centre's two tasks that are not a route.
+import { loadDecimal } from '@/core/lazy/decimal';
 import { Logger, logText } from '@/core/Logger';
 import { Styles } from '@/core/Styles';
 import { CacheUtils } from '@/core/utils/CacheUtils';
@@ -29,9 +30,17 @@ export async function clearCacheWithProgress(view: BaseView): Promise<void> {
     view.hint(CLEAR_CACHE_FAILED);
     return;
   }
-  await wait(CLEAR_CACHE_HOLD_MS);
+  // the main screen draws before the decimal library is there: the figure waits for it, and a
+  // library that cannot arrive leaves the message without it
+  const [, decimal] = await Promise.all([
+    wait(CLEAR_CACHE_HOLD_MS),
+    loadDecimal().then(
+      () => true,
+      () => false,
+    ),
+  ]);
   view.showProgress(false);
-  void Styles.toast(`清除成功！共计${cacheSizeText(bytes)}M`);
+  void Styles.toast(decimal ? `清除成功！共计${cacheSizeText(bytes)}M` : '清除成功！');
 }
 
 /**

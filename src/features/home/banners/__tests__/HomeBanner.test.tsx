@@ -7,6 +7,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
 
+import { loadExpoImage } from '@/core/lazy/expoImage';
 import { loadGestureHandler } from '@/core/lazy/gestureHandler';
 import { PageFocusContext } from '@/core/routes/pageFocus';
 import { createAppStore } from '@/net/store';
@@ -40,8 +41,9 @@ const pictureRequests = () => [...mockHanded.values()].map((sources) => sources.
 const WIDTH = 350;
 const banners = ['1', '2', '3'].map((id) => Object.assign(new CvCarouselsBean(), { id }));
 
-// the drag comes with the gesture library, which the app fetches once the screen has painted
-beforeAll(() => loadGestureHandler());
+// the drag and the pictures come with their libraries, which the app fetches once the screen has
+// painted
+beforeAll(() => Promise.all([loadGestureHandler(), loadExpoImage()]));
 beforeEach(() => {
   jest.useFakeTimers();
   setPreferences(createMemoryPreferences());
