@@ -55,10 +55,10 @@ describe('page size and page values', () => {
   });
 
   it('sends them as integers where the server takes those', async () => {
-    // the owner's projects take either; the survey list refuses integers
+    // the message list takes either; the survey list refuses integers
     const readId = (json: JsonObject) => ({ projectId: BeanJson.string(json, 'projectId') });
     class OwnerPages extends ListPageModel<{ projectId: string | null }> {
-      protected readonly url = BaseUrl.urlRepairList;
+      protected readonly url = BaseUrl.urlMainMessageList;
       protected readonly record = pageRecord('OwnerPages', readId);
       protected readonly pageValues = 'number';
       request(page: number, limit: number, search: string | null) {
@@ -75,7 +75,7 @@ describe('page size and page values', () => {
     await presenter.onRefresh();
     await presenter.onLoadMore();
     expect(presenter.datas).toHaveLength(4);
-    const sent = await gateway.requests({ path: 'send-service/api/projects' });
+    const sent = await gateway.requests({ path: 'api/getui/list' });
     expect(sent.map((r) => (r.body as { data: unknown }).data)).toEqual([
       { page: 1, limit: 2, fuzzy: null },
       { page: 2, limit: 2, fuzzy: null },
