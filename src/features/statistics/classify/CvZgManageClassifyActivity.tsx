@@ -1,10 +1,9 @@
 // "报修分类统计": a year's monthly counts as bars with two ratio lines, and the classification pie.
 // The headings, the menus and both charts always speak of one year: when the years reply names
 // another year than the charts were asked for, both charts are asked again for it. A monthly
-// reply replaces all three lists (an empty or absent one by zeros), so no list shows another
-// year's values. Each chart is drawn once its first reply is in (or a request failed, and then
-// with what it holds): drawing the zero charts first, and the chart library's start with them,
-// held the main thread when the screen's start asks for its data.
+// reply replaces all three lists (an empty or absent one by gaps), so no list shows another
+// year's values. The charts are drawn (zeros until their replies) only once the start has asked
+// for the data: the chart library's start, drawn before, held the main thread and so the asking.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -72,8 +71,7 @@ export default function CvZgManageClassifyActivity(_props: CvZgManageClassifyAct
   const [pieItems, setPieItems] = useState<readonly PieItem[]>(PLACEHOLDER_PIE);
   const [yearEntries, setYearEntries] = useState<string[] | null>(null);
   const [monthEntries, setMonthEntries] = useState<string[] | null>(null);
-  const [barDrawn, setBarDrawn] = useState(false);
-  const [pieDrawn, setPieDrawn] = useState(false);
+  const [asked, setAsked] = useState(false);
 
   const showYear = (next: string) => {
     shown.current.year = next;
@@ -85,13 +83,7 @@ export default function CvZgManageClassifyActivity(_props: CvZgManageClassifyAct
   };
 
   const view = useScreenView<ScreenView>(base, () => ({
-    onError: async (result) => {
-      setBarDrawn(true);
-      setPieDrawn(true);
-      await base.onError(result);
-    },
     getHistogramSuccess: () => {
-      setBarDrawn(true);
       const bean = presenter.bean;
       setChart({
         scale: { ...presenter.scale },
@@ -109,7 +101,6 @@ export default function CvZgManageClassifyActivity(_props: CvZgManageClassifyAct
       if (entries[0] !== chartsYear.current) askCharts(entries[0]);
     },
     getPieChartSuccess: () => {
-      setPieDrawn(true);
       if (pie.list.length === 0) {
         void Styles.toast(EMPTY_PIE_TOAST);
         return;
@@ -139,6 +130,7 @@ export default function CvZgManageClassifyActivity(_props: CvZgManageClassifyAct
       void pie.request(first, '');
       // the library comes while the replies are on their way, not before they are asked for
       void loadChart().catch(() => undefined);
+      setAsked(true);
       showMonth(WHOLE_YEAR);
       setMonthEntries([WHOLE_YEAR, ...presenter.monthList.filter((m) => !CheckUtils.isEmpty(m))]);
     };
@@ -194,7 +186,7 @@ export default function CvZgManageClassifyActivity(_props: CvZgManageClassifyAct
           option={monthlyOption}
           width={width}
           height={h(350)}
-          drawn={barDrawn}
+          drawn={asked}
           testID="classify-bar-chart"
         />
         <Text style={heading} testID="classify-pie-heading">
@@ -212,7 +204,7 @@ export default function CvZgManageClassifyActivity(_props: CvZgManageClassifyAct
           width={width}
           height={h(280)}
           onItemPress={({ dataIndex }) => Logger.log(`当前点击显示 ${dataIndex}`)}
-          drawn={pieDrawn}
+          drawn={asked}
           testID="classify-pie"
         />
         <LoadMoreFooter state={0} />

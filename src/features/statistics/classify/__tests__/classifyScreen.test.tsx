@@ -229,7 +229,7 @@ describe('the classification charts', () => {
     },
   );
 
-  it('draws each chart once its first reply is in, not the zeros before it', async () => {
+  it('draws nothing before the start has asked, then the zeros while the replies are out', async () => {
     const held = await gateway.hold(PIE);
     await openRoute(
       gateway,
@@ -240,9 +240,8 @@ describe('the classification charts', () => {
     );
     await act(() => held.arrived());
     await waitFor(() => expect(barOption().series[0].data).toEqual(monthTotals(0)), LONG);
-    // no zero pie drawn before its reply
-    expect(screen.queryByTestId('classify-pie')).toBeNull();
-    expect(screen.getByTestId('classify-pie-loading')).toBeTruthy();
+    // the pie's reply is still out: it shows the placeholder slice
+    await waitFor(() => expect(sliceTitles()).toEqual(['暂无数据']), LONG);
     await act(() => held.release());
     await waitFor(() => expect(sliceTitles()).toEqual(expectedSlices(0, null)), LONG);
     await progressClosed();
