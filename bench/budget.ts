@@ -17,5 +17,5 @@ export const CONTRACTOR_LIST_JS_LIMIT = 800_000;
 // raising it holds. The aim is 1,300,000 bytes; docs/decisions/startup-bundle.md says what stands
 // between. Lowered from 1,795,000 when the pushed screens' kit (about 219 kB) left the main
 // screen's fetch (1,524,620 bytes), then from 1,540,000 when the decimal, picture and toast
-// libraries followed the menu: each role now fetches 1,436,296 bytes.
+// libraries followed the menu: each role now fetches 1,436,263 bytes.
 export const MAIN_SCREEN_JS_LIMIT = 1_450_000;
