@@ -2,7 +2,7 @@
 // request bodies, the search a second after the typing pauses (and none once the screen closed),
 // paging to the end, a failed later page, the cards' empty fields and the tap to the web page; the
 // guide types through the presenter.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import * as navigation from '@/core/routes/navigation';
@@ -54,6 +54,14 @@ const input = () => screen.getByTestId(/-list-page-search$/);
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const searches = async (list: List) =>
   (await bodiesTo(gateway, list.path)).map((b) => (b as { data: { search: unknown } }).data.search);
+
+/** Asks the stand-in until `count` requests reached the list, without moving a faked clock. */
+async function untilSent(list: List, count: number) {
+  for (let asked = 0; asked < 2000; asked++) {
+    if ((await gateway.requests({ path: list.path })).length >= count) return;
+  }
+  throw new Error(`${list.path}: fewer than ${count} requests`);
+}
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -119,7 +127,9 @@ describe.each(LISTS)('$name', (list) => {
       await act(async () => {
         screen.getByTestId(`${list.testID}-list`).props.refreshControl.props.onRefresh();
       });
-      await waitFor(async () => expect(await searches(list)).toEqual(['', '第2']));
+      // waitFor would move the faked clock on and let the pause fire before the pull is seen
+      await untilSent(list, 2);
+      expect(await searches(list)).toEqual(['', '第2']);
       await advance(1000);
     } finally {
       jest.useRealTimers();
