@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 import { VOTE_FULL } from '../fixtures/votes';
 import { QUESTIONNAIRE_FULL } from '../fixtures/questionnaires';
 import { encryptData } from '../src/routes/ownerForms';
+import { ROW_KEYS } from '../src/routes/stageAuditFixtures';
 import type { FixtureUser } from '../src/types';
 import { json, postSave, setup, users } from './helpers';
 import { captcha, form } from './ownerFormParts';
@@ -54,28 +55,6 @@ const ORIGIN_ACCEPTANCE = {
 const ACCEPTANCE_FILES = ['a.jpg', 'c.pdf', 'd.png'];
 
 /** A commit row of the audit forms: twenty keys, the given ones set, the rest null. */
-const ROW_KEYS = [
-  'itemSysGuid',
-  'itemName',
-  'damagedType',
-  'reconQuantities',
-  'totalAmount',
-  'budgetSynthesisPrice',
-  'unit',
-  'auditQuantities',
-  'actualQuantities',
-  'auditTotalAmount',
-  'actualTotalAmount',
-  'sysGuid',
-  'definitionSign',
-  'repeatTotalAmount',
-  'repeatQuantities',
-  'endInspectedtities',
-  'inspectedTotalAmount',
-  'inspectedtities',
-  'oldPrice',
-  'superOldPrice',
-];
 const auditRow = (fields: Row) => ({
   ...Object.fromEntries(ROW_KEYS.map((k) => [k, null])),
   ...fields,
