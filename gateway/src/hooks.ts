@@ -62,12 +62,13 @@ function sleep(ms: number) {
   return new Promise<void>((resolve) => setTimeout(resolve, ms));
 }
 
+/** Applies a fault: the reply it sent (none where the route answers on, or the socket is taken). */
 async function applyFault(
   rule: FaultRule,
   request: FastifyRequest,
   reply: FastifyReply,
   state: GatewayState,
-) {
+): Promise<FastifyReply | undefined> {
   switch (rule.kind) {
     case 'timeout': {
       reply.hijack();
@@ -188,15 +189,23 @@ function trickled(body: Buffer, rule: FaultRule): Readable {
 /** Answers with the fault set for the route, if any; runs before every other check. */
 export function installFaults(app: FastifyInstance, state: GatewayState) {
   app.decorateRequest('trickle', null);
-  app.addHook('preHandler', async (request, reply) => {
-    if (request.method === 'OPTIONS' || isTestRoute(request.url)) return;
+  // hooks that call done rather than return a promise: they run on every request, and with no
+  // fault set they look no further
+  app.addHook('preHandler', (request, reply, done) => {
+    if (state.faults.length === 0 || request.method === 'OPTIONS' || isTestRoute(request.url)) {
+      return done();
+    }
     const rule = state.takeFault(request.url, request.method);
-    if (rule) await applyFault(rule, request, reply, state);
+    if (!rule) return done();
+    applyFault(rule, request, reply, state).then((answered) => {
+      // a fault that answered (or took the socket) ends the request here
+      if (answered === undefined && !reply.sent) done();
+    }, done);
   });
-  app.addHook('onSend', async (request, reply, payload) => {
+  app.addHook('onSend', (request, reply, payload, done) => {
     const rule = request.trickle;
     if (rule === null || (typeof payload !== 'string' && !Buffer.isBuffer(payload))) {
-      return payload;
+      return done(null, payload);
     }
     const body = Buffer.isBuffer(payload) ? payload : Buffer.from(payload, 'utf8');
     reply.header('content-length', body.length);
@@ -206,7 +215,7 @@ export function installFaults(app: FastifyInstance, state: GatewayState) {
     const release = () => state.hanging.delete(socket);
     socket.once('close', release);
     reply.raw.once('finish', release);
-    return trickled(body, rule);
+    done(null, trickled(body, rule));
   });
 }
 
@@ -218,44 +227,55 @@ function bearer(value: string | undefined): string | undefined {
 /** The header-set and token checks, by the route's `auth` setting. */
 export function installAuth(app: FastifyInstance, state: GatewayState) {
   app.decorateRequest('caller', null);
-  app.addHook('preHandler', async (request, reply) => {
-    if (reply.sent) return;
-    const mode = request.routeOptions.config.auth;
-    if (!mode || mode === 'open' || request.method === 'OPTIONS') return;
-    const headers = request.headers;
-
-    if (mode === 'file') {
-      // pictures send one of three header sets; any of them carries the token in one of these
-      const token =
-        bearer(headerValue(headers, 'authorization')) ||
-        headerValue(headers, 'x-token') ||
-        headerValue(headers, 'token');
-      const entry = token ? state.verifyToken(token) : undefined;
-      const user = entry && state.userById(entry.userId);
-      if (!token || !entry || !user) return unauthorized(reply);
-      request.caller = { user, token, entry };
-      return;
-    }
-
-    const problem = checkAlwaysHeaders(headers);
-    if (problem) return badRequest(reply, problem);
-    if (mode === 'headers') return;
-
-    for (const name of TOKEN_HEADERS) {
-      if (headerValue(headers, name) === undefined) {
-        return badRequest(reply, `缺少请求头：${displayName(name)}`);
-      }
-    }
-    const token = headerValue(headers, 'x-token') ?? '';
-    if (token === '' || bearer(headerValue(headers, 'authorization')) !== token) {
-      return unauthorized(reply);
-    }
-    const entry = state.verifyToken(token);
-    const user = entry && state.userById(entry.userId);
-    if (!entry || !user) return unauthorized(reply);
-    if (headerValue(headers, 'userid') !== entry.userId) {
-      return fail(reply, 403, 'E4032', '用户与令牌不符');
-    }
-    request.caller = { user, token, entry };
+  app.addHook('preHandler', (request, reply, done) => {
+    if (reply.sent) return done();
+    // a refusal sent ends the request here
+    if (checkCaller(request, reply, state) === undefined) done();
   });
+}
+
+/** The refusal sent, or none when the caller may go on (then `request.caller` is set if known). */
+function checkCaller(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  state: GatewayState,
+): FastifyReply | undefined {
+  const mode = request.routeOptions.config.auth;
+  if (!mode || mode === 'open' || request.method === 'OPTIONS') return undefined;
+  const headers = request.headers;
+
+  if (mode === 'file') {
+    // pictures send one of three header sets; any of them carries the token in one of these
+    const token =
+      bearer(headerValue(headers, 'authorization')) ||
+      headerValue(headers, 'x-token') ||
+      headerValue(headers, 'token');
+    const entry = token ? state.verifyToken(token) : undefined;
+    const user = entry && state.userById(entry.userId);
+    if (!token || !entry || !user) return unauthorized(reply);
+    request.caller = { user, token, entry };
+    return undefined;
+  }
+
+  const problem = checkAlwaysHeaders(headers);
+  if (problem) return badRequest(reply, problem);
+  if (mode === 'headers') return undefined;
+
+  for (const name of TOKEN_HEADERS) {
+    if (headerValue(headers, name) === undefined) {
+      return badRequest(reply, `缺少请求头：${displayName(name)}`);
+    }
+  }
+  const token = headerValue(headers, 'x-token') ?? '';
+  if (token === '' || bearer(headerValue(headers, 'authorization')) !== token) {
+    return unauthorized(reply);
+  }
+  const entry = state.verifyToken(token);
+  const user = entry && state.userById(entry.userId);
+  if (!entry || !user) return unauthorized(reply);
+  if (headerValue(headers, 'userid') !== entry.userId) {
+    return fail(reply, 403, 'E4032', '用户与令牌不符');
+  }
+  request.caller = { user, token, entry };
+  return undefined;
 }

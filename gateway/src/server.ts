@@ -1,6 +1,5 @@
-import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import qs from 'qs';
 
@@ -11,6 +10,13 @@ import { installAuth, installFaults, installRequestLog } from './hooks';
 import { stringify } from './json';
 import { businessRoutes, rootRoutes, testControlRoutes, unionRoutes } from './routes';
 import { GatewayState, type StateOptions } from './state';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** a preflight the CORS hook allowed */
+    corsPreflightEnabled: boolean;
+  }
+}
 
 export interface GatewayOptions extends StateOptions {
   /** serve the /__test__/ switches (default true) */
@@ -29,6 +35,30 @@ export interface Gateway {
   union: FastifyInstance;
   /** the union root that version records point to */
   setUnionRoot(root: string): void;
+}
+
+const CORS_METHODS = 'GET, POST, PUT, DELETE, OPTIONS';
+const CORS_HEADERS = CORS_ALLOWED_HEADERS.join(', ');
+const CORS_EXPOSED = 'Content-Disposition, Content-Length';
+const CORS_MAX_AGE = '600';
+
+/** Adds Origin to the reply's Vary header unless it is named there already. */
+function addOriginToVary(reply: FastifyReply): void {
+  const vary = reply.getHeader('Vary');
+  if (vary === undefined) {
+    reply.header('Vary', 'Origin');
+    return;
+  }
+  const text = String(vary);
+  if (
+    text === '*' ||
+    text
+      .toLowerCase()
+      .split(',')
+      .some((n) => n.trim() === 'origin')
+  )
+    return;
+  reply.header('Vary', `${text}, Origin`);
 }
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -50,13 +80,18 @@ const TEST_PREFIX = '/__test__/';
 /** A request to the /__test__/ switches, however its path is spelled. */
 function isTestSwitch(request: FastifyRequest): boolean {
   if (request.routeOptions.url?.startsWith(TEST_PREFIX)) return true;
-  let path = request.url.split('?')[0];
-  try {
-    path = decodeURIComponent(path);
-  } catch {
-    // a malformed escape finds no route anyway
+  const url = request.url;
+  const mark = url.indexOf('?');
+  let path = mark < 0 ? url : url.slice(0, mark);
+  if (path.includes('%')) {
+    try {
+      path = decodeURIComponent(path);
+    } catch {
+      // a malformed escape finds no route anyway
+    }
   }
-  return path.replace(/^\/+/, '/').startsWith(TEST_PREFIX);
+  if (path.startsWith('//')) path = path.replace(/^\/+/, '/');
+  return path.startsWith(TEST_PREFIX);
 }
 
 /** Browsers name the page's origin or the kind of fetch on every request; runners send neither. */
@@ -89,24 +124,50 @@ function baseServer(options: GatewayOptions): FastifyInstance {
   });
   app.setReplySerializer((payload) => stringify(payload));
 
-  const corsOptions = {
-    origin: (origin: string | undefined, callback: (error: null, allow: boolean) => void) =>
-      callback(null, origin === undefined || isLoopbackOrigin(origin)),
-    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: CORS_ALLOWED_HEADERS,
-    exposedHeaders: ['Content-Disposition', 'Content-Length'],
-    maxAge: 600,
-  };
-  // The test switches hand out tokens and client secrets: no page may read them, so they get no
-  // CORS answer (a preflight to them finds no route), and a request a browser sends is refused.
-  app.register(cors, {
-    delegator: (request, callback) =>
-      callback(null, isTestSwitch(request) ? { origin: false } : corsOptions),
-  });
-  app.addHook('onRequest', async (request, reply) => {
-    if (isTestSwitch(request) && fromBrowser(request.headers)) {
-      return reply.code(403).send({ error: 'the test switches answer test runners only' });
+  // CORS as @fastify/cors answers with a reflected origin, worked out once here instead of a fresh
+  // set of options per request. The test switches hand out tokens and client secrets: no page may
+  // read them, so they get no CORS answer (a preflight to them finds no route), and a request a
+  // browser sends is refused.
+  app.decorateRequest('corsPreflightEnabled', false);
+  app.addHook('onRequest', (request, reply, done) => {
+    // every reply may differ by origin
+    addOriginToVary(reply);
+    const testSwitch = isTestSwitch(request);
+    const headers = request.headers;
+    if (!testSwitch) {
+      const origin = headers.origin;
+      if (origin === undefined || isLoopbackOrigin(origin)) {
+        if (origin) reply.header('Access-Control-Allow-Origin', origin);
+        reply.header('Access-Control-Expose-Headers', CORS_EXPOSED);
+        if (request.raw.method === 'OPTIONS') {
+          if (!origin || !headers['access-control-request-method']) {
+            reply.status(400).type('text/plain').send('Invalid Preflight Request');
+            return;
+          }
+          request.corsPreflightEnabled = true;
+          reply
+            .header('Access-Control-Allow-Methods', CORS_METHODS)
+            .header('Access-Control-Allow-Headers', CORS_HEADERS)
+            .header('Access-Control-Max-Age', CORS_MAX_AGE)
+            .code(204)
+            .header('Content-Length', '0')
+            .send();
+          return;
+        }
+      }
+    } else if (fromBrowser(headers)) {
+      reply.code(403).send({ error: 'the test switches answer test runners only' });
+      return;
     }
+    done();
+  });
+  // lets Fastify take preflights at all; only one the hook above allowed gets this far
+  app.options('*', (request, reply) => {
+    if (!request.corsPreflightEnabled) {
+      reply.callNotFound();
+      return;
+    }
+    reply.send();
   });
 
   app.setNotFoundHandler((request, reply) =>
