@@ -1,7 +1,11 @@
-// npm run bench, typing figure: keydown to paint of one keystroke in a work form of the app's web
-// export (the gallery's bench page: a bare field above the work-item editor with generated survey
-// rows), at a slowed-down CPU. Three figures: the last row's quantity of a 200-row form, the bare
-// field on that form, and the bare field on a one-row form; runs rotate their order.
+// npm run bench, typing figures: keydown to paint of one keystroke in the app's web export (the
+// gallery's bench pages, each a bare field above a long form), at a slowed-down CPU, against the
+// bare field on the same page:
+//   work     the last row's quantity of a 200-row work form (and the bare field on that form
+//            against the bare field on a one-row form)
+//   audit    the quantity of card 199 in a 200-item quantity audit
+//   comment  the approval form's comment
+// Runs rotate the pages' order and swap each page's two fields.
 //
 // A keystroke's time runs from the keydown event's time stamp to the first task after the next
 // frame that follows its input event: a frame callback posts a task, which runs once that frame is
@@ -12,6 +16,7 @@
 //   BENCH_TYPING_RUNS=7 tsx bench/typing.ts   more runs (default 5: the bare field's time on the
 //                                             long form swung by a quarter between runs of 3)
 //   BENCH_TYPING_KEYS=20 tsx bench/typing.ts  keystrokes per field and run (default 12)
+//   BENCH_TYPING_PAGES=audit tsx bench/typing.ts  some pages only (work, audit, comment)
 import type { Locator, Page } from 'playwright-core';
 
 import { serveStatic } from '../e2e/harness/staticServer';
@@ -23,12 +28,112 @@ const RUNS = Math.max(1, Number(process.env.BENCH_TYPING_RUNS) || 5);
 const KEYS = Math.max(2, Number(process.env.BENCH_TYPING_KEYS) || 12);
 const ROWS = 200;
 const LAST = ROWS - 1;
-const GOALS = {
-  row: { name: `typing in row ${LAST} of a ${ROWS}-row work form / bare field there`, goal: 1.2 },
-  field: { name: `bare field on the ${ROWS}-row form / on a one-row form`, goal: 1.5 },
+
+type FieldName = 'row' | 'bare' | 'alone' | 'card' | 'auditBare' | 'comment' | 'commentBare';
+type PageName = 'long' | 'alone' | 'audit' | 'comment';
+
+const bareField = async (page: Page) => page.getByTestId('gallery-bench-bare-field');
+
+/** The bench pages: the address, what shows once drawn, and the fields typed in, in turn. */
+const PAGES: Record<
+  PageName,
+  {
+    query: Record<string, string>;
+    ready: string;
+    fields: [FieldName, (page: Page) => Promise<Locator>][];
+  }
+> = {
+  long: {
+    query: { bench: 'typing', rows: String(ROWS) },
+    ready: `gallery-bench-typing-${ROWS}`,
+    fields: [
+      ['bare', bareField],
+      ['row', (page) => rowField(page, `work-item-quantity-${LAST}`, `work-item-row-${LAST}`)],
+    ],
+  },
+  alone: {
+    query: { bench: 'typing', rows: '1' },
+    ready: 'gallery-bench-typing-1',
+    fields: [['alone', bareField]],
+  },
+  audit: {
+    query: { bench: 'audit', items: String(ROWS) },
+    ready: `gallery-bench-audit-${ROWS}`,
+    fields: [
+      ['auditBare', bareField],
+      ['card', (page) => rowField(page, `quantity-audit-quantity-${LAST}`)],
+    ],
+  },
+  comment: {
+    query: { bench: 'comment' },
+    ready: 'gallery-bench-comment',
+    fields: [
+      ['commentBare', bareField],
+      ['comment', async (page) => page.getByTestId('approval-form-comment')],
+    ],
+  },
 };
 
-type FieldName = 'row' | 'bare' | 'alone';
+/** Each selectable set of pages with its figures: a field over the field it is held against. */
+const SETS: Record<
+  string,
+  { pages: PageName[]; goals: { name: string; goal: number; of: FieldName; over: FieldName }[] }
+> = {
+  work: {
+    pages: ['long', 'alone'],
+    goals: [
+      {
+        name: `typing in row ${LAST} of a ${ROWS}-row work form / bare field there`,
+        goal: 1.2,
+        of: 'row',
+        over: 'bare',
+      },
+      {
+        name: `bare field on the ${ROWS}-row form / on a one-row form`,
+        goal: 1.5,
+        of: 'bare',
+        over: 'alone',
+      },
+    ],
+  },
+  audit: {
+    pages: ['audit'],
+    goals: [
+      {
+        name: `a key in card ${LAST} of a ${ROWS}-item quantity audit / bare field`,
+        goal: 1.2,
+        of: 'card',
+        over: 'auditBare',
+      },
+    ],
+  },
+  comment: {
+    pages: ['comment'],
+    goals: [
+      {
+        name: 'a key in the approval comment / bare field',
+        goal: 1.2,
+        of: 'comment',
+        over: 'commentBare',
+      },
+    ],
+  },
+};
+
+const CHOSEN = (process.env.BENCH_TYPING_PAGES?.split(',') ?? Object.keys(SETS))
+  .map((name) => name.trim())
+  .filter((name) => name in SETS);
+const GOALS = CHOSEN.flatMap((name) => SETS[name].goals);
+
+const LABELS: Record<FieldName, string> = {
+  row: `quantity of row ${LAST}, ${ROWS}-row form`,
+  bare: `bare field, ${ROWS}-row form`,
+  alone: 'bare field, one-row form',
+  card: `quantity of card ${LAST}, ${ROWS}-item audit`,
+  auditBare: `bare field, ${ROWS}-item audit`,
+  comment: 'approval comment',
+  commentBare: 'bare field, approval form',
+};
 
 // a plain string: the transpiler adds helpers to named functions that the page does not have
 const KEY_PROBE = `(() => {
@@ -56,13 +161,16 @@ const KEY_PROBE = `(() => {
   addEventListener('input', () => { if (started !== null) arm(); }, true);
 })()`;
 
-/** The quantity field of row `index`, opened or scrolled to if the form draws it only then. */
-async function rowField(page: Page, index: number): Promise<Locator> {
-  const field = page.getByTestId(`work-item-quantity-${index}`);
-  const row = page.getByTestId(`work-item-row-${index}`);
+/**
+ * The field `fieldId` of a long page's row, opened with a tap on `rowId` where the row draws its
+ * card folded, or scrolled to where the page draws only the rows in view.
+ */
+async function rowField(page: Page, fieldId: string, rowId?: string): Promise<Locator> {
+  const field = page.getByTestId(fieldId);
+  const row = page.getByTestId(rowId ?? fieldId);
   for (let attempt = 0; attempt < 3; attempt++) {
     if ((await field.count()) > 0) return field.first();
-    if ((await row.count()) > 0) {
+    if (rowId !== undefined && (await row.count()) > 0) {
       // a collapsed card opens on a tap
       await row.first().scrollIntoViewIfNeeded();
       await row.first().click();
@@ -72,7 +180,7 @@ async function rowField(page: Page, index: number): Promise<Locator> {
         .catch(() => undefined);
       continue;
     }
-    // a form that draws only the rows in view: every scroller to its end, where the last row is
+    // a page that draws only the rows in view: every scroller to its end, where the last row is
     await page.evaluate(`[...document.querySelectorAll('div')].forEach((el) => {
       if (el.scrollHeight > el.clientHeight + 10) el.scrollTop = el.scrollHeight;
     })`);
@@ -82,7 +190,7 @@ async function rowField(page: Page, index: number): Promise<Locator> {
       .waitFor({ timeout: 10_000 })
       .catch(() => undefined);
   }
-  throw new Error(`row ${index}'s quantity field is not on the page`);
+  throw new Error(`${fieldId} is not on the page`);
 }
 
 /** Types KEYS keystrokes ("1", then Backspace, in turn) into `field`; the times in ms. */
@@ -109,38 +217,23 @@ async function main(): Promise<void> {
   const builds = await benchBuilds(['gallery']);
   const server = await serveStatic(builds.get('gallery').dir);
   const browser = await launchBrowser();
-  const samples: Record<FieldName, number[]> = { row: [], bare: [], alone: [] };
+  const samples = Object.fromEntries(
+    Object.keys(LABELS).map((name) => [name, [] as number[]]),
+  ) as Record<FieldName, number[]>;
+  const pages = CHOSEN.flatMap((name) => SETS[name].pages);
   try {
-    const form = async (rows: number) => {
-      const opened = await openBenchPage(browser, server.origin, {
-        bench: 'typing',
-        rows: String(rows),
-      });
-      await opened.page.getByTestId(`gallery-bench-typing-${rows}`).waitFor({ timeout: 60_000 });
-      await opened.page.evaluate(KEY_PROBE);
-      await opened.slowDown();
-      return opened;
-    };
     for (let run = 0; run < RUNS; run++) {
-      // the one-row form before or after the long one, and the long form's two fields swapped
-      const order: ('long' | 'alone')[] = run % 2 === 0 ? ['long', 'alone'] : ['alone', 'long'];
+      // the pages in a rotated order, and each page's fields swapped every other run
+      const order = pages.map((_, i) => pages[(i + run) % pages.length]);
       for (const which of order) {
-        if (which === 'alone') {
-          const { page, context } = await form(1);
-          samples.alone.push(
-            ...(await typeKeys(page, page.getByTestId('gallery-bench-bare-field'))),
-          );
-          await context.close();
-          continue;
-        }
-        const { page, context } = await form(ROWS);
-        const fields: [FieldName, () => Promise<Locator>][] = [
-          ['bare', async () => page.getByTestId('gallery-bench-bare-field')],
-          ['row', () => rowField(page, LAST)],
-        ];
-        if (run % 3 === 1) fields.reverse();
-        for (const [name, find] of fields)
-          samples[name].push(...(await typeKeys(page, await find())));
+        const { query, ready, fields } = PAGES[which];
+        const { page, context, slowDown } = await openBenchPage(browser, server.origin, query);
+        await page.getByTestId(ready).waitFor({ timeout: 60_000 });
+        await page.evaluate(KEY_PROBE);
+        await slowDown();
+        const turn = run % 2 === 1 ? [...fields].reverse() : fields;
+        for (const [name, find] of turn)
+          samples[name].push(...(await typeKeys(page, await find(page))));
         await context.close();
       }
     }
@@ -156,25 +249,21 @@ async function main(): Promise<void> {
     `typing, keydown to paint, ${CPU_SLOWDOWN}× CPU slowdown, median of ${RUNS} runs × ${KEYS} ` +
       'keystrokes per field (interquartile range)',
   );
-  for (const [name, label] of [
-    ['row', `quantity of row ${LAST}, ${ROWS}-row form`],
-    ['bare', `bare field, ${ROWS}-row form`],
-    ['alone', 'bare field, one-row form'],
-  ] as const) {
+  for (const [name, label] of Object.entries(LABELS) as [FieldName, string][]) {
+    if (samples[name].length === 0) continue;
     console.log(
       `  ${label.padEnd(36)}${`${of(name).toFixed(1)} ms`.padStart(10)}` +
         `  (${iqr(samples[name]).toFixed(1)} ms)`,
     );
   }
   console.log(`  ${machineLoad()}`);
-  reportGoal({ ...GOALS.row, value: ratioOf(of('row'), of('bare')) });
-  reportGoal({ ...GOALS.field, value: ratioOf(of('bare'), of('alone')) });
+  for (const { name, goal, of: field, over } of GOALS)
+    reportGoal({ name, goal, value: ratioOf(of(field), of(over)) });
 }
 
 main().catch((error: unknown) => {
   console.error(error);
   const failure = (error instanceof Error ? error.message : String(error)).split('\n')[0];
-  reportGoal({ ...GOALS.row, value: Number.NaN, failure });
-  reportGoal({ ...GOALS.field, value: Number.NaN, failure });
+  for (const { name, goal } of GOALS) reportGoal({ name, goal, value: Number.NaN, failure });
   process.exitCode = 1;
 });

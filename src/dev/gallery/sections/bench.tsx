@@ -3,14 +3,18 @@
 //                                                           FlashList, both through the app's stand-in
 //   ?gallery=1&section=bench&bench=typing&rows=200          a bare field above a work-item editor
 //   ?gallery=1&section=bench&bench=request                  the request frame against bare axios
+//   ?gallery=1&section=bench&bench=audit&items=200          a bare field above a quantity audit
+//   ?gallery=1&section=bench&bench=comment                  a bare field above the approval form
 // The timings are taken by the bench in the page; nothing here times itself but the request loop,
 // which must run in the page to measure the transport the web build takes.
 import { FlashList } from '@shopify/flash-list';
 import axios from 'axios';
-import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Logger } from '@/core/Logger';
+import { CvZgAuditProjectSubmitActivity } from '@/features/approvals/CvZgAuditProjectSubmitActivity';
+import { QUANTITY_STAGES, QuantityAuditPage, QuantityAuditState } from '@/kits/audit/quantities';
 import { colors, spacing, typeSizes } from '@/core/theme';
 import { NumberUtils } from '@/core/utils/NumberUtils';
 import {
@@ -25,6 +29,7 @@ import { BaseModel } from '@/net/BaseModel';
 import { BasePresenter } from '@/net/BasePresenter';
 import { BaseUrl } from '@/net/BaseUrl';
 import type { BaseView } from '@/net/BaseView';
+import { RepairProjectInfoBean, type ProjectInfoBean } from '@/kits/work/records';
 import { buildHeaders } from '@/net/HttpDao';
 import type { BaseState } from '@/screen/BaseState';
 import { RefreshController } from '@/widgets/list/RefreshController';
@@ -174,6 +179,69 @@ function TypingForm({ rows, base }: { rows: number; base: BaseState }) {
   );
 }
 
+// ---- quantity audit and approval comment
+
+/** A quantity audit at acceptance over `count` items, loaded as the stand-in's project would be. */
+function auditState(count: number): QuantityAuditState {
+  const state = new QuantityAuditState(QUANTITY_STAGES.acceptance);
+  state.load({
+    projectDevices: null,
+    projectInfo: null,
+    uploadFiles: null,
+    sendRepairProjectLists: Array.from({ length: count }, (_, i) => {
+      const item = CATALOGUE[i % CATALOGUE.length];
+      return {
+        ...(RepairProjectInfoBean.blank() as Required<RepairProjectInfoBean>),
+        sysGuid: `S${i}`,
+        itemSysGuid: item.sysGuid,
+        itemName: item.itemName,
+        unit: item.unit,
+        definitionSign: 'R',
+        budgetSynthesisPrice: item.budgetSynthesisPrice,
+        reconQuantities: (i % 9) + 1,
+        auditQuantities: (i % 9) + 1,
+        actualQuantities: (i % 9) + 1,
+        inspectedtities: (i % 9) + 1,
+      };
+    }),
+  } as ProjectInfoBean);
+  state.setMajor(true);
+  return state;
+}
+
+/** The bare field fixed above a page that scrolls on its own, the page's height in all. */
+function AboveBare({ testID, children }: { testID: string; children: ReactNode }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={{ height }} testID={testID}>
+      <BareField />
+      <View style={styles.below}>{children}</View>
+    </View>
+  );
+}
+
+function AuditBench({ items, base }: { items: number; base: BaseState }) {
+  const [state] = useState(() => auditState(items));
+  return (
+    <AboveBare testID={`gallery-bench-audit-${items}`}>
+      <QuantityAuditPage state={state} base={base} />
+    </AboveBare>
+  );
+}
+
+function CommentBench() {
+  return (
+    <AboveBare testID="gallery-bench-comment">
+      <CvZgAuditProjectSubmitActivity
+        projectId="P-BENCH"
+        status="12"
+        corpName="基准勘察企业"
+        isRepeat="N"
+      />
+    </AboveBare>
+  );
+}
+
 // ---- request
 
 interface RequestTimes {
@@ -265,10 +333,15 @@ function BenchSection({ base }: GallerySectionProps) {
     return <TypingForm rows={rows} base={base} />;
   }
   if (bench === 'request') return <RequestBench />;
+  if (bench === 'audit') {
+    const items = Math.max(1, Math.min(1000, Number(query.get('items')) || 200));
+    return <AuditBench items={items} base={base} />;
+  }
+  if (bench === 'comment') return <CommentBench />;
   return (
     <Card title="基准页面">
       <Result testID="gallery-bench-none">
-        由 npm run bench 打开：bench=lists、typing、request
+        由 npm run bench 打开：bench=lists、typing、request、audit、comment
       </Result>
     </Card>
   );
@@ -283,6 +356,7 @@ const styles = StyleSheet.create({
     borderColor: colors.divider,
   },
   listText: { fontSize: typeSizes.body },
+  below: { flex: 1 },
   bareField: {
     height: 40,
     paddingHorizontal: spacing.sm,
