@@ -47,12 +47,30 @@ async function slowDown(page: Page): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
-/** ms from the press until `selectors` each hold a drawn SVG. */
-async function timed(page: Page, press: () => Promise<void>, selectors: string[]) {
+/**
+ * Whether the chart box `selector` holds `shapes` filled SVG shapes at least 2 px high: drawn with
+ * data, where the zero bars or the one slice drawn before the data hold fewer, and where an axis
+ * line (no fill, no height) is no sign of a chart. The bare page's bars count the same way.
+ */
+const DRAWN = `([selector, shapes]) => {
+  const box = document.querySelector(selector);
+  if (box === null) return false;
+  const drawn = [...box.querySelectorAll('svg path, svg rect')].filter((shape) => {
+    const fill = shape.getAttribute('fill');
+    return fill !== null && fill !== 'none' && shape.getBoundingClientRect().height >= 2;
+  });
+  return drawn.length >= shapes;
+}`;
+
+/** A chart box and how many drawn shapes tell that its data is drawn. */
+type ChartBox = [selector: string, shapes: number];
+
+/** ms from the press until every box of `charts` holds its data drawn. */
+async function timed(page: Page, press: () => Promise<void>, charts: ChartBox[]) {
   const started = Date.now();
   await press();
-  for (const selector of selectors) {
-    await page.locator(`${selector} svg path`).first().waitFor({ timeout: 120_000 });
+  for (const chart of charts) {
+    await page.waitForFunction(DRAWN, chart, { timeout: 120_000, polling: 'raf' });
   }
   return Date.now() - started;
 }
@@ -83,7 +101,11 @@ async function appRun(
     await page.getByTestId('main-screen').waitFor({ timeout: 120_000 });
     await page.waitForLoadState('networkidle');
     await slowDown(page);
-    const charts = ['[data-testid="classify-bar-chart"]', '[data-testid="classify-pie"]'];
+    // twelve months' bars beside three legend marks; ten kinds' slices
+    const charts: ChartBox[] = [
+      ['[data-testid="classify-bar-chart"]', 6],
+      ['[data-testid="classify-pie"]', 3],
+    ];
     const open = () =>
       page.getByTestId('home-menus').getByText('报修分类统计', { exact: true }).click();
     const cold = await timed(page, open, charts);
@@ -106,7 +128,7 @@ async function bareRun(browser: Browser, origin: string): Promise<[number, numbe
     await toggle.waitFor({ timeout: 60_000 });
     await page.waitForLoadState('networkidle');
     await slowDown(page);
-    const chart = ['[data-testid="bench-chart"]'];
+    const chart: ChartBox[] = [['[data-testid="bench-chart"]', 6]];
     const cold = await timed(page, () => toggle.click(), chart);
     await toggle.click();
     await page.getByTestId('bench-chart').waitFor({ state: 'detached' });
