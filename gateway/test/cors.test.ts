@@ -64,4 +64,88 @@ describe('CORS for the web build', () => {
     assert.equal(res.statusCode, 200);
     assert.equal(res.headers['access-control-allow-origin'], 'http://localhost:8081');
   });
+  it('answers each kind of request with the headers a browser reads, and Vary: Origin on all', async () => {
+    const PAGE = 'http://localhost:8081';
+    const ask = { 'access-control-request-method': 'POST' };
+    const EXPOSED = 'Content-Disposition, Content-Length';
+    const cases: {
+      label: string;
+      method: 'POST' | 'OPTIONS';
+      url?: string;
+      headers: Record<string, string>;
+      status: number;
+      allowOrigin?: string;
+      exposed?: string;
+      methods?: string;
+    }[] = [
+      { label: 'runner, no origin', method: 'POST', headers: {}, status: 400, exposed: EXPOSED },
+      {
+        label: 'loopback page',
+        method: 'POST',
+        headers: { origin: PAGE },
+        status: 400,
+        allowOrigin: PAGE,
+        exposed: EXPOSED,
+      },
+      {
+        label: 'other page',
+        method: 'POST',
+        headers: { origin: 'http://evil.example' },
+        status: 400,
+      },
+      {
+        label: 'preflight',
+        method: 'OPTIONS',
+        headers: { origin: PAGE, ...ask },
+        status: 204,
+        allowOrigin: PAGE,
+        exposed: EXPOSED,
+        methods: 'GET, POST, PUT, DELETE, OPTIONS',
+      },
+      {
+        label: 'preflight without a method asked',
+        method: 'OPTIONS',
+        headers: { origin: PAGE },
+        status: 400,
+        allowOrigin: PAGE,
+        exposed: EXPOSED,
+      },
+      {
+        label: 'preflight, no origin',
+        method: 'OPTIONS',
+        headers: ask,
+        status: 400,
+        exposed: EXPOSED,
+      },
+      {
+        label: 'preflight from another page',
+        method: 'OPTIONS',
+        headers: { origin: 'http://evil.example', ...ask },
+        status: 404,
+      },
+      {
+        label: 'page asking for no route',
+        method: 'POST',
+        url: '/cvapp/nothing',
+        headers: { origin: PAGE },
+        status: 404,
+        allowOrigin: PAGE,
+        exposed: EXPOSED,
+      },
+    ];
+    for (const c of cases) {
+      const res = await gw.gateway.inject({
+        method: c.method,
+        url: c.url ?? '/cvapp/api/user/basic',
+        headers: c.headers,
+        payload: c.method === 'POST' ? { data: {} } : undefined,
+      });
+      assert.equal(res.statusCode, c.status, c.label);
+      assert.equal(res.headers.vary, 'Origin', c.label);
+      assert.equal(res.headers['access-control-allow-origin'], c.allowOrigin, c.label);
+      assert.equal(res.headers['access-control-expose-headers'], c.exposed, c.label);
+      assert.equal(res.headers['access-control-allow-methods'], c.methods, c.label);
+      assert.equal(res.headers['access-control-max-age'], c.methods && '600', c.label);
+    }
+  });
 });
