@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // the preset's environment, telling the console guard when a test's own body runs
+  testEnvironment: '<rootDir>/test/reactNativeEnv.js',
   // A fixed cache path keeps the ~45 s first transform from repeating on every run.
   cacheDirectory: '<rootDir>/.jest-cache',
   // Screen tests render the whole app, whose first render in a file loads its libraries: under a

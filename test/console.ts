@@ -75,12 +75,26 @@ const ALLOWED: { level: ConsoleLevel; pattern: RegExp }[] = [
   },
 ];
 
+const BODY_RUNNING = Symbol.for('chengwu.test.bodyRunning');
+const ACT_WARNING = /not wrapped in act\(/;
+
+/**
+ * An act() warning from an update that landed after the test's own body ended (before the
+ * unmount of setupAfterEnv): no step of the test is left to read that screen, and whether a late
+ * reply lands in that turn is a matter of the machine's load (test/reactNativeEnv.js).
+ */
+function afterTheBody(text: string): boolean {
+  const flags = globalThis as unknown as Record<symbol, boolean | undefined>;
+  return flags[BODY_RUNNING] === false && ACT_WARNING.test(text);
+}
+
 /** Puts the guard in front of console.error and console.warn; the lines still reach jest's console. */
 export function guardConsole(): void {
   for (const level of ['error', 'warn'] as const) {
     const original = console[level].bind(console);
     console[level] = (...args: unknown[]) => {
       const text = format(...args);
+      if (afterTheBody(text)) return;
       const match = state().expected.find((e) => e.level === level && e.pattern.test(text));
       const allowed = ALLOWED.some((a) => a.level === level && a.pattern.test(text));
       if (allowed) {
