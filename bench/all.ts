@@ -4,7 +4,7 @@
 // and the command fails (exit 1) naming the figures over their goal or not measured.
 //
 //   BENCH_WEB_DIR=/tmp/bench npm run bench   keep the exports there and reuse them next time
-//   BENCH_ONLY=typing,lists npm run bench    some figures only (run, requestWeb, startup, typing, lists)
+//   BENCH_ONLY=typing,lists npm run bench    some figures only (the file names below)
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';

@@ -29,8 +29,18 @@ function sameSettings(build: WebBuild, wanted: Record<string, string>): boolean 
   return [...keys].every((key) => build.settings[key] === wanted[key]);
 }
 
+/**
+ * The app export's gateway, in the bench's own ports: the main screen's figure signs a user in
+ * and runs a stand-in there, which the default ports of `npm start` would clash with.
+ */
+export const APP_PORTS = { gatewayPort: 31298, unionPort: 31299 };
+
+function portsOf(name: BuildName): { gatewayPort: number; unionPort: number } {
+  return name === 'app' ? APP_PORTS : { gatewayPort: 9001, unionPort: 9002 };
+}
+
 function make(name: BuildName, dir: string): Promise<WebBuild> {
-  if (name === 'app') return exportApp(dir);
+  if (name === 'app') return exportApp(dir, APP_PORTS);
   if (name === 'minimal') return exportMinimal(dir);
   return exportWebBuild(dir, { gatewayPort: 9001, unionPort: 9002 }, GALLERY_SETTINGS);
 }
@@ -51,7 +61,11 @@ export async function benchBuilds(names: readonly BuildName[]): Promise<Builds> 
     names.map(async (name) => {
       const dir = path.join(base, name);
       const earlier = kept ? readWebBuild(dir) : null;
-      if (earlier !== null && sameSettings(earlier, settingsOf(name))) {
+      if (
+        earlier !== null &&
+        sameSettings(earlier, settingsOf(name)) &&
+        earlier.gatewayPort === portsOf(name).gatewayPort
+      ) {
         made.set(name, earlier);
         return;
       }

@@ -5,6 +5,9 @@
 // inside the app's root providers, its text named the same way) and for a static page, each served
 // the same way. Each round takes the targets in another order. The figures are held against their
 // goals at the end of `npm run bench` (the byte budget of `npm test` reads the same measure).
+// A signed-in owner's start runs beside them until the main screen's menu is in the page (a stand-in
+// on the export's ports answers it): its time and JavaScript are printed against the minimal
+// export's, and its JavaScript held against the main screen's byte budget.
 //
 //   BENCH_RUNS=15 tsx bench/startup.ts          more runs (default 9)
 //   BENCH_CPU_SLOWDOWN=1 tsx bench/startup.ts   another CPU slowdown (default 4)
@@ -14,9 +17,13 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { serveStatic, type StaticServer } from '../e2e/harness/staticServer';
+import { users } from '../gateway/fixtures/users';
+import { seedStorage, signedIn } from '../e2e/harness/storage';
 import { launchBrowser } from './browser';
-import { benchBuilds } from './builds';
-import { iqr, machineLoad, median, ratioOf, reportGoal } from './stats';
+import { MAIN_SCREEN_JS_LIMIT } from './budget';
+import { APP_PORTS, benchBuilds } from './builds';
+import { control, startGateway, stopChild, type GatewaySession } from './gateway';
+import { iqr, machineLoad, median, ratioOf, reportGoal, times } from './stats';
 import {
   chunkLines,
   coldStart,
@@ -34,12 +41,15 @@ const CPU_SLOWDOWN = Math.max(1, Number(process.env.BENCH_CPU_SLOWDOWN) || 4);
 const STATIC_PAGE = 'bench-static.html';
 const STATIC_CONTENT = '[data-testid="bench-static"]';
 const MINIMAL_CONTENT = '[data-testid="bench-minimal"]';
+/** A menu entry of the main screen's home tab, as the byte budget reads it: the menu has shown. */
+const MENU_ENTRY = '[data-testid^="home-entry-"]';
 
 /** What the start-up aims at, relative to the minimal export. */
 const GOALS = {
   paint: { name: 'start-up first contentful paint / minimal export', goal: 1.3 },
   title: { name: 'start-up title painted / minimal export', goal: 1.3 },
   bytes: { name: 'start-up JavaScript before the first screen / minimal', goal: 1.5 },
+  mainBytes: { name: "main screen's JavaScript before its menu / its budget", goal: 1 },
 };
 
 function gzipSize(dir: string, url: string, cache: Map<string, number>): number {
@@ -77,6 +87,7 @@ async function main(): Promise<void> {
   const minimalServer = await serveStatic(minimal.dir);
   servers.push(minimalServer);
   const browser = await launchBrowser();
+  const gateway = await startGateway(APP_PORTS.gatewayPort, APP_PORTS.unionPort);
   const staticPage: Target = {
     label: 'static page, no script',
     origin: appServer.origin,
@@ -95,11 +106,25 @@ async function main(): Promise<void> {
     pathname: '/',
     selector: START_SCREEN,
   };
-  const targets = [staticPage, minimalPage, startPage];
+  const mainPage: Target = {
+    label: 'app, signed in, main menu',
+    origin: appServer.origin,
+    pathname: '/',
+    selector: MENU_ENTRY,
+    // a session of its own each start, as a person signed in earlier
+    prepare: async (context) => {
+      const session = await control<GatewaySession>(APP_PORTS.gatewayPort, '/__test__/session', {
+        userId: users.owner.userId,
+      });
+      await seedStorage(context, signedIn(session as never));
+    },
+  };
+  const targets = [staticPage, minimalPage, startPage, mainPage];
   const dirOf = new Map<Target, string>([
     [staticPage, app.dir],
     [minimalPage, minimal.dir],
     [startPage, app.dir],
+    [mainPage, app.dir],
   ]);
   const samples = new Map<Target, Sample[]>(targets.map((t) => [t, []]));
   try {
@@ -115,6 +140,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await Promise.all(servers.map((s) => s.close()));
+    await stopChild(gateway);
   }
 
   const gz = new Map<string, number>();
@@ -217,6 +243,18 @@ async function main(): Promise<void> {
       value: named ? ratioOf(start.title, floor.title) : ratioOf(start.paint, floor.paint),
     });
     reportGoal({ ...GOALS.bytes, value: ratioOf(start.bytes, floor.bytes) });
+  }
+  const main = figures.get(mainPage);
+  if (main && floor) {
+    console.log(
+      `  signed-in main screen, its menu in the DOM / the minimal export's text: ` +
+        `${times(ratioOf(main.inDom, floor.inDom))} (${main.inDom.toFixed(0)} vs ${floor.inDom.toFixed(0)} ms)`,
+    );
+    console.log(
+      `  its JavaScript before the menu / the minimal's: ${times(ratioOf(main.bytes, floor.bytes))} ` +
+        `(${main.bytes} vs ${floor.bytes} B; budget ${MAIN_SCREEN_JS_LIMIT} B), ${machineLoad()}`,
+    );
+    reportGoal({ ...GOALS.mainBytes, value: ratioOf(main.bytes, MAIN_SCREEN_JS_LIMIT) });
   }
   builds.done();
 }

@@ -2,7 +2,7 @@
 // which scripts it fetched before its content was in the DOM. The start-up bench prints these
 // figures and the bundle budget of `npm test` checks the same scripts, so both read one measure.
 import path from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
 import { exportWebBuild, ROOT, type WebBuild } from '../e2e/harness/webBuild';
 
@@ -38,6 +38,8 @@ export interface Target {
   pathname: string;
   /** the element that is the page's first screen */
   selector: string;
+  /** readies the fresh context before the page opens, e.g. a signed-in user's storage */
+  prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 export interface Script {
@@ -68,6 +70,7 @@ export async function coldStart(
 ): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
+    await target.prepare?.(context);
     const page = await context.newPage();
     if (cpuSlowdown > 1) {
       const cdp = await context.newCDPSession(page);
