@@ -84,10 +84,31 @@ async function readParts(request: FastifyRequest) {
   return { fields, files };
 }
 
+let stampSecond = Number.NaN;
+let stampText = '';
+
+/** The local time to the second; the text is made once for the reports of one second. */
 function stamp(now: number): string {
-  const d = new Date(now + 8 * 3600 * 1000);
-  return d.toISOString().replace('T', ' ').slice(0, 19);
+  const second = Math.floor(now / 1000);
+  if (second !== stampSecond) {
+    const d = new Date(second * 1000 + 8 * 3600 * 1000);
+    stampText = d.toISOString().replace('T', ' ').slice(0, 19);
+    stampSecond = second;
+  }
+  return stampText;
 }
+
+/** The texts a report must fill in, each with its message. */
+const REQUIRED: readonly [string, string][] = [
+  ['regionName', '请填写小区名称'],
+  ['bldName', '请输入楼栋名称'],
+  ['address', '请输入房屋坐落信息'],
+  ['ownerName', '请输入联系人姓名'],
+  ['projectName', '请输入报修名称'],
+  ['projectType', '请选择维修分类'],
+  ['describe', '请输入报修描述'],
+];
+const PHOTO_PART = /^file\d+$/;
 
 export const repairReportRoutes: RouteModule = (app, { state }) => {
   app.post<{ Params: { type: string } }>(
@@ -115,16 +136,7 @@ export const repairReportRoutes: RouteModule = (app, { state }) => {
       } catch {
         return refuse('E3002', '缺少报修信息');
       }
-      const required: [string, string][] = [
-        ['regionName', '请填写小区名称'],
-        ['bldName', '请输入楼栋名称'],
-        ['address', '请输入房屋坐落信息'],
-        ['ownerName', '请输入联系人姓名'],
-        ['projectName', '请输入报修名称'],
-        ['projectType', '请选择维修分类'],
-        ['describe', '请输入报修描述'],
-      ];
-      for (const [key, message] of required) if (blank(data[key])) return refuse('E3002', message);
+      for (const [key, message] of REQUIRED) if (blank(data[key])) return refuse('E3002', message);
       if (!MOBILE.test(text(data.phoneNo))) return refuse('E3002', '请输入正确的联系电话');
       const category = state.data.cityDictionaries.projectType?.find(
         (c) => c.code === data.projectType,
@@ -137,10 +149,17 @@ export const repairReportRoutes: RouteModule = (app, { state }) => {
         devices = null;
       }
       if (!Array.isArray(devices) || devices.length === 0) return refuse('E3002', '请选择报修设备');
-      if (!files.some((f) => f.field === 'house')) return refuse('E3002', '请上传房产证照片');
-      const photoParts = files.filter((f) => /^file\d+$/.test(f.field));
-      if (files.some((f) => f.field !== 'house' && !/^file\d+$/.test(f.field)))
-        return refuse('E3002', '未知的上传内容');
+      // one look at the parts: the photos in order, the certificates, and any part of another name
+      const photoParts: typeof files = [];
+      const houseParts: typeof files = [];
+      let unknownPart = false;
+      for (const f of files) {
+        if (f.field === 'house') houseParts.push(f);
+        else if (PHOTO_PART.test(f.field)) photoParts.push(f);
+        else unknownPart = true;
+      }
+      if (houseParts.length === 0) return refuse('E3002', '请上传房产证照片');
+      if (unknownPart) return refuse('E3002', '未知的上传内容');
       if (!inFileOrder(photoParts.map((f) => f.field))) return refuse('E3002', '照片不正确');
 
       // a blank house id is no house, as null is
@@ -234,11 +253,7 @@ export const repairReportRoutes: RouteModule = (app, { state }) => {
         describe: text(data.describe),
         registerDate: previous?.registerDate ?? stamp(state.now()),
         repairsImages: images(photoParts, '01', '报修照片'),
-        houseImages: images(
-          files.filter((f) => f.field === 'house'),
-          '02',
-          '房产证照片',
-        ),
+        houseImages: images(houseParts, '02', '房产证照片'),
       };
       store.reports.set(id, record);
       store.order.delete(id);
