@@ -48,16 +48,17 @@ async function slowDown(page: Page): Promise<void> {
 }
 
 /**
- * Whether the chart box `selector` holds `shapes` filled SVG shapes at least 2 px high: drawn with
- * data, where the zero bars or the one slice drawn before the data hold fewer, and where an axis
- * line (no fill, no height) is no sign of a chart. The bare page's bars count the same way.
+ * Whether the chart box `selector` holds `shapes` filled SVG shapes at least 12 px high: drawn with
+ * its data. Before the data the screen draws zero bars (no height), zero points of its lines (6
+ * px), the legend's marks and one slice (held replies showed at most two such shapes of 12 px);
+ * an axis line has no fill and no height. The bare page's bars count the same way.
  */
 const DRAWN = `([selector, shapes]) => {
   const box = document.querySelector(selector);
   if (box === null) return false;
   const drawn = [...box.querySelectorAll('svg path, svg rect')].filter((shape) => {
     const fill = shape.getAttribute('fill');
-    return fill !== null && fill !== 'none' && shape.getBoundingClientRect().height >= 2;
+    return fill !== null && fill !== 'none' && shape.getBoundingClientRect().height >= 12;
   });
   return drawn.length >= shapes;
 }`;
@@ -101,10 +102,10 @@ async function appRun(
     await page.getByTestId('main-screen').waitFor({ timeout: 120_000 });
     await page.waitForLoadState('networkidle');
     await slowDown(page);
-    // twelve months' bars beside three legend marks; ten kinds' slices
+    // twelve months' bars beside a legend mark; ten kinds' slices beside the chart's ground
     const charts: ChartBox[] = [
       ['[data-testid="classify-bar-chart"]', 6],
-      ['[data-testid="classify-pie"]', 3],
+      ['[data-testid="classify-pie"]', 5],
     ];
     const open = () =>
       page.getByTestId('home-menus').getByText('报修分类统计', { exact: true }).click();
