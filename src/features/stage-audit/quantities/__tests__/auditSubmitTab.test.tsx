@@ -11,6 +11,9 @@ import { gatewayUsers, withStandInGateway } from '../../../../../test/gateway';
 import { collectToasts, dropPreferencesAfterEach } from '../../../../../test/recordingView';
 
 const gateway = withStandInGateway();
+
+// a frozen or moved Date.now must not reach the next test's start screen
+afterEach(() => jest.restoreAllMocks());
 const toasts = collectToasts();
 dropPreferencesAfterEach();
 
