@@ -176,7 +176,7 @@ flow('a plain supervisor sees none of the chief’s projects and no price row', 
 });
 
 flow(
-  '"提交" with 同意 and one empty quantity sends nothing; a press within five seconds is refused',
+  '"提交" with 同意 and one empty quantity sends nothing; a press within five seconds is checked again, not refused as a repeat',
   async (road) => {
     const { page, gateway } = road;
     await startAs(road, 'supervisor');
@@ -188,10 +188,16 @@ flow(
     await typeInto(form.getByTestId('quantity-audit-quantity-2'), '3');
 
     await agreeAndSubmit(page, form, '初审通过');
-    await waitForText(page.getByTestId('app-toast'), '请先进行初审量维护');
+    const toast = page.getByTestId('app-toast');
+    await waitForText(toast, '请先进行初审量维护');
+    // nothing was sent, so the next press within the five seconds meets the check again; the
+    // one toast would show "请勿重复提交!" in its place, so a moment after the press it still
+    // holds the check's text
     await form.getByTestId('quantity-audit-submit-submit').click();
-    await waitForText(page.getByTestId('app-toast'), '请勿重复提交!');
-    await shot(page, 'refused');
+    await page.waitForTimeout(500);
+    assert.match((await toast.textContent()) ?? '', /请先进行初审量维护/);
+    assert.doesNotMatch((await toast.textContent()) ?? '', /请勿重复提交/);
+    await shot(page, 'checked-again');
     assert.deepEqual(await gateway.requests({ path: SURVEY_COMMIT }), []);
   },
 );

@@ -212,5 +212,14 @@ describe('chargebacks and owner return visits', () => {
     assert.ok(!(await visits()).some((c) => c.projectId === 'HF202604003'));
     assert.deepEqual(await files('HF202604003'), ['维修回访表:b.png', '维修回访表:a.png']);
     assert.equal((await submit('HF202604003', ['c.png'])).body.code, 'E5501');
+    // its detail still opens, with the pictures it was sent with
+    const base = json(
+      await gw.asUser(users.company, {
+        method: 'GET',
+        url: '/cvapp/send-service/api/baseInfo/HF202604003',
+      }),
+    ) as Body;
+    assert.equal(base.code, '0000');
+    assert.equal((base.data as { projectNo: string }).projectNo, 'HF202604003');
   });
 });

@@ -167,11 +167,13 @@ export const surveyRoutes: RouteModule = (app, { state }) => {
       if (details !== undefined) return details;
       const origin = originBaseInfo(state, user, request.params.id);
       if (origin !== undefined) return origin;
-      // the construction stage's projects open the same base record
+      // the construction stage's projects open the same base record, and a submitted return
+      // visit still opens its own (its detail shows the pictures it was sent with)
       const all = [
         ...surveyStoreOf(state).projects,
         ...constructionStoreOf(state).projects,
         ...visitStoreOf(state).projects,
+        ...visitStoreOf(state).submitted,
       ];
       const project = companyProject(all, user, request.params.id, reply);
       if (isReply(project)) return project;
