@@ -9,6 +9,7 @@ import { stackNames } from '@/screen/testing/probe';
 
 import { LONG, openApp, pushRoute } from '../../../../test/appScreen';
 import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
+import { stoppedClock } from '../../../../test/clock';
 import { collectToasts, dropPreferencesAfterEach } from '../../../../test/recordingView';
 
 const gateway = withStandInGateway();
@@ -19,16 +20,6 @@ const toasts = collectToasts();
 dropPreferencesAfterEach();
 
 const COMMIT = 'send-service/api/fund/passSendChargeBack';
-
-/** The clock the guard reads, stopped and moved on by hand. */
-function stoppedClock() {
-  const start = Date.now();
-  let offset = 0;
-  jest.spyOn(Date, 'now').mockImplementation(() => start + offset);
-  return (ms: number) => {
-    offset += ms;
-  };
-}
 
 /** The form over the audit screen, as "审批" opens it. */
 async function openForm(id: string, auditStatus: string | null) {

@@ -8,6 +8,7 @@ import { stackNames } from '@/screen/testing/probe';
 
 import { LONG, openApp, pushRoute } from '../../../../../test/appScreen';
 import { gatewayUsers, withStandInGateway } from '../../../../../test/gateway';
+import { stoppedClock } from '../../../../../test/clock';
 import { collectToasts, dropPreferencesAfterEach } from '../../../../../test/recordingView';
 
 const gateway = withStandInGateway();
@@ -22,16 +23,6 @@ const SURVEY = `${API}fund/saveSurveyKcExam`;
 const ACCEPTANCE = `${API}fund/saveEndRepairExam`;
 const MAJOR = `${API}fund/isMajor`;
 const quantitiesOf = (id: string) => `${API}projectRepairInfo/${id}`;
-
-/** The clock the guard reads, stopped and moved on by hand. */
-function stoppedClock() {
-  const start = Date.now();
-  let offset = 0;
-  jest.spyOn(Date, 'now').mockImplementation(() => start + offset);
-  return (ms: number) => {
-    offset += ms;
-  };
-}
 
 async function openForm(
   id: string,

@@ -8,6 +8,7 @@ import { stackNames } from '@/screen/testing/probe';
 
 import { LONG, openApp, pushRoute } from '../../../../../test/appScreen';
 import { gatewayUsers, withStandInGateway } from '../../../../../test/gateway';
+import { stoppedClock } from '../../../../../test/clock';
 import { collectToasts, dropPreferencesAfterEach } from '../../../../../test/recordingView';
 
 const gateway = withStandInGateway();
@@ -20,16 +21,6 @@ dropPreferencesAfterEach();
 const API = 'send-service/api/';
 const FUND = `${API}fund/passProjectManualVerify`;
 const REFUND = `${API}fund/rejectSendChargeBackForFinish`;
-
-/** The clock the guard reads, stopped and moved on by hand. */
-function stoppedClock() {
-  const start = Date.now();
-  let offset = 0;
-  jest.spyOn(Date, 'now').mockImplementation(() => start + offset);
-  return (ms: number) => {
-    offset += ms;
-  };
-}
 
 /** The form over a list, as the audit screen opens it from one. */
 async function openForm(id: string, auditStatus: string | null) {

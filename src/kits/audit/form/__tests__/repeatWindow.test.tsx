@@ -8,6 +8,7 @@ import { RouterUrl, type RouteName } from '@/core/routes/RouterUrl';
 
 import { LONG, openApp, pushRoute } from '../../../../../test/appScreen';
 import { gatewayUsers, withStandInGateway } from '../../../../../test/gateway';
+import { stoppedClock } from '../../../../../test/clock';
 import { collectToasts, dropPreferencesAfterEach } from '../../../../../test/recordingView';
 
 const gateway = withStandInGateway();
@@ -91,16 +92,6 @@ const CASES: [string, FormCase][] = [
     }),
   ],
 ];
-
-/** The clock the guard reads, stopped and moved on by hand. */
-function stoppedClock() {
-  const start = Date.now();
-  let offset = 0;
-  jest.spyOn(Date, 'now').mockImplementation(() => start + offset);
-  return (ms: number) => {
-    offset += ms;
-  };
-}
 
 it.each(CASES)('%s: a refused check opens no window, a sent commit does', async (_, c) => {
   await openApp(gateway, c.user);
