@@ -88,14 +88,15 @@ flow(
       await page.mouse.wheel(0, 1500);
       return list.getByTestId('load-more-footer-1').isVisible();
     });
-    assert.equal(
-      await list.getByTestId('survey-card-RS202601001').count(),
-      1,
+    // the old rows still stand (the list draws only those near its end, not the first one)
+    const found = ['RS202601004', 'RS202601009'];
+    assert.ok(
+      (await cardIds(list, 'survey')).some((id) => !found.includes(id)),
       'the search was answered before the scroll reached the end',
     );
     await letters.arrived(3);
     await letters.releaseAll();
-    const wanted = JSON.stringify(['RS202601004', 'RS202601009']);
+    const wanted = JSON.stringify(found);
     await until('the search result', async () => {
       const ids = await cardIds(list, 'survey');
       return JSON.stringify(ids) === wanted && ids;
