@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import type { FixtureUser } from '../src/types';
-import { json, setup, users } from './helpers';
+import { EMPTY_FILTERS, json, setup, users } from './helpers';
 
 type Body = { code: string; message: string; data: unknown };
 type Row = Record<string, unknown>;
@@ -31,14 +31,7 @@ const OPENING: Row = {
   code: null,
   regionNo: null,
   fuzzy: null,
-  corpName: null,
-  repairStartTime: null,
-  repairEndTime: null,
-  regionName: null,
-  bldName: null,
-  houseName: null,
-  auditStartTime: null,
-  auditEndTime: null,
+  ...EMPTY_FILTERS,
 };
 
 async function post(data: unknown, user: FixtureUser = users.authority) {

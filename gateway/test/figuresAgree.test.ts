@@ -8,7 +8,7 @@ import { describe, it } from 'node:test';
 
 import { STAGES } from '../fixtures/statistics';
 import type { FixtureUser } from '../src/types';
-import { json, setup, users } from './helpers';
+import { EMPTY_FILTERS, json, setup, users } from './helpers';
 
 type Row = Record<string, unknown>;
 type Body = { code: string; message: string; data: unknown };
@@ -37,14 +37,7 @@ const projectList = (filters: Row = {}) =>
     code: null,
     regionNo: null,
     fuzzy: null,
-    corpName: null,
-    repairStartTime: null,
-    repairEndTime: null,
-    regionName: null,
-    bldName: null,
-    houseName: null,
-    auditStartTime: null,
-    auditEndTime: null,
+    ...EMPTY_FILTERS,
     ...filters,
   }) as Promise<{ projectList: { total: number; list: Row[] } }>;
 
@@ -308,14 +301,7 @@ describe("a repair card's classification and its title", () => {
       page: '1',
       limit: '100',
       fuzzy: null,
-      corpName: null,
-      repairStartTime: null,
-      repairEndTime: null,
-      regionName: null,
-      bldName: null,
-      houseName: null,
-      auditStartTime: null,
-      auditEndTime: null,
+      ...EMPTY_FILTERS,
     })) as { list: Row[] };
     const named = page.list.filter((c) => troubles.some(([w]) => w.test(String(c.projectName))));
     assert.ok(named.length > 10);

@@ -59,6 +59,18 @@ export function setup(options: GatewayOptions = {}) {
   return { ...built, gateway, union, state, session, asUser };
 }
 
+/** The list filters a screen sends empty, as null, when nothing is picked. */
+export const EMPTY_FILTERS = {
+  corpName: null,
+  repairStartTime: null,
+  repairEndTime: null,
+  regionName: null,
+  bldName: null,
+  houseName: null,
+  auditStartTime: null,
+  auditEndTime: null,
+} as const;
+
 export function json(response: LightMyRequestResponse): Record<string, unknown> {
   return JSON.parse(response.body) as Record<string, unknown>;
 }

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { listedProjects } from '../src/routes/approvalFixtures';
 import type { FixtureUser } from '../src/types';
-import { json, setup, users } from './helpers';
+import { EMPTY_FILTERS, json, setup, users } from './helpers';
 
 type Body = { code: string; message: string; data: unknown };
 type Card = Record<string, unknown> & { projectNo: string };
@@ -13,14 +13,7 @@ const NO_FILTER = {
   page: '1',
   limit: '50',
   fuzzy: '',
-  corpName: null,
-  repairStartTime: null,
-  repairEndTime: null,
-  regionName: null,
-  bldName: null,
-  houseName: null,
-  auditStartTime: null,
-  auditEndTime: null,
+  ...EMPTY_FILTERS,
 };
 
 describe('repair details', () => {

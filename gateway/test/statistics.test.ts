@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import type { FixtureUser } from '../src/types';
-import { json, setup, users } from './helpers';
+import { EMPTY_FILTERS, json, setup, users } from './helpers';
 
 type Body = { code: string; message: string; data: unknown };
 type Row = Record<string, unknown>;
@@ -422,14 +422,7 @@ describe('statistics', () => {
       page: '1',
       limit: '100',
       fuzzy: '',
-      corpName: null,
-      repairStartTime: null,
-      repairEndTime: null,
-      regionName: null,
-      bldName: null,
-      houseName: null,
-      auditStartTime: null,
-      auditEndTime: null,
+      ...EMPTY_FILTERS,
     };
     const rows = async (data: Record<string, unknown>, user: FixtureUser = users.authority) => {
       const { body } = await post('repairList', data, user);
