@@ -1,7 +1,6 @@
 // scripts/test-busy.mjs: the command's exit code, runs in a row up to the first failure, and no
 // busy process left behind, even when the script itself is killed outright.
 import { execFile, spawn } from 'child_process';
-import { readFileSync } from 'fs';
 import path from 'path';
 
 const SCRIPT = path.resolve(__dirname, '../../scripts/test-busy.mjs');
@@ -51,35 +50,32 @@ it('runs again until a run fails', async () => {
 });
 
 it('stops the load when the script is killed outright', async () => {
-  // the command prints the pids of its siblings (the busy processes) and then waits
+  // The command prints its own pid, then the pids of its siblings (the busy processes), and then
+  // waits as `sleep` in its own process, so that killing that pid ends it and lets go of the pipe
+  // (a `sleep` child of a killed shell would hold it for its whole time and keep this jest worker
+  // from exiting).
   const script = spawn(
     process.execPath,
-    [SCRIPT, 'sh', '-c', 'ps -o pid= --ppid $PPID; sleep 30'],
+    [SCRIPT, 'sh', '-c', 'echo $$; ps -o pid= --ppid $PPID; exec sleep 30'],
     { env, stdio: ['ignore', 'pipe', 'ignore'] },
   );
   let out = '';
   await new Promise<void>((resolve) => {
     script.stdout.on('data', (chunk: Buffer) => {
       out += chunk.toString();
-      if (out.trim().split(/\s+/).length >= 3) resolve();
+      // the command's own pid, then the command and two busy processes
+      if (out.trim().split(/\s+/).length >= 4) resolve();
     });
   });
-  const pids = out
-    .trim()
-    .split(/\s+/)
-    .map(Number)
-    .filter((pid) => pid !== script.pid);
-  const busy = pids.filter(alive);
-  expect(busy.length).toBeGreaterThanOrEqual(2);
-  script.kill('SIGKILL');
-  // the command itself is not the load; it is the caller's to end
-  const command = busy.filter((pid) => {
-    try {
-      return readFileSync(`/proc/${pid}/cmdline`, 'utf8').startsWith('sh');
-    } catch {
-      return false;
-    }
-  });
-  await gone(busy.filter((pid) => !command.includes(pid)));
-  for (const pid of command) process.kill(pid, 'SIGKILL');
+  script.stdout.destroy();
+  const [command, ...siblings] = out.trim().split(/\s+/).map(Number);
+  const busy = siblings.filter((pid) => pid !== command && pid !== script.pid && alive(pid));
+  try {
+    expect(busy.length).toBeGreaterThanOrEqual(2);
+    script.kill('SIGKILL');
+    await gone(busy);
+  } finally {
+    // the command itself is not the load; it is the caller's to end
+    if (alive(command)) process.kill(command, 'SIGKILL');
+  }
 });
