@@ -98,6 +98,27 @@ const webStandIns = {
 // twice. These packages always resolve as imported.
 const asImported = new Set(['immer']);
 
+// The request frame encodes its queries with qs's stringify alone; in the browser build the app
+// takes that part only (not the parser), and qs's side channel, which it keeps its cycle marks
+// in, is the app's own (src/core/lazy/sideChannel.ts): the package's brings an object inspector
+// and the intrinsics lookup, some 40 kB that the version check waited for before the main screen.
+const qsDir = path.join(__dirname, 'node_modules', 'qs') + path.sep;
+const trimmedPackages = {
+  qs: { from: srcDir, file: 'qs.js', text: () => qsStringifyText() },
+  'side-channel': { from: qsDir, file: 'sideChannel.js', text: () => sideChannelText() },
+};
+function qsStringifyText() {
+  const lib = (name) => JSON.stringify(path.join(qsDir, 'lib', name));
+  return (
+    `module.exports = { stringify: require(${lib('stringify.js')}), ` +
+    `formats: require(${lib('formats.js')}) };\n`
+  );
+}
+function sideChannelText() {
+  const file = JSON.stringify(path.join(__dirname, 'src', 'core', 'lazy', 'sideChannel.ts'));
+  return `module.exports = require(${file}).getSideChannel;\n`;
+}
+
 // The navigation stand-in takes a few small modules of the navigation packages one by one; the
 // packages export only their index, so these files are resolved by path.
 const nodeModules = path.join(__dirname, 'node_modules') + path.sep;
@@ -362,6 +383,8 @@ function writeKit() {
       .map((file) => `require(${JSON.stringify(file)});\n`)
       .join(''),
   );
+  for (const { file, text } of Object.values(trimmedPackages))
+    write(path.join(kitDir, file), text());
   for (const { file, provide, members } of kitModules) {
     write(
       path.join(kitDir, file),
@@ -410,6 +433,13 @@ function resolveApp(context, moduleName, platform) {
       moduleName,
       platform,
     );
+  }
+  const trimmed =
+    platform === 'web' && Object.hasOwn(trimmedPackages, moduleName)
+      ? trimmedPackages[moduleName]
+      : undefined;
+  if (trimmed !== undefined && origin.startsWith(trimmed.from)) {
+    return { type: 'sourceFile', filePath: path.join(kitDir, trimmed.file) };
   }
   if (origin.startsWith(lazyDir) && navigationFile.test(moduleName)) {
     return { type: 'sourceFile', filePath: path.join(nodeModules, moduleName) };

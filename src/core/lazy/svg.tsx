@@ -6,8 +6,9 @@ import type { ComponentType } from 'react';
 import type * as Real from 'react-native-svg';
 
 import { lazyModule } from './lazyModule';
+import { importSvg } from './svgLibrary';
 
-const svg = lazyModule(() => import('react-native-svg'));
+const svg = lazyModule(importSvg);
 
 /** Starts fetching the library, e.g. while the start screen shows. */
 export const loadSvg = svg.load;
