@@ -123,6 +123,7 @@ flow(
     await page.getByTestId('main-tab-mine').click();
     await waitInViewport(page.getByTestId('mine-row-logout'));
     assert.equal(await page.getByTestId('mine-row-auth').count(), 0, 'no 实名信息 for a company');
+    assert.equal(await page.getByTestId('mine-row-roles').count(), 0, 'one type: no role switch');
     assert.equal(await page.getByTestId('mine-row-safe').count(), 0, 'no 安全设置 for a company');
   },
 );
@@ -134,7 +135,9 @@ flow('a user of two types switches role and the home tab follows', async (road) 
   await signIn(page, 'multiType');
   await expectHomeLabels(page, HOME_LABELS.multiType);
 
-  await openRoute(page, 'cv_switch_roles_page');
+  // the personal centre leads there, and only for an account of more than one type
+  await page.getByTestId('main-tab-mine').click();
+  await page.getByTestId('mine-row-roles').click();
   await page.getByTestId('switch-roles-page').waitFor();
   await waitForText(page.getByTestId('switch-role-9'), '业主  (当前角色)');
   await page.getByTestId('switch-role-1').click();

@@ -83,6 +83,7 @@ export function MainMineFragment() {
   const rows = mineRows({
     isLogin,
     userType: user.userType,
+    userTypes: user.userTypes,
     platform: Platform.OS,
     policyUrl: BaseUrl.yszcUrl,
   });

@@ -23,7 +23,7 @@ export type HomeTileName =
   | 'wxzj';
 
 /** The pictures of the personal centre's rows. */
-export type MineTileName = 'auth' | 'safe' | 'cache' | 'update' | 'policy' | 'logout';
+export type MineTileName = 'auth' | 'safe' | 'roles' | 'cache' | 'update' | 'policy' | 'logout';
 
 export type TileIconName = HomeTileName | MineTileName;
 
@@ -61,6 +61,11 @@ const SIGNS: Record<TileIconName, Sign> = {
   wxzj: { color: hues.peach, d: 'M4 7h16v11H4z M4 11h16 M15 14.5h2' },
   auth: { color: colors.primary, d: 'M4 6h16v12H4z M7 10h5 M7 13.5h3', dot: [16, 11.5, 1.8] },
   safe: { color: hues.teal, d: 'M12 3l7 3v5c0 4.5-3 8-7 10c-4-2-7-5.5-7-10V6z M9 12l2 2 4-4' },
+  // two arrows, one each way: the account works as another of its types
+  roles: {
+    color: hues.violet,
+    d: 'M5 9h13 M14.5 5.5L18 9l-3.5 3.5 M19 15H6 M9.5 11.5L6 15l3.5 3.5',
+  },
   cache: { color: hues.flame, d: 'M6 7h12 M9 7V5h6v2 M7.5 7l1 12h7l1-12' },
   update: { color: hues.indigo, d: 'M12 4v11 M7.5 10.5L12 15l4.5-4.5 M5 19h14' },
   policy: { color: hues.blueGrey, d: `${DOC}` },

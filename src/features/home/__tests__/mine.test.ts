@@ -46,6 +46,28 @@ describe('the personal-centre rows', () => {
     expect(labels({ isLogin, userType, platform, policyUrl: 'https://h/' })).toEqual(expected);
   });
 
+  // the switch lists only owner, company and authority: a supervisor type does not count
+  it.each([
+    ['an owner who is also a company', true, 9, [9, 1], true],
+    ['the same account working as the company', true, 1, [9, 1], true],
+    ['an owner only', true, 9, [9], false],
+    ['a company that is also a supervisor', true, 1, [1, 2], false],
+    ['no types read', true, 9, null, false],
+    ['nobody signed in, types left from before', false, 9, [9, 1], false],
+  ] as const)('the role switch for %s', (_who, isLogin, userType, userTypes, shown) => {
+    const rows = mineRows({
+      isLogin,
+      userType,
+      userTypes,
+      platform: 'ios',
+      policyUrl: 'https://h/',
+    });
+    const row = rows.find((r) => r.key === 'roles');
+    expect(row === undefined ? null : row.action).toEqual(
+      shown ? { kind: 'route', route: 'cv_switch_roles_page' } : null,
+    );
+  });
+
   it('opens the policy pages below the site root', () => {
     const rows = mineRows({
       isLogin: false,

@@ -10,6 +10,7 @@ import type { UserBean } from '@/net/store';
 import type { MineTileName } from '@/widgets/icons/TileIcon';
 
 import { UserType } from '../menus/homeMenus';
+import { roleEntriesFor } from '../roles/CvSwitchRolesPresenter';
 
 /** The tile pictures of the personal-centre rows. */
 export type MineIconName = MineTileName;
@@ -30,6 +31,8 @@ export interface MineRow {
 export interface MineRowsInput {
   isLogin: boolean;
   userType: number | null | undefined;
+  /** every type the account holds: a second one brings the role switch */
+  userTypes?: readonly number[] | null;
   /** "ios" lists five rows; every other platform all of them */
   platform: string;
   /** the site root of the policy pages, ending with "/" */
@@ -38,11 +41,20 @@ export interface MineRowsInput {
 
 /**
  * The rows under the header card. The owner's two rows show for an owner and for nobody signed
- * in; an absent type counts as the owner's. Nothing is carried over from an earlier user.
+ * in; an absent type counts as the owner's. Nothing is carried over from an earlier user. The
+ * role switch shows for an account that holds more than one type it lists, since no other
+ * screen leads there.
  */
-export function mineRows({ isLogin, userType, platform, policyUrl }: MineRowsInput): MineRow[] {
+export function mineRows({
+  isLogin,
+  userType,
+  userTypes,
+  platform,
+  policyUrl,
+}: MineRowsInput): MineRow[] {
   const type = typeof userType === 'number' ? userType : UserType.owner;
   const ownerRows = !isLogin || type === UserType.owner;
+  const switchRow = isLogin && roleEntriesFor(userTypes).length > 1;
   const ios = platform === 'ios';
   const rows: (MineRow | false)[] = [
     ownerRows && {
@@ -56,6 +68,12 @@ export function mineRows({ isLogin, userType, platform, policyUrl }: MineRowsInp
       label: '安全设置',
       icon: 'safe',
       action: { kind: 'route', route: RouterUrl.safeSettingsPage },
+    },
+    switchRow && {
+      key: 'roles',
+      label: '切换角色',
+      icon: 'roles',
+      action: { kind: 'route', route: RouterUrl.cvSwitchRolesPage },
     },
     !ios && { key: 'cache', label: '清理缓存', icon: 'cache', action: { kind: 'clearCache' } },
     { key: 'version', label: '版本升级', icon: 'update', action: { kind: 'version' } },
