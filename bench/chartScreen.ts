@@ -52,16 +52,22 @@ async function slowDown(page: Page): Promise<void> {
  * its data. Before the data the screen draws zero bars (no height), zero points of its lines (6
  * px), the legend's marks and one slice (held replies showed at most two such shapes of 12 px);
  * an axis line has no fill and no height. The bare page's bars count the same way.
+ *
+ * Written as one expression that calls the check: a function given as text to waitForFunction is
+ * not called but taken as its value, which is truthy, so the wait ended at once, before the
+ * screen was even there. (A function object would carry tsx's helpers into the page.)
  */
-const DRAWN = `([selector, shapes]) => {
-  const box = document.querySelector(selector);
-  if (box === null) return false;
-  const drawn = [...box.querySelectorAll('svg path, svg rect')].filter((shape) => {
-    const fill = shape.getAttribute('fill');
-    return fill !== null && fill !== 'none' && shape.getBoundingClientRect().height >= 12;
-  });
-  return drawn.length >= shapes;
-}`;
+function drawnCheck([selector, shapes]: ChartBox): string {
+  return `(() => {
+    const box = document.querySelector(${JSON.stringify(selector)});
+    if (box === null) return false;
+    const drawn = [...box.querySelectorAll('svg path, svg rect')].filter((shape) => {
+      const fill = shape.getAttribute('fill');
+      return fill !== null && fill !== 'none' && shape.getBoundingClientRect().height >= 12;
+    });
+    return drawn.length >= ${shapes};
+  })()`;
+}
 
 /** A chart box and how many drawn shapes tell that its data is drawn. */
 type ChartBox = [selector: string, shapes: number];
@@ -71,7 +77,7 @@ async function timed(page: Page, press: () => Promise<void>, charts: ChartBox[])
   const started = Date.now();
   await press();
   for (const chart of charts) {
-    await page.waitForFunction(DRAWN, chart, { timeout: 120_000, polling: 'raf' });
+    await page.waitForFunction(drawnCheck(chart), null, { timeout: 120_000, polling: 'raf' });
   }
   return Date.now() - started;
 }
