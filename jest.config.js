@@ -6,8 +6,9 @@ module.exports = {
   // A fixed cache path keeps the ~45 s first transform from repeating on every run.
   cacheDirectory: '<rootDir>/.jest-cache',
   // Screen tests render the whole app, whose first render in a file loads its libraries: under a
-  // loaded machine that alone can pass jest's 5 s default.
-  testTimeout: 30000,
+  // loaded machine that alone can pass jest's 5 s default, and a whole test of a few seconds can
+  // take ten times as long. A ceiling for a test that hangs, never a race: nothing waits on it.
+  testTimeout: 60000,
   // `npm run test:unit` (the CI step) prints only the failed files (their failures and console)
   // and the summary; a bare `npx jest <path>` keeps jest's usual output.
   reporters:
@@ -16,6 +17,9 @@ module.exports = {
       : ['default'],
   roots: ['<rootDir>/src', '<rootDir>/test'],
   testPathIgnorePatterns: ['/node_modules/', '/gateway/', '/e2e/', '/bench/'],
+  // the stand-in gateway, bundled once for the run instead of compiled at every start
+  globalSetup: '<rootDir>/test/globalSetup.ts',
+  globalTeardown: '<rootDir>/test/globalTeardown.ts',
   setupFiles: ['<rootDir>/test/setupEnv.js', 'react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   moduleNameMapper: {

@@ -17,6 +17,7 @@ import { serveStatic } from './harness/staticServer';
 import { keepRoadTimeZone } from './harness/timeZone';
 import { buildEnv, exportWebBuild, readWebBuild, ROOT, type WebBuild } from './harness/webBuild';
 import { makeWorkers, removeWorkers, runPool, workerCount, type FileRun } from './harness/workers';
+import { buildStandInBundle, removeStandInBundle } from '../test/standInBundle';
 
 // the gateway and the runners inherit it
 keepRoadTimeZone();
@@ -120,9 +121,15 @@ async function main(): Promise<number> {
   const count = workerCount(files.length);
 
   const started = Date.now();
-  const { build, temporary } = await webBuild();
+  // every road starts a stand-in of its own: built once here, not compiled at every start
+  const standIn = buildStandInBundle();
+  const { build, temporary } = await webBuild().catch(async (error: unknown) => {
+    removeStandInBundle(await standIn.catch(() => undefined));
+    throw error;
+  });
   const buildMs = Date.now() - started;
   console.log(`e2e: web build ready in ${seconds(buildMs)}`);
+  const standInBundle = await standIn;
   const server = await serveStatic(build.dir);
   let dev: Promise<DevServer> | null = null;
   let workers: Awaited<ReturnType<typeof makeWorkers>> = [];
@@ -159,6 +166,7 @@ async function main(): Promise<number> {
       envOf: (worker) => ({
         ...process.env,
         ...buildEnv(worker.gatewayPort, worker.unionPort),
+        STAND_IN_GATEWAY_BUNDLE: standInBundle,
         CHROMIUM_PATH: chromiumPath,
         E2E_WEB_ORIGIN: server.origin,
         E2E_WORKER: String(worker.index),
@@ -200,6 +208,7 @@ async function main(): Promise<number> {
     await devServer?.stop();
     await server.close();
     removeWorkers(workers);
+    removeStandInBundle(standInBundle);
     if (temporary) fs.rmSync(build.dir, { recursive: true, force: true });
   }
 }

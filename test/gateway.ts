@@ -81,9 +81,13 @@ export interface GatewayHandle {
 }
 
 const root = path.resolve(__dirname, '..');
-const START_TIMEOUT_MS = 30000;
+/**
+ * How long a start may take: no race, only the end of a wait for a stand-in that will not come.
+ * A start takes under a second on a quiet machine and can take tens of seconds on a loaded one.
+ */
+export const START_TIMEOUT_MS = 120_000;
 /** how long `arrived` waits for a held request, well inside jest's time for a test */
-const HOLD_WAIT_MS = 15000;
+const HOLD_WAIT_MS = 30_000;
 
 function portsOfWorker(): { port: number; unionPort: number } {
   const port = Number(process.env.EXPO_PUBLIC_GATEWAY_PORT);
@@ -158,10 +162,21 @@ function waitForListening(child: ChildProcess): Promise<void> {
   });
 }
 
-/** Spawns `node --import tsx gateway/src/main.ts` on this worker's ports; call stop() in afterAll. */
+/**
+ * The stand-in's command: the run's prebuilt bundle (test/standInBundle.ts) when the run made one,
+ * else its sources through tsx.
+ */
+function standInCommand(): string[] {
+  const bundle = process.env.STAND_IN_GATEWAY_BUNDLE;
+  return bundle
+    ? ['--enable-source-maps', bundle]
+    : ['--import', 'tsx', path.join(root, 'gateway/src/main.ts')];
+}
+
+/** Spawns the stand-in gateway on this worker's ports; call stop() in afterAll. */
 export async function startGateway(): Promise<GatewayHandle> {
   const { port, unionPort } = portsOfWorker();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'gateway/src/main.ts'], {
+  const child = spawn(process.execPath, standInCommand(), {
     cwd: root,
     env: {
       ...process.env,
@@ -279,7 +294,7 @@ export function withStandInGateway(): GatewayHandle {
   let handle: GatewayHandle | undefined;
   beforeAll(async () => {
     handle = await startGateway();
-  }, 40000);
+  }, START_TIMEOUT_MS + 10_000);
   afterAll(async () => {
     await handle?.stop();
   });

@@ -1,5 +1,5 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
-import { act, cleanupAsync } from '@testing-library/react-native/pure';
+import { act, cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 import { setPreferences } from '@/platform/preferences';
 import { installFakes } from '@/platform/testing/installFakes';
@@ -11,6 +11,12 @@ import { setControlScope } from './controlScope';
 // React's act environment for every file, also one that renders before the testing library's
 // own before-all has set it (and after its after-all has put back what it found).
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// How long findBy… and waitFor look for what a step awaits before they give up: a wait, never a
+// race (a reply still on its way while the person acts is held by the test). The library's 1 s
+// is a render or two on a quiet machine and gave way under load, where the same render took
+// seconds; what never comes still fails well inside jest's time for a test.
+configure({ asyncUtilTimeout: 10_000 });
 
 // A frame is an event of the environment, like a tap: what a frame's callback changes (a JS-driven
 // animation's every step, a list that measures after paint) is rendered inside act, as

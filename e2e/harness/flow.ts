@@ -8,7 +8,7 @@ import { after, test } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { PAGE_PORTS_GLOBAL } from '../../src/core/config';
-import { startGateway, type GatewayHandle } from '../../test/gateway';
+import { START_TIMEOUT_MS, startGateway, type GatewayHandle } from '../../test/gateway';
 import { findChromium } from './chromium';
 import { keepRoadTimeZone, ROAD_TIME_ZONE } from './timeZone';
 import { WAIT_MS } from './ui';
@@ -20,6 +20,11 @@ keepRoadTimeZone();
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 
 const FLOW_TIMEOUT_MS = 90_000;
+/**
+ * How long the app may take to start in a fresh page (its scripts run, its first render): a wait,
+ * not a race, and on a loaded machine much longer than one step's WAIT_MS.
+ */
+const APP_START_MS = 60_000;
 
 export interface Flow {
   page: Page;
@@ -97,7 +102,9 @@ async function keepEvidence(
 
 /** Declares one road as a test of node's runner. */
 export function flow(name: string, run: (flow: Flow) => Promise<void>, options: FlowOptions = {}) {
-  test(name, { timeout: options.timeoutMs ?? FLOW_TIMEOUT_MS }, async (t) => {
+  // the road's own steps, plus what its start-up may take (the stand-in's start and the app's)
+  const timeout = (options.timeoutMs ?? FLOW_TIMEOUT_MS) + START_TIMEOUT_MS + APP_START_MS;
+  test(name, { timeout }, async (t) => {
     const origin = webOrigin(options.server);
     const consoleMessages: { type: string; text: string }[] = [];
     const log: string[] = [];
@@ -147,6 +154,12 @@ export function flow(name: string, run: (flow: Flow) => Promise<void>, options: 
         consoleMessages,
         open: async (pathname = '/') => {
           await current.goto(new URL(pathname, origin).href, { waitUntil: 'domcontentloaded' });
+          // the app has started once its first render is in the page
+          await current.waitForFunction(
+            () => (document.getElementById('root')?.childElementCount ?? 0) > 0,
+            undefined,
+            { timeout: APP_START_MS },
+          );
         },
       });
       if (pageErrors.length > 0) {
