@@ -22,7 +22,12 @@ import { colors } from '@/core/theme';
 import { SectionHeader } from '@/kits/formRows/rows';
 import { BottomButton } from '@/kits/work/editor/dialogs';
 import { Divider, Label, Star, Tags } from '@/kits/work/editor/rowParts';
-import { rowSegments, scrollWindow, useRowWindow } from '@/kits/work/editor/rowWindow';
+import {
+  ROW_LIST_STYLE,
+  rowSegments,
+  scrollWindow,
+  useRowWindow,
+} from '@/kits/work/editor/rowWindow';
 import type { BaseState } from '@/screen/BaseState';
 import { ListCard } from '@/widgets/ListCard';
 import { Text, TextInput } from '@/widgets/Text';
@@ -108,7 +113,7 @@ export const QuantityAuditPage = memo(function QuantityAuditPage({
         testID="quantity-audit-page"
       >
         <Categories state={state} />
-        <View ref={listRef} testID="quantity-audit-cards">
+        <View ref={listRef} style={ROW_LIST_STYLE} testID="quantity-audit-cards">
           {cards}
         </View>
         <Totals state={state} />
@@ -174,7 +179,7 @@ const TitleLine = memo(function TitleLine({
   );
 });
 
-// the one part of a card that a keystroke redraws: it reads its own text
+// a card's field line: the line and its label stay as drawn while the field takes keys
 const FieldLine = memo(function FieldLine({
   state,
   index,
@@ -188,28 +193,52 @@ const FieldLine = memo(function FieldLine({
   field: 'quantity' | 'price';
   handlers: CardHandlers;
 }) {
+  return (
+    <View style={styles.line}>
+      <Star />
+      <Label text={label} />
+      <FieldInput state={state} index={index} field={field} handlers={handlers} />
+    </View>
+  );
+});
+
+// the one part of a card that a keystroke redraws: it reads its own text
+const FieldInput = memo(function FieldInput({
+  state,
+  index,
+  field,
+  handlers,
+}: {
+  state: QuantityAuditState;
+  index: number;
+  field: 'quantity' | 'price';
+  handlers: CardHandlers;
+}) {
   const text = useSelect(state, () => {
     const row = state.getSnapshot().rows[index];
     return (field === 'quantity' ? row?.quantityText : row?.priceText) ?? '';
   });
   const type = useType();
+  const style = useMemo(() => [styles.field, type.line], [type.line]);
+  const events = useMemo(
+    () => ({
+      onChangeText: (typed: string) => handlers[field](index, typed),
+      onFocus: () => handlers.focus(index, true),
+      onBlur: () => handlers.focus(index, false),
+    }),
+    [handlers, field, index],
+  );
   return (
-    <View style={styles.line}>
-      <Star />
-      <Label text={label} />
-      <TextInput
-        style={[styles.field, type.line]}
-        value={text}
-        onChangeText={(typed) => handlers[field](index, typed)}
-        onFocus={() => handlers.focus(index, true)}
-        onBlur={() => handlers.focus(index, false)}
-        placeholder="请输入"
-        placeholderTextColor={colors.textHint}
-        keyboardType="decimal-pad"
-        textAlign="right"
-        testID={`quantity-audit-${field}-${index}`}
-      />
-    </View>
+    <TextInput
+      style={style}
+      value={text}
+      {...events}
+      placeholder="请输入"
+      placeholderTextColor={colors.textHint}
+      keyboardType="decimal-pad"
+      textAlign="right"
+      testID={`quantity-audit-${field}-${index}`}
+    />
   );
 });
 
@@ -303,10 +332,19 @@ const TypedTotal = memo(function TypedTotal({
   );
 });
 
+// the totals move a frame after the key: the key's own render meets the totals as drawn
 function Totals({ state }: { state: QuantityAuditState }) {
-  const totals = useTotals(state);
+  return <TotalsBody stage={state.stage} totals={useTotals(state)} />;
+}
+
+const TotalsBody = memo(function TotalsBody({
+  stage,
+  totals,
+}: {
+  stage: QuantityStage;
+  totals: QuantityTotals;
+}) {
   const { w, h } = useScreenScale();
-  const stage = state.stage;
   return (
     <View style={{ paddingBottom: h(45) }}>
       <TypedTotal stage={stage} value={totals[stage.typedTotal]} />
@@ -327,7 +365,7 @@ function Totals({ state }: { state: QuantityAuditState }) {
       ) : null}
     </View>
   );
-}
+});
 
 /** The item's loaded values; a tap beside it closes it too. */
 function showItemDialog(base: BaseState, state: QuantityAuditState, index: number): void {
