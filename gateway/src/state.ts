@@ -58,6 +58,36 @@ function sameSecret(a: string, b: string): boolean {
 
 export { relativePath };
 
+/** A logged request. Its time is written as text only when the log is read, not per request. */
+class LoggedRequest implements RecordedRequest {
+  readonly path: string;
+  body: unknown = undefined;
+  status?: number = undefined;
+
+  constructor(
+    readonly server: RecordedRequest['server'],
+    readonly method: string,
+    readonly url: string,
+    readonly query: Record<string, unknown>,
+    readonly headers: RecordedRequest['headers'],
+    readonly seq: number,
+    private readonly at: number,
+  ) {
+    const mark = url.indexOf('?');
+    this.path = mark < 0 ? url : url.slice(0, mark);
+  }
+
+  get time(): string {
+    return new Date(this.at).toISOString();
+  }
+
+  /** the log's record as the test switch answers it */
+  toJSON(): RecordedRequest {
+    const { server, method, url, path, query, headers, body, status, seq, time } = this;
+    return { server, method, url, path, query, headers, body, status, seq, time };
+  }
+}
+
 /** Everything the stand-in holds in memory; `reset` brings back the seed. */
 export class GatewayState {
   data: SeedData = seed();
@@ -160,19 +190,6 @@ export class GatewayState {
 
   // request log
 
-  private stampAt = Number.NaN;
-  private stampText = '';
-
-  /** The time of a logged request; the text is made once for the requests of one millisecond. */
-  private stamp(): string {
-    const now = this.now();
-    if (now !== this.stampAt) {
-      this.stampText = new Date(now).toISOString();
-      this.stampAt = now;
-    }
-    return this.stampText;
-  }
-
   /**
    * Logs a request as it comes in, keeping what it was given (nothing the stand-in changes): its
    * body and status are filled in when they are known.
@@ -184,19 +201,7 @@ export class GatewayState {
     query: Record<string, unknown>,
     headers: RecordedRequest['headers'],
   ): RecordedRequest {
-    const mark = url.indexOf('?');
-    const recorded: RecordedRequest = {
-      server,
-      method,
-      url,
-      path: mark < 0 ? url : url.slice(0, mark),
-      query,
-      headers,
-      body: undefined,
-      status: undefined,
-      seq: ++this.seq,
-      time: this.stamp(),
-    };
+    const recorded = new LoggedRequest(server, method, url, query, headers, ++this.seq, this.now());
     this.requests.push(recorded);
     if (this.requests.length > REQUEST_LOG_SIZE) this.requests.shift();
     return recorded;

@@ -38,6 +38,15 @@ describe('stored videos', () => {
     assert.deepEqual(part.rawPayload, videoBytes.subarray(10, 20));
   });
 
+  it('answers the HEAD of a video as its GET, headers and all, without the body', async () => {
+    const reply = await gw.gateway.inject({ method: 'HEAD', url: VIDEO });
+    assert.equal(reply.statusCode, 200);
+    assert.equal(reply.headers['content-type'], 'video/mp4');
+    assert.equal(reply.headers['cache-control'], 'no-store');
+    assert.equal(Number(reply.headers['content-length']), videoBytes.length);
+    assert.equal(reply.rawPayload.length, 0);
+  });
+
   it('leaves every other file to the token check', async () => {
     for (const url of [
       '/cvapp/send-service/api/file/download/thumb/19dd61356abbee7b403c293f1bbf5b29',

@@ -11,7 +11,7 @@ import type { RouteModule } from '../context';
 import { forbidden, notFound, ok, refuse, type Envelope } from '../envelope';
 import type { GatewayState } from '../state';
 import type { FixtureUser } from '../types';
-import { companyRoute, isCall } from './companyProjects';
+import { companyJsonRoute, companyRoute, isCall } from './companyProjects';
 import { constructionStoreOf } from './constructionStore';
 import { companyPage, PAGE_BODY } from './paging';
 import { chargebackEntry, chargebackStoreOf, visitStoreOf } from './returnStores';
@@ -278,8 +278,8 @@ export const chargebackRoutes: RouteModule = (app, { state }) => {
   app.post(
     '/send-service/api/back/sendChargeBackList',
     { config: { auth: 'token' } },
-    async (request, reply) => {
-      const call = await companyRoute(request, reply, {
+    (request, reply) => {
+      const call = companyJsonRoute(request, reply, {
         body: { json: PAGE_BODY },
         others: COMPANY_ONLY,
       });
@@ -330,8 +330,8 @@ export const chargebackRoutes: RouteModule = (app, { state }) => {
   app.post(
     '/send-service/api/ownerVisitRegisterList',
     { config: { auth: 'token' } },
-    async (request, reply) => {
-      const call = await companyRoute(request, reply, {
+    (request, reply) => {
+      const call = companyJsonRoute(request, reply, {
         body: { json: PAGE_BODY },
         others: VISITS_COMPANY_ONLY,
       });

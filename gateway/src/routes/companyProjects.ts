@@ -78,31 +78,51 @@ export function isCall<T extends CompanyCall>(value: T | Refusal): value is T {
   return 'user' in value;
 }
 
+/** How a company route's JSON body is read; see `CompanyBody`. */
+type JsonBody = Extract<CompanyBody, { json: Keys }>;
+
 /**
  * The prologue of a construction company's route, in the order a server checks: the caller, the
  * body (a malformed request is a 400 whoever sends it), the role, then with `project` the
- * caller's own project.
+ * caller's own project. Only a multipart save waits for its parts; a JSON body is judged at once
+ * (`companyJsonRoute`).
  */
 export function companyRoute(
   request: FastifyRequest,
   reply: FastifyReply,
   spec: CompanyRouteSpec & { project: NonNullable<CompanyRouteSpec['project']> },
-): Promise<(CompanyCall & { project: SurveyProject }) | Refusal>;
+): Awaitable<(CompanyCall & { project: SurveyProject }) | Refusal>;
 export function companyRoute(
   request: FastifyRequest,
   reply: FastifyReply,
   spec: CompanyRouteSpec,
-): Promise<CompanyCall | Refusal>;
-export async function companyRoute(
+): Awaitable<CompanyCall | Refusal>;
+export function companyRoute(
   request: FastifyRequest,
   reply: FastifyReply,
   spec: CompanyRouteSpec,
-): Promise<(CompanyCall & { project?: SurveyProject }) | Refusal> {
-  const { user } = callerOf(request);
-  let data: Record<string, unknown> = {};
-  let files: UploadedPicture[] = [];
+): Awaitable<(CompanyCall & { project?: SurveyProject }) | Refusal> {
   const body = spec.body;
-  if (body && 'json' in body) {
+  if (!body || 'json' in body)
+    return companyJsonRoute(request, reply, spec as CompanyRouteSpec & { body?: JsonBody });
+  const { user } = callerOf(request);
+  return readSave(request, reply, body.save, body.nullable).then((sent) =>
+    isReply(sent) ? sent : judged(user, sent.data, sent.files, spec, reply),
+  );
+}
+
+type Awaitable<T> = T | Promise<T>;
+
+/** `companyRoute` of a route with a JSON body or none, answered without a promise. */
+export function companyJsonRoute(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  spec: CompanyRouteSpec & { body?: JsonBody },
+): (CompanyCall & { project?: SurveyProject }) | Refusal {
+  const { user } = callerOf(request);
+  const body = spec.body;
+  let data: Record<string, unknown> = {};
+  if (body) {
     const checked = checkedData(request.body, body.json, reply);
     if (isReply(checked)) return checked;
     if (body.exact) {
@@ -114,11 +134,18 @@ export async function companyRoute(
       }
     }
     data = checked;
-  } else if (body) {
-    const sent = await readSave(request, reply, body.save, body.nullable);
-    if (isReply(sent)) return sent;
-    ({ data, files } = sent);
   }
+  return judged(user, data, [], spec, reply);
+}
+
+/** The role and project checks of `companyRoute`, once the body is read. */
+function judged(
+  user: FixtureUser,
+  data: Record<string, unknown>,
+  files: UploadedPicture[],
+  spec: CompanyRouteSpec,
+  reply: FastifyReply,
+): (CompanyCall & { project?: SurveyProject }) | Refusal {
   if (spec.others && user.role !== 'company') return spec.others;
   if (!spec.project) return { user, data, files };
   const no = spec.project.no ?? (data.projectNo as string);

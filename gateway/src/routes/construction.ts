@@ -1,6 +1,6 @@
 import type { RouteModule } from '../context';
 import { ok, refuse } from '../envelope';
-import { companyRoute, isCall } from './companyProjects';
+import { companyJsonRoute, companyRoute, isCall } from './companyProjects';
 import { constructionStoreOf } from './constructionStore';
 import { PAGE_BODY, companyPage } from './paging';
 
@@ -16,8 +16,8 @@ export const constructionRoutes: RouteModule = (app, { state }) => {
   app.post(
     '/send-service/api/repairProjectList',
     { config: { auth: 'token' } },
-    async (request, reply) => {
-      const call = await companyRoute(request, reply, {
+    (request, reply) => {
+      const call = companyJsonRoute(request, reply, {
         body: { json: PAGE_BODY, exact: true },
         others: COMPANY_ONLY,
       });

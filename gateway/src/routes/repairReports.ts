@@ -17,7 +17,7 @@ import { approvalDetailReply } from './approvals';
 import { inFileOrder } from './multipartData';
 import { NOT_A_PAGE, pageOf, positiveInt, textPageRecord } from './paging';
 import { workDetailReply } from './prospects';
-import { storePicture } from './uploads';
+import { storePicture, type UploadedPicture } from './uploads';
 
 // The owner's repair reports: the equipment of a category, the multipart report (new or
 // modified), the detail record of a report and the owner's project list. An owner reports only
@@ -34,9 +34,13 @@ interface ReportStore {
   reports: Map<string, ReportRecord>;
   /** project ids, oldest first: a report (new or modified) moves its id to the end */
   order: Set<string>;
+  /** the last RECEIVED_KEPT, oldest first */
   received: ReceivedReport[];
   seq: number;
 }
+
+/** what a test reads back of the latest registrations; older ones are let go, as they pile up */
+const RECEIVED_KEPT = 100;
 
 // keyed by the seed object: a reset brings a fresh one
 const stores = new WeakMap<object, ReportStore>();
@@ -197,15 +201,6 @@ export const repairReportRoutes: RouteModule = (app, { state }) => {
       }
 
       const id = project?.id ?? `2026${String(900000 + ++store.seq).padStart(14, '0')}`;
-      const images = (group: typeof files, docType: string, docTypeName: string) =>
-        group.map((f) =>
-          storePicture(state, f, {
-            projectId: id,
-            docType,
-            docTypeName,
-            busiType: 'project',
-          }),
-        );
       if (project) {
         // the pictures of a modified report replace the earlier ones
         state.data.files = state.data.files.filter(
@@ -252,12 +247,13 @@ export const repairReportRoutes: RouteModule = (app, { state }) => {
         allQuantities: lines,
         describe: text(data.describe),
         registerDate: previous?.registerDate ?? stamp(state.now()),
-        repairsImages: images(photoParts, '01', '报修照片'),
-        houseImages: images(houseParts, '02', '房产证照片'),
+        repairsImages: storeImages(state, id, photoParts, '01', '报修照片'),
+        houseImages: storeImages(state, id, houseParts, '02', '房产证照片'),
       };
       store.reports.set(id, record);
       store.order.delete(id);
       store.order.add(id);
+      if (store.received.length >= RECEIVED_KEPT) store.received.shift();
       store.received.push({
         projectId: id,
         fields,
@@ -299,6 +295,19 @@ export const repairReportRoutes: RouteModule = (app, { state }) => {
     },
   );
 };
+
+/** Files the pictures of one group of a report as the server keeps them: their image entries. */
+function storeImages(
+  state: GatewayState,
+  projectId: string,
+  group: readonly UploadedPicture[],
+  docType: string,
+  docTypeName: string,
+) {
+  return group.map((f) =>
+    storePicture(state, f, { projectId, docType, docTypeName, busiType: 'project' }),
+  );
+}
 
 /** The rows of an owner's project list, newest first. */
 function projectRows(state: GatewayState, userId: string) {

@@ -14,7 +14,7 @@ import { callerOf, type RouteModule } from '../context';
 import { badRequest, forbidden, ok, refuse } from '../envelope';
 import type { GatewayState } from '../state';
 import type { FixtureUser } from '../types';
-import { companyProject, companyRoute, isCall, isReply } from './companyProjects';
+import { companyJsonRoute, companyProject, companyRoute, isCall, isReply } from './companyProjects';
 import { constructionStoreOf } from './constructionStore';
 import { isPickedDay, isQuantity } from './formChecks';
 import { dataObject, DEVICE_LINE_KEYS, readParts } from './multipartData';
@@ -83,8 +83,8 @@ export const surveyRoutes: RouteModule = (app, { state }) => {
   app.post(
     '/send-service/api/reconProjectList',
     { config: { auth: 'token' } },
-    async (request, reply) => {
-      const call = await companyRoute(request, reply, {
+    (request, reply) => {
+      const call = companyJsonRoute(request, reply, {
         body: { json: PAGE_BODY },
         others: COMPANY_ONLY,
       });

@@ -14,12 +14,25 @@ export function extensionOf(filename: string): string {
   return (filename.split('.').pop() ?? 'jpg').toLowerCase();
 }
 
+const ID_BYTES = 16;
+/** random bytes for this many ids, drawn at once: one call to the system per batch, not per id */
+const IDS_PER_DRAW = 256;
+let drawn = Buffer.alloc(0);
+let used = 0;
+
 /**
  * A new stored file's id: 128 random bits. A video is fetched by its id without any header (the
- * video element cannot send one), so the id is all that guards it and must not be guessable.
+ * video element cannot send one), so the id is all that guards it and must not be guessable: every
+ * id has bits of its own, none follows from another (no counter).
  */
 export function newFileId(): string {
-  return randomBytes(16).toString('hex');
+  if (used + ID_BYTES > drawn.length) {
+    drawn = randomBytes(ID_BYTES * IDS_PER_DRAW);
+    used = 0;
+  }
+  const id = drawn.toString('hex', used, used + ID_BYTES);
+  used += ID_BYTES;
+  return id;
 }
 
 /** Files an upload under the project as the server keeps it, and answers the record. */

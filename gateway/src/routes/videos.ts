@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import type { onRequestHookHandler } from 'fastify';
+
 import type { RouteModule } from '../context';
 
 // The stored videos. The app's player reads a video by its file id under "normal" without any
@@ -36,13 +38,12 @@ export function byteRange(
 }
 
 export const videoRoutes: RouteModule = (app, { state }) => {
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.method !== 'GET' && request.method !== 'HEAD') return;
-    if (request.routeOptions.url !== DOWNLOAD_ROUTE) return;
+  // a hook of the download route alone (its GET and the HEAD made from it), called back rather
+  // than awaited: no other route meets it
+  const answerVideo: onRequestHookHandler = (request, reply, done) => {
     const { folder, id } = request.params as { folder: string; id: string };
-    if (folder !== 'normal') return;
-    const file = state.data.files.find((f) => f.sysGuid === id);
-    if (!file || file.fileType !== 'video') return;
+    const file = folder === 'normal' ? state.data.files.find((f) => f.sysGuid === id) : undefined;
+    if (!file || file.fileType !== 'video') return done();
 
     const size = videoBytes.length;
     const range = byteRange(request.headers.range, size);
@@ -51,13 +52,22 @@ export const videoRoutes: RouteModule = (app, { state }) => {
       .header('accept-ranges', 'bytes')
       .header('cache-control', 'no-store');
     if (range === 'bad') {
-      return reply.code(416).header('content-range', `bytes */${size}`).send();
+      reply.code(416).header('content-range', `bytes */${size}`).send();
+    } else if (range === null) {
+      reply.header('content-length', size).send(videoBytes);
+    } else {
+      reply
+        .code(206)
+        .header('content-range', `bytes ${range.start}-${range.end}/${size}`)
+        .header('content-length', range.end - range.start + 1)
+        .send(videoBytes.subarray(range.start, range.end + 1));
     }
-    if (range === null) return reply.header('content-length', size).send(videoBytes);
-    return reply
-      .code(206)
-      .header('content-range', `bytes ${range.start}-${range.end}/${size}`)
-      .header('content-length', range.end - range.start + 1)
-      .send(videoBytes.subarray(range.start, range.end + 1));
+  };
+  app.addHook('onRoute', (route) => {
+    if (route.url !== DOWNLOAD_ROUTE) return;
+    const methods = ([] as string[]).concat(route.method);
+    if (!methods.includes('GET') && !methods.includes('HEAD')) return;
+    const own = route.onRequest;
+    route.onRequest = own === undefined ? [answerVideo] : [answerVideo].concat(own);
   });
 };
