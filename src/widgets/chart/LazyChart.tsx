@@ -1,7 +1,8 @@
 // The chart kit as screens draw it: ECharts and its renderer come in a chunk of their own, fetched
 // when a chart first renders (docs/decisions/charts.md). Until then the chart's place is a blank
 // box of its size; a failed fetch goes to the page, which offers 重试. A screen whose chart waits
-// for its data says `drawn={false}` until then: the box stays blank and nothing is drawn twice.
+// for its data says `drawn={false}` until then: the chunk is fetched and the chart's instance
+// made meanwhile, but nothing is drawn, so the first drawing can be the data's.
 import { Suspense } from 'react';
 import { View } from 'react-native';
 
@@ -26,10 +27,9 @@ export function LazyChart({ drawn = true, ...props }: ChartProps & { drawn?: boo
       testID={props.testID === undefined ? undefined : `${props.testID}-loading`}
     />
   );
-  if (!drawn) return blank;
   return (
     <Suspense fallback={blank}>
-      <LoadedChart {...props} />
+      <LoadedChart {...props} option={drawn ? props.option : null} />
     </Suspense>
   );
 }

@@ -11,7 +11,11 @@ export interface ChartItemEvent {
 }
 
 export interface ChartProps {
-  option: ChartOption;
+  /**
+   * what the chart draws; null draws nothing yet, while the instance is already made (the
+   * library's start done ahead of the first option)
+   */
+  option: ChartOption | null;
   width: number;
   height: number;
   /** a tap on a drawn item (a bar, a slice); the chart draws the same without it */

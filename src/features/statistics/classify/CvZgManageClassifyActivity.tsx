@@ -2,8 +2,9 @@
 // The headings, the menus and both charts always speak of one year: when the years reply names
 // another year than the charts were asked for, both charts are asked again for it. A monthly
 // reply replaces all three lists (an empty or absent one by gaps), so no list shows another
-// year's values. The charts are drawn (zeros until their replies) only once the start has asked
-// for the data: the chart library's start, drawn before, held the main thread and so the asking.
+// year's values. The chart library is fetched and started while the screen opens, and each chart
+// is first drawn with its start's reply, or with the zeros when that reply is slow
+// (useDrawOnReply): drawn before, the zeros held the main thread while the replies came.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -15,7 +16,7 @@ import { CheckUtils } from '@/core/utils/CheckUtils';
 import { usePresenter } from '@/net/BasePresenter';
 import { useBaseState } from '@/screen/BaseState';
 import { useScreenView } from '@/screen/useScreenView';
-import { LazyChart, loadChart } from '@/widgets/chart/LazyChart';
+import { LazyChart } from '@/widgets/chart/LazyChart';
 import { TOOLTIP_LINE_BREAK } from '@/widgets/chart/lineBreak';
 import { DropDownMenu } from '@/widgets/DropDownMenu';
 import { HeaderBar } from '@/widgets/HeaderBar';
@@ -38,6 +39,7 @@ import {
   type CvZGManageClassifyPieChartView,
   type CvZGManageClassifyView,
 } from './CvZGManageClassifyPresenter';
+import { useDrawOnReply } from './useDrawOnReply';
 
 export const VIEW_NAME = 'CvZgManageClassifyActivity';
 
@@ -71,7 +73,8 @@ export default function CvZgManageClassifyActivity(_props: CvZgManageClassifyAct
   const [pieItems, setPieItems] = useState<readonly PieItem[]>(PLACEHOLDER_PIE);
   const [yearEntries, setYearEntries] = useState<string[] | null>(null);
   const [monthEntries, setMonthEntries] = useState<string[] | null>(null);
-  const [asked, setAsked] = useState(false);
+  const { drawn: barDrawn, asked: barAsked } = useDrawOnReply();
+  const { drawn: pieDrawn, asked: pieAsked } = useDrawOnReply();
 
   const showYear = (next: string) => {
     shown.current.year = next;
@@ -116,8 +119,8 @@ export default function CvZgManageClassifyActivity(_props: CvZgManageClassifyAct
     chartsYear.current = next;
     showMonth(WHOLE_YEAR);
     base.showProgress(true);
-    void presenter.request(next);
-    void pie.request(next, '');
+    barAsked(presenter.request(next));
+    pieAsked(pie.request(next, ''));
   }
 
   useEffect(() => {
@@ -125,16 +128,13 @@ export default function CvZgManageClassifyActivity(_props: CvZgManageClassifyAct
       const first = shown.current.year;
       chartsYear.current = first;
       base.showProgress(true);
-      void presenter.request(first);
+      barAsked(presenter.request(first));
       void presenter.requestYear();
-      void pie.request(first, '');
-      // the library comes while the replies are on their way, not before they are asked for
-      void loadChart().catch(() => undefined);
-      setAsked(true);
+      pieAsked(pie.request(first, ''));
       showMonth(WHOLE_YEAR);
       setMonthEntries([WHOLE_YEAR, ...presenter.monthList.filter((m) => !CheckUtils.isEmpty(m))]);
     };
-  }, [base, presenter, pie]);
+  }, [base, presenter, pie, barAsked, pieAsked]);
 
   const chooseYear = (entry: string) => {
     if (entry === shown.current.year) return;
@@ -146,7 +146,7 @@ export default function CvZgManageClassifyActivity(_props: CvZgManageClassifyAct
     if (entry === shown.current.month) return;
     showMonth(entry);
     base.showProgress(true);
-    void pie.request(shown.current.year, monthParam(entry));
+    pieAsked(pie.request(shown.current.year, monthParam(entry)));
   };
 
   const monthlyOption = useMemo(() => buildMonthlyOption(chart, TOOLTIP_LINE_BREAK), [chart]);
@@ -186,7 +186,7 @@ export default function CvZgManageClassifyActivity(_props: CvZgManageClassifyAct
           option={monthlyOption}
           width={width}
           height={h(350)}
-          drawn={asked}
+          drawn={barDrawn}
           testID="classify-bar-chart"
         />
         <Text style={heading} testID="classify-pie-heading">
@@ -204,7 +204,7 @@ export default function CvZgManageClassifyActivity(_props: CvZgManageClassifyAct
           width={width}
           height={h(280)}
           onItemPress={({ dataIndex }) => Logger.log(`当前点击显示 ${dataIndex}`)}
-          drawn={asked}
+          drawn={pieDrawn}
           testID="classify-pie"
         />
         <LoadMoreFooter state={0} />

@@ -44,3 +44,13 @@ it('draws the option into svg paths, redraws a new one and follows its size', as
   await waitFor(() => expect(barHeights(view.UNSAFE_root)).toEqual([80, 50, 20]));
   view.unmount();
 });
+
+it('draws nothing before its first option, and that option when it comes', async () => {
+  const view = render(<Chart option={null} width={300} height={200} testID="c" />);
+  await waitFor(() => expect(view.getByTestId('c')).toBeTruthy());
+  expect(barHeights(view.UNSAFE_root)).toEqual([]);
+
+  view.rerender(<Chart option={option([2, 5, 8])} width={300} height={200} testID="c" />);
+  await waitFor(() => expect(barHeights(view.UNSAFE_root)).toEqual([40, 100, 160]));
+  view.unmount();
+});

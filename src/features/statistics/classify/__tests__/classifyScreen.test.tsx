@@ -229,7 +229,7 @@ describe('the classification charts', () => {
     },
   );
 
-  it('draws nothing before the start has asked, then the zeros while the replies are out', async () => {
+  it('draws the bars at their reply and the placeholder slice while the pie reply is out', async () => {
     const held = await gateway.hold(PIE);
     await openRoute(
       gateway,
@@ -240,7 +240,7 @@ describe('the classification charts', () => {
     );
     await act(() => held.arrived());
     await waitFor(() => expect(barOption().series[0].data).toEqual(monthTotals(0)), LONG);
-    // the pie's reply is still out: it shows the placeholder slice
+    // the pie's reply is still out: once the wait for it is over it shows the placeholder slice
     await waitFor(() => expect(sliceTitles()).toEqual(['暂无数据']), LONG);
     await act(() => held.release());
     await waitFor(() => expect(sliceTitles()).toEqual(expectedSlices(0, null)), LONG);
