@@ -8,7 +8,6 @@
 import {
   memo,
   useCallback,
-  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -65,7 +64,8 @@ function useRowCount(state: QuantityAuditState): number {
 
 // the typed character shows in its own frame, the totals it moves in the next
 function useTotals(state: QuantityAuditState): QuantityTotals {
-  return useDeferredValue(useSelect(state, () => state.getSnapshot().totals));
+  const totals = () => state.getSnapshot().totals;
+  return useSyncExternalStore(state.subscribeTotals, totals, totals);
 }
 
 export interface QuantityAuditPageProps {
@@ -332,7 +332,6 @@ const TypedTotal = memo(function TypedTotal({
   );
 });
 
-// the totals move a frame after the key: the key's own render meets the totals as drawn
 function Totals({ state }: { state: QuantityAuditState }) {
   return <TotalsBody stage={state.stage} totals={useTotals(state)} />;
 }

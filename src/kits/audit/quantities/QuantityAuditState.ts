@@ -1,7 +1,8 @@
 // The work items of a quantity audit, held outside React so that the form's submission, its tests
 // and the page read one truth. A keystroke changes its own row and the totals it moves, each by
 // that row's difference; a row that did not change keeps its object, so only the typed row and
-// the totals redraw.
+// the totals redraw. The totals are summed when read, and their readers told after the keystroke's
+// task: the key's own frame draws its field and nothing else.
 import { Decimal } from 'decimal.js';
 import { useState } from 'react';
 
@@ -47,6 +48,7 @@ export interface QuantityRow {
 
 export interface QuantitySnapshot {
   readonly rows: readonly QuantityRow[];
+  /** summed as read: a keystroke's totals wait for their first reader */
   readonly totals: QuantityTotals;
   /** the reported repair categories, each followed by ";" */
   readonly deviceTypesText: string;
@@ -75,6 +77,12 @@ const DECIMAL_TEXT = /^(\d+\.?\d*|\.\d+)$/;
 function fieldNumber(text: string): Decimal | null {
   const trimmed = text.trim();
   return DECIMAL_TEXT.test(trimmed) ? new Decimal(trimmed) : null;
+}
+
+/** `fieldNumber` as the number an item holds, without the exact decimal a keystroke needs not. */
+function fieldValue(text: string): number | null {
+  const trimmed = text.trim();
+  return DECIMAL_TEXT.test(trimmed) ? Number(trimmed) : null;
 }
 
 /** Numbers that a loaded item without them holds as 0. */
@@ -110,6 +118,10 @@ export class QuantityAuditState extends RowStore<QuantityRow, QuantitySnapshot> 
     TOTAL_KEYS.map((key) => [key, new AmountTotal()]),
   );
   private totals: QuantityTotals = EMPTY_TOTALS;
+  /** the rows' factors each total has yet to count, as they stood when typed */
+  private readonly owed = new Map<TotalKey, Map<number, readonly [unknown, unknown]>>();
+  private readonly totalsListeners = new Set<() => void>();
+  private totalsTold: ReturnType<typeof setTimeout> | null = null;
   private deviceTypesText = '';
   private major: boolean | null = null;
   private loaded = false;
@@ -175,9 +187,10 @@ export class QuantityAuditState extends RowStore<QuantityRow, QuantitySnapshot> 
     if (next === this.quantityTexts[index]) return;
     this.quantityTexts = replaced(this.quantityTexts, index, next);
     this.move(this.stage.typedTotal, index);
-    const value = fieldNumber(next);
-    if (value !== null) this.change(index, { [this.stage.quantityKey]: value.toNumber() });
+    const value = fieldValue(next);
+    if (value !== null) this.change(index, { [this.stage.quantityKey]: value });
     this.publishRow(index);
+    this.tellTotals();
   }
 
   /**
@@ -190,14 +203,15 @@ export class QuantityAuditState extends RowStore<QuantityRow, QuantitySnapshot> 
     const next = filterField(this.priceTexts[index], text);
     if (next === this.priceTexts[index]) return;
     this.priceTexts = replaced(this.priceTexts, index, next);
-    const value = fieldNumber(next);
-    if (value !== null) this.change(index, { budgetSynthesisPrice: value.toNumber() });
+    const value = fieldValue(next);
+    if (value !== null) this.change(index, { budgetSynthesisPrice: value });
     if (value !== null || this.stage.emptyPriceCounts) {
       for (const total of TOTAL_KEYS) {
         if (QUANTITY_TOTALS[total].price === 'priceText') this.move(total, index);
       }
     }
     this.publishRow(index);
+    this.tellTotals();
   }
 
   /**
@@ -254,17 +268,54 @@ export class QuantityAuditState extends RowStore<QuantityRow, QuantitySnapshot> 
 
   /** Every total's rows again (a load). */
   private resum(): void {
+    this.owed.clear();
     for (const total of TOTAL_KEYS) {
       this.sum(total).reset(this.items.map((_, i) => this.factors(total, i)));
     }
   }
 
-  /** Total `total` with row `index` as it now is. */
+  /** Total `total` is to count row `index` as it now is. */
   private move(total: TotalKey, index: number): void {
-    const sum = this.sum(total);
-    sum.set(index, ...this.factors(total, index));
-    const text = sum.text();
-    if (this.totals[total] !== text) this.totals = { ...this.totals, [total]: text };
+    let rows = this.owed.get(total);
+    if (rows === undefined) this.owed.set(total, (rows = new Map()));
+    rows.set(index, this.factors(total, index));
+  }
+
+  /** The totals with every row typed so far; the same object while none of them changed. */
+  private summed(): QuantityTotals {
+    if (this.owed.size === 0) return this.totals;
+    let totals = this.totals;
+    for (const [total, rows] of this.owed) {
+      const sum = this.sum(total);
+      for (const [index, factors] of rows) sum.set(index, ...factors);
+      const text = sum.text();
+      if (totals[total] !== text) totals = { ...totals, [total]: text };
+    }
+    this.owed.clear();
+    this.totals = totals;
+    return totals;
+  }
+
+  /**
+   * Like `subscribe`, for a reader of the totals: told of a keystroke's totals once the
+   * keystroke's task is over, and of every other change at once.
+   */
+  readonly subscribeTotals = (listener: () => void): (() => void) => {
+    this.totalsListeners.add(listener);
+    return () => this.totalsListeners.delete(listener);
+  };
+
+  protected publish(): void {
+    super.publish();
+    for (const listener of [...this.totalsListeners]) listener();
+  }
+
+  private tellTotals(): void {
+    if (this.owed.size === 0 || this.totalsTold !== null) return;
+    this.totalsTold = setTimeout(() => {
+      this.totalsTold = null;
+      for (const listener of [...this.totalsListeners]) listener();
+    }, 0);
   }
 
   private has(index: number): boolean {
@@ -305,9 +356,12 @@ export class QuantityAuditState extends RowStore<QuantityRow, QuantitySnapshot> 
   }
 
   protected snapshotOf(rows: readonly QuantityRow[]): QuantitySnapshot {
+    const summed = () => this.summed();
     return {
       rows,
-      totals: this.totals,
+      get totals() {
+        return summed();
+      },
       deviceTypesText: this.deviceTypesText,
       major: this.major,
       loaded: this.loaded,

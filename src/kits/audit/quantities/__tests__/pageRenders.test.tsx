@@ -1,5 +1,5 @@
-// What a keystroke on the quantity page redraws: its own field and the totals it moves, never the
-// cards, their other lines or the other cards. The page's texts and fields are drawn through the
+// What a keystroke on the quantity page redraws: its own field, and in the next task the totals it
+// moves; never the cards, their other lines or the other cards. The page's texts and fields are drawn through the
 // app's Text widgets, so a probe around them tells which parts rendered.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -71,13 +71,10 @@ function show() {
   return state;
 }
 
-function rendersOf(action: () => void) {
-  drawnTexts.length = 0;
-  drawnCards.length = 0;
-  act(action);
-  const seen = [...drawnTexts];
+function drawn() {
+  const seen = drawnTexts.splice(0);
   return {
-    cards: [...drawnCards],
+    cards: drawnCards.splice(0),
     fields: seen.filter((r) => /^quantity-audit-(quantity|price)-/.test(r)),
     lines: seen.filter((r) => /^(工程名称|终审验收量|综合单价|查看|报修分类)/.test(r)),
     totals: seen.filter(
@@ -86,28 +83,52 @@ function rendersOf(action: () => void) {
   };
 }
 
+/** What `action` drew in its own task. */
+function rendersOf(action: () => void) {
+  drawnTexts.length = 0;
+  drawnCards.length = 0;
+  act(action);
+  return drawn();
+}
+
+/** What the tasks after it drew. */
+async function rendersAfter() {
+  drawnTexts.length = 0;
+  drawnCards.length = 0;
+  await act(() => new Promise((done) => setTimeout(done, 0)));
+  return drawn();
+}
+
+const NOTHING = { cards: [], fields: [], lines: [], totals: [] };
+
 const type = (field: 'quantity' | 'price', k: number, text: string) => () =>
   fireEvent.changeText(screen.getByTestId(`quantity-audit-${field}-${k}`), text);
 
 describe('a keystroke', () => {
   it.each([0, 2, ROWS - 1])(
-    'in the quantity of card %i renders that field and the bold total',
-    (k) => {
+    'in the quantity of card %i renders that field, and after it the bold total',
+    async (k) => {
       show();
       expect(rendersOf(type('quantity', k, '3'))).toEqual({
-        cards: [],
+        ...NOTHING,
         fields: [`quantity-audit-quantity-${k}`],
-        lines: [],
-        totals: ['quantity-audit-typed-total'],
       });
+      expect(await rendersAfter()).toEqual({ ...NOTHING, totals: ['quantity-audit-typed-total'] });
+      expect(screen.getByTestId('quantity-audit-typed-total')).toHaveTextContent(
+        `终审验收工程总价${(6 * 60 - 3 * (10 + k)).toFixed(2)} (元)`,
+      );
     },
   );
 
-  it('in a price renders that field and the totals read from the price field', () => {
+  it('in a price renders that field, and after it the totals read from the price field', async () => {
     show();
-    const drawn = rendersOf(type('price', 1, '20'));
-    expect(drawn).toMatchObject({ cards: [], fields: ['quantity-audit-price-1'], lines: [] });
-    expect([...drawn.totals].sort()).toEqual(
+    expect(rendersOf(type('price', 1, '20'))).toEqual({
+      ...NOTHING,
+      fields: ['quantity-audit-price-1'],
+    });
+    const after = await rendersAfter();
+    expect(after).toMatchObject({ cards: [], fields: [], lines: [] });
+    expect([...after.totals].sort()).toEqual(
       [
         'quantity-audit-total-surveyTotalPrice',
         'quantity-audit-total-auditTotalPrice',
@@ -119,23 +140,37 @@ describe('a keystroke', () => {
     );
   });
 
-  it('refused, or leaving every total as it was, renders no total', () => {
+  it('keys in one task move the totals once, by every key', async () => {
+    const state = show();
+    act(() => {
+      type('quantity', 0, '3')();
+      type('quantity', 1, '2')();
+      type('quantity', 0, '1')();
+    });
+    // read before the page is told: summed as read, by every key
+    const typed = state.getSnapshot().totals;
+    expect(typed.auditAcceptanceTotalPrice).toBe((1 * 10 + 2 * 11 + 6 * (12 + 13 + 14)).toFixed(2));
+    expect(await rendersAfter()).toEqual({ ...NOTHING, totals: ['quantity-audit-typed-total'] });
+    expect(screen.getByTestId('quantity-audit-typed-total')).toHaveTextContent(
+      `终审验收工程总价${typed.auditAcceptanceTotalPrice} (元)`,
+    );
+    expect(state.getSnapshot().totals).toBe(typed);
+  });
+
+  it('refused, or leaving every total as it was, renders no total', async () => {
     show();
     rendersOf(type('quantity', 3, '2'));
+    await rendersAfter();
     // "2." is still 2: the field shows the point, the totals stay as drawn
     expect(rendersOf(type('quantity', 3, '2.'))).toEqual({
-      cards: [],
+      ...NOTHING,
       fields: ['quantity-audit-quantity-3'],
-      lines: [],
-      totals: [],
     });
+    expect(await rendersAfter()).toEqual(NOTHING);
     rendersOf(type('quantity', 3, '2.55'));
-    expect(rendersOf(type('quantity', 3, '2.555'))).toEqual({
-      cards: [],
-      fields: [],
-      lines: [],
-      totals: [],
-    });
+    await rendersAfter();
+    expect(rendersOf(type('quantity', 3, '2.555'))).toEqual(NOTHING);
+    expect(await rendersAfter()).toEqual(NOTHING);
     expect(screen.getByTestId('quantity-audit-quantity-3').props.value).toBe('2.55');
   });
 });
@@ -221,10 +256,12 @@ describe('a long project', () => {
     await scrollTo(198 * 160);
     expect(screen.queryByTestId('quantity-audit-card-0')).toBeNull();
     expect(mounted()).toBeLessThanOrEqual(20);
-    // a key in card 199 redraws its field and the bold total, over a screenful of cards at most
-    const drawn = rendersOf(type('quantity', 199, '3'));
-    expect(drawn).toMatchObject({ cards: [], fields: ['quantity-audit-quantity-199'] });
-    expect(drawn.totals).toEqual(['quantity-audit-typed-total']);
+    // a key in card 199 redraws its field, and after it the bold total
+    expect(rendersOf(type('quantity', 199, '3'))).toEqual({
+      ...NOTHING,
+      fields: ['quantity-audit-quantity-199'],
+    });
+    expect((await rendersAfter()).totals).toEqual(['quantity-audit-typed-total']);
 
     await scrollTo(0);
     expect(screen.getByTestId('quantity-audit-quantity-0').props.value).toBe('7');
