@@ -15,25 +15,39 @@ interface Introspected {
 
 let config: Introspected;
 
+// A couple of seconds on a quiet machine; the limit only ends a wait for a command that hangs.
+const INTROSPECT_TIMEOUT_MS = 240_000;
+
 beforeAll(() => {
-  const out = execFileSync(
-    process.execPath,
-    [
-      path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'),
-      'config',
-      '--type',
-      'introspect',
-      '--json',
-    ],
-    {
-      cwd: ROOT,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' },
-      encoding: 'utf8',
-      timeout: 60_000,
-    },
-  );
+  let out: string;
+  try {
+    out = execFileSync(
+      process.execPath,
+      [
+        path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'),
+        'config',
+        '--type',
+        'introspect',
+        '--json',
+      ],
+      {
+        cwd: ROOT,
+        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' },
+        encoding: 'utf8',
+        timeout: INTROSPECT_TIMEOUT_MS,
+      },
+    );
+  } catch (error) {
+    // the error of a failed command refers to itself, and jest cannot send such an error from
+    // its worker: the file failed with "Converting circular structure to JSON" and nothing else
+    const failed = error as { message?: string; stderr?: string; signal?: string | null };
+    throw new Error(
+      `expo config --type introspect failed${failed.signal ? ` (${failed.signal})` : ''}: ` +
+        `${failed.message ?? String(error)}\n${failed.stderr ?? ''}`,
+    );
+  }
   config = JSON.parse(out) as Introspected;
-}, 90_000);
+}, INTROSPECT_TIMEOUT_MS + 30_000);
 
 describe('iOS permission prompts', () => {
   it('asks for the camera, the album (to pick and to save) and Face ID, and for nothing else', () => {
