@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
+import { houses } from '../gateway/fixtures/houses';
 import { users } from '../gateway/fixtures/users';
 import { flow } from './harness/flow';
 import { openSignedIn, signInWithPassword } from './harness/signIn';
@@ -18,17 +19,26 @@ const PASSWORDS = {
   authorityFund: 'Fund0007',
   authorityReview: 'Four0008',
   multiType: 'Multi0009',
+  ownerUncertified: 'Owner0002',
+  ownerOneHouse: 'Owner0012',
 } as const;
 
 const FOUR = ['报修信息审核', '报修勘察审核', '工程科验收审核', '退单信息审核'];
 const COMPANY = ['报修勘察维护', '施工回单维护', '退单信息维护', '业主回访登记'];
 const ORIGIN = ['原点返修勘察维护', '原点返修项目管理'];
 const CITY = ['报修分类统计', '全市项目统计', '小区项目统计', '报修明细', '维修资金'];
+const OWNER = [
+  ...['在线报修', '施工评价', '维修申报', '维修项目'],
+  ...['施工评价', '我的评价', '在线表决', '调查问卷'],
+  ...['房屋详情', '资金结存单', '维修资金交存', '退款申请'],
+];
 
 /** The labels each role must see on the home tab, top to bottom (the menu table's rows). */
 const HOME_LABELS: Record<keyof typeof PASSWORDS, string[]> = {
-  owner: ['业务指南'],
-  multiType: ['业务指南'],
+  owner: ['业务指南', ...OWNER],
+  multiType: ['业务指南', ...OWNER],
+  ownerUncertified: ['业务指南', ...OWNER],
+  ownerOneHouse: ['业务指南', ...OWNER],
   company: ['业务指南', ...COMPANY, ...ORIGIN, '报修明细'],
   supervisor: ['业务指南', '监理报修勘察审核', '监理验收审核', '监理退单审核', '报修明细'],
   authority: [
@@ -63,7 +73,8 @@ async function expectHomeLabels(page: Page, expected: string[]): Promise<void> {
 }
 
 for (const role of Object.keys(HOME_LABELS) as (keyof typeof PASSWORDS)[]) {
-  if (role === 'multiType') continue;
+  // the owners of the roads below: the same menu as the owner's
+  if (role === 'multiType' || role === 'ownerUncertified' || role === 'ownerOneHouse') continue;
   flow(`the ${role} signs in and sees exactly the home entries of the menu table`, async (road) => {
     const { page, context, open } = road;
     await seedStorage(context, consentGiven());
@@ -75,6 +86,52 @@ for (const role of Object.keys(HOME_LABELS) as (keyof typeof PASSWORDS)[]) {
     assert.equal(business, 1, 'the heading 业务办理');
   });
 }
+
+flow(
+  "an owner's entries: the refund form on the owner's one house, the statements, and back",
+  async (road) => {
+    const { page, context, open } = road;
+    const [house] = houses.filter((h) => h.ownerUserIds.includes(users.ownerOneHouse.userId));
+    await seedStorage(context, consentGiven());
+    await open('/');
+    await signIn(page, 'ownerOneHouse');
+    await expectHomeLabels(page, HOME_LABELS.ownerOneHouse);
+
+    // with one house the form has no switch to choose from: the entry gives it the house
+    await page.getByTestId('home-entry-B14-3').click();
+    const form = page.getByTestId('refund-apply-page');
+    await form.waitFor();
+    await waitForText(form.getByTestId('refund-apply-house-text'), house.address);
+    await form.getByTestId('header-back').click();
+    await form.waitFor({ state: 'detached' });
+
+    await page.getByTestId('home-entry-B14-1').click();
+    await page.getByTestId('funds-bill-page').waitFor();
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('funds-bill-page').waitFor({ state: 'detached' });
+    await waitInViewport(page.getByTestId('main-home-tab'));
+  },
+);
+
+flow(
+  'an uncertified owner sees the same entries, and the house detail answers for an owner without houses',
+  async (road) => {
+    const { page, context, open } = road;
+    await seedStorage(context, consentGiven());
+    await open('/');
+    await signIn(page, 'ownerUncertified');
+    await expectHomeLabels(page, HOME_LABELS.ownerUncertified);
+
+    await page.getByTestId('home-entry-B14-0').click();
+    await waitForText(
+      page.getByTestId('app-toast'),
+      '您名下没有绑定的房屋，请到维修资金办理处登记',
+    );
+    await page.getByTestId('house-detail-page').waitFor({ state: 'detached' });
+    // the screen's own answer: a main screen takes its place, above the one it was opened from
+    await waitInViewport(page.getByTestId('main-home-tab').last());
+  },
+);
 
 flow('signed out, the home tab shows the banners and the business guide only', async (road) => {
   const { page, context, gateway, open } = road;

@@ -1,6 +1,13 @@
 import { RouterUrl } from '@/core/routes/RouterUrl';
 
-import { homeMenus, type HomeMenuInput, type HomeRow } from '../menus/homeMenus';
+import { gatewayUsers } from '../../../../test/gateway';
+import {
+  entryTarget,
+  HomeEntries,
+  homeMenus,
+  type HomeMenuInput,
+  type HomeRow,
+} from '../menus/homeMenus';
 
 // One line per row: "banner", "sep", "# heading", or "B1: label|label|…" with "" for an empty cell.
 function lines(rows: HomeRow[]): string[] {
@@ -27,6 +34,11 @@ const B8 = `B8: ${FOUR}`;
 const B9 = 'B9: 监理报修勘察审核|监理验收审核|监理退单审核|';
 const B10 = 'B10: 报修勘察维护|施工回单维护|退单信息维护|业主回访登记';
 const B11 = 'B11: 原点返修勘察维护|原点返修项目管理||';
+const OWNER = [
+  'B12: 在线报修|施工评价|维修申报|维修项目',
+  'B13: 施工评价|我的评价|在线表决|调查问卷',
+  'B14: 房屋详情|资金结存单|维修资金交存|退款申请',
+];
 const S1 = 'S1: 报修分类统计|全市项目统计|小区项目统计|报修明细';
 const S2 = 'S2: 维修资金|||';
 const S3 = 'S3: 报修明细|||';
@@ -42,8 +54,14 @@ describe('homeMenus', () => {
   it.each<[string, HomeMenuInput, string[]]>([
     ['signed out', { isLogin: false, userType: 0, roles: ['48'] }, TOP],
     ['no type, no roles', signedIn(null, null), [...TOP, ...BUSINESS, ...STATS]],
-    ['no type counts as the owner', signedIn(null, ['48']), [...TOP, ...BUSINESS, ...STATS]],
-    ['owner', signedIn(9, ['01']), [...TOP, ...BUSINESS, ...STATS]],
+    [
+      'no type counts as the owner',
+      signedIn(null, ['48']),
+      [...TOP, ...BUSINESS, ...OWNER, ...STATS],
+    ],
+    ['owner', signedIn(9, ['01']), [...TOP, ...BUSINESS, ...OWNER, ...STATS]],
+    // before the user's roles have come, no row shows for the owner either
+    ['owner without roles', signedIn(9, []), [...TOP, ...BUSINESS, ...STATS]],
     [
       'authority 48: the full menu',
       signedIn(0, ['48']),
@@ -92,6 +110,21 @@ describe('homeMenus', () => {
     expect(lines(homeMenus(input))).toEqual(expected);
   });
 
+  // the stand-in's accounts as the user data sets them: certification changes no row, the
+  // screens themselves answer an owner without houses
+  it.each<[string, keyof typeof gatewayUsers, number | null, string[]]>([
+    ['the owner', 'owner', null, OWNER],
+    ['an uncertified owner', 'ownerUncertified', null, OWNER],
+    ['a two-type account working as owner', 'multiType', null, OWNER],
+    ['the same account switched to its company', 'multiType', 1, ['B10', 'B11', 'S3']],
+  ])('%s', (_name, key, switchedTo, expected) => {
+    const user = gatewayUsers[key];
+    const rows = homeMenus(signedIn(switchedTo ?? user.userType, [...user.roles]));
+    expect(
+      rows.flatMap((row) => (row.kind === 'cells' && row.id !== 'P1' ? [row.id] : [])),
+    ).toEqual(expected.map((line) => line.split(':')[0]));
+  });
+
   it('opens each entry on its route, 报修明细 by side, 全市项目统计 with an empty region', () => {
     const routes = new Map<string, string>();
     for (const row of homeMenus(signedIn(0, ['48'])).concat(homeMenus(signedIn(1, ['31'])))) {
@@ -110,5 +143,59 @@ describe('homeMenus', () => {
     }
     const city = homeMenus(signedIn(0, ['48'])).find((r) => r.kind === 'cells' && r.id === 'S1');
     expect(city?.kind === 'cells' && city.cells[1]?.args).toEqual({ regionId: '' });
+  });
+});
+
+describe('the owner entries', () => {
+  const owner = homeMenus(signedIn(9, ['01']));
+  const entries = owner.flatMap((row) =>
+    row.kind === 'cells' && row.id !== 'P1' ? row.cells.filter((c) => c !== null) : [],
+  );
+
+  it('open twelve different screens, each taking what the entry gives', () => {
+    expect(new Set(entries.map((e) => e.route)).size).toBe(entries.length);
+    expect(entries.map((e) => [e.label, e.route, e.args])).toEqual([
+      ['在线报修', 'cv_project_list_page', undefined],
+      ['施工评价', 'cv_evaluation_list_page', undefined],
+      ['维修申报', 'project_apply_list_page', undefined],
+      ['维修项目', 'project_list_page', undefined],
+      ['施工评价', 'project_evaluation_page', undefined],
+      ['我的评价', 'property_evaluation_list_page', undefined],
+      ['在线表决', 'vote_list_page', undefined],
+      ['调查问卷', 'questionnaire_list_page', undefined],
+      ['房屋详情', 'house_detail_page', { houseGuid: null }],
+      ['资金结存单', 'funds_bill_list_page', undefined],
+      ['维修资金交存', 'deposit_page', undefined],
+      ['退款申请', 'refund_apply_page', { houseGuid: null }],
+    ]);
+    // the two evaluations are told apart by their pictures
+    const evaluations = entries.filter((e) => e.label === '施工评价');
+    expect(evaluations[0].icon).not.toBe(evaluations[1].icon);
+  });
+
+  const house = (houseGuid: string | null, address: string | null) => ({ houseGuid, address });
+  it.each([
+    [
+      'the first stored house',
+      [house('H1', '一号'), house('H2', '二号')],
+      { houseGuid: 'H1', address: '一号' },
+    ],
+    [
+      'the first house that has an id',
+      [null, house('', '无号'), house('H2', '二号')],
+      { houseGuid: 'H2', address: '二号' },
+    ],
+    ['no house when none is stored', null, { houseGuid: null }],
+    ['no house when the list is empty', [], { houseGuid: null }],
+  ])('a house entry opens on %s', (_name, houses, args) => {
+    for (const entry of [HomeEntries.fwxq, HomeEntries.tksq]) {
+      expect(entryTarget(entry, houses)).toEqual({ route: entry.route, args });
+    }
+  });
+
+  it('gives no house to an entry that takes none', () => {
+    expect(entryTarget(HomeEntries.zjjcd, [house('H1', '一号')])).toEqual({
+      route: RouterUrl.fundsBillListPage,
+    });
   });
 });

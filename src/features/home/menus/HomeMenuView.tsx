@@ -6,10 +6,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { pushTarget } from '@/core/routes/navigation';
 import { colors } from '@/core/theme';
 import { useScreenScale, type DesignSize } from '@/core/screen';
+import { useAppSelector } from '@/net/store';
 import { Text } from '@/widgets/Text';
 
 import { TileIcon } from '@/widgets/icons/TileIcon';
-import type { HomeEntry, HomeRow } from './homeMenus';
+import { entryTarget, type HomeEntry, type HomeRow } from './homeMenus';
 
 /** The signed-in body's design; the signed-out one keeps the app's 350 by 750. */
 export const SIGNED_IN_DESIGN: DesignSize = { width: 345, height: 745 };
@@ -21,22 +22,14 @@ export interface HomeMenuViewProps {
   primary: string;
   /** the carousel, or null while there is none */
   banner: ReactNode;
-  /** default: push the entry's route */
+  /** default: push the entry's route (a house entry's on the first stored house) */
   onOpen?: (entry: HomeEntry) => void;
 }
 
-function openEntry(entry: HomeEntry): void {
-  void pushTarget(entry);
-}
-
-export function HomeMenuView({
-  rows,
-  signedIn,
-  primary,
-  banner,
-  onOpen = openEntry,
-}: HomeMenuViewProps) {
+export function HomeMenuView({ rows, signedIn, primary, banner, onOpen }: HomeMenuViewProps) {
   const s = useScreenScale(signedIn ? SIGNED_IN_DESIGN : SIGNED_OUT_DESIGN);
+  const houses = useAppSelector((state) => state.user.houseList);
+  const open = onOpen ?? ((entry: HomeEntry) => void pushTarget(entryTarget(entry, houses)));
   const iconSize = s.w(45);
   return (
     <ScrollView style={styles.body} testID="home-menus">
@@ -71,7 +64,7 @@ export function HomeMenuView({
                     <Pressable
                       key={c}
                       accessibilityRole="button"
-                      onPress={() => onOpen(cell)}
+                      onPress={() => open(cell)}
                       style={styles.cell}
                       testID={`home-entry-${row.id}-${c}`}
                     >

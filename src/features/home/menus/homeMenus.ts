@@ -1,10 +1,10 @@
 // What the home tab shows, as a pure function of the signed-in user's type and role codes. The
 // screen draws these rows as they come; nothing on the tab decides anything else.
-import type { ArgsOf, RouteTarget } from '@/core/routes/routeArgs';
+import type { ArgsOf, RoutesTaking, RouteTarget } from '@/core/routes/routeArgs';
 import { RouterUrl, type RouteName } from '@/core/routes/RouterUrl';
 import type { HomeTileName } from '@/widgets/icons/TileIcon';
 
-/** The user types the tab tests; any other, and an absent one, opens no working menu. */
+/** The user types the tab tests; an absent one counts as the owner, any other opens no menu. */
 export const UserType = {
   authority: 0,
   company: 1,
@@ -18,6 +18,8 @@ export type HomeIconName = HomeTileName;
 export type HomeEntry = {
   readonly label: string;
   readonly icon: HomeIconName;
+  /** the route opens on one of the owner's houses: the tap gives the first stored one */
+  readonly house?: true;
 } & Readonly<RouteTarget>;
 
 /** A row of four cells; null is an empty cell. */
@@ -41,6 +43,9 @@ export type HomeRowId =
   | 'B9'
   | 'B10'
   | 'B11'
+  | 'B12'
+  | 'B13'
+  | 'B14'
   | 'S1'
   | 'S2'
   | 'S3'
@@ -58,6 +63,13 @@ const entry = <N extends RouteName>(
   route: N,
   ...[args]: ArgsOf<N>
 ): HomeEntry => Object.freeze({ label, icon, route, ...(args ? { args } : {}) } as HomeEntry);
+
+/** A house of the owner, as a route that shows one takes it. */
+type HouseArgs = { houseGuid: string | null; address?: string | null };
+
+// without a stored house the screen asks for the owner's houses itself
+const houseEntry = (label: string, icon: HomeIconName, route: RoutesTaking<HouseArgs>) =>
+  Object.freeze({ label, icon, route, args: { houseGuid: null }, house: true } as HomeEntry);
 
 /** Every entry of the tab, by label (报修明细 has two, by side). */
 export const HomeEntries = Object.freeze({
@@ -82,6 +94,20 @@ export const HomeEntries = Object.freeze({
   bxmxZg: entry('报修明细', 'bxmx', RouterUrl.repairDetailsListZgPage),
   wxzj: entry('维修资金', 'wxzj', RouterUrl.cvZgMaintenanceFundsPage),
   bxmx: entry('报修明细', 'bxmx', RouterUrl.repairDetailsListPage),
+  // the owner's: each screen's own title; the report form and the declaration form open from
+  // their lists, the refund history from the refund form
+  zxbx: entry('在线报修', 'zxbxOwner', RouterUrl.cvProjectListPage),
+  cvSgpj: entry('施工评价', 'cvSgpj', RouterUrl.cvEvaluationListPage),
+  wxsb: entry('维修申报', 'wxsb', RouterUrl.projectApplyListPage),
+  wxxm: entry('维修项目', 'wxxm', RouterUrl.projectListPage),
+  sgpj: entry('施工评价', 'sgpj', RouterUrl.projectEvaluationPage),
+  wdpj: entry('我的评价', 'wdpj', RouterUrl.propertyEvaluationListPage),
+  zxbj: entry('在线表决', 'zxbj', RouterUrl.voteListPage),
+  dcwj: entry('调查问卷', 'dcwj', RouterUrl.questionnaireListPage),
+  fwxq: houseEntry('房屋详情', 'fwxq', RouterUrl.houseDetailPage),
+  zjjcd: entry('资金结存单', 'zjjcd', RouterUrl.fundsBillListPage),
+  wxzjjc: entry('维修资金交存', 'wxzjjc', RouterUrl.depositPage),
+  tksq: houseEntry('退款申请', 'tksq', RouterUrl.refundApplyPage),
 });
 
 const E = HomeEntries;
@@ -111,6 +137,11 @@ export const HomeRowCells: Readonly<Record<HomeRowId, HomeCells>> = Object.freez
   B9: cells(E.jlbxkcsh, E.jlyssh, E.jltdsh),
   B10: companyRows(),
   B11: originRows(),
+  // The owner's screens have no other way in: the repairs and their evaluations, the votes, then
+  // the houses and their funds.
+  B12: cells(E.zxbx, E.cvSgpj, E.wxsb, E.wxxm),
+  B13: cells(E.sgpj, E.wdpj, E.zxbj, E.dcwj),
+  B14: cells(E.fwxq, E.zjjcd, E.wxzjjc, E.tksq),
   S1: cells(E.bxfltj, E.qsxmtj, E.xqxmtj, E.bxmxZg),
   S2: cells(E.wxzj),
   S3: cells(E.bxmx),
@@ -142,6 +173,7 @@ function businessRows(
     return has('41') || has('33') ? { heading: true, rows: ['B9'] } : { heading: false, rows: [] };
   }
   if (type === UserType.company) return { heading: true, rows: ['B10', 'B11'] };
+  if (type === UserType.owner) return { heading: true, rows: ['B12', 'B13', 'B14'] };
   return { heading: true, rows: [] };
 }
 
@@ -177,4 +209,24 @@ export function homeMenus({ isLogin, userType, roles }: HomeMenuInput): HomeRow[
   out.push({ kind: 'separator' }, { kind: 'heading', text: '信息统计' });
   out.push(...statisticsRows(type).map(cellsRow));
   return out;
+}
+
+/** A house as the user's stored house list holds it. */
+export interface StoredHouse {
+  readonly houseGuid: string | null;
+  readonly address: string | null;
+}
+
+/**
+ * What a tap on an entry opens: a house entry on the first of the owner's stored houses (the
+ * screen switches to the others), the others as they stand.
+ */
+export function entryTarget(
+  entry: HomeEntry,
+  houses: readonly (StoredHouse | null)[] | null | undefined,
+): RouteTarget {
+  const { route, args } = entry;
+  const first = entry.house ? houses?.find((house) => house?.houseGuid) : null;
+  if (!first) return { route, args } as RouteTarget;
+  return { route, args: { houseGuid: first.houseGuid, address: first.address } } as RouteTarget;
 }
