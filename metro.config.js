@@ -124,6 +124,12 @@ function sideChannelText() {
 const nodeModules = path.join(__dirname, 'node_modules') + path.sep;
 const navigationFile = /^@react-navigation\/(core|routers|native)\/lib\/module\/[\w/]+\.js$/;
 
+// The tab view's stand-in takes the library's pager by path in the browser build, and the pager's
+// own import of the default tab bar, which no screen draws, gets a stand-in that fetches the bar
+// only when one is drawn (src/core/lazy/tabBar.tsx). See docs/decisions/startup-bundle.md.
+const tabViewFile = /^react-native-tab-view\/lib\/module\/\w+\.js$/;
+const tabViewDir = path.join(nodeModules, 'react-native-tab-view', 'lib', 'module') + path.sep;
+
 // In the browser, the modules that several lazily loaded chunks draw with (app widgets the areas
 // share, the animation, list and touch parts of react-native-web the libraries and screens share)
 // form one chunk of their own, the kit, fetched once the start screen is painted. Everything
@@ -136,7 +142,6 @@ const kitMembers = [
   // that the libraries and the screens share
   'node_modules/mitt/dist/mitt.mjs',
   'node_modules/react-native-web/dist/exports/AccessibilityInfo/index.js',
-  'node_modules/react-native-web/dist/exports/ActivityIndicator/index.js',
   'node_modules/react-native-web/dist/exports/Animated/index.js',
   'node_modules/react-native-web/dist/exports/AppState/index.js',
   'node_modules/react-native-web/dist/exports/DeviceEventEmitter/index.js',
@@ -144,7 +149,6 @@ const kitMembers = [
   'node_modules/react-native-web/dist/exports/FlatList/index.js',
   'node_modules/react-native-web/dist/exports/I18nManager/index.js',
   'node_modules/react-native-web/dist/exports/InteractionManager/index.js',
-  'node_modules/react-native-web/dist/exports/ImageBackground/index.js',
   'node_modules/react-native-web/dist/exports/Keyboard/index.js',
   'node_modules/react-native-web/dist/exports/PanResponder/index.js',
   'node_modules/react-native-web/dist/exports/RefreshControl/index.js',
@@ -158,37 +162,31 @@ const kitMembers = [
   'node_modules/react-native-web/dist/exports/TouchableOpacity/index.js',
   'node_modules/react-native-web/dist/exports/VirtualizedList/index.js',
   'node_modules/react-native-web/dist/exports/findNodeHandle/index.js',
-  // the package's index, through which flash-list takes react-native-web: it brings every part
-  // the start-up lacks (about 27 kB that nothing else uses), which then come with the kit after
-  // the first paint rather than with the first list
-  'node_modules/react-native-web/dist/index.js',
   'node_modules/react-native-web/dist/modules/UnimplementedView/index.js',
   'node_modules/react-native-web/dist/modules/multiplyStyleLengthValue/index.js',
   'node_modules/react-native-web/dist/modules/requestIdleCallback/index.js',
   'node_modules/react-native-web/dist/vendor/react-native/PanResponder/index.js',
   'node_modules/react-native-web/dist/vendor/react-native/PooledClass/index.js',
   'node_modules/react-native-web/dist/vendor/react-native/TouchHistoryMath/index.js',
+  // the tab view's own hook, which its pager and its bar (two chunks in the browser) share
+  'node_modules/react-native-tab-view/lib/module/useAnimatedValue.js',
   'node_modules/use-latest-callback/esm.mjs',
   'node_modules/use-latest-callback/lib/src/index.js',
   // the app's modules that the areas share
   'src/core/EventBus.ts',
-  'src/core/lazy/flashList.tsx',
   'src/core/lazy/gestureHandler.tsx',
   'src/core/lazy/tabView.tsx',
   'src/core/routes/pageFocus.ts',
-  'src/kits/address/AddressChoice.tsx',
+  'src/features/home/menus/homeMenus.ts',
+  'src/features/home/roles/CvSwitchRolesPresenter.ts',
   'src/net/beans/house.ts',
-  'src/net/dictionaries/beans.ts',
   'src/screen/BaseFragmentState.tsx',
   'src/session/HouseListModel.ts',
   'src/session/LogoutModel.ts',
   'src/session/UserInfoPresenter.ts',
-  'src/widgets/BigButton.tsx',
-  'src/widgets/HeaderBar.tsx',
   'src/widgets/ListCard.tsx',
-  'src/widgets/icons/BackArrowIcon.tsx',
+  'src/widgets/icons/BellIcon.tsx',
   'src/widgets/icons/ForwardArrowIcon.tsx',
-  'src/widgets/icons/ListChevronIcon.tsx',
   'src/widgets/icons/PhoneIcon.tsx',
   'src/widgets/image/CvRoundImage.tsx',
   'src/widgets/image/DeFadeInImage.tsx',
@@ -200,15 +198,6 @@ const kitMembers = [
   'src/widgets/image/index.ts',
   'src/widgets/image/useServerPicture.ts',
   'src/widgets/image/viewers/pagerMath.ts',
-  'src/widgets/list/LoadMoreFooter.tsx',
-  'src/widgets/list/Paging.ts',
-  'src/widgets/list/RefreshController.ts',
-  'src/widgets/list/RefreshLoadMoreView.tsx',
-  'src/widgets/list/RequestSequence.ts',
-  'src/widgets/list/WaveSpinner.web.tsx',
-  'src/widgets/list/index.ts',
-  'src/widgets/rowStyles.ts',
-  'src/widgets/web/webAddress.ts',
 ];
 
 // The pushed screens' kit: the members that only the screens pushed over the main screen (and the
@@ -219,12 +208,20 @@ const kitMembers = [
 // their stand-ins would be read before the chunk is there. A module the main screen's chunk
 // starts to use moves to the list above. See docs/decisions/startup-bundle.md.
 const pushedKitMembers = [
+  // the package's index, through which flash-list takes react-native-web: it brings every part
+  // the start-up lacks (about 27 kB that nothing else uses). The flash-list library is fetched
+  // only by its stand-in, a member here, so a list's first draw waits for nothing more
+  'node_modules/react-native-web/dist/index.js',
+  'node_modules/react-native-web/dist/exports/ActivityIndicator/index.js',
+  'node_modules/react-native-web/dist/exports/ImageBackground/index.js',
+  'src/core/lazy/flashList.tsx',
   // the sign-in's hash and the owner forms' DES share crypto-js: these two bring it into this kit
   // (crypto-js's own modules as members left the hash undefined at sign-in in the browser build)
   'src/core/utils/DesUtils.ts',
   'src/core/utils/EncryptUtils.ts',
   'src/core/utils/NumberUtils.ts',
   'src/core/utils/characters.ts',
+  'src/kits/address/AddressChoice.tsx',
   'src/kits/devices/beans.ts',
   'src/kits/formRows/fields.tsx',
   'src/kits/formRows/rows.tsx',
@@ -248,6 +245,7 @@ const pushedKitMembers = [
   'src/kits/work/pieces/fileStrips.tsx',
   'src/kits/work/records.ts',
   'src/net/PageBean.ts',
+  'src/net/dictionaries/beans.ts',
   'src/net/dictionaries/index.ts',
   'src/net/dictionaries/models.ts',
   'src/net/dictionaries/presenters.ts',
@@ -270,6 +268,8 @@ const pushedKitMembers = [
   'src/platform/videoThumbnails.ts',
   'src/platform/videoThumbnailsPlatform.web.ts',
   'src/screen/PlaceholderScreen.tsx',
+  'src/widgets/BigButton.tsx',
+  'src/widgets/HeaderBar.tsx',
   'src/widgets/BottomSheet.tsx',
   'src/widgets/KeyboardDismissArea.web.tsx',
   'src/widgets/RoundCheckBox.tsx',
@@ -283,6 +283,7 @@ const pushedKitMembers = [
   'src/widgets/dialogs/ListDialog.tsx',
   'src/widgets/dialogs/SavePicturesFirst.tsx',
   'src/widgets/icons/AlertCircleIcon.tsx',
+  'src/widgets/icons/BackArrowIcon.tsx',
   'src/widgets/icons/BuildingIcon.tsx',
   'src/widgets/icons/CalendarIcon.tsx',
   'src/widgets/icons/CloseIcon.tsx',
@@ -292,6 +293,7 @@ const pushedKitMembers = [
   'src/widgets/icons/HouseIcon.tsx',
   'src/widgets/icons/IdCardIcon.tsx',
   'src/widgets/icons/InfoCircleIcon.tsx',
+  'src/widgets/icons/ListChevronIcon.tsx',
   'src/widgets/icons/LockOutlineIcon.tsx',
   'src/widgets/icons/PersonIcon.tsx',
   'src/widgets/icons/PersonOutlineIcon.tsx',
@@ -299,9 +301,17 @@ const pushedKitMembers = [
   'src/widgets/icons/PlaceIcon.tsx',
   'src/widgets/icons/ReportIcon.tsx',
   'src/widgets/icons/SearchIcon.tsx',
+  'src/widgets/list/LoadMoreFooter.tsx',
   'src/widgets/list/PagedListPresenter.ts',
+  'src/widgets/list/Paging.ts',
+  'src/widgets/list/RefreshController.ts',
+  'src/widgets/list/RefreshLoadMoreView.tsx',
+  'src/widgets/list/RequestSequence.ts',
+  'src/widgets/list/WaveSpinner.web.tsx',
+  'src/widgets/list/index.ts',
   'src/widgets/popup/PopupWindow.tsx',
   'src/widgets/popup/index.ts',
+  'src/widgets/rowStyles.ts',
   'src/widgets/signature/CrossIcon.tsx',
   'src/widgets/sms/NoteValidate.tsx',
   'src/widgets/sms/SMSCodeButton.tsx',
@@ -312,6 +322,7 @@ const pushedKitMembers = [
   'src/widgets/sms/models/index.ts',
   'src/widgets/video/icons.tsx',
   'src/widgets/web/IsolatedFrame.tsx',
+  'src/widgets/web/webAddress.ts',
 ];
 
 // Modules that a chunk which may arrive before the kit (the request frame: the start screen's
@@ -440,6 +451,12 @@ function resolveApp(context, moduleName, platform) {
       : undefined;
   if (trimmed !== undefined && origin.startsWith(trimmed.from)) {
     return { type: 'sourceFile', filePath: path.join(kitDir, trimmed.file) };
+  }
+  if (platform === 'web' && origin.startsWith(tabViewDir) && moduleName === './TabBar.js') {
+    return { type: 'sourceFile', filePath: path.join(lazyDir, 'tabBar.tsx') };
+  }
+  if (origin.startsWith(lazyDir) && tabViewFile.test(moduleName)) {
+    return { type: 'sourceFile', filePath: path.join(nodeModules, moduleName) };
   }
   if (origin.startsWith(lazyDir) && navigationFile.test(moduleName)) {
     return { type: 'sourceFile', filePath: path.join(nodeModules, moduleName) };

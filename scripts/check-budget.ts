@@ -160,7 +160,7 @@ function pushedKitReached(dir: string): string[] {
   let routeChunks: string[] = [];
   const modules = new Map<
     number,
-    { chunk: string; deps: number[]; pushed?: string; standIn: boolean }
+    { chunk: string; file: string; deps: number[]; pushed?: string; standIn: boolean }
   >();
   for (const file of fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
     const chunk = file.replace(/-[0-9a-f]+\.js$/, '');
@@ -181,12 +181,19 @@ function pushedKitReached(dir: string): string[] {
       const pushed = /\.kitPart\("([^"]+)",!0\)/.exec(line)?.[1];
       modules.set(Number(tail[1]), {
         chunk,
+        file,
         deps,
         pushed,
         standIn: line.includes('.kitPart("'),
       });
     }
   }
+  // the page's own scripts: whatever else runs was fetched by a module reached from them
+  const pageScripts = new Set(
+    [...fs.readFileSync(path.join(dir, 'index.html'), 'utf8').matchAll(/src="([^"]+\.js)"/g)].map(
+      (m) => path.basename(m[1]),
+    ),
+  );
   const standIns = [...modules].filter(([, m]) => m.pushed !== undefined).map(([id]) => id);
   // the entry's module that requires every stand-in, so that they all come with the start-up
   const holder = [...modules].find(([, m]) => standIns.every((id) => m.deps.includes(id)))?.[0];
@@ -195,9 +202,12 @@ function pushedKitReached(dir: string): string[] {
   const areas = new Set(routeChunks.filter((chunk) => chunk !== 'home'));
   const later = (chunk: string) => areas.has(chunk) || chunk === 'pushedKit';
   const seen = new Set<number>();
-  // the start: the entry and the libraries (every chunk of a package's index), not the stand-ins,
-  // which are reached only through their importers
-  const stack = [...modules].filter(([, m]) => m.chunk === 'index' && !m.standIn).map(([id]) => id);
+  // the start: the page's scripts, not the stand-ins, which are reached only through their
+  // importers; a library's chunk counts when a module reached before the pushed screens' kit
+  // fetches it (the flash-list library, fetched only by its stand-in in that kit, does not)
+  const stack = [...modules]
+    .filter(([, m]) => pageScripts.has(m.file) && !m.standIn)
+    .map(([id]) => id);
   while (stack.length > 0) {
     const id = stack.pop()!;
     const module = modules.get(id);

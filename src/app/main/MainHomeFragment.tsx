@@ -10,15 +10,17 @@ import { RouterUrl } from '@/core/routes/RouterUrl';
 import { Logger } from '@/core/Logger';
 import { useScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
+// the home area's parts by their own modules: its index also names the messages' and addresses'
+// presenters, which would bring the list widgets into the main screen's chunk
+import type { CvCarouselsBean } from '@/features/home/banners/CvCarouselsListBean';
 import {
-  BellIcon,
   CvCarouselsListPresenter,
-  HomeBanner,
-  HomeMenuView,
-  homeMenus,
-  type CvCarouselsBean,
   type CvCarouselsListView,
-} from '@/features/home';
+} from '@/features/home/banners/CvCarouselsListPresenter';
+import { HomeBanner } from '@/features/home/banners/HomeBanner';
+import { HomeMenuView } from '@/features/home/menus/HomeMenuView';
+import { homeMenus } from '@/features/home/menus/homeMenus';
+import { BellIcon } from '@/widgets/icons/BellIcon';
 import { usePresenter } from '@/net/BasePresenter';
 import { useAppSelector } from '@/net/store';
 import { useBaseFragmentState } from '@/screen/BaseFragmentState';

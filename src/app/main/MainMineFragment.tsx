@@ -13,15 +13,10 @@ import { push, pushTarget } from '@/core/routes/navigation';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { Styles } from '@/core/Styles';
 import { colors } from '@/core/theme';
-import {
-  clearCacheWithProgress,
-  mineHeaderTexts,
-  mineRows,
-  MineHeaderCard,
-  MineRowView,
-  signOutFromMine,
-  type MineRow,
-} from '@/features/home';
+// the home area's parts by their own modules, as the home tab takes them (MainHomeFragment.tsx)
+import { mineHeaderTexts, mineRows, type MineRow } from '@/features/home/mine/mineRows';
+import { clearCacheWithProgress, signOutFromMine } from '@/features/home/mine/mineTasks';
+import { MineHeaderCard, MineRowView } from '@/features/home/mine/MineViews';
 import { BaseUrl } from '@/net/BaseUrl';
 import { CityDao } from '@/net/CityDao';
 import { useAppSelector } from '@/net/store';

@@ -52,6 +52,7 @@ function screenOf<M, K extends keyof M>(load: () => Promise<M>, name: K) {
 
 const account = () => import('./screens/account');
 const home = () => import('./screens/home');
+const homePages = () => import('./screens/homePages');
 const viewers = () => import('./screens/viewers');
 const video = () => import('./screens/video');
 const repairReport = () => import('./screens/repairReport');
@@ -136,10 +137,13 @@ const table = {
   [R.fingerPage]: row(screenOf(account, 'FingerAuthActivity'), none),
   [R.safeSettingsPage]: row(screenOf(account, 'SafeSettingsActivity'), none),
   [R.cityCodePage]: row(screenOf(account, 'CityCodeActivity'), text('code')),
-  [R.mainMessagePage]: row(screenOf(home, 'MainMessageFragment'), none),
-  [R.cvSwitchRolesPage]: row(screenOf(home, 'CvSwitchRolesActivity'), none),
-  [R.cvUserAddressPage]: row(screenOf(home, 'CvUserAddressActivity'), none),
-  [R.cvUserAddressListPage]: row(screenOf(home, 'CvUserAddressListActivity'), map('type', 'id')),
+  [R.mainMessagePage]: row(screenOf(homePages, 'MainMessageFragment'), none),
+  [R.cvSwitchRolesPage]: row(screenOf(homePages, 'CvSwitchRolesActivity'), none),
+  [R.cvUserAddressPage]: row(screenOf(homePages, 'CvUserAddressActivity'), none),
+  [R.cvUserAddressListPage]: row(
+    screenOf(homePages, 'CvUserAddressListActivity'),
+    map('type', 'id'),
+  ),
   [R.policyInfoListPage]: row(screenOf(publicInfo, 'PolicyInfoListActivity'), none),
   [R.businessGuideListPage]: row(screenOf(publicInfo, 'BusinessGuideListActivity'), none),
   [R.questionListPage]: row(screenOf(publicInfo, 'QuestionListActivity'), none),

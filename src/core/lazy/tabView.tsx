@@ -6,8 +6,9 @@
 import type * as Real from 'react-native-tab-view';
 
 import { lazyModule } from './lazyModule';
+import { importTabView } from './tabViewLibrary';
 
-const tabView = lazyModule(() => import('react-native-tab-view'));
+const tabView = lazyModule(importTabView);
 
 /** Starts fetching the library ahead of a screen that needs it. */
 export const loadTabView = tabView.load;

@@ -1,8 +1,4 @@
-// The main screen and the home area's screens as one chunk: they share the home area's menus,
-// presenters and beans, which Metro would otherwise put into the shared chunk that loads before
-// the start screen. See docs/decisions/startup-bundle.md.
-export { default as CvSwitchRolesActivity } from '@/features/home/roles/CvSwitchRolesActivity';
-export { default as CvUserAddressActivity } from '@/features/home/address/CvUserAddressActivity';
-export { default as CvUserAddressListActivity } from '@/features/home/address/CvUserAddressListActivity';
+// The main screen as one chunk. The home area's screens pushed over it are homePages.ts, so the
+// main screen's menu waits for none of their lists, bars and forms.
+// See docs/decisions/startup-bundle.md.
 export { default as MainActivity } from '@/app/main/MainActivity';
-export { default as MainMessageFragment } from '@/features/home/messages/MainMessageFragment';
