@@ -1,6 +1,6 @@
 // One ECharts instance for a mounted chart: made on mount in the element the renderer gives,
 // given every new option whole (a series left out of the new option is gone; a null option is not
-// drawn), resized when its box changes and disposed on unmount.
+// drawn), resized with its box and disposed on unmount.
 import { useEffect, useRef } from 'react';
 
 import { echarts } from './echartsSetup';
@@ -13,8 +13,6 @@ export function useChartInstance(
   { option, width, height, onItemPress }: Omit<ChartProps, 'testID'>,
 ): void {
   const chart = useRef<Instance | null>(null);
-  // the size the instance has: a resize at the same size would lay the whole chart out again
-  const size = useRef({ width, height });
   const latestPress = useRef(onItemPress);
   useEffect(() => {
     latestPress.current = onItemPress;
@@ -24,7 +22,6 @@ export function useChartInstance(
     const target = element();
     if (target === null || target === undefined) return undefined;
     const made = echarts.init(target as HTMLElement, undefined, { renderer: 'svg', width, height });
-    size.current = { width, height };
     made.on('click', (params) => {
       latestPress.current?.({
         seriesIndex: params.seriesIndex ?? 0,
@@ -40,14 +37,13 @@ export function useChartInstance(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // before the option: a resize lays a drawn chart out again, and the instance is new at mount
+  // (without the resize at mount a touch in a phone's browser showed no tooltip)
+  useEffect(() => {
+    chart.current?.resize({ width, height });
+  }, [width, height]);
+
   useEffect(() => {
     if (option !== null) chart.current?.setOption(option, { notMerge: true });
   }, [option]);
-
-  useEffect(() => {
-    if (chart.current === null) return;
-    if (size.current.width === width && size.current.height === height) return;
-    size.current = { width, height };
-    chart.current.resize({ width, height });
-  }, [width, height]);
 }
