@@ -1,13 +1,13 @@
 import { Readable } from 'node:stream';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, preHandlerHookHandler } from 'fastify';
 
 import { badRequest, fail, ok, serverError, unauthorized } from './envelope';
 import { checkAlwaysHeaders, headerValue, TOKEN_HEADERS, displayName } from './headers';
 import { stringify } from './json';
 import { relativePath } from './holds';
 import type { GatewayState } from './state';
-import type { FaultRule, RecordedRequest } from './types';
+import type { AuthMode, FaultRule, RecordedRequest } from './types';
 
 const TEST_PREFIX = '/__test__/';
 
@@ -224,13 +224,22 @@ function bearer(value: string | undefined): string | undefined {
   return match ? match[1] : undefined;
 }
 
-/** The header-set and token checks, by the route's `auth` setting. */
+/**
+ * The header-set and token checks, by the route's `auth` setting: a hook of each route that checks
+ * its caller, with its mode known when the route is added; the other routes meet no hook.
+ */
 export function installAuth(app: FastifyInstance, state: GatewayState) {
   app.decorateRequest('caller', null);
-  app.addHook('preHandler', (request, reply, done) => {
-    if (reply.sent) return done();
-    // a refusal sent ends the request here
-    if (checkCaller(request, reply, state) === undefined) done();
+  app.addHook('onRoute', (route) => {
+    const mode = route.config?.auth;
+    if (!mode || mode === 'open') return;
+    const check: preHandlerHookHandler = (request, reply, done) => {
+      if (reply.sent || request.method === 'OPTIONS') return done();
+      // a refusal sent ends the request here
+      if (checkCaller(request, reply, state, mode) === undefined) done();
+    };
+    const own = route.preHandler;
+    route.preHandler = own === undefined ? [check] : [check].concat(own);
   });
 }
 
@@ -239,9 +248,8 @@ function checkCaller(
   request: FastifyRequest,
   reply: FastifyReply,
   state: GatewayState,
+  mode: Exclude<AuthMode, 'open'>,
 ): FastifyReply | undefined {
-  const mode = request.routeOptions.config.auth;
-  if (!mode || mode === 'open' || request.method === 'OPTIONS') return undefined;
   const headers = request.headers;
 
   if (mode === 'file') {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { canSeeProject } from '../src/access';
-import { keepFile } from '../src/routes/uploads';
+import { keepFile, newFileId } from '../src/routes/uploads';
 import { postSave, setup, users } from './helpers';
 
 // A video is fetched by its id without any header, so its id is the only secret: it must be
@@ -55,6 +55,10 @@ describe('stored file ids', () => {
     );
     for (const id of kept) assert.match(id, RANDOM_ID);
     assert.equal(new Set(kept).size, kept.length);
+    // the random bytes are drawn for many ids at once: ids across a few draws are still all new
+    const many = Array.from({ length: 700 }, () => newFileId());
+    for (const id of many) assert.match(id, RANDOM_ID);
+    assert.equal(new Set([...kept, ...many]).size, kept.length + many.length);
     const videos = gw.state.data.files.filter((f) => f.fileType === 'video');
     assert.ok(videos.length > 0);
     for (const video of videos) assert.match(video.sysGuid, RANDOM_ID, video.originName);

@@ -54,6 +54,22 @@ describe('pictures and their header sets', () => {
     }
   });
 
+  it('checks the HEAD of a stored picture as its GET: the token first, then the set', async () => {
+    const token = gw.session(users.owner);
+    const url = `${FILES}thumb/f7c1a2e0-0001`;
+    const cases: [string, Record<string, string>, number][] = [
+      ['no token', {}, 401],
+      ['an unknown token', gatewaySet('no-such-token', users.owner.userId), 401],
+      ['token alone', { token }, 400],
+      ['the gateway set', gatewaySet(token, users.owner.userId), 200],
+    ];
+    for (const [what, headers, status] of cases) {
+      const res = await gw.gateway.inject({ method: 'HEAD', url, headers });
+      assert.equal(res.statusCode, status, what);
+      assert.equal(res.rawPayload.length, 0, what);
+    }
+  });
+
   it('refuses a set with any one header missing or a fixed value changed', async () => {
     const token = gw.session(users.owner);
     const userId = users.owner.userId;

@@ -136,6 +136,22 @@ describe('repair reports', () => {
     );
   });
 
+  it('keeps every report as they pile up, and lets the test view of them keep the latest 100', async () => {
+    const before = await list();
+    for (let i = 0; i < 105; i++) {
+      assert.equal((await register(users.owner, report({ describe: `漏水${i}` }))).code, '0000');
+    }
+    assert.equal((await list()).total, before.total + 105);
+    const received = (
+      await gw.gateway.inject({ method: 'GET', url: '/__test__/repairReports/received' })
+    ).json() as { fields: { data: string } }[];
+    assert.equal(received.length, 100);
+    assert.deepEqual(
+      [received[0], received.at(-1)!].map((r) => JSON.parse(r.fields.data).describe),
+      ['漏水5', '漏水104'],
+    );
+  });
+
   it('refuses what a real server refuses', async () => {
     const cases: [string, Body | Promise<Body>, string][] = [
       [

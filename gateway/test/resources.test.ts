@@ -234,4 +234,27 @@ describe('request log', () => {
     assert.equal((requests[0].headers as Record<string, string>).viewname, 'Test');
     assert.equal(gw.state.requests.length, 1);
   });
+
+  it('stamps a request with the time it came in, not the time the log is read', async () => {
+    let now = Date.UTC(2026, 11, 21, 9, 5, 7, 250);
+    const gw = setup({ now: () => now });
+    await gw.asUser(users.owner, { method: 'POST', url: '/cvapp/api/user/basic', payload: {} });
+    now += 61_000;
+    const res = await gw.gateway.inject({ method: 'GET', url: '/__test__/requests' });
+    const { requests } = json(res) as { requests: Record<string, unknown>[] };
+    assert.equal(requests[0].time, '2026-12-21T09:05:07.250Z');
+    assert.deepEqual(Object.keys(requests[0]), [
+      'server',
+      'method',
+      'url',
+      'path',
+      'query',
+      'headers',
+      'body',
+      'status',
+      'seq',
+      'time',
+    ]);
+    assert.equal(gw.state.requests[0].time, '2026-12-21T09:05:07.250Z');
+  });
 });
