@@ -58,6 +58,15 @@ function useSelect<T>(state: QuantityAuditState, select: () => T): T {
   return useSyncExternalStore(state.subscribe, select, select);
 }
 
+/** `select` over row `index`: read again when that row or the whole state changed. */
+function useRowSelect<T>(state: QuantityAuditState, index: number, select: () => T): T {
+  const subscribe = useCallback(
+    (listener: () => void) => state.subscribeRow(index, listener),
+    [state, index],
+  );
+  return useSyncExternalStore(subscribe, select, select);
+}
+
 function useRowCount(state: QuantityAuditState): number {
   return useSelect(state, () => state.getSnapshot().rows.length);
 }
@@ -214,7 +223,7 @@ const FieldInput = memo(function FieldInput({
   field: 'quantity' | 'price';
   handlers: CardHandlers;
 }) {
-  const text = useSelect(state, () => {
+  const text = useRowSelect(state, index, () => {
     const row = state.getSnapshot().rows[index];
     return (field === 'quantity' ? row?.quantityText : row?.priceText) ?? '';
   });

@@ -120,6 +120,7 @@ export class QuantityAuditState extends RowStore<QuantityRow, QuantitySnapshot> 
   private totals: QuantityTotals = EMPTY_TOTALS;
   /** the rows' factors each total has yet to count, as they stood when typed */
   private readonly owed = new Map<TotalKey, Map<number, readonly [unknown, unknown]>>();
+  private readonly rowListeners = new Map<number, Set<() => void>>();
   private readonly totalsListeners = new Set<() => void>();
   private totalsTold: ReturnType<typeof setTimeout> | null = null;
   private deviceTypesText = '';
@@ -297,6 +298,28 @@ export class QuantityAuditState extends RowStore<QuantityRow, QuantitySnapshot> 
   }
 
   /**
+   * Like `subscribe`, for a reader of row `index` alone: told of that row's keystrokes, and of
+   * every change of the whole state; a keystroke in another row does not call it.
+   */
+  subscribeRow(index: number, listener: () => void): () => void {
+    let listeners = this.rowListeners.get(index);
+    if (listeners === undefined) this.rowListeners.set(index, (listeners = new Set()));
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+      if (listeners.size === 0 && this.rowListeners.get(index) === listeners) {
+        this.rowListeners.delete(index);
+      }
+    };
+  }
+
+  protected publishRow(index: number): void {
+    super.publishRow(index);
+    const listeners = this.rowListeners.get(index);
+    if (listeners !== undefined) for (const listener of [...listeners]) listener();
+  }
+
+  /**
    * Like `subscribe`, for a reader of the totals: told of a keystroke's totals once the
    * keystroke's task is over, and of every other change at once.
    */
@@ -307,6 +330,9 @@ export class QuantityAuditState extends RowStore<QuantityRow, QuantitySnapshot> 
 
   protected publish(): void {
     super.publish();
+    for (const listeners of [...this.rowListeners.values()]) {
+      for (const listener of [...listeners]) listener();
+    }
     for (const listener of [...this.totalsListeners]) listener();
   }
 

@@ -396,3 +396,31 @@ it('keeps what was typed when a second load answers after the first (a retry of 
   expect(snapshot.rows.map((row) => row.quantityText)).toEqual(['5']);
   expect(snapshot.totals.reviewTotalPrice1).toBe('10.00');
 });
+
+describe("who a change tells: a row's readers hear its own keys and changes of the whole", () => {
+  // the calls of row 1's reader, of the totals' reader at once, and of it in the task after
+  it.each([
+    ['a key in its row', (state: QuantityAuditState) => state.typeQuantity(1, '3'), [1, 0, 1]],
+    ['a key in another row', (state: QuantityAuditState) => state.typePrice(0, '7'), [0, 0, 1]],
+    ['a refused key', (state: QuantityAuditState) => state.typeQuantity(1, 'x'), [0, 0, 0]],
+    ['the role answer', (state: QuantityAuditState) => state.setMajor(true), [1, 1, 1]],
+  ] as const)('%s', (_what, change, calls) => {
+    jest.useFakeTimers();
+    try {
+      const state = loaded('acceptance', [
+        { budgetSynthesisPrice: 2 },
+        { budgetSynthesisPrice: 3 },
+      ]);
+      const row = jest.fn();
+      const sums = jest.fn();
+      state.subscribeRow(1, row);
+      state.subscribeTotals(sums);
+      change(state);
+      const atOnce = sums.mock.calls.length;
+      jest.runAllTimers();
+      expect([row.mock.calls.length, atOnce, sums.mock.calls.length]).toEqual(calls);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
