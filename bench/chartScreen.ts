@@ -1,5 +1,5 @@
 // npm run bench, chart screen figure: "报修分类统计" pushed from the authority's home tab until both
-// its charts are drawn (an SVG in each chart box), against the bare chart page (bench/chartPage)
+// its charts hold their data drawn (drawnCheck), against the bare chart page (bench/chartPage)
 // drawing the same kind of chart with the same library on a press. Cold: the first push of the
 // page, the chart library not yet fetched; warm: the push after a back, the library there. Runs
 // interleave the app and the bare page, each in a fresh browser context at a slowed-down CPU; the
