@@ -64,13 +64,19 @@ export function headerValue(headers: Headers, name: string): string | undefined 
   return Array.isArray(value) ? value[0] : value;
 }
 
+/** Each always-sent header with what it may hold, looked up once rather than per request. */
+const ALWAYS_CHECKS = ALWAYS_HEADERS.map((name) => ({
+  name,
+  mayBeEmpty: MAY_BE_EMPTY.has(name),
+  allowed: FIXED_VALUES[name] as string[] | undefined,
+}));
+
 /** The first problem with the always-sent headers, as a message, or none. */
 export function checkAlwaysHeaders(headers: Headers): string | undefined {
-  for (const name of ALWAYS_HEADERS) {
+  for (const { name, mayBeEmpty, allowed } of ALWAYS_CHECKS) {
     const value = headerValue(headers, name);
     if (value === undefined) return `缺少请求头：${displayName(name)}`;
-    if (value.trim() === '' && !MAY_BE_EMPTY.has(name)) return `请求头为空：${displayName(name)}`;
-    const allowed = FIXED_VALUES[name];
+    if (!mayBeEmpty && value.trim() === '') return `请求头为空：${displayName(name)}`;
     if (allowed && !allowed.includes(value)) return `请求头取值无效：${displayName(name)}`;
   }
   if (!TRADE_TIME.test(headerValue(headers, 'tradetime') ?? '')) return '请求头取值无效：tradeTime';

@@ -77,10 +77,15 @@ export function isLoopbackOrigin(origin: string): boolean {
 
 const TEST_PREFIX = '/__test__/';
 
+const GATEWAY_PREFIX = '/cvapp/';
+
 /** A request to the /__test__/ switches, however its path is spelled. */
 function isTestSwitch(request: FastifyRequest): boolean {
-  if (request.routeOptions.url?.startsWith(TEST_PREFIX)) return true;
   const url = request.url;
+  // the business routes, nearly every request: no spelling of such a path reaches a switch (and
+  // the route's options are a fresh object at every read)
+  if (url.startsWith(GATEWAY_PREFIX)) return false;
+  if (request.routeOptions.url?.startsWith(TEST_PREFIX)) return true;
   const mark = url.indexOf('?');
   let path = mark < 0 ? url : url.slice(0, mark);
   if (path.includes('%')) {
