@@ -14,8 +14,10 @@ export const CONTRACTOR_LIST_JS_LIMIT = 800_000;
 // The main screen budget: the JavaScript a signed-in user's start fetches (the start-up, the kit,
 // the navigator, the main screen's chunk and the libraries it draws with) until the home tab's
 // menu shows, for each role's fixture user. `npm run test:budget` checks it; the same rule for
-// raising it holds. The aim is 1,300,000 bytes; docs/decisions/startup-bundle.md says what stands
-// between. Lowered from 1,795,000 when the pushed screens' kit (about 219 kB) left the main
-// screen's fetch (1,524,620 bytes), then from 1,540,000 when the decimal, picture and toast
-// libraries followed the menu: each role now fetches 1,436,263 bytes.
-export const MAIN_SCREEN_JS_LIMIT = 1_450_000;
+// raising it holds. Lowered from 1,795,000 when the pushed screens' kit (about 219 kB) left the
+// main screen's fetch (1,524,620 bytes), then from 1,540,000 when the decimal, picture and toast
+// libraries followed the menu (1,436,263 bytes), then from 1,450,000 to the aim when the query
+// encoder's extras, the svg readers, the tab view's default bar, the home area's pushed screens and
+// the kit parts only they and the lists draw with followed it too: each role now fetches
+// 1,293,249 bytes (docs/decisions/startup-bundle.md).
+export const MAIN_SCREEN_JS_LIMIT = 1_300_000;
