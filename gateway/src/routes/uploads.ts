@@ -11,7 +11,8 @@ export interface UploadedPicture {
 
 /** An upload's extension as the server takes it from the name. */
 export function extensionOf(filename: string): string {
-  return (filename.split('.').pop() ?? 'jpg').toLowerCase();
+  // after the last dot, the whole name without one
+  return filename.slice(filename.lastIndexOf('.') + 1).toLowerCase();
 }
 
 const ID_BYTES = 16;
