@@ -150,9 +150,10 @@ async function contractorList(
 
 /**
  * The members of the pushed screens' kit that a module run before that kit is there reaches: any
- * module but those of the chunks the route table's rows load (the main screen's `home` apart),
- * what only they fetch, and the pushed kit itself. Read from the export's module table: each
- * stand-in names its member, and a pushed one is marked (docs/decisions/startup-bundle.md).
+ * module reached from the page's scripts through imports and the chunks they fetch, but those of
+ * the chunks the route table's rows load (the main screen's `home` apart), what only they fetch,
+ * and the pushed kit itself. Read from the export's module table: each stand-in names its member,
+ * and a pushed one is marked (docs/decisions/startup-bundle.md).
  */
 function pushedKitReached(dir: string): string[] {
   const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
