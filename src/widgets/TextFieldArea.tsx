@@ -2,13 +2,15 @@
 // edge, primary edge while focused, and with `maxLength` a counter and a hard limit. A form that
 // checks the length itself passes `cutAtMax={false}`: the field then keeps a longer paste whole,
 // the counter turns red past the limit, and the form's check refuses it with its message, instead
-// of a paste cut short without a word.
-import { useState } from 'react';
+// of a paste cut short without a word. The input and the counter each sit in a box of their own
+// height, so a key lays out these two boxes and not the form around them.
+import { useMemo, useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useAppSelector } from '@/net/store';
 import { colors } from '@/core/theme';
 import { characterCount, firstCharacters } from '@/core/utils/characters';
+import { LayoutBoundary } from '@/widgets/LayoutBoundary';
 import { Text, TextInput } from '@/widgets/Text';
 
 export interface TextFieldAreaProps {
@@ -27,6 +29,7 @@ export interface TextFieldAreaProps {
 const FONT_SIZE = 15;
 const LINE_HEIGHT = 20;
 const PADDING = 12;
+const COUNTER_LINE = 14;
 
 /** The first `max` characters, counting a character outside the BMP (an emoji) as one. */
 export function limitCharacters(text: string, max: number): string {
@@ -47,37 +50,41 @@ export function TextFieldArea({
   const [focused, setFocused] = useState(false);
   const limited = maxLength !== undefined && maxLength > 0;
   const count = characterCount(value);
+  const height = maxLines * LINE_HEIGHT + 2 * PADDING;
+  // one style object while the focus stays: a key restyles nothing
+  const inputStyle = useMemo(
+    () => [styles.input, { borderColor: focused ? primary : colors.divider, maxHeight: height }],
+    [focused, primary, height],
+  );
   return (
     <View>
-      <TextInput
-        value={value}
-        onChangeText={(text) =>
-          onChangeText(limited && cutAtMax ? limitCharacters(text, maxLength) : text)
-        }
-        placeholder={hintText}
-        placeholderTextColor={colors.textHint}
-        keyboardType={keyboardType}
-        multiline
-        numberOfLines={maxLines}
-        autoCorrect
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={[
-          styles.input,
-          {
-            borderColor: focused ? primary : colors.divider,
-            maxHeight: maxLines * LINE_HEIGHT + 2 * PADDING,
-          },
-        ]}
-        testID={testID}
-      />
+      <LayoutBoundary height={height}>
+        <TextInput
+          value={value}
+          onChangeText={(text) =>
+            onChangeText(limited && cutAtMax ? limitCharacters(text, maxLength) : text)
+          }
+          placeholder={hintText}
+          placeholderTextColor={colors.textHint}
+          keyboardType={keyboardType}
+          multiline
+          numberOfLines={maxLines}
+          autoCorrect
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={inputStyle}
+          testID={testID}
+        />
+      </LayoutBoundary>
       {limited ? (
-        <Text
-          style={[styles.counter, count > maxLength && styles.over]}
-          testID={`${testID}-counter`}
-        >
-          {`${count}/${maxLength}`}
-        </Text>
+        <LayoutBoundary height={COUNTER_LINE} style={styles.counterBox}>
+          <Text
+            style={[styles.counter, count > maxLength && styles.over]}
+            testID={`${testID}-counter`}
+          >
+            {`${count}/${maxLength}`}
+          </Text>
+        </LayoutBoundary>
       ) : null}
     </View>
   );
@@ -95,6 +102,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     textAlignVertical: 'top',
   },
-  counter: { alignSelf: 'flex-end', marginTop: 4, fontSize: 12, color: colors.textHint },
+  counterBox: { marginTop: 4 },
+  counter: { textAlign: 'right', fontSize: 12, lineHeight: COUNTER_LINE, color: colors.textHint },
   over: { color: colors.required },
 });
