@@ -17,6 +17,20 @@ import { setControlScope } from './controlScope';
 // is a render or two on a quiet machine and gave way under load, where the same render took
 // seconds; what never comes still fails well inside jest's time for a test.
 configure({ asyncUtilTimeout: 10_000 });
+// A file's own shorter timeout (many pass 5 s for their first screen) is no exception: on a busy
+// machine a first render alone took longer. Every findBy… goes through this module too.
+jest.mock('@testing-library/react-native/build/wait-for', () => {
+  const actual = jest.requireActual('@testing-library/react-native/build/wait-for');
+  const { getConfig } = jest.requireActual('@testing-library/react-native/build/config');
+  return {
+    __esModule: true,
+    default: (expectation: () => unknown, options?: { timeout?: number }) =>
+      actual.default(expectation, {
+        ...options,
+        timeout: Math.max(options?.timeout ?? 0, getConfig().asyncUtilTimeout),
+      }),
+  };
+});
 
 // A frame is an event of the environment, like a tap: what a frame's callback changes (a JS-driven
 // animation's every step, a list that measures after paint) is rendered inside act, as
