@@ -242,7 +242,8 @@ const FieldInput = memo(function FieldInput({
       style={style}
       value={text}
       {...events}
-      placeholder="请输入"
+      // the hint only while empty: the web restyles a field's hint at every key while it has one
+      placeholder={text === '' ? '请输入' : undefined}
       placeholderTextColor={colors.textHint}
       keyboardType="decimal-pad"
       textAlign="right"
