@@ -7,7 +7,7 @@
 // The page times batches of BATCH requests of one kind, the kinds in turn: its clock ticks in 0.1 ms.
 // A batch's time spreads by a third either way on the shared machine, so the median of 40 batches
 // moved by 4 % from run to run (1.08× to 1.21× with nothing changed); 200 batches hold it to about
-// 2 %, which a goal of 1.1× needs.
+// 2 %, which a goal of 1.05× needs.
 //
 //   BENCH_REQUESTS=4000 tsx bench/requestWeb.ts   more requests of each (default 2000)
 import { freePorts } from '../e2e/harness/ports';
@@ -22,7 +22,7 @@ const COUNT = Math.max(10, Number(process.env.BENCH_REQUESTS) || 2000);
 const WARM_UP = 40;
 const BATCH = 10;
 const NAME = 'request frame in the browser / bare axios';
-const GOAL = 1.1;
+const GOAL = 1.05;
 
 interface RequestTimes {
   frame: number[];
