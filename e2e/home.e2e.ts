@@ -30,7 +30,7 @@ const CITY = ['报修分类统计', '全市项目统计', '小区项目统计', 
 const OWNER = [
   ...['在线报修', '施工评价', '维修申报', '维修项目'],
   ...['施工评价', '我的评价', '在线表决', '调查问卷'],
-  ...['房屋详情', '资金结存单', '维修资金交存', '退款申请'],
+  ...['房屋详情', '资金结存单', '退款申请'],
 ];
 
 /** The labels each role must see on the home tab, top to bottom (the menu table's rows). */

@@ -31,7 +31,6 @@ export type HomeTileName =
   | 'dcwj'
   | 'fwxq'
   | 'zjjcd'
-  | 'wxzjjc'
   | 'tksq';
 
 /** The pictures of the personal centre's rows. */
@@ -102,7 +101,6 @@ const SIGNS: Record<TileIconName, Sign> = {
     color: hues.tealAccent,
     d: 'M6 3.5h12v17l-2-1.5-2 1.5-2-1.5-2 1.5-2-1.5-2 1.5z M9 8h6 M9 11.5h6 M9 15h3',
   },
-  wxzjjc: { color: hues.saffron, d: 'M12 3.5v7 M9 7.5l3 3 3-3 M4 12h16v8H4z M4 15.5h16' },
   tksq: {
     color: hues.salmon,
     d: 'M5 12a7 7 0 1 0 2.05-4.95 M7 3.5v3.6h3.6 M9.5 9l2.5 3 2.5-3 M9.5 13h5 M12 12v4.5',

@@ -37,7 +37,7 @@ const B11 = 'B11: 原点返修勘察维护|原点返修项目管理||';
 const OWNER = [
   'B12: 在线报修|施工评价|维修申报|维修项目',
   'B13: 施工评价|我的评价|在线表决|调查问卷',
-  'B14: 房屋详情|资金结存单|维修资金交存|退款申请',
+  'B14: 房屋详情|资金结存单|退款申请|',
 ];
 const S1 = 'S1: 报修分类统计|全市项目统计|小区项目统计|报修明细';
 const S2 = 'S2: 维修资金|||';
@@ -152,7 +152,7 @@ describe('the owner entries', () => {
     row.kind === 'cells' && row.id !== 'P1' ? row.cells.filter((c) => c !== null) : [],
   );
 
-  it('open twelve different screens, each taking what the entry gives', () => {
+  it('open eleven different screens, each taking what the entry gives', () => {
     expect(new Set(entries.map((e) => e.route)).size).toBe(entries.length);
     expect(entries.map((e) => [e.label, e.route, e.args])).toEqual([
       ['在线报修', 'cv_project_list_page', undefined],
@@ -165,7 +165,6 @@ describe('the owner entries', () => {
       ['调查问卷', 'questionnaire_list_page', undefined],
       ['房屋详情', 'house_detail_page', { houseGuid: null }],
       ['资金结存单', 'funds_bill_list_page', undefined],
-      ['维修资金交存', 'deposit_page', undefined],
       ['退款申请', 'refund_apply_page', { houseGuid: null }],
     ]);
     // the two evaluations are told apart by their pictures

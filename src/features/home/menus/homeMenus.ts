@@ -106,7 +106,6 @@ export const HomeEntries = Object.freeze({
   dcwj: entry('调查问卷', 'dcwj', RouterUrl.questionnaireListPage),
   fwxq: houseEntry('房屋详情', 'fwxq', RouterUrl.houseDetailPage),
   zjjcd: entry('资金结存单', 'zjjcd', RouterUrl.fundsBillListPage),
-  wxzjjc: entry('维修资金交存', 'wxzjjc', RouterUrl.depositPage),
   tksq: houseEntry('退款申请', 'tksq', RouterUrl.refundApplyPage),
 });
 
@@ -138,10 +137,11 @@ export const HomeRowCells: Readonly<Record<HomeRowId, HomeCells>> = Object.freez
   B10: companyRows(),
   B11: originRows(),
   // The owner's screens have no other way in: the repairs and their evaluations, the votes, then
-  // the houses and their funds.
+  // the houses and their funds. The deposit page stays out: it asks for nothing, so its amount
+  // would read "正在查询..." for good and its button pays nothing.
   B12: cells(E.zxbx, E.cvSgpj, E.wxsb, E.wxxm),
   B13: cells(E.sgpj, E.wdpj, E.zxbj, E.dcwj),
-  B14: cells(E.fwxq, E.zjjcd, E.wxzjjc, E.tksq),
+  B14: cells(E.fwxq, E.zjjcd, E.tksq),
   S1: cells(E.bxfltj, E.qsxmtj, E.xqxmtj, E.bxmxZg),
   S2: cells(E.wxzj),
   S3: cells(E.bxmx),
