@@ -40,6 +40,11 @@ const DISPLACEMENT = 10;
 /** How many windows before the list's end its footer is drawn. */
 const FOOTER_WINDOWS = 2;
 
+// On the web a scroll event's content and window sizes are read from the scroller's DOM
+// (scrollHeight, offsetHeight) on every event; the sizes the layout and content-size callbacks
+// reported are the same and cost nothing there. The phones deliver them in the event.
+const SIZES_IN_SCROLL_EVENT = Platform.OS !== 'web';
+
 type PageCallback = () => unknown;
 
 export interface RefreshLoadMoreViewProps<T> extends Omit<
@@ -167,12 +172,18 @@ export function RefreshLoadMoreView<T>({
 
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const { contentOffset } = event.nativeEvent;
       const scroll = controller.scrollController;
-      if (horizontal) {
-        scroll.update(contentOffset.x, contentSize.width, layoutMeasurement.width);
+      const offset = horizontal ? contentOffset.x : contentOffset.y;
+      if (SIZES_IN_SCROLL_EVENT) {
+        const { contentSize, layoutMeasurement } = event.nativeEvent;
+        scroll.update(
+          offset,
+          horizontal ? contentSize.width : contentSize.height,
+          horizontal ? layoutMeasurement.width : layoutMeasurement.height,
+        );
       } else {
-        scroll.update(contentOffset.y, contentSize.height, layoutMeasurement.height);
+        scroll.update(offset, scroll.contentExtent, scroll.viewportExtent);
       }
       placeFooter();
       if (
@@ -245,10 +256,12 @@ export function RefreshLoadMoreView<T>({
           testID={testID}
           horizontal={horizontal}
           data={data}
-          extraData={controller.loadMoreStatus}
-          // the pull works on a short list too
-          alwaysBounceVertical={!horizontal}
-          overScrollMode="always"
+          // The pull works on a short list too. Only the phones' scrollers take these: on the web
+          // each prop is carried through every layer of the scroller at each of its renders, which
+          // is every frame of a scroll. The screen's extraData is passed on as it came.
+          {...(Platform.OS === 'web'
+            ? null
+            : { alwaysBounceVertical: !horizontal, overScrollMode: 'always' as const })}
           // an explicit undefined would replace FlashList's own scroll handling
           {...(listensToScroll ? { onScroll: handleScroll } : null)}
           onLayout={handleLayout}

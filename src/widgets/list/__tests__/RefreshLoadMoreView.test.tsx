@@ -446,6 +446,30 @@ describe('the end of the view', () => {
   });
 });
 
+describe("the screen's extraData", () => {
+  // a row drawn by a function that stays the same, as a screen's memoised renderItem does
+  const unitRow = ({ item, extraData }: { item: Row; extraData?: unknown }) => (
+    <Text testID="row">{`${item.id} ${String(extraData)}`}</Text>
+  );
+
+  it('draws the rows again when it changes, whatever the paging status', () => {
+    const controller = new RefreshController<Row>();
+    controller.addData([{ id: 1 }, { id: 2 }]);
+    const frame = (extraData: string) => (
+      <RefreshLoadMoreView<Row>
+        controller={controller}
+        keyExtractor={(row) => String(row.id)}
+        renderItem={unitRow}
+        extraData={extraData}
+      />
+    );
+    render(frame('米'));
+    expect(shownRows()).toEqual(['1 米', '2 米']);
+    screen.rerender(frame('平方米'));
+    expect(shownRows()).toEqual(['1 平方米', '2 平方米']);
+  });
+});
+
 describe('Paging with odd server data', () => {
   const rows = (count: number, from = 0) =>
     Array.from({ length: count }, (_, i) => ({ id: from + i + 1 }));
