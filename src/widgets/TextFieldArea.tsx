@@ -4,8 +4,8 @@
 // the counter turns red past the limit, and the form's check refuses it with its message, instead
 // of a paste cut short without a word. The input and the counter each sit in a box of their own
 // height, so a key lays out these two boxes and not the form around them.
-import { useMemo, useState } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { createContext, useContext, useMemo, useState } from 'react';
+import { StyleSheet, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { useAppSelector } from '@/net/store';
 import { colors } from '@/core/theme';
@@ -36,6 +36,10 @@ export function limitCharacters(text: string, max: number): string {
   return firstCharacters(text, max);
 }
 
+// the text as it stands, read by the input and the counter alone: a key redraws those two and not
+// the boxes around them
+const ShownText = createContext('');
+
 export function TextFieldArea({
   value,
   onChangeText,
@@ -48,45 +52,64 @@ export function TextFieldArea({
 }: TextFieldAreaProps) {
   const primary = useAppSelector((state) => state.theme.themeData.primaryColor);
   const [focused, setFocused] = useState(false);
-  const limited = maxLength !== undefined && maxLength > 0;
-  const count = characterCount(value);
+  const limit = maxLength !== undefined && maxLength > 0 ? maxLength : null;
   const height = maxLines * LINE_HEIGHT + 2 * PADDING;
-  // one style object while the focus stays: a key restyles nothing
-  const inputStyle = useMemo(
-    () => [styles.input, { borderColor: focused ? primary : colors.divider, maxHeight: height }],
-    [focused, primary, height],
-  );
-  return (
-    <View>
-      <LayoutBoundary height={height}>
-        <TextInput
-          value={value}
-          onChangeText={(text) =>
-            onChangeText(limited && cutAtMax ? limitCharacters(text, maxLength) : text)
-          }
-          placeholder={hintText}
-          placeholderTextColor={colors.textHint}
-          keyboardType={keyboardType}
-          multiline
-          numberOfLines={maxLines}
-          autoCorrect
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={inputStyle}
-          testID={testID}
-        />
-      </LayoutBoundary>
-      {limited ? (
-        <LayoutBoundary height={COUNTER_LINE} style={styles.counterBox}>
-          <Text
-            style={[styles.counter, count > maxLength && styles.over]}
-            testID={`${testID}-counter`}
-          >
-            {`${count}/${maxLength}`}
-          </Text>
+  const frame = useMemo(
+    () => (
+      <View>
+        <LayoutBoundary height={height}>
+          <ShownInput
+            onChangeText={(text) =>
+              onChangeText(limit !== null && cutAtMax ? limitCharacters(text, limit) : text)
+            }
+            placeholder={hintText}
+            placeholderTextColor={colors.textHint}
+            keyboardType={keyboardType}
+            multiline
+            numberOfLines={maxLines}
+            autoCorrect
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            style={[
+              styles.input,
+              { borderColor: focused ? primary : colors.divider, maxHeight: height },
+            ]}
+            testID={testID}
+          />
         </LayoutBoundary>
-      ) : null}
-    </View>
+        {limit !== null ? (
+          <LayoutBoundary height={COUNTER_LINE} style={styles.counterBox}>
+            <ShownCounter max={limit} testID={`${testID}-counter`} />
+          </LayoutBoundary>
+        ) : null}
+      </View>
+    ),
+    [
+      onChangeText,
+      hintText,
+      keyboardType,
+      limit,
+      cutAtMax,
+      maxLines,
+      height,
+      focused,
+      primary,
+      testID,
+    ],
+  );
+  return <ShownText.Provider value={value}>{frame}</ShownText.Provider>;
+}
+
+function ShownInput(props: Omit<TextInputProps, 'value'>) {
+  return <TextInput {...props} value={useContext(ShownText)} />;
+}
+
+function ShownCounter({ max, testID }: { max: number; testID: string }) {
+  const count = characterCount(useContext(ShownText));
+  return (
+    <Text style={[styles.counter, count > max && styles.over]} testID={testID}>
+      {`${count}/${max}`}
+    </Text>
   );
 }
 
