@@ -229,6 +229,44 @@ const STANDARD_NAMES = new Set(
 );
 const STANDARD_NAMES_WITH_TOKEN = new Set([...TOKEN_NAMES, ...STANDARD_NAMES]);
 
+/** The header values taken from the device alone, encoded once per device data. */
+interface DeviceHeaders {
+  appId: string;
+  deviceId: string;
+  versionCode: string;
+  versionName: string;
+}
+
+const deviceHeadersOf = new WeakMap<DeviceData, DeviceHeaders>();
+
+function deviceHeaders(device: DeviceData): DeviceHeaders {
+  let values = deviceHeadersOf.get(device);
+  if (values === undefined) {
+    values = {
+      appId: headerValue(device.packageName),
+      deviceId: headerValue(device.deviceId),
+      // the gateway reads the version text under "versionCode" and the build under "versionName"
+      versionCode: headerValue(device.versionName),
+      versionName: headerValue(device.buildNumber),
+    };
+    deviceHeadersOf.set(device, values);
+  }
+  return values;
+}
+
+// The trade time's text changes once a second; requests in the same second share it.
+let tradeTimeSecond = Number.NaN;
+let tradeTimeText = '';
+
+function tradeTimeOf(millis: number): string {
+  const second = Math.floor(millis / 1000);
+  if (second !== tradeTimeSecond) {
+    tradeTimeText = headerValue(DateUtils.formatDate(new Date(second * 1000), true));
+    tradeTimeSecond = second;
+  }
+  return tradeTimeText;
+}
+
 /** The header set of one request, in the order the gateway documents. */
 export async function buildHeaders(
   url: string,
@@ -256,8 +294,8 @@ async function headerSet(
     CityDao.instance.init(),
   ]);
   const cityCode = CityDao.instance.getCurrentCity().cityCode;
-  const tradeTime = DateUtils.formatDate(true);
   const millis = DateUtils.currentTimeMillis();
+  const fromDevice = deviceHeaders(device);
 
   const headers: Record<string, string> = {};
   if (defineHeaders) {
@@ -273,20 +311,19 @@ async function headerSet(
     headers.userId = headerValue(userId);
   }
   headers.cityCode = headerValue(cityCode);
-  headers['x-app-id'] = headerValue(device.packageName);
+  headers['x-app-id'] = fromDevice.appId;
   headers.systemType = device.android ? 'AND' : 'iOS';
   headers['x-system-type'] = device.android ? 'android' : 'ios';
-  headers['x-device-id'] = headerValue(device.deviceId);
+  headers['x-device-id'] = fromDevice.deviceId;
   headers.clientId = headerValue(clientId);
   headers['x-app-code'] = 'send-service';
   headers['X-Source'] = 'app';
-  headers.tradeTime = headerValue(tradeTime);
+  headers.tradeTime = tradeTimeOf(millis);
   headers.serno = headerValue(serialNumber(url, viewName, userId, isHaveToken, device, millis));
   headers.signature = '';
   headers.viewName = headerValue(viewName);
-  // the gateway reads the version text under "versionCode" and the build under "versionName"
-  headers.versionCode = headerValue(device.versionName);
-  headers.versionName = headerValue(device.buildNumber);
+  headers.versionCode = fromDevice.versionCode;
+  headers.versionName = fromDevice.versionName;
   return { headers, token };
 }
 
@@ -528,6 +565,9 @@ export class HttpDao {
       validateStatus: isSuccessStatus,
       responseType: download ? 'arraybuffer' : 'text',
       transformResponse: KEEP_REPLY_TEXT,
+      // the gateway takes no XSRF header: the header set above is all a request carries, and
+      // the browser client no longer parses every address to compare it with the page's origin
+      withXSRFToken: false,
     };
     if (sendsBody) {
       config.data = multipart ? params : JSON.stringify(params ?? null);

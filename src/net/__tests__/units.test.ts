@@ -1,8 +1,12 @@
 // The frame's pure functions: exact large integers, address joining, query encoding, the error
 // rows no local server can produce, and the models' common data handling.
+import { DateUtils } from '@/core/utils/DateUtils';
+import { createMemoryPreferences, setPreferences } from '@/platform/preferences';
+
+import { stoppedClock } from '../../../test/clock';
 import { BaseModel } from '../BaseModel';
 import { BaseUrl } from '../BaseUrl';
-import { encodeQuery, joinUrl } from '../HttpDao';
+import { buildHeaders, encodeQuery, joinUrl } from '../HttpDao';
 import { ResultBean } from '../ResultBean';
 import { parseJson, quoteUnsafeIntegers } from '../json';
 import { headersText, isSecretKey, redact } from '../redact';
@@ -72,6 +76,28 @@ describe('addresses', () => {
     ['form components', { q: '花园 3/幢&x' }, 'q=%E8%8A%B1%E5%9B%AD+3%2F%E5%B9%A2%26x'],
   ])('query of %s', (_name, params, expected) => {
     expect(encodeQuery(params)).toBe(expected);
+  });
+});
+
+describe('the trade time', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    setPreferences(null);
+  });
+
+  // the clock stopped at the last millisecond of a second, then moved on by each step in turn
+  it('is the second the request is built in, also when the one before shared its text', async () => {
+    setPreferences(createMemoryPreferences());
+    const move = stoppedClock();
+    let now = Date.now();
+    const toLastMillisecond = 999 - (now % 1000);
+    for (const step of [toLastMillisecond, 0, 1, 998, 1, 60_000, -120_000]) {
+      move(step);
+      now += step;
+      const headers = await buildHeaders('/api/user/basic', 'V', false);
+      expect(headers.tradeTime).toBe(DateUtils.formatDate(new Date(now), true));
+      expect(headers.serno).toContain(`-${now}-`);
+    }
   });
 });
 
