@@ -18,6 +18,6 @@ export const CONTRACTOR_LIST_JS_LIMIT = 800_000;
 // main screen's fetch (1,524,620 bytes), then from 1,540,000 when the decimal, picture and toast
 // libraries followed the menu (1,436,263 bytes), then from 1,450,000 to the aim when the query
 // encoder's extras, the svg readers, the tab view's default bar, the home area's pushed screens and
-// the kit parts only they and the lists draw with followed it too: each role now fetches
-// 1,293,249 bytes (docs/decisions/startup-bundle.md).
+// the kit parts only they, the lists and the picture widgets' index draw with followed it too:
+// each role now fetches 1,289,787 bytes (docs/decisions/startup-bundle.md).
 export const MAIN_SCREEN_JS_LIMIT = 1_300_000;

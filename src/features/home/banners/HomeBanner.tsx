@@ -14,7 +14,9 @@ import { usePageFocused } from '@/core/routes/pageFocus';
 import { memo, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, AppState, Easing, StyleSheet, View } from 'react-native';
 
-import { CvRoundImage } from '@/widgets/image';
+// the picture by its own module: the widgets' index brings every picture frame and goes with the
+// pushed screens' kit (docs/decisions/startup-bundle.md)
+import { CvRoundImage } from '@/widgets/image/CvRoundImage';
 
 import { BANNER_FRAME_PROPS } from './bannerFrame';
 import { loopIndex, loopStep } from './bannerLoop';
