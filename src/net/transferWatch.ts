@@ -73,6 +73,36 @@ const now: () => number =
 
 type Timer = ReturnType<typeof setTimeout>;
 
+// What stops each running watch of a cancel token. A presenter's token serves every request of
+// its screen: one abort listener on it, added with its first request, stops them all, where a
+// listener added and removed per request cost two calls into the platform each time.
+const runningOn = new WeakMap<AbortSignal, Set<() => void>>();
+
+/** Runs `stop` when `cancel` aborts, until the returned function is called. */
+function follow(cancel: AbortSignal, stop: () => void): () => void {
+  let stops = runningOn.get(cancel);
+  if (stops === undefined) {
+    const followed = new Set<() => void>();
+    stops = followed;
+    runningOn.set(cancel, followed);
+    cancel.addEventListener(
+      'abort',
+      () => {
+        runningOn.delete(cancel);
+        const stopping = [...followed];
+        followed.clear();
+        for (const stopOne of stopping) stopOne();
+      },
+      { once: true },
+    );
+  }
+  const followed = stops;
+  followed.add(stop);
+  return () => {
+    followed.delete(stop);
+  };
+}
+
 /**
  * The time-outs of one request. One timer serves every running watch: it is armed for the
  * earliest deadline, and a request that starts or moves data only writes its own deadline unless
@@ -101,10 +131,9 @@ export class TransferWatch {
 
   constructor(limits: TransferLimits, cancel?: AbortSignal) {
     this.limits = limits;
-    const onCancel = () => this.stop();
     if (cancel?.aborted) this.stop();
-    else cancel?.addEventListener('abort', onCancel);
-    this.unlink = () => cancel?.removeEventListener('abort', onCancel);
+    this.unlink =
+      cancel === undefined || cancel.aborted ? () => undefined : follow(cancel, () => this.stop());
     if (!this.ended) {
       TransferWatch.running.add(this);
       this.moveDeadline(limits.connectMs);

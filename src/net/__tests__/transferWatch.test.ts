@@ -79,6 +79,25 @@ describe('a transfer watch', () => {
     expect(watch.timedOut).toBe(false);
   });
 
+  // a screen's token serves all of its requests, those running and those done
+  it('one token aborts every request still running on it, and none that finished', () => {
+    const cancel = new AbortController();
+    const limits = { connectMs: 1000, idleMs: 1000 };
+    const done = watchOf(limits, cancel.signal);
+    done.finish();
+    const first = watchOf(limits, cancel.signal);
+    const second = watchOf(limits, cancel.signal);
+    const otherScreen = watchOf(limits, new AbortController().signal);
+    cancel.abort();
+    expect([done, first, second, otherScreen].map((w) => w.signal.aborted)).toEqual([
+      false,
+      true,
+      true,
+      false,
+    ]);
+    expect(watchOf(limits, cancel.signal).signal.aborted).toBe(true);
+  });
+
   it('a token cancelled before the request gives an aborted watch with no timer', () => {
     const cancel = new AbortController();
     cancel.abort();
