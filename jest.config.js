@@ -9,6 +9,11 @@ module.exports = {
   // loaded machine that alone can pass jest's 5 s default, and a whole test of a few seconds can
   // take ten times as long. A ceiling for a test that hangs, never a race: nothing waits on it.
   testTimeout: 60000,
+  // A worker's memory grows with every file it runs (the screen files leave a few hundred MB each
+  // until a collection); a worker over this after a file is replaced by a fresh one. Ending a
+  // worker of several GB took over the 500 ms jest allows, so the run's end reported a worker
+  // forced out, and on a shared machine fourteen such workers press everyone's memory.
+  workerIdleMemoryLimit: '1GB',
   // `npm run test:unit` (the CI step) prints only the failed files (their failures and console)
   // and the summary; a bare `npx jest <path>` keeps jest's usual output.
   reporters:
