@@ -98,7 +98,7 @@ flow(
     await expectHomeLabels(page, HOME_LABELS.ownerOneHouse);
 
     // with one house the form has no switch to choose from: the entry gives it the house
-    await page.getByTestId('home-entry-B14-3').click();
+    await page.getByTestId('home-entry-B14-2').click();
     const form = page.getByTestId('refund-apply-page');
     await form.waitFor();
     await waitForText(form.getByTestId('refund-apply-house-text'), house.address);
