@@ -41,9 +41,19 @@ const DISPLACEMENT = 10;
 const FOOTER_WINDOWS = 2;
 
 // On the web a scroll event's content and window sizes are read from the scroller's DOM
-// (scrollHeight, offsetHeight) on every event; the sizes the layout and content-size callbacks
-// reported are the same and cost nothing there. The phones deliver them in the event.
+// (scrollHeight, offsetHeight) on every event; far from the end the sizes the layout and
+// content-size callbacks reported serve as well and cost nothing. The phones deliver them in the
+// event.
 const SIZES_IN_SCROLL_EVENT = Platform.OS !== 'web';
+
+/** Whether the end may be nearer than where the footer is drawn, by the sizes last reported. */
+function endWithinReach(
+  offset: number,
+  { contentExtent, viewportExtent }: { contentExtent: number; viewportExtent: number },
+): boolean {
+  if (contentExtent <= 0 || viewportExtent <= 0) return true;
+  return contentExtent - offset - viewportExtent <= (FOOTER_WINDOWS + 1) * viewportExtent;
+}
 
 type PageCallback = () => unknown;
 
@@ -175,7 +185,9 @@ export function RefreshLoadMoreView<T>({
       const { contentOffset } = event.nativeEvent;
       const scroll = controller.scrollController;
       const offset = horizontal ? contentOffset.x : contentOffset.y;
-      if (SIZES_IN_SCROLL_EVENT) {
+      // within reach of the end the sizes are read all the same: a page just added may not have
+      // been reported yet, and the old end must not ask for the next page
+      if (SIZES_IN_SCROLL_EVENT || endWithinReach(offset, scroll)) {
         const { contentSize, layoutMeasurement } = event.nativeEvent;
         scroll.update(
           offset,
