@@ -10,12 +10,11 @@ import { StyleSheet, View, type KeyboardTypeOptions, type TextInputProps } from 
 import { useAppSelector } from '@/net/store';
 import { colors } from '@/core/theme';
 import { characterCount, firstCharacters } from '@/core/utils/characters';
+import { FieldText, useShownText } from '@/widgets/fieldText';
 import { LayoutBoundary } from '@/widgets/LayoutBoundary';
 import { Text, TextInput } from '@/widgets/Text';
 
-export interface TextFieldAreaProps {
-  value: string;
-  onChangeText: (text: string) => void;
+interface AreaLook {
   hintText?: string;
   keyboardType?: KeyboardTypeOptions;
   /** characters (not UTF-16 units); no counter without it */
@@ -25,6 +24,16 @@ export interface TextFieldAreaProps {
   maxLines?: number;
   testID?: string;
 }
+
+/**
+ * The text comes as `value` with `onChangeText`, or as the field's own `text` (`FieldText`), which
+ * the input and the counter read themselves: a key then redraws those two and nothing above them.
+ */
+export type TextFieldAreaProps = AreaLook &
+  (
+    | { value: string; onChangeText: (text: string) => void; text?: undefined }
+    | { text: FieldText; value?: undefined; onChangeText?: undefined }
+  );
 
 const FONT_SIZE = 15;
 const LINE_HEIGHT = 20;
@@ -36,13 +45,22 @@ export function limitCharacters(text: string, max: number): string {
   return firstCharacters(text, max);
 }
 
-// the text as it stands, read by the input and the counter alone: a key redraws those two and not
+// a `value` handed in, read by the input and the counter alone: a key redraws those two and not
 // the boxes around them
-const ShownText = createContext('');
+const GivenText = createContext('');
+// what the two read where the area was handed a field: never changes
+const NO_FIELD = new FieldText();
+
+function useAreaText(field: FieldText | null): string {
+  const given = useContext(GivenText);
+  const typed = useShownText(field ?? NO_FIELD);
+  return field === null ? given : typed;
+}
 
 export function TextFieldArea({
-  value,
+  value = '',
   onChangeText,
+  text,
   hintText,
   keyboardType = 'default',
   maxLength,
@@ -52,15 +70,18 @@ export function TextFieldArea({
 }: TextFieldAreaProps) {
   const primary = useAppSelector((state) => state.theme.themeData.primaryColor);
   const [focused, setFocused] = useState(false);
+  const field = text ?? null;
   const limit = maxLength !== undefined && maxLength > 0 ? maxLength : null;
   const height = maxLines * LINE_HEIGHT + 2 * PADDING;
+  const change = field?.set ?? onChangeText;
   const frame = useMemo(
     () => (
       <View>
         <LayoutBoundary height={height}>
           <ShownInput
-            onChangeText={(text) =>
-              onChangeText(limit !== null && cutAtMax ? limitCharacters(text, limit) : text)
+            field={field}
+            onChangeText={(typed) =>
+              change?.(limit !== null && cutAtMax ? limitCharacters(typed, limit) : typed)
             }
             placeholder={hintText}
             placeholderTextColor={colors.textHint}
@@ -79,13 +100,14 @@ export function TextFieldArea({
         </LayoutBoundary>
         {limit !== null ? (
           <LayoutBoundary height={COUNTER_LINE} style={styles.counterBox}>
-            <ShownCounter max={limit} testID={`${testID}-counter`} />
+            <ShownCounter field={field} max={limit} testID={`${testID}-counter`} />
           </LayoutBoundary>
         ) : null}
       </View>
     ),
     [
-      onChangeText,
+      field,
+      change,
       hintText,
       keyboardType,
       limit,
@@ -97,15 +119,26 @@ export function TextFieldArea({
       testID,
     ],
   );
-  return <ShownText.Provider value={value}>{frame}</ShownText.Provider>;
+  return <GivenText.Provider value={value}>{frame}</GivenText.Provider>;
 }
 
-function ShownInput(props: Omit<TextInputProps, 'value'>) {
-  return <TextInput {...props} value={useContext(ShownText)} />;
+function ShownInput({
+  field,
+  ...props
+}: Omit<TextInputProps, 'value'> & { field: FieldText | null }) {
+  return <TextInput {...props} value={useAreaText(field)} />;
 }
 
-function ShownCounter({ max, testID }: { max: number; testID: string }) {
-  const count = characterCount(useContext(ShownText));
+function ShownCounter({
+  field,
+  max,
+  testID,
+}: {
+  field: FieldText | null;
+  max: number;
+  testID: string;
+}) {
+  const count = characterCount(useAreaText(field));
   return (
     <Text style={[styles.counter, count > max && styles.over]} testID={testID}>
       {`${count}/${max}`}

@@ -1,13 +1,14 @@
 // A key in a text area redraws its input and its counter, not the boxes around them (which on the
-// web keep the browser's layout of the key inside the field); what the form hands over later (a
-// hint, a limit, a handler) still reaches the drawn field.
+// web keep the browser's layout of the key inside the field) and, given the field's own text, not
+// what holds the area either; what the form hands over later (a hint, a limit, a handler) still
+// reaches the drawn field.
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useCallback, useState, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/net/store';
 
-import { useFieldText, useShownText, type FieldText } from '@/widgets/fieldText';
+import { FieldText, useShownText } from '@/widgets/fieldText';
 import { TextFieldArea } from '@/widgets/TextFieldArea';
 
 import { drawnTexts } from '../../../test/renderProbes';
@@ -33,30 +34,46 @@ jest.mock('@/widgets/LayoutBoundary', () => {
 
 const withStore = (node: ReactElement) => <Provider store={createAppStore()}>{node}</Provider>;
 
-/** A form's opinion as the decision forms hold it: the text in its field. */
-function Opinion() {
-  const text = useFieldText('同意');
-  return <ShownOpinion text={text} />;
+const holderDraws: string[] = [];
+// a probe the holders call as they draw, as the widget probes do
+const drawnHolder = (name: string) => holderDraws.push(name);
+
+/** A form's opinion as the decision forms hold it: the field's own text, handed to the area. */
+function FieldOpinion({ text }: { text: FieldText }) {
+  drawnHolder('field');
+  return <TextFieldArea text={text} maxLength={100} testID="opinion" />;
 }
 
-function ShownOpinion({ text }: { text: FieldText }) {
+/** The same opinion read by a part of the form and handed on as a value. */
+function ValueOpinion({ text }: { text: FieldText }) {
   const value = useShownText(text);
+  drawnHolder('value');
   return <TextFieldArea value={value} onChangeText={text.set} maxLength={100} testID="opinion" />;
 }
 
-it('a key redraws the input and its counter alone', () => {
-  render(withStore(<Opinion />));
+it.each([
+  { given: 'the field', Opinion: FieldOpinion, holder: [] },
+  { given: 'a value', Opinion: ValueOpinion, holder: ['value'] },
+])('given $given, a key redraws the input and its counter, no box', ({ Opinion, holder }) => {
+  const text = new FieldText('同意');
+  render(withStore(<Opinion text={text} />));
   for (const typed of ['同意，', '同意，情况', '同意，情况属实']) {
     drawnTexts.length = 0;
     mockBoxes.drawn = 0;
+    holderDraws.length = 0;
     fireEvent.changeText(screen.getByTestId('opinion'), typed);
-    expect({ texts: drawnTexts, boxes: mockBoxes.drawn }).toEqual({
+    expect({ texts: drawnTexts, boxes: mockBoxes.drawn, holder: holderDraws }).toEqual({
       texts: ['opinion', 'opinion-counter'],
       boxes: 0,
+      holder,
     });
   }
   expect(screen.getByTestId('opinion')).toHaveProp('value', '同意，情况属实');
   expect(screen.getByTestId('opinion-counter')).toHaveTextContent('7/100');
+  // a paste past the limit is cut on its way into the field
+  fireEvent.changeText(screen.getByTestId('opinion'), '属'.repeat(120));
+  expect(text.text()).toBe('属'.repeat(100));
+  expect(screen.getByTestId('opinion-counter')).toHaveTextContent('100/100');
 });
 
 // each handed over alone, so that none of them refreshes the field for another

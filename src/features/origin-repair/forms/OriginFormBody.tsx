@@ -211,7 +211,13 @@ export function OriginFormBody<S>({
           <View>
             <RequiredLabel text={item.label} />
             <View style={{ padding: w(15), paddingTop: h(8) }}>
-              <AreaInput field={text} max={item.max} testID={`${name}-text`} />
+              <TextFieldArea
+                text={text}
+                hintText="请输入描述"
+                maxLength={item.max}
+                maxLines={5}
+                testID={`${name}-text`}
+              />
             </View>
           </View>
         );
@@ -301,20 +307,6 @@ function LineInput({
       keyboardType={digits ? 'number-pad' : 'default'}
       numberOfLines={1}
       autoCorrect={false}
-      testID={testID}
-    />
-  );
-}
-
-function AreaInput({ field, max, testID }: { field: FieldText; max: number; testID: string }) {
-  const value = useShownText(field);
-  return (
-    <TextFieldArea
-      value={value}
-      onChangeText={field.set}
-      hintText="请输入描述"
-      maxLength={max}
-      maxLines={5}
       testID={testID}
     />
   );

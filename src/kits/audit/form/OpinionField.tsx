@@ -1,12 +1,12 @@
 // The opinion of a decision form: its label, then the multi-line input that keeps at most
-// `maxLength` characters. The field holds the text (`FieldText`), so a key redraws the field and
-// not the form; the form reads it when it sends, exactly as typed.
+// `maxLength` characters. The field holds the text (`FieldText`), so a key redraws the input and
+// its counter and not the form; the form reads it when it sends, exactly as typed.
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
-import { useShownText, type FieldText } from '@/widgets/fieldText';
+import type { FieldText } from '@/widgets/fieldText';
 import { Text } from '@/widgets/Text';
 import { TextFieldArea } from '@/widgets/TextFieldArea';
 
@@ -36,34 +36,10 @@ export const OpinionField = memo(function OpinionField({
           {label}
         </Text>
       </View>
-      <OpinionInput text={text} hint={hint} maxLength={maxLength} testID={testID} />
+      <TextFieldArea text={text} hintText={hint} maxLength={maxLength} testID={testID} />
     </View>
   );
 });
-
-// the one part a key redraws: it reads the text
-function OpinionInput({
-  text,
-  hint,
-  maxLength,
-  testID,
-}: {
-  text: FieldText;
-  hint: string;
-  maxLength: number;
-  testID: string;
-}) {
-  const value = useShownText(text);
-  return (
-    <TextFieldArea
-      value={value}
-      onChangeText={text.set}
-      hintText={hint}
-      maxLength={maxLength}
-      testID={testID}
-    />
-  );
-}
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.white },
