@@ -4,7 +4,7 @@
 //   work     the last row's quantity of a 200-row work form (and the bare field on that form
 //            against the bare field on a one-row form)
 //   audit    the quantity of card 199 in a 200-item quantity audit
-//   comment  the approval form's comment
+//   comment  the approval form's comment, holding the standard comment a tap on 同意 puts in
 // Runs rotate the pages' order and swap each page's two fields.
 //
 // A keystroke's time runs from the keydown event's time stamp to the first task after the next
@@ -69,7 +69,16 @@ const PAGES: Record<
     ready: 'gallery-bench-comment',
     fields: [
       ['commentBare', bareField],
-      ['comment', async (page) => page.getByTestId('approval-form-comment')],
+      [
+        'comment',
+        // after a tap on 同意, whose standard comment the approver then edits: the comment holds
+        // text as the bare field does, so that neither field's keys empty it and bring its
+        // placeholder back at every other key, which a person's typing does once at most
+        async (page) => {
+          await page.getByTestId('approval-form-agree-Y').click();
+          return page.getByTestId('approval-form-comment');
+        },
+      ],
     ],
   },
 };
