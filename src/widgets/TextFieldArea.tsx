@@ -124,9 +124,15 @@ export function TextFieldArea({
 
 function ShownInput({
   field,
+  placeholder,
   ...props
 }: Omit<TextInputProps, 'value'> & { field: FieldText | null }) {
-  return <TextInput {...props} value={useAreaText(field)} />;
+  const value = useAreaText(field);
+  // the hint only while the area is empty, where it shows: a browser restyles a text area's hint
+  // at every key while it has one
+  return (
+    <TextInput {...props} value={value} placeholder={value === '' ? placeholder : undefined} />
+  );
 }
 
 function ShownCounter({

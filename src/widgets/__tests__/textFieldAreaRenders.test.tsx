@@ -124,12 +124,15 @@ it.each(['handler', 'hint', 'limit'] as const)(
         ? { first: ['材料'], second: [typed] }
         : { first: ['材料', typed], second: [] },
     );
+    expect(screen.getByTestId('opinion-counter')).toHaveTextContent(
+      changed === 'limit' ? '5/5' : '7/100',
+    );
+    // the hint stands only while the area is empty, where it shows
+    expect(screen.getByTestId('opinion').props.placeholder).toBeUndefined();
+    fireEvent.changeText(screen.getByTestId('opinion'), '');
     expect(screen.getByTestId('opinion')).toHaveProp(
       'placeholder',
       changed === 'hint' ? '请输入驳回原因' : '请输入审核意见',
-    );
-    expect(screen.getByTestId('opinion-counter')).toHaveTextContent(
-      changed === 'limit' ? '5/5' : '7/100',
     );
   },
 );
