@@ -145,13 +145,23 @@ describe('the card and the rows', () => {
 
 describe('the bill row', () => {
   it('before the account has come it hints; after, it opens the bill of that house', async () => {
-    await openDetail();
+    await openApp(gateway, gatewayUsers.owner.userId);
+    await gateway.clearRequests();
+    // the account stays on its way until the hint has been seen
+    const account = await gateway.hold(DETAIL);
+    await pushRoute(
+      RouterUrl.houseDetailPage,
+      { houseGuid: null, address: null },
+      'house-detail-page',
+    );
+    await account.arrived();
     const opened = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
     fireEvent.press(byId('house-detail-bill'));
     expect(await screen.findByText('没有查询到房屋账单信息', {}, LONG)).toBeTruthy();
     expect(opened).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByTestId('select-dialog-right')));
 
+    await account.release();
     await loaded();
     fireEvent.press(byId('house-detail-bill'));
     expect(opened).toHaveBeenCalledWith(RouterUrl.houseBillPage, {

@@ -11,6 +11,7 @@ import { BaseModel } from '@/net/BaseModel';
 import { CAPTCHA_BASE } from '@/widgets/captcha/ImageCodeView';
 import { fileHeaderSet } from '@/widgets/image/headers';
 
+import { outsideWait } from '../../../../../test/actScope';
 import { LONG, openRoute } from '../../../../../test/appScreen';
 import { gatewayUsers, withStandInGateway } from '../../../../../test/gateway';
 import { collectToasts, dropPreferencesAfterEach } from '../../../../../test/recordingView';
@@ -85,12 +86,17 @@ async function type(testID: string, text: string) {
   await act(async () => fireEvent.changeText(byId(testID), text));
 }
 
-/** Shows the owner a captcha picture, as the form's view does, and reads its digits. */
+/**
+ * Shows the owner a captcha picture, as the form's view does, and reads its digits. The fetch is a
+ * wait outside the app: the form's timers (the cover of the list just closed) fire meanwhile.
+ */
 async function captcha(): Promise<string> {
-  const headers = await fileHeaderSet({ viewName: 'ImageCodeView', sernoTag: '-ImageCodeView-' });
-  await axios.get(`${CAPTCHA_BASE}&abcdefghijklmnopqrstuvwxyzabcd`, {
-    headers,
-    responseType: 'arraybuffer',
+  await outsideWait(async () => {
+    const headers = await fileHeaderSet({ viewName: 'ImageCodeView', sernoTag: '-ImageCodeView-' });
+    await axios.get(`${CAPTCHA_BASE}&abcdefghijklmnopqrstuvwxyzabcd`, {
+      headers,
+      responseType: 'arraybuffer',
+    });
   });
   const { code } = await gateway.control<{ code: string }>(
     'GET',
@@ -209,20 +215,25 @@ describe('submitting', () => {
     await waitFor(() => expect(screen.queryByTestId('project-evaluation-page')).toBeNull(), LONG);
     await expect(closed).resolves.toBeUndefined();
 
+    // asked as a wait outside the app: the cover of the closed form clears meanwhile
     const model = new BaseModel<unknown>('test');
-    const evaluations = await model.post(BaseUrl.urlProjectEvaluation, {
-      page: { pageNo: 1, pageSize: 10, total: null, totalPage: null },
-      data: { projectId: OPEN.projectId },
-    });
+    const evaluations = await outsideWait(() =>
+      model.post(BaseUrl.urlProjectEvaluation, {
+        page: { pageNo: 1, pageSize: 10, total: null, totalPage: null },
+        data: { projectId: OPEN.projectId },
+      }),
+    );
     expect((evaluations.data as { data: unknown[] }).data[0]).toMatchObject({
       progressLevel: '5',
       qualityLevel: '2',
       content: '',
     });
-    const picker = await model.post(BaseUrl.urlProjectList, {
-      page: { pageNo: 1, pageSize: 10, total: null, totalPage: null },
-      data: { projectState: '', search: '', isComplete: 'Y', isPingJia: 'Y' },
-    });
+    const picker = await outsideWait(() =>
+      model.post(BaseUrl.urlProjectList, {
+        page: { pageNo: 1, pageSize: 10, total: null, totalPage: null },
+        data: { projectState: '', search: '', isComplete: 'Y', isPingJia: 'Y' },
+      }),
+    );
     const offered = (picker.data as { data: { projectId: string }[] }).data.map((p) => p.projectId);
     expect(offered).not.toContain(OPEN.projectId);
     expect(offered).toContain(OTHER.projectId);
