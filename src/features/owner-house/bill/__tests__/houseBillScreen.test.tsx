@@ -5,8 +5,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RouterUrl } from '@/core/routes/RouterUrl';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { UserAction } from '@/net/store';
+import { SCREEN_INIT_DELAY_MS } from '@/screen/BaseState';
 
 import { LONG, openApp, openRoute, pushRoute } from '../../../../../test/appScreen';
+import { heldTimers } from '../../../../../test/clock';
 import {
   gatewayUsers,
   withStandInGateway,
@@ -176,10 +178,13 @@ describe('the year picker', () => {
 describe('the filter', () => {
   it('opens at once, before the first data have been asked for', async () => {
     await openApp(gateway, gatewayUsers.owner.userId);
+    // the screen's start stays ahead until the filter has been looked at
+    const start = heldTimers(SCREEN_INIT_DELAY_MS);
     await pushRoute(RouterUrl.houseBillPage, SECOND, 'house-bill-page');
     fireEvent.press(screen.getByText('筛选'));
     expect(await bills()).toHaveLength(0);
     expect(screen.getByTestId('house-bill-type-all').props.accessibilityState?.selected).toBe(true);
+    await act(async () => start.release());
     await billsSent(1);
   });
 
