@@ -481,4 +481,48 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// The chart chunk's code runs as a chart first draws, nearly all of it: ECharts' start and its
+// first drawing. Left to itself the browser compiles each function as it is first called, on the
+// main thread, over a second at a slowed CPU; V8's explicit compile hint on the chunk's first line
+// has it compile them all as the script loads, off the main thread. The web export only, and that
+// one chunk: elsewhere most functions wait for a later screen. See docs/decisions/charts.md.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const chartChunkEntry = 'src/widgets/chart/Chart.web.tsx';
+const upstreamSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(
+  async (entryPoint, preModules, graph, options) => {
+    const bundle = await upstreamSerializer(entryPoint, preModules, graph, options);
+    if (graph.transformOptions?.platform !== 'web') return bundle;
+    if (typeof bundle === 'string') {
+      if (!bundle.startsWith('{"artifacts"')) return bundle;
+      return JSON.stringify(withCompileHint(JSON.parse(bundle)));
+    }
+    return bundle !== null && Array.isArray(bundle.artifacts) ? withCompileHint(bundle) : bundle;
+  },
+  { __originalSerializer: upstreamSerializer.__originalSerializer ?? null },
+);
+
+/** The serializer's assets with the hint before the chart chunk's code, its map a line lower. */
+function withCompileHint(bundle) {
+  const chunk = bundle.artifacts.find(
+    (asset) =>
+      asset.type === 'js' &&
+      asset.metadata?.isAsync === true &&
+      asset.originFilename.split(path.sep).join('/') === chartChunkEntry,
+  );
+  if (chunk === undefined || chunk.source.startsWith(COMPILE_HINT)) return bundle;
+  chunk.source = COMPILE_HINT + chunk.source;
+  const map = bundle.artifacts.find(
+    (asset) => asset.type === 'map' && asset.filename === `${chunk.filename}.map`,
+  );
+  if (map !== undefined) {
+    const parsed = JSON.parse(map.source);
+    if (typeof parsed.mappings === 'string') {
+      parsed.mappings = `;${parsed.mappings}`;
+      map.source = JSON.stringify(parsed);
+    }
+  }
+  return bundle;
+}
+
 module.exports = config;

@@ -1,6 +1,7 @@
 // npm run bench, chart screen figure: "报修分类统计" pushed from the authority's home tab until both
 // its charts hold their data drawn (drawnCheck), against the bare chart page (bench/chartPage)
-// drawing the same kind of chart with the same library on a press. Cold: the first push of the
+// drawing the same two charts (same options' shape, same figures, same animation) with the same
+// library on a press. Cold: the first push of the
 // page, the chart library not yet fetched; warm: the push after a back, the library there. Runs
 // interleave the app and the bare page, each in a fresh browser context at a slowed-down CPU; the
 // figures are the medians' ratios. The app's time holds the screen's 300 ms start and its three
@@ -135,11 +136,15 @@ async function bareRun(browser: Browser, origin: string): Promise<[number, numbe
     await toggle.waitFor({ timeout: 60_000 });
     await page.waitForLoadState('networkidle');
     await slowDown(page);
-    const chart: ChartBox[] = [['[data-testid="bench-chart"]', 6]];
-    const cold = await timed(page, () => toggle.click(), chart);
+    // the same two charts with the same figures, counted as the screen's
+    const charts: ChartBox[] = [
+      ['[data-testid="bench-chart"]', 6],
+      ['[data-testid="bench-pie"]', 5],
+    ];
+    const cold = await timed(page, () => toggle.click(), charts);
     await toggle.click();
-    await page.getByTestId('bench-chart').waitFor({ state: 'detached' });
-    const warm = await timed(page, () => toggle.click(), chart);
+    await page.getByTestId('bench-pie').waitFor({ state: 'detached' });
+    const warm = await timed(page, () => toggle.click(), charts);
     return [cold, warm];
   } finally {
     await context.close();

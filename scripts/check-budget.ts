@@ -3,7 +3,8 @@
 // not times: they are the same on every machine. The measure is the start-up bench's. Against a
 // stand-in gateway on the export's ports, two more limits: what each signed-in role's main screen
 // fetches, from the page's start until its menu shows, and what the construction list fetches when
-// the company opens it from the main screen.
+// the company opens it from the main screen. And one fact of the chunks: the chart chunk alone
+// starts with V8's compile hint.
 //
 //   BUDGET_WEB_DIR=/tmp/web/app npm run test:budget   check an export made earlier (e.g. by the bench)
 import fs from 'node:fs';
@@ -219,6 +220,28 @@ function pushedKitReached(dir: string): string[] {
   return standIns.filter((id) => seen.has(id)).map((id) => modules.get(id)!.pushed!);
 }
 
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * The chunks of an export whose first line is V8's compile hint: the chart chunk alone, whose
+ * functions nearly all run as a chart first draws (metro.config.js, docs/decisions/charts.md).
+ */
+function compileHinted(dir: string): { chart: string[]; hinted: string[] } {
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  const names = fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+  const hinted = names.filter((name) => {
+    const head = Buffer.alloc(COMPILE_HINT.length);
+    const fd = fs.openSync(path.join(jsDir, name), 'r');
+    try {
+      fs.readSync(fd, head, 0, head.length, 0);
+    } finally {
+      fs.closeSync(fd);
+    }
+    return head.toString('utf8') === COMPILE_HINT;
+  });
+  return { chart: names.filter((name) => /^Chart-[0-9a-f]+\.js$/.test(name)), hinted };
+}
+
 function judge(
   what: string,
   scripts: Script[],
@@ -274,6 +297,16 @@ async function main(): Promise<number> {
           : "budget: modules run before the pushed screens' kit reach its members: move these " +
             'from pushedKitMembers to kitMembers in metro.config.js\n' +
             reached.map((key) => `  ${key}`).join('\n'),
+    });
+    const { chart, hinted } = compileHinted(web.dir);
+    const hintedRight = chart.length === 1 && hinted.length === 1 && hinted[0] === chart[0];
+    results.push({
+      within: hintedRight,
+      report: hintedRight
+        ? `budget: the chart chunk ${chart[0]} alone starts with the compile hint`
+        : 'budget: the compile hint of metro.config.js belongs at the start of the one chart ' +
+          `chunk and nowhere else; chart chunks: ${chart.join(', ') || 'none'}; ` +
+          `chunks that start with it: ${hinted.join(', ') || 'none'}`,
     });
     for (const [role, userId] of ROLES) {
       results.push(

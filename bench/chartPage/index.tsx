@@ -1,12 +1,13 @@
-// The bare chart page the chart figure compares the app's chart chunk with: a page that fetches
-// ECharts with the same parts and the same SVG renderer in a chunk of its own, as the app does,
-// and draws a bar chart with two ratio lines into a div when its button is pressed (pressed again,
-// the chart goes), as a screen pushed with a chart would. Nothing else.
+// The bare chart page the chart figures compare the app with: a page that fetches ECharts with the
+// same parts and the same SVG renderer in a chunk of its own, as the app does, and draws the two
+// charts of "报修分类统计" (the monthly bars with two ratio lines, and the classification pie,
+// options of the same shape and the same figures) when its button is pressed (pressed again, the
+// charts go), as a screen pushed with them would. Nothing else.
 import { registerRootComponent } from 'expo';
 import { lazy, Suspense, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-const BareChart = lazy(() => import('./chart'));
+const BareCharts = lazy(() => import('./chart'));
 
 function ChartPage() {
   const [shown, setShown] = useState(false);
@@ -17,7 +18,7 @@ function ChartPage() {
       </Pressable>
       {shown ? (
         <Suspense fallback={null}>
-          <BareChart />
+          <BareCharts />
         </Suspense>
       ) : null}
     </View>
