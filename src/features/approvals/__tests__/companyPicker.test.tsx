@@ -4,8 +4,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { RouterUrl } from '@/core/routes/RouterUrl';
 
+import { SEARCH_PAUSE_MS } from '../CvZgCompanyListActivity';
+
 import { outsideWait } from '../../../../test/actScope';
 import { openRoute } from '../../../../test/appScreen';
+import { heldTimers } from '../../../../test/clock';
 import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
 import { dropPreferencesAfterEach } from '../../../../test/recordingView';
 
@@ -20,7 +23,7 @@ const sent = async () =>
  * Polls on plain timers: Testing Library's waitFor held the search's pause back for seconds here.
  * Each sleep is a wait outside the app, so what the screen renders meanwhile lands inside act.
  */
-async function eventually(check: () => void, timeoutMs = 10_000): Promise<void> {
+async function eventually(check: () => void, timeoutMs = 20_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     try {
@@ -56,9 +59,12 @@ it('asks with "" from the start, then once per pause with the whole text', async
 
   await gateway.clearRequests();
   const search = screen.getByTestId('company-picker-search');
+  // the pause is held: "nothing yet" is checked before it has run, however slow the machine
+  const pause = heldTimers(SEARCH_PAUSE_MS);
   fireEvent.changeText(search, '宏');
   fireEvent.changeText(search, '宏达');
   expect(await sent()).toEqual([]);
+  await act(async () => pause.release());
   await eventually(() => expect(screen.queryByTestId('company-picker-card-1')).toBeNull());
   expect(await sent()).toEqual([{ page: '1', limit: '10', fuzzy: '宏达' }]);
 

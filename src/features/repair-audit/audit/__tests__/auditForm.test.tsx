@@ -214,6 +214,8 @@ it('reviews a report at another status with the result, the survey company and t
 });
 
 it('a load that signs out shows no hint', async () => {
+  // the first load is held until the form is on screen, then refused like every later one
+  const load = await gateway.hold(info('ZG2026120001'));
   await gateway.fault(info('ZG2026120001'), '401', -1);
   await gateway.fault('api/authority/token', '401', -1);
   await openRoute(
@@ -223,6 +225,7 @@ it('a load that signs out shows no hint', async () => {
     { id: 'ZG2026120001', status: '0' },
     'audit-submit-page',
   );
+  await load.release({ kind: '401' });
   await waitFor(() => expect(stackNames()).toContain(RouterUrl.loginPage), LONG);
   expect(screen.queryByTestId('select-dialog-message')).toBeNull();
 });
