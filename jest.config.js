@@ -7,8 +7,9 @@ module.exports = {
   cacheDirectory: '<rootDir>/.jest-cache',
   // Screen tests render the whole app, whose first render in a file loads its libraries: under a
   // loaded machine that alone can pass jest's 5 s default, and a whole test of a few seconds can
-  // take ten times as long. A ceiling for a test that hangs, never a race: nothing waits on it.
-  testTimeout: 60000,
+  // take ten times as long (a form test of 8 s quiet passed 60 s at a load of 60-95). A ceiling
+  // for a test that hangs, never a race: nothing waits on it.
+  testTimeout: 120_000,
   // A worker's memory grows with every file it runs (the screen files leave a few hundred MB each
   // until a collection); a worker over this after a file is replaced by a fresh one. Ending a
   // worker of several GB took over the 500 ms jest allows, so the run's end reported a worker

@@ -13,9 +13,10 @@ import { signedInAs } from './recordingView';
 
 /**
  * Long enough for a screen to load its chunk and its first replies, also on a machine busy with
- * other work (`npm run test:busy`); a wait ends as soon as what it waits for is there.
+ * other work (`npm run test:busy`, with more load beside it): a first screen there took over 15 s.
+ * A wait ends as soon as what it waits for is there.
  */
-export const LONG = { timeout: 15000 };
+export const LONG = { timeout: 30_000 };
 
 /**
  * Signs in as the fixture user, renders the app and waits for the main screen; `prepare` edits

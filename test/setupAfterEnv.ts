@@ -15,20 +15,29 @@ import { setControlScope } from './controlScope';
 // How long findBy… and waitFor look for what a step awaits before they give up: a wait, never a
 // race (a reply still on its way while the person acts is held by the test). The library's 1 s
 // is a render or two on a quiet machine and gave way under load, where the same render took
-// seconds; what never comes still fails well inside jest's time for a test.
-configure({ asyncUtilTimeout: 10_000 });
+// seconds (a file's first screen over 10 s at a load of 60-95); what never comes still fails well
+// inside jest's time for a test.
+configure({ asyncUtilTimeout: 20_000 });
 // A file's own shorter timeout (many pass 5 s for their first screen) is no exception: on a busy
 // machine a first render alone took longer. Every findBy… goes through this module too.
+// The library's wait turns act's environment back on in the same turn of the event loop as work
+// the app has under way there (a picture's headers read from storage, say), and the test's next
+// step follows in that turn: that work's update landed outside act. Run as an outside wait
+// (test/actScope.ts), what is under way when the wait ends is rendered inside act first.
 jest.mock('@testing-library/react-native/build/wait-for', () => {
   const actual = jest.requireActual('@testing-library/react-native/build/wait-for');
   const { getConfig } = jest.requireActual('@testing-library/react-native/build/config');
+  // read at the call: the scope needs the library, whose loading is what brings this module in
+  const scope = () => jest.requireActual('./actScope') as typeof import('./actScope');
   return {
     __esModule: true,
     default: (expectation: () => unknown, options?: { timeout?: number }) =>
-      actual.default(expectation, {
-        ...options,
-        timeout: Math.max(options?.timeout ?? 0, getConfig().asyncUtilTimeout),
-      }),
+      scope().outsideWait(() =>
+        actual.default(expectation, {
+          ...options,
+          timeout: Math.max(options?.timeout ?? 0, getConfig().asyncUtilTimeout),
+        }),
+      ),
   };
 });
 

@@ -80,13 +80,20 @@ function upload(baseUrl: string, bytes: number) {
   return new HttpDao().post('api/upload', { data: { photo: 'x'.repeat(bytes) } }, { baseUrl });
 }
 
-describe('time-outs, with limits of 400 ms', () => {
-  withLimits(400);
+// A limit far above every pause of the reply: on a loaded machine the stand-in's first byte and
+// each of its 150 ms pauses can come late by hundreds of milliseconds, and a reply that should
+// succeed must not meet the limit by the machine's doing.
+describe('time-outs, with limits of 2 s', () => {
+  withLimits(2000);
 
   it('a reply that keeps arriving for longer than the limit succeeds', async () => {
-    await gateway.fault(BaseUrl.urlUserInfo, 'trickle', 1, { pieces: 8, delayMs: 150 });
+    await gateway.fault(BaseUrl.urlUserInfo, 'trickle', 1, { pieces: 20, delayMs: 150 });
     expect(outcome(await userInfo())).toEqual({ code: '0000', message: '成功' });
   });
+});
+
+describe('time-outs, with limits of 400 ms', () => {
+  withLimits(400);
 
   it.each([
     ['stalls half-way', 'trickle', { pieces: 2, delayMs: 1500 }],

@@ -23,7 +23,7 @@ dropPreferencesAfterEach();
 afterEach(() => jest.restoreAllMocks());
 
 const ME = gatewayUsers.ownerThreeHouses;
-const SUBMITTED = { timeout: 15_000 };
+const SUBMITTED = { timeout: 30_000 };
 const byId = (testID: string) => screen.getByTestId(testID);
 const progressGone = () =>
   waitFor(() => expect(screen.queryByTestId('loading-progress-spinner')).toBeNull(), LONG);

@@ -13,7 +13,7 @@ import type { FakeFiles } from '@/platform/files.fake';
 import { getPickers } from '@/platform/pickers';
 import { fakeAsset, type FakePickers } from '@/platform/pickers.fake';
 
-import { waitedOutside } from '../../../../test/actScope';
+import { outsideWait, waitedOutside } from '../../../../test/actScope';
 import { LONG, openApp, pushRoute } from '../../../../test/appScreen';
 import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
 import {
@@ -169,24 +169,25 @@ describe('the modification form', () => {
     const view = recordingView(store, { getRepairListSuccess: () => {}, onApplySuccess: () => {} });
     const uri = 'file:///picked/cert0.jpg';
     (getFiles() as FakeFiles).put(uri, 1000);
-    const filed = await new CvProjectApplyPresenter(
-      view as unknown as CvProjectApplyView,
-    ).commitProject({
-      projectNo: '',
-      regionName: '锦绣花园',
-      bldName: '3幢',
-      cellName: '2单元',
-      houseGuid: null,
-      address: '501室',
-      ownerName: '林晓航',
-      phoneNo: '13812340001',
-      projectName: '无房屋的报修',
-      projectType: new CvDicBean('projectType-01', '01', '屋面渗漏'),
-      describe: '顶层漏水',
-      deviceList: [new CvMaintenanceTypeItemBean('A', '土建工程', 'A01', '屋面防水层', '平方米')],
-      photos: [],
-      houseImages: [{ uri, name: 'cert0.jpg', size: 1000, mimeType: 'image/jpeg' }],
-    });
+    // the presenter's answer is a wait outside the app: the screen's own replies land meanwhile
+    const filed = await outsideWait(() =>
+      new CvProjectApplyPresenter(view as unknown as CvProjectApplyView).commitProject({
+        projectNo: '',
+        regionName: '锦绣花园',
+        bldName: '3幢',
+        cellName: '2单元',
+        houseGuid: null,
+        address: '501室',
+        ownerName: '林晓航',
+        phoneNo: '13812340001',
+        projectName: '无房屋的报修',
+        projectType: new CvDicBean('projectType-01', '01', '屋面渗漏'),
+        describe: '顶层漏水',
+        deviceList: [new CvMaintenanceTypeItemBean('A', '土建工程', 'A01', '屋面防水层', '平方米')],
+        photos: [],
+        houseImages: [{ uri, name: 'cert0.jpg', size: 1000, mimeType: 'image/jpeg' }],
+      }),
+    );
     expect(filed).toBe(true);
     const [{ projectId }] = await received();
 

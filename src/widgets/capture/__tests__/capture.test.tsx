@@ -59,7 +59,7 @@ async function startApp(signedIn: boolean) {
     </Provider>,
   );
   // the first screen's chunk is a real screen's: on a cold cache its modules take a while to load
-  await screen.findByTestId('question-list-page', {}, { timeout: 10_000 });
+  await screen.findByTestId('question-list-page', {}, { timeout: 30_000 });
 }
 
 const stack = () =>

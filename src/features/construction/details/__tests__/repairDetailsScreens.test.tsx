@@ -111,9 +111,10 @@ describe.each(LISTS)('the repair-details list of $name and its drawer', (v) => {
     expect(screen.getByTestId(`${v.prefix}-drawer-regionName`).props.value).toBe('枫林苑');
     fireEvent.press(screen.getByTestId(`${v.prefix}-drawer-confirm`));
     // a cold first run of this file on a loaded machine can take longer for the filtered page
-    await waitFor(() => expect(screen.queryByTestId(`${v.prefix}-card-RD202603001`)).toBeNull(), {
-      timeout: 15_000,
-    });
+    await waitFor(
+      () => expect(screen.queryByTestId(`${v.prefix}-card-RD202603001`)).toBeNull(),
+      LONG,
+    );
     await screen.findByTestId(`${v.prefix}-card-RD202603009`);
     expect(await lastBody()).toMatchObject({
       corpName: '',
