@@ -24,7 +24,9 @@ import { machineLoad, ratioOf, reportGoal, times } from './stats';
 const CLIENTS = 50;
 const ROUNDS = 9;
 const LIST_REQUESTS = 6000;
-const UPLOADS = 600;
+// a round of 600 uploads took about 0.15 s, short enough for one pause of the collector or of the
+// machine to move its ratio by half (rounds from 0.44 to 1.2 in one run)
+const UPLOADS = 2000;
 /** the rounds at each end the growth of an upload's cost compares */
 const GROWTH_SPAN = 3;
 const THROUGHPUT_GOAL = 1.25;

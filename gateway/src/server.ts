@@ -113,7 +113,8 @@ function baseServer(options: GatewayOptions): FastifyInstance {
     logger: options.logger ?? false,
     forceCloseConnections: true,
     // the app sends GET parameters as data%5Bid%5D=7; read them back as {data: {id: '7'}}
-    routerOptions: { querystringParser: (text: string) => qs.parse(text) },
+    // (nearly every request has none: {} as qs gives, without its options read for nothing)
+    routerOptions: { querystringParser: (text: string) => (text === '' ? {} : qs.parse(text)) },
   });
 
   // Empty bodies are allowed (a DELETE still says JSON); bad JSON is the client's error.
