@@ -70,6 +70,42 @@ function drawnCheck([selector, shapes]: ChartBox): string {
   })()`;
 }
 
+const QUIET_MS = 2000;
+const SETTLE_MS = 30_000;
+
+/**
+ * Resolves once the page has had no request open for QUIET_MS (at most SETTLE_MS after the call).
+ * The main screen's home tab sends its start's requests (banners and their pictures, the user's
+ * details, the message count, the houses) on timers after its first draw, often after the
+ * browser's own network idle: pressed then, the push timed the main screen's start as well. A
+ * person opens the chart screen from a main screen that is there; both pages wait the same way.
+ */
+async function settled(page: Page): Promise<void> {
+  let open = 0;
+  let last = Date.now();
+  const opened = () => {
+    open += 1;
+    last = Date.now();
+  };
+  const closed = () => {
+    open = Math.max(0, open - 1);
+    last = Date.now();
+  };
+  page.on('request', opened);
+  page.on('requestfinished', closed);
+  page.on('requestfailed', closed);
+  try {
+    const until = Date.now() + SETTLE_MS;
+    while (Date.now() < until && (open > 0 || Date.now() - last < QUIET_MS)) {
+      await page.waitForTimeout(100);
+    }
+  } finally {
+    page.off('request', opened);
+    page.off('requestfinished', closed);
+    page.off('requestfailed', closed);
+  }
+}
+
 /** A chart box and how many drawn shapes tell that its data is drawn. */
 type ChartBox = [selector: string, shapes: number];
 
@@ -108,6 +144,7 @@ async function appRun(
     await page.goto(`${origin}/`);
     await page.getByTestId('main-screen').waitFor({ timeout: 120_000 });
     await page.waitForLoadState('networkidle');
+    await settled(page);
     await slowDown(page);
     // twelve months' bars beside a legend mark; ten kinds' slices beside the chart's ground
     const charts: ChartBox[] = [
@@ -135,6 +172,7 @@ async function bareRun(browser: Browser, origin: string): Promise<[number, numbe
     const toggle = page.getByTestId('bench-chart-toggle');
     await toggle.waitFor({ timeout: 60_000 });
     await page.waitForLoadState('networkidle');
+    await settled(page);
     await slowDown(page);
     // the same two charts with the same figures, counted as the screen's
     const charts: ChartBox[] = [
