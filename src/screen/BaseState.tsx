@@ -43,6 +43,8 @@ import { requestPermissionWithHint } from './permissions';
 export interface BaseState extends BaseView {
   /** handed to the screen's pull-to-refresh list; `showRefreshLoading` starts it */
   readonly refreshKey: RefreshKey;
+  /** an element, not any node: a list's empty slot is cloned with a layout handler */
+  createEmptyList(options?: { emptyText?: string; onTap?: () => void }): ReactElement;
   /** false once the screen has closed */
   isMounted(): boolean;
   /** Whether a task of `runExclusive` is in flight. */
@@ -175,7 +177,7 @@ export class BaseCore implements BaseState {
     });
   };
 
-  createEmptyList = (options?: { emptyText?: string; onTap?: () => void }): ReactNode => (
+  createEmptyList = (options?: { emptyText?: string; onTap?: () => void }): ReactElement => (
     <EmptyList emptyText={options?.emptyText} onTap={options?.onTap} />
   );
 

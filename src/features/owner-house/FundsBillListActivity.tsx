@@ -28,7 +28,7 @@ export default function FundsBillListActivity(_props: Record<string, never>) {
         bounces
         style={styles.list}
         renderItem={({ item, index }) => <FundReceipt item={item} testID={`funds-bill-${index}`} />}
-        ListEmptyComponent={<>{base.createEmptyList()}</>}
+        ListEmptyComponent={base.createEmptyList()}
         ListFooterComponent={list.length > 0 ? <LoadMoreFooter state={0} /> : null}
       />
       {host}

@@ -170,7 +170,7 @@ export default function HouseBillActivity({ houseGuid, address }: HouseBillActiv
         renderItem={({ item, index }) => (
           <HouseBillCard item={item} first={index === 0} testID={`house-bill-row-${index}`} />
         )}
-        ListEmptyComponent={<>{base.createEmptyList()}</>}
+        ListEmptyComponent={base.createEmptyList()}
         ListFooterComponent={rows.length > 0 ? <LoadMoreFooter state={0} /> : null}
       />
       <SlidePicker

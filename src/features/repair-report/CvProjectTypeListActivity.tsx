@@ -60,7 +60,7 @@ export function CvProjectTypeListActivity() {
             testID={`project-type-${index}`}
           />
         )}
-        ListEmptyComponent={<>{base.createEmptyList()}</>}
+        ListEmptyComponent={base.createEmptyList()}
         ListFooterComponent={list.length > 0 ? <LoadMoreFooter /> : null}
       />
       {host}

@@ -77,7 +77,7 @@ export function CvRepairEquipmentListActivity({
             testID={`repair-equipment-${index}`}
           />
         )}
-        ListEmptyComponent={<>{base.createEmptyList()}</>}
+        ListEmptyComponent={base.createEmptyList()}
         ListFooterComponent={entries.length > 0 ? <LoadMoreFooter /> : null}
       />
       {host}
