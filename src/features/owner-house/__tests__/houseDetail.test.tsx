@@ -18,6 +18,7 @@ dropPreferencesAfterEach();
 const toasts = collectToasts();
 
 const DETAIL = 'send-service/api/3012';
+const HOUSES = 'send-service/api/houses';
 const FIRST = {
   houseGuid: '918200100000000101',
   address: '澄坞市东湖区滨河路18号锦绣花园3幢2单元501室',
@@ -232,7 +233,10 @@ describe('the house switch', () => {
 
 it('an owner without houses lands on the main screen with the toast', async () => {
   await openApp(gateway, gatewayUsers.ownerNoHouse.userId);
+  // the empty house list is held until the detail is on screen: it closes the detail
+  const houses = await gateway.hold(HOUSES);
   await pushRoute(RouterUrl.houseDetailPage, {}, 'house-detail-page');
+  await houses.release();
   await waitFor(() => expect(screen.queryByTestId('house-detail-page')).toBeNull(), LONG);
   expect(screen.getByTestId('main-screen')).toBeTruthy();
   expect(toasts).toContain('您名下没有绑定的房屋，请到维修资金办理处登记');

@@ -11,6 +11,7 @@ import { RouterUrl } from '@/core/routes/RouterUrl';
 import { BaseUrl } from '@/net/BaseUrl';
 import { UserAction, type AppStore } from '@/net/store';
 
+import { outsideWait } from '../../../../test/actScope';
 import { LONG, openApp, pushRoute } from '../../../../test/appScreen';
 import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
 import { collectToasts, dropPreferencesAfterEach } from '../../../../test/recordingView';
@@ -144,9 +145,14 @@ async function shownPicture(form: Form): Promise<Picture> {
   const given = picture.props.source as Picture | Picture[];
   return Array.isArray(given) ? given[0] : given;
 }
-/** Fetches the shown picture, as the phone's image view does, and reads its digits. */
+/**
+ * Fetches the shown picture, as the phone's image view does, and reads its digits. The fetch is a
+ * wait outside the app: the form's own timers and replies land meanwhile.
+ */
 async function digitsOf(picture: Picture): Promise<string> {
-  await axios.get(picture.uri, { headers: picture.headers, responseType: 'arraybuffer' });
+  await outsideWait(() =>
+    axios.get(picture.uri, { headers: picture.headers, responseType: 'arraybuffer' }),
+  );
   const { code } = await gateway.control<{ code: string }>(
     'GET',
     `/__test__/captcha?userId=${ME.userId}`,

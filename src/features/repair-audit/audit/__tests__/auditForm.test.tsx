@@ -9,6 +9,7 @@ import { BaseModel } from '@/net/BaseModel';
 import { BaseUrl } from '@/net/BaseUrl';
 import { stackNames } from '@/screen/testing/probe';
 
+import { outsideWait } from '../../../../../test/actScope';
 import { LONG, openRoute } from '../../../../../test/appScreen';
 import { gatewayUsers, withStandInGateway } from '../../../../../test/gateway';
 import { collectToasts, dropPreferencesAfterEach } from '../../../../../test/recordingView';
@@ -162,7 +163,10 @@ it('takes the server marks, project and company when the link list closes', asyn
     repeatOriginFlag: 'repeatProgram',
   });
   // an accepted record is linked as the origin repair, whatever the author marked
-  expect((await new LinkModel('test').link('ZG2026120006', 'ZR2026060012')).code).toBe('0000');
+  const linked = await outsideWait(() =>
+    new LinkModel('test').link('ZG2026120006', 'ZR2026060012'),
+  );
+  expect(linked.code).toBe('0000');
   await act(async () => {
     pop();
   });
