@@ -273,6 +273,7 @@ const pushedKitMembers = [
   'src/widgets/StarRating.tsx',
   'src/widgets/TabPager.tsx',
   'src/widgets/TextFieldArea.tsx',
+  'src/widgets/fieldText.ts',
   'src/widgets/capture/ImageSourceSheet.tsx',
   'src/widgets/capture/PictureStrip.tsx',
   'src/widgets/capture/icons.tsx',
