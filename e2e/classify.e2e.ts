@@ -16,23 +16,28 @@ import { until, waitForText } from './harness/ui';
 const CLASSIFY = 'send-service/api/manage/classify/';
 const PIE = 'send-service/api/manage/pieChart';
 
-/** The paths the chart's SVG draws in a colour, as "d" texts. */
-const pathsIn = (chart: Locator, fill: string) =>
-  chart
-    .locator('svg path')
-    .evaluateAll(
-      (paths, colour) =>
-        paths
-          .filter((p) => (p.getAttribute('fill') ?? '').toUpperCase() === colour)
-          .map((p) => p.getAttribute('d') ?? ''),
-      fill.toUpperCase(),
-    );
+/** The paths the chart's SVG draws in one of the colours, as "d" texts. */
+const pathsIn = (chart: Locator, fills: string | readonly string[]) =>
+  chart.locator('svg path').evaluateAll(
+    (paths, colours) =>
+      paths
+        .filter((p) => colours.includes((p.getAttribute('fill') ?? '').toUpperCase()))
+        .map((p) => p.getAttribute('d') ?? ''),
+    (typeof fills === 'string' ? [fills] : fills).map((c) => c.toUpperCase()),
+  );
 
-/** The bars once their growing animation is over: the same paths twice, 300 ms apart. */
-async function settledBars(chart: Locator, unlike: string[] = []): Promise<string[]> {
+/**
+ * The chart's shapes of those colours once their growing animation is over: the same paths
+ * twice, 300 ms apart. A touch during the animation shows no tooltip.
+ */
+async function settledShapes(
+  chart: Locator,
+  unlike: string[] = [],
+  fills: string | readonly string[] = statisticsColors.chartBars,
+): Promise<string[]> {
   let before: string[] = [];
-  return until('the bars drawn', async () => {
-    const now = await pathsIn(chart, statisticsColors.chartBars);
+  return until('the shapes drawn', async () => {
+    const now = await pathsIn(chart, fills);
     const same = JSON.stringify(now) === JSON.stringify(before);
     before = now;
     await new Promise((resolve) => setTimeout(resolve, 300));
@@ -64,7 +69,7 @@ flow('the director reads the classification charts of a year and of a month', as
   await waitForText(barHeading, `${year}年澄坞市各月报修项目数量`);
   await waitForText(pieHeading, `${year}年全年澄坞市报修项目报修分类分析`);
   // the legend's circle and at least one bar of the year's counts
-  const yearBars = await settledBars(bars);
+  const yearBars = await settledShapes(bars);
   const wholeYear = await until('the pie labelled', async () => {
     const labels = await pieLabels(pie);
     return labels.length > 1 && labels;
@@ -116,7 +121,7 @@ flow('the director reads the classification charts of a year and of a month', as
     const lastPie = pies.at(-1)?.body as { data?: { year?: string; month?: string } } | undefined;
     return asked.length === 1 && lastPie?.data?.year === last && lastPie.data.month === '';
   });
-  await settledBars(bars, yearBars);
+  await settledShapes(bars, yearBars);
   await until('the pie of the last year', async () => {
     const labels = await pieLabels(pie);
     return labels.length > 1 && JSON.stringify(labels) !== JSON.stringify(march);
@@ -154,6 +159,7 @@ flow(
     });
     await page.getByTestId('loading-progress').waitFor({ state: 'detached' });
     await pie.scrollIntoViewIfNeeded();
+    await settledShapes(pie, [], statisticsPalette);
 
     // each label is the name followed by its count, wrapped where it must but never cut
     const lines = await pie
