@@ -28,6 +28,7 @@ import {
   useRowWindow,
 } from '@/kits/work/editor/rowWindow';
 import type { BaseState } from '@/screen/BaseState';
+import { LayoutBoundary } from '@/widgets/LayoutBoundary';
 import { ListCard } from '@/widgets/ListCard';
 import { Text, TextInput } from '@/widgets/Text';
 import { ForwardArrowIcon } from '@/widgets/icons/ForwardArrowIcon';
@@ -41,6 +42,9 @@ import {
   type QuantityStage,
   type TotalKey,
 } from './stages';
+
+/** A card line's least height, which its field's box takes. */
+const FIELD_LINE = 46;
 
 const useType = scaledTypeSizes({ line: 15, tag: 10, small: 14, total: 15, dialog: 14 });
 
@@ -237,18 +241,21 @@ const FieldInput = memo(function FieldInput({
     }),
     [handlers, field, index],
   );
+  // the field's own box, the line's least height: a key lays out the box, not the page's cards
   return (
-    <TextInput
-      style={style}
-      value={text}
-      {...events}
-      // the hint only while empty: the web restyles a field's hint at every key while it has one
-      placeholder={text === '' ? '请输入' : undefined}
-      placeholderTextColor={colors.textHint}
-      keyboardType="decimal-pad"
-      textAlign="right"
-      testID={`quantity-audit-${field}-${index}`}
-    />
+    <LayoutBoundary height={FIELD_LINE} style={styles.fieldBox}>
+      <TextInput
+        style={style}
+        value={text}
+        {...events}
+        // the hint only while empty: the web restyles a field's hint at every key while it has one
+        placeholder={text === '' ? '请输入' : undefined}
+        placeholderTextColor={colors.textHint}
+        keyboardType="decimal-pad"
+        textAlign="right"
+        testID={`quantity-audit-${field}-${index}`}
+      />
+    </LayoutBoundary>
   );
 });
 
@@ -262,9 +269,11 @@ const Card = memo(function Card({
   handlers: CardHandlers;
 }) {
   const { w, h } = useScreenScale();
-  const look = useSelect(state, () => state.getSnapshot().rows[index]?.look);
+  // through the card's own row, told of its own keys and of whole-state changes (a load, the
+  // role's answer): a key in another card does not call every drawn card's readers
+  const look = useRowSelect(state, index, () => state.getSnapshot().rows[index]?.look);
   // read as the card draws, so a role answer after the items still shows the price row
-  const major = useSelect(state, () => state.getSnapshot().major);
+  const major = useRowSelect(state, index, () => state.getSnapshot().major);
   const cardStyle = useMemo(
     () => [styles.card, { marginTop: h(10), marginHorizontal: w(10) }],
     [w, h],
@@ -421,10 +430,11 @@ const styles = StyleSheet.create({
   categoryLabel: { flex: 1, color: colors.textPrimary },
   categoryText: { flex: 3, color: colors.textSecondary, textAlign: 'right' },
   card: { paddingHorizontal: 12 },
-  line: { flexDirection: 'row', alignItems: 'center', minHeight: 46, columnGap: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: FIELD_LINE, columnGap: 4 },
   label: { color: colors.textPrimary, flexShrink: 0 },
   name: { flex: 1, color: colors.textPrimary },
   view: { color: colors.primary, marginLeft: 6 },
+  fieldBox: { flex: 1, minWidth: 0 },
   field: {
     flex: 1,
     minWidth: 0,
