@@ -132,14 +132,29 @@ function surveyRows(count: number): SendRepairProjectLists[] {
   });
 }
 
-/** A plain controlled field: what a keystroke costs with nothing behind it. */
-function BareField() {
+// the text area's line and padding (TextFieldArea)
+const AREA_LINE = 20;
+const AREA_PADDING = 12;
+
+/**
+ * A plain controlled field: what a keystroke costs with nothing behind it. With `lines`, a plain
+ * multi-line field of that many lines, held against a form's multi-line field: a text area's key
+ * costs the browser more than a one-line field's whatever the app does (React writes its text
+ * into the area's default text, its lines are laid out), and that is not the form's cost.
+ */
+function BareField({ lines }: { lines?: number }) {
   const [text, setText] = useState('2');
   return (
     <TextInput
       value={text}
       onChangeText={setText}
-      style={styles.bareField}
+      multiline={lines !== undefined}
+      numberOfLines={lines}
+      style={
+        lines === undefined
+          ? styles.bareField
+          : [styles.bareArea, { height: lines * AREA_LINE + 2 * AREA_PADDING }]
+      }
       testID="gallery-bench-bare-field"
     />
   );
@@ -210,11 +225,20 @@ function auditState(count: number): QuantityAuditState {
 }
 
 /** The bare field fixed above a page that scrolls on its own, the page's height in all. */
-function AboveBare({ testID, children }: { testID: string; children: ReactNode }) {
+function AboveBare({
+  testID,
+  lines,
+  children,
+}: {
+  testID: string;
+  /** a multi-line bare field of these lines, for a form's multi-line field */
+  lines?: number;
+  children: ReactNode;
+}) {
   const { height } = useWindowDimensions();
   return (
     <View style={{ height }} testID={testID}>
-      <BareField />
+      <BareField lines={lines} />
       <View style={styles.below}>{children}</View>
     </View>
   );
@@ -231,7 +255,8 @@ function AuditBench({ items, base }: { items: number; base: BaseState }) {
 
 function CommentBench() {
   return (
-    <AboveBare testID="gallery-bench-comment">
+    // the comment is a text area of five lines: so is the bare field it is held against
+    <AboveBare testID="gallery-bench-comment" lines={5}>
       <CvZgAuditProjectSubmitActivity
         projectId="P-BENCH"
         status="12"
@@ -364,6 +389,16 @@ const styles = StyleSheet.create({
     borderColor: colors.divider,
     fontSize: typeSizes.body,
     color: colors.textPrimary,
+  },
+  // the text area's metrics, without its counter or its box
+  bareArea: {
+    padding: AREA_PADDING,
+    lineHeight: AREA_LINE,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
+    fontSize: 15,
+    color: colors.textPrimary,
+    textAlignVertical: 'top',
   },
 });
 
