@@ -135,26 +135,23 @@ function surveyRows(count: number): SendRepairProjectLists[] {
 // the text area's line and padding (TextFieldArea)
 const AREA_LINE = 20;
 const AREA_PADDING = 12;
+const AREA_LINES = 5;
 
 /**
- * A plain controlled field: what a keystroke costs with nothing behind it. With `lines`, a plain
- * multi-line field of that many lines, held against a form's multi-line field: a text area's key
+ * A plain controlled field: what a keystroke costs with nothing behind it. `multiline`: a plain
+ * text area of five lines, held against a form's text area: a text area's key
  * costs the browser more than a one-line field's whatever the app does (React writes its text
  * into the area's default text, its lines are laid out), and that is not the form's cost.
  */
-function BareField({ lines }: { lines?: number }) {
+function BareField({ multiline = false }: { multiline?: boolean }) {
   const [text, setText] = useState('2');
   return (
     <TextInput
       value={text}
       onChangeText={setText}
-      multiline={lines !== undefined}
-      numberOfLines={lines}
-      style={
-        lines === undefined
-          ? styles.bareField
-          : [styles.bareArea, { height: lines * AREA_LINE + 2 * AREA_PADDING }]
-      }
+      multiline={multiline}
+      numberOfLines={multiline ? AREA_LINES : undefined}
+      style={multiline ? styles.bareArea : styles.bareField}
       testID="gallery-bench-bare-field"
     />
   );
@@ -227,18 +224,18 @@ function auditState(count: number): QuantityAuditState {
 /** The bare field fixed above a page that scrolls on its own, the page's height in all. */
 function AboveBare({
   testID,
-  lines,
+  multiline,
   children,
 }: {
   testID: string;
-  /** a multi-line bare field of these lines, for a form's multi-line field */
-  lines?: number;
+  /** a bare text area, for a form's text area */
+  multiline?: boolean;
   children: ReactNode;
 }) {
   const { height } = useWindowDimensions();
   return (
     <View style={{ height }} testID={testID}>
-      <BareField lines={lines} />
+      <BareField multiline={multiline} />
       <View style={styles.below}>{children}</View>
     </View>
   );
@@ -256,7 +253,7 @@ function AuditBench({ items, base }: { items: number; base: BaseState }) {
 function CommentBench() {
   return (
     // the comment is a text area of five lines: so is the bare field it is held against
-    <AboveBare testID="gallery-bench-comment" lines={5}>
+    <AboveBare testID="gallery-bench-comment" multiline>
       <CvZgAuditProjectSubmitActivity
         projectId="P-BENCH"
         status="12"
@@ -392,6 +389,7 @@ const styles = StyleSheet.create({
   },
   // the text area's metrics, without its counter or its box
   bareArea: {
+    height: AREA_LINES * AREA_LINE + 2 * AREA_PADDING,
     padding: AREA_PADDING,
     lineHeight: AREA_LINE,
     borderWidth: StyleSheet.hairlineWidth,
