@@ -1,12 +1,18 @@
 // One ECharts instance for a mounted chart: made on mount in the element the renderer gives,
 // given every new option whole (a series left out of the new option is gone; a null option is not
-// drawn), resized with its box and disposed on unmount.
-import { useEffect, useRef } from 'react';
+// drawn), resized with its box and disposed on unmount. In the browser it is made, resized and
+// given its option in the commit that brings them (layout effects): as passive effects, a chart
+// given its data by a reply was drawn a task later, often after a frame showing it empty. The
+// phones keep passive effects, after the SVG view's own set-up.
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 
 import { echarts } from './echartsSetup';
 import type { ChartProps } from './types';
 
 type Instance = ReturnType<typeof echarts.init>;
+
+const useCommitEffect = Platform.OS === 'web' ? useLayoutEffect : useEffect;
 
 export function useChartInstance(
   element: () => unknown,
@@ -18,7 +24,7 @@ export function useChartInstance(
     latestPress.current = onItemPress;
   });
 
-  useEffect(() => {
+  useCommitEffect(() => {
     const target = element();
     if (target === null || target === undefined) return undefined;
     const made = echarts.init(target as HTMLElement, undefined, { renderer: 'svg', width, height });
@@ -33,17 +39,16 @@ export function useChartInstance(
       chart.current = null;
       made.dispose();
     };
-    // one instance for the chart's life; size and option follow below
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // one instance for the chart's life (no dependencies); size and option follow below
   }, []);
 
   // before the option: a resize lays a drawn chart out again, and the instance is new at mount
   // (without the resize at mount a touch in a phone's browser showed no tooltip)
-  useEffect(() => {
+  useCommitEffect(() => {
     chart.current?.resize({ width, height });
   }, [width, height]);
 
-  useEffect(() => {
+  useCommitEffect(() => {
     if (option !== null) chart.current?.setOption(option, { notMerge: true });
   }, [option]);
 }

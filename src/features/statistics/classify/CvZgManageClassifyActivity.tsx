@@ -73,8 +73,8 @@ export default function CvZgManageClassifyActivity(_props: CvZgManageClassifyAct
   const [pieItems, setPieItems] = useState<readonly PieItem[]>(PLACEHOLDER_PIE);
   const [yearEntries, setYearEntries] = useState<string[] | null>(null);
   const [monthEntries, setMonthEntries] = useState<string[] | null>(null);
-  const { drawn: barDrawn, asked: barAsked } = useDrawOnReply();
-  const { drawn: pieDrawn, asked: pieAsked } = useDrawOnReply();
+  const { drawn: barDrawn, asked: barAsked, answered: barAnswered } = useDrawOnReply();
+  const { drawn: pieDrawn, asked: pieAsked, answered: pieAnswered } = useDrawOnReply();
 
   const showYear = (next: string) => {
     shown.current.year = next;
@@ -87,6 +87,7 @@ export default function CvZgManageClassifyActivity(_props: CvZgManageClassifyAct
 
   const view = useScreenView<ScreenView>(base, () => ({
     getHistogramSuccess: () => {
+      barAnswered();
       const bean = presenter.bean;
       setChart({
         scale: { ...presenter.scale },
@@ -104,6 +105,7 @@ export default function CvZgManageClassifyActivity(_props: CvZgManageClassifyAct
       if (entries[0] !== chartsYear.current) askCharts(entries[0]);
     },
     getPieChartSuccess: () => {
+      pieAnswered();
       if (pie.list.length === 0) {
         void Styles.toast(EMPTY_PIE_TOAST);
         return;
@@ -127,12 +129,23 @@ export default function CvZgManageClassifyActivity(_props: CvZgManageClassifyAct
     started.current = () => {
       const first = shown.current.year;
       chartsYear.current = first;
-      base.showProgress(true);
-      barAsked(presenter.request(first));
+      const bars = presenter.request(first);
       void presenter.requestYear();
-      pieAsked(pie.request(first, ''));
-      showMonth(WHOLE_YEAR);
-      setMonthEntries([WHOLE_YEAR, ...presenter.monthList.filter((m) => !CheckUtils.isEmpty(m))]);
+      const slices = pie.request(first, '');
+      barAsked(bars);
+      pieAsked(slices);
+      let out = 2;
+      const settled = () => void (out -= 1);
+      bars.then(settled, settled);
+      slices.then(settled, settled);
+      // the progress and the month menu are drawn once the requests are out: the progress
+      // redraws at once, and drawn first it held the requests back by the screen's redraw
+      setTimeout(() => {
+        if (!base.isMounted()) return;
+        if (out > 0) base.showProgress(true);
+        showMonth(WHOLE_YEAR);
+        setMonthEntries([WHOLE_YEAR, ...presenter.monthList.filter((m) => !CheckUtils.isEmpty(m))]);
+      }, 0);
     };
   }, [base, presenter, pie, barAsked, pieAsked]);
 

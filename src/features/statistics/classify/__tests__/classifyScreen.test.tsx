@@ -247,6 +247,26 @@ describe('the classification charts', () => {
     await progressClosed();
   });
 
+  it('shows the progress while the start replies are out and closes it at them', async () => {
+    const bars = await gateway.hold(`${CLASSIFY}*`);
+    const slices = await gateway.hold(PIE);
+    await openRoute(
+      gateway,
+      gatewayUsers.authority.userId,
+      RouterUrl.cvManageClassifyPage,
+      {},
+      'classify-page',
+    );
+    await act(() => bars.arrived());
+    await act(() => slices.arrived());
+    await screen.findByTestId('loading-progress', {}, LONG);
+    await act(() => bars.release());
+    await act(() => slices.release());
+    await waitFor(() => expect(sliceTitles()).toEqual(expectedSlices(0, null)), LONG);
+    expect(barOption().series[0].data).toEqual(monthTotals(0));
+    await progressClosed();
+  });
+
   it('draws the held zeros when the start fails', async () => {
     await gateway.fault(`${CLASSIFY}*`, 'business', 1, { message: '统计暂不可查' });
     await gateway.fault(PIE, 'business', 1, { message: '统计暂不可查' });

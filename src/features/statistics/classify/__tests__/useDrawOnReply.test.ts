@@ -1,6 +1,7 @@
 // When the classification charts are first drawn: at the reply of the newest ask, or with the
 // zeros once the wait for a slow reply is over; never before either, never undrawn again.
 import { act, renderHook } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { PLACEHOLDER_WAIT_MS, useDrawOnReply } from '../useDrawOnReply';
 
@@ -62,6 +63,25 @@ describe('the first drawing of a chart waiting for its reply', () => {
     expect(result.current.drawn).toBe(false);
     // the second ask does not put the zeros off
     await advance(PLACEHOLDER_WAIT_MS - 400);
+    expect(result.current.drawn).toBe(true);
+  });
+
+  it('is drawn in the redraw that takes the data when the screen says the reply is answered', async () => {
+    const { result } = renderHook(() => {
+      const [data, setData] = useState('zeros');
+      return { ...useDrawOnReply(), data, setData };
+    });
+    const held = heldReply();
+    act(() => result.current.asked(held.reply));
+    // the reply's own settling comes a redraw later; the data and the drawing come in one
+    act(() => {
+      result.current.answered();
+      result.current.setData('reply');
+    });
+    expect(result.current).toMatchObject({ drawn: true, data: 'reply' });
+    expect(jest.getTimerCount()).toBe(0);
+    held.answer();
+    await flush();
     expect(result.current.drawn).toBe(true);
   });
 
