@@ -58,8 +58,16 @@ export interface GatewayHandle {
   /** the next `times` requests (default 1; -1 for all) to `path` answer with the fault */
   fault(path: string, kind: FaultKind, times?: number, options?: FaultOptions): Promise<void>;
   clearFaults(): Promise<void>;
-  /** the next `times` requests (default 1; -1 for all) to `path` wait until released */
-  hold(path: string, times?: number, options?: { method?: string }): Promise<HeldReplies>;
+  /**
+   * The next `times` requests (default 1; -1 for all) to `path` wait until released. With
+   * `pieces`, their replies start at once and come in that many pieces instead: the first with
+   * the head, each further one when released (`arrived` then waits for a piece held back).
+   */
+  hold(
+    path: string,
+    times?: number,
+    options?: { method?: string; pieces?: number },
+  ): Promise<HeldReplies>;
   /** the requests held now, optionally only those of one path or hold */
   held(path?: string): Promise<HeldRequest[]>;
   /** lets held requests go (all, or those of one path); how many went */
@@ -215,7 +223,10 @@ export async function startGateway(): Promise<GatewayHandle> {
       await control('DELETE', '/__test__/faults');
     },
     hold: async (route, times = 1, options = {}) => {
-      const rule: FaultRule = { ...options, path: route, kind: 'hold', times };
+      const rule: FaultRule =
+        options.pieces === undefined
+          ? { ...options, path: route, kind: 'hold', times }
+          : { ...options, path: route, kind: 'trickle', held: true, times };
       await control('POST', '/__test__/fault', rule);
       const at = encodeURIComponent(route);
       const arrived = async (count = 1) =>

@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, preHandlerHookHandl
 import { badRequest, fail, ok, serverError, unauthorized } from './envelope';
 import { checkAlwaysHeaders, headerValue, TOKEN_HEADERS, displayName } from './headers';
 import { stringify } from './json';
-import { relativePath } from './holds';
+import { relativePath, type HoldOutcome } from './holds';
 import type { GatewayState } from './state';
 import type { AuthMode, FaultRule, RecordedRequest } from './types';
 
@@ -62,6 +62,34 @@ function sleep(ms: number) {
   return new Promise<void>((resolve) => setTimeout(resolve, ms));
 }
 
+/** Keeps the request (or, with `piece`, that piece of its reply) until the test lets it go. */
+function holdOn(
+  rule: FaultRule,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  state: GatewayState,
+  piece?: number,
+): Promise<HoldOutcome> {
+  return state.held.hold(
+    {
+      rule: rule.path,
+      method: request.method,
+      url: request.url,
+      path: relativePath(request.url),
+      seq: request.recorded?.seq,
+      since: new Date(state.now()).toISOString(),
+      ...(piece === undefined ? {} : { piece }),
+    },
+    {
+      onGone: (listener) => {
+        reply.raw.once('close', listener);
+        return () => reply.raw.off('close', listener);
+      },
+      cut: () => request.raw.socket?.destroy(),
+    },
+  );
+}
+
 /** Applies a fault: the reply it sent (none where the route answers on, or the socket is taken). */
 async function applyFault(
   rule: FaultRule,
@@ -81,23 +109,7 @@ async function applyFault(
       await sleep(rule.delayMs ?? 1000);
       return;
     case 'hold': {
-      const outcome = await state.held.hold(
-        {
-          rule: rule.path,
-          method: request.method,
-          url: request.url,
-          path: relativePath(request.url),
-          seq: request.recorded?.seq,
-          since: new Date(state.now()).toISOString(),
-        },
-        {
-          onGone: (listener) => {
-            reply.raw.once('close', listener);
-            return () => reply.raw.off('close', listener);
-          },
-          cut: () => request.raw.socket?.destroy(),
-        },
-      );
+      const outcome = await holdOn(rule, request, reply, state);
       if (outcome.kind !== 'released') {
         // the caller is gone or the stand-in is resetting: nobody to answer
         reply.hijack();
@@ -158,22 +170,43 @@ async function applyFault(
   }
 }
 
-/** The body in `pieces` parts: the first at once, each further one after a pause of `delayMs`. */
-function trickled(body: Buffer, rule: FaultRule): Readable {
+/**
+ * Where a held trickle's pieces wait: each piece after the first is a held request of its own in
+ * the stand-in's held replies, let go by the test's release.
+ */
+type PieceGate = (piece: number) => Promise<boolean>;
+
+/**
+ * The body in `pieces` parts: the first at once, each further one after a pause of `delayMs`, or
+ * once `gate` lets it go (false: the caller is gone or the stand-in is resetting, nothing more
+ * goes).
+ */
+function trickled(body: Buffer, rule: FaultRule, gate?: PieceGate): Readable {
   const pieces = Math.max(1, Math.min(rule.pieces ?? 10, body.length || 1));
   const size = Math.ceil(body.length / pieces);
   let sent = 0;
+  let count = 0;
+  let waiting = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
   const next = (stream: Readable) => {
     const piece = body.subarray(sent, sent + size);
     sent += piece.length;
+    count += 1;
     stream.push(piece);
     if (sent >= body.length) stream.push(null);
   };
   return new Readable({
     read() {
       if (sent === 0) return next(this);
-      if (timer !== null) return;
+      if (timer !== null || waiting) return;
+      if (gate !== undefined) {
+        waiting = true;
+        void gate(count + 1).then((go) => {
+          waiting = false;
+          if (go && !this.destroyed) next(this);
+        });
+        return;
+      }
       timer = setTimeout(() => {
         timer = null;
         next(this);
@@ -184,6 +217,15 @@ function trickled(body: Buffer, rule: FaultRule): Readable {
       done(error);
     },
   });
+}
+
+function pieceGate(
+  rule: FaultRule,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  state: GatewayState,
+): PieceGate {
+  return async (piece) => (await holdOn(rule, request, reply, state, piece)).kind === 'released';
 }
 
 /** Answers with the fault set for the route, if any; runs before every other check. */
@@ -215,7 +257,8 @@ export function installFaults(app: FastifyInstance, state: GatewayState) {
     const release = () => state.hanging.delete(socket);
     socket.once('close', release);
     reply.raw.once('finish', release);
-    done(null, trickled(body, rule));
+    const gate = rule.held ? pieceGate(rule, request, reply, state) : undefined;
+    done(null, trickled(body, rule, gate));
   });
 }
 

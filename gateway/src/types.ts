@@ -70,6 +70,11 @@ export interface FaultOptions {
   delayMs?: number;
   /** "trickle": how many pieces the body is sent in (default 10) */
   pieces?: number;
+  /**
+   * "trickle": each piece after the first waits until `POST /__test__/release` lets it go, as a
+   * held reply does, instead of `delayMs`: the test, not the clock, decides when bytes move
+   */
+  held?: boolean;
   /** "data": the data of the "0000" reply (default null), to feed a screen replies of odd shape */
   data?: unknown;
 }
@@ -88,6 +93,8 @@ export interface HeldRequest {
   /** the request's number in the request log */
   seq?: number;
   since: string;
+  /** the piece of a held trickle that waits (2 for the second, …); absent for a whole reply */
+  piece?: number;
 }
 
 /** How a held request goes on when released: as usual, or answered with a fault of this kind. */

@@ -65,6 +65,9 @@ export const testControlRoutes: RouteModule = (app, { state }) => {
     if (!Number.isInteger(times) || times === 0 || times < -1) {
       return invalid(reply, 'times must be a positive integer or -1');
     }
+    if (body.held !== undefined && (body.kind !== 'trickle' || typeof body.held !== 'boolean')) {
+      return invalid(reply, 'held is true or false, and only for a trickle');
+    }
     state.addFault({ ...(body as object), path: body.path, kind: body.kind, times } as FaultRule);
     return { ok: true, faults: state.faults };
   });
@@ -98,7 +101,7 @@ export const testControlRoutes: RouteModule = (app, { state }) => {
   );
 
   // {path?, count?, answer?: {kind, …}}: the oldest `count` (default all) held requests go on,
-  // answered as usual or with the fault `answer`
+  // answered as usual or with the fault `answer`; a held trickle's piece goes on as it is
   app.post<{ Body: Body }>('/__test__/release', async (request, reply) => {
     const body = request.body ?? {};
     if (body.path !== undefined && typeof body.path !== 'string') {
@@ -118,6 +121,16 @@ export const testControlRoutes: RouteModule = (app, { state }) => {
         );
       }
       answer = body.answer as HeldAnswer;
+    }
+    // a piece of a reply already under way can only go on as it is
+    if (
+      answer &&
+      state.held
+        .list(body.path)
+        .slice(0, count)
+        .some((h) => h.piece !== undefined)
+    ) {
+      return invalid(reply, 'a held piece of a trickle takes no answer');
     }
     const released = state.held.release(body.path, count, answer);
     return { ok: true, released };
