@@ -1,11 +1,11 @@
 // npm run bench, chart screen figure: "报修分类统计" pushed from the authority's home tab until both
 // its charts hold their data drawn (drawnCheck), against the bare chart page (bench/chartPage)
 // drawing the same two charts (same options' shape, same figures, same animation) with the same
-// library on a press. Cold: the first push of the
-// page, the chart library not yet fetched; warm: the push after a back, the library there. Runs
-// interleave the app and the bare page, each in a fresh browser context at a slowed-down CPU; the
-// figures are the medians' ratios. The app's time holds the screen's 300 ms start and its three
-// requests to a local stand-in.
+// library on a press, both timed on the page's clock from the press to the frame showing both
+// charts drawn (timed). Cold: the first push of the page, the chart library not yet fetched;
+// warm: the push after a back, the library there. Runs interleave the app and the bare page, each
+// in a fresh browser context at a slowed-down CPU; the figures are the medians' ratios. The app's
+// time holds the screen's 300 ms start and its three requests to a local stand-in.
 //
 //   BENCH_CHART_RUNS=7 tsx bench/chartScreen.ts   more runs (default 5)
 import fs from 'node:fs';
@@ -49,24 +49,28 @@ async function slowDown(page: Page): Promise<void> {
 }
 
 /**
- * Whether the chart box `selector` holds `shapes` filled SVG shapes at least 12 px high: drawn with
- * its data. Before the data the screen draws zero bars (no height), zero points of its lines (6
- * px), the legend's marks and one slice (held replies showed at most two such shapes of 12 px);
- * an axis line has no fill and no height. The bare page's bars count the same way.
+ * The page's clock when every box of `charts` holds its data drawn, else false: each box holds
+ * its count of filled SVG shapes at least 12 px high. Before the data the screen draws zero bars
+ * (no height), zero points of its lines (6 px), the legend's marks and one slice (held replies
+ * showed at most two such shapes of 12 px); an axis line has no fill and no height. The bare
+ * page's bars count the same way.
  *
  * Written as one expression that calls the check: a function given as text to waitForFunction is
  * not called but taken as its value, which is truthy, so the wait ended at once, before the
  * screen was even there. (A function object would carry tsx's helpers into the page.)
  */
-function drawnCheck([selector, shapes]: ChartBox): string {
+function drawnCheck(charts: ChartBox[]): string {
   return `(() => {
-    const box = document.querySelector(${JSON.stringify(selector)});
-    if (box === null) return false;
-    const drawn = [...box.querySelectorAll('svg path, svg rect')].filter((shape) => {
-      const fill = shape.getAttribute('fill');
-      return fill !== null && fill !== 'none' && shape.getBoundingClientRect().height >= 12;
-    });
-    return drawn.length >= ${shapes};
+    const drawn = (selector, shapes) => {
+      const box = document.querySelector(selector);
+      if (box === null) return false;
+      return [...box.querySelectorAll('svg path, svg rect')].filter((shape) => {
+        const fill = shape.getAttribute('fill');
+        return fill !== null && fill !== 'none' && shape.getBoundingClientRect().height >= 12;
+      }).length >= shapes;
+    };
+    return ${JSON.stringify(charts)}.every(([selector, shapes]) => drawn(selector, shapes))
+      && performance.now();
   })()`;
 }
 
@@ -109,14 +113,33 @@ async function settled(page: Page): Promise<void> {
 /** A chart box and how many drawn shapes tell that its data is drawn. */
 type ChartBox = [selector: string, shapes: number];
 
-/** ms from the press until every box of `charts` holds its data drawn. */
+/**
+ * ms from the press until every box of `charts` holds its data drawn, on the page's clock: from
+ * the press's pointerdown to the frame that first shows them all. Timed from Node, the press
+ * held the driver's own checks before it (the element steady over two frames, which on the main
+ * screen's slower frames took longer than on the bare page) and the round trips after the
+ * drawing, which a person does not wait for.
+ */
 async function timed(page: Page, press: () => Promise<void>, charts: ChartBox[]) {
-  const started = Date.now();
+  await page.evaluate(() => {
+    const record = globalThis as { benchPressedAt?: number };
+    delete record.benchPressedAt;
+    addEventListener('pointerdown', () => (record.benchPressedAt = performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
   await press();
-  for (const chart of charts) {
-    await page.waitForFunction(drawnCheck(chart), null, { timeout: 120_000, polling: 'raf' });
-  }
-  return Date.now() - started;
+  const drawn = await page.waitForFunction(drawnCheck(charts), null, {
+    timeout: 120_000,
+    polling: 'raf',
+  });
+  const drawnAt = (await drawn.jsonValue()) as number;
+  const pressedAt = await page.evaluate(
+    () => (globalThis as { benchPressedAt?: number }).benchPressedAt,
+  );
+  if (pressedAt === undefined) throw new Error('the press sent no pointerdown');
+  return Math.round(drawnAt - pressedAt);
 }
 
 async function appRun(
