@@ -13,11 +13,15 @@ interface Answer {
   body: string;
 }
 
-/** A signed-in request over a real socket; `abort` gives it up before the answer. */
+/**
+ * A signed-in request over a real socket; `abort` gives it up before the answer, `chunks` holds
+ * the reply body as it came.
+ */
 function send(gw: RunningGateway, route = `/cvapp/${BASIC}`) {
   const token = gw.state.issueToken(gw.state.userById(owner.userId)!).token;
   const payload = Buffer.from(JSON.stringify({ data: {} }));
   let req!: http.ClientRequest;
+  const chunks: Buffer[] = [];
   const answer = new Promise<Answer>((resolve, reject) => {
     req = http.request(
       {
@@ -33,7 +37,6 @@ function send(gw: RunningGateway, route = `/cvapp/${BASIC}`) {
         },
       },
       (res) => {
-        const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () =>
           resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }),
@@ -44,7 +47,7 @@ function send(gw: RunningGateway, route = `/cvapp/${BASIC}`) {
     req.on('error', reject);
     req.end(payload);
   });
-  return { answer, abort: () => req.destroy() };
+  return { answer, chunks, abort: () => req.destroy() };
 }
 
 async function control(gw: RunningGateway, method: string, url: string, payload?: object) {
@@ -60,7 +63,7 @@ function hold(gw: RunningGateway, times = 1, path = BASIC) {
 async function arrived(gw: RunningGateway, count: number, path = BASIC) {
   const { status, body } = await control(gw, 'GET', `/__test__/held?path=${path}&count=${count}`);
   assert.equal(status, 200, JSON.stringify(body));
-  return body.held as { id: number; path: string; method: string }[];
+  return body.held as { id: number; path: string; method: string; piece?: number }[];
 }
 
 function settled<T>(promise: Promise<T>): Promise<'pending' | T> {
@@ -217,10 +220,71 @@ describe('held replies', () => {
       ['POST', '/__test__/release', { answer: { kind: 'nap' } }],
       ['GET', '/__test__/held?count=-1', undefined],
       ['GET', '/__test__/held?count=1&waitMs=999999', undefined],
+      ['POST', '/__test__/fault', { path: BASIC, kind: 'hold', held: true }],
+      ['POST', '/__test__/fault', { path: BASIC, kind: 'trickle', held: 'yes' }],
     ] as const) {
       const { status } = await control(gw, method, url, payload);
       assert.equal(status, 400, `${method} ${url} ${JSON.stringify(payload)}`);
     }
+  });
+});
+
+describe('held pieces of a trickle', () => {
+  let gw: RunningGateway;
+  before(async () => {
+    gw = await startGateway({ port: 0, unionPort: 0 });
+  });
+  after(async () => {
+    await gw.close();
+  });
+  afterEach(() => gw.state.reset());
+
+  const trickle = (pieces: number) =>
+    control(gw, 'POST', '/__test__/fault', { path: BASIC, kind: 'trickle', held: true, pieces });
+  const received = (chunks: Buffer[]) => Buffer.concat(chunks).length;
+
+  it('sends the first piece at once and each further one only when released', async () => {
+    assert.equal((await trickle(3)).status, 200);
+    const reply = send(gw);
+    const [second] = await arrived(gw, 1);
+    assert.equal(second.piece, 2);
+    await until(() => reply.chunks.length > 0);
+    const first = received(reply.chunks);
+    assert.equal(await settled(reply.answer), 'pending');
+
+    // a release with an answer does not apply to a reply already under way
+    const refused = await control(gw, 'POST', '/__test__/release', { answer: { kind: '500' } });
+    assert.equal(refused.status, 400);
+    assert.equal(await settled(reply.answer), 'pending');
+
+    assert.equal((await control(gw, 'POST', '/__test__/release', {})).body.released, 1);
+    const [third] = await arrived(gw, 1);
+    assert.equal(third.piece, 3);
+    await until(() => received(reply.chunks) > first);
+    assert.equal(await settled(reply.answer), 'pending');
+
+    assert.equal((await control(gw, 'POST', '/__test__/release', {})).body.released, 1);
+    const { status, body } = await reply.answer;
+    assert.equal(status, 200);
+    assert.equal(JSON.parse(body).code, '0000');
+    assert.deepEqual(gw.state.held.list(), []);
+  });
+
+  it('ends the reply on reset, and forgets a piece whose caller went away', async () => {
+    await trickle(2);
+    const cut = send(gw);
+    await arrived(gw, 1);
+    gw.state.reset();
+    await assert.rejects(cut.answer, /aborted|socket hang up|ECONNRESET/);
+    assert.deepEqual(gw.state.held.list(), []);
+
+    await trickle(2);
+    const gone = send(gw);
+    gone.answer.catch(() => undefined);
+    await arrived(gw, 1);
+    gone.abort();
+    await until(() => gw.state.held.list().length === 0);
+    assert.equal((await control(gw, 'POST', '/__test__/release', {})).body.released, 0);
   });
 });
 
