@@ -1,4 +1,6 @@
 // Command line: npm run gateway (GATEWAY_PORT, UNION_PORT, TOKEN_TTL_MS, GATEWAY_LOG=1).
+// first, before anything is built (see startFlags.ts)
+import './startFlags';
 import { startGateway } from './server';
 
 function port(value: string | undefined, fallback: number): number {

@@ -136,6 +136,140 @@ describe('repair reports', () => {
     );
   });
 
+  it('reads a registered report back, field by field and in order, as the record it was filed as', async () => {
+    // the clock of one known second, so that the registration's time is known too
+    const at = Date.parse('2026-12-29T02:03:04.500Z');
+    const own = setup({ now: () => at });
+    const data = report({
+      houseGuid: '918200100000000101',
+      cellName: '',
+      describe: '顶楼"卧室"漏水',
+      deviceListStr: JSON.stringify([
+        { itemType: 'A', maintenanceType: 'A01', maintenanceName: '屋面防水层' },
+        { itemType: 'B', itemTypeName: '安装工程', maintenanceName: null, extra: 1 },
+      ]),
+    });
+    const sent = multipart({ data }, { file0: 'p0', file1: 'p1', house: 'h'.repeat(300) });
+    const reply = await own.asUser(users.owner, {
+      method: 'POST',
+      url: '/cvapp/send-service/api/projects/register',
+      ...sent,
+    });
+    assert.equal(reply.body, '{"code":"0000","message":"提交成功","data":null}');
+    const id = own.state.data.projects.at(-1)!.id;
+    const ids = (docType: string) =>
+      own.state.data.files
+        .filter((f) => f.projectId === id && f.docType === docType)
+        .map((f) => ({ imageId: f.sysGuid, imageDesc: '' }));
+    const expected = {
+      regionName: '锦绣花园',
+      bldName: '3幢',
+      cellName: '',
+      houseGuid: '918200100000000101',
+      address: '501室',
+      showName: '3幢501室',
+      ownerName: '林晓航',
+      phoneNo: '13812340001',
+      status: '13',
+      statusName: '待审核',
+      projectName: '屋面渗漏',
+      projectType: '01',
+      projectTypeName: own.state.data.cityDictionaries.projectType!.find((c) => c.code === '01')!
+        .name,
+      isRepeat: '0',
+      allQuantities: [
+        ['A', '', 'A01', '屋面防水层', ''],
+        ['B', '安装工程', '', '', ''],
+      ].map(([itemType, itemTypeName, maintenanceType, maintenanceTypeName, unit], i) => ({
+        sysGuid: `${id}-Q${i + 1}`,
+        itemType,
+        itemTypeName,
+        maintenanceType,
+        maintenanceTypeName,
+        mesurementUnitName: unit,
+        damagedType: null,
+        damagedTypeName: null,
+        reconQuantities: null,
+      })),
+      describe: '顶楼"卧室"漏水',
+      registerDate: '2026-12-29 10:03:04',
+      repairsImages: ids('01'),
+      houseImages: ids('02'),
+    };
+    assert.equal(expected.repairsImages.length, 2);
+    const detail = await own.asUser(users.owner, {
+      method: 'POST',
+      url: `/cvapp/send-service/api/projects/${id}`,
+      payload: { data: null },
+    });
+    assert.equal(detail.body, JSON.stringify({ code: '0000', message: '成功', data: expected }));
+
+    const rows = await own.gateway.inject({
+      method: 'GET',
+      url: `/__test__/repairReports/projects/${users.owner.userId}`,
+    });
+    assert.equal(
+      JSON.stringify(JSON.parse(rows.body)[0]),
+      JSON.stringify({
+        projectId: id,
+        projectName: '屋面渗漏',
+        status: '13',
+        statusName: '待审核',
+        describe: '顶楼"卧室"漏水',
+        projectType: '01',
+        projectTypeName: expected.projectTypeName,
+        registerDate: '2026-12-29 10:03:04',
+        registerUser: '林晓航',
+      }),
+    );
+
+    // the test view: every part as sent, a file's first 200 bytes as its text
+    const received = await own.gateway.inject({
+      method: 'GET',
+      url: '/__test__/repairReports/received',
+    });
+    const file = (field: string, bytes: string) => ({
+      field,
+      filename: `${field}.jpg`,
+      mimetype: 'image/jpeg',
+      bytes: bytes.length,
+      text: bytes.slice(0, 200),
+    });
+    assert.equal(
+      received.body,
+      JSON.stringify([
+        {
+          projectId: id,
+          fields: { data },
+          files: [file('file0', 'p0'), file('file1', 'p1'), file('house', 'h'.repeat(300))],
+        },
+      ]),
+    );
+
+    // a modification keeps the status and the time the report was first filed at
+    const modified = await own.asUser(users.owner, {
+      method: 'POST',
+      url: '/cvapp/send-service/api/projects/register',
+      ...multipart(
+        { data: report({ projectNo: id, houseGuid: '918200100000000101' }) },
+        {
+          house: 'h',
+        },
+      ),
+    });
+    assert.equal(JSON.parse(modified.body).code, '0000');
+    const again = await own.asUser(users.owner, {
+      method: 'POST',
+      url: `/cvapp/send-service/api/projects/${id}`,
+      payload: { data: null },
+    });
+    const record = JSON.parse(again.body).data;
+    assert.deepEqual(
+      [record.registerDate, record.status, record.repairsImages, record.houseImages.length],
+      ['2026-12-29 10:03:04', '13', [], 1],
+    );
+  });
+
   it('keeps every report as they pile up, and lets the test view of them keep the latest 100', async () => {
     const before = await list();
     for (let i = 0; i < 105; i++) {

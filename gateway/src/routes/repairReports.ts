@@ -6,7 +6,6 @@ import {
   MODIFIABLE_STATUSES,
   maintenanceTypes,
   reports,
-  type QuantityLine,
   type ReportRecord,
 } from '../../fixtures/repairReports';
 import { canSeeProject } from '../access';
@@ -17,7 +16,7 @@ import { approvalDetailReply } from './approvals';
 import { inFileOrder } from './multipartData';
 import { NOT_A_PAGE, pageOf, positiveInt, textPageRecord } from './paging';
 import { workDetailReply } from './prospects';
-import { storePicture, type UploadedPicture } from './uploads';
+import { keepFile, type UploadedPicture } from './uploads';
 
 // The owner's repair reports: the equipment of a category, the multipart report (new or
 // modified), the detail record of a report and the owner's project list. An owner reports only
@@ -30,12 +29,91 @@ export interface ReceivedReport {
   files: { field: string; filename: string; mimetype: string; bytes: number; text: string }[];
 }
 
+/** One received file: its head decoded when a test reads it, not at every upload. */
+class ReceivedFile {
+  constructor(
+    readonly field: string,
+    readonly filename: string,
+    readonly mimetype: string,
+    /** the first bytes, a view of the upload's own buffer */
+    private readonly head: Buffer,
+    readonly bytes: number,
+  ) {}
+
+  toJSON(): ReceivedReport['files'][number] {
+    const { field, filename, mimetype, bytes } = this;
+    return { field, filename, mimetype, bytes, text: this.head.toString('utf8') };
+  }
+}
+
+/**
+ * A report the owner registered, kept as it came: its "data" object, its checked equipment and the
+ * ids of its pictures. The record the routes answer is built from it when read: thousands of
+ * reports pile up in a long run, and each full record (its texts, its lines, its image entries)
+ * was more for the collector to copy and mark at every upload.
+ */
+interface KeptReport {
+  kept: true;
+  id: string;
+  data: Record<string, unknown>;
+  devices: Record<string, unknown>[];
+  houseGuid: string | null;
+  projectType: string;
+  projectTypeName: string;
+  status: string;
+  statusName: string;
+  registerDate: string;
+  photoIds: string[];
+  houseIds: string[];
+}
+
+type StoredReport = ReportRecord | KeptReport;
+
+const imageEntries = (ids: readonly string[]) => ids.map((imageId) => ({ imageId, imageDesc: '' }));
+
+/** The report's record as the routes answer it. */
+function recordOf(report: StoredReport): ReportRecord {
+  if (!('kept' in report)) return report;
+  const { id, data, devices, houseGuid } = report;
+  return {
+    regionName: text(data.regionName),
+    bldName: text(data.bldName),
+    cellName: text(data.cellName),
+    houseGuid,
+    address: text(data.address),
+    showName: `${text(data.bldName)}${text(data.cellName)}${text(data.address)}`,
+    ownerName: text(data.ownerName),
+    phoneNo: text(data.phoneNo),
+    status: report.status,
+    statusName: report.statusName,
+    projectName: text(data.projectName),
+    projectType: report.projectType,
+    projectTypeName: report.projectTypeName,
+    isRepeat: '0',
+    allQuantities: devices.map((d, i) => ({
+      sysGuid: `${id}-Q${i + 1}`,
+      itemType: text(d?.itemType),
+      itemTypeName: text(d?.itemTypeName),
+      maintenanceType: text(d?.maintenanceType),
+      maintenanceTypeName: text(d?.maintenanceName),
+      mesurementUnitName: text(d?.mesurementUnitName),
+      damagedType: null,
+      damagedTypeName: null,
+      reconQuantities: null,
+    })),
+    describe: text(data.describe),
+    registerDate: report.registerDate,
+    repairsImages: imageEntries(report.photoIds),
+    houseImages: imageEntries(report.houseIds),
+  };
+}
+
 interface ReportStore {
-  reports: Map<string, ReportRecord>;
+  reports: Map<string, StoredReport>;
   /** project ids, oldest first: a report (new or modified) moves its id to the end */
   order: Set<string>;
-  /** the last RECEIVED_KEPT, oldest first */
-  received: ReceivedReport[];
+  /** the last RECEIVED_KEPT, oldest first (a file's text is written when read) */
+  received: (Omit<ReceivedReport, 'files'> & { files: ReceivedFile[] })[];
   seq: number;
 }
 
@@ -49,7 +127,7 @@ function storeOf(state: GatewayState): ReportStore {
   let store = stores.get(state.data);
   if (!store) {
     store = {
-      reports: new Map(Object.entries(structuredClone(reports))),
+      reports: new Map<string, StoredReport>(Object.entries(structuredClone(reports))),
       order: new Set(Object.keys(reports)),
       received: [],
       seq: 0,
@@ -177,7 +255,7 @@ export const repairReportRoutes: RouteModule = (app, { state }) => {
       const store = storeOf(state);
       const projectNo = text(data.projectNo);
       let project: ProjectRecord | undefined;
-      let stored: ReportRecord | undefined;
+      let stored: StoredReport | undefined;
       if (projectNo !== '') {
         project = state.data.projects.find((p) => p.id === projectNo);
         stored = store.reports.get(projectNo);
@@ -218,52 +296,37 @@ export const repairReportRoutes: RouteModule = (app, { state }) => {
         state.data.projects.push(project);
       }
       const previous = store.reports.get(id);
-      const lines: QuantityLine[] = (devices as Record<string, unknown>[]).map((d, i) => ({
-        sysGuid: `${id}-Q${i + 1}`,
-        itemType: text(d?.itemType),
-        itemTypeName: text(d?.itemTypeName),
-        maintenanceType: text(d?.maintenanceType),
-        maintenanceTypeName: text(d?.maintenanceName),
-        mesurementUnitName: text(d?.mesurementUnitName),
-        damagedType: null,
-        damagedTypeName: null,
-        reconQuantities: null,
-      }));
-      const record: ReportRecord = {
-        regionName: text(data.regionName),
-        bldName: text(data.bldName),
-        cellName: text(data.cellName),
+      const kept: KeptReport = {
+        kept: true,
+        id,
+        data,
+        devices: devices as Record<string, unknown>[],
         houseGuid,
-        address: text(data.address),
-        showName: `${text(data.bldName)}${text(data.cellName)}${text(data.address)}`,
-        ownerName: text(data.ownerName),
-        phoneNo: text(data.phoneNo),
-        status: previous?.status ?? '13',
-        statusName: previous?.statusName ?? '待审核',
-        projectName: text(data.projectName),
         projectType: category.code,
         projectTypeName: category.name,
-        isRepeat: '0',
-        allQuantities: lines,
-        describe: text(data.describe),
+        status: previous?.status ?? '13',
+        statusName: previous?.statusName ?? '待审核',
         registerDate: previous?.registerDate ?? stamp(state.now()),
-        repairsImages: storeImages(state, id, photoParts, '01', '报修照片'),
-        houseImages: storeImages(state, id, houseParts, '02', '房产证照片'),
+        photoIds: keepImages(state, id, photoParts, '01', '报修照片'),
+        houseIds: keepImages(state, id, houseParts, '02', '房产证照片'),
       };
-      store.reports.set(id, record);
+      store.reports.set(id, kept);
       store.order.delete(id);
       store.order.add(id);
       if (store.received.length >= RECEIVED_KEPT) store.received.shift();
       store.received.push({
         projectId: id,
         fields,
-        files: files.map((f) => ({
-          field: f.field,
-          filename: f.filename,
-          mimetype: f.mimetype,
-          bytes: f.bytes.length,
-          text: f.bytes.subarray(0, 200).toString('utf8'),
-        })),
+        files: files.map(
+          (f) =>
+            new ReceivedFile(
+              f.field,
+              f.filename,
+              f.mimetype,
+              f.bytes.subarray(0, 200),
+              f.bytes.length,
+            ),
+        ),
       });
       return ok(null, '提交成功');
     },
@@ -291,21 +354,28 @@ export const repairReportRoutes: RouteModule = (app, { state }) => {
       const record = storeOf(state).reports.get(request.params.id);
       if (!project || !record) return notFound(reply, '报修项目不存在');
       if (!canSeeProject(user, project)) return refuse('E4031', '无权查看该报修信息');
-      return ok(record);
+      return ok(recordOf(record));
     },
   );
 };
 
-/** Files the pictures of one group of a report as the server keeps them: their image entries. */
-function storeImages(
+/** Files the pictures of one group of a report as the server keeps them: their ids. */
+function keepImages(
   state: GatewayState,
   projectId: string,
   group: readonly UploadedPicture[],
   docType: string,
   docTypeName: string,
-) {
-  return group.map((f) =>
-    storePicture(state, f, { projectId, docType, docTypeName, busiType: 'project' }),
+): string[] {
+  return group.map(
+    (f) =>
+      keepFile(state, f, {
+        projectId,
+        docType,
+        docTypeName,
+        busiType: 'project',
+        fileType: 'image',
+      }).sysGuid,
   );
 }
 
@@ -319,6 +389,20 @@ function projectRows(state: GatewayState, userId: string) {
     .filter((id) => owners.get(id)?.includes(userId))
     .map((id) => {
       const r = store.reports.get(id)!;
+      if ('kept' in r) {
+        const { data } = r;
+        return {
+          projectId: id,
+          projectName: text(data.projectName),
+          status: r.status,
+          statusName: r.statusName,
+          describe: text(data.describe),
+          projectType: r.projectType,
+          projectTypeName: r.projectTypeName,
+          registerDate: r.registerDate,
+          registerUser: text(data.ownerName),
+        };
+      }
       return {
         projectId: id,
         projectName: r.projectName,
