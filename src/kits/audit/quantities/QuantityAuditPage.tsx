@@ -14,7 +14,14 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { scaledTypeSizes, useScreenScale } from '@/core/screen';
 import { colors } from '@/core/theme';
@@ -436,8 +443,8 @@ const styles = StyleSheet.create({
   view: { color: colors.primary, marginLeft: 6 },
   fieldBox: { flex: 1, minWidth: 0 },
   field: {
-    flex: 1,
-    minWidth: 0,
+    // on the web it fills its box, whose height is the line's; a phone sizes the box by the field
+    ...(Platform.OS === 'web' ? { flex: 1 } : null),
     color: colors.textPrimary,
     paddingVertical: 8,
     textAlign: 'right',
