@@ -7,7 +7,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { Styles } from '@/core/Styles';
 import { colors } from '@/core/theme';
-import { HousePresenter, useHouseSwitch, type HouseView } from '@/kits/houses';
+import { HousePresenter, startHouse, useHouseSwitch, type HouseView } from '@/kits/houses';
 import { usePresenter } from '@/net/BasePresenter';
 import type { CvHouseItemBean } from '@/net/beans/house';
 import { useAppSelector } from '@/net/store';
@@ -100,7 +100,7 @@ export default function HouseBillActivity({ houseGuid, address }: HouseBillActiv
   /** The house every request asks for; null only while nothing at all names one. */
   function shownHouse(): string | null {
     if (chosenNow.current.houseGuid !== '') return chosenNow.current.houseGuid;
-    return base.store.getState().user.houseList?.[0]?.houseGuid ?? null;
+    return startHouse(base.store.getState().user.houseList, null)?.houseGuid ?? null;
   }
 
   const appliedType = () => screening.appliedType?.code ?? null;

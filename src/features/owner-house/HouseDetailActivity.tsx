@@ -12,6 +12,7 @@ import { colors } from '@/core/theme';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import {
   HousePresenter,
+  startHouse,
   useHouseSwitch,
   type CvHouseItemBean,
   type HouseView,
@@ -35,7 +36,7 @@ import { Text } from '@/widgets/Text';
 
 import { HouseAccountCard } from './detail/HouseAccountCard';
 import { HouseInfoRow } from './detail/HouseInfoRow';
-import { shownCertNo, shownPhoneNo, startHouse } from './detail/houseDetailShown';
+import { shownCertNo, shownPhoneNo } from './detail/houseDetailShown';
 import { useAmountsShown } from './detail/useAmountsShown';
 
 export const VIEW_NAME = 'HouseDetailActivity';

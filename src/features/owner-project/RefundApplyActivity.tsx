@@ -1,8 +1,8 @@
 // "退款申请": the owner's application for a refund of one house's funds. The house comes from the
-// route until another is chosen in the switch (the server refuses a house that is not the
-// owner's); the pictures go under the document types the server names, one strip per code, three
-// at most each, newest first. A successful submission puts the owner's applications in the form's
-// place, so back from there leads to the form's opener.
+// route, or is the owner's first when the route names none, until another is chosen in the switch
+// (the server refuses a house that is not the owner's); the pictures go under the document types
+// the server names, one strip per code, three at most each, newest first. A successful submission
+// puts the owner's applications in the form's place, so back from there leads to the form's opener.
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,7 +11,8 @@ import { RouterUrl } from '@/core/routes/RouterUrl';
 import { useScreenScale } from '@/core/screen';
 import { Styles } from '@/core/Styles';
 import { colors, typeSizes } from '@/core/theme';
-import { HousePresenter, useHouseSwitch, type HouseView } from '@/kits/houses';
+import { CheckUtils } from '@/core/utils/CheckUtils';
+import { HousePresenter, startHouse, useHouseSwitch, type HouseView } from '@/kits/houses';
 import { DIGITS } from '@/kits/formRows/fields';
 import { FormDivider, LabeledField, LabelLine } from '@/kits/formRows/rows';
 import { FileStrip, useFileStrips } from '@/kits/work/pieces/fileStrips';
@@ -100,6 +101,14 @@ export default function RefundApplyActivity({ houseGuid, address }: RefundApplyA
     setContractName((typed) => (typed === '' ? (user.certName ?? '') : typed));
     void presenter.requestRepairData();
     await housePresenter.requestHouseList();
+    // a route that named no house starts on the owner's first, unless one was chosen meanwhile
+    const first = startHouse(housePresenter.houseList, null);
+    if (first === null || !base.isMounted()) return;
+    setHouse((shown) =>
+      CheckUtils.isEmpty(shown.guid)
+        ? { guid: first.houseGuid, address: first.address ?? '' }
+        : shown,
+    );
   }
 
   const shown = shownGroups(groups);

@@ -1,13 +1,7 @@
 import { RouterUrl } from '@/core/routes/RouterUrl';
 
 import { gatewayUsers } from '../../../../test/gateway';
-import {
-  entryTarget,
-  HomeEntries,
-  homeMenus,
-  type HomeMenuInput,
-  type HomeRow,
-} from '../menus/homeMenus';
+import { HomeEntries, homeMenus, type HomeMenuInput, type HomeRow } from '../menus/homeMenus';
 
 // One line per row: "banner", "sep", "# heading", or "B1: label|label|…" with "" for an empty cell.
 function lines(rows: HomeRow[]): string[] {
@@ -170,31 +164,5 @@ describe('the owner entries', () => {
     // the two evaluations are told apart by their pictures
     const evaluations = entries.filter((e) => e.label === '施工评价');
     expect(evaluations[0].icon).not.toBe(evaluations[1].icon);
-  });
-
-  const house = (houseGuid: string | null, address: string | null) => ({ houseGuid, address });
-  it.each([
-    [
-      'the first stored house',
-      [house('H1', '一号'), house('H2', '二号')],
-      { houseGuid: 'H1', address: '一号' },
-    ],
-    [
-      'the first house that has an id',
-      [null, house('', '无号'), house('H2', '二号')],
-      { houseGuid: 'H2', address: '二号' },
-    ],
-    ['no house when none is stored', null, { houseGuid: null }],
-    ['no house when the list is empty', [], { houseGuid: null }],
-  ])('a house entry opens on %s', (_name, houses, args) => {
-    for (const entry of [HomeEntries.fwxq, HomeEntries.tksq]) {
-      expect(entryTarget(entry, houses)).toEqual({ route: entry.route, args });
-    }
-  });
-
-  it('gives no house to an entry that takes none', () => {
-    expect(entryTarget(HomeEntries.zjjcd, [house('H1', '一号')])).toEqual({
-      route: RouterUrl.fundsBillListPage,
-    });
   });
 });

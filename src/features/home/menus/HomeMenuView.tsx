@@ -6,11 +6,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { pushTarget } from '@/core/routes/navigation';
 import { colors } from '@/core/theme';
 import { useScreenScale, type DesignSize } from '@/core/screen';
-import { useAppSelector } from '@/net/store';
 import { Text } from '@/widgets/Text';
 
 import { TileIcon } from '@/widgets/icons/TileIcon';
-import { entryTarget, type HomeEntry, type HomeRow } from './homeMenus';
+import type { HomeEntry, HomeRow } from './homeMenus';
 
 /** The signed-in body's design; the signed-out one keeps the app's 350 by 750. */
 export const SIGNED_IN_DESIGN: DesignSize = { width: 345, height: 745 };
@@ -22,14 +21,13 @@ export interface HomeMenuViewProps {
   primary: string;
   /** the carousel, or null while there is none */
   banner: ReactNode;
-  /** default: push the entry's route (a house entry's on the first stored house) */
+  /** default: push the entry's route */
   onOpen?: (entry: HomeEntry) => void;
 }
 
 export function HomeMenuView({ rows, signedIn, primary, banner, onOpen }: HomeMenuViewProps) {
   const s = useScreenScale(signedIn ? SIGNED_IN_DESIGN : SIGNED_OUT_DESIGN);
-  const houses = useAppSelector((state) => state.user.houseList);
-  const open = onOpen ?? ((entry: HomeEntry) => void pushTarget(entryTarget(entry, houses)));
+  const open = onOpen ?? ((entry: HomeEntry) => void pushTarget(entry));
   const iconSize = s.w(45);
   return (
     <ScrollView style={styles.body} testID="home-menus">

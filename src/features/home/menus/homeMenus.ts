@@ -1,6 +1,6 @@
 // What the home tab shows, as a pure function of the signed-in user's type and role codes. The
 // screen draws these rows as they come; nothing on the tab decides anything else.
-import type { ArgsOf, RoutesTaking, RouteTarget } from '@/core/routes/routeArgs';
+import type { ArgsOf, RouteTarget } from '@/core/routes/routeArgs';
 import { RouterUrl, type RouteName } from '@/core/routes/RouterUrl';
 import type { HomeTileName } from '@/widgets/icons/TileIcon';
 
@@ -18,8 +18,6 @@ export type HomeIconName = HomeTileName;
 export type HomeEntry = {
   readonly label: string;
   readonly icon: HomeIconName;
-  /** the route opens on one of the owner's houses: the tap gives the first stored one */
-  readonly house?: true;
 } & Readonly<RouteTarget>;
 
 /** A row of four cells; null is an empty cell. */
@@ -64,13 +62,6 @@ const entry = <N extends RouteName>(
   ...[args]: ArgsOf<N>
 ): HomeEntry => Object.freeze({ label, icon, route, ...(args ? { args } : {}) } as HomeEntry);
 
-/** A house of the owner, as a route that shows one takes it. */
-type HouseArgs = { houseGuid: string | null; address?: string | null };
-
-// without a stored house the screen asks for the owner's houses itself
-const houseEntry = (label: string, icon: HomeIconName, route: RoutesTaking<HouseArgs>) =>
-  Object.freeze({ label, icon, route, args: { houseGuid: null }, house: true } as HomeEntry);
-
 /** Every entry of the tab, by label (报修明细 has two, by side). */
 export const HomeEntries = Object.freeze({
   ywzn: entry('业务指南', 'ywzn', RouterUrl.cvBusinessListPage),
@@ -104,9 +95,10 @@ export const HomeEntries = Object.freeze({
   wdpj: entry('我的评价', 'wdpj', RouterUrl.propertyEvaluationListPage),
   zxbj: entry('在线表决', 'zxbj', RouterUrl.voteListPage),
   dcwj: entry('调查问卷', 'dcwj', RouterUrl.questionnaireListPage),
-  fwxq: houseEntry('房屋详情', 'fwxq', RouterUrl.houseDetailPage),
+  // the house screens start on the owner's first house when given none
+  fwxq: entry('房屋详情', 'fwxq', RouterUrl.houseDetailPage, { houseGuid: null }),
   zjjcd: entry('资金结存单', 'zjjcd', RouterUrl.fundsBillListPage),
-  tksq: houseEntry('退款申请', 'tksq', RouterUrl.refundApplyPage),
+  tksq: entry('退款申请', 'tksq', RouterUrl.refundApplyPage, { houseGuid: null }),
 });
 
 const E = HomeEntries;
@@ -209,24 +201,4 @@ export function homeMenus({ isLogin, userType, roles }: HomeMenuInput): HomeRow[
   out.push({ kind: 'separator' }, { kind: 'heading', text: '信息统计' });
   out.push(...statisticsRows(type).map(cellsRow));
   return out;
-}
-
-/** A house as the user's stored house list holds it. */
-export interface StoredHouse {
-  readonly houseGuid: string | null;
-  readonly address: string | null;
-}
-
-/**
- * What a tap on an entry opens: a house entry on the first of the owner's stored houses (the
- * screen switches to the others), the others as they stand.
- */
-export function entryTarget(
-  entry: HomeEntry,
-  houses: readonly (StoredHouse | null)[] | null | undefined,
-): RouteTarget {
-  const { route, args } = entry;
-  const first = entry.house ? houses?.find((house) => house?.houseGuid) : null;
-  if (!first) return { route, args } as RouteTarget;
-  return { route, args: { houseGuid: first.houseGuid, address: first.address } } as RouteTarget;
 }

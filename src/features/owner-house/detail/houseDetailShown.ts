@@ -3,7 +3,7 @@
 import { colors } from '@/core/theme';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { UiUtils } from '@/core/utils/UiUtils';
-import type { CvHouseItemBean, HouseDetailBean } from '@/kits/houses';
+import type { HouseDetailBean } from '@/kits/houses';
 
 export interface DepositTag {
   label: string;
@@ -63,16 +63,4 @@ export function shownCertNo(certNo: string | null): string {
 export function shownPhoneNo(phoneNo: string | null): string {
   if (CheckUtils.isEmpty(phoneNo)) return '';
   return UiUtils.getProtectedPhoneNo(phoneNo) ?? '';
-}
-
-/** The route's house when it is one of the owner's, else the first; none without houses. */
-export function startHouse(
-  houses: readonly CvHouseItemBean[],
-  routeHouseGuid: string | null,
-): CvHouseItemBean | null {
-  if (houses.length === 0) return null;
-  const routeHouse = CheckUtils.isEmpty(routeHouseGuid)
-    ? undefined
-    : houses.find((house) => house.houseGuid === routeHouseGuid);
-  return routeHouse ?? houses[0];
 }

@@ -27,6 +27,7 @@ const LIST = 'send-service/api/5016';
 const DETAIL = 'send-service/api/5017';
 const TYPES = 'send-service/api/5019';
 const APPLY = 'send-service/api/5015';
+const HOUSES = 'send-service/api/houses';
 const FIRST = {
   houseGuid: 'H-918200-000141',
   address: '澄坞市东湖区滨河路18号锦绣花园1幢1单元301室',
@@ -274,8 +275,33 @@ describe('the form', () => {
     expect(screen.getByTestId('main-screen')).toBeTruthy();
   });
 
-  it('a route without a house asks for one, and nothing is sent', async () => {
+  it('a route without a house starts on the first one the house list brings, and sends it', async () => {
     await open(RouterUrl.refundApplyPage, { houseGuid: null, address: null }, 'refund-apply-page');
+    await waitFor(() => expect(byId('refund-apply-house-text')).toHaveTextContent(FIRST.address));
+    await screen.findByTestId('refund-apply-photos-01-add', {}, LONG);
+    type('refund-apply-reason', '退款');
+    type('refund-apply-code-input', await captcha());
+    await press('refund-apply-submit');
+    await screen.findByTestId('refund-apply-row-0', {}, LONG);
+    expect(byId('refund-apply-row-0-house')).toHaveTextContent(`房屋地址：${FIRST.address}`);
+  });
+
+  it('without a route house nor a house list it asks for one, and nothing is sent', async () => {
+    await openApp(gateway, ME.userId);
+    // the main screen's own house refresh goes first, so the fault meets the form's request
+    await waitFor(
+      async () => expect(await gateway.requests({ path: HOUSES })).toHaveLength(1),
+      LONG,
+    );
+    await gateway.fault(HOUSES, 'business', 1, { code: '1001', message: '房屋查询失败' });
+    await pushRoute(
+      RouterUrl.refundApplyPage,
+      { houseGuid: null, address: null },
+      'refund-apply-page',
+    );
+    expect(await screen.findByText('房屋查询失败', {}, LONG)).toBeTruthy();
+    await progressGone();
+    fireEvent.press(screen.getByTestId('select-dialog-right'));
     await screen.findByTestId('refund-apply-photos-01-add', {}, LONG);
     type('refund-apply-reason', '退款');
     type('refund-apply-code-input', '1234');
@@ -351,6 +377,10 @@ describe('the house switch', () => {
       LONG,
     );
     await progressGone();
+    // the form starts on the one house, so the owner can send it
+    expect(byId('refund-apply-house-text')).toHaveTextContent(
+      '澄坞市西岭区青石街6号青石苑3幢2单元402室',
+    );
     expect(screen.queryByTestId('refund-apply-house-arrow')).toBeNull();
     fireEvent.press(byId('refund-apply-house'));
     expect(toasts.at(-1)).toBe('当前账户下暂无其他房屋');
