@@ -1,7 +1,7 @@
 import { RouterUrl } from '@/core/routes/RouterUrl';
 
 import { gatewayUsers } from '../../../../test/gateway';
-import { HomeEntries, homeMenus, type HomeMenuInput, type HomeRow } from '../menus/homeMenus';
+import { homeMenus, type HomeMenuInput, type HomeRow } from '../menus/homeMenus';
 
 // One line per row: "banner", "sep", "# heading", or "B1: label|label|…" with "" for an empty cell.
 function lines(rows: HomeRow[]): string[] {
