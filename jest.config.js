@@ -13,8 +13,10 @@ module.exports = {
   // A worker's memory grows with every file it runs (the screen files leave a few hundred MB each
   // until a collection); a worker over this after a file is replaced by a fresh one. Ending a
   // worker of several GB took over the 500 ms jest allows, so the run's end reported a worker
-  // forced out, and on a shared machine fourteen such workers press everyone's memory.
-  workerIdleMemoryLimit: '1GB',
+  // forced out, and on a shared machine fourteen such workers press everyone's memory. Under a
+  // busy load ending fourteen workers of up to 1 GB at once still took 540-610 ms; at 512 MB it
+  // takes about half, for a few more worker starts.
+  workerIdleMemoryLimit: '512MB',
   // `npm run test:unit` (the CI step) prints only the failed files (their failures and console)
   // and the summary; a bare `npx jest <path>` keeps jest's usual output.
   reporters:
