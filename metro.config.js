@@ -178,7 +178,7 @@ const kitMembers = [
   'src/core/lazy/tabView.tsx',
   'src/core/routes/pageFocus.ts',
   'src/features/home/menus/homeMenus.ts',
-  'src/features/home/roles/CvSwitchRolesPresenter.ts',
+  'src/features/home/roles/roleEntries.ts',
   'src/net/beans/house.ts',
   'src/screen/BaseFragmentState.tsx',
   'src/session/HouseListModel.ts',

@@ -47,14 +47,11 @@ export {
 } from './mine/mineTasks';
 export { MineHeaderCard, MineRowView } from './mine/MineViews';
 export {
-  CURRENT_MARK,
   CvSwitchRolesModel,
   CvSwitchRolesPresenter,
-  ROLE_ENTRIES,
-  roleEntriesFor,
   type CvSwitchRolesView,
-  type RoleEntry,
 } from './roles/CvSwitchRolesPresenter';
+export { CURRENT_MARK, ROLE_ENTRIES, roleEntriesFor, type RoleEntry } from './roles/roleEntries';
 export { MainMessageItemBean, MainMessageListBean } from './messages/MainMessageBean';
 export {
   CvGetuiProjectModel,

@@ -10,7 +10,7 @@ import type { UserBean } from '@/net/store';
 import type { MineTileName } from '@/widgets/icons/TileIcon';
 
 import { UserType } from '../menus/homeMenus';
-import { roleEntriesFor } from '../roles/CvSwitchRolesPresenter';
+import { roleEntriesFor } from '../roles/roleEntries';
 
 /** The tile pictures of the personal-centre rows. */
 export type MineIconName = MineTileName;

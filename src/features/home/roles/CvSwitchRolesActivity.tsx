@@ -12,12 +12,8 @@ import { useScreenView } from '@/screen/useScreenView';
 import { HeaderBar, HeaderBarType } from '@/widgets/HeaderBar';
 import { Text } from '@/widgets/Text';
 
-import {
-  CURRENT_MARK,
-  CvSwitchRolesPresenter,
-  roleEntriesFor,
-  type CvSwitchRolesView,
-} from './CvSwitchRolesPresenter';
+import { CvSwitchRolesPresenter, type CvSwitchRolesView } from './CvSwitchRolesPresenter';
+import { CURRENT_MARK, roleEntriesFor } from './roleEntries';
 
 export const VIEW_NAME = 'CvSwitchRolesActivity';
 export const SWITCHED_TOAST = '角色切换成功';
