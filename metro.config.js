@@ -487,7 +487,7 @@ config.transformer.getTransformOptions = async (...args) => {
 // main thread, over a second at a slowed CPU; V8's explicit compile hint on the chunk's first line
 // has it compile them all as the script loads, off the main thread. The web export only, and that
 // one chunk: elsewhere most functions wait for a later screen. See docs/decisions/charts.md.
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const { COMPILE_HINT } = require('./scripts/webExport');
 const chartChunkEntry = 'src/widgets/chart/Chart.web.tsx';
 const upstreamSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(

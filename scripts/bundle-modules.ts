@@ -13,6 +13,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { exportWebBuild, ROOT } from '../e2e/harness/webBuild';
+import { webJsDir } from './webExport';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -115,7 +116,7 @@ async function main(args: string[]): Promise<void> {
   const top = Number(option(args, '--top') ?? 25);
   const packages = args.includes('--packages');
   const wanted = option(args, '--chunk');
-  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  const jsDir = webJsDir(dir);
   const startUp = [
     ...fs.readFileSync(path.join(dir, 'index.html'), 'utf8').matchAll(/src="([^"]+\.js)"/g),
   ].map((m) => path.basename(m[1]));

@@ -29,6 +29,7 @@ import { seedStorage, signedIn } from '../e2e/harness/storage';
 import type { GatewayHandle } from '../test/gateway';
 import { serveStatic } from '../e2e/harness/staticServer';
 import { readWebBuild, type WebBuild } from '../e2e/harness/webBuild';
+import { COMPILE_HINT, webJsDir } from './webExport';
 
 async function build(): Promise<{ build: WebBuild; temporary: boolean }> {
   const given = process.env.BUDGET_WEB_DIR?.trim();
@@ -157,7 +158,7 @@ async function contractorList(
  * and a pushed one is marked (docs/decisions/startup-bundle.md).
  */
 function pushedKitReached(dir: string): string[] {
-  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  const jsDir = webJsDir(dir);
   // the chunks the route table's rows load, found as the table's module is read
   let routeChunks: string[] = [];
   const modules = new Map<
@@ -220,14 +221,12 @@ function pushedKitReached(dir: string): string[] {
   return standIns.filter((id) => seen.has(id)).map((id) => modules.get(id)!.pushed!);
 }
 
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-
 /**
  * The chunks of an export whose first line is V8's compile hint: the chart chunk alone, whose
  * functions nearly all run as a chart first draws (metro.config.js, docs/decisions/charts.md).
  */
 function compileHinted(dir: string): { chart: string[]; hinted: string[] } {
-  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  const jsDir = webJsDir(dir);
   const names = fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'));
   const hinted = names.filter((name) => {
     const head = Buffer.alloc(COMPILE_HINT.length);
