@@ -1,16 +1,32 @@
-// The clock that the audit forms' repeat guard reads (Date.now), stopped and moved on by hand.
-// A file that uses it restores Date.now after each test (jest.restoreAllMocks), so the stopped
-// clock never reaches the next test's start screen. Timers of one length can be held back too.
+// The clock that the audit forms' repeat guard reads (Date.now), stopped or moved on by hand, and
+// timers of one length held back. What a test installs here is undone after that test by this
+// module itself, so a stopped clock never reaches the next test's start screen.
 
-/** Stops Date.now where it stands; the returned function moves it on by `ms`. */
-export function stoppedClock(): (ms: number) => void {
-  const start = Date.now();
+const installed: jest.SpyInstance[] = [];
+afterEach(() => {
+  for (const spy of installed.splice(0)) spy.mockRestore();
+});
+
+function spy<T extends jest.SpyInstance>(made: T): T {
+  installed.push(made);
+  return made;
+}
+
+function movedClock(running: boolean): (ms: number) => void {
+  const real = Date.now.bind(Date);
+  const start = real();
   let offset = 0;
-  jest.spyOn(Date, 'now').mockImplementation(() => start + offset);
+  spy(jest.spyOn(Date, 'now')).mockImplementation(() => (running ? real() : start) + offset);
   return (ms: number) => {
     offset += ms;
   };
 }
+
+/** Stops Date.now where it stands; the returned function moves it on by `ms`. */
+export const stoppedClock = () => movedClock(false);
+
+/** Date.now goes on as usual; the returned function moves it on by `ms` at once. */
+export const runningClock = () => movedClock(true);
 
 /**
  * Holds back every timer of `ms` set from now on (a screen's start delay, say): it runs only once
@@ -26,7 +42,7 @@ export function heldTimers(ms: number): { release: () => void } {
   const cleared = new Set<unknown>();
   const realSet = globalThis.setTimeout;
   const realClear = globalThis.clearTimeout;
-  const set = jest.spyOn(globalThis, 'setTimeout').mockImplementation(((
+  const set = spy(jest.spyOn(globalThis, 'setTimeout')).mockImplementation(((
     callback: (...args: unknown[]) => void,
     delay?: number,
     ...args: unknown[]
@@ -38,7 +54,7 @@ export function heldTimers(ms: number): { release: () => void } {
     );
     return timer;
   }) as typeof setTimeout);
-  const clear = jest.spyOn(globalThis, 'clearTimeout').mockImplementation((timer) => {
+  const clear = spy(jest.spyOn(globalThis, 'clearTimeout')).mockImplementation((timer) => {
     cleared.add(timer);
     realClear(timer);
   });

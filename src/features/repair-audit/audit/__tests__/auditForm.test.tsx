@@ -10,14 +10,13 @@ import { BaseUrl } from '@/net/BaseUrl';
 import { stackNames } from '@/screen/testing/probe';
 
 import { outsideWait } from '../../../../../test/actScope';
+import { runningClock, stoppedClock } from '../../../../../test/clock';
 import { LONG, openRoute } from '../../../../../test/appScreen';
 import { gatewayUsers, withStandInGateway } from '../../../../../test/gateway';
 import { collectToasts, dropPreferencesAfterEach } from '../../../../../test/recordingView';
 
 const gateway = withStandInGateway();
 
-// a frozen or moved Date.now must not reach the next test's start screen
-afterEach(() => jest.restoreAllMocks());
 const toasts = collectToasts();
 dropPreferencesAfterEach();
 
@@ -27,17 +26,6 @@ const info = (id: string) => `send-service/api/baseInfo/${id}`;
 const ALONE_LIST = RouterUrl.cvZgRepairRecordSelectOrCancelAloneProjectPage;
 const stackArgs = () =>
   (navigationRef.getRootState()?.routes ?? []).map((r) => readPageArgs(r.params as PageParams));
-
-/** The clock the guard reads, moved on by hand; `frozen` stops it in between. */
-function movableClock(frozen = false) {
-  const real = Date.now.bind(Date);
-  const start = real();
-  let offset = 0;
-  jest.spyOn(Date, 'now').mockImplementation(() => (frozen ? start : real()) + offset);
-  return (ms: number) => {
-    offset += ms;
-  };
-}
 
 async function answered(path: string, count = 1) {
   await waitFor(async () => {
@@ -68,7 +56,7 @@ const sentBodies = async (path: string) =>
   (await gateway.requests({ path })).map((r) => (r.body as { data: Record<string, unknown> }).data);
 
 it('dispatches a new report: a failed commit keeps everything, a retry after typing goes', async () => {
-  const move = movableClock();
+  const move = runningClock();
   await openForm('ZG2026120001', '0');
   tap('audit-submit-repeat-N');
   tap('audit-submit-origin-N');
@@ -121,7 +109,7 @@ it('dispatches a new report: a failed commit keeps everything, a retry after typ
 
 it('checks every press of "提交" again while nothing was sent', async () => {
   await openForm('ZG2026120001', '0');
-  const move = movableClock(true);
+  const move = stoppedClock();
   const toastsAfter = async (ms: number) => {
     move(ms);
     tap('audit-submit-submit');

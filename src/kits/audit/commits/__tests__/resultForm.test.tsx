@@ -13,8 +13,6 @@ import { collectToasts, dropPreferencesAfterEach } from '../../../../../test/rec
 
 const gateway = withStandInGateway();
 
-// a frozen or moved Date.now must not reach the next test's start screen
-afterEach(() => jest.restoreAllMocks());
 const toasts = collectToasts();
 dropPreferencesAfterEach();
 
