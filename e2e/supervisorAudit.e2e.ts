@@ -175,29 +175,21 @@ flow('a plain supervisor sees none of the chief’s projects and no price row', 
   await shot(page, 'plain');
 });
 
-flow(
-  '"提交" with 同意 and one empty quantity sends nothing; a press within five seconds is checked again, not refused as a repeat',
-  async (road) => {
-    const { page, gateway } = road;
-    await startAs(road, 'supervisor');
-    const list = await openList(page, '监理报修勘察审核', 'jl-survey-audit');
-    const form = await openForm(page, list, 'jl-survey-audit', 'SA202612045', '监理勘察审核');
-    await form.getByTestId('quantity-audit-card-2').waitFor();
-    await dialogsGone(page);
-    await typeInto(form.getByTestId('quantity-audit-quantity-0'), '2');
-    await typeInto(form.getByTestId('quantity-audit-quantity-2'), '3');
+flow('"提交" with 同意 and one empty quantity sends nothing', async (road) => {
+  const { page, gateway } = road;
+  await startAs(road, 'supervisor');
+  const list = await openList(page, '监理报修勘察审核', 'jl-survey-audit');
+  const form = await openForm(page, list, 'jl-survey-audit', 'SA202612045', '监理勘察审核');
+  await form.getByTestId('quantity-audit-card-2').waitFor();
+  await dialogsGone(page);
+  await typeInto(form.getByTestId('quantity-audit-quantity-0'), '2');
+  await typeInto(form.getByTestId('quantity-audit-quantity-2'), '3');
 
-    await agreeAndSubmit(page, form, '初审通过');
-    const toast = page.getByTestId('app-toast');
-    await waitForText(toast, '请先进行初审量维护');
-    // nothing was sent, so the next press within the five seconds meets the check again; the
-    // one toast would show "请勿重复提交!" in its place, so a moment after the press it still
-    // holds the check's text
-    await form.getByTestId('quantity-audit-submit-submit').click();
-    await page.waitForTimeout(500);
-    assert.match((await toast.textContent()) ?? '', /请先进行初审量维护/);
-    assert.doesNotMatch((await toast.textContent()) ?? '', /请勿重复提交/);
-    await shot(page, 'checked-again');
-    assert.deepEqual(await gateway.requests({ path: SURVEY_COMMIT }), []);
-  },
-);
+  await agreeAndSubmit(page, form, '初审通过');
+  const toast = page.getByTestId('app-toast');
+  await waitForText(toast, '请先进行初审量维护');
+  // that a refused check opens no repeat window is proved with a stopped clock in
+  // repeatWindow.test, which a browser road could only time
+  await shot(page, 'checked');
+  assert.deepEqual(await gateway.requests({ path: SURVEY_COMMIT }), []);
+});
