@@ -14,6 +14,7 @@ import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'rea
 
 import { Logger } from '@/core/Logger';
 import { CvZgAuditProjectSubmitActivity } from '@/features/approvals/CvZgAuditProjectSubmitActivity';
+import { commentAfterAgree } from '@/features/approvals/form/approvalForm';
 import { QUANTITY_STAGES, QuantityAuditPage, QuantityAuditState } from '@/kits/audit/quantities';
 import { colors, spacing, typeSizes } from '@/core/theme';
 import { NumberUtils } from '@/core/utils/NumberUtils';
@@ -144,7 +145,9 @@ const AREA_LINES = 5;
  * into the area's default text, its lines are laid out), and that is not the form's cost.
  */
 function BareField({ multiline = false }: { multiline?: boolean }) {
-  const [text, setText] = useState('2');
+  // the text area holds the standard comment that the approval form's comment holds after 同意:
+  // the browser shapes and lays out Chinese text at every key, which a field of digits skips
+  const [text, setText] = useState(multiline ? commentAfterAgree('Y') : '2');
   return (
     <TextInput
       value={text}
