@@ -101,7 +101,8 @@ const asImported = new Set(['immer']);
 // The request frame encodes its queries with qs's stringify alone; in the browser build the app
 // takes that part only (not the parser), and qs's side channel, which it keeps its cycle marks
 // in, is the app's own (src/core/lazy/sideChannel.ts): the package's brings an object inspector
-// and the intrinsics lookup, some 40 kB that the version check waited for before the main screen.
+// and the intrinsics lookup, which the version check waited for before the main screen (their
+// size is in docs/decisions/startup-bundle.md).
 const qsDir = path.join(__dirname, 'node_modules', 'qs') + path.sep;
 const trimmedPackages = {
   qs: { from: srcDir, file: 'qs.js', text: () => qsStringifyText() },

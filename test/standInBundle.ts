@@ -1,7 +1,8 @@
 // The stand-in gateway as one prebuilt script, made once per test run (jest's global set-up,
 // e2e/run.ts) for every stand-in the run starts. Each start through tsx compiled the gateway's
-// TypeScript again in every worker: about 1.8 s of CPU a start, against 0.7 s for the bundle, and
-// on a loaded machine that CPU time is what stretches into a start of tens of seconds.
+// TypeScript again in every worker, several times the CPU of a start from the bundle
+// (docs/decisions/test-environment.md has the figures), and on a loaded machine that CPU time is
+// what stretches into a start of tens of seconds.
 import { build, type Plugin } from 'esbuild';
 import fs from 'fs';
 import os from 'os';

@@ -1,7 +1,7 @@
 // The side channel the query encoder (qs) keeps its cycle marks in, for the browser build:
 // metro.config.js gives qs this one in place of the `side-channel` package, whose own brings an
-// object inspector and the intrinsics lookup (about 35 kB) into the request frame's chunk, which
-// the start screen's version check waits for. Same calls and same failures, over a WeakMap for
+// object inspector and the intrinsics lookup into the request frame's chunk, which the start
+// screen's version check waits for. Same calls and same failures, over a WeakMap for
 // objects and a Map for the rest. See docs/decisions/startup-bundle.md.
 
 export interface SideChannel {
