@@ -259,11 +259,9 @@ function sizesAt(width: number, piece: () => ReactElement, scope: string): numbe
   return sizes;
 }
 
-const LONG = { timeout: 5000 };
-
 /** The first element with this test id, else with this text, once there is one. */
 function find(idOrText: string) {
-  return waitFor(() => screen.queryAllByTestId(idOrText)[0] ?? screen.getByText(idOrText), LONG);
+  return waitFor(() => screen.queryAllByTestId(idOrText)[0] ?? screen.getByText(idOrText));
 }
 
 /** The tab's type sizes once it has loaded, and once more after the tap, if any. */

@@ -20,18 +20,16 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const LONG = { timeout: 5000 };
-
 async function openMain(store: AppStore) {
   render(<MyApp store={store} />);
-  await screen.findByTestId('splash-screen', {}, LONG);
+  await screen.findByTestId('splash-screen');
   await act(async () => {
     void pushReplacement(RouterUrl.mainPage);
   });
-  await screen.findByTestId('main-screen', {}, LONG);
+  await screen.findByTestId('main-screen');
   // the tabs' content arrives with their libraries, after the screen itself
-  await screen.findByTestId('main-home-tab', {}, LONG);
-  await screen.findByTestId('mine-name', { includeHiddenElements: true }, LONG);
+  await screen.findByTestId('main-home-tab');
+  await screen.findByTestId('mine-name', { includeHiddenElements: true });
 }
 
 describe('the back-key rule', () => {
@@ -67,10 +65,10 @@ describe('MainActivity', () => {
     const { store } = await signedInAs(gateway, gatewayUsers.owner.userId);
     await openMain(store);
     // the tabs' content may still be arriving (their libraries load with the first screen)
-    expect(await screen.findByTestId('main-home-tab', {}, LONG)).toBeTruthy();
+    expect(await screen.findByTestId('main-home-tab')).toBeTruthy();
     // both pages are built; the one not shown is hidden, not dropped
     expect(
-      await screen.findByTestId('main-mine-tab', { includeHiddenElements: true }, LONG),
+      await screen.findByTestId('main-mine-tab', { includeHiddenElements: true }),
     ).toBeTruthy();
     expect(screen.queryByTestId('main-mine-tab')).toBeNull();
     expect(screen.getByTestId('main-tab-home')).toHaveProp('accessibilityState', {
@@ -84,7 +82,7 @@ describe('MainActivity', () => {
     expect(screen.getByTestId('main-tab-home')).toHaveProp('accessibilityState', {
       selected: false,
     });
-    expect(await screen.findByTestId('main-mine-tab', {}, LONG)).toBeTruthy();
+    expect(await screen.findByTestId('main-mine-tab')).toBeTruthy();
     expect(screen.queryByTestId('main-home-tab')).toBeNull();
 
     await waitFor(async () => {
@@ -95,11 +93,8 @@ describe('MainActivity', () => {
           ['/cvapp/api/getui/number', 200],
         ]),
       );
-    }, LONG);
-    await waitFor(
-      () => expect(store.getState().user.phoneNo).toBe(gatewayUsers.owner.mobile),
-      LONG,
-    );
+    });
+    await waitFor(() => expect(store.getState().user.phoneNo).toBe(gatewayUsers.owner.mobile));
   });
 
   it('asks for no message count when nobody is signed in', async () => {

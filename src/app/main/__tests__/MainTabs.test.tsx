@@ -20,7 +20,6 @@ import { signedInAs } from '../../../../test/recordingView';
 import { UP_TO_DATE } from '../MainMineFragment';
 
 const gateway = withStandInGateway();
-const LONG = { timeout: 5000 };
 
 beforeEach(() => setInstaller(createFakeInstaller()));
 afterEach(() => {
@@ -31,18 +30,18 @@ afterEach(() => {
 
 async function openMain(store: AppStore) {
   render(<MyApp store={store} />);
-  await screen.findByTestId('splash-screen', {}, LONG);
+  await screen.findByTestId('splash-screen');
   await act(async () => {
     void pushReplacement(RouterUrl.mainPage);
   });
-  await screen.findByTestId('main-screen', {}, LONG);
+  await screen.findByTestId('main-screen');
 }
 
 async function signedInMain(userId: string) {
   const signed = await signedInAs(gateway, userId);
   await openMain(signed.store);
   // the user info fills in the type and roles
-  await waitFor(() => expect(signed.store.getState().user.userType).not.toBeNull(), LONG);
+  await waitFor(() => expect(signed.store.getState().user.userType).not.toBeNull());
   return signed;
 }
 
@@ -64,7 +63,7 @@ it('draws the home entries of the signed-in role from the menu table', async () 
       .queryAllByTestId(/^home-entry-/)
       .map((cell) => within(cell).getByText(/.+/).props.children as string);
     expect(shown).toEqual(expected);
-  }, LONG);
+  });
   expect(expected).toEqual([
     '业务指南',
     '监理报修勘察审核',
@@ -80,7 +79,7 @@ it('hides the owner rows for a company and says when the app is up to date', asy
   await openMine();
   expect(screen.queryByTestId('mine-row-auth')).toBeNull();
   fireEvent.press(screen.getByTestId('mine-row-version'));
-  await waitFor(() => expect(toast).toHaveBeenCalledWith(UP_TO_DATE), LONG);
+  await waitFor(() => expect(toast).toHaveBeenCalledWith(UP_TO_DATE));
 });
 
 it('ends a failed update download with its message instead of a dialog that stays', async () => {
@@ -90,8 +89,8 @@ it('ends a failed update download with its message instead of a dialog that stay
   await signedInMain(gatewayUsers.owner.userId);
   await openMine();
   fireEvent.press(screen.getByTestId('mine-row-version'));
-  fireEvent.press(await screen.findByText('去下载', {}, LONG));
-  expect(await screen.findByText(/^新版本下载失败/, {}, LONG)).toBeTruthy();
+  fireEvent.press(await screen.findByText('去下载'));
+  expect(await screen.findByText(/^新版本下载失败/)).toBeTruthy();
   expect(screen.queryByText(/^已下载/)).toBeNull();
   expect(screen.getByText('重试')).toBeTruthy();
 });
@@ -110,7 +109,7 @@ it('closes the clearing progress and says so when the cache cannot be cleared', 
   await signedInMain(gatewayUsers.owner.userId);
   await openMine();
   fireEvent.press(screen.getByTestId('mine-row-cache'));
-  expect(await screen.findByText(CLEAR_CACHE_FAILED, {}, LONG)).toBeTruthy();
+  expect(await screen.findByText(CLEAR_CACHE_FAILED)).toBeTruthy();
   expect(screen.queryByText('清除缓存中...')).toBeNull();
 });
 
@@ -119,7 +118,7 @@ it('signs out on the phone and opens the sign-in screen although the logout requ
   await gateway.fault('api/authority/logout', '500', 1);
   await openMine();
   fireEvent.press(screen.getByTestId('mine-row-logout'));
-  await screen.findByTestId('login-screen', {}, LONG);
+  await screen.findByTestId('login-screen');
   expect(store.getState().user.userId).toBeFalsy();
   expect(await prefs.getString(Spkey.spKeyUserToken)).toBeNull();
 });

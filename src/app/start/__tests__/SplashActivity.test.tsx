@@ -16,8 +16,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const LONG = { timeout: 6000 };
-
 async function startApp(stored: Record<string, string>) {
   const prefs = createMemoryPreferences();
   setPreferences(prefs);
@@ -43,7 +41,7 @@ describe('SplashActivity', () => {
       return add(name, handler);
     });
     const { prefs } = await startApp({});
-    await screen.findByTestId('privacy-vote', {}, LONG);
+    await screen.findByTestId('privacy-vote');
     // neither the back key nor a tap beside the card closes it
     expect(handlers[handlers.length - 1]()).toBe(true);
     fireEvent.press(screen.getByTestId('privacy-vote-card-barrier'));
@@ -65,12 +63,12 @@ describe('SplashActivity', () => {
     expect(await prefs.getString(Spkey.spKeyUserPrivacy)).toBe('Y');
     expect(screen.queryByTestId('privacy-vote')).toBeNull();
     // signed out: the sign-in screen opens above the start screen
-    await waitFor(() => expect(stack()).toEqual(['/', 'login_page']), LONG);
+    await waitFor(() => expect(stack()).toEqual(['/', 'login_page']));
   });
 
   it('opens the policy pages from both links of the consent text', async () => {
     await startApp({});
-    await screen.findByTestId('privacy-vote', {}, LONG);
+    await screen.findByTestId('privacy-vote');
     expect(screen.getAllByText('《用户协议》')).toHaveLength(2);
     expect(screen.getAllByText('《隐私政策》')).toHaveLength(2);
     await act(async () => {
@@ -108,7 +106,7 @@ describe('SplashActivity', () => {
     ['nobody signed in: the sign-in screen opens above', {}, ['/', 'login_page']],
   ])('%s', async (_name, stored, expected) => {
     const { store } = await startApp({ ...agreed, [Spkey.spKeyUserName]: '王业主', ...stored });
-    await waitFor(() => expect(stack()).toEqual(expected), LONG);
+    await waitFor(() => expect(stack()).toEqual(expected));
     expect(store.getState().user.userName).toBe('王业主');
     expect(store.getState().service.cityCode).toBe('918200');
     expect(screen.queryByTestId('privacy-vote')).toBeNull();
@@ -139,20 +137,20 @@ describe('SplashActivity', () => {
   it('lets an optional update be declined, closing the offer before the sign-in screen opens', async () => {
     await gateway.setVersion({ lastVersion: '9.9.9' });
     await startApp(agreed);
-    const message = await screen.findByTestId('select-dialog-message', {}, LONG);
+    const message = await screen.findByTestId('select-dialog-message');
     expect(message).toHaveTextContent('APP版本有更新,\n最新版本为：9.9.9');
     expect(screen.getByTestId('select-dialog-right')).toHaveTextContent('去下载');
     await act(async () => {
       fireEvent.press(screen.getByTestId('select-dialog-left'));
     });
-    await waitFor(() => expect(stack()).toEqual(['/', 'login_page']), LONG);
+    await waitFor(() => expect(stack()).toEqual(['/', 'login_page']));
     expect(screen.queryByTestId('select-dialog')).toBeNull();
   });
 
   it('offers a forced update without a way to decline it', async () => {
     await gateway.setVersion({ lastVersion: '9.9.9', forceUpdate: true });
     await startApp(agreed);
-    await screen.findByTestId('select-dialog-message', {}, LONG);
+    await screen.findByTestId('select-dialog-message');
     expect(screen.queryByTestId('select-dialog-left')).toBeNull();
     // the barrier does not close it
     fireEvent.press(screen.getByTestId('dialog-barrier-hint'));
@@ -163,13 +161,13 @@ describe('SplashActivity', () => {
   it('offers to retry or skip a failed version check', async () => {
     await gateway.fault('app/version/check', '500', 1);
     await startApp(agreed);
-    await screen.findByTestId('select-dialog-right', {}, LONG);
+    await screen.findByTestId('select-dialog-right');
     expect(screen.queryByTestId('loading-progress')).toBeNull();
     await act(async () => {
       fireEvent.press(screen.getByTestId('select-dialog-right'));
     });
     // the retry reaches the service, which now answers: no update, on to the sign-in screen
-    await waitFor(() => expect(stack()).toEqual(['/', 'login_page']), LONG);
+    await waitFor(() => expect(stack()).toEqual(['/', 'login_page']));
     expect(await gateway.requests({ server: 'union' })).toHaveLength(2);
   });
 });

@@ -12,8 +12,6 @@ import { withStandInGateway } from '../../../../test/gateway';
 const gateway = withStandInGateway();
 afterEach(() => setPreferences(null));
 
-const LONG = { timeout: 6000 };
-
 function heldNavigator() {
   let release = () => {};
   const arrived = new Promise<void>((resolve) => (release = resolve));
@@ -41,7 +39,7 @@ describe('the start screen drawn before the navigator', () => {
     expect(screen.getByTestId('splash-screen')).toHaveTextContent(/澄坞市房屋应急维修/);
     expect(navigationRef.isReady()).toBe(false);
 
-    const agree = await screen.findByTestId('privacy-vote-agree', {}, LONG);
+    const agree = await screen.findByTestId('privacy-vote-agree');
     await act(async () => {
       fireEvent.press(agree);
     });
@@ -49,12 +47,12 @@ describe('the start screen drawn before the navigator', () => {
     expect(screen.queryByTestId('privacy-vote')).toBeNull();
 
     await navigator.release();
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true), LONG);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     // the navigator's page took over: one start screen, and no second consent
     expect(screen.getAllByTestId('splash-screen')).toHaveLength(1);
     expect(screen.queryByTestId('privacy-vote')).toBeNull();
 
-    await waitFor(() => expect(stack()).toEqual(['/', 'login_page']), LONG);
+    await waitFor(() => expect(stack()).toEqual(['/', 'login_page']));
     expect(await gateway.requests({ server: 'union' })).toHaveLength(1);
     expect(setString.mock.calls.filter(([key]) => key === Spkey.spKeyUserPrivacy)).toHaveLength(1);
     expect(screen.queryByTestId('privacy-vote')).toBeNull();
@@ -62,10 +60,10 @@ describe('the start screen drawn before the navigator', () => {
 
   it('keeps the open consent through the hand-over, and a tap on it starts once', async () => {
     const { prefs, navigator } = await startApp({});
-    await screen.findByTestId('privacy-vote', {}, LONG);
+    await screen.findByTestId('privacy-vote');
 
     await navigator.release();
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true), LONG);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     expect(screen.getAllByTestId('privacy-vote')).toHaveLength(1);
     expect(screen.getAllByTestId('splash-screen')).toHaveLength(1);
     // nothing restored or asked while consent is open
@@ -75,7 +73,7 @@ describe('the start screen drawn before the navigator', () => {
       fireEvent.press(screen.getByTestId('privacy-vote-agree'));
     });
     expect(await prefs.getString(Spkey.spKeyUserPrivacy)).toBe('Y');
-    await waitFor(() => expect(stack()).toEqual(['/', 'login_page']), LONG);
+    await waitFor(() => expect(stack()).toEqual(['/', 'login_page']));
     expect(await gateway.requests({ server: 'union' })).toHaveLength(1);
   });
 
@@ -87,7 +85,7 @@ describe('the start screen drawn before the navigator', () => {
     expect(await gateway.requests({ server: 'union' })).toEqual([]);
 
     await navigator.release();
-    await waitFor(() => expect(stack()).toEqual(['/', 'login_page']), LONG);
+    await waitFor(() => expect(stack()).toEqual(['/', 'login_page']));
     expect(screen.queryByTestId('privacy-vote')).toBeNull();
     expect(await gateway.requests({ server: 'union' })).toHaveLength(1);
   });

@@ -67,6 +67,6 @@ describe('the banners', () => {
     expect(screen.getByTestId('home-banner')).toBeTruthy();
     // the pictures' library is fetched once the frame has painted: the first frame has no picture
     expect(screen.queryByTestId('home-banner-1')).toBeNull();
-    expect(await screen.findByTestId('home-banner-1-picture', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('home-banner-1-picture')).toBeTruthy();
   });
 });

@@ -12,7 +12,6 @@ import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
 import { signedInAs } from '../../../../test/recordingView';
 
 const gateway = withStandInGateway();
-const LONG = { timeout: 5000 };
 afterEach(() => {
   setPreferences(null);
   jest.restoreAllMocks();
@@ -20,17 +19,17 @@ afterEach(() => {
 
 async function openApp(store: AppStore) {
   render(<MyApp store={store} />);
-  await screen.findByTestId('splash-screen', {}, LONG);
+  await screen.findByTestId('splash-screen');
   await act(async () => {
     void pushReplacement(RouterUrl.mainPage);
   });
-  await screen.findByTestId('main-screen', {}, LONG);
+  await screen.findByTestId('main-screen');
 }
 
 async function signedIn(userId: string) {
   const signed = await signedInAs(gateway, userId);
   await openApp(signed.store);
-  await waitFor(() => expect(signed.store.getState().user.userTypes).not.toBeNull(), LONG);
+  await waitFor(() => expect(signed.store.getState().user.userTypes).not.toBeNull());
   return signed;
 }
 
@@ -40,7 +39,7 @@ describe('role switching', () => {
     await act(async () => {
       void push(RouterUrl.cvSwitchRolesPage);
     });
-    expect(await screen.findByText('业主  (当前角色)', {}, LONG)).toBeTruthy();
+    expect(await screen.findByText('业主  (当前角色)')).toBeTruthy();
     expect(screen.getByTestId('switch-role-9')).toHaveProp('accessibilityState', {
       selected: true,
     });
@@ -55,7 +54,7 @@ describe('role switching', () => {
     });
     fireEvent.press(screen.getByTestId('switch-role-1'));
     fireEvent.press(screen.getByText('切换'));
-    expect(await screen.findByText('您没有该角色，无法切换', {}, LONG)).toBeTruthy();
+    expect(await screen.findByText('您没有该角色，无法切换')).toBeTruthy();
     expect(screen.getByText('业主  (当前角色)')).toBeTruthy();
   });
 });
@@ -66,7 +65,7 @@ describe('the address list', () => {
     await act(async () => {
       void push(RouterUrl.cvUserAddressListPage, { type: 'bld', id: 'R01' });
     });
-    expect(await screen.findByText('1(号楼)', {}, LONG)).toBeTruthy();
+    expect(await screen.findByText('1(号楼)')).toBeTruthy();
     const field = screen.getByPlaceholderText('请输入要搜索的内容');
     fireEvent.changeText(field, '2');
     // the search waits a second after the last change
@@ -103,7 +102,7 @@ describe('the push messages', () => {
     await act(async () => {
       void push(RouterUrl.mainMessagePage);
     });
-    fireEvent.press(await screen.findByText('外部链接', {}, LONG));
+    fireEvent.press(await screen.findByText('外部链接'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('该消息的链接地址无效，无法打开'));
     expect(screen.getByTestId('main-message-page')).toBeTruthy();
     await waitFor(async () =>

@@ -17,7 +17,6 @@ import {
 import { CvprojectNumMessageBean, type CvprojectNumMessageItemBean } from '../repairDetailBeans';
 
 const gateway = withStandInGateway();
-const LONG = { timeout: 5000 };
 
 const item = (fields: Partial<CvprojectNumMessageItemBean>): CvprojectNumMessageItemBean => ({
   itemName: 'x',
@@ -167,7 +166,7 @@ describe('the chargeback quantities tab', () => {
   it('shows the totals the flags give and a card per entry by its survey quantity', async () => {
     await gateway.clearRequests();
     await renderTab('SA202612023');
-    const totals = await screen.findByTestId('quantity-totals', {}, LONG);
+    const totals = await screen.findByTestId('quantity-totals');
     expect(within(totals).getByTestId('quantity-total-0-0-amount')).toHaveTextContent('1200.0(元)');
     expect(within(totals).getByTestId('quantity-total-1-0-amount')).toHaveTextContent(
       '1581.75(元)',
@@ -215,7 +214,7 @@ describe('the chargeback quantities tab', () => {
     ],
   ])('%s, %s', async (id, _name, shown, hidden) => {
     await renderTab(id);
-    await screen.findByTestId(shown[0], {}, LONG);
+    await screen.findByTestId(shown[0]);
     for (const testID of shown) expect(screen.getByTestId(testID)).toBeTruthy();
     for (const testID of hidden) expect(screen.queryByTestId(testID)).toBeNull();
   });
@@ -226,7 +225,7 @@ describe('the chargeback quantities tab', () => {
       message: '工程量查询失败',
     });
     await renderTab('SA202612023');
-    expect(await screen.findByText('工程量查询失败', {}, LONG)).toBeTruthy();
+    expect(await screen.findByText('工程量查询失败')).toBeTruthy();
     expect(screen.queryByTestId('quantity-totals')).toBeNull();
     expect(screen.queryByTestId('quantity-empty')).toBeNull();
     await gateway.clearFaults();

@@ -12,7 +12,6 @@ import { signedInAs } from '../../../../test/recordingView';
 import { ProjectDetailTabs, type ProjectTab } from '../tabs/ProjectDetailTabs';
 
 const gateway = withStandInGateway();
-const LONG = { timeout: 5000 };
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -43,7 +42,7 @@ async function renderTabs(id: string, tabs: ProjectTab[] = [{ kind: 'images' }])
 describe('the detail-tab kit', () => {
   it('shows the file groups and opens photos, videos and documents by their extension', async () => {
     const pushed = await renderTabs('53');
-    expect(await screen.findByText('报修照片(3)', {}, LONG)).toBeTruthy();
+    expect(await screen.findByText('报修照片(3)')).toBeTruthy();
     // a group without a type name shows its code
     fireEvent.press(screen.getByText('D01(2)'));
     fireEvent.press(screen.getByTestId('images-file-0'));
@@ -66,7 +65,7 @@ describe('the detail-tab kit', () => {
     buildSettings.logBodies = logBodies;
     try {
       await renderTabs('53');
-      expect(await screen.findByText('报修照片(3)', {}, LONG)).toBeTruthy();
+      expect(await screen.findByText('报修照片(3)')).toBeTruthy();
       expect(lines.join('\n').includes('df2ee3bb285295c1ed22df44e2cad477')).toBe(printed);
     } finally {
       buildSettings.logBodies = before;
@@ -76,7 +75,7 @@ describe('the detail-tab kit', () => {
 
   it('folds each chargeback section by itself', async () => {
     await renderTabs('52', [{ kind: 'chargeback' }, { kind: 'history' }]);
-    expect(await screen.findByText('勘察取消退单信息', {}, LONG)).toBeTruthy();
+    expect(await screen.findByText('勘察取消退单信息')).toBeTruthy();
     expect(screen.getByText('业主已开门')).toBeTruthy();
     fireEvent.press(screen.getByTestId('refund-title-reconApply'));
     await waitFor(() => expect(screen.queryByText('现场无法进入')).toBeNull());
@@ -86,7 +85,7 @@ describe('the detail-tab kit', () => {
 
   it('draws the history entries with only the lines that hold something', async () => {
     await renderTabs('53', [{ kind: 'history' }]);
-    expect(await screen.findByText('业务摘要:业主提交报修', {}, LONG)).toBeTruthy();
+    expect(await screen.findByText('业务摘要:业主提交报修')).toBeTruthy();
     expect(screen.getByText('派单')).toBeTruthy();
     expect(screen.queryByText(/业务摘要:\s*$/)).toBeNull();
   });

@@ -173,7 +173,7 @@ describe('the web page route', () => {
 
   it('opens signed out, and its back arrow closes it even after links were followed', async () => {
     startSignedOut();
-    await screen.findByTestId('question-list-page', {}, { timeout: 10_000 });
+    await screen.findByTestId('question-list-page');
     await act(async () => {
       void push(RouterUrl.webViewPage, { url: POLICY, title: '隐私政策' });
     });

@@ -17,7 +17,6 @@ import {
 
 import { open, renderRouteStack, stack, stackArgs } from '../../password/testing/routeStack';
 
-const LONG = { timeout: 5000 };
 // the first screen of the file waits for its module to be transformed
 
 const gateway = withStandInGateway();
@@ -29,7 +28,7 @@ async function openCities(args?: unknown) {
   setPreferences(prefs);
   renderRouteStack(createAppStore(), RouterUrl.loginPage);
   await open(RouterUrl.cityCodePage, args);
-  await screen.findByTestId('city-code-page', {}, LONG);
+  await screen.findByTestId('city-code-page');
 }
 
 const tap = (testID: string) =>
@@ -45,7 +44,7 @@ const asked = async () =>
 describe('CityCodeActivity', () => {
   it('lists the first level without an argument, signed out, without the token', async () => {
     await openCities();
-    expect(await screen.findByTestId('city-cell-918200', {}, LONG)).toHaveTextContent('澄坞');
+    expect(await screen.findByTestId('city-cell-918200')).toHaveTextContent('澄坞');
     expect(screen.getByTestId('city-cell-918300')).toHaveTextContent('临川');
     expect(screen.getByText('房屋所在地')).toBeTruthy();
     expect(await asked()).toEqual([null]);
@@ -55,14 +54,14 @@ describe('CityCodeActivity', () => {
 
   it('opens the same route for a city with cities below, then stores a pick and opens the main screen', async () => {
     await openCities();
-    await tap((await screen.findByTestId('city-cell-918200', {}, LONG)).props.testID);
+    await tap((await screen.findByTestId('city-cell-918200')).props.testID);
     expect(stack()).toEqual([RouterUrl.loginPage, RouterUrl.cityCodePage, RouterUrl.cityCodePage]);
     expect(stackArgs()[2]).toBe('918200');
-    expect(await screen.findByTestId('city-cell-918204', {}, LONG)).toHaveTextContent('北岭县');
+    expect(await screen.findByTestId('city-cell-918204')).toHaveTextContent('北岭县');
     expect(await asked()).toEqual([null, '918200']);
 
     await tap('city-cell-918201');
-    await waitFor(() => expect(stack()).toHaveLength(4), LONG);
+    await waitFor(() => expect(stack()).toHaveLength(4));
     expect(stack()[3]).toBe(RouterUrl.mainPage);
     expect(await prefs.getBool(Spkey.spKeyIsSelectCity)).toBe(true);
     expect(await prefs.getString(Spkey.spKeyCityCode)).toBe('918201');
@@ -83,8 +82,8 @@ describe('CityCodeActivity', () => {
 
   it('has a way back above another page: "返回" leads from a deeper level to the one above', async () => {
     await openCities();
-    await tap((await screen.findByTestId('city-cell-918200', {}, LONG)).props.testID);
-    await screen.findByTestId('city-cell-918204', {}, LONG);
+    await tap((await screen.findByTestId('city-cell-918200')).props.testID);
+    await screen.findByTestId('city-cell-918204');
     // the first level, covered now, lies above the sign-in page: it has its own "返回"
     expect(screen.getAllByTestId('city-back', { includeHiddenElements: true }).length).toBe(2);
     await tap('city-back');
@@ -93,7 +92,7 @@ describe('CityCodeActivity', () => {
 
   it('shows a held cell and a held "跳过"', async () => {
     await openCities();
-    const cell = await screen.findByTestId('city-cell-918200', {}, LONG);
+    const cell = await screen.findByTestId('city-cell-918200');
     for (const control of [cell, screen.getByTestId('city-skip')]) {
       const before = StyleSheet.flatten(control.props.style).backgroundColor;
       await act(async () => {
@@ -110,9 +109,7 @@ describe('CityCodeActivity', () => {
   it('shows a failed list in the hint dialog', async () => {
     await gateway.fault('send-service/api/cities', '500', 1, { message: '城市服务维护中' });
     await openCities('918200');
-    expect(await screen.findByTestId('select-dialog-message', {}, LONG)).toHaveTextContent(
-      '城市服务维护中',
-    );
+    expect(await screen.findByTestId('select-dialog-message')).toHaveTextContent('城市服务维护中');
     expect(screen.queryByTestId('city-cell-918201')).toBeNull();
   });
 
@@ -124,9 +121,7 @@ describe('CityCodeActivity', () => {
       .spyOn(HttpDao.prototype, 'post')
       .mockResolvedValue(ResultBean.of(200, '0000', '成功', data));
     await openCities();
-    expect(await screen.findByTestId('select-dialog-message', {}, LONG)).toHaveTextContent(
-      '数据解析错误3',
-    );
+    expect(await screen.findByTestId('select-dialog-message')).toHaveTextContent('数据解析错误3');
     expect(screen.queryByTestId('loading-progress')).toBeNull();
   });
 });

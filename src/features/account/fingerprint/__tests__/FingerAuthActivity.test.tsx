@@ -9,8 +9,6 @@ import { locator, setupLocator } from '@/platform/service';
 import { open, renderRouteStack, stack } from '../../password/testing/routeStack';
 import { press } from '../../testing/steps';
 
-const LONG = { timeout: 5000 };
-
 let fake: FakeBiometrics;
 beforeEach(() => {
   fake = createFakeBiometrics();
@@ -23,12 +21,12 @@ afterEach(() => {
   locator.reset();
 });
 
-const message = () => screen.findByTestId('select-dialog-message', {}, LONG);
+const message = () => screen.findByTestId('select-dialog-message');
 
 async function openFinger() {
   renderRouteStack(createAppStore(), RouterUrl.safeSettingsPage);
   await open(RouterUrl.fingerPage);
-  expect(await screen.findByTestId('finger-result', {}, LONG)).toHaveTextContent('验证失败');
+  expect(await screen.findByTestId('finger-result')).toHaveTextContent('验证失败');
 }
 
 it.each([
@@ -54,5 +52,5 @@ it('"取消" closes the offer and the screen', async () => {
   await openFinger();
   await message();
   await press('select-dialog-left');
-  await waitFor(() => expect(stack()).toEqual([RouterUrl.safeSettingsPage]), LONG);
+  await waitFor(() => expect(stack()).toEqual([RouterUrl.safeSettingsPage]));
 });

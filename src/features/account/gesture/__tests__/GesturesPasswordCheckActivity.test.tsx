@@ -19,7 +19,6 @@ import { createExitRule } from '../GesturesPasswordCheckActivity';
 import { GesturesPresenter } from '../GesturesPresenter';
 
 const OWNER = gatewayUsers.owner;
-const LONG = { timeout: 5000 };
 
 const gateway = withStandInGateway();
 
@@ -55,18 +54,17 @@ async function withGesture(gesture: string) {
 it('shows the server refusal in red and opens the main screen as the only page on the right gesture', async () => {
   const { store } = await withGesture('0125');
   renderRouteStack(store, RouterUrl.gesturePasswordCheckPage);
-  await screen.findByTestId('gesture-check', {}, LONG);
+  await screen.findByTestId('gesture-check');
   draw('3678');
-  await waitFor(
-    () => expect(screen.getByTestId('gesture-check-hint')).toHaveTextContent(/^手势密码错误/),
-    LONG,
+  await waitFor(() =>
+    expect(screen.getByTestId('gesture-check-hint')).toHaveTextContent(/^手势密码错误/),
   );
   expect(StyleSheet.flatten(screen.getByTestId('gesture-check-hint').props.style).color).toBe(
     '#FF6868',
   );
   await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
   draw('0125');
-  await waitFor(() => expect(stack()).toEqual([RouterUrl.mainPage]), LONG);
+  await waitFor(() => expect(stack()).toEqual([RouterUrl.mainPage]));
   expect(toast).toHaveBeenCalledWith('登录成功');
 });
 
@@ -75,9 +73,9 @@ it('a session the server no longer renews signs out and forgets the gesture flag
   await gateway.expireTokens();
   await prefs.setString(Spkey.spKeyUserClientSecret, 'not-the-secret');
   renderRouteStack(store, RouterUrl.gesturePasswordCheckPage);
-  await screen.findByTestId('gesture-check', {}, LONG);
+  await screen.findByTestId('gesture-check');
   draw('0125');
-  await waitFor(() => expect(stack()).toContain(RouterUrl.loginPage), LONG);
+  await waitFor(() => expect(stack()).toContain(RouterUrl.loginPage));
   expect(await prefs.getString(Spkey.spKeyHasGesutresFlag)).toBeNull();
 });
 

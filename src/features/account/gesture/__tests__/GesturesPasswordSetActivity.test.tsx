@@ -17,7 +17,6 @@ import { open, renderRouteStack, stack } from '../../password/testing/routeStack
 import { catchToasts } from '../../testing/steps';
 
 const OWNER = gatewayUsers.owner;
-const LONG = { timeout: 5000 };
 
 const gateway = withStandInGateway();
 
@@ -50,7 +49,7 @@ it('takes a gesture drawn twice alike, after too short and differing drawings st
     serno: serial,
     authType: 'password',
   });
-  await screen.findByTestId('gesture-set', {}, LONG);
+  await screen.findByTestId('gesture-set');
   expect(hint()).toHaveTextContent('请设置手势密码');
 
   draw('0125');
@@ -68,7 +67,7 @@ it('takes a gesture drawn twice alike, after too short and differing drawings st
 
   draw('0125');
   draw('0125');
-  await waitFor(() => expect(stack()).toEqual([RouterUrl.mainPage]), LONG);
+  await waitFor(() => expect(stack()).toEqual([RouterUrl.mainPage]));
   const [set] = await gateway.requests({ path: 'api/authority/gesture/submit' });
   expect((set.body as { data: unknown }).data).toEqual({ gesture: MD5('0125').toString(), serial });
   expect(await prefs.getString(Spkey.spKeyHasGesutresFlag)).toBe('Y');
@@ -78,10 +77,10 @@ it("goes back with the title bars' arrow, not a text glyph", async () => {
   const { store } = await signedInAs(gateway, OWNER.userId);
   renderRouteStack(store, RouterUrl.mainPage);
   await open(RouterUrl.gesturesPasswordSetPage, { serno: 'S1', authType: 'password' });
-  const back = await screen.findByTestId('gesture-set-back', {}, LONG);
+  const back = await screen.findByTestId('gesture-set-back');
   expect(within(back).getByTestId('back-arrow-icon').props.width).toBe(25);
   expect(within(back).queryByText('‹')).toBeNull();
 
   fireEvent.press(back);
-  await waitFor(() => expect(stack()).toEqual([RouterUrl.mainPage]), LONG);
+  await waitFor(() => expect(stack()).toEqual([RouterUrl.mainPage]));
 });

@@ -12,7 +12,6 @@ import { open, renderRouteStack, stack, stackArgs } from '../../password/testing
 import { catchToasts, press, signedInWithPhone, type, valueOf } from '../../testing/steps';
 
 const OWNER = gatewayUsers.owner;
-const LONG = { timeout: 5000 };
 
 const gateway = withStandInGateway();
 
@@ -29,7 +28,7 @@ describe('IdentityActivity', () => {
   ])('"%s" is titled %s with its button', async (mode, title, button) => {
     const { store } = await signedIn();
     renderRouteStack(store, RouterUrl.identityPage, mode);
-    expect(await screen.findByTestId('identity-submit', {}, LONG)).toHaveTextContent(button);
+    expect(await screen.findByTestId('identity-submit')).toHaveTextContent(button);
     expect(screen.getAllByTestId('header-title')[0]).toHaveTextContent(title);
     expect(screen.getByTestId('identity-phone')).toHaveTextContent('当前手机号：138****0001');
   });
@@ -37,14 +36,14 @@ describe('IdentityActivity', () => {
   it('any other text gives "身份验证" over an empty body', async () => {
     const { store } = await signedIn();
     renderRouteStack(store, RouterUrl.identityPage, '09');
-    expect(await screen.findByTestId('identity-empty', {}, LONG)).toBeTruthy();
+    expect(await screen.findByTestId('identity-empty')).toBeTruthy();
     expect(screen.getAllByTestId('header-title')[0]).toHaveTextContent('身份验证');
   });
 
   it('empties the field on a tab switch and toasts the empty field of each mode', async () => {
     const { store } = await signedIn();
     renderRouteStack(store, RouterUrl.identityPage, RouterUrl.type02);
-    await screen.findByTestId('identity-submit', {}, LONG);
+    await screen.findByTestId('identity-submit');
     await press('identity-submit');
     await type('identity-input', '12a3456789');
     expect(valueOf('identity-input')).toBe('123456');
@@ -61,13 +60,11 @@ describe('IdentityActivity', () => {
   it('a refused password keeps the form as it was', async () => {
     const { store } = await signedIn();
     renderRouteStack(store, RouterUrl.identityPage, RouterUrl.type01);
-    await screen.findByTestId('identity-submit', {}, LONG);
+    await screen.findByTestId('identity-submit');
     await press('identity-tab-password');
     await type('identity-input', 'Wrong1');
     await press('identity-submit');
-    expect(await screen.findByTestId('select-dialog-message', {}, LONG)).toHaveTextContent(
-      '密码错误',
-    );
+    expect(await screen.findByTestId('select-dialog-message')).toHaveTextContent('密码错误');
     expect(valueOf('identity-input')).toBe('Wrong1');
     expect(await gateway.requests({ path: 'api/authority/destroy' })).toEqual([]);
   });
@@ -77,9 +74,9 @@ describe('SafeSettingsActivity', () => {
   it('opens the phone change with its four arguments', async () => {
     const { store } = await signedIn();
     renderRouteStack(store, RouterUrl.safeSettingsPage);
-    await screen.findByTestId('safe-phone', {}, LONG);
+    await screen.findByTestId('safe-phone');
     await press('safe-phone');
-    await screen.findByTestId('phone-reset-page', {}, LONG);
+    await screen.findByTestId('phone-reset-page');
     expect(stackArgs()[1]).toEqual({
       phoneType: 'modifyPhone',
       houseGuid: '',
@@ -93,9 +90,9 @@ describe('SafeSettingsActivity', () => {
     const { store, prefs } = await signedIn();
     renderRouteStack(store, RouterUrl.mainPage);
     await open(RouterUrl.safeSettingsPage);
-    await screen.findByTestId('safe-unregister', {}, LONG);
+    await screen.findByTestId('safe-unregister');
     await press('safe-unregister');
-    await screen.findByTestId('identity-submit', {}, LONG);
+    await screen.findByTestId('identity-submit');
     expect(stack()).toEqual([
       RouterUrl.mainPage,
       RouterUrl.safeSettingsPage,
@@ -105,7 +102,7 @@ describe('SafeSettingsActivity', () => {
     await press('identity-tab-password');
     await type('identity-input', 'Owner0001');
     await press('identity-submit');
-    await waitFor(() => expect(stack()).toEqual([RouterUrl.mainPage]), LONG);
+    await waitFor(() => expect(stack()).toEqual([RouterUrl.mainPage]));
     expect(toast).toHaveBeenCalledWith('账户已注销');
     expect(store.getState().user.userId).toBeNull();
     expect(await prefs.getString(Spkey.spKeyUserToken)).toBeNull();
@@ -118,7 +115,7 @@ describe('the gesture check at start', () => {
     setPreferences(prefs);
     await prefs.setString(Spkey.spKeyHasGesutresFlag, 'Y');
     renderRouteStack(createAppStore(), RouterUrl.gesturePasswordCheckPage);
-    await waitFor(() => expect(stack()).toEqual([RouterUrl.loginPage]), LONG);
+    await waitFor(() => expect(stack()).toEqual([RouterUrl.loginPage]));
     expect(await prefs.getString(Spkey.spKeyHasGesutresFlag)).toBeNull();
   });
 
@@ -126,10 +123,10 @@ describe('the gesture check at start', () => {
     const { store } = await signedIn();
     renderRouteStack(store, RouterUrl.gesturePasswordCheckPage);
     await press('gesture-check-right');
-    await waitFor(() => expect(stack()).toEqual([RouterUrl.loginPage]), LONG);
+    await waitFor(() => expect(stack()).toEqual([RouterUrl.loginPage]));
     await waitFor(async () => {
       expect(await gateway.requests({ path: 'api/authority/logout' })).toHaveLength(1);
-    }, LONG);
+    });
   });
 });
 
@@ -142,7 +139,7 @@ describe('RealNameCertActivity', () => {
       fileImgReverseCard: 'F2',
     });
     renderRouteStack(store, RouterUrl.realNameCertPage, RouterUrl.realNameType01);
-    await waitFor(() => expect(valueOf('real-name-name')).toBe('林晓航'), LONG);
+    await waitFor(() => expect(valueOf('real-name-name')).toBe('林晓航'));
     expect([valueOf('real-name-cert-no'), valueOf('real-name-phone')]).toEqual([
       '330102198001011234',
       OWNER.mobile,
@@ -156,7 +153,7 @@ describe('RealNameCertActivity', () => {
   it('the reset mode opens empty with the password row, and refuses a second tap within 2 s', async () => {
     const { store } = await signedIn({ certName: '林晓航' });
     renderRouteStack(store, RouterUrl.realNameCertPage, RouterUrl.realNameType02);
-    await screen.findByTestId('real-name-password', {}, LONG);
+    await screen.findByTestId('real-name-password');
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(valueOf('real-name-name')).toBe('');
     expect(screen.getAllByTestId('header-title')[0]).toHaveTextContent('重置密码');

@@ -23,7 +23,6 @@ import { LoginToast } from '../LoginPresenter';
 
 const gateway = withStandInGateway();
 
-const LONG = { timeout: 6000 };
 const owner = gatewayUsers.owner;
 const TOKEN = 'api/authority/token';
 const PROPERTY_LOGIN = 'api/property/authority/login';
@@ -63,17 +62,17 @@ async function openLogin(
   for (const [key, value] of Object.entries(stored)) await prefs.setString(key, value);
   const store = createAppStore();
   render(<MyApp store={store} />);
-  await screen.findByTestId('splash-screen', {}, LONG);
+  await screen.findByTestId('splash-screen');
   await act(async () => {
     void pushReplacement(overMain ? RouterUrl.mainPage : RouterUrl.loginPage);
   });
   if (overMain) {
-    await screen.findByTestId('main-screen', {}, LONG);
+    await screen.findByTestId('main-screen');
     await act(async () => {
       void push(RouterUrl.loginPage);
     });
   }
-  await screen.findByTestId('login-screen', {}, LONG);
+  await screen.findByTestId('login-screen');
   beforeInit?.();
   // past initData, which reads the stored agreement
   await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
@@ -91,7 +90,7 @@ async function tapLogin() {
   });
 }
 
-const hintText = () => screen.findByTestId('select-dialog-message', {}, LONG);
+const hintText = () => screen.findByTestId('select-dialog-message');
 
 describe('the fields', () => {
   it.each([
@@ -144,7 +143,7 @@ describe('LoginActivity', () => {
     );
     typeIn(owner.mobile, 'Owner0001');
     await tapLogin();
-    await screen.findByTestId('main-screen', {}, LONG);
+    await screen.findByTestId('main-screen');
 
     expect(stack()).toEqual([RouterUrl.mainPage]);
     expect(toasts).toContain(LoginToast.success);
@@ -170,7 +169,7 @@ describe('LoginActivity', () => {
     await openLogin({ [Spkey.spKeyUserPrivacy]: 'Y', [Spkey.spKeyUserAgree]: 'Y' });
     typeIn(owner.mobile, 'Owner0001');
     await tapLogin();
-    await screen.findByTestId('main-screen', {}, LONG);
+    await screen.findByTestId('main-screen');
     expect(toasts).toContain(LoginToast.success);
     expect(stack()).toEqual([RouterUrl.mainPage]);
   });
@@ -220,7 +219,7 @@ describe('LoginActivity', () => {
     await act(async () => {
       void push(RouterUrl.loginPage);
     });
-    await screen.findByTestId('login-screen', {}, LONG);
+    await screen.findByTestId('login-screen');
     act(() => {
       expect(backHandlers[backHandlers.length - 1]()).toBe(true);
     });
@@ -232,7 +231,7 @@ describe('LoginActivity', () => {
     act(() => {
       fireEvent.press(screen.getByTestId('login-home'));
     });
-    await screen.findByTestId('main-screen', {}, LONG);
+    await screen.findByTestId('main-screen');
     expect(stack()).toEqual([RouterUrl.mainPage]);
   });
 

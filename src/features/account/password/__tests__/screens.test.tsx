@@ -17,7 +17,6 @@ import { open, renderRouteStack, stack } from '../testing/routeStack';
 
 const OWNER = gatewayUsers.owner;
 const OWNER_PASSWORD = 'Owner0001';
-const LONG = { timeout: 5000 };
 const md5 = (text: string) => MD5(text).toString();
 
 // the first screen of the file waits for its module to be transformed
@@ -47,7 +46,7 @@ describe('PasswordChangeActivity', () => {
     const signedIn = await signedInAs(gateway, OWNER.userId);
     renderRouteStack(signedIn.store, RouterUrl.safeSettingsPage);
     await open(RouterUrl.passwordChangePage);
-    await screen.findByTestId('password-change-page', {}, LONG);
+    await screen.findByTestId('password-change-page');
     return signedIn;
   }
 
@@ -78,9 +77,7 @@ describe('PasswordChangeActivity', () => {
 
     await type('password-new', 'abcdef');
     await press('password-change-submit');
-    expect(await screen.findByTestId('select-dialog-message', {}, LONG)).toHaveTextContent(
-      '原密码错误',
-    );
+    expect(await screen.findByTestId('select-dialog-message')).toHaveTextContent('原密码错误');
     expect(toast).not.toHaveBeenCalled();
     expect([valueOf('password-old'), valueOf('password-new')]).toEqual(['wrong1', 'abcdef']);
     expect(stack()).toEqual([RouterUrl.safeSettingsPage, RouterUrl.passwordChangePage]);
@@ -92,10 +89,7 @@ describe('PasswordChangeActivity', () => {
     await type('password-new', 'Next2026');
     await press('password-change-submit');
 
-    await waitFor(
-      () => expect(stack()).toEqual([RouterUrl.safeSettingsPage, RouterUrl.loginPage]),
-      LONG,
-    );
+    await waitFor(() => expect(stack()).toEqual([RouterUrl.safeSettingsPage, RouterUrl.loginPage]));
     expect(toast).toHaveBeenCalledWith('密码修改成功');
     expect(store.getState().user.userId ?? '').toBe('');
     expect(await prefs.getString(Spkey.spKeyUserId)).toBeNull();
@@ -112,7 +106,7 @@ describe('PasswordChangeActivity', () => {
     await type('password-old', OWNER_PASSWORD);
     await type('password-new', 'Next2026');
     await press('password-change-submit');
-    await waitFor(() => expect(stack()).toContain(RouterUrl.loginPage), LONG);
+    await waitFor(() => expect(stack()).toContain(RouterUrl.loginPage));
     expect(store.getState().user.userId ?? '').toBe('');
     expect(await prefs.getString(Spkey.spKeyUserToken)).toBeNull();
   });
@@ -123,25 +117,21 @@ describe('PasswordResetActivity', () => {
     setPreferences(createMemoryPreferences());
     renderRouteStack(createAppStore(), RouterUrl.loginPage);
     await open(RouterUrl.passwordResetPage);
-    await screen.findByTestId('password-reset-page', {}, LONG);
+    await screen.findByTestId('password-reset-page');
   }
 
   async function sendCode() {
     await type('password-reset-phone', `${OWNER.mobile}99`);
     expect(valueOf('password-reset-phone')).toBe(OWNER.mobile);
     await press('password-reset-sms');
-    await waitFor(
-      () => expect(toast).toHaveBeenCalledWith(`短信验证码已发送至${OWNER.mobile}`),
-      LONG,
-    );
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(`短信验证码已发送至${OWNER.mobile}`));
   }
 
   it('opens signed out and shows the build city once the city store has loaded', async () => {
     await openReset();
     expect(screen.getByTestId('header-title')).toHaveTextContent('重置密码');
-    await waitFor(
-      () => expect(screen.getByTestId('password-reset-city')).toHaveTextContent('澄坞'),
-      LONG,
+    await waitFor(() =>
+      expect(screen.getByTestId('password-reset-city')).toHaveTextContent('澄坞'),
     );
     expect(stack()).toEqual([RouterUrl.loginPage, RouterUrl.passwordResetPage]);
   });
@@ -152,9 +142,7 @@ describe('PasswordResetActivity', () => {
     await type('password-reset-code', '000000');
     await type('password-reset-password', 'new1');
     await press('password-reset-submit');
-    expect(await screen.findByTestId('select-dialog-message', {}, LONG)).toHaveTextContent(
-      '验证码错误',
-    );
+    expect(await screen.findByTestId('select-dialog-message')).toHaveTextContent('验证码错误');
     expect(await gateway.requests({ path: 'api/authority/password/reset' })).toEqual([]);
     expect(valueOf('password-reset-code')).toBe('000000');
   });
@@ -169,7 +157,7 @@ describe('PasswordResetActivity', () => {
     await type('password-reset-password', 'Reset1');
     await press('password-reset-submit');
 
-    await waitFor(() => expect(stack()).toEqual([RouterUrl.loginPage]), LONG);
+    await waitFor(() => expect(stack()).toEqual([RouterUrl.loginPage]));
     expect(toast).toHaveBeenCalledWith('密码重置成功');
     const [verify] = await gateway.requests({ path: 'api/sms/verify' });
     const { sequence } = (verify.body as { data: { sequence: string } }).data;

@@ -9,7 +9,6 @@ import { renderRouteStack } from '../../password/testing/routeStack';
 import { signedInWithPhone } from '../../testing/steps';
 
 const OWNER = gatewayUsers.owner;
-const LONG = { timeout: 5000 };
 
 const gateway = withStandInGateway();
 
@@ -27,7 +26,7 @@ describe('RealNameDetailActivity', () => {
   ])('%s', async (_case, certNo, masked) => {
     const { store } = await signedInWithPhone(gateway, OWNER, { certName: '林晓航', certNo });
     renderRouteStack(store, RouterUrl.realNameDetailPage);
-    await screen.findByTestId('real-name-detail-cert-no', {}, LONG);
+    await screen.findByTestId('real-name-detail-cert-no');
     expect(shown('real-name-detail-cert-no')).toBe(masked);
     expect(shown('real-name-detail-name')).toBe('林晓航');
     expect(shown('real-name-detail-phone')).toBe(
@@ -42,7 +41,7 @@ describe('RealNameDetailActivity', () => {
       phoneNo: null,
     });
     renderRouteStack(store, RouterUrl.realNameDetailPage);
-    await screen.findByTestId('real-name-detail-cert-no', {}, LONG);
+    await screen.findByTestId('real-name-detail-cert-no');
     expect(
       ['name', 'type', 'cert-no', 'phone'].map((row) => shown(`real-name-detail-${row}`)),
     ).toEqual(['', '身份证', '', '']);

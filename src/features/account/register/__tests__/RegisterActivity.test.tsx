@@ -20,7 +20,6 @@ import { REGISTER_SUCCESS_TOAST } from '../RegisterActivity';
 // the main screen is not what these tests are about
 jest.mock('@/app/main/MainActivity', () => jest.requireActual('@/screen/PlaceholderScreen'));
 
-const LONG = { timeout: 8000 };
 const PHONE = '13700005555';
 const PASSWORD = 'Newbie01';
 const gateway = withStandInGateway();
@@ -39,7 +38,7 @@ const toasts = () => toast.mock.calls.map((call) => call[0] as string);
 async function openRegister() {
   renderRouteStack(store, RouterUrl.loginPage);
   await open(RouterUrl.registerPage);
-  await screen.findByTestId('register-page', {}, LONG);
+  await screen.findByTestId('register-page');
 }
 
 async function fillAndSendCode() {
@@ -48,7 +47,7 @@ async function fillAndSendCode() {
   await type('register-phone', PHONE);
   await type('register-password', PASSWORD);
   await press('register-sms');
-  await waitFor(() => expect(toasts()).toContain(`短信验证码已发送至${PHONE}`), LONG);
+  await waitFor(() => expect(toasts()).toContain(`短信验证码已发送至${PHONE}`));
   await type('register-sms-code', '123456');
 }
 
@@ -67,9 +66,8 @@ describe('RegisterActivity', () => {
     expect(screen.getByTestId('register-password').props.secureTextEntry).toBe(true);
     await press('register-eye');
     expect(screen.getByTestId('register-password').props.secureTextEntry).toBe(false);
-    await waitFor(
-      () => expect(screen.getByTestId('city-chip')).toHaveTextContent(BaseUrl.cityName as string),
-      LONG,
+    await waitFor(() =>
+      expect(screen.getByTestId('city-chip')).toHaveTextContent(BaseUrl.cityName as string),
     );
   });
 
@@ -78,7 +76,7 @@ describe('RegisterActivity', () => {
     await fillAndSendCode();
     await press('register-submit');
 
-    await waitFor(() => expect(stack()).toEqual([RouterUrl.mainPage]), LONG);
+    await waitFor(() => expect(stack()).toEqual([RouterUrl.mainPage]));
     expect(toasts()).toContain(REGISTER_SUCCESS_TOAST);
     const [register] = await gateway.requests({ path: 'api/authority/register' });
     const body = (register.body as { data: Record<string, string> }).data;
@@ -95,7 +93,7 @@ describe('RegisterActivity', () => {
     const userId = await prefs.getString(Spkey.spKeyUserId);
     expect(userId).toMatch(/^2\d{17}$/);
     expect(await prefs.getString(Spkey.spKeyUserToken)).toBeTruthy();
-    await waitFor(() => expect(store.getState().user.phoneNo).toBe(PHONE), LONG);
+    await waitFor(() => expect(store.getState().user.phoneNo).toBe(PHONE));
     expect(await prefs.getString(Spkey.spKeyUserAgree)).toBeNull();
   });
 
@@ -104,9 +102,7 @@ describe('RegisterActivity', () => {
     await fillAndSendCode();
     await type('register-sms-code', '999999');
     await press('register-submit');
-    expect(await screen.findByTestId('select-dialog-message', {}, LONG)).toHaveTextContent(
-      '验证码错误',
-    );
+    expect(await screen.findByTestId('select-dialog-message')).toHaveTextContent('验证码错误');
     expect(stack()).toEqual([RouterUrl.loginPage, RouterUrl.registerPage]);
     expect(valueOf('register-name')).toBe('许明远');
     expect(valueOf('register-phone')).toBe(PHONE);
@@ -124,7 +120,7 @@ describe('RegisterActivity', () => {
       await fillAndSendCode();
       await press('register-submit');
 
-      expect(await screen.findByTestId('select-dialog-message', {}, LONG)).toHaveTextContent(
+      expect(await screen.findByTestId('select-dialog-message')).toHaveTextContent(
         `账号已注册，但自动登录失败：${message}`,
       );
       expect(toasts()).not.toContain(REGISTER_SUCCESS_TOAST);
@@ -137,7 +133,7 @@ describe('RegisterActivity', () => {
       // the account exists: "注册" again signs in without a second registration
       await press('select-dialog-right');
       await press('register-submit');
-      await waitFor(() => expect(stack()).toEqual([RouterUrl.mainPage]), LONG);
+      await waitFor(() => expect(stack()).toEqual([RouterUrl.mainPage]));
       expect(await gateway.requests({ path: 'api/authority/register' })).toHaveLength(1);
       expect(toasts()).toContain(REGISTER_SUCCESS_TOAST);
     },

@@ -21,7 +21,6 @@ import { WxSetHandOff } from '../handOff';
 
 jest.mock('@/app/main/MainActivity', () => jest.requireActual('@/screen/PlaceholderScreen'));
 
-const LONG = { timeout: 8000 };
 const OWNER = gatewayUsers.owner;
 const NEW_PHONE = '13700006666';
 const gateway = withStandInGateway();
@@ -52,14 +51,14 @@ async function openBind(form: { name: string; certNo: string; password: string; 
   );
   renderRouteStack(store, RouterUrl.loginPage);
   await open(RouterUrl.wxBindPage, attempt);
-  await screen.findByTestId('wx-bind-page', {}, LONG);
+  await screen.findByTestId('wx-bind-page');
   expect(screen.getByTestId('header-title')).toHaveTextContent('账号绑定');
   await type('wx-bind-name', form.name);
   await type('wx-bind-cert-no', form.certNo);
   await type('wx-bind-password', form.password);
   await type('wx-bind-phone', form.phone);
   await press('wx-bind-sms');
-  await waitFor(() => expect(toasts()).toContain(`短信验证码已发送至${form.phone}`), LONG);
+  await waitFor(() => expect(toasts()).toContain(`短信验证码已发送至${form.phone}`));
   await type('wx-bind-sms-code', '123456');
   return attempt;
 }
@@ -81,13 +80,13 @@ describe('WxBindActivity', () => {
   it('signs an account with a password in, opens the main screen and says "loginSuccess"', async () => {
     await openBind(ownerForm);
     await press('wx-bind-submit');
-    await waitFor(() => expect(stack()).toEqual([RouterUrl.mainPage]), LONG);
+    await waitFor(() => expect(stack()).toEqual([RouterUrl.mainPage]));
     expect(toasts()).toContain(BIND_SUCCESS_TOAST);
     expect(loginSuccess).toHaveBeenCalledTimes(1);
     expect(await prefs.getString(Spkey.spKeyUserId)).toBe(OWNER.userId);
     expect(await prefs.getString(Spkey.spKeyUserClientSecret)).toBe(OWNER.clientSecret);
     expect(await prefs.getString(Spkey.spKeyUserToken)).toBeTruthy();
-    await waitFor(() => expect(store.getState().user.certFlag).toBe('Y'), LONG);
+    await waitFor(() => expect(store.getState().user.certFlag).toBe('Y'));
     const [bind] = await gateway.requests({ path: 'api/authority/weixin/wxBind' });
     expect(bind.headers['x-token']).toBeUndefined();
   });
@@ -99,7 +98,7 @@ describe('WxBindActivity', () => {
     });
     await openBind(ownerForm);
     await press('wx-bind-submit');
-    expect(await screen.findByTestId('select-dialog-message', {}, LONG)).toHaveTextContent(
+    expect(await screen.findByTestId('select-dialog-message')).toHaveTextContent(
       '账号已绑定，但登录失败：令牌服务不可用',
     );
     expect(stack()).toEqual([RouterUrl.loginPage, RouterUrl.wxBindPage]);
@@ -112,7 +111,7 @@ describe('WxBindActivity', () => {
   it('hands a new account to the set-up in memory; the set-up sets the password and signs in', async () => {
     const attempt = await openBind(newForm);
     await press('wx-bind-submit');
-    await screen.findByTestId('wx-set-page', {}, LONG);
+    await screen.findByTestId('wx-set-page');
     expect(stack()).toEqual([RouterUrl.loginPage, RouterUrl.wxBindPage, RouterUrl.wxSetPage]);
     // navigation state holds no credential of the binding reply
     const args = stackArgs()[2] as Record<string, unknown>;
@@ -127,7 +126,7 @@ describe('WxBindActivity', () => {
     await type('wx-set-cert-no', '33010419900307201x');
     await type('wx-set-password', 'Chosen01');
     await press('wx-set-submit');
-    await waitFor(() => expect(stack()).toEqual([RouterUrl.mainPage]), LONG);
+    await waitFor(() => expect(stack()).toEqual([RouterUrl.mainPage]));
     expect(toasts()).toContain(SET_SUCCESS_TOAST);
     expect(loginSuccess).toHaveBeenCalledTimes(1);
     const userId = await prefs.getString(Spkey.spKeyUserId);
@@ -146,15 +145,15 @@ describe('WxBindActivity', () => {
   it('closes itself when the set-up is left by its back arrow', async () => {
     await openBind(newForm);
     await press('wx-bind-submit');
-    await screen.findByTestId('wx-set-page', {}, LONG);
+    await screen.findByTestId('wx-set-page');
     await press('header-back');
-    await waitFor(() => expect(stack()).toEqual([RouterUrl.loginPage]), LONG);
+    await waitFor(() => expect(stack()).toEqual([RouterUrl.loginPage]));
   });
 
   it('refuses a set-up opened without the binding’s hand-off, sending nothing', async () => {
     renderRouteStack(store, RouterUrl.loginPage);
     await open(RouterUrl.wxSetPage, { ticket: 'made-up', openId: 'x', phoneNo: NEW_PHONE });
-    await screen.findByTestId('wx-set-page', {}, LONG);
+    await screen.findByTestId('wx-set-page');
     await type('wx-set-name', '许明远');
     await type('wx-set-cert-no', '1');
     await type('wx-set-password', 'Chosen01');

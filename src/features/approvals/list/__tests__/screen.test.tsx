@@ -17,7 +17,6 @@ const toasts = collectToasts();
 dropPreferencesAfterEach();
 
 const LIST = 'send-service/api/auditProjects';
-const PAUSE = { timeout: 4000 };
 
 async function openList(userId: string, roles: string[]) {
   const store = await openApp(gateway, userId, (s: AppStore) =>
@@ -49,7 +48,7 @@ it('reads "待审批 25"; a typed search narrows rows and count after its pause,
   fireEvent.changeText(screen.getByTestId('approval-list-search'), first);
   // nothing is asked before the pause
   expect(await bodies()).toEqual([]);
-  await waitFor(() => expect(cardIds('backlog')).toEqual([first]), PAUSE);
+  await waitFor(() => expect(cardIds('backlog')).toEqual([first]));
   expect(tabLabel(0)).toHaveTextContent('待审批 1');
   expect(await bodies()).toEqual([
     { page: '1', limit: '10', auditStatus: 'backlog', fuzzy: first },
@@ -72,7 +71,7 @@ it('reads "待审批 25"; a typed search narrows rows and count after its pause,
   fireEvent(screen.getByTestId('approval-list-search'), 'selectionChange', {
     nativeEvent: { selection: { start: 1, end: 1 }, text: first },
   });
-  await waitFor(async () => expect((await bodies()).length).toBe(2), PAUSE);
+  await waitFor(async () => expect((await bodies()).length).toBe(2));
   expect((await bodies()).map((b) => (b as { auditStatus: string }).auditStatus).sort()).toEqual([
     'backlog',
     'done',
@@ -164,7 +163,7 @@ it('a tab shown again loads its page 1; the detail opens with {id, type} and its
 it('a search that finds nothing shows "暂无数据~" and "待审批 0"', async () => {
   await openList(gatewayUsers.approverDispatch.userId, ['48', '34']);
   fireEvent.changeText(screen.getByTestId('approval-list-search'), '没有这样的项目');
-  await screen.findByText('暂无数据~', {}, PAUSE);
+  await screen.findByText('暂无数据~');
   expect(tabLabel(0)).toHaveTextContent('待审批 0');
 });
 

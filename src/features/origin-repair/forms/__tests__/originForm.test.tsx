@@ -95,11 +95,8 @@ describe('the survey form', () => {
     type('origin-survey-phone', '139-0000 1111a');
     expect(value('origin-survey-phone')).toBe('13900001111');
     await act(() => prefill.release());
-    await waitFor(
-      () => expect(value('origin-survey-text')).toBe('屋面防水层老化，原施工范围内渗漏。'),
-      {
-        timeout: 5000,
-      },
+    await waitFor(() =>
+      expect(value('origin-survey-text')).toBe('屋面防水层老化，原施工范围内渗漏。'),
     );
     expect(value('origin-survey-contact')).toBe('李工');
     expect(value('origin-survey-phone')).toBe('13900001111');

@@ -12,7 +12,6 @@ import { CvWxOriginSurveyRepairInfoFragement } from '../CvWxOriginSurveyRepairIn
 import { PROJECT_INFO_SECTIONS } from '../sections';
 
 const gateway = withStandInGateway();
-const LONG = { timeout: 5000 };
 const BASE_INFO = 'send-service/api/baseInfo/*';
 
 afterEach(() => gateway.clearFaults());
@@ -152,7 +151,7 @@ describe('the project tab on screen', () => {
     ],
   ])('%s', async (_name, reply, rows) => {
     await renderTab('project', reply);
-    await screen.findByTestId('origin-project-info-section-originSurvey', {}, LONG);
+    await screen.findByTestId('origin-project-info-section-originSurvey');
     for (const [row, text] of rows) expect([row, value('project', row)]).toEqual([row, text]);
   });
 
@@ -162,7 +161,7 @@ describe('the project tab on screen', () => {
       originDetermineResult: 'Y',
       isOrigin: '否',
     });
-    await screen.findByTestId('origin-project-info-section-originDecision', {}, LONG);
+    await screen.findByTestId('origin-project-info-section-originDecision');
     // the survey's yes-or-no row, then the decision's plain row
     expect(screen.getByText('是否为原点维修')).toBeTruthy();
     expect(screen.getByText('是否为原点维修:')).toBeTruthy();
@@ -171,7 +170,7 @@ describe('the project tab on screen', () => {
 
   it('folds the decision under its title, which stays', async () => {
     await renderTab('project', { isOrigin: '是', repeatProjectName: '2025年屋面维修' });
-    await waitFor(() => expect(value('project', 'originDecision-0')).toBe('2025年屋面维修'), LONG);
+    await waitFor(() => expect(value('project', 'originDecision-0')).toBe('2025年屋面维修'));
     fireEvent.press(screen.getByTestId('origin-project-info-title-originDecision'));
     expect(screen.queryByTestId('origin-project-info-originDecision-0')).toBeNull();
     expect(
@@ -183,7 +182,7 @@ describe('the project tab on screen', () => {
   it('asks for the project by its number and keeps the empty record on a bad reply', async () => {
     await gateway.clearRequests();
     await renderTab('project', { originReconDate: 20260301 }, 'OP 7');
-    expect(await screen.findByText('数据解析错误4', {}, LONG)).toBeTruthy();
+    expect(await screen.findByText('数据解析错误4')).toBeTruthy();
     expect(screen.queryByTestId('origin-project-info-section-originSurvey')).toBeNull();
     expect(value('project', 'basic-0')).toBe('');
     const paths = (await gateway.requests({ server: 'gateway' })).map((r) => r.path);
@@ -198,7 +197,7 @@ describe('the tabs against the stand-in', () => {
     ['OP03', ['basic', 'report', 'originSurvey', 'originProject']],
   ])('project %s shows the sections %j', async (id, keys) => {
     await renderTab('project', undefined, id);
-    await waitFor(() => expect(value('project', 'basic-1')).toBe('5幢'), LONG);
+    await waitFor(() => expect(value('project', 'basic-1')).toBe('5幢'));
     const shown = ['basic', 'report', 'originSurvey', 'originDecision', 'originProject'].filter(
       (key) => screen.queryByTestId(`origin-project-info-section-${key}`) !== null,
     );
@@ -207,7 +206,7 @@ describe('the tabs against the stand-in', () => {
 
   it("shows another company's project as refused and keeps the empty record", async () => {
     await renderTab('project', undefined, 'OP26');
-    expect(await screen.findByText('项目不存在或不属于本单位', {}, LONG)).toBeTruthy();
+    expect(await screen.findByText('项目不存在或不属于本单位')).toBeTruthy();
     expect(value('project', 'basic-0')).toBe('');
   });
 });
@@ -225,7 +224,7 @@ describe('the survey tab on screen', () => {
       isOrigin: '是',
       originReconDate: '',
     });
-    await waitFor(() => expect(value('survey', 'basic-0')).toBe('阳光小区'), LONG);
+    await waitFor(() => expect(value('survey', 'basic-0')).toBe('阳光小区'));
     expect(value('survey', 'basic-1')).toBe('3幢');
     expect(value('survey', 'basic-3')).toBe('');
     expect(value('survey', 'basic-4')).toBe('');
@@ -236,7 +235,7 @@ describe('the survey tab on screen', () => {
 
   it('folds one section and leaves the others open', async () => {
     await renderTab('survey', { projectName: '屋面渗漏' });
-    await waitFor(() => expect(value('survey', 'report-0')).toBe('屋面渗漏'), LONG);
+    await waitFor(() => expect(value('survey', 'report-0')).toBe('屋面渗漏'));
     fireEvent.press(screen.getByTestId('origin-survey-info-title-report'));
     expect(screen.queryByTestId('origin-survey-info-report-0')).toBeNull();
     expect(screen.getByTestId('origin-survey-info-basic-0')).toBeTruthy();

@@ -28,7 +28,6 @@ const gateway = withStandInGateway();
 dropPreferencesAfterEach();
 afterEach(() => jest.restoreAllMocks());
 
-const LONG = { timeout: 5000 };
 const API = 'send-service/api/';
 
 interface Variant {
@@ -96,7 +95,7 @@ async function openScreen(variant: Variant, returned: unknown = undefined) {
       <variant.Screen />
     </Provider>,
   );
-  await screen.findByTestId(`${variant.prefix}-card-${variant.search[1].slice(0, 2)}01`, {}, LONG);
+  await screen.findByTestId(`${variant.prefix}-card-${variant.search[1].slice(0, 2)}01`);
   return { pushed };
 }
 
@@ -125,7 +124,7 @@ describe.each(BOTH)('the %s', (_n, variant) => {
     await openScreen(variant);
     const search = screen.getByTestId(`${variant.prefix}-search`);
     fireEvent.changeText(search, variant.search[0]);
-    await waitFor(() => expect(cards(variant.prefix)).toHaveLength(1), LONG);
+    await waitFor(() => expect(cards(variant.prefix)).toHaveLength(1));
     expect(cards(variant.prefix)).toEqual([`${variant.prefix}-card-${variant.search[1]}`]);
     await act(async () => {
       fireEvent(search, 'selectionChange', { nativeEvent: { selection: { start: 0, end: 0 } } });
@@ -133,13 +132,13 @@ describe.each(BOTH)('the %s', (_n, variant) => {
       fireEvent(search, 'selectionChange', { nativeEvent: { selection: { start: 2, end: 2 } } });
       await new Promise((resolve) => setTimeout(resolve, 10));
     });
-    await waitFor(async () => expect(await sentTo(variant.path)).toHaveLength(3), LONG);
+    await waitFor(async () => expect(await sentTo(variant.path)).toHaveLength(3));
     fireEvent.changeText(search, '没有这样的项目');
-    await screen.findByText(EMPTY_LIST_TEXT, {}, LONG);
+    await screen.findByText(EMPTY_LIST_TEXT);
     expect(cards(variant.prefix)).toEqual([]);
     expect(screen.queryByTestId(/^load-more-footer/)).toBeNull();
     fireEvent.changeText(search, '');
-    await waitFor(() => expect(cards(variant.prefix)).toHaveLength(10), LONG);
+    await waitFor(() => expect(cards(variant.prefix)).toHaveLength(10));
     expect((await sentTo(variant.path)).map((b) => [b.page, b.fuzzy])).toEqual([
       ['1', variant.firstFuzzy],
       ['1', variant.search[0]],
@@ -173,12 +172,12 @@ describe.each(BOTH)('the %s', (_n, variant) => {
         },
       });
     });
-    const retry = await screen.findByTestId('load-more-footer--1', {}, LONG);
+    const retry = await screen.findByTestId('load-more-footer--1');
     expect(cards(variant.prefix)).toHaveLength(10);
     await act(async () => {
       fireEvent.press(retry);
     });
-    await waitFor(() => expect(cards(variant.prefix)).toHaveLength(20), LONG);
+    await waitFor(() => expect(cards(variant.prefix)).toHaveLength(20));
     expect((await sentTo(variant.path)).map((b) => b.page)).toEqual(['1', '2', '2']);
   });
 
@@ -214,7 +213,7 @@ describe.each(BOTH)('the %s', (_n, variant) => {
     async (_c, result, n) => {
       await openScreen(variant, result);
       fireEvent.changeText(screen.getByTestId(`${variant.prefix}-search`), '幸福里');
-      await waitFor(async () => expect(await sentTo(variant.path)).toHaveLength(2), LONG);
+      await waitFor(async () => expect(await sentTo(variant.path)).toHaveLength(2));
       await act(async () => {
         fireEvent.press(screen.getAllByTestId(new RegExp(`^${variant.prefix}-card-`))[0]);
         await new Promise((resolve) => setTimeout(resolve, 200));

@@ -22,7 +22,6 @@ const gateway = withStandInGateway();
 dropPreferencesAfterEach();
 afterEach(() => jest.restoreAllMocks());
 
-const LONG = { timeout: 5000 };
 const RECORDS = 'send-service/api/repairProjectListForHouseOrBld';
 const SURVEY = {
   id: 'OS01',
@@ -46,7 +45,7 @@ async function openTab(returned: unknown = undefined) {
       <CvWxOriginRepairRecordFragement {...SURVEY} />
     </Provider>,
   );
-  await screen.findByTestId('origin-records-card-OR01', {}, LONG);
+  await screen.findByTestId('origin-records-card-OR01');
   return { pushed };
 }
 
@@ -59,10 +58,10 @@ describe('the records tab', () => {
   it('asks with every key in order, "all" until the switch moves, then "Y" and "all"', async () => {
     await openTab();
     await flip(true);
-    await screen.findByText('没有更多数据了', {}, LONG);
+    await screen.findByText('没有更多数据了');
     fireEvent.changeText(screen.getByTestId('origin-records-search'), '住户02');
     await flip(false);
-    await waitFor(async () => expect(await sent()).toHaveLength(4), LONG);
+    await waitFor(async () => expect(await sent()).toHaveLength(4));
     const bodies = await sent();
     expect(Object.entries(bodies[0])).toEqual([
       ['page', '1'],

@@ -18,7 +18,6 @@ import {
 } from '../repairInfoSections';
 
 const gateway = withStandInGateway();
-const LONG = { timeout: 5000 };
 const BASE_INFO = 'send-service/api/baseInfo/*';
 
 afterEach(() => jest.restoreAllMocks());
@@ -151,7 +150,7 @@ describe('the tab on screen', () => {
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
     expect(value('basic-0').props.children).toBe('');
     expect(value('survey-1')).toHaveTextContent('()');
-    await waitFor(() => expect(value('basic-0')).toHaveTextContent('阳光小区'), LONG);
+    await waitFor(() => expect(value('basic-0')).toHaveTextContent('阳光小区'));
     expect(value('basic-1')).toHaveTextContent('3幢');
     expect(value('survey-1')).toHaveTextContent('李工()');
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
@@ -169,7 +168,7 @@ describe('the tab on screen', () => {
     await renderTab({ status: '5' });
     fireEvent.press(screen.getByTestId('repair-info-title-basic'));
     expect(screen.queryByTestId('repair-info-basic-0')).toBeNull();
-    await screen.findByTestId('repair-info-title-originDecision', {}, LONG);
+    await screen.findByTestId('repair-info-title-originDecision');
     expect(screen.queryByTestId('repair-info-basic-0')).toBeNull();
     expect(value('originDecision-0')).toHaveTextContent('2025年屋面维修');
     expect(value('originSurvey-4')).toHaveTextContent('否');
@@ -202,7 +201,7 @@ describe('the tab on screen', () => {
   it('shows a failed load in the hint and keeps the empty record', async () => {
     await gateway.fault(BASE_INFO, 'data', 1, { data: { repairOverdueDay: 3 } });
     await renderTab({ status: 'acceptance' });
-    expect(await screen.findByText('数据解析错误4', {}, LONG)).toBeTruthy();
+    expect(await screen.findByText('数据解析错误4')).toBeTruthy();
     expect(value('construction-4').props.children).toBe('');
   });
 });

@@ -12,7 +12,6 @@ import { CvZgAuditRepairInfoBean } from '../CvZgAuditRepairInfoBean';
 import { SUPERVISOR_REPAIR_INFO_SECTIONS, shownInfoSections } from '../repairInfoSections';
 
 const gateway = withStandInGateway();
-const LONG = { timeout: 5000 };
 const BASE_INFO = 'send-service/api/baseInfo/*';
 
 function record(fields: Partial<CvZgAuditRepairInfoBean>): CvZgAuditRepairInfoBean {
@@ -95,7 +94,7 @@ describe('the tab on screen', () => {
       repairPhoneNo: '  ',
       isOrigin: '否',
     });
-    await waitFor(() => expect(value('basic-1')).toHaveTextContent('3幢'), LONG);
+    await waitFor(() => expect(value('basic-1')).toHaveTextContent('3幢'));
     expect(value('basic-0').props.children).toBe('');
     expect(value('basic-2').props.children).toBe('');
     expect(value('originSurvey-1')).toHaveTextContent('王工()');
@@ -114,13 +113,13 @@ describe('the tab on screen', () => {
       originReconDate: '2026-03-01',
       originDetermineResult: code,
     });
-    await screen.findByTestId('repair-info-title-originSurvey', {}, LONG);
+    await screen.findByTestId('repair-info-title-originSurvey');
     expect(value('originSurvey-4').props.children).toBe(text);
   });
 
   it('draws the building as a plain row, label and value 5 : 6, with no house icon', async () => {
     await renderTab('surveyRefund', { bldName: '3幢' });
-    await waitFor(() => expect(value('basic-1')).toHaveTextContent('3幢'), LONG);
+    await waitFor(() => expect(value('basic-1')).toHaveTextContent('3幢'));
     expect(screen.queryByTestId('repair-info-basic-1-house')).toBeNull();
     const row = screen.getByTestId('repair-info-basic-1');
     const [label, val] = row.children as unknown as { props: { style: unknown } }[];

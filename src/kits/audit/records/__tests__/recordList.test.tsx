@@ -17,7 +17,6 @@ import { RECORD_RULES } from '../RecordRulesDialog';
 import { LINK_MESSAGE, UNLINK_MESSAGE } from '../RepairRecordList';
 
 const gateway = withStandInGateway();
-const LONG = { timeout: 5000 };
 const RECORDS = 'send-service/api/fund/projectRecentGrid';
 const SELECT = 'send-service/api/repair/relatedRepeatProject/';
 const CANCEL = 'send-service/api/repair/cancelRelatedRepeatProject/';
@@ -57,7 +56,7 @@ async function renderList(kind: Kind, id = 'ZG2026120001', returned: unknown = u
     );
   render(<Provider store={store}>{list}</Provider>);
   const prefix = kind === 'tab' ? 'records' : kind === 'links' ? 'repeat' : 'repeat-alone';
-  await screen.findByTestId(`${prefix}-card-ZR2025110003`, {}, LONG);
+  await screen.findByTestId(`${prefix}-card-ZR2025110003`);
   return { pushed, popped, prefix };
 }
 
@@ -101,7 +100,7 @@ describe('the record tab', () => {
     await act(async () => {
       fireEvent(screen.getByTestId('records-suspected'), 'valueChange', false);
     });
-    await waitFor(async () => expect(await sentPages()).toHaveLength(6), LONG);
+    await waitFor(async () => expect(await sentPages()).toHaveLength(6));
     expect((await sentPages()).map((b) => [b.page, b.fuzzy, b.isPossible])).toEqual([
       ['1', null, 'all'],
       ['1', '屋', 'all'],
@@ -179,14 +178,14 @@ describe("the tab screen's link list", () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('select-dialog-right'));
     });
-    await waitFor(() => expect(pushed).toHaveLength(1), LONG);
+    await waitFor(() => expect(pushed).toHaveLength(1));
     expect(await linkPaths()).toEqual([`${SELECT}ZG2026120001/ZR2025110003`]);
     expect(pushed[0]).toEqual([
       'cv_zg_repair_info_audit_submit_page',
       { status: '0', ...project('ZG2026120001') },
     ]);
     // the reload shows the server's mark
-    await screen.findByTestId('repeat-取消关联-ZR2025110003', {}, LONG);
+    await screen.findByTestId('repeat-取消关联-ZR2025110003');
     expect(await sentPages()).toHaveLength(2);
   });
 
@@ -220,10 +219,7 @@ describe("the tab screen's link list", () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('select-dialog-right'));
     });
-    await waitFor(
-      () => expect(dialogMessage()).toHaveTextContent('只有待审核的新报修可以关联'),
-      LONG,
-    );
+    await waitFor(() => expect(dialogMessage()).toHaveTextContent('只有待审核的新报修可以关联'));
     expect(pushed).toEqual([]);
     expect(await sentPages()).toHaveLength(1);
     expect(screen.getByTestId('repeat-重复关联-ZR2025110003')).toBeTruthy();
@@ -235,12 +231,12 @@ describe("the tab screen's link list", () => {
     await act(async () => {
       fireEvent(screen.getByTestId('repeat-suspected'), 'valueChange', true);
     });
-    await screen.findByTestId('repeat-重复关联-ZR2025110003', {}, LONG);
+    await screen.findByTestId('repeat-重复关联-ZR2025110003');
     fireEvent.press(screen.getByTestId('repeat-重复关联-ZR2025110003'));
     await act(async () => {
       fireEvent.press(screen.getByTestId('select-dialog-right'));
     });
-    await waitFor(async () => expect(await sentPages()).toHaveLength(4), LONG);
+    await waitFor(async () => expect(await sentPages()).toHaveLength(4));
     expect((await sentPages()).at(-1)).toMatchObject({ page: '1', fuzzy: '屋面', isPossible: 'Y' });
   });
 
@@ -251,13 +247,13 @@ describe("the tab screen's link list", () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('select-dialog-right'));
     });
-    await waitFor(() => expect(dialogMessage()).toHaveTextContent('服务器开小差'), LONG);
+    await waitFor(() => expect(dialogMessage()).toHaveTextContent('服务器开小差'));
     fireEvent.press(screen.getByTestId('select-dialog-right'));
     fireEvent.press(screen.getByTestId('repeat-重复关联-ZR2025110003'));
     await act(async () => {
       fireEvent.press(screen.getByTestId('select-dialog-right'));
     });
-    await waitFor(() => expect(pushed).toHaveLength(1), LONG);
+    await waitFor(() => expect(pushed).toHaveLength(1));
     expect(await linkPaths()).toHaveLength(2);
   });
 
@@ -275,7 +271,7 @@ describe("the tab screen's link list", () => {
     });
     expect(dialogMessage()).toBeNull();
     await act(() => link.release());
-    await waitFor(() => expect(pushed).toHaveLength(1), LONG);
+    await waitFor(() => expect(pushed).toHaveLength(1));
     expect(await linkPaths()).toEqual([`${SELECT}ZG2026120001/ZR2025110003`]);
   });
 
@@ -286,7 +282,7 @@ describe("the tab screen's link list", () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('select-dialog-right'));
     });
-    await screen.findByTestId('repeat-重复关联-ZR2025110003', {}, LONG);
+    await screen.findByTestId('repeat-重复关联-ZR2025110003');
     expect(await linkPaths()).toEqual([`${CANCEL}ZG2026120002/ZR2025110003`]);
     expect(await sentPages()).toHaveLength(2);
     expect(pushed).toEqual([]);
@@ -306,7 +302,7 @@ describe("the audit form's link list", () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('select-dialog-right'));
     });
-    await waitFor(() => expect(popped).toHaveBeenCalledWith('true'), LONG);
+    await waitFor(() => expect(popped).toHaveBeenCalledWith('true'));
     expect(await linkPaths()).toEqual([`${SELECT}ZG2026120001/ZR2025060001`]);
   });
 
@@ -321,7 +317,7 @@ describe("the audit form's link list", () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('select-dialog-right'));
     });
-    await waitFor(() => expect(popped).toHaveBeenCalledWith('true'), LONG);
+    await waitFor(() => expect(popped).toHaveBeenCalledWith('true'));
   });
 
   it('unlinks in either mode and stays open, reloaded', async () => {
@@ -333,7 +329,7 @@ describe("the audit form's link list", () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('select-dialog-right'));
     });
-    await screen.findByTestId('repeat-alone-重复关联-ZR2025110003', {}, LONG);
+    await screen.findByTestId('repeat-alone-重复关联-ZR2025110003');
     expect(popped).not.toHaveBeenCalled();
   });
 

@@ -10,7 +10,6 @@ import { CvZgAuditRefundInfoBean } from '../CvZgAuditRefundInfoBean';
 import { CvZgAuditRefundInfoFragment } from '../CvZgAuditRefundInfoFragment';
 
 const gateway = withStandInGateway();
-const LONG = { timeout: 5000 };
 const INFO = 'send-service/api/fund/sendChargeBackInfo/*';
 
 afterEach(() => gateway.clearFaults());
@@ -55,16 +54,15 @@ describe('the chargeback application tab', () => {
   ])('%s as %j asks for type %s and shows %s', async (id, auditStatus, type, title, values) => {
     await renderTab(id, auditStatus);
     expect(screen.getByText(title)).toBeTruthy();
-    await waitFor(
-      async () => expect(await sentPaths()).toEqual([`fund/sendChargeBackInfo/${id}/${type}`]),
-      LONG,
+    await waitFor(async () =>
+      expect(await sentPaths()).toEqual([`fund/sendChargeBackInfo/${id}/${type}`]),
     );
-    await waitFor(() => expect(rowValues()).toEqual(values), LONG);
+    await waitFor(() => expect(rowValues()).toEqual(values));
   });
 
   it('folds its rows by the title and opens them again', async () => {
     await renderTab('SA202612023', 'constructRefund');
-    await waitFor(() => expect(rowValues()[1]).toBe('周建国'), LONG);
+    await waitFor(() => expect(rowValues()[1]).toBe('周建国'));
     const title = screen.getByTestId('refund-info-title');
     fireEvent.press(title);
     expect(screen.queryByTestId('refund-info-rows')).toBeNull();
@@ -76,7 +74,7 @@ describe('the chargeback application tab', () => {
   it('keeps the first row and empty values after a failed load, with the message', async () => {
     await gateway.fault(INFO, 'business', 1, { code: 'E5001', message: '退单信息查询失败' });
     await renderTab('SA202612023', 'constructRefund');
-    expect(await screen.findByText('退单信息查询失败', {}, LONG)).toBeTruthy();
+    expect(await screen.findByText('退单信息查询失败')).toBeTruthy();
     expect(rowValues()).toEqual(['施工退单', '', '', '']);
   });
 

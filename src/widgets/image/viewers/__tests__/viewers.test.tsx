@@ -91,9 +91,7 @@ describe('image viewers', () => {
       index: 1,
       type: '02',
     });
-    await waitFor(() => expect(screen.getByTestId('viewer-picture-1-network')).toBeTruthy(), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(screen.getByTestId('viewer-picture-1-network')).toBeTruthy());
     const source = sourceOf('viewer-picture-1-network');
     expect(source.uri).toBe(`${NORMAL}f7c1a2e0-0002`);
     expect(source.headers).toMatchObject({ viewName: 'CropImage', userId: OWNER.userId });
@@ -119,9 +117,7 @@ describe('image viewers', () => {
 
   it('zooms a page with a pinch, from 1 up to 5 times', async () => {
     await open(RouterUrl.cropImagePage, { cropType: '02', imageList: ['f7c1a2e0-0001'], index: 0 });
-    await waitFor(() => expect(screen.getByTestId('viewer-zoomable-0')).toBeTruthy(), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(screen.getByTestId('viewer-zoomable-0')).toBeTruthy());
     expect(sourceOf('viewer-picture-0').headers).toMatchObject({ viewName: 'ImageCodeView' });
     fireEvent(screen.getByTestId('viewer-photo-0'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
@@ -158,7 +154,7 @@ describe('image viewers', () => {
       imageList: ['f7c1a2e0-0001', 'f7c1a2e0-0002', 'f7c1a2e0-0003'],
       index: 0,
     });
-    await screen.findByTestId('viewer-photo-0', {}, { timeout: 3000 });
+    await screen.findByTestId('viewer-photo-0');
     // a flick to the left: the next page
     await pan(0, -60, -1200);
     expect(shownPage()).toBe(1);
@@ -180,7 +176,7 @@ describe('image viewers', () => {
       imageList: ['f7c1a2e0-0001', 'f7c1a2e0-0002'],
       index: 0,
     });
-    await screen.findByTestId('viewer-zoomable-0', {}, { timeout: 3000 });
+    await screen.findByTestId('viewer-zoomable-0');
     fireEvent(screen.getByTestId('viewer-photo-0'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
     });
@@ -210,9 +206,7 @@ describe('image viewers', () => {
         imageList: ['f7c1a2e0-0001'],
         index: 0,
       });
-      await waitFor(() => expect(screen.getByTestId('viewer-picture-0-network')).toBeTruthy(), {
-        timeout: 3000,
-      });
+      await waitFor(() => expect(screen.getByTestId('viewer-picture-0-network')).toBeTruthy());
       await act(async () => {
         fireGestureHandler(getByGestureTestId('viewer-photo-0-long-press'), [
           { state: State.BEGAN },
@@ -241,9 +235,7 @@ describe('image viewers', () => {
       imageList: ['f7c1a2e0-0001'],
       index: 0,
     });
-    await waitFor(() => expect(screen.getByTestId('viewer-picture-0-network')).toBeTruthy(), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(screen.getByTestId('viewer-picture-0-network')).toBeTruthy());
     await act(async () => {
       fireGestureHandler(getByGestureTestId('viewer-photo-0-long-press'), [
         { state: State.BEGAN },
@@ -265,7 +257,7 @@ describe('image viewers', () => {
       imageList: ['file:///one.jpg', 'file:///two.jpg'],
       index: 2,
     });
-    const single = await screen.findByTestId('viewer-single', {}, { timeout: 3000 });
+    const single = await screen.findByTestId('viewer-single');
     expect(single.props.source).toEqual(
       expect.arrayContaining([expect.objectContaining({ uri: 'file:///two.jpg' })]),
     );
@@ -277,7 +269,7 @@ describe('image viewers', () => {
       imageList: ['../secret', 'house.png'],
       index: 0,
     });
-    expect(await screen.findByTestId('viewer-placeholder-0', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('viewer-placeholder-0')).toBeTruthy();
   });
 });
 

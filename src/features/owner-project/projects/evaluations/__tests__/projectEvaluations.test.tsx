@@ -20,7 +20,6 @@ const gateway = withStandInGateway();
 const OWNER = gatewayUsers.ownerThreeHouses.userId;
 const PROJECT = 'OP-2026-0001';
 const PATH = 'send-service/api/3051';
-const LONG = { timeout: 5000 };
 
 async function evaluationsOf(projectId = PROJECT) {
   const { store } = await signedInAs(gateway, OWNER);
@@ -168,7 +167,7 @@ describe('the tab', () => {
         <ProjectEvaluationFragment projectId={PROJECT} />
       </Provider>,
     );
-    const title = await screen.findByTestId('project-evaluations-title', {}, LONG);
+    const title = await screen.findByTestId('project-evaluations-title');
     expect(within(title).getByText('全部评价(4)', { exact: false })).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
@@ -194,7 +193,7 @@ describe('the tab', () => {
         <ProjectEvaluationFragment projectId="OP-2026-0002" />
       </Provider>,
     );
-    await waitFor(async () => expect(await gateway.requests({ path: PATH })).toHaveLength(1), LONG);
+    await waitFor(async () => expect(await gateway.requests({ path: PATH })).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.getByText(EMPTY_LIST_TEXT)).toBeTruthy();
     expect(screen.queryByTestId('project-evaluations-title')).toBeNull();

@@ -22,7 +22,6 @@ const gateway = withStandInGateway();
 const OWNER = gatewayUsers.ownerThreeHouses.userId;
 const PROJECT = 'OP-2026-0001';
 const PATH = 'send-service/api/3023';
-const LONG = { timeout: 5000 };
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -178,7 +177,7 @@ describe('the tab', () => {
         <ProjectImageFragment projectId={PROJECT} />
       </Provider>,
     );
-    expect(await screen.findByText('施工前照片', {}, LONG)).toBeTruthy();
+    expect(await screen.findByText('施工前照片')).toBeTruthy();
     expect(screen.getByText('(37)')).toBeTruthy();
     expect(screen.getByText('(13)')).toBeTruthy();
     expect(await askedPages()).toEqual(['1/50']);
