@@ -97,7 +97,7 @@ flow(
     await signIn(page, 'ownerOneHouse');
     await expectHomeLabels(page, HOME_LABELS.ownerOneHouse);
 
-    // with one house the form has no switch to choose from: the entry gives it the house
+    // with one house the form has no switch to choose from: it starts on that house itself
     await page.getByTestId('home-entry-B14-2').click();
     const form = page.getByTestId('refund-apply-page');
     await form.waitFor();

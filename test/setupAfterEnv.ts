@@ -18,8 +18,8 @@ import { setControlScope } from './controlScope';
 // seconds (a file's first screen over 10 s at a load of 60-95); what never comes still fails well
 // inside jest's time for a test.
 configure({ asyncUtilTimeout: 20_000 });
-// A file's own shorter timeout (many pass 5 s for their first screen) is no exception: on a busy
-// machine a first render alone took longer. Every findBy… goes through this module too.
+// A shorter timeout a file passes is no exception: on a busy machine a first render alone took
+// longer. Every findBy… goes through this module too.
 // The library's wait turns act's environment back on in the same turn of the event loop as work
 // the app has under way there (a picture's headers read from storage, say), and the test's next
 // step follows in that turn: that work's update landed outside act. Run as an outside wait
