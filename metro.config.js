@@ -270,6 +270,7 @@ const pushedKitMembers = [
   'src/widgets/HeaderBar.tsx',
   'src/widgets/BottomSheet.tsx',
   'src/widgets/KeyboardDismissArea.web.tsx',
+  'src/widgets/LayoutBoundary.web.tsx',
   'src/widgets/RoundCheckBox.tsx',
   'src/widgets/StarRating.tsx',
   'src/widgets/TabPager.tsx',
