@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import { startGateway, type RunningGateway } from '../src/server';
 import { setup, tokenHeaders, users } from './helpers';
@@ -78,15 +78,28 @@ async function until(check: () => boolean) {
   assert.ok(check());
 }
 
-describe('held replies', () => {
-  let gw: RunningGateway;
+/** A listening stand-in for the describe block, its state reset after each test. */
+function listening(): () => RunningGateway {
+  let gw: RunningGateway | undefined;
   before(async () => {
     gw = await startGateway({ port: 0, unionPort: 0 });
   });
   after(async () => {
-    await gw.close();
+    await gw?.close();
   });
-  afterEach(() => gw.state.reset());
+  afterEach(() => gw?.state.reset());
+  return () => {
+    if (!gw) throw new Error('the stand-in is used before it has started');
+    return gw;
+  };
+}
+
+describe('held replies', () => {
+  const started = listening();
+  let gw: RunningGateway;
+  beforeEach(() => {
+    gw = started();
+  });
 
   it('keeps a request on its way until released, then answers it as usual', async () => {
     await hold(gw);
@@ -230,14 +243,11 @@ describe('held replies', () => {
 });
 
 describe('held pieces of a trickle', () => {
+  const started = listening();
   let gw: RunningGateway;
-  before(async () => {
-    gw = await startGateway({ port: 0, unionPort: 0 });
+  beforeEach(() => {
+    gw = started();
   });
-  after(async () => {
-    await gw.close();
-  });
-  afterEach(() => gw.state.reset());
 
   const trickle = (pieces: number) =>
     control(gw, 'POST', '/__test__/fault', { path: BASIC, kind: 'trickle', held: true, pieces });
