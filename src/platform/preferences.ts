@@ -108,10 +108,16 @@ export function createPreferences(
   const secureStore = typeof secure === 'function' ? secure : () => secure;
   // One queue for reads and writes alike: simple to reason about, and cheap next to the storage.
   let tail: Promise<unknown> = Promise.resolve();
+  // ops issued and not yet settled: with none, nothing queued can still change the session
+  let pending = 0;
+  const settled = () => {
+    pending--;
+  };
 
   function enqueue<T>(op: () => Promise<T>): Promise<T> {
+    pending++;
     const result = tail.then(op);
-    tail = result.catch(() => undefined);
+    tail = result.then(settled, settled);
     return result;
   }
 
@@ -224,7 +230,8 @@ export function createPreferences(
       return op;
     },
     flush: () => enqueue(async () => undefined),
-    session: () => enqueue(async () => session),
+    // every request asks for it: it waits in the queue only behind what is issued there
+    session: () => (pending === 0 ? Promise.resolve(session) : enqueue(async () => session)),
     setStringInSession: (expected, key, value) => {
       // decided in the queue: the mirror follows a write that happened, unless another write or
       // removal of the key was issued after this one

@@ -190,6 +190,21 @@ describe("the session's number", () => {
     expect(await prefs.setStringInSession(session, Spkey.spKeyUserToken, 't2')).toBe(false);
     expect(prefs.secureEntries()).toEqual({});
   });
+
+  it('is read after the writes issued before it, also while they are still on their way', async () => {
+    const { backend } = slowBackend(() => 20);
+    const prefs = createPreferences(backend, createMemorySecureStore());
+    const idle = await prefs.session();
+    void prefs.setString(Spkey.spKeyUserId, 'u1');
+    const signedIn = await prefs.session();
+    expect(signedIn).not.toBe(idle);
+    void prefs.removeAll(Spkey.forcedLogoutKeys);
+    const out = prefs.session();
+    expect(await prefs.session()).toBe(await out);
+    expect(await out).not.toBe(signedIn);
+    // with nothing queued it stays as it is
+    expect(await prefs.session()).toBe(await out);
+  });
 });
 
 describe("the request headers' keys", () => {
