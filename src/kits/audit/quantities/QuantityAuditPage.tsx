@@ -28,12 +28,8 @@ import { colors } from '@/core/theme';
 import { SectionHeader } from '@/kits/formRows/rows';
 import { BottomButton } from '@/kits/work/editor/dialogs';
 import { Divider, Label, Star, Tags } from '@/kits/work/editor/rowParts';
-import {
-  ROW_LIST_STYLE,
-  rowSegments,
-  scrollWindow,
-  useRowWindow,
-} from '@/kits/work/editor/rowWindow';
+import { rowSegments, scrollWindow, useRowWindow } from '@/kits/work/editor/rowWindow';
+import { rowsFlow } from '@/kits/work/editor/rowsFlow';
 import type { BaseState } from '@/screen/BaseState';
 import { LayoutBoundary } from '@/widgets/LayoutBoundary';
 import { ListCard } from '@/widgets/ListCard';
@@ -133,7 +129,7 @@ export const QuantityAuditPage = memo(function QuantityAuditPage({
         testID="quantity-audit-page"
       >
         <Categories state={state} />
-        <View ref={listRef} style={ROW_LIST_STYLE} testID="quantity-audit-cards">
+        <View ref={listRef} style={rowsFlow} testID="quantity-audit-cards">
           {cards}
         </View>
         <Totals state={state} />

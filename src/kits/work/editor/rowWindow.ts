@@ -3,7 +3,7 @@
 // gap loses nothing; the gap keeps the rows' height so the scroll position and the bar stay where
 // they were.
 import { createContext, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { Platform, type View, type ViewStyle } from 'react-native';
+import type { View } from 'react-native';
 
 /** The scroll view a form hosts its editor in: where it is on screen and when it moves. */
 export interface ScrollWindow {
@@ -20,14 +20,6 @@ export const ScrollWindowContext = createContext<ScrollWindow | null>(null);
 export const FIRST_ROWS = 10;
 /** The height a row not yet drawn is counted with, until one has been measured. */
 export const ROW_ESTIMATE = 160;
-
-/**
- * The style of the view that holds the rows. On the web the rows stack as blocks: a flex column
- * lays a changed row out twice (to measure it, then to place it), so a keystroke's layout paid
- * for the row's whole card again; a block stacks the rows the same way and lays them out once.
- */
-export const ROW_LIST_STYLE: ViewStyle | undefined =
-  Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : undefined;
 
 export interface RowRange {
   start: number;
