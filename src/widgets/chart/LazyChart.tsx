@@ -12,9 +12,6 @@ import type { ChartProps } from './types';
 
 const chartModule = lazyModule(() => import('./Chart'));
 
-/** Starts fetching the chart library ahead of a screen that draws with it. */
-export const loadChart = chartModule.load;
-
 function LoadedChart(props: ChartProps) {
   const { Chart } = chartModule.read();
   return <Chart {...props} />;
