@@ -78,6 +78,16 @@ async function until(check: () => boolean) {
   assert.ok(check());
 }
 
+/** A caller that gives up while held is forgotten: a later release finds nothing to let go. */
+async function callerGoneIsForgotten(gw: RunningGateway) {
+  const gone = send(gw);
+  gone.answer.catch(() => undefined);
+  await arrived(gw, 1);
+  gone.abort();
+  await until(() => gw.state.held.list().length === 0);
+  assert.equal((await control(gw, 'POST', '/__test__/release', {})).body.released, 0);
+}
+
 /** A listening stand-in for the describe block, its state reset after each test. */
 function listening(): () => RunningGateway {
   let gw: RunningGateway | undefined;
@@ -199,12 +209,7 @@ describe('held replies', () => {
 
   it('forgets a request whose caller gave up, and a later release does not trip over it', async () => {
     await hold(gw, 2);
-    const gone = send(gw);
-    gone.answer.catch(() => undefined);
-    await arrived(gw, 1);
-    gone.abort();
-    await until(() => gw.state.held.list().length === 0);
-    assert.equal((await control(gw, 'POST', '/__test__/release', {})).body.released, 0);
+    await callerGoneIsForgotten(gw);
 
     // the server goes on serving, and holding
     const next = send(gw);
@@ -289,12 +294,7 @@ describe('held pieces of a trickle', () => {
     assert.deepEqual(gw.state.held.list(), []);
 
     await trickle(2);
-    const gone = send(gw);
-    gone.answer.catch(() => undefined);
-    await arrived(gw, 1);
-    gone.abort();
-    await until(() => gw.state.held.list().length === 0);
-    assert.equal((await control(gw, 'POST', '/__test__/release', {})).body.released, 0);
+    await callerGoneIsForgotten(gw);
   });
 });
 
