@@ -64,14 +64,19 @@ async function pictureTransform(page: Page, index: number) {
 }
 
 /**
- * A flick: the finger goes down, moves and lifts at once, as quick as a person's flick (the
+ * A flick: the finger goes down, moves and lifts 10 ms apart, as quick as a person's flick (the
  * phone's own swipe waits for a frame before it lifts, which leaves no speed at the release).
+ * The events carry those times themselves: the gesture's speed is read from them, and a busy
+ * machine that delivers them further apart would otherwise turn the flick into a slow drag.
  */
 async function flick(page: Page, from: Point, to: Point) {
   const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  let step = 0;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p: Point) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
+      timestamp: start + 0.01 * step++,
       touchPoints: type === 'touchEnd' ? [] : [{ x: p.x, y: p.y, id: 1 }],
     });
   await touch('touchStart', from);
