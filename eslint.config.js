@@ -9,6 +9,13 @@ const textFromWidgets = {
   message: 'Use Text and TextInput of @/widgets/Text: app text never follows the font scale.',
 };
 
+// on the web a modal traps the focus late unless it opens through the app's own layer
+const modalFromPlatform = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Use ModalLayer of @/platform/modalLayer: on the web it keeps a tapped field focused.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -18,7 +25,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [textFromWidgets],
+          paths: [textFromWidgets, modalFromPlatform],
         },
       ],
     },
@@ -42,6 +49,7 @@ module.exports = defineConfig([
         {
           paths: [
             textFromWidgets,
+            modalFromPlatform,
             {
               name: 'react-native-svg',
               message: 'Draw the icon in src/widgets/icons/ and import it from its own file.',

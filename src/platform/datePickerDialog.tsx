@@ -4,7 +4,6 @@
 import { useState } from 'react';
 // the facades sit below the widgets; the font scale is switched off here by hand
 import {
-  Modal,
   Pressable,
   StyleSheet,
   // eslint-disable-next-line no-restricted-imports
@@ -19,6 +18,7 @@ import { colors } from '@/core/theme';
 
 import type { FullDatePickRequest } from './datePickerTypes';
 import { clampDay, startOfDay } from './datePickerDays';
+import { ModalLayer } from './modalLayer';
 
 const WEEK = ['日', '一', '二', '三', '四', '五', '六'];
 
@@ -122,7 +122,7 @@ export function CalendarDialog({
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => onDone(null)}>
+    <ModalLayer transparent visible animationType="fade" onRequestClose={() => onDone(null)}>
       <View style={styles.layer}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -225,7 +225,7 @@ export function CalendarDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -4,12 +4,13 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useState } from 'react';
 // the facades sit below the widgets; the font scale is switched off here by hand
 // eslint-disable-next-line no-restricted-imports
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/core/theme';
 
 import type { DatePicker, FullDatePickRequest } from './datePickerTypes';
 import { startOfDay } from './datePickerDays';
+import { ModalLayer } from './modalLayer';
 
 function InlineDialog({
   request,
@@ -20,7 +21,7 @@ function InlineDialog({
 }) {
   const [day, setDay] = useState(request.initialDate);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => onDone(null)}>
+    <ModalLayer transparent visible animationType="fade" onRequestClose={() => onDone(null)}>
       <View style={styles.layer}>
         <Pressable style={StyleSheet.absoluteFill} onPress={() => onDone(null)} />
         <View style={styles.dialog} testID="date-picker">
@@ -50,7 +51,7 @@ function InlineDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -5,11 +5,12 @@
 // page pushed above its screen (it is still open, and shows again when its screen is back on top).
 
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from '@/widgets/GestureRoot';
 
 import { Logger } from '@/core/Logger';
 import { navigationRef } from '@/core/routes/navigation';
+import { ModalLayer } from '@/platform/modalLayer';
 import { usePage } from '@/core/routes/PageContext';
 import type { HintOptions } from '@/net/BaseView';
 import { Barrier } from '@/widgets/dialogs/Barrier';
@@ -260,12 +261,10 @@ export function DialogHost({ controller }: { controller: DialogController }) {
 
   const visible = onTop && snapshot.layers.length > 0;
   return (
-    <Modal
+    <ModalLayer
       visible={visible}
       transparent
-      // On the web a fading-out modal still traps the focus, and gives it back to its opener when
-      // the fade ends: a field tapped meanwhile would lose it. The last dialog goes at once there.
-      animationType={Platform.OS === 'web' && !visible ? 'none' : 'fade'}
+      animationType="fade"
       // Android delivers the back key to the open dialog's window, not to BackHandler
       onRequestClose={controller.back}
       statusBarTranslucent
@@ -287,7 +286,7 @@ export function DialogHost({ controller }: { controller: DialogController }) {
           </View>
         ))}
       </GestureHandlerRootView>
-    </Modal>
+    </ModalLayer>
   );
 }
 

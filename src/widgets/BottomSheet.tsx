@@ -7,7 +7,6 @@ import {
   Animated,
   Easing,
   FlatList,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -17,6 +16,7 @@ import {
 } from 'react-native';
 
 import { useAppWindow } from '@/core/screen';
+import { ModalLayer } from '@/platform/modalLayer';
 import { colors } from '@/core/theme';
 import { Barrier } from '@/widgets/dialogs/Barrier';
 import { pressedStyles } from '@/widgets/pressed';
@@ -52,12 +52,10 @@ function SheetModal({
   children: ReactNode;
 }) {
   return (
-    <Modal
+    <ModalLayer
       visible={visible}
       transparent
-      // On the web a fading-out modal still traps the focus, and gives it back to its opener when
-      // the fade ends: a field tapped or a dialog opened meanwhile would lose it. It goes at once.
-      animationType={Platform.OS === 'web' && !visible ? 'none' : 'fade'}
+      animationType="fade"
       statusBarTranslucent
       onRequestClose={onDismiss}
       onDismiss={onClosed}
@@ -70,7 +68,7 @@ function SheetModal({
         />
         {children}
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,0 +1,54 @@
+// The app's modal layer: React Native's Modal, except how it fades in on the web.
+//
+// On the web React Native's Modal traps the focus only once its own fade-in has ended, and then
+// moves the focus into the layer if it is outside: a field tapped during the fade (300 ms, longer
+// on a busy machine) could be robbed of its focus mid-tap, and the keys typed next went nowhere.
+// A fading-out Modal still traps the focus, and hands it back to its opener when the fade ends: a
+// field tapped or a dialog opened meanwhile would lose it. So on the web the layer comes and goes
+// without the Modal's own animation, its trap on from the first frame and off at once, and the
+// content fades in by itself. Native builds keep the Modal's fades, which have no such trap.
+import { useEffect, useState } from 'react';
+// the one place that opens React Native's Modal
+// eslint-disable-next-line no-restricted-imports
+import { Animated, Easing, Modal, Platform, StyleSheet, type ModalProps } from 'react-native';
+
+/** the web Modal's own fade-in, which this one replaces */
+export const FADE_IN_MS = 300;
+
+function FadeIn({ visible, children }: { visible: boolean; children: ModalProps['children'] }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!visible) return;
+    opacity.setValue(0);
+    // timed in the page's frames, not as a CSS animation: the end of one inside the Modal would
+    // reach the Modal as the end of its own fade and lift it above a layer opened meanwhile
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_IN_MS,
+      easing: Easing.bezier(0.215, 0.61, 0.355, 1),
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [visible, opacity]);
+  return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
+}
+
+export function ModalLayer({ animationType, visible = true, children, ...rest }: ModalProps) {
+  if (Platform.OS !== 'web') {
+    return (
+      <Modal {...rest} visible={visible} animationType={animationType}>
+        {children}
+      </Modal>
+    );
+  }
+  return (
+    <Modal {...rest} visible={visible} animationType="none">
+      {animationType === 'fade' ? <FadeIn visible={visible}>{children}</FadeIn> : children}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
