@@ -162,7 +162,7 @@ async function main(): Promise<void> {
         headers: jsonHeaders,
         data: JSON.stringify({ data: {} }),
         maxRedirects: 0,
-        signal: watch.signal,
+        cancelToken: watch.cancelToken,
       };
       watchTransfer(config, watch, false);
       try {

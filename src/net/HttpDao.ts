@@ -581,7 +581,7 @@ export class HttpDao {
     let response: AxiosResponse | null = null;
     for (let hops = 0; response === null; hops++) {
       const watch = new TransferWatch(HttpDao.limits(), cancel);
-      config.signal = watch.signal;
+      config.cancelToken = watch.cancelToken;
       watchTransfer(config, watch, reportsSending);
       try {
         // A new client for every request, with no interceptors. It reads the library defaults

@@ -2,6 +2,7 @@
 // progress event, bytes sent or bytes received, starts anew. Nothing caps the whole request, so
 // an upload of many photos or a long download runs for as long as data keeps moving. The HTTP
 // clients' own time-outs cannot say this: in the browser and on Android they cap the whole call.
+import { CanceledError, type Cancel, type CancelToken } from 'axios';
 
 export interface TransferLimits {
   /** until the first bytes move (the platforms do not tell when the connection stands) */
@@ -73,6 +74,63 @@ const now: () => number =
 
 type Timer = ReturnType<typeof setTimeout>;
 
+type StopListener = (reason?: Cancel) => void;
+
+/**
+ * How a watch stops its request: the cancel token that axios's clients take. They hold a listener
+ * on it while the request runs and drop it at the end, in a plain list, where an abort signal
+ * cost the browser a new controller and two listener calls into the page for every request. A
+ * token that was never stopped and that no client still holds serves the next request.
+ */
+class StopToken implements CancelToken {
+  reason?: Cancel;
+  private listeners: StopListener[] = [];
+  // the clients here listen by `subscribe`; the type also names a promise of the stop
+  readonly promise: Promise<Cancel> = new Promise<Cancel>((resolve) => {
+    this.settle = resolve;
+  });
+  private settle: (reason: Cancel) => void = () => undefined;
+
+  get idle(): boolean {
+    return this.reason === undefined && this.listeners.length === 0;
+  }
+
+  subscribe(listener: StopListener): void {
+    if (this.reason !== undefined) listener(this.reason);
+    else this.listeners.push(listener);
+  }
+
+  unsubscribe(listener: StopListener): void {
+    const index = this.listeners.indexOf(listener);
+    if (index >= 0) this.listeners.splice(index, 1);
+  }
+
+  throwIfRequested(): void {
+    if (this.reason !== undefined) throw this.reason;
+  }
+
+  toAbortSignal(): AbortSignal {
+    const controller = new AbortController();
+    this.subscribe((reason) => controller.abort(reason));
+    return controller.signal;
+  }
+
+  stop(): void {
+    if (this.reason !== undefined) return;
+    const reason = new CanceledError();
+    this.reason = reason;
+    const listeners = this.listeners;
+    this.listeners = [];
+    // told without a reason, a client makes its own error, naming the request's settings
+    for (const listener of listeners) listener();
+    this.settle(reason);
+  }
+}
+
+// requests mostly run one after the other: a few idle tokens serve them all
+const idleTokens: StopToken[] = [];
+const IDLE_TOKENS_KEPT = 8;
+
 // What stops each running watch of a cancel token. A presenter's token serves every request of
 // its screen: one abort listener on it, added with its first request, stops them all, where a
 // listener added and removed per request cost two calls into the platform each time.
@@ -118,16 +176,19 @@ export class TransferWatch {
   private static armedAt = 0;
   private static armedWith: typeof setTimeout | null = null;
 
-  private readonly controller = new AbortController();
+  private readonly token: StopToken = idleTokens.pop() ?? new StopToken();
   /** when the request times out, unless data moves before */
   private deadline = 0;
   private expired = false;
   private ended = false;
+  private halted = false;
+  /** the token went back to the idle ones: it may serve another request now */
+  private released = false;
   private readonly unlink: () => void;
   private readonly limits: TransferLimits;
 
-  /** Aborts on the caller's cancel token and when a limit runs out. */
-  readonly signal: AbortSignal = this.controller.signal;
+  /** Stops the request on the caller's cancel token and when a limit runs out (axios's option). */
+  readonly cancelToken: CancelToken = this.token;
 
   constructor(limits: TransferLimits, cancel?: AbortSignal) {
     this.limits = limits;
@@ -145,6 +206,11 @@ export class TransferWatch {
     if (!this.ended) this.moveDeadline(this.limits.idleMs);
   };
 
+  /** True once the request was told to stop, by the caller or a limit. */
+  get stopped(): boolean {
+    return this.halted;
+  }
+
   /** True when a limit, not the caller, ended the request. */
   get timedOut(): boolean {
     return this.expired;
@@ -155,6 +221,10 @@ export class TransferWatch {
     this.ended = true;
     TransferWatch.running.delete(this);
     this.unlink();
+    if (!this.released && this.token.idle && idleTokens.length < IDLE_TOKENS_KEPT) {
+      this.released = true;
+      idleTokens.push(this.token);
+    }
   }
 
   private moveDeadline(ms: number): void {
@@ -208,6 +278,8 @@ export class TransferWatch {
   private stop(): void {
     this.ended = true;
     TransferWatch.running.delete(this);
-    this.controller.abort();
+    if (this.released) return;
+    this.halted = true;
+    this.token.stop();
   }
 }

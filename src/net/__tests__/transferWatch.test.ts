@@ -53,9 +53,9 @@ describe('a transfer watch', () => {
   ])('%s', (_name, limits, moves, endsAt) => {
     const watch = watchOf(limits);
     runTo(watch, moves, endsAt - 1);
-    expect(watch.signal.aborted).toBe(false);
+    expect(watch.stopped).toBe(false);
     runTo(watch, moves, endsAt, endsAt - 1);
-    expect(watch.signal.aborted).toBe(true);
+    expect(watch.stopped).toBe(true);
     expect(watch.timedOut).toBe(true);
     watch.finish();
   });
@@ -65,7 +65,7 @@ describe('a transfer watch', () => {
     watch.finish();
     watch.progress();
     jest.advanceTimersByTime(1000);
-    expect(watch.signal.aborted).toBe(false);
+    expect(watch.stopped).toBe(false);
   });
 
   it("the caller's cancel token aborts at once, and that is no time-out", () => {
@@ -73,7 +73,7 @@ describe('a transfer watch', () => {
     const watch = watchOf({ connectMs: 1000, idleMs: 1000 }, cancel.signal);
     jest.advanceTimersByTime(500);
     cancel.abort();
-    expect(watch.signal.aborted).toBe(true);
+    expect(watch.stopped).toBe(true);
     expect(watch.timedOut).toBe(false);
     jest.advanceTimersByTime(1000);
     expect(watch.timedOut).toBe(false);
@@ -89,20 +89,20 @@ describe('a transfer watch', () => {
     const second = watchOf(limits, cancel.signal);
     const otherScreen = watchOf(limits, new AbortController().signal);
     cancel.abort();
-    expect([done, first, second, otherScreen].map((w) => w.signal.aborted)).toEqual([
+    expect([done, first, second, otherScreen].map((w) => w.stopped)).toEqual([
       false,
       true,
       true,
       false,
     ]);
-    expect(watchOf(limits, cancel.signal).signal.aborted).toBe(true);
+    expect(watchOf(limits, cancel.signal).stopped).toBe(true);
   });
 
   it('a token cancelled before the request gives an aborted watch with no timer', () => {
     const cancel = new AbortController();
     cancel.abort();
     const watch = watchOf({ connectMs: 1000, idleMs: 1000 }, cancel.signal);
-    expect(watch.signal.aborted).toBe(true);
+    expect(watch.stopped).toBe(true);
     expect(watch.timedOut).toBe(false);
     jest.advanceTimersByTime(1000);
     expect(watch.timedOut).toBe(false);
@@ -129,10 +129,10 @@ describe('a transfer watch', () => {
       expect(setTimer).toHaveBeenCalledTimes(1);
       // and the one timer still keeps the limit
       jest.advanceTimersByTime(999);
-      expect(next.signal.aborted).toBe(false);
+      expect(next.stopped).toBe(false);
       jest.advanceTimersByTime(1);
       expect(next.timedOut).toBe(true);
-      expect(first.signal.aborted).toBe(false);
+      expect(first.stopped).toBe(false);
     } finally {
       setTimer.mockRestore();
     }
@@ -145,14 +145,14 @@ describe('a transfer watch', () => {
     const second = watchOf(limits);
     const quick = watchOf({ connectMs: 100, idleMs: 100 });
     jest.advanceTimersByTime(99);
-    expect(quick.signal.aborted).toBe(false);
+    expect(quick.stopped).toBe(false);
     jest.advanceTimersByTime(1);
     expect([first, second, quick].map((w) => w.timedOut)).toEqual([false, false, true]);
     jest.advanceTimersByTime(600); // 1000 ms
     expect([first, second].map((w) => w.timedOut)).toEqual([true, false]);
     second.progress();
     jest.advanceTimersByTime(999); // 1999 ms, the second moved data at 1000
-    expect(second.signal.aborted).toBe(false);
+    expect(second.stopped).toBe(false);
     jest.advanceTimersByTime(1);
     expect(second.timedOut).toBe(true);
   });
@@ -164,8 +164,8 @@ describe('a transfer watch', () => {
     jest.advanceTimersByTime(500);
     early.finish();
     jest.advanceTimersByTime(1499);
-    expect(early.signal.aborted).toBe(false);
-    expect(late.signal.aborted).toBe(false);
+    expect(early.stopped).toBe(false);
+    expect(late.stopped).toBe(false);
     jest.advanceTimersByTime(1);
     expect(late.timedOut).toBe(true);
   });
@@ -178,5 +178,60 @@ describe('a transfer watch', () => {
     const watch = watchOf({ connectMs: 1000, idleMs: 1000 });
     jest.advanceTimersByTime(1000);
     expect(watch.timedOut).toBe(true);
+  });
+});
+
+// The clients hold a listener on the watch's cancel token while the request runs; an idle token
+// serves the next request, so what stops one request must never reach another.
+describe("a watch's cancel token", () => {
+  const limits = { connectMs: 1000, idleMs: 1000 };
+  const listen = (watch: TransferWatch) => {
+    const heard = jest.fn();
+    watch.cancelToken.subscribe(heard);
+    return { heard, drop: () => watch.cancelToken.unsubscribe(heard) };
+  };
+
+  it('tells the client when a limit or the caller stops the request, and throws from then on', () => {
+    const cancel = new AbortController();
+    const byLimit = watchOf(limits);
+    const byCaller = watchOf({ connectMs: 5000, idleMs: 5000 }, cancel.signal);
+    const [limitHeard, callerHeard] = [listen(byLimit).heard, listen(byCaller).heard];
+    expect(() => byLimit.cancelToken.throwIfRequested()).not.toThrow();
+    jest.advanceTimersByTime(1000);
+    cancel.abort();
+    expect([limitHeard, callerHeard].map((heard) => heard.mock.calls.length)).toEqual([1, 1]);
+    for (const watch of [byLimit, byCaller]) {
+      expect(() => watch.cancelToken.throwIfRequested()).toThrow(
+        expect.objectContaining({ __CANCEL__: true }),
+      );
+    }
+  });
+
+  it.each<[string, (first: TransferWatch) => void]>([
+    ['a stopped request', () => jest.advanceTimersByTime(1000)],
+    ['a request whose client still holds the token', (first) => void listen(first)],
+  ])('%s hands its token to no later request', (_name, before) => {
+    const first = watchOf(limits);
+    before(first);
+    first.finish();
+    const next = watchOf(limits);
+    expect(next.cancelToken).not.toBe(first.cancelToken);
+    expect(() => next.cancelToken.throwIfRequested()).not.toThrow();
+  });
+
+  it('a finished request is not stopped by the next one that takes its token', () => {
+    const first = watchOf(limits);
+    const { drop } = listen(first);
+    drop();
+    first.finish();
+    first.finish();
+    const next = watchOf(limits);
+    const other = watchOf(limits);
+    expect(other.cancelToken).not.toBe(next.cancelToken);
+    const { heard } = listen(next);
+    jest.advanceTimersByTime(1000);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(first.stopped).toBe(false);
+    expect(first.timedOut).toBe(false);
   });
 });
