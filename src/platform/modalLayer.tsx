@@ -7,31 +7,36 @@
 // field tapped or a dialog opened meanwhile would lose it. So on the web the layer comes and goes
 // without the Modal's own animation, its trap on from the first frame and off at once, and the
 // content fades in by itself. Native builds keep the Modal's fades, which have no such trap.
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 // the one place that opens React Native's Modal
 // eslint-disable-next-line no-restricted-imports
-import { Animated, Easing, Modal, Platform, StyleSheet, type ModalProps } from 'react-native';
+import { Modal, Platform, StyleSheet, View, type ModalProps } from 'react-native';
 
 /** the web Modal's own fade-in, which this one replaces */
 export const FADE_IN_MS = 300;
 
+interface Animatable {
+  animate?: (frames: Keyframe[], options: KeyframeAnimationOptions) => { cancel(): void };
+}
+
 function FadeIn({ visible, children }: { visible: boolean; children: ModalProps['children'] }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
+  const layer = useRef<View>(null);
+  useLayoutEffect(() => {
     if (!visible) return;
-    opacity.setValue(0);
-    // timed in the page's frames, not as a CSS animation: the end of one inside the Modal would
-    // reach the Modal as the end of its own fade and lift it above a layer opened meanwhile
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_IN_MS,
-      easing: Easing.bezier(0.215, 0.61, 0.355, 1),
-      useNativeDriver: false,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [visible, opacity]);
-  return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
+    // by the page's own animations (drawn by the compositor, and seen in document.getAnimations()),
+    // which fire no animation event: a CSS animation's end inside the Modal would reach it as the
+    // end of its own fade and lift it above a layer opened meanwhile
+    const fade = (layer.current as unknown as Animatable | null)?.animate?.(
+      [{ opacity: 0 }, { opacity: 1 }],
+      { duration: FADE_IN_MS, easing: 'cubic-bezier(0.215, 0.61, 0.355, 1)' },
+    );
+    return () => fade?.cancel();
+  }, [visible]);
+  return (
+    <View ref={layer} style={styles.fill}>
+      {children}
+    </View>
+  );
 }
 
 export function ModalLayer({ animationType, visible = true, children, ...rest }: ModalProps) {
