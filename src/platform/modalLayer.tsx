@@ -1,7 +1,7 @@
 // The app's modal layer: React Native's Modal, except how it fades in on the web.
 //
 // On the web React Native's Modal traps the focus only once its own fade-in has ended, and then
-// moves the focus into the layer if it is outside: a field tapped during the fade (300 ms, longer
+// moves the focus into the layer if it is outside: a field tapped during the fade (250 ms, longer
 // on a busy machine) could be robbed of its focus mid-tap, and the keys typed next went nowhere.
 // A fading-out Modal still traps the focus, and hands it back to its opener when the fade ends: a
 // field tapped or a dialog opened meanwhile would lose it. So on the web the layer comes and goes
@@ -13,7 +13,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { Modal, Platform, StyleSheet, View, type ModalProps } from 'react-native';
 
 /** the web Modal's own fade-in, which this one replaces */
-export const FADE_IN_MS = 300;
+export const FADE_IN_MS = 250;
 
 interface Animatable {
   animate?: (frames: Keyframe[], options: KeyframeAnimationOptions) => { cancel(): void };
