@@ -7,7 +7,7 @@ import { users } from '../gateway/fixtures/users';
 import { flow } from './harness/flow';
 import { png } from './harness/png';
 import { openSignedIn } from './harness/signIn';
-import { openRoute, typeInto, waitForText } from './harness/ui';
+import { openRoute, typeInto, until, waitForText } from './harness/ui';
 
 flow(
   'an owner opens a project from the list, walks its tabs and opens a picture',
@@ -125,8 +125,19 @@ flow(
     await form.getByTestId('repair-report-house-photos-tile-1').waitFor();
     await form.getByTestId('repair-report-submit').click();
 
-    // the change closes the detail screen and the list loads page 1 again
+    // the change closes the detail screen and the list loads page 1 again, the changed report
+    // first: a card pressed before that page is drawn can move under the press
     await detail.waitFor({ state: 'detached' });
+    await until('the changed report first in the list', async () => {
+      const cards = await list
+        .locator('[data-testid^="project-card-"]')
+        .evaluateAll((nodes) =>
+          nodes
+            .map((node) => node.getAttribute('data-testid'))
+            .filter((id) => id !== null && /^project-card-\d+$/.test(id)),
+        );
+      return cards[0] === 'project-card-41';
+    });
     await list.getByTestId('project-card-41').click();
     await waitForText(
       page.getByTestId('project-detail-page').getByTestId('sheet-describe'),
