@@ -27,6 +27,7 @@ import { downloadReply } from './downloadReply';
 import { isJsonContentType, parseJson } from './json';
 import { TransferWatch, watchedTransport, type TransferLimits } from './transferWatch';
 import { bodyText, headersText } from './redact';
+import { xhrAdapter, xhrAvailable } from './xhrTransport';
 import {
   REFRESH,
   ReplyShapeError,
@@ -453,6 +454,10 @@ export function watchTransfer(
   watch: TransferWatch,
   reportsSending: boolean,
 ): void {
+  if (!throughNode() && xhrAvailable()) {
+    config.adapter = xhrAdapter(watch.progress, reportsSending);
+    return;
+  }
   if (reportsSending) config.onUploadProgress = watch.progress;
   const transport = throughNode() ? watchedTransport(watch.progress) : null;
   if (transport !== null) config.transport = transport;
