@@ -55,6 +55,11 @@ class FakeXhr {
   getAllResponseHeaders(): string {
     return this.rawHeaders;
   }
+  /** The request ends without a reply, after the platform's event `first`. */
+  end(first: 'onerror' | 'onabort'): void {
+    this[first]?.();
+    this.onloadend?.();
+  }
   /** The reply arrives whole. */
   answer(status: number, text: string, headers = 'content-type: application/json\r\n'): void {
     this.status = status;
@@ -163,24 +168,8 @@ describe('the XMLHttpRequest adapter', () => {
   it.each<[string, (xhr: FakeXhr) => void, string, number | undefined]>([
     ['a client error status', (xhr) => xhr.answer(404, 'no'), AxiosError.ERR_BAD_REQUEST, 404],
     ['a server error status', (xhr) => xhr.answer(502, 'down'), AxiosError.ERR_BAD_RESPONSE, 502],
-    [
-      'no connection',
-      (xhr) => {
-        xhr.onerror?.();
-        xhr.onloadend?.();
-      },
-      AxiosError.ERR_NETWORK,
-      undefined,
-    ],
-    [
-      'the platform dropped the request',
-      (xhr) => {
-        xhr.onabort?.();
-        xhr.onloadend?.();
-      },
-      AxiosError.ECONNABORTED,
-      undefined,
-    ],
+    ['no connection', (xhr) => xhr.end('onerror'), AxiosError.ERR_NETWORK, undefined],
+    ['the platform dropped it', (xhr) => xhr.end('onabort'), AxiosError.ECONNABORTED, undefined],
     ['an end without any reply', (xhr) => xhr.onloadend?.(), AxiosError.ECONNABORTED, undefined],
   ])('%s fails as axios names it', async (_name, happen, code, status) => {
     const { promise } = send({ method: 'get', url: 'http://gw.test/x' });
