@@ -7,7 +7,6 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { getInstaller } from '@/platform/install';
 
 import { CheckAppVerModel, APP_TYPE } from './CheckAppVerModel';
-import { DownLoadManage } from './DownLoadManage';
 import type { VersionBean } from './VersionBean';
 
 export interface AppVersionView extends BaseView {
@@ -94,11 +93,24 @@ export class CheckAppVerPresenter extends BasePresenter<AppVersionView> {
       onfail?.('无法保存安装包');
       return;
     }
-    await DownLoadManage.instance.download(downloadUrl(info.versionName, cityCode), savePath, {
-      onReceiveProgress,
-      done: ondone,
-      failed: onfail,
-    });
+    // only an accepted update downloads: the start-up does not carry the downloader
+    let downloader: typeof import('./DownLoadManage');
+    try {
+      downloader = await import('./DownLoadManage');
+    } catch (error) {
+      Logger.log(`下载模块加载失败：${logText(error)}`, 'CheckAppVerPresenter');
+      onfail?.('网络跑丢啦~');
+      return;
+    }
+    await downloader.DownLoadManage.instance.download(
+      downloadUrl(info.versionName, cityCode),
+      savePath,
+      {
+        onReceiveProgress,
+        done: ondone,
+        failed: onfail,
+      },
+    );
   }
 }
 

@@ -118,6 +118,25 @@ describe('package download', () => {
     expect(installer.files.get(path)!.byteLength).toBeGreaterThan(3);
   });
 
+  it('ends with a failure the person can read when the downloader cannot be fetched', async () => {
+    jest.doMock('../DownLoadManage', () => {
+      throw new Error('chunk load failed');
+    });
+    try {
+      const { presenter } = presenterWith();
+      const onfail = jest.fn();
+      await presenter.updateVersion(
+        { ...VersionBean.empty(), lastVersion: '1.3.0' },
+        '918200',
+        () => {},
+        { onfail },
+      );
+      expect(onfail).toHaveBeenCalledWith('网络跑丢啦~');
+    } finally {
+      jest.dontMock('../DownLoadManage');
+    }
+  });
+
   it.each([
     ['../../evil', '.evil'],
     ['1.3.0/../../x', '1.3.0.x'],
