@@ -8,6 +8,7 @@ import { preferences } from '@/platform/preferences';
 import type { CancelToken, HttpDao, Params, ProgressCallback } from './HttpDao';
 import { BaseUrl } from './BaseUrl';
 import { BeanJson } from './BeanJson';
+import { isFormData } from './formData';
 import { ResultBean, SUCCESS_CODE } from './ResultBean';
 import { Spkey } from '@/core/Spkey';
 import { parseJson } from './json';
@@ -45,10 +46,6 @@ export interface ModelZuulOptions {
 export const ParseErrorDigit = { post: 3, get: 4, delete: 5, getZuul: 7 } as const;
 
 export const PARSE_ERROR = '数据解析错误';
-
-function isFormData(value: unknown): value is FormData {
-  return typeof FormData !== 'undefined' && value instanceof FormData;
-}
 
 function wrap(params: Params): Params {
   return isFormData(params) ? params : { data: params ?? null };

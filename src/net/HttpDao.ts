@@ -24,6 +24,7 @@ import { ResultBean } from './ResultBean';
 import { Spkey } from '@/core/Spkey';
 import { MicroSer } from './UnionUrl';
 import { downloadReply } from './downloadReply';
+import { isFormData } from './formData';
 import { isJsonContentType, parseJson } from './json';
 import { TransferWatch, watchedTransport, type TransferLimits } from './transferWatch';
 import { bodyText, headersText } from './redact';
@@ -100,10 +101,6 @@ let sendings = 0;
 export function signalOf(token: CancelToken | null | undefined): AbortSignal | undefined {
   if (!token) return undefined;
   return 'signal' in token ? token.signal : token;
-}
-
-function isFormData(value: unknown): value is FormData {
-  return typeof FormData !== 'undefined' && value instanceof FormData;
 }
 
 /** Base and relative address joined; every "//" behind the scheme folded into "/". */

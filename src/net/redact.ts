@@ -8,6 +8,7 @@ import { logText } from '@/core/Logger';
 import { buildSettings } from '@/core/config';
 
 import { BaseUrl } from './BaseUrl';
+import { isFormData } from './formData';
 import { parseJson } from './json';
 
 export const HIDDEN = '***';
@@ -114,10 +115,6 @@ export function maskPhone(value: unknown): unknown {
   if (typeof value !== 'string' && typeof value !== 'number') return HIDDEN;
   const text = String(value);
   return text.length > 4 ? '*'.repeat(text.length - 4) + text.slice(-4) : HIDDEN;
-}
-
-function isFormData(value: unknown): value is FormData {
-  return typeof FormData !== 'undefined' && value instanceof FormData;
 }
 
 function redactValue(value: unknown, depth: number, request: boolean): unknown {

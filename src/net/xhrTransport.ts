@@ -12,6 +12,8 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { isFormData } from './formData';
+
 /** Whether the platform has an XMLHttpRequest to send through (not under Node). */
 export function xhrAvailable(): boolean {
   return typeof XMLHttpRequest !== 'undefined';
@@ -23,10 +25,6 @@ const UNSENDABLE_ALL = /[^\t\x20-\x7e\x80-\xff]+/g;
 
 function sendable(value: string): string {
   return UNSENDABLE.test(value) ? value.replace(UNSENDABLE_ALL, '').trim() : value;
-}
-
-function isFormData(value: unknown): boolean {
-  return typeof FormData !== 'undefined' && value instanceof FormData;
 }
 
 /**
