@@ -1,6 +1,6 @@
 // The running app for screen tests: signed in as a fixture user against the stand-in gateway,
 // rendered with the real store and navigation, with routes pushed as a screen pushes them.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MyApp } from '@/app/MyApp';
 import { pushByName, pushReplacement } from '@/core/routes/navigation';
@@ -35,6 +35,24 @@ export async function openApp(
     void pushReplacement(RouterUrl.mainPage);
   });
   await screen.findByTestId('main-screen', {}, LONG);
+  return store;
+}
+
+const HOUSES = 'send-service/api/houses';
+
+/**
+ * `openApp` for a real-named owner, returning once the main screen's own request for the houses
+ * (made at its start, after the user's) has been answered: a hold of that route set after it
+ * holds what the next screen asks, not the main screen's request, which comes later on a busy
+ * machine.
+ */
+export async function openOwnerApp(gateway: GatewayHandle, userId: string): Promise<AppStore> {
+  const before = (await gateway.requests({ path: HOUSES })).length;
+  const store = await openApp(gateway, userId);
+  await waitFor(async () => {
+    const asked = (await gateway.requests({ path: HOUSES })).slice(before);
+    expect(asked.some((request) => typeof request.status === 'number')).toBe(true);
+  }, LONG);
   return store;
 }
 

@@ -9,7 +9,7 @@ import { Spkey } from '@/core/Spkey';
 import { colors } from '@/core/theme';
 import { preferences } from '@/platform/preferences';
 
-import { LONG, openApp, pushRoute } from '../../../../test/appScreen';
+import { LONG, openApp, openOwnerApp, pushRoute } from '../../../../test/appScreen';
 import { gatewayUsers, withStandInGateway } from '../../../../test/gateway';
 import { collectToasts, dropPreferencesAfterEach } from '../../../../test/recordingView';
 
@@ -232,7 +232,7 @@ describe('the house switch', () => {
 });
 
 it('an owner without houses lands on the main screen with the toast', async () => {
-  await openApp(gateway, gatewayUsers.ownerNoHouse.userId);
+  await openOwnerApp(gateway, gatewayUsers.ownerNoHouse.userId);
   // the empty house list is held until the detail is on screen: it closes the detail
   const houses = await gateway.hold(HOUSES);
   await pushRoute(RouterUrl.houseDetailPage, {}, 'house-detail-page');

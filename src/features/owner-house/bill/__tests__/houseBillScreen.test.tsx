@@ -7,7 +7,7 @@ import { DateUtils } from '@/core/utils/DateUtils';
 import { UserAction } from '@/net/store';
 import { SCREEN_INIT_DELAY_MS } from '@/screen/BaseState';
 
-import { LONG, openApp, openRoute, pushRoute } from '../../../../../test/appScreen';
+import { LONG, openApp, openOwnerApp, openRoute, pushRoute } from '../../../../../test/appScreen';
 import { heldTimers } from '../../../../../test/clock';
 import {
   gatewayUsers,
@@ -288,13 +288,11 @@ it('asks for the first house of the house list when nothing else names one', asy
 });
 
 it('closes with the toast when the owner has no house', async () => {
-  await openRoute(
-    gateway,
-    gatewayUsers.ownerNoHouse.userId,
-    RouterUrl.houseBillPage,
-    { houseGuid: null, address: null },
-    'house-bill-page',
-  );
+  await openOwnerApp(gateway, gatewayUsers.ownerNoHouse.userId);
+  // the empty house list is held until the page is on screen: it closes the page
+  const houses = await gateway.hold(HOUSES);
+  await pushRoute(RouterUrl.houseBillPage, { houseGuid: null, address: null }, 'house-bill-page');
+  await houses.release();
   await waitFor(() => expect(screen.queryByTestId('house-bill-page')).toBeNull(), LONG);
   expect(toasts).toContain('您名下没有绑定的房屋，请到维修资金办理处登记');
 });

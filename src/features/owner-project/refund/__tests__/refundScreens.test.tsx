@@ -14,7 +14,7 @@ import { getPickers } from '@/platform/pickers';
 import { fakeAsset, type FakePickers } from '@/platform/pickers.fake';
 import { getUploads, setUploads } from '@/platform/uploads';
 
-import { LONG, openApp, pushRoute } from '../../../../../test/appScreen';
+import { LONG, openApp, openOwnerApp, pushRoute } from '../../../../../test/appScreen';
 import { gatewayUsers, withStandInGateway } from '../../../../../test/gateway';
 import { collectToasts, dropPreferencesAfterEach } from '../../../../../test/recordingView';
 
@@ -287,12 +287,8 @@ describe('the form', () => {
   });
 
   it('without a route house nor a house list it asks for one, and nothing is sent', async () => {
-    await openApp(gateway, ME.userId);
     // the main screen's own house refresh goes first, so the fault meets the form's request
-    await waitFor(
-      async () => expect(await gateway.requests({ path: HOUSES })).toHaveLength(1),
-      LONG,
-    );
+    await openOwnerApp(gateway, ME.userId);
     await gateway.fault(HOUSES, 'business', 1, { code: '1001', message: '房屋查询失败' });
     await pushRoute(
       RouterUrl.refundApplyPage,
@@ -387,12 +383,15 @@ describe('the house switch', () => {
   });
 
   it('an owner without houses is sent to the main screen', async () => {
-    await openApp(gateway, gatewayUsers.ownerNoHouse.userId);
+    await openOwnerApp(gateway, gatewayUsers.ownerNoHouse.userId);
+    // the empty house list is held until the form is on screen: it sends the owner away
+    const houses = await gateway.hold(HOUSES);
     await pushRoute(
       RouterUrl.refundApplyPage,
       { houseGuid: null, address: null },
       'refund-apply-page',
     );
+    await houses.release();
     await waitFor(() => expect(screen.queryByTestId('refund-apply-page')).toBeNull(), LONG);
     expect(toasts).toContain('您名下没有绑定的房屋，请到维修资金办理处登记');
     expect(screen.getAllByTestId('main-screen').length).toBeGreaterThan(0);
