@@ -297,16 +297,38 @@ export async function startGateway(): Promise<GatewayHandle> {
 }
 
 /**
+ * The app's transfer limits while a file talks to its stand-in. The app gives up after 15 s
+ * without a byte; beside a busy load a stand-in's reply waited longer than that in a worker whose
+ * timers ran seconds late, and a good test failed on the machine's speed. The limits themselves
+ * are tested with a faked clock (src/net/__tests__/timeouts.test.ts), which sets its own.
+ */
+const TRANSFER_LIMIT_MS = 100_000;
+
+async function generousTransferLimits(): Promise<() => void> {
+  // loaded here, not at the top: the module is also the browser tests' helper, under plain Node
+  const { HttpDao } = await import('@/net/HttpDao');
+  const saved = HttpDao.limits();
+  HttpDao.connectTimeoutMs = HttpDao.idleTimeoutMs = TRANSFER_LIMIT_MS;
+  return () => {
+    HttpDao.connectTimeoutMs = saved.connectMs;
+    HttpDao.idleTimeoutMs = saved.idleMs;
+  };
+}
+
+/**
  * The usual lifetime in a jest file: one stand-in gateway for the file and its seed restored
  * before every test (test/setupAfterEnv.ts puts the preferences back after each file). The handle
  * is usable from the first test on.
  */
 export function withStandInGateway(): GatewayHandle {
   let handle: GatewayHandle | undefined;
+  let restoreLimits = () => {};
   beforeAll(async () => {
+    restoreLimits = await generousTransferLimits();
     handle = await startGateway();
   }, START_TIMEOUT_MS + 10_000);
   afterAll(async () => {
+    restoreLimits();
     await handle?.stop();
   });
   beforeEach(async () => {

@@ -9,7 +9,7 @@ import { createMemoryPreferences, setPreferences } from '@/platform/preferences'
 
 import { gatewayUsers, withStandInGateway } from '../../../test/gateway';
 import { BaseUrl } from '../BaseUrl';
-import { HttpDao } from '../HttpDao';
+import { CONNECT_TIMEOUT_MS, HttpDao, IDLE_TIMEOUT_MS } from '../HttpDao';
 import { ResultBean } from '../ResultBean';
 import { ReplyText } from '../reply';
 import { Spkey } from '@/core/Spkey';
@@ -292,12 +292,14 @@ describe('time-outs, with limits of 400 ms', () => {
 
 describe('time-outs of 15 s', () => {
   onTestClock();
+  // the app's own limits: the stand-in's files run with longer ones
+  withLimits(CONNECT_TIMEOUT_MS);
 
   // the app's own limits, with the clock moved 6 s at a time: as for the limits of 1 s above,
   // each move comes after bytes of the upload and of the reply have reached the app
   it('let an upload and a reply run past them while data moves, and end a stall of 15 s', async () => {
     const STEP = 6000;
-    expect(HttpDao.limits()).toEqual({ connectMs: 15_000, idleMs: 15_000 });
+    expect([CONNECT_TIMEOUT_MS, IDLE_TIMEOUT_MS]).toEqual([15_000, 15_000]);
     const [arriving, stalling, sending] = watchWires(
       BaseUrl.urlUserInfo,
       BaseUrl.urlHouseList,
