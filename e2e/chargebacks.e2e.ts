@@ -13,7 +13,9 @@ import { openMenuList as openList } from './harness/contractorWork';
 import { ARTIFACTS, flow } from './harness/flow';
 import { png } from './harness/png';
 import { seedStorage, signedIn } from './harness/storage';
-import { openRoute, typeInto, until, waitForText, waitInViewport } from './harness/ui';
+import { dialogsGone, openRoute, typeInto, until, waitForText, waitInViewport } from './harness/ui';
+
+const SAVED_REASON = 'send-service/api/back/sendChargeBackInfo/RP202601002';
 
 /** Clicks the button and resolves with the browser download it starts, and its text. */
 async function downloadOf(page: Page, button: Locator): Promise<{ name: string; text: string }> {
@@ -52,6 +54,12 @@ flow('a construction-stage chargeback', async ({ page, context, open, gateway })
   await application.waitFor();
   await waitForText(application.getByTestId('repair-return-submit'), '保存');
   assert.equal(await application.getByTestId('repair-return-photos-add').count(), 0);
+  // the form's first load (its saved reason) shows a progress that holds the focus: the reason
+  // is typed once it has gone, as a person types once the form stands
+  await until('the saved reason answered', async () =>
+    (await gateway.requests({ path: SAVED_REASON })).some((request) => request.status === 200),
+  );
+  await dialogsGone(page);
   await typeInto(application.getByTestId('repair-return-reason'), '业主拒绝施工方案');
 
   const form = await downloadOf(page, application.getByTestId('repair-return-download'));
@@ -166,3 +174,36 @@ flow('a refused download', async ({ page, context, open, gateway }) => {
   assert.equal(downloads, 0);
   assert.equal(await page.getByTestId('app-toast').filter({ hasText: '下载成功' }).count(), 0);
 });
+
+flow(
+  'keys typed while the first load holds the focus leave the reason beneath as it stood',
+  async ({ page, context, open, gateway }) => {
+    await seedStorage(context, signedIn(await gateway.session(users.company.userId)));
+    const construction = await openList(page, open, '施工回单维护', 'construction', 'RP202601002');
+    const saved = await gateway.hold(SAVED_REASON, 1, { method: 'GET' });
+    await construction.getByTestId('construction-退单申请-RP202601002').click();
+    await waitForText(page.getByTestId('select-dialog-message'), '请确认是否发起退单？');
+    await page.getByTestId('select-dialog-right').click();
+    const field = page.getByTestId('repair-return-page').getByTestId('repair-return-reason');
+    const held = () =>
+      field.evaluate((element) => ({
+        value: (element as HTMLTextAreaElement).value,
+        caret: (element as HTMLTextAreaElement).selectionStart,
+        focused: document.activeElement === element,
+      }));
+    await field.click();
+    await page.keyboard.type('业主');
+    // the progress of the held load has the focus; an input method's text reached the field
+    // beneath behind its caret, and the keys after the progress went in front of it
+    await saved.arrived();
+    await page.getByTestId('dialog-barrier-progress').waitFor();
+    await until('the progress holding the focus', async () => !(await held()).focused);
+    await page.keyboard.type('拒绝');
+    assert.deepEqual(await held(), { value: '业主', caret: 2, focused: false });
+    await saved.release();
+    await dialogsGone(page);
+    await until('the focus back in the field', async () => (await held()).focused);
+    await page.keyboard.type('施工方案');
+    assert.deepEqual(await held(), { value: '业主施工方案', caret: 6, focused: true });
+  },
+);

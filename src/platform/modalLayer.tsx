@@ -7,7 +7,7 @@
 // field tapped or a dialog opened meanwhile would lose it. So on the web the layer comes and goes
 // without the Modal's own animation, its trap on from the first frame and off at once, and the
 // content fades in by itself. Native builds keep the Modal's fades, which have no such trap.
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 // the one place that opens React Native's Modal
 // eslint-disable-next-line no-restricted-imports
 import { Modal, Platform, StyleSheet, View, type ModalProps } from 'react-native';
@@ -39,6 +39,34 @@ function FadeIn({ visible, children }: { visible: boolean; children: ModalProps[
   );
 }
 
+function editable(element: Element | null): boolean {
+  if (element === null) return false;
+  const tag = element.tagName;
+  return tag === 'INPUT' || tag === 'TEXTAREA' || (element as HTMLElement).isContentEditable;
+}
+
+/**
+ * While a layer is up, the page's selection can stay in a field beneath it: the focus moves into
+ * the layer, the selection does not, and the browser puts what an input method commits where the
+ * selection is. Those characters went into the covered field behind its caret, and once the layer
+ * had gone the next keys went in front of them (业主 + 拒绝 + 施工方案 came out 业主施工方案拒绝).
+ * A layer is modal: what is typed while it holds the focus goes nowhere, and the field keeps its
+ * caret where the person left it.
+ */
+function CoveredFieldsKeepTheirCaret({ visible }: { visible: boolean }) {
+  useEffect(() => {
+    if (!visible || typeof document === 'undefined') return;
+    const leaveCovered = () => {
+      if (!editable(document.activeElement)) document.getSelection()?.removeAllRanges();
+    };
+    // the layer may have taken the focus already (its trap starts before this effect)
+    leaveCovered();
+    document.addEventListener('focusin', leaveCovered, true);
+    return () => document.removeEventListener('focusin', leaveCovered, true);
+  }, [visible]);
+  return null;
+}
+
 export function ModalLayer({ animationType, visible = true, children, ...rest }: ModalProps) {
   if (Platform.OS !== 'web') {
     return (
@@ -48,9 +76,12 @@ export function ModalLayer({ animationType, visible = true, children, ...rest }:
     );
   }
   return (
-    <Modal {...rest} visible={visible} animationType="none">
-      {animationType === 'fade' ? <FadeIn visible={visible}>{children}</FadeIn> : children}
-    </Modal>
+    <>
+      <CoveredFieldsKeepTheirCaret visible={visible} />
+      <Modal {...rest} visible={visible} animationType="none">
+        {animationType === 'fade' ? <FadeIn visible={visible}>{children}</FadeIn> : children}
+      </Modal>
+    </>
   );
 }
 
