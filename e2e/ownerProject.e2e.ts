@@ -134,7 +134,7 @@ flow(
 );
 
 flow('a phone swipes the project tabs with a finger, the bar following the page', async (road) => {
-  const { page, context, open } = road;
+  const { page, context, open, gateway } = road;
   await seedStorage(context, consentGiven());
   await open('/');
   await signInWithPassword(page, OWNER.mobile, 'Owner0014');
@@ -143,6 +143,11 @@ flow('a phone swipes the project tabs with a finger, the bar following the page'
   await list.getByTestId('project-list-row-0').click();
   const detail = page.getByTestId('project-detail-page');
   await detail.waitFor();
+  // the detail's first load shows its progress after the screen's start: a swipe under it
+  // turned nothing
+  await until('the detail answered', async () =>
+    (await gateway.requests({ path: 'send-service/api/3022' })).some((r) => r.status === 200),
+  );
   await dialogsGone(page);
   const phone = await touchPhone(page);
   const box = await detail.getByTestId('project-detail-tabs').boundingBox();
