@@ -39,12 +39,6 @@ function FadeIn({ visible, children }: { visible: boolean; children: ModalProps[
   );
 }
 
-function editable(element: Element | null): boolean {
-  if (element === null) return false;
-  const tag = element.tagName;
-  return tag === 'INPUT' || tag === 'TEXTAREA' || (element as HTMLElement).isContentEditable;
-}
-
 /**
  * While a layer is up, the page's selection can stay in a field beneath it: the focus moves into
  * the layer, the selection does not, and the browser puts what an input method commits where the
@@ -53,21 +47,23 @@ function editable(element: Element | null): boolean {
  * A layer is modal: what is typed while it holds the focus goes nowhere, and the field keeps its
  * caret where the person left it.
  */
-function CoveredFieldsKeepTheirCaret({ visible }: { visible: boolean }) {
+function useCoveredFieldsKeepTheirCaret(visible: boolean): void {
   useEffect(() => {
-    if (!visible || typeof document === 'undefined') return;
+    if (Platform.OS !== 'web' || !visible) return;
     const leaveCovered = () => {
-      if (!editable(document.activeElement)) document.getSelection()?.removeAllRanges();
+      const focused = document.activeElement as HTMLElement | null;
+      const field = focused !== null && /^(INPUT|TEXTAREA)$/.test(focused.tagName);
+      if (!field && !focused?.isContentEditable) document.getSelection()?.removeAllRanges();
     };
     // the layer may have taken the focus already (its trap starts before this effect)
     leaveCovered();
     document.addEventListener('focusin', leaveCovered, true);
     return () => document.removeEventListener('focusin', leaveCovered, true);
   }, [visible]);
-  return null;
 }
 
 export function ModalLayer({ animationType, visible = true, children, ...rest }: ModalProps) {
+  useCoveredFieldsKeepTheirCaret(visible);
   if (Platform.OS !== 'web') {
     return (
       <Modal {...rest} visible={visible} animationType={animationType}>
@@ -76,12 +72,9 @@ export function ModalLayer({ animationType, visible = true, children, ...rest }:
     );
   }
   return (
-    <>
-      <CoveredFieldsKeepTheirCaret visible={visible} />
-      <Modal {...rest} visible={visible} animationType="none">
-        {animationType === 'fade' ? <FadeIn visible={visible}>{children}</FadeIn> : children}
-      </Modal>
-    </>
+    <Modal {...rest} visible={visible} animationType="none">
+      {animationType === 'fade' ? <FadeIn visible={visible}>{children}</FadeIn> : children}
+    </Modal>
   );
 }
 
