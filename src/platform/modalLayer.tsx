@@ -49,7 +49,7 @@ function FadeIn({ visible, children }: { visible: boolean; children: ModalProps[
  */
 function useCoveredFieldsKeepTheirCaret(visible: boolean): void {
   useEffect(() => {
-    if (Platform.OS !== 'web' || !visible) return;
+    if (Platform.OS !== 'web' || !visible || typeof document === 'undefined') return;
     const leaveCovered = () => {
       const focused = document.activeElement as HTMLElement | null;
       const field = focused !== null && /^(INPUT|TEXTAREA)$/.test(focused.tagName);
