@@ -11,12 +11,14 @@ module.exports = {
   // for a test that hangs, never a race: nothing waits on it.
   testTimeout: 120_000,
   // A worker's memory grows with every file it runs (the screen files leave a few hundred MB each
-  // until a collection); a worker over this after a file is replaced by a fresh one. Ending a
-  // worker of several GB took over the 500 ms jest allows, so the run's end reported a worker
-  // forced out, and on a shared machine fourteen such workers press everyone's memory. Under a
-  // busy load ending fourteen workers of up to 1 GB at once still took 540-610 ms; at 512 MB it
-  // takes about half, for a few more worker starts.
-  workerIdleMemoryLimit: '512MB',
+  // until a collection); a worker whose heap is over this after a file is replaced by a fresh one.
+  // At the run's end jest gives each worker 500 ms to be gone, and the going is the system freeing
+  // the process's memory: it takes longer the more a worker holds and the more files it has run,
+  // and as long after a kill. At 512 MB the workers of a quiet run held up to 840 MB when told to
+  // end and the slowest took 390-670 ms, so jest reported a worker forced out although none had
+  // anything open; at 200 MB they held up to 310 MB and the slowest went in 110 ms, for a run
+  // about a tenth longer.
+  workerIdleMemoryLimit: '200MB',
   // `npm run test:unit` (the CI step) prints only the failed files (their failures and console)
   // and the summary; a bare `npx jest <path>` keeps jest's usual output.
   reporters:

@@ -10,7 +10,7 @@ import type { Download, Locator, Page } from 'playwright-core';
 import { users } from '../gateway/fixtures/users';
 import { rtfText } from '../gateway/src/routes/chargebacks';
 import { openMenuList as openList } from './harness/contractorWork';
-import { ARTIFACTS, flow } from './harness/flow';
+import { ARTIFACTS, flow, type Flow } from './harness/flow';
 import { png } from './harness/png';
 import { seedStorage, signedIn } from './harness/storage';
 import { dialogsGone, openRoute, typeInto, until, waitForText, waitInViewport } from './harness/ui';
@@ -43,12 +43,22 @@ async function pickPhoto(
   await scope.getByTestId(`${strip}-tile-${tile}`).waitFor();
 }
 
-flow('a construction-stage chargeback', async ({ page, context, open, gateway }) => {
+/** The company's construction list, signed in, with RP202601002 on it. */
+async function constructionList({ page, context, open, gateway }: Flow): Promise<Locator> {
   await seedStorage(context, signedIn(await gateway.session(users.company.userId)));
-  const construction = await openList(page, open, '施工回单维护', 'construction', 'RP202601002');
+  return openList(page, open, '施工回单维护', 'construction', 'RP202601002');
+}
+
+/** 退单申请 on the construction card, confirmed. */
+async function applyForChargeback(page: Page, construction: Locator): Promise<void> {
   await construction.getByTestId('construction-退单申请-RP202601002').click();
   await waitForText(page.getByTestId('select-dialog-message'), '请确认是否发起退单？');
   await page.getByTestId('select-dialog-right').click();
+}
+
+flow('a construction-stage chargeback', async (run) => {
+  const { page, gateway } = run;
+  await applyForChargeback(page, await constructionList(run));
 
   const application = page.getByTestId('repair-return-page');
   await application.waitFor();
@@ -177,13 +187,11 @@ flow('a refused download', async ({ page, context, open, gateway }) => {
 
 flow(
   'keys typed while the first load holds the focus leave the reason beneath as it stood',
-  async ({ page, context, open, gateway }) => {
-    await seedStorage(context, signedIn(await gateway.session(users.company.userId)));
-    const construction = await openList(page, open, '施工回单维护', 'construction', 'RP202601002');
+  async (run) => {
+    const { page, gateway } = run;
+    const construction = await constructionList(run);
     const saved = await gateway.hold(SAVED_REASON, 1, { method: 'GET' });
-    await construction.getByTestId('construction-退单申请-RP202601002').click();
-    await waitForText(page.getByTestId('select-dialog-message'), '请确认是否发起退单？');
-    await page.getByTestId('select-dialog-right').click();
+    await applyForChargeback(page, construction);
     const field = page.getByTestId('repair-return-page').getByTestId('repair-return-reason');
     const held = () =>
       field.evaluate((element) => ({
