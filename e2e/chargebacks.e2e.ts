@@ -13,7 +13,15 @@ import { openMenuList as openList } from './harness/contractorWork';
 import { ARTIFACTS, flow, type Flow } from './harness/flow';
 import { png } from './harness/png';
 import { seedStorage, signedIn } from './harness/storage';
-import { dialogsGone, openRoute, typeInto, until, waitForText, waitInViewport } from './harness/ui';
+import {
+  answered,
+  dialogsGone,
+  openRoute,
+  typeInto,
+  until,
+  waitForText,
+  waitInViewport,
+} from './harness/ui';
 
 const SAVED_REASON = 'send-service/api/back/sendChargeBackInfo/RP202601002';
 
@@ -66,9 +74,7 @@ flow('a construction-stage chargeback', async (run) => {
   assert.equal(await application.getByTestId('repair-return-photos-add').count(), 0);
   // the form's first load (its saved reason) shows a progress that holds the focus: the reason
   // is typed once it has gone, as a person types once the form stands
-  await until('the saved reason answered', async () =>
-    (await gateway.requests({ path: SAVED_REASON })).some((request) => request.status === 200),
-  );
+  await answered(gateway, SAVED_REASON);
   await dialogsGone(page);
   await typeInto(application.getByTestId('repair-return-reason'), '业主拒绝施工方案');
 

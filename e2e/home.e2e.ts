@@ -8,7 +8,7 @@ import { users } from '../gateway/fixtures/users';
 import { flow } from './harness/flow';
 import { openSignedIn, signInWithPassword } from './harness/signIn';
 import { consentGiven, seedStorage } from './harness/storage';
-import { openRoute, typeInto, until, waitForText, waitInViewport } from './harness/ui';
+import { answered, openRoute, typeInto, until, waitForText, waitInViewport } from './harness/ui';
 
 const PASSWORDS = {
   owner: 'Owner0001',
@@ -172,9 +172,7 @@ flow(
 
     await page.getByTestId('mine-row-logout').click();
     await page.getByTestId('login-screen').waitFor();
-    await until('the logout request', async () =>
-      (await gateway.requests({ path: 'api/authority/logout' })).some((r) => r.status === 200),
-    );
+    await answered(gateway, 'api/authority/logout');
     await signIn(page, 'company');
     await expectHomeLabels(page, HOME_LABELS.company);
     await page.getByTestId('main-tab-mine').click();
@@ -258,9 +256,7 @@ flow(
     // type 0200: the project's detail, whichever screen stands on that route
     await page.getByTestId('message-1').click();
     await page.getByTestId('main-message-page').waitFor({ state: 'hidden' });
-    await until('the read mark', async () =>
-      (await gateway.requests({ path: 'api/getui/1/read' })).some((r) => r.status === 200),
-    );
+    await answered(gateway, 'api/getui/1/read');
     await page
       .locator('[data-testid="header-back"]:visible, [data-testid="placeholder-back"]:visible')
       .first()

@@ -10,7 +10,7 @@ import { flow } from './harness/flow';
 import { signInWithPassword } from './harness/signIn';
 import { consentGiven, seedStorage } from './harness/storage';
 import { touchPhone } from './harness/touchPhone';
-import { dialogsGone, openRoute, until, waitForText, waitInViewport } from './harness/ui';
+import { answered, dialogsGone, openRoute, until, waitForText, waitInViewport } from './harness/ui';
 
 const OWNER = users.ownerThreeHouses;
 
@@ -145,9 +145,7 @@ flow('a phone swipes the project tabs with a finger, the bar following the page'
   await detail.waitFor();
   // the detail's first load shows its progress after the screen's start: a swipe under it
   // turned nothing
-  await until('the detail answered', async () =>
-    (await gateway.requests({ path: 'send-service/api/3022' })).some((r) => r.status === 200),
-  );
+  await answered(gateway, 'send-service/api/3022');
   await dialogsGone(page);
   const phone = await touchPhone(page);
   const box = await detail.getByTestId('project-detail-tabs').boundingBox();

@@ -8,6 +8,8 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
+import type { GatewayHandle } from '../../test/gateway';
+
 /** Longest wait for one thing to appear; roads that wait on purpose say so. */
 export const WAIT_MS = 10_000;
 
@@ -139,6 +141,13 @@ export async function until<T>(
     if (Date.now() > end) throw new Error(`gave up waiting for ${what} after ${timeout} ms`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/** Waits until the stand-in has answered a request to `path` (a gateway-relative path). */
+export async function answered(gateway: GatewayHandle, path: string): Promise<void> {
+  await until(`an answer to ${path}`, async () =>
+    (await gateway.requests({ path })).some((request) => request.status === 200),
+  );
 }
 
 /**
