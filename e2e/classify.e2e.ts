@@ -11,7 +11,7 @@ import { ARTIFACTS, flow } from './harness/flow';
 import { signInWithPassword } from './harness/signIn';
 import { touchPhone } from './harness/touchPhone';
 import { consentGiven, seedStorage } from './harness/storage';
-import { until, waitForText } from './harness/ui';
+import { bannerDrawn, until, waitForText } from './harness/ui';
 
 const CLASSIFY = 'send-service/api/manage/classify/';
 const PIE = 'send-service/api/manage/pieChart';
@@ -138,9 +138,8 @@ flow(
     await seedStorage(context, consentGiven());
     await open('/');
     await signInWithPassword(page, users.authority.mobile, 'Auth0005');
-    const entry = page.getByText('报修分类统计', { exact: true });
-    await entry.scrollIntoViewIfNeeded();
-    await phone.tap(entry);
+    await bannerDrawn(page);
+    await phone.tap(page.getByText('报修分类统计', { exact: true }));
     const pie = page.getByTestId('classify-pie');
     await pie.waitFor();
     const palette = statisticsPalette.map((c) => c.toUpperCase());

@@ -10,7 +10,15 @@ import { flow, type Flow } from './harness/flow';
 import { openSignedIn, submitSignIn } from './harness/signIn';
 import { consentGiven, seedStorage, signedIn } from './harness/storage';
 import { touchPhone, type TouchPhone } from './harness/touchPhone';
-import { dialogsGone, openRoute, settle, until, waitForText, waitInViewport } from './harness/ui';
+import {
+  bannerDrawn,
+  dialogsGone,
+  openRoute,
+  settle,
+  until,
+  waitForText,
+  waitInViewport,
+} from './harness/ui';
 
 const DESKTOP = { width: 1280, height: 800 };
 /** the column of a wide window: the design's width */
@@ -89,6 +97,7 @@ flow(
 /** The company's "报修勘察维护" opened by touch from the home menu; resolves with the list page. */
 async function surveyListByTouch(road: Flow, phone: TouchPhone): Promise<Locator> {
   await openSignedIn(road, users.company.userId);
+  await bannerDrawn(road.page);
   await phone.tap(road.page.getByTestId('home-menus').getByText('报修勘察维护', { exact: true }));
   const list = road.page.getByTestId('survey-list-page');
   await waitInViewport(list.getByTestId('survey-card-RS202601001'));

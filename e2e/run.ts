@@ -91,8 +91,8 @@ function seconds(ms: number): string {
 }
 
 /**
- * Each failed road again, with where its screenshot and log are (node reports a road's diagnostic
- * after its end), or a file that failed as a whole.
+ * Each failed road again, with the first lines of its error and where its screenshot and log are
+ * (node reports a road's diagnostic after its end), or a file that failed as a whole.
  */
 function failures(runs: FileRun[]): string[] {
   const lines: string[] = [];
@@ -103,6 +103,7 @@ function failures(runs: FileRun[]): string[] {
       if (event.kind === 'fail' && event.nesting === 0) {
         failed++;
         lines.push(`  ✖ ${name} › ${event.text}`);
+        for (const reason of event.reason ?? []) lines.push(`      ${reason}`);
       } else if (event.kind === 'evidence') {
         lines.push(`      ${event.text}`);
       }

@@ -9,7 +9,15 @@ import { users } from '../gateway/fixtures/users';
 import { ARTIFACTS, flow } from './harness/flow';
 import { seedStorage, signedIn } from './harness/storage';
 import { touchPhone } from './harness/touchPhone';
-import { animationsDone, cardIds, pickTypedDay, typeInto, until, waitForText } from './harness/ui';
+import {
+  animationsDone,
+  bannerDrawn,
+  cardIds,
+  pickTypedDay,
+  typeInto,
+  until,
+  waitForText,
+} from './harness/ui';
 
 const REGIONS = 'send-service/api/manage/region/list';
 
@@ -144,9 +152,8 @@ flow(
     await seedStorage(context, signedIn(await gateway.session(users.authority.userId)));
     await open('/');
     await page.getByTestId('main-screen').waitFor();
-    const entry = page.getByText('小区项目统计', { exact: true });
-    await entry.scrollIntoViewIfNeeded();
-    await phone.tap(entry);
+    await bannerDrawn(page);
+    await phone.tap(page.getByText('小区项目统计', { exact: true }));
     const list = page.getByTestId('region-list-page');
     await list.getByTestId('region-card-R01').waitFor();
     const drawer = page.getByTestId('region-drawer');

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
-import { settle } from './ui';
+import { settle, until } from './ui';
 
 export interface Point {
   x: number;
@@ -41,6 +41,45 @@ async function metrics(cdp: CDPSession, width: number, height: number, pixelRati
     screenOrientation: portrait
       ? { type: 'portraitPrimary', angle: 0 }
       : { type: 'landscapePrimary', angle: 90 },
+  });
+}
+
+/**
+ * Where a finger taps the element: its middle, once it lies still inside the window and nothing
+ * covers it there. Playwright checks as much before a click; a touch sent through the protocol
+ * does not, and a layout that moved after the element's box was read (the home tab's banner
+ * arriving pushes every entry below it down) took the touch to another element or off the screen.
+ */
+async function tapPoint(locator: Locator): Promise<Point> {
+  return until('the element to tap still, in the window and uncovered', async () => {
+    await locator.scrollIntoViewIfNeeded();
+    return locator.evaluate(
+      (element) =>
+        new Promise<Point | false>((resolve) => {
+          const before = element.getBoundingClientRect();
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const r = element.getBoundingClientRect();
+              const still =
+                r.x === before.x &&
+                r.y === before.y &&
+                r.width === before.width &&
+                r.height === before.height;
+              const x = r.left + r.width / 2;
+              const y = r.top + r.height / 2;
+              const inside =
+                r.width > 0 &&
+                r.height > 0 &&
+                x >= 0 &&
+                y >= 0 &&
+                x < innerWidth &&
+                y < innerHeight;
+              const top = inside ? document.elementFromPoint(x, y) : null;
+              resolve(still && top !== null && element.contains(top) && { x, y });
+            }),
+          );
+        }),
+    );
   });
 }
 
@@ -85,11 +124,10 @@ export async function touchPhone(page: Page, pixelRatio = PHONE.pixelRatio): Pro
       await settle(page);
     },
     tap: async (locator) => {
-      const box = await locator.boundingBox();
-      assert.ok(box, 'the element to tap has a box');
+      const { x, y } = await tapPoint(locator);
       // down and up at once, as a finger taps: with the page settling in between, a loaded
       // machine held the finger down past the browser's long-press time, which makes no click
-      await send('touchStart', { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+      await send('touchStart', { x, y });
       await lift();
     },
     press,

@@ -45,6 +45,14 @@ export async function waitInViewport(locator: Locator, timeout = WAIT_MS): Promi
   );
 }
 
+/**
+ * Waits for the home tab's banner, for a touch on an entry below it: the banner arrives a while
+ * after the tab and pushes every entry down by its height.
+ */
+export async function bannerDrawn(page: Page): Promise<void> {
+  await page.getByTestId('home-banner').waitFor();
+}
+
 /** Waits until the element's text contains `text`. */
 export async function waitForText(locator: Locator, text: string, timeout = WAIT_MS) {
   await locator.filter({ hasText: text }).first().waitFor({ timeout });

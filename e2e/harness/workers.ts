@@ -22,6 +22,8 @@ export interface RoadEvent {
   text: string;
   /** 0 for a road, more for a subtest */
   nesting: number;
+  /** for a failed road, the first lines of what it threw */
+  reason?: string[];
 }
 
 /**
