@@ -28,7 +28,9 @@ const pathsIn = (chart: Locator, fills: string | readonly string[]) =>
 
 /**
  * The chart's shapes of those colours once their growing animation is over: the same paths
- * twice, 300 ms apart. A touch during the animation shows no tooltip.
+ * twice, 300 ms and ten frames apart (the animation moves them at every frame, so a starved page
+ * that draws no frame for a while does not pass for a still one). A touch during the animation
+ * shows no tooltip.
  */
 async function settledShapes(
   chart: Locator,
@@ -40,7 +42,12 @@ async function settledShapes(
     const now = await pathsIn(chart, fills);
     const same = JSON.stringify(now) === JSON.stringify(before);
     before = now;
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await chart.evaluate(async () => {
+      const start = performance.now();
+      for (let frames = 0; frames < 10 || performance.now() - start < 300; frames++) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+    });
     return same && now.length > 1 && JSON.stringify(now) !== JSON.stringify(unlike) && now;
   });
 }

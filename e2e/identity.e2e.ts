@@ -28,6 +28,12 @@ async function draw(page: Page, digits: string): Promise<void> {
   await page.mouse.up();
 }
 
+/** Waits until the pad has cleared a refused gesture's path, as it does a second after the hint. */
+async function padCleared(page: Page): Promise<void> {
+  const lines = page.getByTestId('gesture-pad').locator('svg line');
+  await until('the pad cleared', async () => (await lines.count()) === 0);
+}
+
 async function startSignedIn(road: Parameters<Parameters<typeof flow>[1]>[0], userId: string) {
   const session = await road.gateway.session(userId);
   await seedStorage(road.context, { ...signedIn(session), [Spkey.spKeyUserAgree]: 'Y' });
@@ -67,10 +73,10 @@ flow(
     await page.getByTestId('gesture-check').waitFor();
     await draw(page, '036');
     await waitForText(page.getByTestId('gesture-check-hint'), '您至少连接4个点');
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await padCleared(page);
     await draw(page, '3678');
     await waitForText(page.getByTestId('gesture-check-hint'), '手势密码错误');
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await padCleared(page);
     await draw(page, '0125');
     await page.getByTestId('main-screen').waitFor();
     await page.getByTestId('gesture-check').waitFor({ state: 'detached' });
