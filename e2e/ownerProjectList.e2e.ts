@@ -7,7 +7,7 @@ import { users } from '../gateway/fixtures/users';
 import { flow } from './harness/flow';
 import { signInWithPassword } from './harness/signIn';
 import { consentGiven, seedStorage } from './harness/storage';
-import { dialogsGone, openRoute, until, waitForText, waitInViewport } from './harness/ui';
+import { dialogsGone, openRoute, until, waitForText, waitInViewport, wheelTo } from './harness/ui';
 
 const OWNER = users.ownerThreeHouses;
 
@@ -34,7 +34,7 @@ flow(
       });
     }
     await waitForText(list, '没有更多数据了');
-    await waitInViewport(list.getByTestId('project-list-row-24'));
+    await wheelTo(page, list.getByTestId('project-list-row-24'));
 
     await list.getByTestId('project-list').hover();
     await page.mouse.wheel(0, -20000);

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 
 import { flow } from './harness/flow';
 import { consentGiven, seedStorage } from './harness/storage';
-import { openRoute, typeInto, until, waitForText, waitInViewport } from './harness/ui';
+import { openRoute, typeInto, until, waitForText, wheelTo } from './harness/ui';
 
 const LIST = 'send-service/api/policies';
 
@@ -44,7 +44,7 @@ flow('signed out, the policy list searches, pages and opens an article', async (
   });
   await waitForText(screen, '没有更多数据了');
   const last = screen.getByTestId('cv-policy-list-page-row-18');
-  await waitInViewport(last);
+  await wheelTo(page, last);
   await waitForText(last, '政策法规第25条');
 
   await last.click();
@@ -100,10 +100,7 @@ flow(
     await waitForText(screen, '没有更多数据了');
     // the first search's page 2 (items 17 to 25), never the typed text's appended to it
     const last = screen.getByTestId('cv-business-list-page-row-18');
-    await until('the last row drawn', async () => {
-      await page.mouse.wheel(0, 4000);
-      return (await last.count()) > 0;
-    });
+    await wheelTo(page, last);
     await waitForText(last, '业务指南第25条');
   },
 );

@@ -23,6 +23,25 @@ export async function settle(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Turns the mouse wheel over the list under the mouse until `row` is drawn inside the window, as
+ * a person scrolls to a row: a windowed list draws only the rows near what it shows, and a page
+ * that came in after the last turn of the wheel lies below the window until the next turn.
+ */
+export async function wheelTo(page: Page, row: Locator, step = 4000): Promise<void> {
+  await until('the row scrolled into the window', async () => {
+    // none drawn yet is no match, not a wait
+    const seen = await row.evaluateAll((elements) =>
+      elements.some((element) => {
+        const r = element.getBoundingClientRect();
+        return r.height > 0 && r.top >= -1 && r.bottom <= window.innerHeight + 1;
+      }),
+    );
+    if (!seen) await page.mouse.wheel(0, step);
+    return seen;
+  });
+}
+
 /** Waits until the element lies inside the window (a tab page slid into view, say). */
 export async function waitInViewport(locator: Locator, timeout = WAIT_MS): Promise<void> {
   await locator.waitFor({ state: 'attached', timeout });
