@@ -92,6 +92,8 @@ it('reminds before "验收提交", submits the signed form newest first and relo
     LONG,
   );
   await waitFor(() => expect(screen.queryByTestId('visit-card-HF202604001')).toBeNull(), LONG);
+  // the close's cover goes by a timer: gone inside waitFor, not during the await below
+  await waitFor(() => expect(screen.queryByTestId('close-shield')).toBeNull(), LONG);
   expect(toasts).toContain('提交成功');
   expect(await fileNames('HF202604001')).toEqual(['second.jpg', 'first.jpg']);
 });
