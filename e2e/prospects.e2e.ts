@@ -7,7 +7,7 @@ import { users } from '../gateway/fixtures/users';
 import { WORK_LISTS, openWorkList } from './harness/contractorWork';
 import { flow } from './harness/flow';
 import { openSignedIn } from './harness/signIn';
-import { openRoute, until, waitForText } from './harness/ui';
+import { openRoute, until, waitForText, wheelTo } from './harness/ui';
 
 flow("a '0301' message opens the prospect detail", async (road) => {
   const { page, gateway } = road;
@@ -57,10 +57,7 @@ flow('the lists page, switch tabs and open a detail', async (road) => {
   const list = await openWorkList(road, 'prospect');
   // scrolling to the end brings the next pages: 25 in all, then the end line
   await list.getByTestId('prospect-card-PK202601001').hover();
-  await until('all 25 prospects', async () => {
-    await page.mouse.wheel(0, 1500);
-    return list.getByTestId('prospect-card-PK202601025').isVisible();
-  });
+  await wheelTo(page, list.getByTestId('prospect-card-PK202601025'), 1500);
   await waitForText(list, '没有更多数据了');
 
   await list.getByTestId('prospect-list-page-tabs-tab-1').click();
