@@ -12,12 +12,12 @@ module.exports = {
   testTimeout: 120_000,
   // A worker's memory grows with every file it runs (the screen files leave a few hundred MB each
   // until a collection); a worker whose heap is over this after a file is replaced by a fresh one.
-  // At the run's end jest gives each worker 500 ms to be gone, and the going is the system freeing
-  // the process's memory: it takes longer the more a worker holds and the more files it has run,
-  // and as long after a kill. At 512 MB the workers of a quiet run held up to 840 MB when told to
-  // end and the slowest took 390-670 ms, so jest reported a worker forced out although none had
-  // anything open; at 200 MB they held up to 310 MB and the slowest went in 110 ms, for a run
-  // about a tenth longer.
+  // At the run's end jest gives each worker 500 ms to be gone, and a worker holding much takes
+  // long to free it: at 512 MB the slowest took 390-670 ms, at 200 MB 110 ms. The end message
+  // goes out before the last file's heap answer is back; jest-worker 29.7 then replaced an
+  // ending worker over the limit and handed the end to a fresh child that could not be gone in
+  // time, so jest reported a worker forced out. patches/jest-worker+29.7.0.patch (applied by
+  // `npm install`) lets an ending worker go; test/__tests__/workerPoolEnd.test.ts holds it.
   workerIdleMemoryLimit: '200MB',
   // `npm run test:unit` (the CI step) prints only the failed files (their failures and console)
   // and the summary; a bare `npx jest <path>` keeps jest's usual output.

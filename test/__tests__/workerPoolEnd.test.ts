@@ -1,0 +1,75 @@
+/**
+ * @jest-environment node
+ */
+// The jest run's worker pool (jest-worker, patched at install from patches/): a worker whose
+// last heap report comes in over the idle memory limit after it was told to end is let go, not
+// replaced by a fresh child that would have to be forced out.
+import childProcess from 'child_process';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import { Worker } from 'jest-worker';
+
+type PoolWorker = Worker & { pid(): Promise<number> };
+
+let dir: string;
+let workerFile: string;
+
+beforeAll(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pool-end-'));
+  workerFile = path.join(dir, 'worker.js');
+  fs.writeFileSync(workerFile, 'exports.pid = () => process.pid;\n');
+});
+
+afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+afterEach(() => jest.restoreAllMocks());
+
+it.each([
+  // a limit of a few bytes: every heap report is over it
+  ['over the limit', 2, 1],
+  ['no limit', undefined, 1],
+])(
+  'a worker that reports its heap (%s) after the end message is not restarted',
+  async (_case, limit, forks) => {
+    const fork = jest.spyOn(childProcess, 'fork');
+    const pool = new Worker(workerFile, {
+      numWorkers: 1,
+      enableWorkerThreads: false,
+      exposedMethods: ['pid'],
+      ...(limit === undefined ? {} : { idleMemoryLimit: limit }),
+    }) as PoolWorker;
+
+    // The task's reply sends the heap question; end() follows before its answer can come in.
+    const pid = await pool.pid();
+    await pool.end();
+
+    expect(pid).toBeGreaterThan(0);
+    expect(fork).toHaveBeenCalledTimes(forks);
+  },
+);
+
+it('a worker over the limit between tasks is still replaced', async () => {
+  const realFork = childProcess.fork;
+  let forks = 0;
+  let replaced!: () => void;
+  const replacement = new Promise<void>((resolve) => (replaced = resolve));
+  jest.spyOn(childProcess, 'fork').mockImplementation((...args: Parameters<typeof realFork>) => {
+    const child = realFork(...args);
+    if (++forks === 2) replaced();
+    return child;
+  });
+  const pool = new Worker(workerFile, {
+    numWorkers: 1,
+    enableWorkerThreads: false,
+    exposedMethods: ['pid'],
+    idleMemoryLimit: 2,
+  }) as PoolWorker;
+
+  const first = await pool.pid();
+  await replacement;
+  const second = await pool.pid();
+  await pool.end();
+
+  expect(second).not.toBe(first);
+});
