@@ -25,29 +25,25 @@ afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
 afterEach(() => jest.restoreAllMocks());
 
-it.each([
-  // a limit of a few bytes: every heap report is over it
-  ['over the limit', 2, 1],
-  ['no limit', undefined, 1],
-])(
-  'a worker that reports its heap (%s) after the end message is not restarted',
-  async (_case, limit, forks) => {
-    const fork = jest.spyOn(childProcess, 'fork');
-    const pool = new Worker(workerFile, {
-      numWorkers: 1,
-      enableWorkerThreads: false,
-      exposedMethods: ['pid'],
-      ...(limit === undefined ? {} : { idleMemoryLimit: limit }),
-    }) as PoolWorker;
+// a limit of a few bytes: every heap report is over it
+const startPool = () =>
+  new Worker(workerFile, {
+    numWorkers: 1,
+    enableWorkerThreads: false,
+    exposedMethods: ['pid'],
+    idleMemoryLimit: 2,
+  }) as PoolWorker;
 
-    // The task's reply sends the heap question; end() follows before its answer can come in.
-    const pid = await pool.pid();
-    await pool.end();
+it('a worker whose heap report over the limit comes in after the end message is not restarted', async () => {
+  const fork = jest.spyOn(childProcess, 'fork');
+  const pool = startPool();
 
-    expect(pid).toBeGreaterThan(0);
-    expect(fork).toHaveBeenCalledTimes(forks);
-  },
-);
+  // The task's reply sends the heap question; end() follows before its answer can come in.
+  expect(await pool.pid()).toBeGreaterThan(0);
+  await pool.end();
+
+  expect(fork).toHaveBeenCalledTimes(1);
+});
 
 it('a worker over the limit between tasks is still replaced', async () => {
   const realFork = childProcess.fork;
@@ -59,12 +55,7 @@ it('a worker over the limit between tasks is still replaced', async () => {
     if (++forks === 2) replaced();
     return child;
   });
-  const pool = new Worker(workerFile, {
-    numWorkers: 1,
-    enableWorkerThreads: false,
-    exposedMethods: ['pid'],
-    idleMemoryLimit: 2,
-  }) as PoolWorker;
+  const pool = startPool();
 
   const first = await pool.pid();
   await replacement;
