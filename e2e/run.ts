@@ -6,6 +6,8 @@
 //   npm run test:e2e -- e2e/start.e2e.ts      some files; other arguments go to `node --test`
 //   E2E_WEB_DIR=/tmp/web npm run test:e2e     keep the build there and reuse it on the next run
 //   E2E_WORKERS=1 npm run test:e2e            one file at a time (default: one worker per 3 cores, at most 4)
+//   npm run test:e2e -- --repeat 5 e2e/a.e2e.ts   each file 5 times, then how often each road failed
+//                                             (E2E_REPEAT=5 does the same)
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,6 +15,7 @@ import path from 'node:path';
 import { findChromium } from './harness/chromium';
 import { startDevServer, type DevServer } from './harness/devServer';
 import { freePorts } from './harness/ports';
+import { repeatOf, tally } from './harness/repeat';
 import { serveStatic } from './harness/staticServer';
 import { keepRoadTimeZone } from './harness/timeZone';
 import { buildEnv, exportWebBuild, readWebBuild, ROOT, type WebBuild } from './harness/webBuild';
@@ -117,7 +120,8 @@ function failures(runs: FileRun[]): string[] {
 
 async function main(): Promise<number> {
   const chromiumPath = findChromium();
-  const { files, passThrough } = selection(process.argv.slice(2));
+  const { rounds, rest } = repeatOf(process.argv.slice(2));
+  const { files, passThrough } = selection(rest);
   if (files.length === 0) throw new Error('no e2e/*.e2e.ts files to run');
   const count = workerCount(files.length);
 
@@ -153,7 +157,8 @@ async function main(): Promise<number> {
       workers = await makeWorkers(count, [build.gatewayPort, build.unionPort]);
     }
     console.log(
-      `e2e: ${counted(files.length, 'file')} on ${counted(count, 'worker')} (E2E_WORKERS sets how many)`,
+      `e2e: ${counted(files.length, 'file')}${rounds > 1 ? ` ${rounds} times each` : ''} on ` +
+        `${counted(count, 'worker')} (E2E_WORKERS sets how many)`,
     );
 
     const controller = new AbortController();
@@ -164,7 +169,8 @@ async function main(): Promise<number> {
     const runs = await runPool(files, {
       workers,
       nodeArgs: ['--test', '--test-concurrency=1', ...passThrough],
-      envOf: (worker) => ({
+      rounds,
+      envOf: (worker, round) => ({
         ...process.env,
         ...buildEnv(worker.gatewayPort, worker.unionPort),
         STAND_IN_GATEWAY_BUNDLE: standInBundle,
@@ -172,19 +178,27 @@ async function main(): Promise<number> {
         E2E_WEB_ORIGIN: server.origin,
         E2E_WORKER: String(worker.index),
         TMPDIR: worker.tmpDir,
+        // each run of a repeated file keeps its own screenshots and logs
+        ...(rounds > 1 ? { E2E_ROUND: String(round) } : {}),
       }),
       prerequisite: (file) =>
         file.endsWith('.dev.e2e.ts') && dev !== null
           ? dev.then((server) => ({ E2E_DEV_ORIGIN: server.origin }))
           : null,
-      onStart: (file, worker) =>
-        console.log(`e2e: ▶ ${path.relative(ROOT, file)} (worker ${worker.index})`),
+      onStart: (file, worker, round) =>
+        console.log(
+          `e2e: ▶ ${path.relative(ROOT, file)}${rounds > 1 ? ` run ${round}` : ''} (worker ${worker.index})`,
+        ),
       onDone: (run) => {
         const mark = run.code === 0 ? '✔' : '✖';
+        const which = rounds > 1 ? ` · run ${run.round} of ${rounds}` : '';
         console.log(
-          `\n── ${mark} ${path.relative(ROOT, run.file)} · worker ${run.worker} · ${seconds(run.ms)} ──`,
+          `\n── ${mark} ${path.relative(ROOT, run.file)}${which} · worker ${run.worker} · ${seconds(run.ms)} ──`,
         );
-        process.stdout.write(run.output.endsWith('\n') ? run.output : `${run.output}\n`);
+        // a repeated run shows only the blocks of the files that failed: the tally says the rest
+        if (rounds === 1 || run.code !== 0) {
+          process.stdout.write(run.output.endsWith('\n') ? run.output : `${run.output}\n`);
+        }
       },
       signal: controller.signal,
     });
@@ -197,13 +211,14 @@ async function main(): Promise<number> {
     const failedFiles = runs.filter((run) => run.code !== 0).length;
     const lines = failures(runs);
     console.log(
-      `\ne2e: ${counted(runs.length, 'file')}, ${counted(passed, 'road')} passed, ${failedRoads} ` +
+      `\ne2e: ${counted(runs.length, rounds > 1 ? 'file run' : 'file')}, ${counted(passed, 'road')} passed, ${failedRoads} ` +
         `failed, in ${seconds(Date.now() - roadsStarted)} on ${counted(count, 'worker')} ` +
         `(web build ${seconds(buildMs)})`,
     );
-    if (lines.length > 0) console.log(`e2e: what failed:\n${lines.join('\n')}`);
+    if (rounds > 1) console.log(tally(runs, rounds, ROOT).join('\n'));
+    else if (lines.length > 0) console.log(`e2e: what failed:\n${lines.join('\n')}`);
     if (controller.signal.aborted) return 1;
-    return failedFiles > 0 || runs.length < files.length ? 1 : 0;
+    return failedFiles > 0 || runs.length < files.length * rounds ? 1 : 0;
   } finally {
     const devServer = await dev?.catch(() => null);
     await devServer?.stop();

@@ -1,7 +1,8 @@
 // The worker pool of the runner (harness/workers.ts) on small road files of its own, no browser:
 // files run at once on different workers, never two on one, each with its worker's ports and temp
 // folder; a failed road is named with its evidence; a file that waits for the development server
-// neither holds a worker nor starts before it is ready, and fails by name when it never is.
+// neither holds a worker nor starts before it is ready, and fails by name when it never is; a
+// repeated run runs each file again and tallies each road's failures without running one again.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -16,6 +17,7 @@ import {
   workerCount,
   type Worker,
 } from './harness/workers';
+import { repeatOf, tally } from './harness/repeat';
 
 /** A road file that logs when it starts and ends and what its worker gave it. */
 function roadFile(dir: string, name: string, body = ''): string {
@@ -212,5 +214,65 @@ test('the worker count follows the cores, at most four, unless E2E_WORKERS says'
     } else {
       assert.equal(workerCount(files, env, cores), expected, JSON.stringify({ env, cores, files }));
     }
+  }
+});
+
+test(
+  'a repeated run runs every file each round and tallies the road that failed in one of them',
+  { timeout: 60_000 },
+  async () => {
+    await withPool(2, async (dir, workers) => {
+      const files = [
+        roadFile(dir, 'steady'),
+        roadFile(
+          dir,
+          'flaky',
+          `if (process.env.E2E_ROUND === '2') {
+    t.diagnostic(${JSON.stringify(`${EVIDENCE_PREFIX}e2e/artifacts/flaky-run2.png / .log`)});
+    throw new Error('lost the race\\nwhere it waited');
+  }`,
+        ),
+      ];
+      const runs = await runPool(files, {
+        workers,
+        nodeArgs,
+        rounds: 3,
+        envOf: (worker, round) => ({ ...envOf(worker), E2E_ROUND: String(round) }),
+      });
+
+      assert.deepEqual(
+        runs.map((run) => `${path.basename(run.file, '.test.mjs')} ${run.round}`).sort(),
+        ['flaky 1', 'flaky 2', 'flaky 3', 'steady 1', 'steady 2', 'steady 3'],
+      );
+      assert.deepEqual(tally(runs, 3, dir), [
+        'e2e: each file 3 times: 1 of 2 roads passed every run; 1 failed in some:',
+        '  ✖ flaky.test.mjs › road of flaky: failed 1 of 3 runs',
+        '      run 2: lost the race',
+        '        where it waited',
+        `        ${EVIDENCE_PREFIX}e2e/artifacts/flaky-run2.png / .log`,
+      ]);
+    });
+  },
+);
+
+test('the rounds come from --repeat or E2E_REPEAT, the other arguments left as they were', () => {
+  const cases: [string[], Record<string, string>, { rounds: number; rest: string[] } | RegExp][] = [
+    [['e2e/a.e2e.ts'], {}, { rounds: 1, rest: ['e2e/a.e2e.ts'] }],
+    [['--repeat', '5', 'e2e/a.e2e.ts'], {}, { rounds: 5, rest: ['e2e/a.e2e.ts'] }],
+    [
+      ['e2e/a.e2e.ts', '--repeat=3', '--test-only'],
+      {},
+      { rounds: 3, rest: ['e2e/a.e2e.ts', '--test-only'] },
+    ],
+    [[], { E2E_REPEAT: '4' }, { rounds: 4, rest: [] }],
+    [['--repeat', '2'], { E2E_REPEAT: '4' }, { rounds: 2, rest: [] }],
+    [['--repeat', '0'], {}, /--repeat takes a whole number from 1 up, not "0"/],
+    [['--repeat', 'e2e/a.e2e.ts'], {}, /not "e2e\/a.e2e.ts"/],
+    [['--repeat'], {}, /not ""/],
+    [[], { E2E_REPEAT: 'often' }, /E2E_REPEAT takes a whole number/],
+  ];
+  for (const [args, env, expected] of cases) {
+    if (expected instanceof RegExp) assert.throws(() => repeatOf(args, env), expected);
+    else assert.deepEqual(repeatOf(args, env), expected, JSON.stringify({ args, env }));
   }
 });

@@ -74,7 +74,8 @@ function slug(text: string): string {
 
 function fileTag(): string {
   const main = process.argv.find((arg) => arg.endsWith('.e2e.ts'));
-  return main ? path.basename(main, '.e2e.ts') : 'e2e';
+  const round = process.env.E2E_ROUND;
+  return `${main ? path.basename(main, '.e2e.ts') : 'e2e'}${round ? `-run${round}` : ''}`;
 }
 
 async function keepEvidence(

@@ -81,6 +81,8 @@ export function removeWorkers(workers: Worker[]): void {
 
 export interface FileRun {
   file: string;
+  /** 1 for the first run of the file, 2 for its second, … (PoolOptions.rounds) */
+  round: number;
   worker: number;
   /** exit code of the file's process; 1 when it could not start */
   code: number;
@@ -94,15 +96,17 @@ export interface PoolOptions {
   workers: Worker[];
   /** node's arguments before the file's (`--test …`), after the TypeScript loader */
   nodeArgs: string[];
-  /** the environment of a file's process on a worker */
-  envOf(worker: Worker): NodeJS.ProcessEnv;
+  /** the environment of a file's process on a worker, in its `round` */
+  envOf(worker: Worker, round: number): NodeJS.ProcessEnv;
+  /** how many times every file runs (default 1): all the files once, then all again, … */
+  rounds?: number;
   /**
    * What a file must wait for, with the settings it then adds to its environment (the development
    * server for *.dev.e2e.ts); null for none. Files that wait do not hold a worker meanwhile. A
    * rejection fails the file with its message.
    */
   prerequisite?(file: string): Promise<Record<string, string>> | null;
-  onStart?(file: string, worker: Worker): void;
+  onStart?(file: string, worker: Worker, round: number): void;
   onDone?(run: FileRun): void;
   /** stops the running files and starts no more */
   signal?: AbortSignal;
@@ -125,16 +129,24 @@ function readEvents(file: string): RoadEvent[] {
   return events;
 }
 
+interface Entry {
+  file: string;
+  round: number;
+}
+
 function runFile(
-  file: string,
+  { file, round }: Entry,
   worker: Worker,
   options: PoolOptions,
   extraEnv: Record<string, string>,
   running: Set<ChildProcess>,
 ): Promise<FileRun> {
   const started = Date.now();
-  const eventsFile = path.join(worker.tmpDir, `roads-${started}-${path.basename(file)}.jsonl`);
-  const env: NodeJS.ProcessEnv = { ...options.envOf(worker), ...extraEnv };
+  const eventsFile = path.join(
+    worker.tmpDir,
+    `roads-${started}-${round}-${path.basename(file)}.jsonl`,
+  );
+  const env: NodeJS.ProcessEnv = { ...options.envOf(worker, round), ...extraEnv };
   // a runner started from a test (as the pool's own) must not report to that test's parent
   delete env.NODE_TEST_CONTEXT;
   const child = spawn(
@@ -162,6 +174,7 @@ function runFile(
       fs.rmSync(eventsFile, { force: true });
       resolve({
         file,
+        round,
         worker: worker.index,
         code,
         output: output + more,
@@ -179,7 +192,10 @@ function runFile(
  * once all are done. A file that waits for its prerequisite is passed over until it is ready.
  */
 export async function runPool(files: string[], options: PoolOptions): Promise<FileRun[]> {
-  const pending = [...files];
+  const rounds = options.rounds ?? 1;
+  const pending: Entry[] = Array.from({ length: rounds }, (_, i) =>
+    files.map((file) => ({ file, round: i + 1 })),
+  ).flat();
   const gates = new Map<string, { ready: Promise<Record<string, string>>; settled: boolean }>();
   for (const file of files) {
     const ready = options.prerequisite?.(file) ?? null;
@@ -205,13 +221,13 @@ export async function runPool(files: string[], options: PoolOptions): Promise<Fi
   options.signal?.addEventListener('abort', onAbort, { once: true });
   if (options.signal?.aborted) onAbort();
 
-  const next = async (): Promise<string | null> => {
+  const next = async (): Promise<Entry | null> => {
     while (pending.length > 0) {
-      const at = pending.findIndex((file) => gates.get(file)?.settled ?? true);
+      const at = pending.findIndex(({ file }) => gates.get(file)?.settled ?? true);
       if (at >= 0) return pending.splice(at, 1)[0];
       await Promise.race([
         aborted,
-        ...pending.map((file) =>
+        ...pending.map(({ file }) =>
           gates.get(file)!.ready.then(
             () => undefined,
             () => undefined,
@@ -224,18 +240,20 @@ export async function runPool(files: string[], options: PoolOptions): Promise<Fi
 
   const runs: FileRun[] = [];
   const work = async (worker: Worker) => {
-    for (let file = await next(); file !== null; file = await next()) {
+    for (let entry = await next(); entry !== null; entry = await next()) {
+      const { file, round } = entry;
       const gate = gates.get(file);
       let extraEnv: Record<string, string> = {};
       let run: FileRun;
       try {
         if (gate) extraEnv = await gate.ready;
-        options.onStart?.(file, worker);
-        run = await runFile(file, worker, options, extraEnv, running);
+        options.onStart?.(file, worker, round);
+        run = await runFile(entry, worker, options, extraEnv, running);
       } catch (error) {
         const message = error instanceof Error ? error.message : String(error);
         run = {
           file,
+          round,
           worker: worker.index,
           code: 1,
           output: `${message}\n`,
