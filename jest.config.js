@@ -14,10 +14,10 @@ module.exports = {
   // until a collection); a worker whose heap is over this after a file is replaced by a fresh one.
   // At the run's end jest gives each worker 500 ms to be gone, and a worker holding much takes
   // long to free it: at 512 MB the slowest took 390-670 ms, at 200 MB 110 ms. The end message
-  // goes out before the last file's heap answer is back; jest-worker 29.7 then replaced an
-  // ending worker over the limit and handed the end to a fresh child that could not be gone in
-  // time, so jest reported a worker forced out. patches/jest-worker+29.7.0.patch (applied by
-  // `npm install`) lets an ending worker go; test/__tests__/workerPoolEnd.test.ts holds it.
+  // goes out before the last file's heap answer is back, or while a restart that answer began is
+  // under way; either way jest-worker 29.7 handed the end to a fresh child that could not be gone
+  // in time, so jest reported a worker forced out. patches/jest-worker+29.7.0.patch (applied by
+  // `npm install`) lets an ending worker go; test/__tests__/workerPoolEnd.test.ts holds both.
   workerIdleMemoryLimit: '200MB',
   // `npm run test:unit` (the CI step) prints only the failed files (their failures and console)
   // and the summary; a bare `npx jest <path>` keeps jest's usual output.

@@ -1,9 +1,10 @@
 /**
  * @jest-environment node
  */
-// The jest run's worker pool (jest-worker, patched at install from patches/): a worker whose
-// last heap report comes in over the idle memory limit after it was told to end is let go, not
-// replaced by a fresh child that would have to be forced out.
+// The jest run's worker pool (jest-worker, patched at install from patches/): a worker told to
+// end is let go, not replaced by a fresh child that would have to be forced out, whether its
+// last heap report over the idle memory limit comes in after the end message or had already
+// begun its restart when the end message came.
 import childProcess from 'child_process';
 import fs from 'fs';
 import os from 'os';
@@ -40,6 +41,33 @@ it('a worker whose heap report over the limit comes in after the end message is 
 
   // The task's reply sends the heap question; end() follows before its answer can come in.
   expect(await pool.pid()).toBeGreaterThan(0);
+  await pool.end();
+
+  expect(fork).toHaveBeenCalledTimes(1);
+});
+
+it('a worker told to end while its restart is under way is not restarted', async () => {
+  const realFork = childProcess.fork;
+  let killed!: () => void;
+  const restarting = new Promise<void>((resolve) => (killed = resolve));
+  const fork = jest
+    .spyOn(childProcess, 'fork')
+    .mockImplementation((...args: Parameters<typeof realFork>) => {
+      const child = realFork(...args);
+      const kill = child.kill.bind(child);
+      child.kill = (signal) => {
+        const sent = kill(signal);
+        killed();
+        return sent;
+      };
+      return child;
+    });
+  const pool = startPool();
+
+  expect(await pool.pid()).toBeGreaterThan(0);
+  // The heap answer over the limit has killed the child; the end message goes out in the same
+  // turn, before the child's exit can be seen.
+  await restarting;
   await pool.end();
 
   expect(fork).toHaveBeenCalledTimes(1);
