@@ -17,7 +17,8 @@ module.exports = {
   // goes out before the last file's heap answer is back, or while a restart that answer began is
   // under way; either way jest-worker 29.7 handed the end to a fresh child that could not be gone
   // in time, so jest reported a worker forced out. patches/jest-worker+29.7.0.patch (applied by
-  // `npm install`) lets an ending worker go; test/__tests__/workerPoolEnd.test.ts holds both.
+  // `npm install`) lets an ending worker go, and gives it 5 s instead of 500 ms before forcing it
+  // out; test/__tests__/workerPoolEnd.test.ts holds all three.
   workerIdleMemoryLimit: '200MB',
   // `npm run test:unit` (the CI step) prints only the failed files (their failures and console)
   // and the summary; a bare `npx jest <path>` keeps jest's usual output.
