@@ -54,8 +54,8 @@ async function openRestingVideo(
   await open('/?gallery=1&section=video');
   const play = page.getByTestId('gallery-video-play');
   await play.waitFor();
-  // the section's still below arrives with the picture library, which suspends the section while
-  // it loads: a tap then lands on the fallback
+  // the section suspends while the libraries it draws with arrive, and a tap then lands on the
+  // fallback; its still below, made last, comes once the section stands
   await page.getByTestId('video-thumb-picture').waitFor();
   await tap(play);
   const video = page.locator('video');

@@ -1,7 +1,8 @@
 // Video stills in the web build, made from the video's first frame: a video picked into the survey
 // form's strip shows its frame, a file that is no video stops spinning and shows the play mark;
 // once the survey is sent, the files tab (图档信息) shows the stored video's frame in a tile in
-// line with the photo's, its caption below it.
+// line with the photo's, its caption below it. Until a still's picture has loaded, its tile shows
+// its placeholder: the road holds the strip's still from loading to see it.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -18,6 +19,60 @@ import { dialogsGone, pixelsAt, typeInto, waitForText, waitInViewport } from './
 const shots = process.env.E2E_VIDEO_THUMB_SHOTS;
 
 const CLIP = fs.readFileSync(path.join(__dirname, '..', 'gateway', 'fixtures', 'video.mp4'));
+
+/** What the page's hold on the stills made in it (`HOLD_STILLS`) tells and offers the road. */
+interface StillHold {
+  held: number;
+  release(): void;
+}
+
+/**
+ * Holds the loading of every picture made in the page (a "blob:" image) until the road releases
+ * it: the still then stands made but not yet loaded, as long as the road needs to look at its tile.
+ * Plain page script: functions of this file would carry the test runner's name helper along.
+ */
+const HOLD_STILLS = `(() => {
+  const waiting = [];
+  const hold = {
+    on: true,
+    held: 0,
+    release() {
+      hold.on = false;
+      for (const go of waiting.splice(0)) go();
+    },
+  };
+  window.__stills = hold;
+  const holds = (element, name, value) =>
+    hold.on && element instanceof HTMLImageElement && name === 'src' && /^blob:/.test(String(value));
+  const setAttribute = Element.prototype.setAttribute;
+  Element.prototype.setAttribute = function (name, value) {
+    if (!holds(this, name, value)) return setAttribute.call(this, name, value);
+    hold.held += 1;
+    waiting.push(() => setAttribute.call(this, name, value));
+  };
+  const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src');
+  Object.defineProperty(HTMLImageElement.prototype, 'src', {
+    ...src,
+    set(value) {
+      if (!holds(this, 'src', value)) return src.set.call(this, value);
+      hold.held += 1;
+      waiting.push(() => src.set.call(this, value));
+    },
+  });
+})();`;
+
+/** Waits for the still's own picture: loaded, with a size, and decoded (never for a time). */
+async function pictureLoaded(page: Page, still: Locator) {
+  const img = still.locator('img').first();
+  await img.waitFor({ state: 'attached' });
+  const handle = await img.elementHandle();
+  assert.ok(handle, 'the still has its picture element');
+  await page.waitForFunction((el) => {
+    const picture = el as HTMLImageElement;
+    return picture.complete && picture.naturalWidth > 0;
+  }, handle);
+  await handle.evaluate((el) => (el as HTMLImageElement).decode());
+}
 
 /** The still is a decoded picture with colours in it, not an empty or black box. */
 async function assertFrame(page: Page, picture: Locator, what: string) {
@@ -78,14 +133,27 @@ async function openSurveyForm(page: Page): Promise<Locator> {
 
 flow('video stills in the survey strip and, once sent, on 图档信息', async (road) => {
   const { page, gateway } = road;
+  await page.addInitScript({ content: HOLD_STILLS });
   await openSignedIn(road, users.company.userId);
   const form = await openSurveyForm(page);
 
   // newest first: each pick goes in front of the strip
   await pickVideo(page, form, 'site.mp4', CLIP);
   const still = form.getByTestId('survey-photos-video-1-still');
-  await still.waitFor();
-  assert.equal(await form.getByTestId('survey-photos-video-1-spinner').count(), 0);
+  const spinner = form.getByTestId('survey-photos-video-1-spinner');
+  await still.waitFor({ state: 'attached' });
+  await page.waitForFunction(
+    () => (window as unknown as { __stills: StillHold }).__stills.held > 0,
+  );
+  assert.equal(
+    await spinner.count(),
+    1,
+    'the still made but not yet loaded: its tile shows the spinner, not an empty or black box',
+  );
+  if (shots) await page.screenshot({ path: path.join(shots, 'video-thumbs-strip-held.png') });
+  await page.evaluate(() => (window as unknown as { __stills: StillHold }).__stills.release());
+  await pictureLoaded(page, still);
+  await spinner.waitFor({ state: 'detached' });
   const source = await still.locator('img').first().getAttribute('src');
   assert.match(source ?? '', /^blob:/, 'the still is a picture made in the page');
   await assertFrame(page, still, 'the strip');
@@ -112,7 +180,8 @@ flow('video stills in the survey strip and, once sent, on 图档信息', async (
   const videoCell = cells.filter({ has: page.getByTestId('video-thumb') });
   await waitInViewport(videoCell);
   const picture = videoCell.getByTestId('video-thumb-picture');
-  await picture.waitFor();
+  await pictureLoaded(page, picture);
+  await videoCell.getByTestId('video-thumb-placeholder').waitFor({ state: 'detached' });
   await assertFrame(page, picture, 'the files tab');
   const reads = (await gateway.requests()).filter((r) => r.path.includes('/file/download/normal/'));
   assert.ok(reads.length > 0, 'the still was made from the stored video');

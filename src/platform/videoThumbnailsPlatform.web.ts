@@ -24,6 +24,27 @@ const pageDom: FrameDom = {
 /** Just after the start: a seek there decodes the first frame. */
 const FIRST_FRAME_S = 0.001;
 
+/** The side of the downscaled copy whose pixels tell a black still. */
+const SAMPLE_SIDE = 8;
+/** The brightest channel of a pixel that still counts as black. */
+const BLACK_AT_MOST = 8;
+
+/** Whether the drawn frame is black all over, read from a small copy of it. */
+function looksBlack(frame: HTMLCanvasElement, dom: FrameDom): boolean {
+  const sample = dom.canvas();
+  sample.width = SAMPLE_SIDE;
+  sample.height = SAMPLE_SIDE;
+  const context = sample.getContext('2d');
+  if (context === null) return false;
+  context.drawImage(frame, 0, 0, SAMPLE_SIDE, SAMPLE_SIDE);
+  // throws on a tainted canvas, as toBlob does
+  const { data } = context.getImageData(0, 0, SAMPLE_SIDE, SAMPLE_SIDE);
+  for (let i = 0; i < data.length; i += 4) {
+    if (Math.max(data[i], data[i + 1], data[i + 2]) > BLACK_AT_MOST) return false;
+  }
+  return true;
+}
+
 export function grabFrame(
   url: string,
   { timeMs, quality }: ThumbnailOptions,
@@ -32,14 +53,22 @@ export function grabFrame(
 ): Promise<string> {
   return new Promise((resolve, reject) => {
     const video = dom.video();
+    // At "seeked" the browser may not have a decoded picture for the canvas yet (a loaded machine
+    // gave all-black stills): where it can tell, the frame is drawn once it has been presented.
+    const frameCallbacks = typeof video.requestVideoFrameCallback === 'function';
     let done = false;
+    let takes = 0;
+    let seekDone = false;
+    let framePresented = false;
+    let frameCallback: number | null = null;
 
     const finish = (result: { uri: string } | { error: unknown }) => {
       if (done) return;
       done = true;
       clearTimeout(timer);
-      video.removeEventListener('loadeddata', onLoaded);
-      video.removeEventListener('seeked', draw);
+      if (frameCallback !== null) video.cancelVideoFrameCallback(frameCallback);
+      video.removeEventListener('loadeddata', seek);
+      video.removeEventListener('seeked', onSeeked);
       video.removeEventListener('error', onError);
       // the element lets go of the data and the connection
       video.removeAttribute('src');
@@ -64,6 +93,13 @@ export function grabFrame(
       }
       try {
         context.drawImage(video, 0, 0, width, height);
+        takes += 1;
+        // a black still is mostly a frame drawn before its picture was there; one taken again
+        // black is the video's own
+        if (takes === 1 && looksBlack(canvas, dom)) {
+          seek();
+          return;
+        }
         // throws on a tainted canvas
         canvas.toBlob(
           (blob) =>
@@ -81,10 +117,25 @@ export function grabFrame(
     }
 
     // The frame is drawn only once a seek has decoded it: drawn straight at "loadeddata", a
-    // video that is in no page sometimes gave a black still on a loaded machine.
-    function onLoaded() {
+    // video that is in no page sometimes gave a black still on a loaded machine. The frame
+    // callback may come before "seeked" or after it: the draw waits for both.
+    function seek() {
+      seekDone = false;
+      framePresented = !frameCallbacks;
+      if (frameCallbacks) {
+        frameCallback = video.requestVideoFrameCallback(() => {
+          frameCallback = null;
+          framePresented = true;
+          if (seekDone) draw();
+        });
+      }
       const at = timeMs / 1000;
       video.currentTime = at > 0 && at < video.duration ? at : FIRST_FRAME_S;
+    }
+
+    function onSeeked() {
+      seekDone = true;
+      if (framePresented) draw();
     }
 
     function onError() {
@@ -95,8 +146,8 @@ export function grabFrame(
       () => finish({ error: new Error(`no frame within ${timeoutMs} ms`) }),
       timeoutMs,
     );
-    video.addEventListener('loadeddata', onLoaded);
-    video.addEventListener('seeked', draw);
+    video.addEventListener('loadeddata', seek);
+    video.addEventListener('seeked', onSeeked);
     video.addEventListener('error', onError);
     video.crossOrigin = 'anonymous';
     video.muted = true;

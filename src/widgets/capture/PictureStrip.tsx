@@ -1,9 +1,9 @@
 // The picture strip of the forms: n files show n + 1 tiles, the add tile (a grey camera) and then
 // the files in list order, each with its delete badge. A ".mp4" file shows as a video tile whose
-// still is made afresh whenever the tile is built, with a spinner until it is there and a play
-// mark where none can be made.
+// still is made afresh whenever the tile is built, with a spinner until its picture has loaded and
+// a play mark where none can be made.
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
@@ -44,11 +44,13 @@ function DeleteBadge() {
 }
 
 /**
- * The first frame as a JPEG (quality 75), a spinner while it is made; where none can be made (a
+ * The first frame as a JPEG (quality 75), a spinner while it is made and until its picture has
+ * loaded (an empty or dark box is never shown for a video); where none can be made or shown (a
  * video the platform cannot decode, say) a play mark, so the tile does not spin for ever.
  */
 export function VideoTile({ file, testID }: { file: LocalFile; testID?: string }) {
   const [still, setStill] = useState<string | 'failed' | null>(null);
+  const [loaded, setLoaded] = useState<string | null>(null);
   useEffect(() => {
     let shown = true;
     getVideoThumbnails()
@@ -64,21 +66,32 @@ export function VideoTile({ file, testID }: { file: LocalFile; testID?: string }
       shown = false;
     };
   }, [file.uri]);
+  const picture = still === null || still === 'failed' ? null : still;
+  const showing = picture !== null && loaded === picture;
   return (
     <View style={[StyleSheet.absoluteFill, styles.center]} testID={testID}>
-      {still === null ? (
-        <ActivityIndicator color={colors.primary} testID={testID && `${testID}-spinner`} />
-      ) : still === 'failed' ? (
+      {still === 'failed' ? (
         <View style={styles.play} testID={testID && `${testID}-play`}>
           <PlayIcon size={28} color={colors.white} />
         </View>
-      ) : (
-        <Image
-          source={{ uri: still }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          testID={testID && `${testID}-still`}
-        />
+      ) : showing ? null : (
+        <ActivityIndicator color={colors.primary} testID={testID && `${testID}-spinner`} />
+      )}
+      {picture === null ? null : (
+        // the spinner stays while the picture library is fetched, too
+        <Suspense fallback={null}>
+          <Image
+            source={{ uri: picture }}
+            style={[StyleSheet.absoluteFill, !showing && styles.unseen]}
+            contentFit="cover"
+            onLoad={() => setLoaded(picture)}
+            onError={() => {
+              Logger.log('视频缩略图无法显示', 'PictureStrip');
+              setStill('failed');
+            }}
+            testID={testID && `${testID}-still`}
+          />
+        </Suspense>
       )}
     </View>
   );
@@ -186,6 +199,7 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute' },
   badgeCorner: { top: 0, right: 0 },
   center: { alignItems: 'center', justifyContent: 'center' },
+  unseen: { opacity: 0 },
   play: {
     width: 40,
     height: 40,

@@ -1,7 +1,7 @@
-// A video's still picture for a video cell, with a framed video mark while there is none; both
-// fill the cell's box.
+// A video's still picture for a video cell, with a framed video mark until its picture has loaded;
+// both fill the cell's box.
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LOGO, RoundImage } from '@/widgets/image/RoundImage';
@@ -33,6 +33,8 @@ export function thumbBox(
 
 export function VideoThumbImage({ url, width, height }: VideoThumbImageProps) {
   const [thumbInfo, setThumbInfo] = useState<VideoThumbInfo | null>(null);
+  // the thumbnail file whose picture has loaded
+  const [loaded, setLoaded] = useState<string | null>(null);
 
   // Only the first address is asked for, as the cell is made for one video.
   useEffect(() => {
@@ -49,11 +51,14 @@ export function VideoThumbImage({ url, width, height }: VideoThumbImageProps) {
   }, []);
 
   // The tile takes the whole box, framed icon and thumbnail alike, so that it stands in line
-  // with the photo tiles beside it and the caption below starts under it.
+  // with the photo tiles beside it and the caption below starts under it. The framed icon stays
+  // until the thumbnail's picture has loaded: an empty box is never shown in its place.
   const box = thumbInfo?.thumbFile ? thumbBox(thumbInfo, width, height) : null;
+  const thumbFile = box === null ? null : (thumbInfo?.thumbFile ?? null);
+  const showing = thumbFile !== null && loaded === thumbFile;
   return (
     <View style={[styles.tile, { width, height }]} testID="video-thumb">
-      {box === null || !thumbInfo ? (
+      {showing ? null : (
         <RoundImage
           id=""
           width={width}
@@ -65,14 +70,19 @@ export function VideoThumbImage({ url, width, height }: VideoThumbImageProps) {
           folder="thumb"
           testID="video-thumb-placeholder"
         />
-      ) : (
-        <View style={[styles.clip, box]} testID="video-thumb-box">
-          <Image
-            source={{ uri: thumbInfo.thumbFile }}
-            style={StyleSheet.absoluteFill}
-            contentFit="contain"
-            testID="video-thumb-picture"
-          />
+      )}
+      {thumbFile === null ? null : (
+        <View style={[styles.clip, box, !showing && styles.loading]} testID="video-thumb-box">
+          {/* the framed icon stays while the picture library is fetched, too */}
+          <Suspense fallback={null}>
+            <Image
+              source={{ uri: thumbFile }}
+              style={StyleSheet.absoluteFill}
+              contentFit="contain"
+              onLoad={() => setLoaded(thumbFile)}
+              testID="video-thumb-picture"
+            />
+          </Suspense>
         </View>
       )}
     </View>
@@ -82,4 +92,6 @@ export function VideoThumbImage({ url, width, height }: VideoThumbImageProps) {
 const styles = StyleSheet.create({
   tile: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   clip: { overflow: 'hidden', backgroundColor: 'transparent' },
+  // laid over the framed icon, unseen, while its picture loads
+  loading: { position: 'absolute', opacity: 0 },
 });

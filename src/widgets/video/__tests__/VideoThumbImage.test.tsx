@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setVideoThumbnails } from '@/platform/videoThumbnails';
 import { createFakeThumbnails, type FakeThumbnails } from '@/platform/videoThumbnails.fake';
@@ -55,14 +55,20 @@ describe('the thumbnail box keeps the picture aspect', () => {
     await act(async () => undefined);
   });
 
-  it('the view lays the thumbnail out at that box', async () => {
+  it('the view lays the thumbnail out at that box, under the framed icon until it has loaded', async () => {
     render(<VideoThumbImage url={URL} width={100} height={100} />);
     expect(screen.getByTestId('video-thumb-placeholder')).toBeOnTheScreen();
     await act(async () => undefined);
-    expect(screen.getByTestId('video-thumb-box')).toHaveStyle({ width: 100, height: 56.25 });
-    expect(screen.getByTestId('video-thumb-picture').props.source).toEqual([
-      { uri: 'file:///tmp/thumb-1.jpg' },
-    ]);
+    const picture = screen.getByTestId('video-thumb-picture');
+    expect(picture.props.source).toEqual([{ uri: 'file:///tmp/thumb-1.jpg' }]);
+    // made and measured, not yet decoded: the framed icon, never an empty box
+    expect(screen.getByTestId('video-thumb-placeholder')).toBeOnTheScreen();
+    expect(screen.getByTestId('video-thumb-box')).toHaveStyle({ opacity: 0 });
+    fireEvent(picture, 'load', { nativeEvent: { cacheType: 'none' } });
+    expect(screen.queryByTestId('video-thumb-placeholder')).toBeNull();
+    const box = screen.getByTestId('video-thumb-box');
+    expect(box).toHaveStyle({ width: 100, height: 56.25 });
+    expect(box).not.toHaveStyle({ opacity: 0 });
   });
 });
 

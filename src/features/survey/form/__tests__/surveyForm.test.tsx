@@ -281,9 +281,10 @@ describe('photos and submission', () => {
     ]);
     fireEvent.press(screen.getByTestId('survey-photos-add'));
     fireEvent.press(screen.getByTestId('image-source-video'));
-    // newest first: the video is tile 1, its still replaces the spinner
-    await screen.findByTestId('survey-photos-video-1', {}, LONG);
-    await waitFor(() => expect(screen.queryByTestId('survey-photos-video-1-spinner')).toBeNull());
+    // newest first: the video is tile 1, its still replaces the spinner once its picture loads
+    const still = await screen.findByTestId('survey-photos-video-1-still', {}, LONG);
+    fireEvent(still, 'load', { nativeEvent: { cacheType: 'none' } });
+    expect(screen.queryByTestId('survey-photos-video-1-spinner')).toBeNull();
     expect(screen.queryByTestId('survey-photos-video-2')).toBeNull();
   });
 
