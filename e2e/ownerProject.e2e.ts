@@ -1,11 +1,12 @@
 // An owner's project in the web build, signed in on the keyboard: the project opened from the
 // owner's project list, its shared houses counted without an arrow that leads nowhere, its four tabs walked by swipes (pointer drags) and by taps, the pictures in
 // groups with a thumbnail opened in the viewer on its own group, and the evaluations paged on by
-// scrolling to the end.
+// scrolling to the end, the list left at its top by a page that comes in on the way back.
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { users } from '../gateway/fixtures/users';
+import type { GatewayHandle } from '../test/gateway';
 import { flow } from './harness/flow';
 import { signInWithPassword } from './harness/signIn';
 import { consentGiven, seedStorage } from './harness/storage';
@@ -13,6 +14,23 @@ import { touchPhone } from './harness/touchPhone';
 import { answered, dialogsGone, openRoute, until, waitForText, waitInViewport } from './harness/ui';
 
 const OWNER = users.ownerThreeHouses;
+const EVALUATIONS = 'send-service/api/3051';
+
+/**
+ * Turns the mouse wheel over `list` until the stand-in has been asked for its page `count`, and
+ * not once more: a turn after that page came in took the list on to its new end, which asked for
+ * the next page while the road went on to its next step.
+ */
+async function wheelUntilAsked(page: Page, list: Locator, gateway: GatewayHandle, count: number) {
+  await until(`page ${count} of the evaluations asked`, async () => {
+    if ((await gateway.requests({ path: EVALUATIONS })).length >= count) return true;
+    const box = await list.boundingBox();
+    if (box === null) return false;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 2000);
+    return false;
+  });
+}
 
 /**
  * Drags the shown tab page from right to left with the pointer, just below the tab bar (a group's
@@ -100,18 +118,29 @@ flow(
     await until('tab 2 chosen in the bar', async () => (await chosenTab(page)) === 2);
 
     // scrolled to its end, the list asks for the second page; a newer evaluation comes first
+    // (the list's own scroller carries its test id)
     const evaluationList = evaluations.getByTestId('project-evaluations-list');
-    await until('the second page of evaluations', async () => {
-      const box = await evaluationList.boundingBox();
-      if (box === null) return false;
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.wheel(0, 2000);
-      const title = await evaluations.getByTestId('project-evaluations-title').innerText();
-      return title.includes('(20)');
+    const title = evaluations.getByTestId('project-evaluations-title');
+    const later = await gateway.hold(EVALUATIONS, 2);
+    await wheelUntilAsked(page, evaluationList, gateway, 2);
+    await later.release();
+    await waitForText(title, '全部评价(20)');
+    // the third page, sorted in among the rows, comes in while the list scrolls back to its top:
+    // the scroll goes on to the top. It glides, as a desktop browser's wheel and keys scroll (the
+    // headless one jumps), so that the page comes in while it is under way.
+    await wheelUntilAsked(page, evaluationList, gateway, 3);
+    await later.arrived();
+    await evaluationList.evaluate((scroller) => {
+      scroller.scroll({ top: 0, behavior: 'smooth' });
     });
-    // back at the top (the list's own scroller carries its test id)
-    await evaluationList.evaluate((scroller) => scroller.scrollTo(0, 0));
+    await later.release();
+    await waitForText(title, '全部评价(23)');
+    await until('the evaluations back at their top', () =>
+      evaluationList.evaluate((scroller) => scroller.scrollTop === 0),
+    );
     await waitForText(evaluations.getByTestId('project-evaluation-0'), '2026-12-26 19:00:00');
+    await waitInViewport(evaluations.getByTestId('project-evaluation-0'));
+    assert.equal((await gateway.requests({ path: EVALUATIONS })).length, 3);
 
     // 评价 → 进度, then back to 图档 by its tab
     await swipeToNext(pages, detail.getByTestId('project-progress'));

@@ -7,6 +7,14 @@ import type { PagedListPresenter } from '@/widgets/list/PagedListPresenter';
 import type { BaseView } from '@/net/BaseView';
 import type { BaseState } from '@/screen/BaseState';
 
+/**
+ * Paged rows come in at the end, or the whole list is sorted anew (the presenter's `arrange`):
+ * there is no row for the list library to hold in place. Its hold went by the row's index, which
+ * a new sort gives to another row, so the list moved when a page came in; on the web it jumped
+ * back to the offset it had last seen, undoing a scroll under way.
+ */
+const NO_HOLD = { disabled: true } as const;
+
 export type PagedListProps<T> = Omit<
   RefreshLoadMoreViewProps<T>,
   'controller' | 'onRefresh' | 'onLoadMore' | 'refreshKey' | 'emptyView'
@@ -26,6 +34,7 @@ export function PagedList<T>({ presenter, base, ...listProps }: PagedListProps<T
       onLoadMore={presenter.onLoadMore}
       refreshKey={base.refreshKey}
       emptyView={base.createEmptyList()}
+      maintainVisibleContentPosition={NO_HOLD}
       {...listProps}
     />
   );
