@@ -1,11 +1,12 @@
 // The owner's repair declaration in the web build, signed in on the keyboard as the owner of three
 // houses: "报修" from the declaration list, the estate, building and the typed part chosen, two
-// photos picked, a wrong captcha refused with a new picture and the field emptied, its digits
+// photos picked, a description typed past 100 that stops at 100 and a pasted one of 101 kept whole
+// and refused, a wrong captcha refused with a new picture and the field emptied, its digits
 // typed, the list reloaded with the new declaration first as "未受理",
 // and its photos opened from its detail.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { users } from '../gateway/fixtures/users';
 import { ARTIFACTS, flow } from './harness/flow';
@@ -17,6 +18,14 @@ import { dialogsGone, openRoute, typeInto, until, waitForText } from './harness/
 const me = users.ownerThreeHouses;
 const PART = '楼顶水箱';
 const DESC = '楼顶水箱外壁开裂，雨天渗水到顶层楼道';
+const PASTED = '渗'.repeat(101);
+
+/** Pastes `text` into the focused field from the clipboard, as a person does with Ctrl+V. */
+async function pasteText(context: BrowserContext, page: Page, text: string) {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate((given) => navigator.clipboard.writeText(given), text);
+  await page.keyboard.press('ControlOrMeta+V');
+}
 
 async function pickPhoto(page: Page, form: Locator, tile: number, colour: number[]) {
   await form.getByTestId('project-apply-photos-add').click();
@@ -67,7 +76,20 @@ flow(
     await typeInto(form.getByTestId('project-apply-typed-part'), PART);
     await pickPhoto(page, form, 1, [200, 80, 40]);
     await pickPhoto(page, form, 2, [40, 80, 200]);
-    await typeInto(form.getByTestId('project-apply-desc'), DESC);
+    // typing stops at 100; a paste of 101 over all of it stays whole and "提交" refuses it
+    const desc = form.getByTestId('project-apply-desc');
+    const counter = form.getByTestId('project-apply-desc-counter');
+    await typeInto(desc, '漏'.repeat(101), '漏'.repeat(100));
+    await waitForText(counter, '100/100');
+    await page.keyboard.press('ControlOrMeta+A');
+    await pasteText(context, page, PASTED);
+    await waitForText(counter, '101/100');
+    assert.equal(await desc.inputValue(), PASTED);
+    await form.getByTestId('project-apply-submit').click();
+    await waitForText(page.getByTestId('app-toast'), '描述字数不得超过100字');
+    assert.equal(await desc.inputValue(), PASTED);
+    assert.equal((await gateway.requests({ path: 'send-service/api/3034' })).length, 0);
+    await typeInto(desc, DESC);
     // the picture must be on the screen before the stand-in holds its digits
     await form.getByTestId('project-apply-captcha-network').waitFor();
     const digits = async () =>

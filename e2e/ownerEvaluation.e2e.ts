@@ -1,8 +1,10 @@
 // The owner's construction evaluation in the web build: a finished project chosen through the
-// project list, both ratings by whole stars, an opinion of a hundred emoji pasted in (the counter
-// and the check agree at 100), a wrong captcha refused (a new picture, the code emptied), the new
-// digits typed; once it is in, the project is no longer offered for an evaluation.
+// project list, both ratings by whole stars, an opinion counted in UTF-16 units by its counter and
+// its check alike (a hundred emoji, pasted or typed, are 200/100 and refused; fifty are sent),
+// a wrong captcha refused (a new picture, the code emptied), the new digits typed; once it is in,
+// the project is no longer offered for an evaluation.
 import assert from 'node:assert/strict';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { users } from '../gateway/fixtures/users';
 import { flow } from './harness/flow';
@@ -14,7 +16,16 @@ const OWNER = users.ownerThreeHouses;
 const CHOSEN = '锦绣花园1幢屋面防水维修';
 const NEXT = '锦绣花园1幢外墙修缮维修';
 // a hundred characters, two hundred UTF-16 units
-const OPINION = '👍'.repeat(100);
+const PASTED = '👍'.repeat(100);
+// a hundred units
+const OPINION = '👍'.repeat(50);
+
+/** Pastes `text` into the focused field from the clipboard, as a person does with Ctrl+V. */
+async function pasteText(context: BrowserContext, page: Page, text: string) {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate((given) => navigator.clipboard.writeText(given), text);
+  await page.keyboard.press('ControlOrMeta+V');
+}
 
 /** The centre of star `n` (1 to 5) of a rating row: 24-point stars 6 points apart. */
 const starAt = (n: number) => ({ x: (n - 1) * 30 + 12, y: 12 });
@@ -40,9 +51,20 @@ flow(
     await form.getByTestId('project-evaluation-rating-01').click({ position: starAt(4) });
     await form.getByTestId('project-evaluation-rating-02').click({ position: starAt(5) });
     await form.getByTestId('project-evaluation-rating-02').click({ position: starAt(3) });
-    // pasted, as a person puts in a long text
-    await form.getByTestId('project-evaluation-desc').click();
-    await page.keyboard.insertText(OPINION);
+    // pasted whole, counted as the check counts it, and refused
+    const desc = form.getByTestId('project-evaluation-desc');
+    await desc.click();
+    await pasteText(context, page, PASTED);
+    await waitForText(form.getByTestId('project-evaluation-desc-counter'), '200/100');
+    assert.equal(await desc.inputValue(), PASTED);
+    await form.getByTestId('project-evaluation-submit').click();
+    await waitForText(page.getByTestId('app-toast'), '评价字数不得超过100字');
+    assert.equal(await desc.inputValue(), PASTED);
+    // typed, the input still takes them (its limit counts characters), and the counter shows
+    // them over; fifty are within the limit
+    await typeInto(desc, PASTED);
+    await waitForText(form.getByTestId('project-evaluation-desc-counter'), '200/100');
+    await typeInto(desc, OPINION);
     await waitForText(form.getByTestId('project-evaluation-desc-counter'), '100/100');
     const digits = async () =>
       (
@@ -67,7 +89,9 @@ flow(
     await form.getByTestId('project-evaluation-submit').click();
     await form.waitFor({ state: 'detached' });
 
-    const [, sent] = await gateway.requests({ path: 'send-service/api/3052' });
+    const [refused, sent, more] = await gateway.requests({ path: 'send-service/api/3052' });
+    assert.equal(more, undefined, 'the long opinion was never sent');
+    assert.equal((refused.body as { data: { desc: string } }).data.desc, OPINION);
     assert.deepEqual((sent.body as { data: unknown }).data, {
       projectId: 'OP-2026-0001',
       progressLevel: '4',

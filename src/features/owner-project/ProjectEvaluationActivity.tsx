@@ -26,6 +26,7 @@ import { TextFieldArea } from '@/widgets/TextFieldArea';
 import {
   COMMIT_SUCCESS,
   DESC_MAX,
+  DESC_UNIT,
   ProjectEvaPresenter,
   type ProjectEvaView,
   type RatingType,
@@ -129,6 +130,7 @@ function ProjectEvaluationStateActivity() {
             onChangeText={(text) => presenter.setDesc(text)}
             hintText={OPINION_HINT}
             maxLength={DESC_MAX}
+            unit={DESC_UNIT}
             cutAtMax={false}
             testID="project-evaluation-desc"
           />

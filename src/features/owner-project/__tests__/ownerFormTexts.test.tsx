@@ -1,9 +1,10 @@
 // The three owner forms with a counted text and a picture captcha (施工评价, 维修申报, 退款申请), in
 // the running app against the stand-in, which checks the captcha once as a real server does:
-// the counter under the text counts what the form's check counts (an emoji is one character); a
-// paste longer than the limit stays whole and is refused with the form's message; a refused
-// submission shows a new picture with an empty code, keeps everything else, and the new digits go.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+// the counter under the text counts what the form's check counts (an emoji is one character, two
+// UTF-16 units in the evaluation); typing stops at the limit, while a paste longer than it stays
+// whole and is refused with the form's message; a refused submission shows a new picture with an
+// empty code, keeps everything else, and the new digits go.
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
 import * as navigation from '@/core/routes/navigation';
@@ -68,6 +69,8 @@ interface Form {
   sentTo: string;
   tooLong: string;
   noCaptcha: string;
+  /** the counter under a hundred emoji and whether the check refuses them; then under 101 */
+  emoji: { hundred: string; refused: boolean; hundredAndOne: string };
 }
 
 const signedIn = (store: AppStore) =>
@@ -97,6 +100,8 @@ const FORMS: Form[] = [
     sentTo: BaseUrl.urlProjectEvaluationCommit,
     tooLong: '评价字数不得超过100字',
     noCaptcha: '请输入图片验证码',
+    // counted in UTF-16 units
+    emoji: { hundred: '200/100', refused: true, hundredAndOne: '202/100' },
   },
   {
     name: '维修申报',
@@ -114,6 +119,7 @@ const FORMS: Form[] = [
     sentTo: BaseUrl.urlReportApply,
     tooLong: '描述字数不得超过100字',
     noCaptcha: '请正确输入验证码',
+    emoji: { hundred: '100/100', refused: false, hundredAndOne: '101/100' },
   },
   {
     name: '退款申请',
@@ -133,6 +139,7 @@ const FORMS: Form[] = [
     sentTo: BaseUrl.urlRefundApply,
     tooLong: '描述字数不得超过100字',
     noCaptcha: '请输入验证码',
+    emoji: { hundred: '100/100', refused: false, hundredAndOne: '101/100' },
   },
 ];
 
@@ -162,8 +169,18 @@ async function digitsOf(picture: Picture): Promise<string> {
 
 describe.each(FORMS)('$name', (form) => {
   it.each([
-    ['a hundred emoji: 100/100, and the length passes', '😀'.repeat(100), '100/100', false],
-    ['a hundred and one emoji: over, and refused', '😀'.repeat(101), '101/100', true],
+    [
+      'a hundred emoji, counted as the check counts them',
+      '😀'.repeat(100),
+      form.emoji.hundred,
+      form.emoji.refused,
+    ],
+    [
+      'a hundred and one emoji: over, and refused',
+      '😀'.repeat(101),
+      form.emoji.hundredAndOne,
+      true,
+    ],
     [
       'a pasted text of 117 characters: kept whole, over, and refused',
       '屋面渗漏严重，'.repeat(16) + '请尽快处理',
@@ -180,6 +197,21 @@ describe.each(FORMS)('$name', (form) => {
     // with no captcha typed, a text that passes its length stops at the captcha
     expect(toasts.at(-1)).toBe(refused ? form.tooLong : form.noCaptcha);
     expect(byId(form.text).props.value).toBe(text);
+    expect(await sent(form)).toBe(0);
+  });
+
+  it('typing stops at 100; a pasted 101 stays whole and is refused', async () => {
+    const user = userEvent.setup();
+    await form.open();
+    const field = byId(form.text);
+    await user.type(field, '漏'.repeat(101));
+    expect(byId(form.text).props.value).toBe('漏'.repeat(100));
+    expect(byId(`${form.text}-counter`)).toHaveTextContent('100/100');
+    await user.paste(field, '渗'.repeat(101));
+    expect(byId(form.text).props.value).toBe('渗'.repeat(101));
+    expect(byId(`${form.text}-counter`)).toHaveTextContent('101/100');
+    await press(form.submit);
+    expect(toasts.at(-1)).toBe(form.tooLong);
     expect(await sent(form)).toBe(0);
   });
 

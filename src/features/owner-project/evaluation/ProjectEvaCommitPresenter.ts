@@ -2,7 +2,7 @@
 // checks and its one submission. A refused submission keeps the project, the stars and the
 // opinion; the captcha it sent is spent, so the form shows a new picture and an empty code.
 import { Styles } from '@/core/Styles';
-import { characterCount } from '@/core/utils/characters';
+import { lengthIn, type LengthUnit } from '@/core/utils/characters';
 import { CheckUtils } from '@/core/utils/CheckUtils';
 import { BasePresenter } from '@/net/BasePresenter';
 import type { BaseView } from '@/net/BaseView';
@@ -10,6 +10,8 @@ import type { BaseView } from '@/net/BaseView';
 import { ProjectEvaCommitModel } from './models';
 
 export const DESC_MAX = 100;
+/** the opinion's rule counts UTF-16 units (an emoji is two), and so do its field and counter */
+export const DESC_UNIT: LengthUnit = 'utf16';
 export const COMMIT_SUCCESS = '提交施工评价成功';
 
 /** The two rated rows: "01" the progress, "02" the quality. */
@@ -51,8 +53,7 @@ export class ProjectEvaPresenter extends BasePresenter<ProjectEvaView> {
       [() => CheckUtils.isEmpty(projectId), '请选择项目'],
       [() => this.progressLevel <= 0, '请评价施工进度'],
       [() => this.qualityLevel <= 0, '请评价施工质量'],
-      // characters, as the counter under the field counts them (an emoji is one)
-      [() => characterCount(this.desc) > DESC_MAX, '评价字数不得超过100字'],
+      [() => lengthIn(this.desc, DESC_UNIT) > DESC_MAX, '评价字数不得超过100字'],
       [() => CheckUtils.isEmpty(this.code), '请输入图片验证码'],
     ];
     return checks.find(([failed]) => failed())?.[1] ?? null;

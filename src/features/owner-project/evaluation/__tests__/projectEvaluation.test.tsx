@@ -170,8 +170,13 @@ describe('the checks, in their order', () => {
       '评价字数不得超过100字',
     ],
     [
-      '100 characters that take 101 UTF-16 units pass, as the counter says',
-      { desc: `${'好'.repeat(99)}😀` },
+      '100 characters that take 101 UTF-16 units are refused: the counter counts units too',
+      { desc: `${'好'.repeat(99)}😀`, code: '1234' },
+      '评价字数不得超过100字',
+    ],
+    [
+      '100 UTF-16 units, two of them an emoji, pass, then no captcha',
+      { desc: `${'好'.repeat(98)}😀` },
       '请输入图片验证码',
     ],
     [
