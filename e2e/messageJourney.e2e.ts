@@ -2,8 +2,8 @@
 // message with a photo on the board's "留言" and saves it as a draft, finds it under "草稿",
 // opens it, edits its text after the reminder and sends it, finds it under "待回复" and withdraws
 // it by a slide (before all that it reads an answered message, whose reply is drawn from its
-// HTML, not shown as tags); then signs out on the personal centre and the owner 13812340012 signs in, whose
-// board shows none of it under any tab.
+// HTML, not shown as tags, and one whose plain reply keeps its lines); then signs out on the
+// personal centre and the owner 13812340012 signs in, whose board shows none of it under any tab.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -24,6 +24,8 @@ import { consentGiven, seedStorage } from './harness/storage';
 import { dialogsGone, openRoute, typeInto, until, waitForText, waitInViewport } from './harness/ui';
 
 const SAVE = 'send-service/api/leaveMessages/save';
+const DETAIL = 'send-service/api/leaveMessages/';
+const PLAIN_REPLY = '您好，电梯更换可申请使用维修资金。\n请联系物业拟定使用方案。';
 const TITLE = '二号楼屋面渗水求助';
 const SUMMARY = '连日降雨后顶层住户家中渗水，请问能否申请应急维修？';
 const EDITED = '连日降雨后顶层三户渗水严重，请尽快安排应急维修。';
@@ -54,6 +56,25 @@ flow(
     await page.screenshot({ path: path.join(ARTIFACTS, 'messageJourney-reply.png') });
     await answered.getByTestId('header-back').click();
     await answered.waitFor({ state: 'detached' });
+
+    // a reply of plain text keeps its lines
+    await gateway.fault(`${DETAIL}2`, 'data', 1, {
+      data: {
+        sysGuid: '2',
+        title: '电梯更换',
+        status: 'Y',
+        replyDate: '2026-12-27',
+        replyComment: PLAIN_REPLY,
+      },
+    });
+    await openRoute(page, 'cv_leaveMessage_detail_page', { id: '2' });
+    const plain = page.getByTestId('cv-leave-message-detail-page');
+    const plainReply = plain.getByTestId('message-detail-reply-text');
+    await waitForText(plainReply, '请联系物业');
+    assert.equal(await plainReply.innerText(), PLAIN_REPLY);
+    await page.screenshot({ path: path.join(ARTIFACTS, 'messageJourney-plain-reply.png') });
+    await plain.getByTestId('header-back').click();
+    await plain.waitFor({ state: 'detached' });
 
     await openRoute(page, 'cv_leaveMessage_list_page');
     await page.getByTestId(`${BOARD}-row-0`).waitFor();

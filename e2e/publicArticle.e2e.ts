@@ -1,12 +1,14 @@
 // An information article in the web build without signing in, reached from the home tab's
 // "业务指南": the server's page in a frame sandboxed to scripts alone. Its script runs but reaches
 // neither the app's storage nor its window, its app-scheme link does nothing, and its http link
-// loads inside the frame.
+// loads inside the frame. An article that fails to come (a refusal, a server failure) leaves the
+// spinner under the hint, and the back arrow returns to the guides.
 import assert from 'node:assert/strict';
+import path from 'node:path';
 
-import { flow } from './harness/flow';
+import { ARTIFACTS, flow } from './harness/flow';
 import { consentGiven, seedStorage } from './harness/storage';
-import { signInScreen, until, waitForText } from './harness/ui';
+import { dialogsGone, signInScreen, until, waitForText } from './harness/ui';
 
 const ARTICLE = 'send-service/api/policies/YWZN01';
 
@@ -62,5 +64,46 @@ flow(
     assert.equal(await inside.locator('#script-probe').count(), 0);
     await screen.waitFor();
     await waitForText(screen, '业务指南详情');
+  },
+);
+
+flow(
+  'signed out, an article that fails to come keeps its spinner under the hint; the back arrow leaves',
+  async (road) => {
+    const { page, context, open, gateway } = road;
+    await seedStorage(context, consentGiven());
+    await open('/');
+    await signInScreen(page);
+    await page.getByTestId('login-home').click();
+    await page.getByTestId('home-menus').getByText('业务指南', { exact: true }).click();
+    const guides = page.getByTestId('cv-business-list-page');
+    const first = guides.getByTestId('cv-business-list-page-row-0');
+    await first.waitFor();
+
+    // a refusal with its code, then a server failure: each the hint's alone, the page spins on
+    const failures: [string, Parameters<typeof gateway.fault>[1], object, string][] = [
+      ['a refusal', 'business', { code: 'E4004', message: '该指南已下架' }, '该指南已下架'],
+      ['a server failure', '500', {}, '系统繁忙，请稍后再试'],
+    ];
+    for (const [label, kind, options, message] of failures) {
+      await gateway.fault(ARTICLE, kind, 1, options);
+      await first.click();
+      const screen = page.getByTestId('cv-policy-detail-page');
+      await waitForText(screen, '业务指南详情');
+      const host = page.getByTestId('dialog-host');
+      await waitForText(host, message);
+      await host.getByText('我知道了', { exact: true }).click();
+      await dialogsGone(page);
+      assert.ok(
+        await page.getByTestId('cv-policy-detail-loading').isVisible(),
+        `${label}: the spinner stays`,
+      );
+      assert.equal(await page.getByTestId('cv-policy-detail-article').count(), 0, label);
+      assert.equal(await screen.getByText(message).count(), 0, `${label}: not on the page`);
+      await page.screenshot({ path: path.join(ARTIFACTS, `publicArticle-failed-${kind}.png`) });
+      await screen.getByTestId('header-back').click();
+      await screen.waitFor({ state: 'detached' });
+      await first.waitFor();
+    }
   },
 );

@@ -1,7 +1,8 @@
 // One message to the authority and its reply. A draft offers "修改" (after a reminder to save
 // the pictures, since the form starts without them); a save there closes this screen with true.
-// The reply is the authority's HTML: drawn sanitised, as the hot questions' answers are, never
-// as raw tags; the owner's own text stays plain.
+// A reply that holds markup is the authority's HTML: drawn sanitised, as the hot questions'
+// answers are, never as raw tags. A plain one is text, like the owner's own, and keeps its lines,
+// which the renderer would fold into one.
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -17,6 +18,7 @@ import { useBaseState } from '@/screen/BaseState';
 import { useScreenView } from '@/screen/useScreenView';
 import { askToSavePicturesFirst } from '@/widgets/dialogs/SavePicturesFirst';
 import { HeaderBar, HeaderBarType } from '@/widgets/HeaderBar';
+import { holdsMarkup } from '@/widgets/html/holdsMarkup';
 import { ServerHtml } from '@/widgets/html/ServerHtml';
 import { RoundImage } from '@/widgets/image';
 import { LOGO } from '@/widgets/image/RoundImage';
@@ -109,7 +111,11 @@ export default function CvLeaveMessageDetailActivity({ id }: CvLeaveMessageDetai
             <Text style={[styles.date, dateFont]} testID="message-detail-reply-date">
               {line(detailBean.replyDate)}
             </Text>
-            <MessageHtml html={reply} testID="message-detail-reply-text" />
+            {holdsMarkup(reply) ? (
+              <MessageHtml html={reply} testID="message-detail-reply-text" />
+            ) : (
+              <MessageContent text={reply} testID="message-detail-reply-text" />
+            )}
           </View>
         )}
       </ScrollView>

@@ -1,12 +1,10 @@
 // One article of the public information, opened from the four information lists: the server's
 // HTML in the isolated article view, a spinner over it until the view has loaded it. A failed
-// reply ends the spinner: the page keeps the reply's message, which the hint also showed.
+// reply, whatever failed, is the hint's alone: the spinner stays and the back arrow leaves.
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenScale } from '@/core/screen';
 import { Styles } from '@/core/Styles';
-import { CheckUtils } from '@/core/utils/CheckUtils';
 import { colors } from '@/core/theme';
 import { usePresenter } from '@/net/BasePresenter';
 import { useAppSelector } from '@/net/store';
@@ -14,7 +12,6 @@ import { useBaseState } from '@/screen/BaseState';
 import { useScreenView } from '@/screen/useScreenView';
 import { Spinner } from '@/widgets/dialogs/Spinner';
 import { HeaderBar } from '@/widgets/HeaderBar';
-import { Text } from '@/widgets/Text';
 import { ArticleView } from '@/widgets/html/ArticleView';
 
 import {
@@ -25,7 +22,6 @@ import {
 
 export const VIEW_NAME = 'CvPolicyDetailActivity';
 export const LOAD_ERROR_TOAST = '当前网站暂时无法访问！';
-const LOAD_FAILED = '页面加载失败';
 
 export interface CvPolicyDetailActivityProps {
   sysGuid: string | null;
@@ -36,8 +32,6 @@ export default function CvPolicyDetailActivity({ sysGuid, type }: CvPolicyDetail
   const primary = useAppSelector((state) => state.theme.themeData.primaryColor);
   const [arrived, setArrived] = useState(false);
   const [loaded, setLoaded] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
-  const { w, sp } = useScreenScale();
   // the first loading error closes the page; later ones must not close the screen below it
   const closeOnError = useRef(true);
 
@@ -46,10 +40,6 @@ export default function CvPolicyDetailActivity({ sysGuid, type }: CvPolicyDetail
   });
   const view = useScreenView<CvPolicyDetailView>(base, () => ({
     onGetSuccess: () => setArrived(true),
-    onError: async (result) => {
-      setFailure(CheckUtils.isEmpty(result.message) ? LOAD_FAILED : result.message);
-      await base.onError(result);
-    },
   }));
   const presenter = usePresenter(() => new CvPolicyDetailPresenter(view));
 
@@ -73,13 +63,7 @@ export default function CvPolicyDetailActivity({ sysGuid, type }: CvPolicyDetail
             />
           </View>
         ) : null}
-        {failure !== null ? (
-          <View style={[styles.layer, styles.loading]} testID="cv-policy-detail-failed">
-            <Text style={[styles.failure, { fontSize: sp(14), paddingHorizontal: w(24) }]}>
-              {failure}
-            </Text>
-          </View>
-        ) : loaded ? null : (
+        {loaded ? null : (
           <View style={[styles.layer, styles.loading]} testID="cv-policy-detail-loading">
             <Spinner color={primary} />
           </View>
@@ -94,10 +78,4 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.white },
   layer: { ...StyleSheet.absoluteFill },
   loading: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  failure: {
-    color: colors.textSecondary,
-    fontSize: 14,
-    paddingHorizontal: 24,
-    textAlign: 'center',
-  },
 });

@@ -1,8 +1,9 @@
 // The article page in the running app, signed out, against the stand-in: the title by code, the
 // article address without a token, the server's HTML handed whole to the isolated view, the
-// spinner until the view has loaded, refusals and odd replies, and the load error that closes
-// only the article. react-native-webview is the view of src/widgets/web/__mocks__.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+// spinner until the view has loaded, refusals, odd replies and transport failures that leave it
+// spinning under the hint, and the load error that closes only the article. react-native-webview
+// is the view of src/widgets/web/__mocks__.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { dispatchBackPress } from '@/core/routes/backKey';
 import { RouterUrl } from '@/core/routes/RouterUrl';
@@ -40,6 +41,10 @@ type ViewProps = {
   [key: string]: unknown;
 };
 const propsOf = async () => (await article()).props as ViewProps;
+const hintSays = async (message: string) => {
+  await screen.findByText('我知道了', {}, LONG);
+  expect(within(screen.getByTestId('dialog-host')).getByText(message)).toBeTruthy();
+};
 
 afterEach(() => setPreferences(null));
 
@@ -110,38 +115,40 @@ describe('the article', () => {
   it('asks for the article named "null" when opened without an id', async () => {
     await openArticle({ type: 'zcfg' });
     expect((await asked()).path).toMatch(/\/policies\/null$/);
-    expect(await screen.findByTestId('cv-policy-detail-failed', {}, LONG)).toHaveTextContent(
-      '信息不存在',
-    );
+    await hintSays('信息不存在');
   });
 });
 
 describe('a reply without an article', () => {
-  const cases: [string, string, [FaultKind, FaultOptions] | null, string | null][] = [
-    ['a refusal in JSON shows its message', 'YWZN25', null, '该信息已下架'],
+  const cases: [string, string, [FaultKind, FaultOptions] | null, string][] = [
+    ['a refusal in JSON', 'YWZN25', null, '该信息已下架'],
     [
-      'a success whose data is no text is a parse failure',
+      'a success whose data is no text, a parse failure',
       'YWZN03',
       ['data', { data: { html: '<p>x</p>' } }],
       '数据解析错误4',
     ],
-    ['a server failure', 'YWZN03', ['500', {}], null],
+    ['a server failure', 'YWZN03', ['500', {}], '系统繁忙，请稍后再试'],
+    ['a dropped connection', 'YWZN03', ['drop', {}], '网络跑丢啦~'],
   ];
-  it.each(cases)('%s; the spinner gives way to it', async (_label, sysGuid, fault, message) => {
-    if (fault !== null)
-      await gateway.fault(`send-service/api/policies/${sysGuid}`, fault[0], 1, fault[1]);
-    await openArticle({ sysGuid, type: 'ywzn' });
-    await asked();
-    await screen.findByText('我知道了', {}, LONG);
-    const shown = await screen.findByTestId('cv-policy-detail-failed', {}, LONG);
-    if (message !== null) expect(shown).toHaveTextContent(message);
-    else expect(shown).not.toHaveTextContent(/^$/);
-    expect(screen.queryByTestId('cv-policy-detail-article')).toBeNull();
-    expect(spinner()).toBeNull();
-    // what the page says stays after the hint is read
-    fireEvent.press(screen.getByText('我知道了'));
-    expect(screen.getByTestId('cv-policy-detail-failed')).toHaveTextContent(message ?? /\S/);
-  });
+  it.each(cases)(
+    '%s: the hint says so, the spinner stays, the back arrow leaves',
+    async (_label, sysGuid, fault, message) => {
+      if (fault !== null)
+        await gateway.fault(`send-service/api/policies/${sysGuid}`, fault[0], 1, fault[1]);
+      await openArticle({ sysGuid, type: 'ywzn' });
+      await asked();
+      await hintSays(message);
+      await act(async () => fireEvent.press(screen.getByText('我知道了')));
+      // the page still spins, and the message went with the hint
+      expect(spinner()).not.toBeNull();
+      expect(screen.queryByText(message)).toBeNull();
+      expect(screen.queryByTestId('cv-policy-detail-article')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByTestId('header-back')));
+      await waitFor(() => expect(screen.queryByTestId(PAGE)).toBeNull(), LONG);
+      expect(screen.getByTestId('main-screen')).toBeTruthy();
+    },
+  );
 });
 
 describe('a loading error of the view', () => {

@@ -1,5 +1,6 @@
 // The message detail in the running app against the stand-in: the message with its pictures and
-// reply (its HTML drawn sanitised), another owner's message refused, the push message's way in, and a draft's "修改".
+// reply (its HTML drawn sanitised, a plain one as text with its lines), another owner's message
+// refused, the push message's way in, and a draft's "修改".
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import RenderHTML from 'react-native-render-html';
@@ -160,16 +161,40 @@ describe('the message detail', () => {
     expect(await screen.findByTestId('message-detail-reply-text', {}, LONG)).toHaveTextContent(
       '已转物业处理',
     );
-    // the reply's heading and text in the message's own title and text styles
+    // the reply's heading in the message's own title style
     const style = (testID: string) => StyleSheet.flatten(byId(testID).props.style);
     expect(style('message-detail-reply-heading')).toEqual(style('message-detail-title'));
-    const { color, fontSize } = style('message-detail-summary');
-    expect(screen.UNSAFE_getByType(RenderHTML).props.baseStyle).toEqual({ color, fontSize });
     const frame = style('message-detail-picture-0-frame');
     expect(frame.marginLeft).toBeGreaterThan(0);
     expect(frame.marginRight).toBe(frame.marginLeft);
     // a status that is no draft (here null): no "修改"
     expect(screen.queryByText('修改')).toBeNull();
+  });
+
+  it.each([
+    ['a plain reply is text and keeps its lines', '第一行\n第二行', false],
+    ['a reply with a tag is drawn from its HTML', '第一行<br>第二行', true],
+    ['a reply with an entity is drawn from its HTML', '第一行&nbsp;\n第二行', true],
+  ])('%s, in the text style', async (_label, replyComment, html) => {
+    await openApp(gateway, ME.userId);
+    await gateway.fault(`${DETAIL}3`, 'data', 1, {
+      data: { sysGuid: '3', summary: '留言', status: 'Y', replyComment },
+    });
+    await pushRoute(RouterUrl.cvLeaveMessageDetailPage, { id: '3' }, PAGE);
+    const reply = await screen.findByTestId('message-detail-reply-text', {}, LONG);
+    await progressGone();
+    const style = (testID: string) => StyleSheet.flatten(byId(testID).props.style);
+    const { color, fontSize } = style('message-detail-summary');
+    const renderers = screen.UNSAFE_queryAllByType(RenderHTML);
+    if (html) {
+      await waitFor(() => expect(reply).toHaveTextContent(/^第一行\s*第二行$/), LONG);
+      expect(renderers.map((r) => r.props.baseStyle)).toEqual([{ color, fontSize }]);
+    } else {
+      // as drawn, before any folding of blanks
+      expect(reply).toHaveTextContent(replyComment, { normalizer: (text) => text });
+      expect(renderers).toHaveLength(0);
+      expect(style('message-detail-reply-text')).toEqual(style('message-detail-summary'));
+    }
   });
 
   it("refuses another owner's message: its message, nothing shown, no edit", async () => {
