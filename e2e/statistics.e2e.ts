@@ -1,11 +1,14 @@
 // The authority's city and estate figures in the web build, from the home tab: "全市项目统计"
 // shows its totals, rings and share bars, and a stage opens that stage's projects; "小区项目统计"
 // searches as typed, narrows by a report-date range in the drawer, goes back to the search's full
-// list on "重置" and opens an estate's "小区详情" with its cards.
+// list on "重置" and opens an estate's "小区详情" with its cards. "报修分类统计" draws its zeros and
+// the placeholder slice while its replies are out, and each chart's data at its reply.
 import assert from 'node:assert/strict';
 import path from 'node:path';
+import type { Locator } from 'playwright-core';
 
 import { users } from '../gateway/fixtures/users';
+import { statisticsColors } from '../src/core/theme';
 import { ARTIFACTS, flow } from './harness/flow';
 import { seedStorage, signedIn } from './harness/storage';
 import { touchPhone } from './harness/touchPhone';
@@ -20,6 +23,24 @@ import {
 } from './harness/ui';
 
 const REGIONS = 'send-service/api/manage/region/list';
+const CLASSIFY = 'send-service/api/manage/classify/';
+const PIE = 'send-service/api/manage/pieChart';
+
+/** The chart's SVG shapes filled (or stroked, for lines) in `colour`, as their drawn boxes. */
+const shapesIn = (chart: Locator, colour: string, paint: 'fill' | 'stroke' = 'fill') =>
+  chart.locator('svg path, svg rect').evaluateAll(
+    (shapes, [wanted, attribute]) =>
+      shapes
+        .filter((s) => (s.getAttribute(attribute) ?? '').toUpperCase() === wanted)
+        .filter((s) => attribute === 'fill' || s.getAttribute('fill') === 'none')
+        .map((s) => {
+          const { width, height } = s.getBoundingClientRect();
+          return { width, height };
+        }),
+    [colour.toUpperCase(), paint] as const,
+  );
+const textsIn = (chart: Locator) =>
+  chart.locator('svg text').evaluateAll((texts) => texts.map((t) => t.textContent ?? ''));
 
 flow('the city figures show both cards and a stage opens its projects', async (f) => {
   const { page, context, open, gateway } = f;
@@ -185,3 +206,55 @@ flow(
     await drawer.waitFor({ state: 'detached' });
   },
 );
+
+flow('the classification charts show their zeros while the replies are held', async (f) => {
+  const { page, context, open, gateway } = f;
+  await seedStorage(context, signedIn(await gateway.session(users.authority.userId)));
+  const months = await gateway.hold(`${CLASSIFY}*`);
+  const slices = await gateway.hold(PIE);
+  await open('/');
+  await page.getByTestId('main-screen').waitFor();
+  await page.getByText('报修分类统计', { exact: true }).click();
+  await months.arrived();
+  await slices.arrived();
+
+  const bars = page.getByTestId('classify-bar-chart');
+  const pie = page.getByTestId('classify-pie');
+  // the left axis 0 to 100 by 20, the right one 0 to 50 by 10
+  const axisLabels = await until('the zero chart drawn', async () => {
+    const numbers = (await textsIn(bars)).filter((t) => /^\d+$/.test(t)).map(Number);
+    return numbers.length === 12 && numbers.sort((a, b) => a - b);
+  });
+  assert.deepEqual(axisLabels, [0, 0, 10, 20, 20, 30, 40, 40, 50, 60, 80, 100]);
+  // no bar higher than the legend's mark, and the two ratio lines flat across the months
+  const barShapes = await shapesIn(bars, statisticsColors.chartBars);
+  assert.ok(
+    barShapes.length > 0 && barShapes.every((b) => b.height < 12),
+    JSON.stringify(barShapes),
+  );
+  for (const colour of [statisticsColors.chartYearOnYear, statisticsColors.chartPeriodOnPeriod]) {
+    const lines = await shapesIn(bars, colour, 'stroke');
+    assert.ok(
+      lines.some((l) => l.width > 200 && l.height <= 1),
+      `${colour}: ${JSON.stringify(lines)}`,
+    );
+  }
+  await until('the placeholder slice', async () => (await textsIn(pie)).includes('暂无数据'));
+  assert.ok((await shapesIn(pie, statisticsColors.piePlaceholder)).length > 0);
+  // drawn while both replies are still held
+  assert.equal((await gateway.held()).length, 2);
+  await page.screenshot({ path: path.join(ARTIFACTS, 'classify-zeros.png') });
+
+  await months.release();
+  await until("the year's bars", async () => {
+    const tall = (await shapesIn(bars, statisticsColors.chartBars)).filter((b) => b.height >= 12);
+    return tall.length >= 6;
+  });
+  assert.ok((await textsIn(pie)).includes('暂无数据'), 'the pie waits for its own reply');
+  await slices.release();
+  await until("the year's slices", async () => {
+    const labels = await textsIn(pie);
+    return labels.length > 1 && !labels.includes('暂无数据');
+  });
+  await page.getByTestId('loading-progress').waitFor({ state: 'detached' });
+});

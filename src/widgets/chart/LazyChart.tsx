@@ -1,8 +1,6 @@
 // The chart kit as screens draw it: ECharts and its renderer come in a chunk of their own, fetched
 // when a chart first renders (docs/decisions/charts.md). Until then the chart's place is a blank
-// box of its size; a failed fetch goes to the page, which offers 重试. A screen whose chart waits
-// for its data says `drawn={false}` until then: the chunk is fetched and the chart's instance
-// made meanwhile, but nothing is drawn, so the first drawing can be the data's.
+// box of its size; a failed fetch goes to the page, which offers 重试.
 import { Suspense } from 'react';
 import { View } from 'react-native';
 
@@ -17,7 +15,7 @@ function LoadedChart(props: ChartProps) {
   return <Chart {...props} />;
 }
 
-export function LazyChart({ drawn = true, ...props }: ChartProps & { drawn?: boolean }) {
+export function LazyChart(props: ChartProps) {
   const blank = (
     <View
       style={{ width: props.width, height: props.height }}
@@ -26,7 +24,7 @@ export function LazyChart({ drawn = true, ...props }: ChartProps & { drawn?: boo
   );
   return (
     <Suspense fallback={blank}>
-      <LoadedChart {...props} option={drawn ? props.option : null} />
+      <LoadedChart {...props} />
     </Suspense>
   );
 }

@@ -3,7 +3,9 @@
 // drawn), resized with its box and disposed on unmount. In the browser it is made, resized and
 // given its option in the commit that brings them (layout effects): as passive effects, a chart
 // given its data by a reply was drawn a task later, often after a frame showing it empty. The
-// phones keep passive effects, after the SVG view's own set-up.
+// phones keep passive effects, after the SVG view's own set-up. The first option is drawn a task
+// after its commit: drawn in it, the library's first drawing held the screen's own effects after
+// it (the timer of its start's requests among them), and a start's requests already due.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
@@ -19,6 +21,7 @@ export function useChartInstance(
   { option, width, height, onItemPress }: Omit<ChartProps, 'testID'>,
 ): void {
   const chart = useRef<Instance | null>(null);
+  const drawnOnce = useRef(false);
   const latestPress = useRef(onItemPress);
   useEffect(() => {
     latestPress.current = onItemPress;
@@ -49,6 +52,16 @@ export function useChartInstance(
   }, [width, height]);
 
   useCommitEffect(() => {
-    if (option !== null) chart.current?.setOption(option, { notMerge: true });
+    const made = chart.current;
+    if (option === null || made === null) return undefined;
+    if (drawnOnce.current) {
+      made.setOption(option, { notMerge: true });
+      return undefined;
+    }
+    const first = setTimeout(() => {
+      drawnOnce.current = true;
+      made.setOption(option, { notMerge: true });
+    }, 0);
+    return () => clearTimeout(first);
   }, [option]);
 }

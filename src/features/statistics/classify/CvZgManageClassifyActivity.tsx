@@ -2,9 +2,8 @@
 // The headings, the menus and both charts always speak of one year: when the years reply names
 // another year than the charts were asked for, both charts are asked again for it. A monthly
 // reply replaces all three lists (an empty or absent one by gaps), so no list shows another
-// year's values. The chart library is fetched and started while the screen opens, and each chart
-// is first drawn with its start's reply, or with the zeros when that reply is slow
-// (useDrawOnReply): drawn before, the zeros held the main thread while the replies came.
+// year's values. Each chart is drawn from its creation, the twelve zeros and the placeholder
+// slice without animation, and takes each accepted reply's option in place of what it showed.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -30,6 +29,7 @@ import {
   monthFigures,
   initialMonthlyChart,
   pieItemsOf,
+  stillOption,
   type MonthlyChartState,
   type PieItem,
 } from './chartOptions';
@@ -39,7 +39,6 @@ import {
   type CvZGManageClassifyPieChartView,
   type CvZGManageClassifyView,
 } from './CvZGManageClassifyPresenter';
-import { useDrawOnReply } from './useDrawOnReply';
 
 export const VIEW_NAME = 'CvZgManageClassifyActivity';
 
@@ -69,12 +68,11 @@ export default function CvZgManageClassifyActivity(_props: CvZgManageClassifyAct
   const chartsYear = useRef(shown.current.year);
   const [year, setYear] = useState(shown.current.year);
   const [monthChoice, setMonthChoice] = useState(WHOLE_YEAR);
-  const [chart, setChart] = useState<MonthlyChartState>(initialMonthlyChart);
-  const [pieItems, setPieItems] = useState<readonly PieItem[]>(PLACEHOLDER_PIE);
+  // null until the chart's first accepted reply: the zeros, or the placeholder slice
+  const [chart, setChart] = useState<MonthlyChartState | null>(null);
+  const [pieItems, setPieItems] = useState<readonly PieItem[] | null>(null);
   const [yearEntries, setYearEntries] = useState<string[] | null>(null);
   const [monthEntries, setMonthEntries] = useState<string[] | null>(null);
-  const { drawn: barDrawn, asked: barAsked, answered: barAnswered } = useDrawOnReply();
-  const { drawn: pieDrawn, asked: pieAsked, answered: pieAnswered } = useDrawOnReply();
 
   const showYear = (next: string) => {
     shown.current.year = next;
@@ -87,7 +85,6 @@ export default function CvZgManageClassifyActivity(_props: CvZgManageClassifyAct
 
   const view = useScreenView<ScreenView>(base, () => ({
     getHistogramSuccess: () => {
-      barAnswered();
       const bean = presenter.bean;
       setChart({
         scale: { ...presenter.scale },
@@ -105,7 +102,6 @@ export default function CvZgManageClassifyActivity(_props: CvZgManageClassifyAct
       if (entries[0] !== chartsYear.current) askCharts(entries[0]);
     },
     getPieChartSuccess: () => {
-      pieAnswered();
       if (pie.list.length === 0) {
         void Styles.toast(EMPTY_PIE_TOAST);
         return;
@@ -121,8 +117,8 @@ export default function CvZgManageClassifyActivity(_props: CvZgManageClassifyAct
     chartsYear.current = next;
     showMonth(WHOLE_YEAR);
     base.showProgress(true);
-    barAsked(presenter.request(next));
-    pieAsked(pie.request(next, ''));
+    void presenter.request(next);
+    void pie.request(next, '');
   }
 
   useEffect(() => {
@@ -132,8 +128,6 @@ export default function CvZgManageClassifyActivity(_props: CvZgManageClassifyAct
       const bars = presenter.request(first);
       void presenter.requestYear();
       const slices = pie.request(first, '');
-      barAsked(bars);
-      pieAsked(slices);
       let out = 2;
       const settled = () => void (out -= 1);
       bars.then(settled, settled);
@@ -147,7 +141,7 @@ export default function CvZgManageClassifyActivity(_props: CvZgManageClassifyAct
         setMonthEntries([WHOLE_YEAR, ...presenter.monthList.filter((m) => !CheckUtils.isEmpty(m))]);
       }, 0);
     };
-  }, [base, presenter, pie, barAsked, pieAsked]);
+  }, [base, presenter, pie]);
 
   const chooseYear = (entry: string) => {
     if (entry === shown.current.year) return;
@@ -159,11 +153,21 @@ export default function CvZgManageClassifyActivity(_props: CvZgManageClassifyAct
     if (entry === shown.current.month) return;
     showMonth(entry);
     base.showProgress(true);
-    pieAsked(pie.request(shown.current.year, monthParam(entry)));
+    void pie.request(shown.current.year, monthParam(entry));
   };
 
-  const monthlyOption = useMemo(() => buildMonthlyOption(chart, TOOLTIP_LINE_BREAK), [chart]);
-  const pieOption = useMemo(() => buildPieOption(pieItems), [pieItems]);
+  const monthlyOption = useMemo(
+    () =>
+      chart === null
+        ? stillOption(buildMonthlyOption(initialMonthlyChart(), TOOLTIP_LINE_BREAK))
+        : buildMonthlyOption(chart, TOOLTIP_LINE_BREAK),
+    [chart],
+  );
+  const pieOption = useMemo(
+    () =>
+      pieItems === null ? stillOption(buildPieOption(PLACEHOLDER_PIE)) : buildPieOption(pieItems),
+    [pieItems],
+  );
   // a menu stands as an empty placeholder until its entries are first built; its pop-up is one
   // row taller than the presenter's list, at most POPUP_MAX_HEIGHT
   const menu = (
@@ -199,7 +203,6 @@ export default function CvZgManageClassifyActivity(_props: CvZgManageClassifyAct
           option={monthlyOption}
           width={width}
           height={h(350)}
-          drawn={barDrawn}
           testID="classify-bar-chart"
         />
         <Text style={heading} testID="classify-pie-heading">
@@ -217,7 +220,6 @@ export default function CvZgManageClassifyActivity(_props: CvZgManageClassifyAct
           width={width}
           height={h(280)}
           onItemPress={({ dataIndex }) => Logger.log(`当前点击显示 ${dataIndex}`)}
-          drawn={pieDrawn}
           testID="classify-pie"
         />
         <LoadMoreFooter state={0} />

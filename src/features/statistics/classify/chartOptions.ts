@@ -39,6 +39,14 @@ export function initialMonthlyChart(): MonthlyChartState {
 }
 
 /**
+ * What a chart shows at its creation, before its reply: drawn at once, without the library's
+ * growing animation, whose frames would hold the main thread while the replies come.
+ */
+export function stillOption(option: ChartOption): ChartOption {
+  return { ...option, animation: false };
+}
+
+/**
  * A month list of an accepted reply as the chart draws it: twelve months, a month the reply has
  * no figure for (an empty or absent list, a short one, a null) is a gap, never a zero. A year
  * without figures is not a year without change.

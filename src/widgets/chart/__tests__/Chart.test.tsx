@@ -35,6 +35,8 @@ function barHeights(root: { findAll: (p: (n: Node) => boolean) => Node[] }): num
 
 it('draws the option into svg paths, redraws a new one and follows its size', async () => {
   const view = render(<Chart option={option([2, 5, 8])} width={300} height={200} testID="c" />);
+  // the first drawing comes a task after the commit that mounts the chart, never inside it
+  expect(barHeights(view.UNSAFE_root)).toEqual([]);
   await waitFor(() => expect(barHeights(view.UNSAFE_root)).toEqual([40, 100, 160]));
 
   view.rerender(<Chart option={option([8, 5, 2])} width={300} height={200} testID="c" />);

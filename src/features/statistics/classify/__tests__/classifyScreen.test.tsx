@@ -229,8 +229,9 @@ describe('the classification charts', () => {
     },
   );
 
-  it('draws the bars at their reply and the placeholder slice while the pie reply is out', async () => {
-    const held = await gateway.hold(PIE);
+  it('draws the zeros and the placeholder slice at once, then each chart at its reply', async () => {
+    const bars = await gateway.hold(`${CLASSIFY}*`);
+    const slices = await gateway.hold(PIE);
     await openRoute(
       gateway,
       gatewayUsers.authority.userId,
@@ -238,12 +239,25 @@ describe('the classification charts', () => {
       {},
       'classify-page',
     );
-    await act(() => held.arrived());
+    await act(() => bars.arrived());
+    await act(() => slices.arrived());
+    await screen.findByTestId('classify-bar-chart', {}, LONG);
+    expect(barOption().series.map((s: Loose) => s.data)).toEqual(Array(3).fill(Array(12).fill(0)));
+    expect(axes()).toEqual([
+      [0, 100, 20],
+      [0, 50, 10],
+    ]);
+    expect(sliceTitles()).toEqual(['暂无数据']);
+    // drawn at once: no growing animation running while the replies come
+    expect([barOption().animation, optionOf('classify-pie').animation]).toEqual([false, false]);
+
+    await act(() => bars.release());
     await waitFor(() => expect(barOption().series[0].data).toEqual(monthTotals(0)), LONG);
-    // the pie's reply is still out: once the wait for it is over it shows the placeholder slice
-    await waitFor(() => expect(sliceTitles()).toEqual(['暂无数据']), LONG);
-    await act(() => held.release());
+    expect(barOption().animation).toBeUndefined();
+    expect(sliceTitles()).toEqual(['暂无数据']);
+    await act(() => slices.release());
     await waitFor(() => expect(sliceTitles()).toEqual(expectedSlices(0, null)), LONG);
+    expect(optionOf('classify-pie').animation).toBeUndefined();
     await progressClosed();
   });
 
