@@ -1,6 +1,7 @@
 // The forms' photo and video slots: one store per form holding any number of slots (document
-// types), the source sheet that fills them, and the strip that shows one slot. A slot never holds
-// more than its limit (9 unless the form says less); every new file goes to its front.
+// types), the source sheet that fills them, and the strip that shows one slot. The limit (9 unless
+// the form says less) stops only the add tile: one gallery pick may take a slot past it, and every
+// file held is uploaded. Every new file goes to the slot's front.
 import { useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -29,7 +30,7 @@ export interface FileStripsOptions {
    * camera) and "图库"; "photoMyCamera": "拍照" (the app's camera page) and "图库"
    */
   sources?: 'photoVideo' | 'photo' | 'photoMyCamera';
-  /** the most files one slot holds; `STRIP_LIMIT` unless given */
+  /** from this many files on the add tile toasts and opens nothing; `STRIP_LIMIT` unless given */
   limit?: number;
 }
 
@@ -90,13 +91,9 @@ export class FileStripsState {
     return this.otherSlot;
   }
 
-  /** A picked file at the front of its slot; a full slot refuses it with the toast. */
+  /** A picked file at the front of its slot, also past the limit: the add tile alone checks it. */
   add(file: LocalFile, slot: string | null): boolean {
     if (slot === null || !(slot in this.snapshot)) return false;
-    if (this.isFull(slot)) {
-      void Styles.toast(LIMIT_REACHED);
-      return false;
-    }
     this.set(slot, [file, ...this.snapshot[slot]]);
     return true;
   }

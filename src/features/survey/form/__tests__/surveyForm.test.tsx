@@ -1,7 +1,7 @@
 // The survey form on the running work screen against the stand-in gateway: the order of its loads
 // and their failures, the blocked submission until the dictionary and the saved survey arrived,
-// the saved dates clamped into the picker's range, the photo limit, an unreadable photo, and a
-// failed save that keeps everything.
+// the saved dates clamped into the picker's range, an unreadable photo, and a failed save that
+// keeps everything. The add tile's limit is in the work kit's stripLimit.test.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { RouterUrl } from '@/core/routes/RouterUrl';
@@ -244,32 +244,6 @@ describe('dates', () => {
 });
 
 describe('photos and submission', () => {
-  it('never holds more than 9: a pick adds what fits, a full strip opens nothing', async () => {
-    await openForm('RS202601002');
-    await waitFor(() => expect(value('survey-category')).toBe('土建工程;给排水;'), LONG);
-    for (const batch of [
-      ['1', '2', '3'],
-      ['4', '5', '6'],
-      ['7', '8'],
-    ]) {
-      pickPictures(batch.map((n) => `p${n}.png`));
-      await screen.findByTestId(`survey-photos-tile-${Number(batch.at(-1))}`, {}, LONG);
-    }
-    pickPictures(['p9.png', 'p10.png', 'p11.png']);
-    await screen.findByTestId('survey-photos-tile-9', {}, LONG);
-    await waitFor(() => expect(toasts).toContain('照片上传数量已达上限！'));
-    expect(screen.queryByTestId('survey-photos-tile-10')).toBeNull();
-
-    toasts.length = 0;
-    fireEvent.press(screen.getByTestId('survey-photos-add'));
-    expect(toasts).toEqual(['照片上传数量已达上限！']);
-    expect(screen.queryByTestId('image-source-gallery')).toBeNull();
-
-    fireEvent.press(screen.getByTestId('survey-photos-delete-1'));
-    expect(toasts).toContain('图片已删除');
-    expect(screen.queryByTestId('survey-photos-tile-9')).toBeNull();
-  });
-
   it('a video joins the one strip, newest first, as a video tile', async () => {
     await openForm('RS202601002');
     await waitFor(() => expect(value('survey-category')).toBe('土建工程;给排水;'), LONG);

@@ -117,26 +117,35 @@ describe('file slots', () => {
     expect(single.add(file(6), single.slotOf(''))).toBe(true);
   });
 
-  it('holds at most 9 per slot, newest first; a delete toasts', () => {
+  it('keeps every file past 9, newest first: only the add tile is full; a delete toasts', () => {
     const strips = new FileStripsState({ slots: ['a', 'b'] });
-    for (let n = 1; n <= STRIP_LIMIT + 2; n++) strips.add(file(n), 'a');
-    expect(strips.files('a')).toHaveLength(STRIP_LIMIT);
-    expect(strips.files('a')[0].name).toBe('9.png');
-    expect(toasts).toEqual(['照片上传数量已达上限！', '照片上传数量已达上限！']);
-    expect(strips.add(file(20), 'b')).toBe(true);
+    for (let n = 1; n < STRIP_LIMIT; n++) strips.add(file(n), 'a');
+    expect(strips.isFull('a')).toBe(false);
+    // a pick of three at eight
+    for (let n = STRIP_LIMIT; n <= STRIP_LIMIT + 2; n++) {
+      expect(strips.add(file(n), 'a')).toBe(true);
+    }
+    expect(strips.files('a')).toHaveLength(STRIP_LIMIT + 2);
+    expect(strips.files('a')[0].name).toBe('11.png');
+    expect(strips.isFull('a')).toBe(true);
+    expect(toasts).toEqual([]);
+    expect(strips.isFull('b')).toBe(false);
     strips.remove('a', 0);
-    expect(strips.files('a')[0].name).toBe('8.png');
+    expect(strips.files('a')[0].name).toBe('10.png');
     expect(toasts.at(-1)).toBe('图片已删除');
   });
 
-  it('a form may hold fewer per slot; a delete makes room at the front again', () => {
+  it('a form may stop the add tile sooner; a delete below it opens the tile again', () => {
     const strips = new FileStripsState({ limit: 3 });
-    for (let n = 1; n <= 4; n++) strips.add(file(n), '');
-    expect(strips.files('').map((f) => f.name)).toEqual(['3.png', '2.png', '1.png']);
+    for (let n = 1; n <= 2; n++) strips.add(file(n), '');
+    expect(strips.isFull('')).toBe(false);
+    for (let n = 3; n <= 4; n++) strips.add(file(n), '');
+    expect(strips.files('').map((f) => f.name)).toEqual(['4.png', '3.png', '2.png', '1.png']);
+    strips.remove('', 1);
     expect(strips.isFull('')).toBe(true);
     strips.remove('', 1);
-    expect(strips.add(file(5), '')).toBe(true);
-    expect(strips.files('').map((f) => f.name)).toEqual(['5.png', '3.png', '1.png']);
+    expect(strips.isFull('')).toBe(false);
+    expect(strips.files('').map((f) => f.name)).toEqual(['4.png', '1.png']);
   });
 });
 
