@@ -1,6 +1,7 @@
 // The two origin forms in their hosts: the prefill that leaves typed fields alone, the pickers'
-// bounds, the five-second guard, the file cap, a refused submission that keeps everything, the
-// success that closes the host with "true", and the read-only rows of an accepted project.
+// bounds, the five-second guard, a refused submission that keeps everything, the success that
+// closes the host with "true", and the read-only rows of an accepted project. The add tile's
+// limit, shared with the survey and construction forms, is in the work kit's stripLimit.test.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RouterUrl } from '@/core/routes/RouterUrl';
@@ -22,7 +23,6 @@ dropPreferencesAfterEach();
 afterEach(() => gateway.clearFaults());
 afterEach(() => jest.restoreAllMocks());
 
-const SURVEY_SUBMIT = 'send-service/api/originExplore/submit';
 const ACCEPT_SUBMIT = 'send-service/api/originAccept/submitOrAccept';
 
 async function openSurvey(id: string) {
@@ -101,35 +101,6 @@ describe('the survey form', () => {
     expect(value('origin-survey-contact')).toBe('李工');
     expect(value('origin-survey-phone')).toBe('13900001111');
     expect(shown('origin-survey-date')).toBe(dayText(new Date()));
-  });
-
-  it('checks a press at once after a failed check, which sent nothing', async () => {
-    let now = 1_000_000;
-    jest.spyOn(Date, 'now').mockImplementation(() => now);
-    await openSurvey('OS01');
-    await press('origin-survey-submit');
-    expect(toasts).toEqual(['请选择是否原点维修']);
-    now += 1000;
-    await press('origin-survey-origin-Y');
-    await press('origin-survey-submit');
-    expect(toasts).toEqual(['请选择是否原点维修', '请输入联系人姓名']);
-    expect(await gateway.requests({ path: SURVEY_SUBMIT })).toEqual([]);
-  });
-
-  it('takes no more than 9 files: a pick past the cap keeps what fits', async () => {
-    await openSurvey('OS01');
-    pick('origin-survey-photos', ['1.jpg', '2.jpg', '3.jpg']);
-    pick('origin-survey-photos', ['4.jpg', '5.jpg', '6.jpg']);
-    pick('origin-survey-photos', ['7.jpg', '8.jpg']);
-    await screen.findByTestId('origin-survey-photos-tile-8', {}, LONG);
-    pick('origin-survey-photos', ['9.jpg', '10.jpg', '11.jpg']);
-    await screen.findByTestId('origin-survey-photos-tile-9', {}, LONG);
-    await waitFor(() => expect(toasts).toContain('照片上传数量已达上限！'));
-    expect(screen.queryByTestId('origin-survey-photos-tile-10')).toBeNull();
-    toasts.length = 0;
-    fireEvent.press(screen.getByTestId('origin-survey-photos-add'));
-    expect(toasts).toEqual(['照片上传数量已达上限！']);
-    expect(screen.queryByTestId('image-source-gallery')).toBeNull();
   });
 
   it('a success toasts, closes the host with "true"', async () => {

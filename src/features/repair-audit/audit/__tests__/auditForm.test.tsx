@@ -1,6 +1,6 @@
 // The form "审核" in the app against the stand-in gateway: the orders a person takes through it
-// (choose, pick, type, fail, type, retry), the silent guard, the reload after the link list and
-// the origin review.
+// (choose, pick, type, fail, type, retry), the reload after the link list and the origin review.
+// Its silent guard is in the audit kit's table of the guards (repeatWindow.test).
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef, pop, readPageArgs, type PageParams } from '@/core/routes/navigation';
@@ -10,7 +10,7 @@ import { BaseUrl } from '@/net/BaseUrl';
 import { stackNames } from '@/screen/testing/probe';
 
 import { outsideWait } from '../../../../../test/actScope';
-import { runningClock, stoppedClock } from '../../../../../test/clock';
+import { runningClock } from '../../../../../test/clock';
 import { LONG, openRoute } from '../../../../../test/appScreen';
 import { gatewayUsers, withStandInGateway } from '../../../../../test/gateway';
 import { collectToasts, dropPreferencesAfterEach } from '../../../../../test/recordingView';
@@ -105,24 +105,6 @@ it('dispatches a new report: a failed commit keeps everything, a retry after typ
     isOriginRepair: 'N',
     repairExploreCorpNo: 'C0002',
   });
-});
-
-it('checks every press of "提交" again while nothing was sent', async () => {
-  await openForm('ZG2026120001', '0');
-  const move = stoppedClock();
-  const toastsAfter = async (ms: number) => {
-    move(ms);
-    tap('audit-submit-submit');
-    await act(async () => undefined);
-    const shown = toasts.length;
-    toasts.length = 0;
-    return shown;
-  };
-  // a failed check sends nothing, so it opens no five-second window
-  expect([await toastsAfter(0), await toastsAfter(1000), await toastsAfter(4000)]).toEqual([
-    1, 1, 1,
-  ]);
-  expect(await gateway.requests({ path: FULL })).toEqual([]);
 });
 
 class LinkModel extends BaseModel<unknown> {

@@ -1,12 +1,14 @@
-// "请勿重复提交!" across the decision forms that tell it, in the app against the stand-in gateway:
-// a press that only failed a check sends nothing and opens no window, so the person who then
-// chooses and presses at once reaches the next check; a commit that went out (and failed) does
-// open it, and a refused press starts it again.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+// The five-second guard of "提交" across the decision forms, in the app against the stand-in
+// gateway. The forms that tell "请勿重复提交!": a press that only failed a check sends nothing and
+// opens no window, so the person who then chooses and presses at once reaches the next check; a
+// commit that went out (and failed) does open it, and a refused press starts it again. The silent
+// forms: every press opens it, the one that ended in a check's toast included, and a press within
+// it does nothing at all and starts it again.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RouterUrl, type RouteName } from '@/core/routes/RouterUrl';
 
-import { LONG, openApp, pushRoute } from '../../../../../test/appScreen';
+import { LONG, openApp, openRoute, pushRoute } from '../../../../../test/appScreen';
 import { gatewayUsers, withStandInGateway } from '../../../../../test/gateway';
 import { stoppedClock } from '../../../../../test/clock';
 import { collectToasts, dropPreferencesAfterEach } from '../../../../../test/recordingView';
@@ -126,4 +128,131 @@ it.each(CASES)('%s: a refused check opens no window, a sent commit does', async 
   expect(await pressAfter(5001)).toEqual([]);
   await screen.findByTestId('select-dialog-message', {}, LONG);
   expect(await gateway.requests({ path: c.commit })).toHaveLength(2);
+});
+
+interface SilentCase {
+  /** opens the form, empty */
+  open: () => Promise<void>;
+  submit: string;
+  /** the toast of the first press on the empty form */
+  missing: string;
+  /** fills what was missing */
+  fill: () => void;
+  /** the toast of the next check, once a press is checked again */
+  next: string;
+  commit: string;
+}
+
+async function openOriginTab(host: RouteName, args: Record<string, string>, name: string) {
+  await openApp(gateway, gatewayUsers.company.userId);
+  await pushRoute(host, args, `${name}-tabs-page`);
+  fireEvent.press(screen.getByTestId(`${name}-tabs-tab-1`));
+}
+
+async function openReportAudit(id: string, status: string) {
+  await openRoute(
+    gateway,
+    gatewayUsers.authority.userId,
+    RouterUrl.cvZgRepairInfoAuditSubmitPage,
+    { id, status, projectType: '0201', bldNo: 'B918200300003', houseGuid: null, address: null },
+    'audit-submit-page',
+  );
+  // the record fills the form behind the progress dialog: press once it is in
+  await waitFor(async () => {
+    const loads = await gateway.requests({ path: `${API}baseInfo/${id}` });
+    expect(loads.filter((r) => r.status !== undefined)).toHaveLength(1);
+    expect(screen.queryByTestId('dialog-barrier-progress')).toBeNull();
+  }, LONG);
+}
+
+const typeInto = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+
+const SILENT: [string, SilentCase][] = [
+  [
+    'the origin survey form',
+    {
+      open: async () => {
+        await openOriginTab(
+          RouterUrl.cvWxSurveyInfoPage,
+          {
+            id: 'OS01',
+            projectType: '01',
+            bldNo: 'B-0301',
+            houseGuid: 'H-1',
+            originRepairState: '0',
+          },
+          'origin-survey',
+        );
+        await screen.findByTestId('origin-survey-form', {}, LONG);
+      },
+      submit: 'origin-survey-submit',
+      missing: '请选择是否原点维修',
+      fill: () => fireEvent.press(screen.getByTestId('origin-survey-origin-Y')),
+      next: '请输入联系人姓名',
+      commit: `${API}originExplore/submit`,
+    },
+  ],
+  [
+    'the origin acceptance form',
+    {
+      open: async () => {
+        await openOriginTab(
+          RouterUrl.cvWxProjectAcceptancePage,
+          { id: 'OP01', originRepairState: '0' },
+          'origin-project',
+        );
+        await screen.findByTestId('origin-acceptance-form', {}, LONG);
+      },
+      submit: 'origin-acceptance-submit',
+      missing: '请输入联系人',
+      fill: () => typeInto('origin-acceptance-contact', '施工员'),
+      next: '请输入联系电话',
+      commit: `${API}originAccept/submitOrAccept`,
+    },
+  ],
+  [
+    "the report audit's full decision",
+    {
+      open: () => openReportAudit('ZG2026120001', '0'),
+      submit: 'audit-submit-submit',
+      missing: '请输入审核意见',
+      fill: () => typeInto('audit-submit-opinion', '同意'),
+      next: '请选择是否重复申报',
+      commit: `${API}repair/reviewRepairInformation`,
+    },
+  ],
+  [
+    "the report audit's origin review",
+    {
+      open: () => openReportAudit('ZG2026120013', '5'),
+      submit: 'audit-submit-submit',
+      missing: '请选择是否同意',
+      fill: () => fireEvent.press(screen.getByTestId('audit-submit-result-Y')),
+      next: '请输入审核意见',
+      commit: `${API}repair/reviewRepairInformationForOrigin`,
+    },
+  ],
+];
+
+it.each(SILENT)('%s: a press within 5 s of the last press does nothing', async (_, c) => {
+  await c.open();
+  const move = stoppedClock();
+  const pressAfter = async (ms: number) => {
+    move(ms);
+    toasts.length = 0;
+    fireEvent.press(screen.getByTestId(c.submit));
+    await act(async () => undefined);
+    return [...toasts];
+  };
+
+  expect(await pressAfter(0)).toEqual([c.missing]);
+  c.fill();
+  // no toast, no check, no request, however the form now reads
+  expect(await pressAfter(3000)).toEqual([]);
+  // over 5 s after the first press, but at 5 s of the ignored one, which started the wait again
+  expect(await pressAfter(5000)).toEqual([]);
+  expect(await pressAfter(5001)).toEqual([c.next]);
+  expect(screen.queryByTestId('dialog-barrier-progress')).toBeNull();
+  expect(await gateway.requests({ path: c.commit })).toEqual([]);
 });
