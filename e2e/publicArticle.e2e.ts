@@ -6,28 +6,34 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 
-import { ARTIFACTS, flow } from './harness/flow';
+import { ARTIFACTS, flow, type Flow } from './harness/flow';
 import { consentGiven, seedStorage } from './harness/storage';
 import { dialogsGone, signInScreen, until, waitForText } from './harness/ui';
 
 const ARTICLE = 'send-service/api/policies/YWZN01';
 
+/**
+ * Signed out, the home tab's "业务指南": a start without a user ends on the sign-in screen, and
+ * the guides open over it. Gives the first guide.
+ */
+async function openGuides({ page, context, open }: Flow) {
+  await seedStorage(context, consentGiven());
+  await open('/');
+  await signInScreen(page);
+  await page.getByTestId('login-home').click();
+  await page.getByTestId('home-menus').getByText('业务指南', { exact: true }).click();
+  const guides = page.getByTestId('cv-business-list-page');
+  const first = guides.getByTestId('cv-business-list-page-row-0');
+  await first.waitFor();
+  return first;
+}
+
 flow(
   'signed out, an article runs its script in its own frame and follows only http links',
   async (road) => {
-    const { page, context, open, gateway } = road;
-    await seedStorage(context, consentGiven());
-    await open('/');
-    // a start without a user ends on the sign-in screen; the article opens over it
-    await signInScreen(page);
-
-    // the home tab's "业务指南" opens the guides, and the first guide its article
-    await page.getByTestId('login-home').click();
-    await page.getByTestId('home-menus').getByText('业务指南', { exact: true }).click();
-    const guides = page.getByTestId('cv-business-list-page');
-    await guides.waitFor();
-    const first = guides.getByTestId('cv-business-list-page-row-0');
-    await first.waitFor();
+    const { page, gateway } = road;
+    // the first guide opens its article
+    const first = await openGuides(road);
     await first.click();
     const screen = page.getByTestId('cv-policy-detail-page');
     await screen.waitFor();
@@ -70,15 +76,8 @@ flow(
 flow(
   'signed out, an article that fails to come keeps its spinner under the hint; the back arrow leaves',
   async (road) => {
-    const { page, context, open, gateway } = road;
-    await seedStorage(context, consentGiven());
-    await open('/');
-    await signInScreen(page);
-    await page.getByTestId('login-home').click();
-    await page.getByTestId('home-menus').getByText('业务指南', { exact: true }).click();
-    const guides = page.getByTestId('cv-business-list-page');
-    const first = guides.getByTestId('cv-business-list-page-row-0');
-    await first.waitFor();
+    const { page, gateway } = road;
+    const first = await openGuides(road);
 
     // a refusal with its code, then a server failure: each the hint's alone, the page spins on
     const failures: [string, Parameters<typeof gateway.fault>[1], object, string][] = [
