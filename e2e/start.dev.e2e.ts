@@ -80,20 +80,36 @@ flow(
   'an edit of a screen reaches the open page',
   async ({ page, context, gateway, open }) => {
     const received: string[] = [];
-    page.on('websocket', (socket) =>
-      socket.on('framereceived', ({ payload }) => received.push(String(payload))),
-    );
+    const opened = Date.now();
+    // what the page's sockets did, for a failure's message: which opened, what each side sent
+    const traffic: string[] = [];
+    const kind = (payload: string | Buffer) =>
+      /"type":"([^"]+)"/.exec(String(payload).slice(0, 200))?.[1] ?? `${String(payload).length} B`;
+    page.on('websocket', (socket) => {
+      const at = () => `${((Date.now() - opened) / 1000).toFixed(1)} s`;
+      traffic.push(`${at()} open ${socket.url()}`);
+      socket.on('framereceived', ({ payload }) => {
+        received.push(String(payload));
+        traffic.push(`${at()} ← ${kind(payload)}`);
+      });
+      socket.on('framesent', ({ payload }) => traffic.push(`${at()} → ${kind(payload)}`));
+      socket.on('socketerror', (error) => traffic.push(`${at()} error ${error}`));
+      socket.on('close', () => traffic.push(`${at()} closed`));
+    });
     await seedStorage(context, signedIn(await gateway.session(users.owner.userId)));
     await open('/');
     await page.getByTestId('main-screen').waitFor({ timeout: FIRST_BUNDLE_MS });
 
     const mark = `// edited while open ${randomUUID()}`;
     await withEditedScreen(mark, async () => {
+      traffic.push(`${((Date.now() - opened) / 1000).toFixed(1)} s the screen edited`);
       await until(
         'the edited screen sent to the page',
         async () => received.some((frame) => frame.includes(mark)),
         EDIT_REACHES_PAGE_MS,
-      );
+      ).catch((error: unknown) => {
+        throw new Error(`${String(error)}\nthe page's sockets:\n${traffic.join('\n')}`);
+      });
       // the page runs the edited module: its module table holds the new one
       await until('the page took the edit', () => pageHolds(page, mark));
       assert.ok(await page.getByTestId('main-screen').isVisible(), 'the main screen stays');
