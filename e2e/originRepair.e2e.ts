@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { users } from '../gateway/fixtures/users';
-import { ARTIFACTS, flow } from './harness/flow';
+import { ARTIFACTS, flow, type Flow } from './harness/flow';
 import { png } from './harness/png';
 import { openSignedIn } from './harness/signIn';
 import {
@@ -133,6 +133,21 @@ async function openProject(page: Page, id: string): Promise<{ host: Locator; for
   return { host, form };
 }
 
+/** The company's acceptance form of OP01, its contact, phone and description typed in. */
+async function openAcceptance(road: Flow): Promise<{ host: Locator; form: Locator }> {
+  const { page } = road;
+  await openSignedIn(road, users.company.userId);
+  await page.getByTestId('home-menus').getByText('原点返修项目管理', { exact: true }).click();
+  await page.getByTestId('origin-project-card-OP01').waitFor();
+  const opened = await openProject(page, 'OP01');
+  const { form } = opened;
+  await waitForText(form.getByTestId('origin-acceptance-submit'), '提交');
+  await typeInto(form.getByTestId('origin-acceptance-contact'), '施工员王');
+  await typeInto(form.getByTestId('origin-acceptance-phone'), '13912345678');
+  await typeInto(form.getByTestId('origin-acceptance-text'), '按原方案返修，闭水试验无渗漏。');
+  return opened;
+}
+
 async function addEachGroup(page: Page) {
   for (const strip of ['photos', 'safety', 'quality']) {
     await addPicture(page, `origin-acceptance-${strip}`, `${strip}.png`);
@@ -142,15 +157,7 @@ async function addEachGroup(page: Page) {
 
 flow('an origin re-repair: submitted, confirmed, then read-only', async (road) => {
   const { page, gateway } = road;
-  await openSignedIn(road, users.company.userId);
-  await page.getByTestId('home-menus').getByText('原点返修项目管理', { exact: true }).click();
-  await page.getByTestId('origin-project-card-OP01').waitFor();
-
-  let { host, form } = await openProject(page, 'OP01');
-  await waitForText(form.getByTestId('origin-acceptance-submit'), '提交');
-  await typeInto(form.getByTestId('origin-acceptance-contact'), '施工员王');
-  await typeInto(form.getByTestId('origin-acceptance-phone'), '13912345678');
-  await typeInto(form.getByTestId('origin-acceptance-text'), '按原方案返修，闭水试验无渗漏。');
+  let { host, form } = await openAcceptance(road);
   await addEachGroup(page);
   let calls = (await gateway.requests({ path: PROJECT_LIST })).length;
   await form.getByTestId('origin-acceptance-submit').click();
@@ -200,13 +207,7 @@ flow('an origin re-repair: submitted, confirmed, then read-only', async (road) =
 
 flow('eight construction photos and a gallery pick of three: all eleven go up', async (road) => {
   const { page, gateway } = road;
-  await openSignedIn(road, users.company.userId);
-  await page.getByTestId('home-menus').getByText('原点返修项目管理', { exact: true }).click();
-  await page.getByTestId('origin-project-card-OP01').waitFor();
-  let { host, form } = await openProject(page, 'OP01');
-  await typeInto(form.getByTestId('origin-acceptance-contact'), '施工员王');
-  await typeInto(form.getByTestId('origin-acceptance-phone'), '13912345678');
-  await typeInto(form.getByTestId('origin-acceptance-text'), '按原方案返修，闭水试验无渗漏。');
+  let { host, form } = await openAcceptance(road);
 
   const strip = 'origin-acceptance-photos';
   const names = Array.from({ length: 11 }, (_, i) => `photo${i + 1}.png`);
